@@ -1,0 +1,88 @@
+// Benchmarks, side by side in one run: the gzip size of the JavaScript the login screen needs and the
+// time to show it in Chromium with the CPU throttled 4x, against a bare React page built the same way.
+// Extra rows come from bench/*.bench.mjs modules that export `rows(context)`.
+import { spawnSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { readdir } from 'node:fs/promises';
+import { chromium } from 'playwright-core';
+import { findChromium } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const THROTTLE = 4;
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const build = (args) => {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+build([]);
+build(['--config', 'bench/bare/vite.config.ts']);
+
+
+const env = 'API_URL=http://127.0.0.1:9\nENV=bench\nLOKI_URL=\nONESIGNAL_APPID=\nWEB_URL=\n';
+const appServer = await startStaticServer({ root: 'dist', port: 0, env });
+const bareServer = await startStaticServer({ root: 'bench/out/bare', port: 0 });
+const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+async function measure(url, readySelector) {
+  const times = [];
+  let jsBytes = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const scripts = [];
+    page.on('response', async (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (type.includes('javascript')) scripts.push(response.body().catch(() => Buffer.alloc(0)));
+    });
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(readySelector, { timeout: 60_000 });
+    times.push(Date.now() - start);
+    if (i === 0) {
+      const bodies = await Promise.all(scripts);
+      jsBytes = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+    }
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], jsBytes };
+}
+
+const app = await measure(appUrl, '[data-testid="btnMasuk"], [data-screen="LoginScreen"]');
+const bare = await measure(bareUrl, '[data-ready="true"]');
+
+const rows = [
+  ['login screen JS (gzip)', `${(app.jsBytes / 1024).toFixed(1)} KB`, `${(bare.jsBytes / 1024).toFixed(1)} KB`, (app.jsBytes / bare.jsBytes).toFixed(2)],
+  [`time to show, CPU ${THROTTLE}x (median of ${RUNS})`, `${app.median} ms`, `${bare.median} ms`, (app.median / bare.median).toFixed(2)],
+];
+
+const extra = (await readdir('bench')).filter((f) => f.endsWith('.bench.mjs')).sort();
+for (const file of extra) {
+  const mod = await import(`../bench/${file}`);
+  rows.push(...(await mod.rows({ browser, appUrl, runs: RUNS, throttle: THROTTLE })));
+}
+
+await browser.close();
+appServer.close();
+bareServer.close();
+
+const header = ['measure', 'app', 'floor', 'ratio'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+console.log('\n' + line(header));
+console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+for (const r of rows) console.log(line(r));

@@ -1,0 +1,14 @@
+// Builds the app and runs the end-to-end flows in Chromium against the stand-in back end.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find_chromium.mjs';
+
+if (!findChromium()) {
+  console.error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,66 @@
+// Serves the built app (dist/) for end-to-end runs and the benchmark, with the configuration asset
+// rewritten to point at the stand-in back end the run started. Single-page fallback to index.html.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.pdf': 'application/pdf',
+};
+
+export function startStaticServer({ root, port, env }) {
+  const base = resolve(root);
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/.env.prod' && env !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(env);
+      return;
+    }
+    const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let file = join(base, relative);
+    if (!file.startsWith(base)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if (!(await stat(file)).isFile()) file = join(base, 'index.html');
+    } catch {
+      file = join(base, 'index.html');
+    }
+    const body = await readFile(file);
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+  });
+  return new Promise((resolveListen) => server.listen(port, '127.0.0.1', () => resolveListen(server)));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const port = Number(process.env.PORT ?? 4173);
+  const apiUrl = process.env.API_URL ?? 'http://127.0.0.1:8787';
+  const env = [
+    `API_URL=${apiUrl}`,
+    'APP_ID=id.co.vesk.b2b',
+    'ENV=test',
+    `LOKI_URL=${apiUrl}/loki/api/v1/push`,
+    'ONESIGNAL_APPID=00000000-0000-4000-8000-000000000000',
+    `WEB_URL=${apiUrl}/web/`,
+    `URL_ESPAY_KIT=${apiUrl}/gateway/`,
+    'COMM_CODE_ESPAY=SGWVESK',
+    'BANK_CODE_CC=008',
+    'PRODUCT_CODE_CC=CREDITCARD',
+    '',
+  ].join('\n');
+  await startStaticServer({ root: 'dist', port, env });
+  console.log(`app: http://127.0.0.1:${port}/`);
+}

@@ -1,0 +1,148 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from './bloc';
+import { inject, type ClassKey } from '../../di/service_locator';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+type BlocClass<B extends AnyBloc> = ClassKey<B>;
+
+/**
+ * A set of blocs, each created on first use and kept until the container is reset or disposed.
+ * The app root holds one for the app-wide blocs; a screen that owns its bloc holds a small one.
+ */
+export class BlocContainer {
+  private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
+  private readonly factories: Map<BlocClass<AnyBloc>, () => AnyBloc>;
+
+  constructor(factories: Iterable<[BlocClass<AnyBloc>, () => AnyBloc]>) {
+    this.factories = new Map(factories);
+  }
+
+  provides(type: BlocClass<AnyBloc>): boolean {
+    return this.factories.has(type);
+  }
+
+  get<B extends AnyBloc>(type: BlocClass<B>): B {
+    let bloc = this.instances.get(type);
+    if (!bloc || bloc.isClosed) {
+      const create = this.factories.get(type);
+      if (!create) throw new Error(`${type.name} is not provided here`);
+      bloc = create();
+      this.instances.set(type, bloc);
+    }
+    return bloc as B;
+  }
+
+  /** Creates the given blocs now instead of on first use. */
+  createNow(...types: BlocClass<AnyBloc>[]): void {
+    for (const type of types) this.get(type);
+  }
+
+  /**
+   * Closes every bloc created so far; the next use creates a fresh one in its first state. Screens that
+   * hold a bloc re-read it from the container, so nothing of the closed instance stays on screen.
+   */
+  reset(): void {
+    const old = [...this.instances.values()];
+    this.instances.clear();
+    this.version++;
+    for (const listener of [...this.resetListeners]) listener();
+    for (const bloc of old) void bloc.close();
+  }
+
+  private version = 0;
+  private readonly resetListeners = new Set<() => void>();
+
+  /** @internal used by the React bindings to follow resets. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
+  }
+
+  /** @internal */
+  get generation(): number {
+    return this.version;
+  }
+
+  dispose(): void {
+    for (const bloc of this.instances.values()) void bloc.close();
+    this.instances.clear();
+  }
+}
+
+const ContainerContext = createContext<BlocContainer[]>([]);
+
+/**
+ * Provides blocs to the tree below. Give either a container (the app root) or a list of
+ * blocs to create for this subtree (`blocs={[[LoginBloc, () => inject.get(LoginBloc)]]}`), which are
+ * closed when the subtree goes away.
+ */
+export function BlocProvider(props: {
+  container?: BlocContainer;
+  blocs?: Array<[BlocClass<AnyBloc>, () => AnyBloc]>;
+  children: ReactNode;
+}) {
+  const parents = useContext(ContainerContext);
+  const own = useRef<BlocContainer | null>(null);
+  if (!props.container && !own.current) own.current = new BlocContainer(props.blocs ?? []);
+  const container = props.container ?? own.current!;
+  useEffect(() => {
+    if (props.container) return;
+    const mine = own.current;
+    return () => {
+      mine?.dispose();
+      own.current = null;
+    };
+  }, [props.container]);
+  const chain = useRef<BlocContainer[]>([]);
+  if (chain.current[0] !== container || chain.current.length !== parents.length + 1) {
+    chain.current = [container, ...parents];
+  }
+  return <ContainerContext.Provider value={chain.current}>{props.children}</ContainerContext.Provider>;
+}
+
+function useContainerFor(type: BlocClass<AnyBloc>): BlocContainer | undefined {
+  const chain = useContext(ContainerContext);
+  return chain.find((c) => c.provides(type));
+}
+
+/** The nearest provided instance of `type`; falls back to a registered singleton of the locator. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const container = useContainerFor(type);
+  const generation = useSyncExternalStore(
+    (cb) => (container ? container.onReset(cb) : () => undefined),
+    () => container?.generation ?? 0,
+  );
+  void generation;
+  if (container) return container.get(type);
+  if (inject.isRegistered(type)) {
+    throw new Error(`${type.name} is not provided above this screen; wrap it in a BlocProvider`);
+  }
+  throw new Error(`${type.name} is neither provided nor registered`);
+}
+
+/** The bloc's state (or a part of it), re-rendering only when that part changes. */
+export function useBlocState<S, T = S>(bloc: Bloc<object, S>, selector?: (state: S) => T): T {
+  const select = selector ?? ((s: S) => s as unknown as T);
+  const subscribe = (cb: () => void) => bloc.subscribe(cb);
+  return useSyncExternalStore(subscribe, () => select(bloc.state), () => select(bloc.state));
+}
+
+/** Calls `listener` for every state the bloc emits while the component is mounted. */
+export function useBlocListener<S>(
+  bloc: Bloc<object, S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const ref = useRef({ listener, when });
+  ref.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const prev = previous;
+      previous = state;
+      const { listener: l, when: w } = ref.current;
+      if (!w || w(prev, state)) l(state, prev);
+    });
+  }, [bloc]);
+}

@@ -1,0 +1,36 @@
+/** Structural equality for state fields: primitives, arrays, plain objects, Dates and `equals` objects. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(o: unknown): boolean }).equals(b);
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => deepEqual(v, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/**
+ * Base for immutable bloc states: value equality over all own fields, and `copyWith` that takes
+ * a partial set of fields. States whose design needs reset flags override `copyWith` with their own.
+ */
+export abstract class ValueState<T extends object> {
+  equals(other: unknown): boolean {
+    return other instanceof this.constructor && deepEqual({ ...this }, { ...(other as object) });
+  }
+
+  protected copyFields(fields: Partial<T>): this {
+    const next = Object.create(Object.getPrototypeOf(this)) as this;
+    Object.assign(next, this, fields);
+    return Object.freeze(next);
+  }
+}
