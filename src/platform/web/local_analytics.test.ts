@@ -1,0 +1,38 @@
+import { LocalAnalytics } from './local_analytics';
+
+describe('LocalAnalytics', () => {
+  it('keeps each event with the user properties in force when it was sent', async () => {
+    const analytics = new LocalAnalytics({ now: () => new Date('2024-05-02T07:00:00Z') });
+    await analytics.setUserProperty('area', 'Jakarta');
+    await analytics.logEvent('add_to_cart', { product_id: '12', product_category: '', product_qty: 2 });
+    await analytics.setUserProperty('area', null);
+    await analytics.logPurchase({
+      currency: 'IDR',
+      value: 150000,
+      items: [{ itemId: '12' }],
+      transactionId: 'orderid',
+    });
+    expect(analytics.log).toEqual([
+      {
+        time: '2024-05-02T07:00:00.000Z',
+        name: 'add_to_cart',
+        parameters: { product_id: '12', product_category: '', product_qty: 2 },
+        userProperties: { area: 'Jakarta' },
+      },
+      expect.objectContaining({
+        name: 'purchase',
+        parameters: expect.objectContaining({ currency: 'IDR', value: 150000, transaction_id: 'orderid' }),
+        userProperties: {},
+      }),
+    ]);
+  });
+
+  it('lets a failing endpoint reach the caller, as the analytics platform would', async () => {
+    const analytics = new LocalAnalytics({
+      endpoint: 'http://127.0.0.1:9/analytics',
+      fetch: (() => Promise.resolve(new Response('', { status: 503 }))) as typeof fetch,
+    });
+    await expect(analytics.logEvent('login')).rejects.toThrow('503');
+    await expect(analytics.logEvent('')).rejects.toThrow('Invalid analytics event name');
+  });
+});

@@ -1,0 +1,20 @@
+import { argbToCss, type StatusBarPort, type StatusBarStyle } from '../status_bar';
+
+/**
+ * In a browser the nearest thing to the status bar is the page's theme colour (mobile browsers
+ * tint their bar with it). A transparent colour falls back to white, the screens' background.
+ */
+export class WebStatusBar implements StatusBarPort {
+  async setStyle(style: StatusBarStyle): Promise<void> {
+    if (typeof document === 'undefined') return;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    const transparent = style.color >>> 24 === 0;
+    meta.content = transparent ? '#ffffff' : argbToCss(style.color | 0xff000000);
+    document.documentElement.dataset.statusBarIcons = style.iconBrightness;
+  }
+}

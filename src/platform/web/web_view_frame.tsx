@@ -1,0 +1,145 @@
+import { useEffect, useRef } from 'react';
+import { NavigationDecision, type WebViewProps } from '../web_view';
+
+/** Message a framed page of another origin may post to report where it navigated. */
+export interface FrameNavigationMessage {
+  readonly type: 'web-view-navigation';
+  readonly url: string;
+}
+
+function isNavigationMessage(data: unknown): data is FrameNavigationMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'web-view-navigation' &&
+    typeof (data as { url?: unknown }).url === 'string'
+  );
+}
+
+/** The frame's address when the page may read it (same origin); null otherwise. */
+function readableLocation(frame: HTMLIFrameElement): string | null {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Script put into an HTML text: link taps are reported to the app, which decides on them, instead
+ * of navigating the frame.
+ */
+const linkInterceptor = `<script>document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;e.preventDefault();parent.postMessage({type:'web-view-navigation',url:a.href},'*');});</script>`;
+
+/** The HTML text as framed: with scripts on, the link interceptor and the caller's script added. */
+export function frameDocument(html: string, javaScriptEnabled: boolean, script: string | undefined): string {
+  if (!javaScriptEnabled) return html;
+  const extra =
+    linkInterceptor + (script ? `<script>${script.replace(/<\/script/gi, '<\\/script')}</script>` : '');
+  return /<\/body>/i.test(html)
+    ? html.replace(/<\/body>(?![\s\S]*<\/body>)/i, `${extra}</body>`)
+    : html + extra;
+}
+
+/**
+ * The web view of a browser: a frame. A page of the app's own origin is fully observed: link taps
+ * and address changes go through `onNavigationRequest`, and `script` runs after each load. An HTML
+ * text is framed without the app's origin (its scripts cannot reach the app); its link taps come
+ * as messages. A page of another origin is observed only through the messages it posts.
+ */
+export function WebViewFrame(props: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const propsRef = useRef(props);
+  const lastUrlRef = useRef<string | null>(props.url ?? null);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+
+  const { url, html } = props;
+  useEffect(() => {
+    propsRef.current.onProgress?.(0);
+    if (url) propsRef.current.onPageStarted?.(url);
+    lastUrlRef.current = url ?? null;
+  }, [url, html]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow || !isNavigationMessage(event.data)) return;
+      const decision = propsRef.current.onNavigationRequest?.(event.data.url) ?? NavigationDecision.navigate;
+      if (decision !== NavigationDecision.navigate) return;
+      lastUrlRef.current = event.data.url;
+      // A link tapped inside an HTML text: the frame follows it only now that the app agreed.
+      if (propsRef.current.html !== undefined) {
+        frame.removeAttribute('srcdoc');
+        frame.src = event.data.url;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const current = propsRef.current;
+    const location = readableLocation(frame);
+    if (location && location !== lastUrlRef.current) {
+      const decision = current.onNavigationRequest?.(location) ?? NavigationDecision.navigate;
+      if (decision === NavigationDecision.prevent && lastUrlRef.current) {
+        // The frame already went; take it back to where it was.
+        frame.src = lastUrlRef.current;
+        return;
+      }
+      lastUrlRef.current = location;
+    }
+    const doc = (() => {
+      try {
+        return frame.contentDocument;
+      } catch {
+        return null;
+      }
+    })();
+    if (doc) {
+      doc.addEventListener('click', (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]');
+        if (!anchor) return;
+        const href = (anchor as HTMLAnchorElement).href;
+        if (propsRef.current.onNavigationRequest?.(href) === NavigationDecision.prevent)
+          event.preventDefault();
+      });
+      if (current.script && current.javaScriptEnabled !== false && current.html === undefined) {
+        const script = doc.createElement('script');
+        script.textContent = current.script;
+        doc.body?.append(script);
+      }
+    }
+    current.onProgress?.(100);
+    current.onPageFinished?.(location ?? current.url ?? 'about:srcdoc');
+  };
+
+  const scripts = props.javaScriptEnabled !== false;
+  const sandbox =
+    html === undefined
+      ? `allow-same-origin allow-forms allow-popups allow-downloads${scripts ? ' allow-scripts' : ''}`
+      : `allow-popups${scripts ? ' allow-scripts' : ''}`;
+  return (
+    <iframe
+      ref={frameRef}
+      title={props.title ?? 'web view'}
+      src={html === undefined ? url : undefined}
+      srcDoc={html === undefined ? undefined : frameDocument(html, scripts, props.script)}
+      sandbox={sandbox}
+      onLoad={onLoad}
+      className={props.className}
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        background: props.transparentBackground ? 'transparent' : '#fff',
+        ...props.style,
+      }}
+    />
+  );
+}
