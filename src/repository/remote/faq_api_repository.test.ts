@@ -1,0 +1,51 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { API, useApiTestKit } from '../../network/api/testing/api_test_kit';
+import type { GetFaqResponseModel } from '../../network/model/faq/get_faq_response_model';
+import { FaqApiRepository } from './faq_api_repository';
+import { describeOperations, ok } from './testing/operation_cases';
+
+describe('FaqApiRepository', () => {
+  const kit = useApiTestKit();
+
+  describeOperations(kit, 'faq_api_repository', () => new FaqApiRepository(), [
+    {
+      operation: 'getFaq',
+      call: (repository) => repository.getFaq(),
+      method: 'GET',
+      path: '/faqs',
+      search: '',
+      authorized: true,
+      answer: ok([
+        {
+          category: 'Pembayaran',
+          items: [
+            {
+              title: 'Bagaimana cara membayar tagihan?',
+              detail: '<p>Pilih tagihan lalu tekan <b>Bayar</b>.</p>',
+            },
+          ],
+        },
+        { category: 'Akun' },
+      ]),
+      parsed: (result) => {
+        const model = result as GetFaqResponseModel;
+        expect(model.data?.[0].category).toBe('Pembayaran');
+        expect(model.data?.[0].items?.[0].detail).toBe('<p>Pilih tagihan lalu tekan <b>Bayar</b>.</p>');
+        expect(model.data?.[1].items).toBeUndefined();
+      },
+      errorLevel: 'SEVERE',
+    },
+  ]);
+
+  it.each([
+    ['an empty list', { code: 200, data: [] }, [], { code: 200, status: null, data: [], message: null }],
+    ['no data', { code: 200 }, undefined, { code: 200, status: null, message: null }],
+  ])('reads %s as written', async (_, body, data, json) => {
+    await kit.signIn();
+    kit.server.use(http.get(`${API}/faqs`, () => HttpResponse.json(body)));
+    const model = await new FaqApiRepository().getFaq();
+    expect(model.data).toEqual(data);
+    expect(model.toJson()).toEqual(json);
+  });
+});

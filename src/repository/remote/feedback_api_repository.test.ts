@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { API, useApiTestKit } from '../../network/api/testing/api_test_kit';
+import { JsonParseError } from '../../network/model/base/json_model';
+import { GetFeedbackRequestModel } from '../../network/model/feedback/get_feedback_request_model';
+import type { GetFeedbackResponseModel } from '../../network/model/feedback/get_feedback_response_model';
+import { FeedbackItem } from '../../network/model/feedback/get_feedback_response_model';
+import { PostFeedbackRequestModel } from '../../network/model/feedback/post_feedback_request_model';
+import type { PostFeedbackResponseModel } from '../../network/model/feedback/post_feedback_response_model';
+import { FeedbackApiRepository } from './feedback_api_repository';
+import { describeOperations, ok } from './testing/operation_cases';
+
+const answeredRow = {
+  id: 'fb-001',
+  customer_name: 'Apotek Sehat Sentosa',
+  feedback_date: '2024-03-05T07:30:00Z',
+  feedback_type: 'KELUHAN',
+  message: 'Pesanan datang terlambat dua hari.',
+  solution: 'Mohon maaf, pengiriman sudah kami percepat.',
+  pic_name: 'Budi Santoso',
+};
+
+describe('FeedbackApiRepository', () => {
+  const kit = useApiTestKit();
+
+  describeOperations(kit, 'feedback_api_repository', () => new FeedbackApiRepository(), [
+    {
+      operation: 'postFeedback',
+      call: (repository) =>
+        repository.postFeedback(
+          new PostFeedbackRequestModel({
+            feedbackType: 'SARAN',
+            message: 'Tambah produk vitamin anak.',
+            picName: 'Siti',
+          }),
+        ),
+      method: 'POST',
+      path: '/feedbacks',
+      search: '',
+      body: '{"feedback_type":"SARAN","message":"Tambah produk vitamin anak.","pic_name":"Siti"}',
+      authorized: true,
+      answer: {
+        code: 200,
+        status: 'OK',
+        message: 'Berhasil',
+        data: { message: 'Terima kasih atas masukan Anda' },
+      },
+      parsed: (result) => {
+        const model = result as PostFeedbackResponseModel;
+        expect(model.message).toBe('Berhasil');
+        expect(model.data?.message).toBe('Terima kasih atas masukan Anda');
+      },
+      errorLevel: 'SEVERE',
+    },
+    {
+      operation: 'getFeedback',
+      call: (repository) => repository.getFeedback(new GetFeedbackRequestModel()),
+      method: 'GET',
+      path: '/feedbacks',
+      search: '?asc_desc&keyword&page&sort_by&take',
+      authorized: true,
+      answer: ok({
+        limit: 10,
+        page: 1,
+        sort: 'created_at desc',
+        total_rows: 1,
+        total_pages: 1,
+        rows: [answeredRow],
+      }),
+      parsed: (result) => {
+        const model = result as GetFeedbackResponseModel;
+        expect(model.data?.totalRows).toBe(1);
+        expect(model.data?.rows?.[0]).toMatchObject({
+          id: 'fb-001',
+          picName: 'Budi Santoso',
+          feedbackType: 'KELUHAN',
+        });
+        expect(model.data?.rows?.[0].toJson()).toEqual(answeredRow);
+      },
+      errorLevel: 'SEVERE',
+    },
+  ]);
+
+  it('writes an absent request value as null', () => {
+    expect(new PostFeedbackRequestModel({ message: 'Halo' }).toJson()).toEqual({
+      feedback_type: null,
+      message: 'Halo',
+      pic_name: null,
+    });
+  });
+
+  describe('feedback rows', () => {
+    const listWith = (row: Record<string, unknown>) => ok({ page: 1, rows: [answeredRow, row] });
+
+    it('reads a row nobody has answered yet, keeping the rest of the list', async () => {
+      await kit.signIn();
+      kit.server.use(
+        http.get(`${API}/feedbacks`, () =>
+          HttpResponse.json(listWith({ ...answeredRow, id: 'fb-002', solution: null })),
+        ),
+      );
+      const model = await new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel());
+      expect(model.data?.rows?.map((row) => [row.id, row.solution])).toEqual([
+        ['fb-001', answeredRow.solution],
+        ['fb-002', undefined],
+      ]);
+      expect(model.data?.rows?.[1].toJson()).toMatchObject({ solution: null });
+    });
+
+    it.each([
+      ['id', null],
+      ['customer_name', undefined],
+      ['feedback_date', null],
+      ['feedback_type', 7],
+      ['message', undefined],
+      ['pic_name', null],
+    ])('fails the list when "%s" is %s', async (key, value) => {
+      await kit.signIn();
+      const row: Record<string, unknown> = { ...answeredRow, [key]: value };
+      if (value === undefined) delete row[key];
+      kit.server.use(http.get(`${API}/feedbacks`, () => HttpResponse.json(listWith(row))));
+      await expect(
+        new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel()),
+      ).rejects.toBeInstanceOf(JsonParseError);
+    });
+
+    it('shows the sending time in local time as "dd MMM yyyy hh:mm a"', () => {
+      const local = new Date(2024, 2, 5, 14, 7);
+      const row = FeedbackItem.fromJson({ ...answeredRow, feedback_date: local.toISOString() });
+      expect(row.formattedFeedbackDate).toBe('05 Mar 2024 02:07 PM');
+    });
+  });
+});

@@ -1,0 +1,167 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { API, useApiTestKit } from '../../network/api/testing/api_test_kit';
+import { JsonParseError } from '../../network/model/base/json_model';
+import type { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
+import type { DistrictResponseModel } from '../../network/model/register_relation/district_response_model';
+import type { ProvinceResponseModel } from '../../network/model/register_relation/province_response_model';
+import type { RegencyResponseModel } from '../../network/model/register_relation/regency_response_model';
+import type { UserTypeResponseModel } from '../../network/model/register_relation/user_type_response_model';
+import type { VillagesResponseModel } from '../../network/model/register_relation/villages_response_model';
+import type { RegisterRelationInput } from '../interface/register_relation_repository';
+import { RegisterRelationApiRepository } from './register_relation_api_repository';
+import { describeOperations, ok } from './testing/operation_cases';
+
+const application: RegisterRelationInput = {
+  address: 'Jl. Melati No. 12',
+  businessName: 'Klinik Pratama Harapan',
+  districtId: '3174040',
+  email: 'dewi@klinikharapan.co.id',
+  idCardFile: 'https://files.test/ktp/abc.jpg',
+  idCardNumber: '3174045501900002',
+  name: 'Dewi Lestari',
+  phone: '+6281234567890',
+  provinceId: '31',
+  regencyId: '3174',
+  relationDocumentFile: 'https://files.test/izin/xyz.pdf',
+  relationDocumentId: 'doc-sik',
+  relationTypeId: 'type-klinik',
+  villageId: '3174040001',
+};
+
+const body = (documents: string) =>
+  `{"address":"Jl. Melati No. 12","business_name":"Klinik Pratama Harapan","document_relations":${documents},` +
+  '"id_card_file":"https://files.test/ktp/abc.jpg","id_card_number":"3174045501900002","pic_email":"dewi@klinikharapan.co.id",' +
+  '"pic_name":"Dewi Lestari","pic_phone":"+6281234567890","district_id":"3174040","regency_id":"3174","province_id":"31",' +
+  '"relation_type_id":"type-klinik","village_id":"3174040001"}';
+
+describe('RegisterRelationApiRepository', () => {
+  const kit = useApiTestKit();
+
+  describeOperations(kit, 'register_relation_api_repository', () => new RegisterRelationApiRepository(), [
+    {
+      operation: 'getProvince',
+      call: (repository) => repository.getProvince(),
+      method: 'GET',
+      path: '/provinces',
+      search: '',
+      authorized: false,
+      answer: ok([{ id: '31', name: 'DKI JAKARTA' }]),
+      parsed: (result) =>
+        expect((result as ProvinceResponseModel).data.map((row) => row.name)).toEqual(['DKI JAKARTA']),
+      errorLevel: 'INFO',
+    },
+    {
+      operation: 'getRegency',
+      call: (repository) => repository.getRegency('31'),
+      method: 'GET',
+      path: '/regencies',
+      search: '?province_id=31&show_mapped_only=false',
+      authorized: false,
+      answer: ok([{ id: '3174', province_id: '31', name: 'KOTA JAKARTA SELATAN' }]),
+      parsed: (result) =>
+        expect((result as RegencyResponseModel).data[0]).toMatchObject({ id: '3174', provinceId: '31' }),
+      errorLevel: 'INFO',
+    },
+    {
+      operation: 'getDistrict',
+      call: (repository) => repository.getDistrict('3174'),
+      method: 'GET',
+      path: '/districts',
+      search: '?regency_id=3174',
+      authorized: false,
+      answer: ok([{ id: '3174040', regency_id: '3174', name: 'TEBET' }]),
+      parsed: (result) =>
+        expect((result as DistrictResponseModel).data[0]).toMatchObject({ regencyId: '3174', name: 'TEBET' }),
+      errorLevel: 'INFO',
+    },
+    {
+      operation: 'getVillages',
+      call: (repository) => repository.getVillages('3174040'),
+      method: 'GET',
+      path: '/villages',
+      search: '?district_id=3174040',
+      authorized: false,
+      answer: ok([{ id: '3174040001', district_id: '3174040', name: 'TEBET TIMUR', post_code: '12820' }]),
+      parsed: (result) =>
+        expect((result as VillagesResponseModel).data[0]).toMatchObject({
+          districtId: '3174040',
+          postCode: '12820',
+        }),
+      errorLevel: 'INFO',
+    },
+    {
+      operation: 'getUserType',
+      call: (repository) => repository.getUserType(),
+      method: 'GET',
+      path: '/relations/user-type',
+      search: '',
+      authorized: false,
+      answer: ok([
+        {
+          id: 'type-klinik',
+          name: 'Klinik',
+          docs_mapping: [{ relation_document_id: 'doc-sik', description_document: 'Surat Izin Klinik' }],
+        },
+        { id: 'type-toko-obat', name: 'Toko Obat' },
+      ]),
+      parsed: (result) => {
+        const [clinic, shop] = (result as UserTypeResponseModel).data;
+        expect(clinic.docsMapping[0]).toMatchObject({
+          relationDocumentId: 'doc-sik',
+          descriptionDocument: 'Surat Izin Klinik',
+        });
+        expect(shop.docsMapping).toEqual([]);
+        expect(shop.toJson()).toEqual({ id: 'type-toko-obat', name: 'Toko Obat', docs_mapping: [] });
+      },
+      errorLevel: 'INFO',
+    },
+    {
+      operation: 'postRegisterRelation',
+      call: (repository) => repository.postRegisterRelation(application),
+      method: 'POST',
+      path: '/relations',
+      search: '',
+      body: body(
+        '[{"relation_document_file":"https://files.test/izin/xyz.pdf","relation_document_id":"doc-sik"}]',
+      ),
+      authorized: false,
+      answer: { code: 200, status: 'OK', message: 'Pendaftaran berhasil dikirim', data: null },
+      parsed: (result) =>
+        expect((result as NoBodyResponseModel).message).toBe('Pendaftaran berhasil dikirim'),
+      errorLevel: 'INFO',
+    },
+  ]);
+
+  it.each([
+    ['no document id', { relationDocumentId: '' }],
+    ['no document file', { relationDocumentFile: '' }],
+  ])('sends an empty document list with %s', async (_, change) => {
+    let sent = '';
+    kit.server.use(
+      http.post(`${API}/relations`, async ({ request }) => {
+        sent = await request.text();
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    await new RegisterRelationApiRepository().postRegisterRelation({ ...application, ...change });
+    expect(sent).toBe(body('[]'));
+  });
+
+  it.each([
+    ['null', { code: 200, data: null }],
+    ['absent', { code: 200 }],
+  ])('reads a lookup whose data is %s as an empty list, written back as one', async (_, answer) => {
+    kit.server.use(http.get(`${API}/provinces`, () => HttpResponse.json(answer)));
+    const model = await new RegisterRelationApiRepository().getProvince();
+    expect(model.data).toEqual([]);
+    expect(model.toJson()).toEqual({ code: 200, status: null, data: [], message: null });
+  });
+
+  it('fails a lookup whose data is an object', async () => {
+    kit.server.use(http.get(`${API}/villages`, () => HttpResponse.json(ok({ id: '1' }))));
+    await expect(new RegisterRelationApiRepository().getVillages('3174040')).rejects.toBeInstanceOf(
+      JsonParseError,
+    );
+  });
+});

@@ -1,0 +1,202 @@
+/**
+ * Shared cases of the repository tests: every operation is described once (what it must send, a
+ * success answer, what must be read from it) and run through the same roads: success, error answer
+ * with a body, error answer without a body, failure without an answer.
+ */
+import { http, HttpResponse } from 'msw';
+import { expect } from 'vitest';
+import { ACCESS_TOKEN, API, type ApiTestKit } from '../../../network/api/testing/api_test_kit';
+import { Level, type LogRecord } from '../../../shared/util/logging/logger';
+
+/** One request as the server received it. */
+export interface Received {
+  readonly method: string;
+  readonly path: string;
+  /** The raw query string after "?", exactly as sent ('' when there is none). */
+  readonly query: string;
+  readonly body: string;
+  readonly headers: Headers;
+}
+
+type Reply = (request: Request) => Response | Promise<Response>;
+
+/** Answers every request with `reply` and collects what arrived. */
+export function answerWith(kit: ApiTestKit, reply: Reply): Received[] {
+  const received: Received[] = [];
+  kit.server.use(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      received.push({
+        method: request.method,
+        path: `${url.origin}${url.pathname}`,
+        query: url.search.replace(/^\?/, ''),
+        body: await request.clone().text(),
+        headers: request.headers,
+      });
+      return reply(request);
+    }),
+  );
+  return received;
+}
+
+export const json =
+  (body: unknown, status = 200, headers: Record<string, string> = {}): Reply =>
+  () =>
+    HttpResponse.json(body as Record<string, unknown>, { status, headers });
+
+export const emptyAnswer =
+  (status: number): Reply =>
+  () =>
+    new HttpResponse(null, { status });
+
+export const noAnswer: Reply = () => HttpResponse.error();
+
+export interface OperationCase<R> {
+  /** The method's name, also the second part of the log tag. */
+  readonly name: string;
+  readonly call: (repository: R) => Promise<unknown>;
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  /** Path after the base address. */
+  readonly path: string;
+  /** Exact query string; '' for none. */
+  readonly query?: string;
+  /** Exact body text; '' for none. */
+  readonly body?: string;
+  /** Extra request headers that must arrive, by name. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Whether "Authorization" carries the stored token (default true); false: no such header at all. */
+  readonly authorized?: boolean;
+  readonly success: unknown;
+  /** What must be read from `success`. */
+  readonly parsed: (model: never) => void;
+  /** How an error answer without a body ends: an empty model (default) or a failed parse. */
+  readonly emptyErrorBody?: 'emptyModel' | 'fails';
+  /** Whether the operation writes log copies (default true). */
+  readonly logCopy?: boolean;
+}
+
+/** Headers the client and the platform's HTTP facility add by themselves to every request. */
+const CLIENT_HEADERS = new Set([
+  'accept',
+  'content-type',
+  'content-length',
+  'authorization',
+  'accept-encoding',
+  'connection',
+  'host',
+  'user-agent',
+]);
+
+/** The transport message of a request that got no answer ("Network Error" in browsers). */
+export const NO_ANSWER_MESSAGE = /^network error$/i;
+
+export function expectSent(received: readonly Received[], operation: OperationCase<unknown>): void {
+  expect(received).toHaveLength(1);
+  const [request] = received;
+  expect(request.method).toBe(operation.method);
+  expect(request.path).toBe(`${API}${operation.path}`);
+  expect(request.query).toBe(operation.query ?? '');
+  expect(request.body).toBe(operation.body ?? '');
+  expect(request.headers.get('authorization')).toBe(
+    operation.authorized === false ? null : `Bearer ${ACCESS_TOKEN}`,
+  );
+  const extra = [...request.headers.keys()].filter(
+    (name) => !CLIENT_HEADERS.has(name) && !name.startsWith('x-msw'),
+  );
+  const expected = Object.fromEntries(
+    Object.entries(operation.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+  );
+  expect(Object.fromEntries(extra.map((name) => [name, request.headers.get(name)]))).toEqual(expected);
+}
+
+/** The log copies the operation wrote to "log-b2b". */
+export function logCopies(kit: ApiTestKit): LogRecord[] {
+  return kit.records.filter((record) => record.loggerName === 'log-b2b');
+}
+
+export function expectLogCopy(
+  kit: ApiTestKit,
+  tag: string,
+  level: 'info' | 'severe',
+  withError: boolean,
+): void {
+  const copies = logCopies(kit);
+  expect(copies).toHaveLength(1);
+  expect(copies[0].message.endsWith(`\n\n\n ${tag}`)).toBe(true);
+  expect(copies[0].level).toBe(level === 'info' ? Level.INFO : Level.SEVERE);
+  expect(copies[0].error !== undefined).toBe(withError);
+}
+
+export const ENVELOPE_ERROR = {
+  code: 500,
+  status: 'Internal Server Error',
+  message: 'Terjadi gangguan pada server',
+};
+
+export interface OperationTable<R> {
+  readonly kit: ApiTestKit;
+  readonly repository: () => R;
+  /** The implementation's file name, the first part of the log tag. */
+  readonly fileName: string;
+  /** Level of the error copies. */
+  readonly errorLevel: 'info' | 'severe';
+  readonly cases: readonly (OperationCase<R> & { readonly errorBody?: unknown })[];
+}
+
+/** Runs every operation of a table through the four roads of an exchange. */
+export function runOperationTable<R>(table: OperationTable<R>): void {
+  const { kit, cases } = table;
+  const tag = (name: string) => `[${table.fileName}][${name}]`;
+
+  it.each(cases)('$name sends exactly what the back end expects and reads the answer', async (operation) => {
+    await kit.signIn();
+    const received = answerWith(kit, json(operation.success));
+    const model = await operation.call(table.repository());
+    expectSent(received, operation as OperationCase<unknown>);
+    operation.parsed(model as never);
+    if (operation.logCopy === false) expect(logCopies(kit)).toEqual([]);
+    else expectLogCopy(kit, tag(operation.name), 'info', false);
+  });
+
+  it.each(cases)('$name returns an error answer with a body as its model', async (operation) => {
+    await kit.signIn();
+    const body = operation.errorBody ?? ENVELOPE_ERROR;
+    answerWith(kit, json(body, 500));
+    const model = (await operation.call(table.repository())) as { code?: number; message?: string };
+    expect([model.code, model.message]).toEqual([
+      (body as typeof ENVELOPE_ERROR).code,
+      (body as typeof ENVELOPE_ERROR).message,
+    ]);
+    if (operation.logCopy === false) expect(logCopies(kit)).toEqual([]);
+    else expectLogCopy(kit, tag(operation.name), table.errorLevel, true);
+  });
+
+  it.each(cases)('$name handles an error answer without a body', async (operation) => {
+    await kit.signIn();
+    answerWith(kit, emptyAnswer(404));
+    if (operation.emptyErrorBody === 'fails') {
+      await expect(operation.call(table.repository())).rejects.toThrow(TypeError);
+      return;
+    }
+    const model = (await operation.call(table.repository())) as {
+      code?: number;
+      status?: string;
+      message?: string;
+    };
+    expect([model.code, model.status, model.message]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each(cases)(
+    '$name throws the transport message when no answer arrives, logging nothing',
+    async (operation) => {
+      await kit.signIn();
+      answerWith(kit, noAnswer);
+      await expect(operation.call(table.repository())).rejects.toMatchObject({
+        name: 'ApiException',
+        message: expect.stringMatching(NO_ANSWER_MESSAGE),
+        status: undefined,
+      });
+      expect(logCopies(kit)).toEqual([]);
+    },
+  );
+}
