@@ -39,6 +39,8 @@ export interface RouteDef {
   path: string;
   /** Whether the route needs a valid bearer token (default true). */
   auth?: boolean;
+  /** False leaves the body unparsed (`body` undefined; the handler reads `rawBody`). Default true. */
+  parseBody?: boolean;
   handle: (req: MockRequest) => MockResponse | Promise<MockResponse>;
 }
 
