@@ -1,0 +1,196 @@
+/**
+ * The shared HTTP client: one axios instance for the whole app (every repository and the log push),
+ * built once by `DioClient._getDio()` and registered in the service locator under {@link Dio}.
+ *
+ * Settings: the back end's base address; base headers "Accept" = "application/json" and
+ * "Content-Type" = "application/json" (the content type goes out, as "content-type" and last, only on
+ * POST, PUT, PATCH and DELETE); statuses 200 to 299 succeed, any other raises an `AxiosError` with the
+ * answer attached; an object or list body is sent as JSON, text unchanged; answer bodies arrive decoded
+ * (JSON, `null` for an empty body, other text unchanged). Requests that get no answer within the
+ * receive time-out (50 000 ms unless the settings say otherwise) fail with code "ETIMEDOUT".
+ *
+ * The base headers (`dio.defaults.headers.common`) are live: after a token refresh they carry the new
+ * "Authorization", and every later request to the back end carries it unless it sets its own. No
+ * request to another origin, and never the log push, carries "Authorization".
+ *
+ * The interceptor chain, in this order: `AuthInterCeptor`, `CurlInterceptor`,
+ * `RefreshTokenInterceptor`, `ResponseTokenInterceptor`, and the request printer when the configuration
+ * value "ENV" is "development". While a token refresh runs, the request and answer queues are held:
+ * new requests wait before the chain, answers before their interceptors.
+ *
+ * Repositories do not use the client directly but through `BaseApiRepository`.
+ */
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { token } from '../../di/service_locator';
+import { Env } from '../../shared/util/env';
+import { ConsoleLogger } from '../../shared/util/logging/console_logger';
+import { AuthInterCeptor } from './auth_interceptor';
+import { CurlInterceptor } from './curl_interceptor';
+import { QueueGate, type HttpInterceptor } from './http_interceptor';
+import { requestDeadlineMs, resolveHttpSettings, type HttpSettings } from './http_settings';
+import { createTransport, normaliseHeaders } from './http_transport';
+import { encodeQuery, type QueryMap } from './query_encoding';
+import { RefreshTokenInterceptor } from './refresh_token_interceptor';
+import { RequestPrinter } from './request_printer';
+import { ResponseTokenInterceptor } from './response_token_interceptor';
+import { TokenRefresher } from './token_refresher';
+
+/** The service-locator key of the shared HTTP client. */
+export const Dio = token<AxiosInstance>('Dio');
+
+export interface DioClientOptions {
+  /** Time-outs and clock; by default 50 000 ms each (or the configured test values) and the wall clock. */
+  readonly settings?: Partial<HttpSettings>;
+  /** The value of "ENV"; read from the configuration when not given. */
+  readonly env?: string;
+  /** The platform's HTTP facility (tests hand over their own). */
+  readonly adapter?: AxiosAdapter;
+  /** The plain client of the token refresh. */
+  readonly refreshClient?: () => AxiosInstance;
+}
+
+/** What `_getDio` built, for the code that needs more than the client (tests, diagnostics). */
+export interface DioParts {
+  readonly dio: AxiosInstance;
+  readonly interceptors: readonly HttpInterceptor[];
+  readonly gates: { readonly request: QueueGate; readonly response: QueueGate };
+  readonly refresher: TokenRefresher;
+  readonly settings: HttpSettings;
+}
+
+const built = new WeakMap<AxiosInstance, DioParts>();
+
+/** The parts of a client built by `DioClient._getDio`. */
+export function dioParts(dio: AxiosInstance): DioParts | undefined {
+  return built.get(dio);
+}
+
+export class DioClient {
+  readonly baseUrl: string;
+  private readonly options: DioClientOptions;
+
+  constructor(baseUrl: string, options: DioClientOptions = {}) {
+    this.baseUrl = baseUrl;
+    this.options = options;
+  }
+
+  /** Builds the configured client with its interceptor chain. */
+  _getDio(): AxiosInstance {
+    const settings = resolveHttpSettings(this.options.settings);
+    const gates = { request: new QueueGate(), response: new QueueGate() };
+    const env = this.options.env ?? (Env.isLoaded ? Env.get('ENV') : undefined);
+
+    const dio = axios.create({
+      baseURL: this.baseUrl,
+      timeout: 0,
+      validateStatus: (status) => status >= 200 && status < 300,
+      // Bodies are encoded and decoded in the transport step, after the interceptors, so that the
+      // breadcrumbs see the body as the operation gave it.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryMap) },
+    });
+    dio.defaults.headers.common = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+    const consoleLogger = new ConsoleLogger();
+    const refresher = new TokenRefresher({
+      dio,
+      baseUrl: this.baseUrl,
+      gates,
+      timeoutMs: () => requestDeadlineMs(settings),
+      plainClient: this.options.refreshClient,
+      console: consoleLogger,
+    });
+    const interceptors: HttpInterceptor[] = [
+      new AuthInterCeptor(),
+      new CurlInterceptor(),
+      new RefreshTokenInterceptor(refresher, this.baseUrl, settings.nowMicros, consoleLogger),
+      new ResponseTokenInterceptor(dio, refresher, this.baseUrl),
+    ];
+    if (env === 'development') interceptors.push(new RequestPrinter());
+
+    const transport = createTransport({
+      apiBaseUrl: this.baseUrl,
+      deadlineMs: () => requestDeadlineMs(settings),
+      adapter: this.options.adapter,
+    });
+    dio.defaults.adapter = chainAdapter({ interceptors, gates, refresher, transport, apiBaseUrl: this.baseUrl });
+
+    built.set(dio, { dio, interceptors, gates, refresher, settings });
+    return dio;
+  }
+}
+
+interface ChainContext {
+  readonly interceptors: readonly HttpInterceptor[];
+  readonly gates: { readonly request: QueueGate; readonly response: QueueGate };
+  readonly refresher: TokenRefresher;
+  readonly transport: (request: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+  readonly apiBaseUrl: string;
+}
+
+function asAxiosError(error: unknown, request: InternalAxiosRequestConfig): AxiosError {
+  if (error instanceof AxiosError) return error;
+  return AxiosError.from(error instanceof Error ? error : new Error(String(error)), 'ERR_INTERCEPTOR', request);
+}
+
+/** Runs the chain around the transport; settles each exchange exactly once. */
+function chainAdapter(context: ChainContext): AxiosAdapter {
+  return async (config) => {
+    await context.gates.request.wait();
+    let request = normaliseHeaders(config, context.apiBaseUrl);
+
+    for (const interceptor of context.interceptors) {
+      if (!interceptor.onRequest) continue;
+      let decision;
+      try {
+        decision = await interceptor.onRequest(request);
+      } catch (error) {
+        throw asAxiosError(error, request);
+      }
+      if (decision.type === 'resolve') return decision.response;
+      if (decision.type === 'reject') throw decision.error;
+      request = decision.request;
+    }
+
+    request.sentAtGeneration = context.refresher.generation;
+    let response: AxiosResponse | null = null;
+    let failure: AxiosError | null = null;
+    try {
+      response = await context.transport(request);
+    } catch (error) {
+      failure = asAxiosError(error, request);
+    }
+
+    await context.gates.response.wait();
+    if (response) {
+      for (const interceptor of context.interceptors) {
+        if (!interceptor.onResponse) continue;
+        const decision = await interceptor.onResponse(response);
+        if (decision.type === 'reject') throw decision.error;
+        response = decision.response;
+      }
+      return response;
+    }
+
+    let error = failure as AxiosError;
+    for (const interceptor of context.interceptors) {
+      if (!interceptor.onError) continue;
+      let decision;
+      try {
+        decision = await interceptor.onError(error);
+      } catch (thrown) {
+        throw asAxiosError(thrown, request);
+      }
+      if (decision.type === 'resolve') return decision.response;
+      error = decision.error;
+    }
+    throw error;
+  };
+}

@@ -1,0 +1,304 @@
+/**
+ * JSON response models.
+ *
+ * A model is declared once, as a shape of fields; the shape gives the TypeScript type, the parse with
+ * its type checks (zod underneath) and `toJson`. The reading rules every model follows:
+ *
+ * - a key that is absent or null gives an absent (`undefined`) field, unless the field is declared
+ *   `required` (then absent, null or another type fails) or has an `orElse` fallback;
+ * - a present value of another JSON type than the field's fails the parse with a {@link JsonParseError};
+ * - a nested object is parsed into its model only when its key holds a non-null value;
+ * - a list is created only when its key is present and not null; its elements are parsed in order and
+ *   an element that is null or of another type fails the parse;
+ * - keys the shape does not name are ignored.
+ *
+ * `toJson` writes the shape's keys in declaration order; by default an absent field is written as null.
+ * A field declared with `write: 'whenPresent'` is left out while absent, one with `write: 'never'` is
+ * never written (the header fields are of that kind).
+ *
+ * @example
+ * ```ts
+ * export class LogoutData extends jsonModel({ message: f.string() }) {}
+ *
+ * export class LogoutResponseModel extends jsonModel({
+ *   ...envelope(f.model(() => LogoutData)),
+ * }) {}
+ *
+ * const model = LogoutResponseModel.fromJson(body); // LogoutResponseModel, or throws JsonParseError
+ * model.data?.message;                              // string | undefined
+ * model.toJson();                                   // {code, status, data?, message}
+ * ```
+ *
+ * A model that reads the account-flag response headers declares header fields
+ * (`f.headerFlag('x-haspjrelasi')`, `f.headerText('x-sipadocumentexpireddate')`) and is parsed with
+ * `Model.fromJson(body, headers)`; without a header collection the flags read false and texts absent.
+ */
+import { z } from 'zod';
+import { readFlagHeader, readTextHeader, type ResponseHeaders } from './response_headers';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** How `toJson` writes a field. */
+export type WriteMode = 'always' | 'whenPresent' | 'never';
+
+export interface FieldOptions {
+  /** The JSON key, when it differs from the field's name (`fileUrl` read from "file_url"). */
+  readonly key?: string;
+  readonly write?: WriteMode;
+}
+
+/**
+ * One field of a model shape. `T` is the value type; `Present` is true when the field always holds a
+ * value after a successful parse (required fields, fields with a fallback, header flags).
+ */
+export interface Field<T, Present extends boolean = boolean> {
+  readonly source: 'body' | 'header';
+  readonly key?: string;
+  readonly write: WriteMode;
+  readonly present: Present;
+  /** Schema of a present, non-null value (used for list elements and required fields). */
+  readonly valueSchema: z.ZodType<T>;
+  /** Schema of the key as the model reads it, absent and null included. */
+  readonly schema: z.ZodType<T | undefined>;
+  // Method syntax on purpose: a Field<string> must be usable where a Field<unknown> is expected.
+  toJsonValue(value: T): JsonValue;
+  readHeader?(headers: ResponseHeaders | null | undefined): T | undefined;
+}
+
+export type Shape = Record<string, Field<unknown>>;
+
+type FieldValue<F> =
+  F extends Field<infer T, infer P> ? (P extends true ? T : T | undefined) : never;
+type PresentKeys<S extends Shape> = {
+  [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
+}[keyof S];
+type OptionalKeys<S extends Shape> = Exclude<keyof S, PresentKeys<S>>;
+
+/** The fields of a model built from shape `S`. */
+export type ModelFields<S extends Shape> = { readonly [K in PresentKeys<S>]: FieldValue<S[K]> } & {
+  readonly [K in OptionalKeys<S>]?: FieldValue<S[K]>;
+};
+
+export interface JsonModel {
+  toJson(): JsonObject;
+}
+
+/** A model class produced by {@link jsonModel}; extend it to give the model its name. */
+export interface ModelClass<S extends Shape> {
+  new (fields: ModelFields<S>): ModelFields<S> & JsonModel;
+  readonly shape: S;
+  /** Schema of the model's body (the object without header fields); nested models use it. */
+  readonly bodySchema: z.ZodType<ModelFields<S>>;
+  /**
+   * Parses a JSON value (the decoded body) by the reading rules. `headers` is the response's header
+   * collection for models with header fields; other models ignore it.
+   * @throws JsonParseError when the value is not an object or a key holds a value of another type.
+   */
+  fromJson<T>(
+    this: new (fields: ModelFields<S>) => T,
+    json: unknown,
+    headers?: ResponseHeaders | null,
+  ): T;
+  // The plain form, last on purpose: where the class is handed over as a reader
+  // (`{ fromJson(json): M }`), the type checker infers M from this signature.
+  fromJson(json: unknown, headers?: ResponseHeaders | null): ModelFields<S> & JsonModel;
+}
+
+/** The parse of a response body failed: not a JSON object, or a key of the wrong type. */
+export class JsonParseError extends TypeError {
+  readonly issues: readonly string[];
+
+  constructor(modelName: string, issues: readonly string[]) {
+    super(`${modelName}: ${issues.join('; ')}`);
+    this.name = 'JsonParseError';
+    this.issues = issues;
+  }
+}
+
+function describeIssues(error: z.ZodError): string[] {
+  return error.issues.map((issue) => {
+    const where = issue.path.length > 0 ? issue.path.join('.') : '(body)';
+    return `${where}: ${issue.message}`;
+  });
+}
+
+function makeField<T>(
+  valueSchema: z.ZodType<T>,
+  toJsonValue: (value: T) => JsonValue,
+  options: FieldOptions = {},
+): Field<T, false> {
+  return {
+    source: 'body',
+    key: options.key,
+    write: options.write ?? 'always',
+    present: false,
+    valueSchema,
+    schema: valueSchema.nullish().transform((value) => (value === null ? undefined : value)) as z.ZodType<
+      T | undefined
+    >,
+    toJsonValue,
+  };
+}
+
+const identity = <T extends JsonValue>(value: T): JsonValue => value;
+
+/** Field modifiers, usable on any body field. */
+function required<T>(field: Field<T>): Field<T, true> {
+  return { ...field, present: true, schema: field.valueSchema };
+}
+
+function orElse<T>(field: Field<T>, fallback: T): Field<T, true> {
+  return {
+    ...field,
+    present: true,
+    schema: field.valueSchema.nullish().transform((value) => value ?? fallback) as z.ZodType<T>,
+  };
+}
+
+/**
+ * Field builders. Each reads a key that may be absent or null; `f.required(...)` and `f.orElse(...)`
+ * change that where a model's definition asks for it.
+ */
+export const f = {
+  /** JSON text. A number or boolean in its place fails the parse. */
+  string: (options?: FieldOptions) => makeField<string>(z.string(), identity, options),
+  /** A whole JSON number. A fraction or a text fails the parse. */
+  int: (options?: FieldOptions) => makeField<number>(z.number().int(), identity, options),
+  /** Any JSON number (a whole number is accepted where a fraction is expected). */
+  number: (options?: FieldOptions) => makeField<number>(z.number(), identity, options),
+  bool: (options?: FieldOptions) => makeField<boolean>(z.boolean(), identity, options),
+  /** Any JSON value, stored unchanged and untyped. */
+  any: (options?: FieldOptions) =>
+    makeField<JsonValue>(z.custom<JsonValue>(() => true), (value) => value, options),
+  /** A nested model; the thunk allows models declared further down the file. */
+  model: <M extends JsonModel>(
+    modelClass: () => { new (fields: never): M; readonly bodySchema: z.ZodType<unknown> },
+    options?: FieldOptions,
+  ) =>
+    makeField<M>(
+      z.lazy(() => {
+        const cls = modelClass();
+        return cls.bodySchema.transform((fields) => new cls(fields as never));
+      }) as unknown as z.ZodType<M>,
+      (value) => value.toJson(),
+      options,
+    ),
+  /** A list whose elements are of `element`'s type (elements are never null). */
+  list: <T>(element: Field<T>, options?: FieldOptions) =>
+    makeField<T[]>(z.array(element.valueSchema), (values) => values.map(element.toJsonValue), options),
+  /** A field of another JSON form, checked by a schema of its own. */
+  custom: <T>(schema: z.ZodType<T>, toJsonValue: (value: T) => JsonValue, options?: FieldOptions) =>
+    makeField<T>(schema, toJsonValue, options),
+  /**
+   * An account-flag response header: true exactly when the header's first value is "true".
+   * Never written by `toJson`.
+   */
+  headerFlag: (header: string): Field<boolean, true> => ({
+    source: 'header',
+    write: 'never',
+    present: true,
+    valueSchema: z.boolean(),
+    schema: z.boolean(),
+    toJsonValue: identity,
+    readHeader: (headers) => readFlagHeader(headers, header),
+  }),
+  /** A text response header: its first value, absent when missing. Never written by `toJson`. */
+  headerText: (header: string): Field<string, false> => ({
+    source: 'header',
+    write: 'never',
+    present: false,
+    valueSchema: z.string(),
+    schema: z.string().optional(),
+    toJsonValue: identity,
+    readHeader: (headers) => readTextHeader(headers, header),
+  }),
+  required,
+  orElse,
+};
+
+function bodySchemaOf<S extends Shape>(shape: S): z.ZodType<ModelFields<S>> {
+  const byKey: Record<string, z.ZodType<unknown>> = {};
+  const names: [name: string, key: string][] = [];
+  for (const [name, field] of Object.entries(shape)) {
+    if (field.source !== 'body') continue;
+    const key = field.key ?? name;
+    byKey[key] = field.schema;
+    names.push([name, key]);
+  }
+  return z.object(byKey).transform((parsed) => {
+    const fields: Record<string, unknown> = {};
+    for (const [name, key] of names) fields[name] = parsed[key];
+    return fields as ModelFields<S>;
+  }) as unknown as z.ZodType<ModelFields<S>>;
+}
+
+/** Writes the fields of a model by its shape; shared by every model's `toJson`. */
+export function writeShape(shape: Shape, fields: Readonly<Record<string, unknown>>): JsonObject {
+  const json: JsonObject = {};
+  for (const [name, field] of Object.entries(shape)) {
+    if (field.write === 'never' || field.source !== 'body') continue;
+    const value = fields[name];
+    if (value === undefined || value === null) {
+      if (field.write === 'always') json[field.key ?? name] = null;
+      continue;
+    }
+    json[field.key ?? name] = field.toJsonValue(value);
+  }
+  return json;
+}
+
+/**
+ * Builds the base class of a model from its shape. Extend the result to name the model; override
+ * `toJson` where a model writes something the shape cannot say (a fixed value, another key order).
+ */
+export function jsonModel<const S extends Shape>(shape: S): ModelClass<S> {
+  let schema: z.ZodType<ModelFields<S>> | undefined;
+  const getSchema = () => (schema ??= bodySchemaOf(shape));
+  const headerFields = Object.entries(shape).filter(([, field]) => field.source === 'header');
+
+  class Model implements JsonModel {
+    static readonly shape = shape;
+
+    static get bodySchema(): z.ZodType<ModelFields<S>> {
+      return getSchema();
+    }
+
+    static fromJson<T>(
+      this: new (fields: ModelFields<S>) => T,
+      json: unknown,
+      headers?: ResponseHeaders | null,
+    ): T {
+      const result = getSchema().safeParse(json);
+      if (!result.success) throw new JsonParseError(this.name, describeIssues(result.error));
+      const fields: Record<string, unknown> = { ...result.data };
+      for (const [name, field] of headerFields) fields[name] = field.readHeader?.(headers);
+      return new this(fields as ModelFields<S>);
+    }
+
+    constructor(fields: ModelFields<S>) {
+      const source = fields as Record<string, unknown>;
+      const target = this as unknown as Record<string, unknown>;
+      for (const name of Object.keys(shape)) {
+        const field = shape[name];
+        const value = source[name];
+        target[name] = value === undefined && field.source === 'header' && field.present ? false : value;
+      }
+    }
+
+    toJson(): JsonObject {
+      return writeShape(shape, this as unknown as Record<string, unknown>);
+    }
+  }
+
+  return Model as unknown as ModelClass<S>;
+}
+
+/** Decodes JSON text for a model, keeping the JSON failure as a parse failure. */
+export function decodeJsonText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new JsonParseError('JSON', [error instanceof Error ? error.message : String(error)]);
+  }
+}

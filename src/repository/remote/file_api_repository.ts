@@ -1,0 +1,62 @@
+import axios, { type AxiosInstance } from 'axios';
+import { lookupMimeType } from '../../network/api/mime_type';
+import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
+import { PostFileSignurlResponseModel } from '../../network/model/file/post_file_signurl_response_model';
+import type { FileRepository, UploadableFile, UploadAnswer } from '../interface/file_repository';
+import { BaseApiRepository } from './base_api_repository';
+
+/** The file's name has no MIME type we know; nothing was sent. */
+export class UnknownMimeTypeError extends Error {
+  constructor(name: string) {
+    super(`No known MIME type for "${name}"`);
+    this.name = 'UnknownMimeTypeError';
+  }
+}
+
+/**
+ * The raw PUT of a file's bytes to a signed address. A browser (and the app's web view) refuses to set
+ * "Content-Length" and "Connection" itself: it sends the body's exact length and manages the connection
+ * on its own, so only "Content-Type" and "Accept" are set here.
+ */
+export async function putSignedUpload(
+  client: AxiosInstance,
+  signedUrl: string,
+  bytes: Uint8Array,
+  mimeType: string,
+): Promise<UploadAnswer> {
+  const response = await client.put<string>(signedUrl, bytes, {
+    headers: { 'Content-Type': mimeType, Accept: '*/*' },
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    responseType: 'text',
+    // The caller reads the status (200 means stored); no status is a failure here.
+    validateStatus: () => true,
+  });
+  return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+}
+
+export class FileApiRepository extends BaseApiRepository implements FileRepository {
+  protected readonly fileName = 'file_api_repository';
+
+  constructor(private readonly plainClient: () => AxiosInstance = () => axios.create()) {
+    super();
+  }
+
+  postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
+    return this.request({
+      name: 'postFileSignurl',
+      method: 'POST',
+      path: '/files/signurl',
+      body: JSON.stringify(request.toJson()),
+      authorization: 'none',
+      model: PostFileSignurlResponseModel,
+    });
+  }
+
+  async uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {
+    const mimeType = lookupMimeType(file.name);
+    if (mimeType === null) throw new UnknownMimeTypeError(file.name);
+    const bytes = await file.readAsBytes();
+    return putSignedUpload(this.plainClient(), signedUrl, bytes, mimeType);
+  }
+}

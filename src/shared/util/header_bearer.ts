@@ -1,0 +1,12 @@
+import { readSignInRecord } from '../../network/api/sign_in_record_store';
+
+/**
+ * The "Authorization" value of the signed-in user, read afresh from the stored sign-in record on
+ * every call: "Bearer " and the record's access token ("Bearer null" when none is stored).
+ */
+export class HeaderBearer {
+  async getHeaderBearer(): Promise<string> {
+    const record = await readSignInRecord();
+    return `Bearer ${record.access_token ?? 'null'}`;
+  }
+}
