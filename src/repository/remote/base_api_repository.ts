@@ -100,6 +100,15 @@ export interface Operation<M> extends OperationRequest {
   readonly successLevel?: LogCopyLevel;
   /** Default: the repository's {@link BaseApiRepository.errorLogLevel}. */
   readonly errorLevel?: LogCopyLevel;
+  /** Called first on every failure of the HTTP client, with or without an answer. */
+  readonly onClientError?: (error: AxiosError) => void;
+  /**
+   * Reads an error answer in place of its body (after the error copy was written); undefined
+   * goes on with the body.
+   */
+  readonly readErrorAnswer?: (answer: AxiosResponse) => M | undefined;
+  /** Default true. False: a missing error body reaches the model as null (and so fails the parse). */
+  readonly emptyErrorBodyAsObject?: boolean;
 }
 
 export interface DownloadOperation {
@@ -164,13 +173,16 @@ export abstract class BaseApiRepository {
       response = await this.dio.request(await this.configOf(operation));
     } catch (error) {
       if (!isAxiosError(error)) throw error;
+      operation.onClientError?.(error);
       const answer = error.response;
       if (!answer) throw ApiException.from(error);
       if (operation.logCopy !== false) {
         this.writeLogCopy(answer, operation.name, operation.errorLevel ?? this.errorLogLevel, error);
       }
       if (failure === 'throwing') throw ApiException.from(error);
-      const body: unknown = answer.data ?? {};
+      const read = operation.readErrorAnswer?.(answer);
+      if (read !== undefined) return read;
+      const body: unknown = operation.emptyErrorBodyAsObject === false ? answer.data : (answer.data ?? {});
       return operation.model.fromJson(body, handOver === 'successAndError' ? headersOf(answer) : null);
     }
     if (operation.logCopy !== false) this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');

@@ -1,3 +1,4 @@
+import { BaseApiRepository } from './base_api_repository';
 import { BannerContentResponseModel } from '../../network/model/banner/banner_content_response_model';
 import { BannerResponseModel } from '../../network/model/banner/banner_response_model';
 import { PopUpBannerResponseModel } from '../../network/model/banner/pop_up_banner_response_model';
@@ -11,16 +12,15 @@ import { SearchSuggestionsResponseModel } from '../../network/model/search/searc
 import { ClientVersionsResponseModel } from '../../network/model/user/client_versions_response_model';
 import type { DashboardRepository } from '../interface/dashboard_repository';
 import { consoleLoggerOf } from './console_logger_of';
-import { ErrorAnswerApiRepository } from './error_answer_api_repository';
 
 /** The statuses of "/home" that the home screen answers with a second call. */
 const RETRIED_HOME_STATUSES = new Set([401, 403]);
 
-export class DashboardApiRepository extends ErrorAnswerApiRepository implements DashboardRepository {
+export class DashboardApiRepository extends BaseApiRepository implements DashboardRepository {
   protected readonly fileName = 'dashboard_api_repository';
 
   getDashboard(): Promise<DashboardResponseModel> {
-    return this.requestWithErrorAnswer<DashboardResponseModel>({
+    return this.request<DashboardResponseModel>({
       name: 'getDashboard',
       method: 'GET',
       path: '/home',
@@ -54,7 +54,7 @@ export class DashboardApiRepository extends ErrorAnswerApiRepository implements 
   }
 
   getCustomCatalogs(): Promise<CustomCatalogsResponseModel> {
-    return this.requestWithErrorAnswer<CustomCatalogsResponseModel>({
+    return this.request<CustomCatalogsResponseModel>({
       name: 'getCustomCatalogs',
       method: 'GET',
       path: '/custom-catalogs',

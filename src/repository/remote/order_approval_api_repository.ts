@@ -1,10 +1,10 @@
+import { BaseApiRepository } from './base_api_repository';
 import type { DownloadRecapOrderApprovalRequestModel } from '../../network/model/order_approval/download_recap_order_approval_request_model';
 import { DownloadRecapOrderApprovalResponseModel } from '../../network/model/order_approval/download_recap_order_approval_response_model';
 import type { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import type { OrderApprovalRepository } from '../interface/order_approval_repository';
 import type { ReceiveProgress } from '../interface/order_repository';
 import { consoleLoggerOf } from './console_logger_of';
-import { ErrorAnswerApiRepository } from './error_answer_api_repository';
 
 /**
  * The recap address, built as one text: the lists comma-joined and every value inserted as it is,
@@ -19,7 +19,7 @@ export function downloadRecapPath(model: DownloadRecapOrderApprovalRequestModel)
   );
 }
 
-export class OrderApprovalApiRepository extends ErrorAnswerApiRepository implements OrderApprovalRepository {
+export class OrderApprovalApiRepository extends BaseApiRepository implements OrderApprovalRepository {
   protected readonly fileName = 'order_approval_api_repository';
   private readonly console: ConsoleLogger;
 
@@ -31,7 +31,7 @@ export class OrderApprovalApiRepository extends ErrorAnswerApiRepository impleme
   getDownloadRecapOrderApprovals(
     model: DownloadRecapOrderApprovalRequestModel,
   ): Promise<DownloadRecapOrderApprovalResponseModel> {
-    return this.requestWithErrorAnswer<DownloadRecapOrderApprovalResponseModel>({
+    return this.request<DownloadRecapOrderApprovalResponseModel>({
       name: 'getDownloadRecapOrderApprovals',
       method: 'GET',
       path: downloadRecapPath(model),
