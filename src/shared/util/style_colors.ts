@@ -1,0 +1,54 @@
+/**
+ * The app's named colours. The palette is written as 0xAARRGGBB; here the values are CSS
+ * colours (#RRGGBB, or #RRGGBBAA where the alpha is not opaque) so they can go straight into styles.
+ */
+
+/** 0xAARRGGBB as a CSS colour text. */
+export function argb(value: number): string {
+  const v = value >>> 0;
+  const a = (v >>> 24) & 0xff;
+  const rgb = (v & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  if (a === 0xff) return `#${rgb}`;
+  return `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** A CSS colour text with the alpha replaced by `opacity` (0..1). */
+export function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  const rgb = hex.slice(0, 6);
+  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+export const StyleColors = {
+  blacBlue: argb(0xff1b263b),
+  black: argb(0xff171717),
+  black700: argb(0xff192336),
+  black800: argb(0xff262626),
+  blue: argb(0xff1c6fe9),
+  blueLight: argb(0xffe8f1fd),
+  green: argb(0xff4caf50),
+  grey: argb(0xffa6a9ad),
+  grey52: argb(0xff525252),
+  greyBorder: argb(0xffe5e5e5),
+  greyLight: argb(0xffd9d9d9),
+  greyText: argb(0xff777c83),
+  greyTextDark: argb(0xff58616c),
+  greyVeryLight: argb(0xffcccccc),
+  orange: argb(0xffff6f00),
+  purple: argb(0xff9747ff),
+  red: argb(0xffe4313a),
+  redDark: argb(0xfffb3640),
+  redLight: argb(0xffffebec),
+  softBlue: argb(0xffe8f1fd),
+  softGreen: argb(0xffedf7ee),
+  softRed: argb(0xffffebec),
+  softYellow: argb(0xfffef9ea),
+  softyellow: argb(0x33f9c22e),
+  white: argb(0xfff5f5f5),
+  whiteLight: argb(0xfffafafa),
+  yellow: argb(0xfff9c22e),
+  yellowLight: argb(0xfffef9ea),
+} as const;
+
+export type StyleColorName = keyof typeof StyleColors;

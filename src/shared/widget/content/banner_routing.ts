@@ -1,0 +1,187 @@
+import { LaunchMode } from '../../../platform/url_launcher';
+import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+
+/**
+ * Where a banner tap leads. The carousel decides from the fields of the banner record; the pop-up
+ * banner from its link text alone, by the link's exact path (as app links are routed), first match
+ * only, so one tap opens one screen.
+ */
+
+/** The fields of a carousel banner that decide its tap. */
+export interface CarouselBanner {
+  readonly id?: string | null;
+  readonly title?: string | null;
+  readonly image?: string | null;
+  readonly link?: string | null;
+  readonly openNewTab?: boolean | null;
+  readonly contentType?: string | null;
+  readonly isShowProducts?: boolean | null;
+}
+
+/** Argument of "/product" and "/product/banner-content". */
+export interface BannerProductArgument {
+  readonly query: ProductsRequestResponseModel;
+  readonly title: string;
+  readonly source: string;
+  readonly id: string;
+}
+
+/** Argument of "/detail-product". */
+export interface BannerDetailItemArgument {
+  readonly productCode: string;
+  readonly productId: string;
+  readonly source?: string;
+  readonly maxStock: number;
+  readonly isSponsored?: boolean;
+  readonly useDetailStock: boolean;
+}
+
+export type BannerAction =
+  | { readonly kind: 'push'; readonly route: string; readonly argument?: unknown }
+  | {
+      readonly kind: 'launch';
+      readonly url: string;
+      /** Absent: the platform's default handling. */
+      readonly mode?: LaunchMode;
+      /** Show the "could not open" toast when the launcher reports failure. */
+      readonly reportFailure: boolean;
+    }
+  | { readonly kind: 'none' };
+
+const NONE: BannerAction = { kind: 'none' };
+
+function productArgument(fields: BannerProductArgument): BannerProductArgument {
+  return Object.freeze({ ...fields });
+}
+
+const firstPage = () => new ProductsRequestResponseModel({ page: 1 });
+
+/** The action of a tap on a carousel banner. */
+export function carouselTapAction(banner: CarouselBanner): BannerAction {
+  if (banner.contentType === 'LINK') {
+    return {
+      kind: 'launch',
+      url: banner.link ?? '',
+      mode: banner.openNewTab === true ? LaunchMode.externalApplication : undefined,
+      reportFailure: true,
+    };
+  }
+  if (banner.contentType === 'PAGE') {
+    return {
+      kind: 'push',
+      route: banner.isShowProducts === true ? '/product' : '/product/banner-content',
+      argument: productArgument({
+        query: firstPage(),
+        title: banner.title ?? '',
+        source: 'banner',
+        id: banner.id ?? '',
+      }),
+    };
+  }
+  return NONE;
+}
+
+/** Reads a link as an address; relative links and bare paths count from the app's root. */
+function parseLink(link: string): URL | null {
+  try {
+    return new URL(link.trim(), 'https://app.invalid/');
+  } catch {
+    return null;
+  }
+}
+
+/** A whole number written in decimal digits (optionally signed), or null. */
+function wholeNumber(text: string): number | null {
+  if (!/^[+-]?\d+$/.test(text.trim())) return null;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+type QueryReader = (key: string) => string;
+
+function detailAction(q: QueryReader): BannerAction {
+  const maxStock = wholeNumber(q('max_stock'));
+  if (maxStock === null) return NONE;
+  const argument: BannerDetailItemArgument = {
+    productCode: q('code'),
+    productId: q('product_id'),
+    maxStock,
+    isSponsored: false,
+    useDetailStock: false,
+  };
+  return { kind: 'push', route: '/detail-product', argument: Object.freeze(argument) };
+}
+
+/** The pop-up link paths, in the order they are tried; the first exact match decides. */
+const popupRoutes: ReadonlyArray<readonly [string, (q: QueryReader) => BannerAction]> = [
+  [
+    '/custom-catalog',
+    (q) => ({
+      kind: 'push',
+      route: '/product',
+      argument: productArgument({
+        query: firstPage(),
+        title: q('title'),
+        source: 'custom_catalog',
+        id: q('catalog_id'),
+      }),
+    }),
+  ],
+  ['/product-detail', detailAction],
+  ['/category-list', () => ({ kind: 'push', route: '/category' })],
+  ['/search', () => ({ kind: 'push', route: '/dashboard/recomendation' })],
+  [
+    '/category',
+    (q) => ({
+      kind: 'push',
+      route: '/product',
+      argument: productArgument({
+        query: new ProductsRequestResponseModel({ categoryIds: q('product_category_id') }),
+        title: q('category_name'),
+        source: 'product_category',
+        id: '',
+      }),
+    }),
+  ],
+  [
+    '/wholesale',
+    () => ({
+      kind: 'push',
+      route: '/product',
+      argument: productArgument({
+        query: firstPage(),
+        title: 'Semua Lengkap di VIDEDER!',
+        source: 'product_b2b',
+        id: '',
+      }),
+    }),
+  ],
+  [
+    '/banner',
+    (q) => {
+      const contentType = q('content_type');
+      if (contentType === 'LINK') {
+        if (q('open_new_tab') === 'false')
+          return { kind: 'push', route: '/news/detail', argument: q('link') };
+        return { kind: 'launch', url: q('link'), reportFailure: false };
+      }
+      if (contentType === 'PAGE') {
+        return {
+          kind: 'push',
+          route: q('is_show_products') === 'true' ? '/product' : '/product/banner-content',
+          argument: productArgument({ query: firstPage(), title: q('title'), source: 'banner', id: q('id') }),
+        };
+      }
+      return NONE;
+    },
+  ],
+];
+
+/** The action of a tap on the pop-up banner with `link`. */
+export function popupLinkAction(link: string): BannerAction {
+  const url = parseLink(link);
+  if (!url) return NONE;
+  const q: QueryReader = (key) => url.searchParams.get(key) ?? '';
+  const entry = popupRoutes.find(([path]) => path === url.pathname);
+  return entry ? entry[1](q) : NONE;
+}

@@ -1,0 +1,145 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Platform } from '../../../platform/platform';
+import { StyleColors } from '../../util/style_colors';
+import { Styles, copyWith } from '../../util/styles';
+import type { TextStyle } from '../../util/styles';
+import { h, w } from '../../util/screen_scale';
+import {
+  CrossAxisAlignment,
+  MainAxisAlignment,
+  alignItems,
+  expandedCell,
+  flexibleCell,
+  justifyContent,
+} from './layout';
+import type { TextAlign } from './layout';
+import { SvgPicture } from './svg_picture';
+import { useToast } from './toast_service';
+import { TypeToastWidget } from './toast_widget';
+import pressable from './pressable.module.css';
+
+export interface TextLabelProps {
+  label: string;
+  /** A missing value shows as an empty text. */
+  value?: string | null;
+  valueWidget?: ReactNode;
+  labelStyle?: TextStyle;
+  valueStyle?: TextStyle;
+  mainAxisAlignment?: MainAxisAlignment;
+  crossAxisAlignment?: CrossAxisAlignment;
+  labelFlex?: number;
+  valueFlex?: number;
+  /** Adds the copy icon after the value. */
+  copyable?: boolean;
+  /** The label cell takes its whole share instead of being flexible. */
+  expandLabel?: boolean;
+  valueTextAlign?: TextAlign;
+  /** Identifier of the copy icon. */
+  copySemanticsId?: string;
+  onValueTap?: () => void;
+  labelSemanticsLabel?: string;
+  valueSemanticsLabel?: string;
+}
+
+/** Whether a copyable row shows its copy icon for this value. */
+export function showsCopyIcon(value: string | null | undefined): boolean {
+  const v = value ?? '';
+  return v !== '' && v !== '-';
+}
+
+/** A label and its value on one row, optionally with copy to the clipboard. */
+export function TextLabel({
+  label,
+  value,
+  valueWidget,
+  labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText }),
+  valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 }),
+  mainAxisAlignment = MainAxisAlignment.spaceBetween,
+  crossAxisAlignment = CrossAxisAlignment.start,
+  labelFlex = 4,
+  valueFlex = 4,
+  copyable = false,
+  expandLabel = false,
+  valueTextAlign,
+  copySemanticsId = '',
+  onValueTap,
+  labelSemanticsLabel,
+  valueSemanticsLabel,
+}: TextLabelProps) {
+  const toast = useToast();
+  const text = value ?? '';
+
+  const copy = async () => {
+    try {
+      await Platform.clipboard.write(text);
+    } catch {
+      // Nothing was copied (a browser may refuse the clipboard): no "copied" notice then.
+      return;
+    }
+    toast.show(`${text} berhasil disalin`, TypeToastWidget.success);
+  };
+
+  const valueText = (
+    <span style={{ ...valueStyle, textAlign: valueTextAlign, display: 'block' }}>{text}</span>
+  );
+  const valueContent = valueWidget ?? valueText;
+  const tappableValue = onValueTap ? (
+    <button
+      type="button"
+      className={`${pressable.reset} ${pressable.ink}`}
+      onClick={onValueTap}
+      aria-label={valueSemanticsLabel}
+      data-testid={valueSemanticsLabel}
+      style={{ display: 'block', width: '100%' }}
+    >
+      {valueContent}
+    </button>
+  ) : (
+    <div data-testid={valueSemanticsLabel}>{valueContent}</div>
+  );
+
+  const row: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'row',
+    justifyContent: justifyContent(mainAxisAlignment),
+    alignItems: alignItems(crossAxisAlignment),
+    width: '100%',
+  };
+  return (
+    <div style={row} data-testid="textLabel">
+      <div style={expandLabel ? expandedCell(labelFlex) : flexibleCell(labelFlex)}>
+        <span style={labelStyle} data-testid={labelSemanticsLabel}>
+          {label}
+        </span>
+      </div>
+      {copyable ? (
+        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}>
+          {onValueTap ? (
+            tappableValue
+          ) : (
+            <div>
+              <span style={{ ...valueStyle, textAlign: valueTextAlign }} data-testid={valueSemanticsLabel}>
+                {text}
+              </span>
+            </div>
+          )}
+          <span aria-hidden="true" style={{ width: 8, flexShrink: 0 }} />
+          {showsCopyIcon(text) && (
+            <button
+              type="button"
+              className={pressable.reset}
+              onClick={() => void copy()}
+              data-testid={copySemanticsId || undefined}
+              aria-label={`Salin ${label}`}
+              style={{ display: 'inline-flex' }}
+            >
+              <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
+            </button>
+          )}
+        </div>
+      ) : (
+        <div style={flexibleCell(valueFlex)}>{tappableValue}</div>
+      )}
+    </div>
+  );
+}

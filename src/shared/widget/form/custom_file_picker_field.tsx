@@ -1,0 +1,99 @@
+import { useId, useState } from 'react';
+import type { CSSProperties } from 'react';
+import type { PickedFile } from '../../../platform/image_picker';
+import { argb } from '../../util/style_colors';
+import { Styles } from '../../util/styles';
+import type { TextStyle } from '../../util/styles';
+import { h } from '../../util/screen_scale';
+import { addVerticalSpace } from '../../util/spacing';
+import { showImageUploadDialog } from '../../util/show_image_upload_dialog';
+import { SvgPicture } from '../content/svg_picture';
+import styles from './custom_form_field.module.css';
+
+export interface CustomFilePickerFieldProps {
+  labelStyle?: TextStyle;
+  label?: string;
+  hintText?: string;
+  enabled?: boolean;
+  /** Identifier of the upload control. */
+  semanticsId?: string;
+  /** Called with the picked image. */
+  onFilePicked?: (file: PickedFile) => void;
+}
+
+/** A read-only field with an upload control that picks an image from the camera or the gallery. */
+export function CustomFilePickerField({
+  labelStyle = Styles.bodySmall,
+  label = '',
+  hintText = '',
+  enabled = true,
+  semanticsId = '',
+  onFilePicked,
+}: CustomFilePickerFieldProps) {
+  const [fileName, setFileName] = useState('');
+  const id = useId();
+
+  const upload = () => {
+    void showImageUploadDialog((file: PickedFile) => {
+      setFileName(file.name);
+      onFilePicked?.(file);
+    });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <label htmlFor={id} style={{ ...labelStyle, textAlign: 'left' }}>
+        {label}
+      </label>
+      {addVerticalSpace(h(4))}
+      <div
+        className={styles.box}
+        style={
+          {
+            backgroundColor: argb(0xfffafafa),
+            '--field-border': argb(0xffe5e5e5),
+            '--field-border-focused': argb(0xff1c6fe9),
+          } as CSSProperties
+        }
+      >
+        <input
+          id={id}
+          className={styles.input}
+          style={{ ...Styles.bodyMedium, padding: 8, minHeight: 35 }}
+          readOnly
+          value={fileName}
+          placeholder={hintText}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          data-testid="inpFileName"
+          aria-label={label || 'File'}
+        />
+        <button
+          type="button"
+          onClick={upload}
+          disabled={!enabled}
+          data-testid={semanticsId || undefined}
+          aria-label={`Unggah ${label}`.trim()}
+          style={{
+            appearance: 'none',
+            background: 'none',
+            padding: 10.5,
+            marginLeft: 10,
+            border: `1px solid ${argb(0xffcccccc)}`,
+            borderRadius: '0 8px 8px 0',
+            display: 'inline-flex',
+            cursor: 'pointer',
+            minWidth: 35,
+            minHeight: 35,
+            alignSelf: 'stretch',
+            alignItems: 'center',
+          }}
+        >
+          <SvgPicture asset="assets/icon/upload_2.svg" width={15} height={15} />
+        </button>
+      </div>
+      <span style={{ ...Styles.bodySmall, minHeight: '1.2em' }} aria-hidden="true" />
+    </div>
+  );
+}
