@@ -1,0 +1,260 @@
+import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { inject } from '../../../di/service_locator';
+import { hashCodeOf } from '../../../network/api/hash_code';
+import { Platform } from '../../../platform/platform';
+import { UserRepository } from '../../../repository/interface/user_repository';
+import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { Logger } from '../../../shared/util/logging/logger';
+import {
+  ChangeConfirmPasswordEvent,
+  ChangeNewPasswordEvent,
+  ChangeNewPasswordObsecureEvent,
+  ChangeNewPasswordProfileEvent,
+  ChangeOldPasswordEvent,
+  ChangePasswordConfirmationEvent,
+  ChangePasswordConfirmationObsecureEvent,
+  ChangePasswordProfileEvent,
+  ChangeTokenEvent,
+  PostChangePasswordEvent,
+  ResetUpdatePasswordEvent,
+  type ChangePasswordEvent,
+} from './change_password_event';
+import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
+import { PasswordRule } from './password_rule';
+
+export const ChangePasswordMessages = {
+  changed: 'Password berhasil diubah',
+  notSame: 'Password baru tidak sama dengan konfirmasi password.',
+  resetFailed: 'Terjadi kesalahan saat memuat data!',
+  // The profile dialog shows this text as it is, comma included.
+  changeFailed: 'Terjadi kesalahan saat memuat data!,',
+} as const;
+
+const SUCCESS = 200;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The profile fields derived from what was typed: the new password is kept while it meets the rule,
+ * the confirmation while it meets the rule and equals the typed new password. Both are judged from the
+ * two typed texts together, so the outcome never depends on which field changed last.
+ */
+function profileFields(typedNew: string, typedConfirm: string) {
+  const isNewPasswordProfilevalid = PasswordRule.isAcceptable(typedNew);
+  const isConfirmPasswordProfilevalid = PasswordRule.isAcceptable(typedConfirm) && typedConfirm === typedNew;
+  return {
+    typedNewPassword: typedNew,
+    typedConfirmPassword: typedConfirm,
+    isNewPasswordProfilevalid,
+    newPassword: isNewPasswordProfilevalid ? typedNew : '',
+    isConfirmPasswordProfilevalid,
+    confirmPassword: isConfirmPasswordProfilevalid ? typedConfirm : '',
+  };
+}
+
+/**
+ * New passwords: the reset by an e-mailed link (reset screen) and the change from the profile (the
+ * account screen's dialog). One app-wide instance serves both, each flow with its own fields.
+ */
+export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  protected readonly userRepository: UserRepository;
+  protected readonly log = Logger.named('log-b2b');
+  // A submit while the same request is under way sends nothing.
+  private resetting = false;
+  private changing = false;
+
+  constructor() {
+    super(new ChangePasswordState());
+    this.userRepository = inject.get(UserRepository);
+    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit));
+    this.on(ChangeNewPasswordEvent, (event, emit) => this._changeNewPassword(event, emit));
+    this.on(ChangeNewPasswordObsecureEvent, (event, emit) => this._changeNewPasswordObsecure(event, emit));
+    this.on(ChangePasswordConfirmationEvent, (event, emit) => this._changePasswordConfirmation(event, emit));
+    this.on(ChangePasswordConfirmationObsecureEvent, (event, emit) =>
+      this._changePasswordConfirmationObsecure(event, emit),
+    );
+    this.on(ChangeTokenEvent, (event, emit) => this._changeToken(event, emit));
+    this.on(ChangePasswordProfileEvent, (event, emit) => this._postChangePasswordProfile(event, emit));
+    this.on(ChangeOldPasswordEvent, (event, emit) => this._changeOldPassword(event, emit));
+    this.on(ChangeNewPasswordProfileEvent, (event, emit) => this._changeNewPasswordProfile(event, emit));
+    this.on(ChangeConfirmPasswordEvent, (event, emit) => this._changeConfirmPassword(event, emit));
+    this.on(ResetUpdatePasswordEvent, (event, emit) => this._resetUpdatePassword(event, emit));
+  }
+
+  private reportFailure(tag: string, error: unknown): void {
+    const stack = stackOf(error);
+    const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
+    console.e(tag, error, stack);
+    void Platform.crashReporter.recordError(error, stack ?? null, {
+      fatal: true,
+      reason: String(hashCodeOf(error)),
+    });
+    this.log.severe(tag, error, stack);
+  }
+
+  // ---- reset by link ----
+
+  protected _changeToken(event: ChangeTokenEvent, emit: Emitter<ChangePasswordState>): void {
+    emit(new ChangePasswordState({ token: event.token }));
+  }
+
+  protected _changeNewPassword(event: ChangeNewPasswordEvent, emit: Emitter<ChangePasswordState>): void {
+    emit(this.state.copyWith({ password: event.password }));
+    emit(this.state.copyWith({ isPasswordvalid: PasswordRule.isAcceptable(event.password) }));
+  }
+
+  protected _changePasswordConfirmation(
+    event: ChangePasswordConfirmationEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): void {
+    emit(this.state.copyWith({ passwordConfirmation: event.passwordConfirmation }));
+    emit(
+      this.state.copyWith({
+        isPasswordConfirmationvalid: PasswordRule.isAcceptable(event.passwordConfirmation),
+      }),
+    );
+  }
+
+  protected _changeNewPasswordObsecure(
+    _event: ChangeNewPasswordObsecureEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): void {
+    emit(this.state.copyWith({ passwordIsObsecure: !this.state.passwordIsObsecure }));
+  }
+
+  protected _changePasswordConfirmationObsecure(
+    _event: ChangePasswordConfirmationObsecureEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): void {
+    emit(this.state.copyWith({ passwordConfirmationIsObsecure: !this.state.passwordConfirmationIsObsecure }));
+  }
+
+  protected async _postChangePassword(
+    _event: PostChangePasswordEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): Promise<void> {
+    if (this.resetting) return;
+    const { password, passwordConfirmation, token } = this.state;
+    // Judged from the texts as they stand now, whichever field was typed last.
+    const valid =
+      PasswordRule.isAcceptable(password) &&
+      PasswordRule.isAcceptable(passwordConfirmation) &&
+      password === passwordConfirmation;
+    if (!valid) {
+      emit(this.state.copyWith({ isVlidResetChangePassword: false }));
+      return;
+    }
+    this.resetting = true;
+    try {
+      emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
+      const answer = await this.userRepository.postResetPassword(password, token);
+      if (answer.code === SUCCESS) {
+        emit(this.state.copyWith({ state: ChangePasswordStates.onLoaded, dataResetPassword: answer.data }));
+      } else {
+        emit(
+          this.state.copyWith({ state: ChangePasswordStates.onError, errorMessage: answer.message ?? '' }),
+        );
+      }
+    } catch (error) {
+      this.reportFailure('[change_password_bloc][PostChangePasswordEvent]: ', error);
+      emit(
+        this.state.copyWith({
+          state: ChangePasswordStates.onError,
+          errorMessage: ChangePasswordMessages.resetFailed,
+        }),
+      );
+    } finally {
+      this.resetting = false;
+    }
+  }
+
+  // ---- change from the profile ----
+
+  protected _resetUpdatePassword(_event: ResetUpdatePasswordEvent, emit: Emitter<ChangePasswordState>): void {
+    emit(this.state.copyWith({ resetChangePassword: true }));
+  }
+
+  protected _changeOldPassword(event: ChangeOldPasswordEvent, emit: Emitter<ChangePasswordState>): void {
+    emit(this.state.copyWith({ state: ChangePasswordStates.onLoaded, oldPassword: event.oldPassword }));
+  }
+
+  protected _changeNewPasswordProfile(
+    event: ChangeNewPasswordProfileEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): void {
+    emit(this.state.copyWith(profileFields(event.newPassword, this.state.typedConfirmPassword)));
+  }
+
+  protected _changeConfirmPassword(
+    event: ChangeConfirmPasswordEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): void {
+    emit(this.state.copyWith(profileFields(this.state.typedNewPassword, event.confirmPassword)));
+  }
+
+  protected async _postChangePasswordProfile(
+    _event: ChangePasswordProfileEvent,
+    emit: Emitter<ChangePasswordState>,
+  ): Promise<void> {
+    if (this.changing) return;
+    const derived = profileFields(this.state.typedNewPassword, this.state.typedConfirmPassword);
+    const { newPassword, confirmPassword } = derived;
+    const valid =
+      newPassword !== '' &&
+      derived.isNewPasswordProfilevalid &&
+      derived.isConfirmPasswordProfilevalid &&
+      this.state.oldPassword !== newPassword;
+    if (!valid) {
+      if (newPassword === confirmPassword) {
+        emit(this.state.copyWith({ ...derived, isValidChangePassword: false }));
+      } else {
+        emit(
+          this.state.copyWith({
+            ...derived,
+            state: ChangePasswordStates.onNotSame,
+            isValidChangePassword: false,
+            errorMessage: ChangePasswordMessages.notSame,
+          }),
+        );
+      }
+      return;
+    }
+    this.changing = true;
+    try {
+      emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
+      emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
+      const answer = await this.userRepository.postChangePasswordProfile(newPassword, this.state.oldPassword);
+      if (answer.code === SUCCESS) {
+        emit(
+          this.state.copyWith({
+            state: ChangePasswordStates.onSuccess,
+            dataChangePassword: answer.data,
+            errorMessage: ChangePasswordMessages.changed,
+          }),
+        );
+      } else {
+        emit(
+          this.state.copyWith({
+            state: ChangePasswordStates.onError,
+            isValidChangePassword: false,
+            // The dialog shows an error only with a text, so a refusal without one gets the general one.
+            errorMessage: answer.message || ChangePasswordMessages.resetFailed,
+          }),
+        );
+      }
+    } catch (error) {
+      this.reportFailure('[change_password_bloc][ChangePasswordProfileEvent]: ', error);
+      emit(
+        this.state.copyWith({
+          state: ChangePasswordStates.onError,
+          isValidChangePassword: false,
+          errorMessage: ChangePasswordMessages.changeFailed,
+        }),
+      );
+    } finally {
+      this.changing = false;
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { inject } from '../../../di/service_locator';
+import { hashCodeOf } from '../../../network/api/hash_code';
+import { Platform } from '../../../platform/platform';
+import { UserRepository } from '../../../repository/interface/user_repository';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { Logger } from '../../../shared/util/logging/logger';
+import {
+  ChangeEmailEvent,
+  PostForgotPasswordEvent,
+  ResetEvent,
+  type ForgotPasswordEvent,
+} from './forgot_password_event';
+import { ForgotPasswordState, ForgotPasswordStates } from './forgot_password_state';
+
+export const ForgotPasswordMessages = {
+  emptyEmail: 'Email Tidak Boleh Kosong!',
+  loadFailed: 'Terjadi kesalahan saat memuat data!',
+} as const;
+
+const SUCCESS = 200;
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * Password recovery: mails a reset link to the typed address. One app-wide instance, so the address
+ * survives the step from the recovery screen to the "check your mail" screen, which can send again.
+ */
+export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
+  protected readonly userRepository: UserRepository;
+  protected readonly log = Logger.named('log-b2b');
+  private analyticsService: AnalyticsService | undefined;
+  // A second request while one is under way sends nothing.
+  private sending = false;
+
+  constructor() {
+    super(new ForgotPasswordState());
+    this.userRepository = inject.get(UserRepository);
+    this.on(PostForgotPasswordEvent, (event, emit) => this._postForgotPassword(event, emit));
+    this.on(ChangeEmailEvent, (event, emit) => this._changeEmail(event, emit));
+    this.on(ResetEvent, (event, emit) => this._resetEvent(event, emit));
+  }
+
+  // Looked up when first needed: the app-wide blocs are created long before the first recovery.
+  private get analytics(): AnalyticsService {
+    this.analyticsService ??= inject.get(AnalyticsService);
+    return this.analyticsService;
+  }
+
+  protected async _postForgotPassword(
+    _event: PostForgotPasswordEvent,
+    emit: Emitter<ForgotPasswordState>,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      try {
+        this.analytics.logResetPageview().catch(() => undefined);
+      } catch {
+        // Analytics never stops a recovery.
+      }
+      emit(this.state.copyWith({ state: ForgotPasswordStates.onLoading }));
+      const email = this.state.email;
+      if (email === '') {
+        emit(
+          this.state.copyWith({
+            state: ForgotPasswordStates.onError,
+            errorMessage: ForgotPasswordMessages.emptyEmail,
+          }),
+        );
+        return;
+      }
+      const answer = await this.userRepository.postForgotPassword(email);
+      if (answer.code === SUCCESS) {
+        emit(this.state.copyWith({ state: ForgotPasswordStates.onLoaded, dataForgotPassword: answer.data }));
+      } else {
+        emit(
+          this.state.copyWith({
+            state: ForgotPasswordStates.onError,
+            errorMessage: answer.message || ForgotPasswordMessages.loadFailed,
+          }),
+        );
+      }
+    } catch (error) {
+      const stack = stackOf(error);
+      const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
+      console.e('[forgot_password_bloc][ForgotPasswordEvent]: ', error, stack);
+      void Platform.crashReporter.recordError(error, stack ?? null, {
+        fatal: true,
+        reason: String(hashCodeOf(error)),
+      });
+      this.log.severe('[forgot_password_bloc][ForgotPasswordEvent]: ', error, stack);
+      emit(
+        this.state.copyWith({
+          state: ForgotPasswordStates.onError,
+          errorMessage: ForgotPasswordMessages.loadFailed,
+        }),
+      );
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  protected _changeEmail(event: ChangeEmailEvent, emit: Emitter<ForgotPasswordState>): void {
+    emit(this.state.copyWith({ email: event.email }));
+  }
+
+  protected _resetEvent(_event: ResetEvent, emit: Emitter<ForgotPasswordState>): void {
+    emit(new ForgotPasswordState());
+  }
+}

@@ -1,0 +1,399 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { Apps } from '../../../shared/util/apps';
+import { h, sp, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { Button } from '../../../shared/widget/content/button';
+import { CustomTextButton } from '../../../shared/widget/content/custom_text_button';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import {
+  CustomFormField,
+  TextInputAction,
+  TextInputType,
+} from '../../../shared/widget/form/custom_form_field';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
+import type { LoginScreenArgument } from '../argument/login_screen_argument';
+import { AppSession } from '../bloc/app_session';
+import { LoginBloc } from '../bloc/login_bloc';
+import {
+  ChangeEventEmail,
+  ChangeEventPassword,
+  CheckValidationTokenEvent,
+  PostEventLogin,
+} from '../bloc/login_event';
+import { LoginStates, type LoginState } from '../bloc/login_state';
+import { ErrorBox } from '../widget/error_box';
+import { animateScrollTo, useKeyboardVisible } from './keyboard_visibility';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+
+export const LOGO_ASSET = 'assets/image/doroz2o-logo.png';
+export const REGISTER_DONE_ASSET = 'assets/icon/registerdone_icon.svg';
+export const ACTIVATION_SUCCESS_ASSET = 'assets/icon/ep_success-filled.svg';
+
+/** Room added under the form, and the offset scrolled to, while the keyboard is up. */
+export const KEYBOARD_EXTRA_SPACE = 100;
+const KEYBOARD_SCROLL_MS = 2000;
+
+const labelStyle = Styles.gray12sp;
+
+/** The mail icon at the end of the e-mail field: there for the layout, invisible, without action. */
+function InvisibleMailIcon() {
+  return (
+    <svg
+      width={20}
+      height={20}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ margin: 8 }}
+    >
+      <path
+        d="M3 6h18v12H3zM3 6l9 7 9-7"
+        fill="none"
+        stroke="transparent"
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function ActivationSuccessDialog() {
+  return (
+    <div
+      data-testid="activationDialog"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: 16,
+        padding: `${h(24)} ${w(20)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(16),
+        width: w(280),
+        maxWidth: '100%',
+      }}
+    >
+      <SvgPicture asset={ACTIVATION_SUCCESS_ASSET} width={w(64)} height={w(64)} />
+      <p style={{ ...Styles.bodyMedium, margin: 0, textAlign: 'center' }}>
+        Akun berhasil diaktivasi, silakan login dengan informasi yang didaftarkan
+      </p>
+    </div>
+  );
+}
+
+function RegistrationDoneOverlay({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <div
+      data-testid="registrationDoneOverlay"
+      onClick={onDismiss}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 50,
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: w(24),
+      }}
+    >
+      <div
+        data-testid="registrationDoneCard"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="registrationDoneTitle"
+        onClick={(event) => event.stopPropagation()}
+        style={{
+          backgroundColor: '#FFFFFF',
+          borderRadius: 16,
+          padding: `${h(24)} ${w(20)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(12),
+          width: '100%',
+        }}
+      >
+        <SvgPicture asset={REGISTER_DONE_ASSET} width={w(120)} height={w(120)} />
+        <h2 id="registrationDoneTitle" style={{ ...Styles.titleLarge, margin: 0, textAlign: 'center' }}>
+          Registrasi Selesai
+        </h2>
+        <p
+          style={{
+            ...copyWith(Styles.bodyMedium, { color: StyleColors.greyText }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
+          Terima kasih telah mendaftar sebagai Relasi VESK B2B. Status relasi Anda sedang kami tinjau. Anda
+          dapat memantau status relasi melalui email pendaftaran.
+        </p>
+        <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
+          <Button
+            backgroundColor={StyleColors.blueLight}
+            onPressed={() => undefined}
+            child={<span style={Styles.blueHeadline14sp}>Hubungi CS</span>}
+          />
+        </div>
+      </div>
+      {addVerticalSpace(h(16))}
+      <span style={copyWith(Styles.labelSmall, { color: StyleColors.whiteLight })}>
+        Tap dimana saja untuk keluar
+      </span>
+    </div>
+  );
+}
+
+interface LoginFormProps {
+  bloc: LoginBloc;
+  state: LoginState;
+  obscurePassword: boolean;
+  onToggleObscure: () => void;
+  version: string;
+  extraSpace: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** An accepted activation waits to be told. */
+  activationNotice: boolean;
+  onActivationNoticeShown: () => void;
+}
+
+/** The form; mounted only while no progress indicator is shown, and the activation notice with it. */
+function LoginForm({
+  bloc,
+  state,
+  obscurePassword,
+  onToggleObscure,
+  version,
+  extraSpace,
+  scrollRef,
+  activationNotice,
+  onActivationNoticeShown,
+}: LoginFormProps) {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    if (!activationNotice) return;
+    onActivationNoticeShown();
+    void showDialog({ builder: () => <ActivationSuccessDialog /> });
+  }, [activationNotice, onActivationNoticeShown]);
+
+  const card: CSSProperties = {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    margin: `${h(40)} ${w(16)} 0`,
+    padding: `${h(24)} ${w(20)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+  };
+
+  return (
+    <div ref={scrollRef} data-testid="loginScroll" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={card}>
+        <img
+          src={`${import.meta.env.BASE_URL}${LOGO_ASSET}`}
+          alt="Logo"
+          data-asset={LOGO_ASSET}
+          style={{ alignSelf: 'center', width: w(160), height: 'auto', display: 'block' }}
+        />
+        {addVerticalSpace(h(24))}
+        {state.state === LoginStates.onError && (
+          <>
+            <ErrorBox message={state.errorMessage} />
+            {addVerticalSpace(h(16))}
+          </>
+        )}
+        <CustomFormField
+          label="Email"
+          labelStyle={labelStyle}
+          labelSpacing={4}
+          hintText="Masukan Email"
+          keyboardType={TextInputType.emailAddress}
+          textInputAction={TextInputAction.next}
+          initialValue={state.email}
+          suffixIcon={<InvisibleMailIcon />}
+          semanticsId="inpUsername"
+          onChanged={(value) => bloc.add(new ChangeEventEmail(value))}
+        />
+        {addVerticalSpace(h(12))}
+        <CustomFormField
+          fieldType="password"
+          label="Password"
+          labelStyle={labelStyle}
+          labelSpacing={4}
+          hintText="Masukan Password"
+          obscureText={obscurePassword}
+          onToggleObscure={onToggleObscure}
+          initialValue={state.password}
+          semanticsId="inpPassword"
+          suffixSemanticsValue="imgLhtPassw"
+          onChanged={(value) => bloc.add(new ChangeEventPassword(value))}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <CustomTextButton
+            text="Lupa Password?"
+            fontSize={12}
+            semanticsId="txtLupaPassw"
+            onTap={() => void navigator.pushNamed('/forgot')}
+          />
+        </div>
+        {addVerticalSpace(h(8))}
+        <Button
+          semanticsId="btnMasuk"
+          onPressed={() => bloc.add(new PostEventLogin())}
+          child={<span style={Styles.white14sp}>Masuk</span>}
+        />
+        {addVerticalSpace(h(16))}
+        <p style={{ ...Styles.bodySmall, margin: 0, textAlign: 'center' }}>
+          Pengguna baru?{' '}
+          <button
+            type="button"
+            className={pressable.reset}
+            data-testid="txtDaftarSkr"
+            onClick={() => void navigator.pushNamed('/register')}
+            style={{ ...copyWith(Styles.bodySmall, { color: StyleColors.blue }), padding: 0 }}
+          >
+            Daftar Sekarang
+          </button>
+        </p>
+        {addVerticalSpace(h(16))}
+        <p
+          data-testid="versionText"
+          style={{
+            ...copyWith(Styles.labelSmall, { color: StyleColors.greyText }),
+            margin: 0,
+            textAlign: 'center',
+            fontSize: sp(10),
+          }}
+        >
+          Version Code {version}
+        </p>
+      </div>
+      <div aria-hidden="true" data-testid="keyboardSpace" style={{ height: extraSpace }} />
+    </div>
+  );
+}
+
+/**
+ * The sign-in screen, first screen of the app. On start it takes up a stored sign-in and leaves at
+ * once for the shell when there is one; otherwise it shows the form. It also finishes an account
+ * activation from an e-mailed link and shows the notice of a submitted relation registration.
+ */
+export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => inject.get(LoginBloc));
+  const state = useBlocState(bloc);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [showRegistrationDone, setShowRegistrationDone] = useState(argument?.showRegistrationDone === true);
+  const [version, setVersion] = useState('-');
+  const [extraSpace, setExtraSpace] = useState(0);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const left = useRef(false);
+  const keyboardVisible = useKeyboardVisible();
+
+  // A record with an access token, from a fresh or a stored sign-in, opens the shell on its home tab
+  // with nothing under it.
+  useBlocListener(bloc, (current) => {
+    if (left.current || current.dataLogin?.access_token === undefined) return;
+    left.current = true;
+    void navigator.pushNamedAndRemoveUntil(
+      '/footermenu',
+      () => false,
+      new FooterMenuArgument({ menuIndex: 0 }),
+    );
+  });
+
+  // An activation outcome that arrives while the progress indicator is up is kept until the form
+  // shows, so the notice is never lost to the start-up check running beside it.
+  const [activationNotice, setActivationNotice] = useState(false);
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.isSuccessActivation === true) setActivationNotice(true);
+    },
+    (previous, current) => previous.isSuccessActivation !== current.isSuccessActivation,
+  );
+  const activationNoticeShown = useCallback(() => setActivationNotice(false), []);
+
+  useEffect(() => {
+    // Whoever arrives here (sign-out, a refused token renewal, a finished flow) leaves no data of the
+    // previous session in the app-wide blocs.
+    AppSession.reset();
+    bloc.add(new CheckValidationTokenEvent(argument?.token ?? ''));
+    try {
+      inject
+        .get(AnalyticsService)
+        .logLoginPageview()
+        .catch(() => undefined);
+    } catch {
+      // Analytics never keeps the sign-in screen from working.
+    }
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      Apps.version()
+        .then((text) => {
+          if (!cancelled) setVersion(text);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      void bloc.close();
+    };
+    // Once per screen: the argument is read when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  const loading = state.state === LoginStates.onLoading;
+
+  useEffect(() => {
+    if (!keyboardVisible || loading) return;
+    setExtraSpace(KEYBOARD_EXTRA_SPACE);
+    const element = scrollRef.current;
+    if (!element) return;
+    return animateScrollTo(element, KEYBOARD_EXTRA_SPACE, KEYBOARD_SCROLL_MS);
+  }, [keyboardVisible, loading]);
+
+  if (loading) {
+    return (
+      <main
+        data-screen="LoginScreen"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgressIndicator color={StyleColors.black} strokeWidth={5} />
+      </main>
+    );
+  }
+
+  return (
+    <main data-screen="LoginScreen" style={{ height: '100%', position: 'relative' }}>
+      <LoginForm
+        bloc={bloc}
+        state={state}
+        obscurePassword={obscurePassword}
+        onToggleObscure={() => setObscurePassword((hidden) => !hidden)}
+        version={version}
+        extraSpace={extraSpace}
+        scrollRef={scrollRef}
+        activationNotice={activationNotice}
+        onActivationNoticeShown={activationNoticeShown}
+      />
+      {showRegistrationDone && <RegistrationDoneOverlay onDismiss={() => setShowRegistrationDone(false)} />}
+    </main>
+  );
+}
