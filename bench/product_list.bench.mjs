@@ -1,0 +1,109 @@
+// A long product list: 200 product cells drawn and scrolled to the end, against the same 200 rows as
+// bare text boxes of the same height (the floor), both in the stand-alone host of the commerce pages
+// (bench/commerce), built the same way and measured in the same run.
+import { spawnSync } from 'node:child_process';
+import { startStaticServer } from '../scripts/static_server.mjs';
+
+const COUNT = 200;
+
+function buildHost() {
+  const r = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/commerce/vite.config.ts',
+      '--base',
+      '/',
+      '--outDir',
+      '../out/commerce-bench',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) throw new Error('the commerce host did not build');
+}
+
+/** Scrolls the list to its end one step per frame; returns the time it took and the longest frame. */
+async function scrollToEnd(page) {
+  return page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="benchList"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const start = performance.now();
+    let last = start;
+    let worst = 0;
+    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+      list.scrollTop += 240;
+      await frame();
+      const now = performance.now();
+      worst = Math.max(worst, now - last);
+      last = now;
+    }
+    return { total: performance.now() - start, worst };
+  });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measure(browser, url, runs, throttle) {
+  const shown = [];
+  const scrolled = [];
+  const worst = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector('[data-ready="true"]', { timeout: 120_000 });
+    shown.push(Date.now() - start);
+    const scroll = await scrollToEnd(page);
+    scrolled.push(scroll.total);
+    worst.push(scroll.worst);
+    await context.close();
+  }
+  return { shown: median(shown), scrolled: median(scrolled), worst: median(worst) };
+}
+
+/** Rows [label, app, floor, ratio] for `npm run bench`. */
+export async function rows({ browser, runs, throttle }) {
+  buildHost();
+  const server = await startStaticServer({
+    root: 'bench/out/commerce-bench',
+    port: 0,
+    env: 'API_URL=http://127.0.0.1:9\nENV=bench\n',
+  });
+  const base = `http://127.0.0.1:${server.address().port}/?page=bench&count=${COUNT}`;
+  try {
+    const cards = await measure(browser, `${base}&mode=cards`, runs, throttle);
+    const bare = await measure(browser, `${base}&mode=bare`, runs, throttle);
+    const ms = (v) => `${Math.round(v)} ms`;
+    const ratio = (a, b) => (a / b).toFixed(2);
+    return [
+      [
+        `${COUNT} product cards: time to show, CPU ${throttle}x (median of ${runs})`,
+        ms(cards.shown),
+        ms(bare.shown),
+        ratio(cards.shown, bare.shown),
+      ],
+      [
+        `${COUNT} product cards: scroll to the end, CPU ${throttle}x (median of ${runs})`,
+        ms(cards.scrolled),
+        ms(bare.scrolled),
+        ratio(cards.scrolled, bare.scrolled),
+      ],
+      [
+        `${COUNT} product cards: longest scroll frame, CPU ${throttle}x (median of ${runs})`,
+        ms(cards.worst),
+        ms(bare.worst),
+        ratio(cards.worst, bare.worst),
+      ],
+    ];
+  } finally {
+    server.close();
+  }
+}

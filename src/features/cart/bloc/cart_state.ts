@@ -1,0 +1,321 @@
+import type { CartProduct, GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
+import type { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
+import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+
+export const CartStates = {
+  onLoading: 'onLoading',
+  onLoaded: 'onLoaded',
+  onEmpty: 'onEmpty',
+  onError: 'onError',
+  onSaveError: 'onSaveError',
+  onSuccess: 'onSuccess',
+} as const;
+export type CartStates = (typeof CartStates)[keyof typeof CartStates];
+
+/**
+ * The outcome of one add, decided once the back end has answered the write. Set while an add is in
+ * progress and cleared when it ends, so every add is one change of the field and back.
+ */
+export const AddToChartStates = {
+  /** The whole quantity was added. */
+  onSuccess: 'onSuccess',
+  /** Nothing could be added: the cart already holds the product's whole stock (or there is none). */
+  onMaxStock: 'onMaxStock',
+  /** Added, but cut down to the stock that was left. */
+  onHaveBaseMinStock: 'onHaveBaseMinStock',
+  /** Nothing to add: the quantity was 0 (or the field empty). Nothing was written. */
+  onEmptyQuantity: 'onEmptyQuantity',
+  /** The write was refused or did not get through; the cart is unchanged. */
+  onFailed: 'onFailed',
+} as const;
+export type AddToChartStates = (typeof AddToChartStates)[keyof typeof AddToChartStates];
+
+export const InCreaseCartStates = {
+  onInitial: 'onInitial',
+  onLoading: 'onLoading',
+  onSuccess: 'onSuccess',
+  onError: 'onError',
+} as const;
+export type InCreaseCartStates = (typeof InCreaseCartStates)[keyof typeof InCreaseCartStates];
+
+export class CartSortOption {
+  constructor(
+    readonly title: string,
+    readonly index: number,
+  ) {}
+}
+
+/** The query of every cart fetch for a sort option; any index other than 0, 1 and 2 sorts oldest first. */
+export function cartSortQuery(index: number): { ascDesc: string; sortBy: string } {
+  switch (index) {
+    case 0:
+      return { ascDesc: 'asc', sortBy: 'product_name' };
+    case 1:
+      return { ascDesc: 'desc', sortBy: 'product_name' };
+    case 2:
+      return { ascDesc: 'desc', sortBy: 'created_at' };
+    default:
+      return { ascDesc: 'asc', sortBy: 'created_at' };
+  }
+}
+
+export const PurchaseTypes = {
+  medicalEquipment: 'MEDICAL_EQUIPMENT',
+  nonMedicalEquipment: 'NON_MEDICAL_EQUIPMENT',
+  precursor: 'PRECURSOR',
+} as const;
+
+/** A line with at least one unit in stock (a missing stock counts as 0). */
+export function isStockedLine(line: CartProduct): boolean {
+  return (line.stock ?? 0) >= 1;
+}
+
+/** A line that can be ordered: wholesale from 1 unit in stock, anything else from 5. */
+export function isOrderableLine(line: CartProduct): boolean {
+  return (line.stock ?? 0) >= (line.isWholesale === true ? 1 : 5);
+}
+
+/** The line's amount: its tier unit price for its quantity times the quantity. */
+export function lineAmount(line: CartProduct): number {
+  return line.productPriceAfterDiscount * line.quantity;
+}
+
+const MINIMUM_PER_PURCHASE_TYPE = 100_000;
+
+export interface CartGroups {
+  readonly cartProductsAlkes: CartProduct[];
+  readonly cartProductsNonAlkes: CartProduct[];
+  readonly cartProductsPrecursor: CartProduct[];
+  readonly isDeleteAllButtonActived: boolean;
+}
+
+/**
+ * Splits the lines by purchase type (anything that is neither kind of equipment joins the precursor
+ * group), orderable lines first within each group, each part in the given order.
+ */
+export function groupCartProducts(lines: readonly CartProduct[]): CartGroups {
+  const orderableFirst = (group: CartProduct[]) => [
+    ...group.filter(isOrderableLine),
+    ...group.filter((line) => !isOrderableLine(line)),
+  ];
+  const alkes = lines.filter((l) => l.purchaseType === PurchaseTypes.medicalEquipment);
+  const nonAlkes = lines.filter((l) => l.purchaseType === PurchaseTypes.nonMedicalEquipment);
+  const precursor = lines.filter(
+    (l) =>
+      l.purchaseType !== PurchaseTypes.medicalEquipment &&
+      l.purchaseType !== PurchaseTypes.nonMedicalEquipment,
+  );
+  return {
+    cartProductsAlkes: orderableFirst(alkes),
+    cartProductsNonAlkes: orderableFirst(nonAlkes),
+    cartProductsPrecursor: orderableFirst(precursor),
+    isDeleteAllButtonActived: lines.some(isOrderableLine),
+  };
+}
+
+export interface CartStateFields {
+  readonly state: CartStates;
+  readonly message?: string;
+  readonly toastMessage?: string;
+  readonly dataCart?: GetCartResponseModel;
+  readonly cartProducts: readonly CartProduct[];
+  readonly cartProductsAlkes: readonly CartProduct[];
+  readonly cartProductsNonAlkes: readonly CartProduct[];
+  readonly cartProductsPrecursor: readonly CartProduct[];
+  readonly selectedProductIds: readonly string[];
+  readonly qty: number;
+  readonly productPrice: number;
+  readonly updateCartState: CartStates;
+  readonly updateMessage: string;
+  readonly isDeleteAllButtonActived: boolean;
+  readonly isSelectAll: boolean;
+  readonly productDetail?: ProductDetailResponseModel;
+  readonly addToChartStates?: AddToChartStates;
+  readonly inCreaseCartStates?: InCreaseCartStates;
+  readonly cartSortOptionIndex: number;
+  readonly cartSortOptionIndexTmp: number;
+  readonly sortTitle: string;
+  readonly isBatam: boolean;
+  readonly isContainIvalid?: boolean;
+  readonly isToCheckout?: boolean;
+  readonly toCekoutcounter: number;
+  readonly dataPjStatuses?: PjStatusesResponseModel;
+  readonly istriggerd: boolean;
+}
+
+type Optional<T> = { [K in keyof T]?: T[K] | null };
+
+/** Arguments of `CartState.copyWith`: every field (null or absent keeps it) and the two reset flags. */
+export type CartStateChanges = Optional<CartStateFields> & {
+  /** Clears `addToChartStates`, whatever its argument. */
+  resetAddtoChart?: boolean;
+  /** Clears `isToCheckout`, whatever its argument. */
+  resetTochecktout?: boolean;
+};
+
+const initialFields: CartStateFields = {
+  state: CartStates.onLoading,
+  cartProducts: [],
+  cartProductsAlkes: [],
+  cartProductsNonAlkes: [],
+  cartProductsPrecursor: [],
+  selectedProductIds: [],
+  qty: 0,
+  productPrice: 0,
+  updateCartState: CartStates.onEmpty,
+  updateMessage: '',
+  isDeleteAllButtonActived: false,
+  isSelectAll: true,
+  cartSortOptionIndex: 3,
+  cartSortOptionIndexTmp: 3,
+  sortTitle: '',
+  isBatam: false,
+  toCekoutcounter: 0,
+  istriggerd: false,
+};
+
+/**
+ * The one state of the app-wide cart. Two states are never equal unless they are the same object, so
+ * every emitted state reaches every screen that watches the cart, even when no field changed.
+ */
+export class CartState implements CartStateFields {
+  readonly state!: CartStates;
+  readonly message?: string;
+  readonly toastMessage?: string;
+  readonly dataCart?: GetCartResponseModel;
+  readonly cartProducts!: readonly CartProduct[];
+  readonly cartProductsAlkes!: readonly CartProduct[];
+  readonly cartProductsNonAlkes!: readonly CartProduct[];
+  readonly cartProductsPrecursor!: readonly CartProduct[];
+  readonly selectedProductIds!: readonly string[];
+  readonly qty!: number;
+  readonly productPrice!: number;
+  readonly updateCartState!: CartStates;
+  readonly updateMessage!: string;
+  readonly isDeleteAllButtonActived!: boolean;
+  readonly isSelectAll!: boolean;
+  readonly productDetail?: ProductDetailResponseModel;
+  readonly addToChartStates?: AddToChartStates;
+  readonly inCreaseCartStates?: InCreaseCartStates;
+  readonly cartSortOptionIndex!: number;
+  readonly cartSortOptionIndexTmp!: number;
+  readonly sortTitle!: string;
+  readonly isBatam!: boolean;
+  readonly isContainIvalid?: boolean;
+  readonly isToCheckout?: boolean;
+  readonly toCekoutcounter!: number;
+  readonly dataPjStatuses?: PjStatusesResponseModel;
+  readonly istriggerd!: boolean;
+
+  constructor(fields: Partial<CartStateFields> = {}) {
+    Object.assign(this, initialFields, stripUndefined(fields));
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  copyWith(changes: CartStateChanges = {}): CartState {
+    const { resetAddtoChart = false, resetTochecktout = false, ...given } = changes;
+    const next: Record<string, unknown> = { ...(this as CartStateFields) };
+    for (const [key, value] of Object.entries(given)) {
+      if (value !== undefined && value !== null) next[key] = value;
+    }
+    if (resetAddtoChart) next.addToChartStates = undefined;
+    if (resetTochecktout) next.isToCheckout = undefined;
+    return new CartState(next as Partial<CartStateFields>);
+  }
+
+  /** The four sort options, built anew on every call. */
+  get cartSortOption(): CartSortOption[] {
+    return [
+      new CartSortOption('Nama Item A - Z', 0),
+      new CartSortOption('Nama Item Z - A', 1),
+      new CartSortOption('Terbaru Ditambahkan', 2),
+      new CartSortOption('Terlama Ditambahkan', 3),
+    ];
+  }
+
+  /** Chosen lines that have stock, in cart order; ids of lines without stock or gone from the cart don't count. */
+  get selectedItems(): CartProduct[] {
+    const chosen = new Set(this.selectedProductIds);
+    return this.cartProducts.filter((line) => chosen.has(line.productId) && isStockedLine(line));
+  }
+
+  get selectedItemsHasAlkes(): boolean {
+    return this.selectedItems.some((l) => l.purchaseType === PurchaseTypes.medicalEquipment);
+  }
+
+  get selectedItemsHasObat(): boolean {
+    return this.selectedItems.some((l) => l.purchaseType === PurchaseTypes.nonMedicalEquipment);
+  }
+
+  get selectedItemsHasPrecursor(): boolean {
+    return this.selectedItems.some((l) => l.purchaseType === PurchaseTypes.precursor);
+  }
+
+  get selectedItemsTotalPrice(): number {
+    return this.selectedItems.reduce((sum, line) => sum + lineAmount(line), 0);
+  }
+
+  get selectedItemsTotalQuantity(): number {
+    return this.selectedItems.reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  /** Units over the stocked lines of the last cart answer (chosen or not); 0 without a cart. */
+  get totalQuantity(): number {
+    return (this.dataCart?.data ?? []).filter(isStockedLine).reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  /** The amount of the stocked lines of the last cart answer; 0 without a cart. */
+  get totalPriceAfterDiscount(): number {
+    return (this.dataCart?.data ?? []).filter(isStockedLine).reduce((sum, line) => sum + lineAmount(line), 0);
+  }
+
+  private selectedTotalOf(purchaseType: string): number {
+    return this.selectedItems
+      .filter((line) => line.purchaseType === purchaseType)
+      .reduce((sum, line) => sum + lineAmount(line), 0);
+  }
+
+  get isNotEnoughTotalPrice(): boolean {
+    const alkes = this.selectedItemsHasAlkes;
+    const obat = this.selectedItemsHasObat;
+    const precursor = this.selectedItemsHasPrecursor;
+    if (!alkes && !obat && !precursor) return true;
+    return (
+      (alkes && this.selectedTotalOf(PurchaseTypes.medicalEquipment) < MINIMUM_PER_PURCHASE_TYPE) ||
+      (obat && this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment) < MINIMUM_PER_PURCHASE_TYPE) ||
+      (precursor && this.selectedTotalOf(PurchaseTypes.precursor) < MINIMUM_PER_PURCHASE_TYPE)
+    );
+  }
+
+  get isNotEnoughTotalPriceAlkes(): boolean {
+    if (!this.selectedItemsHasObat && !this.selectedItemsHasPrecursor) return true;
+    return (
+      this.selectedItemsHasAlkes &&
+      this.selectedTotalOf(PurchaseTypes.medicalEquipment) < MINIMUM_PER_PURCHASE_TYPE
+    );
+  }
+
+  get isNotEnoughTotalPriceNonAlkes(): boolean {
+    if (!this.selectedItemsHasAlkes && !this.selectedItemsHasPrecursor) return true;
+    return (
+      this.selectedItemsHasObat &&
+      this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment) < MINIMUM_PER_PURCHASE_TYPE
+    );
+  }
+
+  get isNotEnoughTotalPricePrecursor(): boolean {
+    if (!this.selectedItemsHasAlkes && !this.selectedItemsHasObat) return true;
+    return (
+      this.selectedItemsHasPrecursor &&
+      this.selectedTotalOf(PurchaseTypes.precursor) < MINIMUM_PER_PURCHASE_TYPE
+    );
+  }
+}
+
+function stripUndefined<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

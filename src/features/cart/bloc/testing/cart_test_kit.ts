@@ -1,0 +1,145 @@
+import { vi } from 'vitest';
+import { inject } from '../../../../di/service_locator';
+import { Platform } from '../../../../platform/platform';
+import type { PlatformTestDoubles } from '../../../../platform/platform';
+import { CartProduct, GetCartResponseModel } from '../../../../network/model/cart/get_cart_response_model';
+import { DeleteCartResponseModel } from '../../../../network/model/cart/delete_cart_response_model';
+import { UpdateCartResponseModel } from '../../../../network/model/cart/update_cart_response_model';
+import { CartRepository } from '../../../../repository/interface/cart_repository';
+import { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
+import { UserRepository } from '../../../../repository/interface/user_repository';
+import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
+import { AnalyticsService } from '../../../../shared/util/analytics_service';
+import { CartBloc } from '../cart_bloc';
+
+/** A cart line as the back end sends it; only the keys a test cares about need to be given. */
+export function cartLineJson(fields: {
+  productId: string;
+  quantity: number;
+  price?: number;
+  stock?: number | null;
+  isWholesale?: boolean;
+  purchaseType?: string;
+  tiers?: readonly {
+    readonly min: number;
+    readonly max: number;
+    readonly price: number;
+    readonly pct?: string;
+  }[];
+}): Record<string, unknown> {
+  return {
+    id: `line-${fields.productId}`,
+    product_id: fields.productId,
+    product_name: `Produk ${fields.productId}`,
+    is_alkes: fields.purchaseType === 'MEDICAL_EQUIPMENT',
+    purchase_type: fields.purchaseType ?? 'NON_MEDICAL_EQUIPMENT',
+    quantity: fields.quantity,
+    price: fields.price ?? 10000,
+    stock: fields.stock === undefined ? 100 : fields.stock,
+    is_wholesale: fields.isWholesale ?? false,
+    ...(fields.tiers
+      ? {
+          multilevel_discount: fields.tiers.map((t) => ({
+            min_quantity: t.min,
+            max_quantity: t.max,
+            discount_in_percent: t.pct ?? '0',
+            price_after_discount: t.price,
+            price_after_discount_float: t.price,
+          })),
+        }
+      : {}),
+  };
+}
+
+export function cartLine(fields: Parameters<typeof cartLineJson>[0]): CartProduct {
+  return CartProduct.fromJson(cartLineJson(fields));
+}
+
+export function cartAnswer(lines: readonly Parameters<typeof cartLineJson>[0][]): GetCartResponseModel {
+  return GetCartResponseModel.fromJson({
+    code: 200,
+    status: 'OK',
+    message: 'ok',
+    data: lines.map(cartLineJson),
+  });
+}
+
+type WriteAnswer = { code: number; message?: string; quantity?: number } | Error;
+
+/**
+ * A cart repository over an in-memory cart. A write sets the line (cut to `stockLimit` when one is
+ * set, as the back end does) unless the test queued another answer for it.
+ */
+export class FakeCartRepository implements CartRepository {
+  lines = new Map<string, number>();
+  readonly writes: [productId: string, quantity: number][] = [];
+  readonly reads: [ascDesc: string, sortBy: string][] = [];
+  stockLimit: number | undefined;
+  private readonly queued: WriteAnswer[] = [];
+  readFails: Error | null = null;
+  /** Resolve to hold the write until the test lets it go. */
+  gate: Promise<void> | null = null;
+
+  answerNextWrite(answer: WriteAnswer): void {
+    this.queued.push(answer);
+  }
+
+  async updateCart(productId: string, quantity: number): Promise<UpdateCartResponseModel> {
+    this.writes.push([productId, quantity]);
+    if (this.gate) await this.gate;
+    const answer = this.queued.shift();
+    if (answer instanceof Error) throw answer;
+    if (answer && answer.code !== 200) {
+      return UpdateCartResponseModel.fromJson({
+        code: answer.code,
+        status: 'ERROR',
+        message: answer.message ?? 'gagal',
+      });
+    }
+    const kept = answer?.quantity ?? Math.min(quantity, this.stockLimit ?? quantity);
+    if (kept === 0) this.lines.delete(productId);
+    else this.lines.set(productId, kept);
+    return UpdateCartResponseModel.fromJson({
+      code: 200,
+      status: 'OK',
+      message: 'Produk berhasil ditambahkan ke keranjang',
+      data: { product_id: productId, quantity: kept },
+    });
+  }
+
+  async getCart(ascDesc: string, sortBy: string): Promise<GetCartResponseModel> {
+    this.reads.push([ascDesc, sortBy]);
+    if (this.readFails) throw this.readFails;
+    return cartAnswer([...this.lines].map(([productId, quantity]) => ({ productId, quantity })));
+  }
+
+  async deleteCart(): Promise<DeleteCartResponseModel> {
+    return DeleteCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok' });
+  }
+}
+
+export interface CartKit {
+  repository: FakeCartRepository;
+  analytics: AnalyticsService;
+  logAddToCart: ReturnType<typeof vi.fn>;
+  platform: PlatformTestDoubles;
+  createBloc(): CartBloc;
+}
+
+/** Registers what `CartBloc` takes from the locator, with a fake cart and a recording analytics call. */
+export function setUpCartKit(): CartKit {
+  inject.reset();
+  // Installs fresh recording doubles of every device port (not a React hook, despite its name).
+  const installDoubles = Platform.useTestDoubles.bind(Platform);
+  const platform = installDoubles();
+  const repository = new FakeCartRepository();
+  const analytics = new AnalyticsService();
+  const logAddToCart = vi.fn(async () => undefined);
+  analytics.logAddToCartEvent = logAddToCart;
+  inject.registerSingleton(CartRepository, repository);
+  inject.registerSingleton(ProductDetailRepository, {} as ProductDetailRepository);
+  inject.registerSingleton(UserRepository, {} as UserRepository);
+  inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
+  inject.registerSingleton(AnalyticsService, analytics);
+  return { repository, analytics, logAddToCart, platform, createBloc: () => new CartBloc() };
+}

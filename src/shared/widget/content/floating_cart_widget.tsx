@@ -1,0 +1,98 @@
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/bloc_react';
+import { StyleColors, argb } from '../../util/style_colors';
+import { Styles } from '../../util/styles';
+import { h, w } from '../../util/screen_scale';
+import { CurrencyFormat } from '../../util/currency_format';
+import { cancelPlainToasts, showPlainToast } from '../../util/plain_toast';
+import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
+import { AddToChartStates } from '../../../features/cart/bloc/cart_state';
+import { SvgPicture } from './svg_picture';
+
+export const CART_BLACK_ASSET = 'assets/icon/cart_black.svg';
+
+/** The toast that reports each outcome of an add to the cart. */
+export const addToCartToasts: Record<
+  AddToChartStates,
+  { message: string; backgroundColor: string; textColor: string }
+> = {
+  [AddToChartStates.onSuccess]: {
+    message: 'Produk Berhasil ditambahkan ke keranjang',
+    backgroundColor: argb(0xffedf7ee),
+    textColor: argb(0xff459f49),
+  },
+  [AddToChartStates.onHaveBaseMinStock]: {
+    message: 'Berhasil menambahkan produk ke keranjang dan menyesuaikan dengan sisa stok produk.',
+    backgroundColor: argb(0xffffedd5),
+    textColor: StyleColors.orange,
+  },
+  [AddToChartStates.onMaxStock]: {
+    message: 'Gagal menambahkan produk, karena stok telah maksimal di keranjang.',
+    backgroundColor: argb(0xffffdfa1),
+    textColor: argb(0xff000000),
+  },
+  [AddToChartStates.onEmptyQuantity]: {
+    message: 'Gagal menambahkan produk, karena jumlah produk masih 0.',
+    backgroundColor: argb(0xffffdfa1),
+    textColor: argb(0xff000000),
+  },
+  [AddToChartStates.onFailed]: {
+    message: 'Gagal menambahkan produk ke keranjang. Silakan coba lagi.',
+    backgroundColor: StyleColors.redLight,
+    textColor: StyleColors.red,
+  },
+};
+
+/** Shows the toast of an add's outcome at the top for the short time, replacing any toast still shown. */
+export function showAddToCartToast(result: AddToChartStates): void {
+  const toast = addToCartToasts[result];
+  cancelPlainToasts();
+  showPlainToast({ ...toast, fontSize: 12, gravity: 'top', duration: 'short' });
+}
+
+/**
+ * The yellow bar over product screens with the cart's units and total. It also reports the outcome of
+ * every add to the cart, wherever on the screen the add was made. It has no tap action of its own.
+ */
+export function FloatingCartWidget() {
+  const cart = useBloc(CartBloc);
+  const { hasLines, count, total } = useBlocState(cart, (s) => ({
+    hasLines: s.cartProducts.length > 0,
+    count: s.totalQuantity,
+    total: s.totalPriceAfterDiscount,
+  }));
+  useBlocListener(
+    cart,
+    (state) => {
+      if (state.addToChartStates) showAddToCartToast(state.addToChartStates);
+    },
+    (previous, current) => previous.addToChartStates !== current.addToChartStates,
+  );
+  if (!hasLines || count === 0) return null;
+  return (
+    <div
+      data-testid="floatingCart"
+      style={{
+        marginLeft: w(31),
+        backgroundColor: StyleColors.yellow,
+        borderRadius: 8,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
+        padding: `${h(8)} ${w(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        boxSizing: 'border-box',
+      }}
+    >
+      <SvgPicture asset={CART_BLACK_ASSET} width={w(24)} height={w(24)} />
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <span style={{ ...Styles.titleMedium, color: StyleColors.black }} data-testid="floatingCartCount">
+          {`${count} Item`}
+        </span>
+        <span style={{ ...Styles.labelSmall, color: StyleColors.black }}>Di Keranjang</span>
+      </div>
+      <span style={{ ...Styles.titleMedium, color: StyleColors.black }} data-testid="floatingCartTotal">
+        {CurrencyFormat.convertToIdr(total)}
+      </span>
+    </div>
+  );
+}

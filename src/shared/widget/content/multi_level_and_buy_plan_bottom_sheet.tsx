@@ -1,0 +1,274 @@
+import { useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../navigation/navigator';
+import { StyleColors, argb } from '../../util/style_colors';
+import { Styles, copyWith } from '../../util/styles';
+import { h, w } from '../../util/screen_scale';
+import { EdgeInsets } from '../../util/spacing';
+import { CurrencyFormat } from '../../util/currency_format';
+import { MultiLevelDiscount, matchingTier } from '../../../network/model/cart/get_cart_response_model';
+import type { MultilevelDiscount } from '../../../network/model/product/products_response_model';
+import type { TextEditingController } from '../form/text_editing_controller';
+import { Button } from './button';
+import { MultiLevelSelectionItem } from './multi_level_selection_item';
+import { CartGlyph, ProductPicture, QtyStepIcon } from './product_card_parts';
+import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
+
+export const TIER_TITLE = 'Diskon Bertingkat';
+export const TIER_EXPLANATION =
+  'Produk ini mempunyai diskon bertingkat, sesuaikan item pembelian untuk mendapatkan diskon lebih banyak.';
+export const BUY_PLAN_TITLE = 'Rencana Pengadaan';
+export const BUY_PLAN_EXPLANATION =
+  'Berdasarkan data pembelianmu 3 bulan terakhir, kami menyarankan kamu memesan sesuai rekomendasi, agar stock produk tetap terjaga';
+
+/** The unit price a tier shows and charges (the same figure the cart line prices with). */
+export function tierUnitPrice(tier: MultilevelDiscount): number {
+  return tier.priceAfterDiscountFloat ?? tier.priceAfterDiscount ?? 0;
+}
+
+/**
+ * The tier that prices `qty`, by the cart line's own rule, so the sheet and the cart never disagree
+ * on a price. A tier without both bounds never prices a quantity.
+ */
+export function pricingTier(
+  tiers: readonly MultilevelDiscount[] | undefined,
+  qty: number,
+): MultilevelDiscount | undefined {
+  if (!tiers || tiers.length === 0) return undefined;
+  const asLineTiers = tiers.map(
+    (tier) =>
+      new MultiLevelDiscount({
+        minQuantity: tier.minQuantity ?? Number.NaN,
+        maxQuantity: tier.maxQuantity ?? Number.NaN,
+        discountInPercent: tier.discountInPercent ?? '',
+        priceAfterDiscount: tier.priceAfterDiscount ?? 0,
+        priceAfterDiscountFloat: tierUnitPrice(tier),
+      }),
+  );
+  const match = matchingTier(asLineTiers, qty);
+  return match ? tiers[asLineTiers.indexOf(match)] : undefined;
+}
+
+/**
+ * What `qty` units cost: the pricing tier's unit price times `qty`; without a pricing tier (below the
+ * first minimum, in a gap, beyond the last maximum) the base price, as the cart does.
+ */
+export function tierTotal(
+  tiers: readonly MultilevelDiscount[] | undefined,
+  qty: number,
+  basePrice = 0,
+): number {
+  const tier = pricingTier(tiers, qty);
+  return (tier ? tierUnitPrice(tier) : basePrice) * qty;
+}
+
+export interface MultiLevelAndBuyPlanBottomSheetProps {
+  imageUrl?: string;
+  /** Quantity maximum of the field; absent means 0. */
+  stock?: number;
+  productName?: string;
+  /** Unit price text shown after "Rp " (in tier mode the card's discounted price or tier range). */
+  price: string;
+  isBuyPlan: boolean;
+  /** Buy-plan mode: the recommended quantity; absent means 0. */
+  recommendedQty?: number;
+  onUseRecommendation?: () => void;
+  onAddTiered?: () => void;
+  onAddBuyPlan?: () => void;
+  /** The tiers, in the order the back end sends them. */
+  discounts?: readonly MultilevelDiscount[];
+  /** The tier that the user last selected. */
+  selectedDiscount?: MultilevelDiscount;
+  onSelectTier?: (tier: MultilevelDiscount) => void;
+  /** The quantity after a − or + step. */
+  onQtyChanged?: (qty: number) => void;
+  quantityController: TextEditingController;
+  /** The product's unit price without tier, for quantities no tier covers. */
+  basePrice?: number;
+}
+
+const white = copyWith(Styles.titleMedium, { color: StyleColors.white });
+
+function AddGlyph() {
+  return (
+    <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true" focusable="false">
+      <path d="M4 8h8M8 4v8" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}
+
+function Label({ icon, text, style }: { icon: ReactNode; text: string; style: object }) {
+  return (
+    <span style={{ ...style, display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+/**
+ * The sheet in which a quantity is chosen before adding to the cart: quantity tiers ("Diskon
+ * Bertingkat") or the recommended quantity ("Rencana Pengadaan"). It keeps no state: the quantity is
+ * the caller's controller, and the caller rebuilds the sheet when its own state changes.
+ */
+export function MultiLevelAndBuyPlanBottomSheet({
+  imageUrl,
+  stock,
+  productName,
+  price,
+  isBuyPlan,
+  recommendedQty,
+  onUseRecommendation,
+  onAddTiered,
+  onAddBuyPlan,
+  discounts,
+  selectedDiscount,
+  onSelectTier,
+  onQtyChanged,
+  quantityController,
+  basePrice = 0,
+}: MultiLevelAndBuyPlanBottomSheetProps) {
+  const navigator = useNavigator();
+  // Follows the field as the user types, so the highlight and the total never lag behind it.
+  const text = useSyncExternalStore(
+    quantityController.subscribe,
+    quantityController.getSnapshot,
+    quantityController.getSnapshot,
+  );
+  const q = quantityOf(text);
+  const tiers = discounts ?? [];
+  const active = pricingTier(tiers, q);
+
+  const act = (action: (() => void) | undefined) => () => {
+    navigator.pop();
+    action?.();
+    quantityController.text = '0';
+  };
+
+  const tapTier = (tier: MultilevelDiscount) => {
+    quantityController.text = tier === selectedDiscount ? '0' : String(tier.minQuantity ?? 0);
+    onSelectTier?.(tier);
+  };
+
+  return (
+    <div
+      data-testid={isBuyPlan ? 'sheetBuyPlan' : 'sheetMultiLevel'}
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(12),
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <h2 style={{ ...Styles.headlineSmall, fontWeight: 700, margin: 0, color: StyleColors.black700 }}>
+        {isBuyPlan ? BUY_PLAN_TITLE : TIER_TITLE}
+      </h2>
+      <p style={{ ...Styles.bodyText2, margin: 0 }}>{isBuyPlan ? BUY_PLAN_EXPLANATION : TIER_EXPLANATION}</p>
+      <div style={{ display: 'flex', gap: w(12), alignItems: 'center' }}>
+        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} width={72} height={72} borderRadius={8} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: '70vw', minWidth: 0 }}>
+          <span
+            style={{
+              ...Styles.titleSmall,
+              color: StyleColors.black700,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+            }}
+          >
+            {productName ?? ''}
+          </span>
+          <span style={Styles.blueHeadline12sp}>{`Rp ${price}`}</span>
+        </div>
+      </div>
+      {tiers.length > 0 && (
+        <div style={{ display: 'flex', overflowX: 'auto', padding: '4px 0' }} data-testid="multiLevelList">
+          {tiers.map((tier, i) => (
+            <button
+              key={i}
+              type="button"
+              onClick={() => tapTier(tier)}
+              aria-pressed={tier === active}
+              style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+            >
+              <MultiLevelSelectionItem
+                discountPercent={tier.discountInPercent ?? ''}
+                minQuantity={tier.minQuantity ?? 0}
+                maxQuantity={tier.maxQuantity ?? 0}
+                price={tierUnitPrice(tier)}
+                isActive={tier === active}
+              />
+            </button>
+          ))}
+        </div>
+      )}
+      {isBuyPlan && (
+        <span style={copyWith(Styles.bodyText2, { color: StyleColors.purple })}>
+          {`Rekomendasi QTY : ${recommendedQty ?? 0}`}
+        </span>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+        <div style={{ flex: 4, minWidth: 0 }}>
+          <QtyInput
+            qty={q}
+            maxQty={stock ?? 0}
+            minQty={0}
+            onChanged={onQtyChanged}
+            onInputChanged={unfocusActiveField}
+            decreaseIcon={<QtyStepIcon kind="minus" active />}
+            increaseIcon={<QtyStepIcon kind="plus" active />}
+            decreaseFlex={1}
+            fieldFlex={4}
+            increaseFlex={1}
+            fieldWidth={80}
+            controller={quantityController}
+            enabled
+            semanticsSuffix="PrdKrj"
+          />
+        </div>
+        <div style={{ flex: 7, minWidth: 0, display: 'flex' }}>
+          {isBuyPlan ? (
+            <Button
+              semanticsId="btnRekomendasiQty"
+              onPressed={act(onUseRecommendation)}
+              backgroundColor={argb(0xfffafafa)}
+              borderColor={argb(0xfffafafa)}
+              foregroundColor={StyleColors.black}
+              style={{ flex: 1 }}
+              child={
+                <Label
+                  icon={<AddGlyph />}
+                  text="Rekomendasi QTY"
+                  style={copyWith(Styles.titleMedium, { color: StyleColors.black })}
+                />
+              }
+            />
+          ) : (
+            <Button
+              semanticsId="btnAddTiered"
+              onPressed={act(onAddTiered)}
+              style={{ flex: 1 }}
+              child={
+                <Label
+                  icon={<CartGlyph size={18} />}
+                  text={CurrencyFormat.convertToIdr(tierTotal(tiers, q, basePrice))}
+                  style={white}
+                />
+              }
+            />
+          )}
+        </div>
+      </div>
+      {isBuyPlan && (
+        <Button
+          semanticsId="btnTambahKeranjang"
+          onPressed={act(onAddBuyPlan)}
+          padding={EdgeInsets.all(11)}
+          child={<Label icon={<AddGlyph />} text="Tambah Keranjang" style={white} />}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import type { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_bloc';
+import { DataProduct } from '../../../network/model/product/products_response_model';
+import { ProductCard, tierTexts } from './product_card';
+import { renderWithCart, tier } from './commerce_test_harness';
+import { resetOverlays } from './widget_test_harness';
+
+afterEach(() => {
+  act(() => resetOverlays());
+  inject.reset();
+  Platform.reset();
+  vi.useRealTimers();
+});
+
+function row(fields: Record<string, unknown>): DataProduct {
+  return DataProduct.fromJson({
+    id: 'p1',
+    code: 'P1',
+    name: 'Vitamin C 500 mg',
+    price: 15000,
+    stock: 40,
+    is_wholesale: false,
+    ...fields,
+  });
+}
+
+function dashboard(fields: { hasPjRelasi?: boolean; sipaDocumentExpireDate?: string } = {}): DashboardBloc {
+  return { state: fields } as unknown as DashboardBloc;
+}
+
+function showCell(rows: DataProduct[], index = 0, dash = dashboard()) {
+  return renderWithCart(
+    <ProductCard products={rows} index={index} source="product_category" dashboardBloc={dash} />,
+    {
+      '/detail-product': () => <p>detail</p>,
+    },
+  );
+}
+
+describe('tierTexts', () => {
+  it.each([
+    ['one tier', [tier(1, 9999, 14250, '5')], '5', '14.250'],
+    [
+      'three tiers',
+      [tier(1, 4, 14250, '5'), tier(5, 9, 13500, '10'), tier(10, 9999, 12750, '15')],
+      '5 - 15',
+      '12.750 - Rp 14.250',
+    ],
+  ])('%s', (_label, tiers, discountPercent, discountedPrice) => {
+    expect(tierTexts(tiers)).toEqual({ discountPercent, discountedPrice });
+  });
+});
+
+describe('ProductCard', () => {
+  it('a placeholder row shows a skeleton tile and no card', () => {
+    showCell([row({ id: 'skeleton' })]);
+    expect(screen.getByTestId('productCardSkeleton')).toBeInTheDocument();
+    expect(screen.queryByTestId('productCard')).toBeNull();
+  });
+
+  it('a row without tiers fades in from its skeleton: opaque at first, shown 100 ms after it appears', () => {
+    vi.useFakeTimers();
+    showCell([row({})]);
+    const cell = screen.getByTestId('productCell');
+    expect(cell).toHaveAttribute('data-shown', 'false');
+    const overlay = screen.getByTestId('productCardSkeleton').parentElement!;
+    expect(overlay.style.opacity).toBe('1');
+    expect(overlay.style.pointerEvents).toBe('none');
+    act(() => void vi.advanceTimersByTime(100));
+    expect(cell).toHaveAttribute('data-shown', 'true');
+    expect(overlay.style.opacity).toBe('0');
+    act(() => void vi.advanceTimersByTime(1100));
+    expect(screen.queryByTestId('productCardSkeleton')).toBeNull();
+    expect(screen.getByText('Rp 15.000')).toBeInTheDocument();
+  });
+
+  it('a row with tiers shows the tier texts without skeleton', () => {
+    showCell([
+      row({ multilevel_discount: [tier(1, 4, 14250, '5').toJson(), tier(5, 9999, 13500, '10').toJson()] }),
+    ]);
+    expect(screen.queryByTestId('productCardSkeleton')).toBeNull();
+    expect(screen.getByTestId('badgeDiscount')).toHaveTextContent('5 - 10');
+    expect(screen.getByTestId('productPrice')).toHaveTextContent('Rp 13.500 - Rp 14.250');
+  });
+
+  it.each([
+    ['the dashboard allows precursors', { hasPjRelasi: true }, false],
+    ['the dashboard has not said (counts as allowed)', {}, false],
+    ['the pharmacy has no pharmacist relation', { hasPjRelasi: false }, true],
+  ])('a precursor row when %s', (_label, licence, blocked) => {
+    showCell([row({ purchase_type: 'PRECURSOR' })], 0, dashboard(licence));
+    expect(screen.getByTestId('badgePrecursor')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Keranjang/ }).hasAttribute('disabled')).toBe(blocked);
+  });
+
+  it('takes the licence expiry from the dashboard for the precursor confirmation', async () => {
+    showCell([row({ purchase_type: 'PRECURSOR' })], 0, dashboard({ sipaDocumentExpireDate: '2020-01-01' }));
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('inpQtywidget.semanticsId'), '{Backspace}2');
+    await user.click(screen.getByRole('button', { name: /Keranjang/ }));
+    expect(screen.getByText('Konfirmasi Pesanan')).toBeInTheDocument();
+  });
+
+  it('hands the list source and the row values to the detail screen', async () => {
+    const { navigator } = showCell(
+      [row({}), row({ id: 'p2', code: 'P2', name: 'Ibuprofen', stock: 7, is_sponsored: true })],
+      1,
+    );
+    await userEvent.setup().click(screen.getByText('Ibuprofen'));
+    expect(navigator.routes.at(-1)?.argument).toMatchObject({
+      productCode: 'P2',
+      productId: 'p2',
+      source: 'product_category',
+      maxStock: 7,
+      isSponsored: true,
+    });
+  });
+
+  it('opens the tier sheet for a tiered row, so the list prices and adds like the home rows', async () => {
+    showCell([
+      row({ multilevel_discount: [tier(1, 4, 14250, '5').toJson(), tier(5, 9999, 13500, '10').toJson()] }),
+    ]);
+    await userEvent.setup().click(screen.getByRole('button', { name: /Keranjang/ }));
+    expect(screen.getByTestId('sheetMultiLevel')).toBeInTheDocument();
+  });
+
+  it('builds a tile only when its cell comes near the screen, all the cells of one scroll step together', () => {
+    const observed: Element[] = [];
+    let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
+    class FakeObserver {
+      constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+        report = callback;
+      }
+      observe(element: Element) {
+        observed.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      const rows = [row({ id: 'a' }), row({ id: 'b' }), row({ id: 'c' })];
+      renderWithCart(
+        <>
+          {rows.map((r, i) => (
+            <ProductCard key={r.id} products={rows} index={i} source="" dashboardBloc={dashboard()} />
+          ))}
+        </>,
+      );
+      expect(screen.queryAllByTestId('productCard')).toEqual([]);
+      expect(screen.getAllByTestId('productCell')).toHaveLength(3);
+      act(() => report!(observed.slice(0, 2).map((target) => ({ target, isIntersecting: true }))));
+      expect(screen.getAllByTestId('productCard').map((c) => c.dataset.productId)).toEqual(['a', 'b']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,299 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { inject } from '../../../di/service_locator';
+import { useBloc, useBlocState } from '../../bloc/bloc_react';
+import { showModalBottomSheet, useNavigator } from '../../navigation/navigator';
+import { h, w } from '../../util/screen_scale';
+import { AddItemToCartEvent } from '../../../features/cart/bloc/cart_event';
+import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
+import { DetailItemArgument } from '../../../features/detail_item/argument/detail_item_argument';
+import { ProductBottomsheetBloc } from '../../../features/product/bloc/bloc/product_bottomsheet_bloc';
+import {
+  InitialState,
+  OnQtyChange,
+  OnSelectedMultilevelDiscount,
+  ResetState,
+} from '../../../features/product/bloc/bloc/product_bottomsheet_event';
+import type { MultilevelDiscount } from '../../../network/model/product/products_response_model';
+import { TextEditingController } from '../form/text_editing_controller';
+import { MultiLevelAndBuyPlanBottomSheet } from './multi_level_and_buy_plan_bottom_sheet';
+import { isSipaExpired, orderingFlags, parsePriceText, sponsoredSuffix } from './product_availability';
+import {
+  AddToCartButton,
+  DiscountBadge,
+  ProductBadges,
+  ProductName,
+  ProductPicture,
+  ProductPrice,
+  QtyStepIcon,
+  TaxNote,
+} from './product_card_parts';
+import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
+import { showSipaExpiredDialog } from './sipa_expired_dialog';
+
+export interface ProductCardWidgetProps {
+  productId?: string;
+  productName?: string;
+  imageUrl?: string;
+  /** Text of the discount badge; "" means no discount. */
+  discountPercent: string;
+  /** Base unit price, dot-grouped, without "Rp " (150.000). */
+  price: string;
+  /** Discounted unit price or the tier price range, formatted the same way; "" means none. */
+  discountedPrice: string;
+  productCode?: string;
+  /** Two or more quantity tiers: the price is a range. */
+  hasMultipleTiers: boolean;
+  isWholesale?: boolean;
+  /** Available stock and the quantity maximum; absent counts as 0. */
+  stock?: number;
+  /** Label of the list that shows the card, handed to the detail screen. */
+  source?: string;
+  isSponsored?: boolean;
+  minusSemanticsId?: string;
+  plusSemanticsId?: string;
+  qtySemanticsId?: string;
+  semanticsSuffix?: string;
+  addSemanticsId?: string;
+  /** Purchase type "PRECURSOR": badge "Prekursor", ordering gated. */
+  isPrecursor: boolean;
+  /** The pharmacy may order precursor products. */
+  canOrderPrecursor: boolean;
+  /** Expiry of the responsible pharmacist's licence, ISO 8601 date or date-time. */
+  sipaExpiredDate?: string;
+  /** Told, with the product id, before every add attempt. */
+  onAddToCart?: (productId: string) => void;
+  /** Refresh the cart with its groups rebuilt after the add; absent means false. */
+  reloadCartAfterAdd?: boolean;
+  /** The quantity tiers; absent or empty means none. */
+  multilevelDiscounts?: readonly MultilevelDiscount[];
+}
+
+const NO_TIERS: readonly MultilevelDiscount[] = [];
+
+/** A card-private object created on first use and kept while the card is shown. */
+function useOwned<T>(create: () => T, dispose?: (value: T) => void): () => T {
+  const ref = useRef<T | null>(null);
+  const disposeRef = useRef(dispose);
+  disposeRef.current = dispose;
+  useEffect(
+    () => () => {
+      if (ref.current !== null) disposeRef.current?.(ref.current);
+      ref.current = null;
+    },
+    [],
+  );
+  return () => (ref.current ??= create());
+}
+
+/** Tier sheet content, rebuilt from the card's own sheet bloc. */
+function CardTierSheet({
+  bloc,
+  card,
+  controller,
+  onAdd,
+}: {
+  bloc: ProductBottomsheetBloc;
+  card: ProductCardWidgetProps;
+  controller: TextEditingController;
+  onAdd: () => void;
+}) {
+  const state = useBlocState(bloc);
+  const tiers = card.multilevelDiscounts ?? NO_TIERS;
+  useEffect(() => {
+    bloc.add(new InitialState(tiers));
+  }, [bloc, tiers]);
+  return (
+    <MultiLevelAndBuyPlanBottomSheet
+      imageUrl={card.imageUrl}
+      stock={card.stock}
+      productName={card.productName}
+      price={card.discountedPrice === '' ? card.price : card.discountedPrice}
+      isBuyPlan={false}
+      recommendedQty={0}
+      discounts={tiers}
+      selectedDiscount={state.selectedDiscount}
+      quantityController={controller}
+      basePrice={parsePriceText(card.price)}
+      onSelectTier={(tier) => bloc.add(new OnSelectedMultilevelDiscount(tier))}
+      onQtyChanged={(qty) => bloc.add(new OnQtyChange(qty ?? 0))}
+      onAddTiered={onAdd}
+      onUseRecommendation={onAdd}
+      onAddBuyPlan={onAdd}
+    />
+  );
+}
+
+/**
+ * The product tile of every product grid and row: picture with badges, name, price, tax note, quantity
+ * field and add button. The add puts the typed quantity into the app-wide cart, or opens the tier sheet
+ * first for a product with tiers. The outcome of an add is shown by whoever shows the cart's results
+ * (the floating cart bar), never by the card itself.
+ */
+export function ProductCardWidget(props: ProductCardWidgetProps) {
+  const {
+    productId,
+    productName,
+    imageUrl,
+    discountPercent,
+    price,
+    discountedPrice,
+    productCode,
+    hasMultipleTiers,
+    isWholesale,
+    stock,
+    source,
+    isSponsored,
+    minusSemanticsId,
+    plusSemanticsId,
+    qtySemanticsId,
+    semanticsSuffix,
+    addSemanticsId,
+    isPrecursor,
+    canOrderPrecursor,
+    sipaExpiredDate,
+  } = props;
+  const navigator = useNavigator();
+  const cartBloc = useBloc(CartBloc);
+  const [controller] = useState(() => new TextEditingController());
+  const sheetBloc = useOwned(
+    () => inject.get(ProductBottomsheetBloc),
+    (bloc) => void bloc.close(),
+  );
+  const latest = useRef(props);
+  latest.current = props;
+
+  const { available, orderable } = orderingFlags({ stock, isWholesale, isPrecursor, canOrderPrecursor });
+  const s = sponsoredSuffix(isSponsored);
+
+  const sendAdd = (quantity: number) => {
+    const p = latest.current;
+    const maxStock = p.stock ?? 0;
+    cartBloc.add(
+      new AddItemToCartEvent(
+        p.productId ?? '',
+        p.productName ?? '',
+        p.price ?? '',
+        '',
+        quantity,
+        maxStock,
+        maxStock === 0,
+        p.imageUrl ?? '',
+        p.reloadCartAfterAdd ?? false,
+      ),
+    );
+  };
+
+  const handleAddToCart = () => {
+    const text = controller.text;
+    const tiers = latest.current.multilevelDiscounts ?? [];
+    if (tiers.length === 0 || text === '') {
+      // An empty field or 0 goes to the cart too, which adds nothing and says so.
+      sendAdd(quantityOf(text));
+      controller.text = '0';
+      return;
+    }
+    const bloc = sheetBloc();
+    const addFromSheet = () => {
+      sendAdd(quantityOf(controller.text));
+      controller.text = '0';
+    };
+    void showModalBottomSheet({
+      isScrollControlled: true,
+      builder: () => (
+        <CardTierSheet bloc={bloc} card={latest.current} controller={controller} onAdd={addFromSheet} />
+      ),
+    });
+  };
+
+  const onAddPressed = async () => {
+    sheetBloc().add(ResetState.instance);
+    latest.current.onAddToCart?.(latest.current.productId ?? '');
+    if (isPrecursor && isSipaExpired(sipaExpiredDate)) {
+      if (!(await showSipaExpiredDialog())) return;
+    }
+    handleAddToCart();
+  };
+
+  const openDetail = () =>
+    void navigator.pushNamed(
+      '/detail-product',
+      new DetailItemArgument({
+        productCode: productCode ?? '',
+        productId: productId ?? '',
+        source,
+        maxStock: stock ?? 0,
+        isSponsored: isSponsored ?? false,
+        useDetailStock: false,
+      }),
+    );
+
+  return (
+    <div style={cardStyle} data-testid="productCard" data-product-id={productId}>
+      <div
+        role="link"
+        tabIndex={0}
+        onClick={openDetail}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') openDetail();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', gap: h(6), cursor: 'pointer' }}
+      >
+        <ProductPicture
+          imageUrl={imageUrl}
+          alt={productName ?? ''}
+          width="100%"
+          height="auto"
+          borderRadius={8}
+        >
+          {discountPercent !== '' && <DiscountBadge text={discountPercent} />}
+          <ProductBadges isSponsored={isSponsored} isPrecursor={isPrecursor} />
+        </ProductPicture>
+        <ProductName name={productName} semanticsSuffix={semanticsSuffix} />
+        <ProductPrice
+          discountPercent={discountPercent}
+          price={price}
+          discountedPrice={discountedPrice}
+          hasMultipleTiers={hasMultipleTiers}
+        />
+      </div>
+      <TaxNote />
+      <QtyInput
+        controller={controller}
+        minQty={0}
+        maxQty={stock ?? 0}
+        enabled={orderable}
+        decreaseFlex={1}
+        fieldFlex={4}
+        increaseFlex={1}
+        fieldWidth={80}
+        onInputChanged={unfocusActiveField}
+        decreaseIcon={
+          <QtyStepIcon kind="minus" active={orderable} semanticsId={minusSemanticsId ?? `btnMinPrd${s}`} />
+        }
+        increaseIcon={
+          <QtyStepIcon kind="plus" active={orderable} semanticsId={plusSemanticsId ?? `btnPlusPrd${s}`} />
+        }
+        semanticsSuffix={qtySemanticsId ?? `widget.semanticsId${s}`}
+      />
+      <AddToCartButton
+        available={available}
+        orderable={orderable}
+        semanticsId={addSemanticsId ?? `btnAddKrnjgPrd${s}`}
+        onPressed={() => void onAddPressed()}
+      />
+    </div>
+  );
+}
+
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h(6),
+  padding: w(8),
+  backgroundColor: '#FFFFFF',
+  borderRadius: 8,
+  border: '1px solid #EDEDED',
+  boxSizing: 'border-box',
+  minWidth: 0,
+};

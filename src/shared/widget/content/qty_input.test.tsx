@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TextEditingController } from '../form/text_editing_controller';
+import { QtyInput, committedQuantity } from './qty_input';
+import type { QtyInputProps } from './qty_input';
+import { resetOverlays } from './widget_test_harness';
+
+afterEach(() => act(() => resetOverlays()));
+
+function setUp(overrides: Partial<QtyInputProps> = {}, text?: string) {
+  const controller = new TextEditingController();
+  const onChanged = vi.fn();
+  const onInputChanged = vi.fn();
+  const onDecrease = vi.fn();
+  render(
+    <QtyInput
+      controller={controller}
+      minQty={0}
+      maxQty={10}
+      decreaseIcon={<span data-testid="minus">−</span>}
+      increaseIcon={<span data-testid="plus">+</span>}
+      onChanged={onChanged}
+      onInputChanged={onInputChanged}
+      onDecrease={onDecrease}
+      semanticsSuffix="Tes"
+      {...overrides}
+    />,
+  );
+  if (text !== undefined) act(() => void (controller.text = text));
+  const field = screen.getByTestId('inpQtyTes') as HTMLInputElement;
+  return { controller, field, onChanged, onInputChanged, onDecrease, user: userEvent.setup() };
+}
+
+const stockToast = () => screen.queryByText('Melebihi Stock Yang Tersedia');
+
+describe('QtyInput steps', () => {
+  it('writes the starting quantity once, when first built', () => {
+    const { field } = setUp({ qty: 4 });
+    expect(field.value).toBe('4');
+    const none = new TextEditingController('9');
+    render(<QtyInput controller={none} minQty={0} maxQty={5} decreaseIcon="-" increaseIcon="+" />);
+    expect(none.text).toBe('0');
+  });
+
+  it('+ at the upper bound keeps the quantity and shows the stock toast; − steps down', async () => {
+    const { controller, user, onChanged } = setUp({}, '10');
+    await user.click(screen.getByTestId('plus'));
+    expect(controller.text).toBe('10');
+    expect(stockToast()).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+    await user.click(screen.getByTestId('minus'));
+    expect(controller.text).toBe('9');
+    expect(onChanged).toHaveBeenLastCalledWith(9);
+  });
+
+  it('+ below the bound steps up and reports it, with no toast', async () => {
+    const { controller, user, onChanged } = setUp({}, '3');
+    await user.click(screen.getByTestId('plus'));
+    expect(controller.text).toBe('4');
+    expect(onChanged).toHaveBeenCalledWith(4);
+    expect(stockToast()).toBeNull();
+  });
+
+  it('− at the lower bound changes nothing but still reports the current value', async () => {
+    const { controller, user, onChanged, onDecrease } = setUp({}, '0');
+    await user.click(screen.getByTestId('minus'));
+    expect(onDecrease).toHaveBeenCalledWith(0);
+    expect(controller.text).toBe('0');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a typed number above the bound is left alone by + until it is committed, then clamped', async () => {
+    const { controller, field, user, onInputChanged } = setUp({}, '0');
+    await user.clear(field);
+    await user.type(field, '25');
+    await user.click(screen.getByTestId('plus'));
+    // The + press took the focus away, which committed the typed number first.
+    expect(onInputChanged).toHaveBeenCalledWith(10);
+    expect(controller.text).toBe('10');
+  });
+
+  it('with the focus kept in the field, + on a typed number above the bound does nothing', async () => {
+    const { controller, field, user } = setUp({}, '0');
+    await user.clear(field);
+    await user.type(field, '25');
+    act(() => screen.getByTestId('plus').closest('button')!.click());
+    expect(controller.text).toBe('25');
+    expect(stockToast()).toBeNull();
+  });
+});
+
+describe('QtyInput typing', () => {
+  it.each([
+    ['25', 0, 10, 10],
+    ['007', 0, 10, 7],
+    ['', 1, 10, 1],
+    ['', 0, 10, 0],
+    ['0', 1, 10, 1],
+    ['3', 5, 10, 5],
+    ['99999999999999999999', 0, 10, 10],
+  ])('"%s" with bounds %i..%i commits as %i', (text, min, max, committed) => {
+    expect(committedQuantity(text, min, max)).toBe(committed);
+  });
+
+  it('the done key commits, writes the clamped value back and leaves the field', async () => {
+    const { controller, field, user, onInputChanged } = setUp({ minQty: 1 }, '5');
+    await user.clear(field);
+    await user.type(field, '{Enter}');
+    expect(controller.text).toBe('1');
+    expect(onInputChanged).toHaveBeenCalledWith(1);
+    expect(field).not.toHaveFocus();
+  });
+
+  it('leaving the field commits only after typing in it', async () => {
+    const { field, user, onInputChanged } = setUp({}, '5');
+    await user.click(field);
+    await user.tab();
+    expect(onInputChanged).not.toHaveBeenCalled();
+    await user.type(field, '07');
+    await user.tab();
+    expect(onInputChanged).toHaveBeenCalledWith(10);
+  });
+
+  it('accepts digits only, typed or pasted', async () => {
+    const { controller, field, user } = setUp({ maxQty: 9999 }, '1');
+    await user.type(field, 'a-2,5.e');
+    expect(controller.text).toBe('125');
+    await user.clear(field);
+    await user.click(field);
+    await user.paste('1 2x3');
+    expect(controller.text).toBe('123');
+  });
+
+  it('a tap on "0" selects it so the first digit replaces it; a tap on another number does not', async () => {
+    const { controller, field, user } = setUp({}, '0');
+    await user.click(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 1]);
+    await user.keyboard('7');
+    expect(controller.text).toBe('7');
+    await user.tab();
+    act(() => void (controller.text = '5'));
+    await user.click(field);
+    expect(field.selectionEnd! - field.selectionStart!).toBe(0);
+  });
+
+  it('while disabled neither control reacts and the field cannot be edited', async () => {
+    const { controller, field, user, onDecrease } = setUp({ enabled: false }, '3');
+    await user.click(screen.getByTestId('plus'));
+    await user.click(screen.getByTestId('minus'));
+    await user.type(field, '9');
+    expect(controller.text).toBe('3');
+    expect(onDecrease).not.toHaveBeenCalled();
+    expect(field).toBeDisabled();
+  });
+});

@@ -1,0 +1,272 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { StyleColors } from '../../util/style_colors';
+import { h } from '../../util/screen_scale';
+import { Styles } from '../../util/styles';
+import { EdgeInsets, insetsToCss } from '../../util/spacing';
+import type { Insets } from '../../util/spacing';
+import { FocusNode } from '../form/focus_node';
+import { FilteringTextInputFormatter } from '../form/text_input_formatter';
+import type { TextEditingController } from '../form/text_editing_controller';
+import { MainAxisAlignment, expandedCell, justifyContent } from './layout';
+import { ToastGravity, useToast } from './toast_service';
+import type { ToastService } from './toast_service';
+import pressable from './pressable.module.css';
+
+export const STOCK_EXCEEDED_MESSAGE = 'Melebihi Stock Yang Tersedia';
+const STOCK_TOAST_MS = 2000;
+
+/** The field's text as a quantity: empty or not a number counts as 0. */
+export function quantityOf(text: string): number {
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** The quantity that typed text commits as: "" and "0" give the minimum, others are clamped into the bounds. */
+export function committedQuantity(text: string, minQty: number, maxQty: number): number {
+  if (text === '' || text === '0') return minQty;
+  const n = quantityOf(text);
+  if (n > maxQty) return maxQty;
+  if (n < minQty) return minQty;
+  return n;
+}
+
+/** Takes the keyboard focus away from whatever field holds it (the callers' "done" reaction). */
+export function unfocusActiveField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function showStockExceeded(toast: ToastService): void {
+  toast.showToast({
+    gravity: ToastGravity.top,
+    toastDuration: STOCK_TOAST_MS,
+    child: (
+      <div
+        role="alert"
+        data-testid="toastStockExceeded"
+        style={{
+          ...Styles.bodyMedium,
+          color: '#FFFFFF',
+          backgroundColor: StyleColors.red,
+          borderRadius: 25,
+          padding: '12px 24px',
+        }}
+      >
+        {STOCK_EXCEEDED_MESSAGE}
+      </div>
+    ),
+  });
+}
+
+export interface QtyInputProps {
+  /** Written into the controller when the control is first built; absent means 0. */
+  qty?: number;
+  maxQty: number;
+  minQty: number;
+  increaseIcon: ReactNode;
+  decreaseIcon: ReactNode;
+  /** The new quantity after a + or − step. */
+  onChanged?: (qty: number) => void;
+  /** The committed quantity after typing ends (done action, or leaving the field after typing). */
+  onInputChanged?: (qty: number) => void;
+  /** The current quantity at every − press, before the step (also at the lower bound). */
+  onDecrease?: (qty: number) => void;
+  fieldPadding?: Insets;
+  /** Inner spacing of the field; absent means 5 on every side. */
+  contentPadding?: Insets;
+  increaseFlex?: number;
+  fieldFlex?: number;
+  decreaseFlex?: number;
+  /** Width of the field; 0 means no fixed width. */
+  fieldWidth?: number | string;
+  mainAxisAlignment?: MainAxisAlignment;
+  /** Holds the quantity as text; owned by the caller, who reads it when acting. */
+  controller: TextEditingController;
+  enabled?: boolean;
+  /** The field's identifier is "inpQty" followed by this. */
+  semanticsSuffix?: string;
+}
+
+/**
+ * The quantity control: − , a digits-only field and +. Steps stay within the bounds; + at the upper
+ * bound tells the user with a toast; typed numbers are clamped into the bounds when typing ends.
+ */
+export function QtyInput({
+  qty,
+  maxQty,
+  minQty,
+  increaseIcon,
+  decreaseIcon,
+  onChanged,
+  onInputChanged,
+  onDecrease,
+  fieldPadding = EdgeInsets.zero,
+  contentPadding = EdgeInsets.all(5),
+  increaseFlex = 1,
+  fieldFlex = 4,
+  decreaseFlex = 1,
+  fieldWidth = 0,
+  mainAxisAlignment = MainAxisAlignment.center,
+  controller,
+  enabled = true,
+  semanticsSuffix = '',
+}: QtyInputProps) {
+  const toast = useToast();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [focusNode] = useState(() => new FocusNode());
+  const inputRef = useRef<HTMLInputElement>(null);
+  // Typed since the last commit: leaving the field commits only then.
+  const typed = useRef(false);
+  const cursorToEnd = useRef(false);
+
+  // The first build writes the starting quantity; later builds show whatever the controller holds.
+  const firstQty = useRef(qty ?? 0);
+  useLayoutEffect(() => {
+    controller.text = String(firstQty.current);
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    focusNode.attach(inputRef.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (!cursorToEnd.current || !input || document.activeElement !== input) return;
+    cursorToEnd.current = false;
+    input.setSelectionRange(input.value.length, input.value.length);
+  });
+
+  const write = (next: string) => {
+    cursorToEnd.current = true;
+    controller.text = next;
+  };
+
+  const increase = () => {
+    if (!enabled) return;
+    const v = quantityOf(controller.text);
+    if (v < maxQty) {
+      write(String(v + 1));
+      onChanged?.(v + 1);
+    } else if (v === maxQty) {
+      showStockExceeded(toast);
+    }
+  };
+
+  const decrease = () => {
+    if (!enabled) return;
+    const v = quantityOf(controller.text);
+    onDecrease?.(v);
+    if (v > minQty) {
+      write(String(v - 1));
+      onChanged?.(v - 1);
+    }
+  };
+
+  const commit = () => {
+    typed.current = false;
+    const c = committedQuantity(controller.text, minQty, maxQty);
+    write(String(c));
+    onInputChanged?.(c);
+  };
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const next = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(controller.text, e.target.value);
+    typed.current = true;
+    controller.text = next;
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    commit();
+    e.currentTarget.blur();
+  };
+
+  const onBlur = () => {
+    focusNode.setFocused(false);
+    if (typed.current) commit();
+  };
+
+  const row: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: justifyContent(mainAxisAlignment),
+    width: '100%',
+  };
+  const control = (flex: number, onTap: () => void, icon: ReactNode, label: string) => (
+    <div
+      style={{ ...expandedCell(flex), minWidth: 'fit-content', display: 'flex', justifyContent: 'center' }}
+    >
+      <button
+        type="button"
+        className={pressable.reset}
+        onClick={onTap}
+        disabled={!enabled}
+        aria-label={label}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, lineHeight: 0 }}
+      >
+        {icon}
+      </button>
+    </div>
+  );
+  return (
+    <div style={row} data-qty-input="">
+      {control(decreaseFlex, decrease, decreaseIcon, 'Kurangi jumlah')}
+      <div
+        style={{
+          ...expandedCell(fieldFlex),
+          // A fixed width is the most the field takes; it gives way where the row is narrower.
+          ...(fieldWidth !== 0
+            ? {
+                flexGrow: 0,
+                flexShrink: 1,
+                flexBasis: typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth,
+              }
+            : {}),
+          height: h(30),
+          padding: insetsToCss(fieldPadding),
+          boxSizing: 'content-box',
+          display: 'flex',
+        }}
+      >
+        <input
+          ref={inputRef}
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="off"
+          aria-label="Jumlah"
+          data-testid={`inpQty${semanticsSuffix}`}
+          value={text}
+          disabled={!enabled}
+          onChange={onChange}
+          onKeyDown={onKeyDown}
+          onFocus={() => focusNode.setFocused(true)}
+          onBlur={onBlur}
+          onClick={(e) => {
+            if (e.currentTarget.value === '0') e.currentTarget.select();
+          }}
+          style={{
+            ...Styles.titleSmall,
+            color: StyleColors.black700,
+            caretColor: StyleColors.black700,
+            width: '100%',
+            minWidth: 0,
+            height: '100%',
+            boxSizing: 'border-box',
+            padding: insetsToCss(contentPadding),
+            textAlign: 'center',
+            border: `1px solid ${StyleColors.greyBorder}`,
+            borderRadius: 4,
+            backgroundColor: enabled ? '#FFFFFF' : StyleColors.greyBorder,
+            outline: 'none',
+          }}
+        />
+      </div>
+      {control(increaseFlex, increase, increaseIcon, 'Tambah jumlah')}
+    </div>
+  );
+}
