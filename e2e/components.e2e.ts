@@ -1,25 +1,16 @@
 /**
- * Browser check of the shared screen parts: opens the component page in Chromium at 360 x 800 on the
- * Vite dev server, goes through the parts' main interactions, keeps a screenshot of every state under
- * test-results/components/, and runs an accessibility check (no serious or critical violations) on
- * the page and on every dialog, sheet and pop-up.
- *
- * Run: APP_URL=http://127.0.0.1:5173 npx tsx e2e/components.e2e.ts
- * (CHROMIUM_PATH selects the browser; otherwise "chromium" is looked up on PATH.)
+ * Browser check of the shared screen parts: opens the component page (a development-only route) in
+ * Chromium at 360 x 800, goes through the parts' main interactions, keeps a screenshot of every state
+ * under test-results/components/, and runs an accessibility check (no serious or critical violations)
+ * on the page and on every dialog, sheet and pop-up.
  */
 import { mkdir, rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import type { Locator, Page } from 'playwright-core';
+import { test, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { findChromium } from '../scripts/find_chromium.mjs';
 
-const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:5173';
-/** Where the app's own route to the page lives, once the route table has it (optional). */
-const GALLERY_URL = process.env.GALLERY_URL;
+const GALLERY_PATH = '/dev/components';
 const OUT_DIR = resolve(process.env.SCREENSHOT_DIR ?? 'test-results/components');
-const GALLERY_MODULE = '/src/features/initial/ui/component_gallery_screen.tsx';
 
 class CheckFailure extends Error {}
 
@@ -95,18 +86,7 @@ const focusInside = (page: Page, selector: string) =>
   page.evaluate((s) => document.querySelector(s)?.contains(document.activeElement) ?? false, selector);
 
 async function openGallery(page: Page): Promise<void> {
-  if (GALLERY_URL) {
-    await page.goto(GALLERY_URL);
-  } else {
-    await page.goto(APP_URL);
-    // The dev server serves the page's module directly; it mounts over the app with a navigator of its own.
-    await page.addScriptTag({
-      type: 'module',
-      content: `import { mountComponentGallery } from '${GALLERY_MODULE}'; mountComponentGallery();`,
-    });
-    // The app itself stays underneath; keep it out of the pictures.
-    await page.addStyleTag({ content: '#root { display: none !important; }' });
-  }
+  await page.goto(GALLERY_PATH);
   await page.locator('[data-testid="componentGallery"]').waitFor({ state: 'visible', timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -306,13 +286,13 @@ const steps: Step[] = [
   ],
 ];
 
-export async function runComponentChecks(): Promise<number> {
-  await rm(OUT_DIR, { recursive: true, force: true });
-  await mkdir(OUT_DIR, { recursive: true });
-  const executablePath = process.env.CHROMIUM_PATH || findChromium() || 'chromium';
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  let failed = 0;
-  try {
+test.describe.serial('shared screen parts', () => {
+  let page: Page;
+  const pageErrors: string[] = [];
+
+  test.beforeAll(async ({ browser }) => {
+    await rm(OUT_DIR, { recursive: true, force: true });
+    await mkdir(OUT_DIR, { recursive: true });
     const context = await browser.newContext({
       viewport: { width: 360, height: 800 },
       deviceScaleFactor: 1,
@@ -320,45 +300,31 @@ export async function runComponentChecks(): Promise<number> {
       timezoneId: 'Asia/Jakarta',
       hasTouch: true,
     });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
+    page = await context.newPage();
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await openGallery(page);
-    for (const [name, run] of steps) {
+  });
+
+  test.afterAll(async () => {
+    for (const [label, count] of contrastNotes) {
+      console.log(`  note  ${label}: ${count} element(s) below the contrast ratio of the palette`);
+    }
+    await page?.context().close();
+  });
+
+  for (const [name, run] of steps) {
+    test(name, async () => {
       try {
         await run(page);
-        console.log(`  ok    ${name}`);
       } catch (error) {
-        failed += 1;
-        console.error(`  FAIL  ${name}\n        ${error instanceof Error ? error.message : String(error)}`);
-        await shot(page, `failure-${failed}`).catch(() => undefined);
+        await shot(page, `failure-${name.replace(/\W+/g, '-')}`).catch(() => undefined);
         await page.keyboard.press('Escape').catch(() => undefined);
+        throw error;
       }
-    }
-    const ours = pageErrors.filter((m) => !m.includes('.env'));
-    if (ours.length > 0) {
-      failed += 1;
-      console.error(`  FAIL  uncaught errors on the page:\n        ${ours.join('\n        ')}`);
-    }
-  } finally {
-    await browser.close();
+    });
   }
-  for (const [label, count] of contrastNotes) {
-    console.log(`  note  ${label}: ${count} element(s) below the contrast ratio of the palette`);
-  }
-  console.log(
-    failed === 0 ? `components: all ${steps.length} checks passed` : `components: ${failed} failed`,
-  );
-  console.log(`screenshots: ${OUT_DIR}`);
-  return failed;
-}
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  runComponentChecks().then(
-    (failed) => process.exit(failed === 0 ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+  test('no uncaught errors on the page', () => {
+    check(pageErrors.length === 0, `uncaught errors on the page:\n${pageErrors.join('\n')}`);
+  });
+});

@@ -47,20 +47,12 @@ export function startStaticServer({ root, port, env }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 4173);
-  const apiUrl = process.env.API_URL ?? 'http://127.0.0.1:8787';
-  const env = [
-    `API_URL=${apiUrl}`,
-    'APP_ID=id.co.vesk.b2b',
-    'ENV=test',
-    `LOKI_URL=${apiUrl}/loki/api/v1/push`,
-    'ONESIGNAL_APPID=00000000-0000-4000-8000-000000000000',
-    `WEB_URL=${apiUrl}/web/`,
-    `URL_ESPAY_KIT=${apiUrl}/gateway/`,
-    'COMM_CODE_ESPAY=SGWVESK',
-    'BANK_CODE_CC=008',
-    'PRODUCT_CODE_CC=CREDITCARD',
-    '',
-  ].join('\n');
+  // The back end writes the configuration pointing at itself; the run's environment name replaces its own.
+  const envFile = process.env.ENV_FILE;
+  const envName = process.env.APP_ENV ?? 'test';
+  const env = envFile
+    ? (await readFile(envFile, 'utf8')).replace(/^ENV=.*$/m, `ENV=${envName}`)
+    : undefined;
   await startStaticServer({ root: 'dist', port, env });
   console.log(`app: http://127.0.0.1:${port}/`);
 }

@@ -82,7 +82,9 @@ export abstract class Bloc<Event extends object, State> {
 
   add(event: Event): void {
     if (this._closed) {
-      this.reportError(new Error(`Cannot add ${event.constructor.name} after ${this.constructor.name} was closed`));
+      this.reportError(
+        new Error(`Cannot add ${event.constructor.name} after ${this.constructor.name} was closed`),
+      );
       return;
     }
     BlocGlobal.observer?.onEvent?.(this, event);

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc } from './bloc';
 import { inject, type ClassKey } from '../../di/service_locator';
 
@@ -123,9 +131,19 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 
 /** The bloc's state (or a part of it), re-rendering only when that part changes. */
 export function useBlocState<S, T = S>(bloc: Bloc<object, S>, selector?: (state: S) => T): T {
-  const select = selector ?? ((s: S) => s as unknown as T);
-  const subscribe = (cb: () => void) => bloc.subscribe(cb);
-  return useSyncExternalStore(subscribe, () => select(bloc.state), () => select(bloc.state));
+  // A selector that builds a new object each call must still give one snapshot per state, or
+  // useSyncExternalStore sees a change on every read and renders forever.
+  const cache = useRef<{ state: S; selector: unknown; value: T } | null>(null);
+  const read = () => {
+    const state = bloc.state;
+    const c = cache.current;
+    if (c && c.state === state && c.selector === selector) return c.value;
+    const value = selector ? selector(state) : (state as unknown as T);
+    cache.current = { state, selector, value };
+    return value;
+  };
+  const subscribe = useCallback((cb: () => void) => bloc.subscribe(cb), [bloc]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Calls `listener` for every state the bloc emits while the component is mounted. */

@@ -5,7 +5,10 @@ import type { Bloc } from './bloc';
  * Builds a bloc, optionally seeds its state, runs `act`, waits for every handler to finish and
  * compares the emitted states (seed excluded) with `expect`.
  */
-export async function blocTest<B extends Bloc<object, S>, S>(options: {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
+export async function blocTest<B extends AnyBloc, S = B['state']>(options: {
   build: () => B;
   seed?: () => S;
   act?: (bloc: B) => void | Promise<void>;

@@ -1,0 +1,21 @@
+// Runs after every other flow: nothing the app shipped to the log server during the whole run may
+// carry a password, an access token or a refresh token. The stand-in log server remembers every
+// secret it handed out or was sent and marks each push that contains one.
+import { expect, test } from '@playwright/test';
+import { readBackendLog } from '../support';
+
+interface RecordedPush {
+  headers: Record<string, string | string[] | undefined>;
+  valid: boolean;
+  leaks: string[];
+}
+
+test('log pushes of the whole run carry no secret and no Authorization', async () => {
+  const log = await readBackendLog();
+  const pushes = log.pushes as RecordedPush[];
+  expect(pushes.length, 'the flows should have shipped log records').toBeGreaterThan(0);
+  const leaking = pushes.filter((push) => push.leaks.length > 0);
+  expect(leaking.map((push) => push.leaks)).toEqual([]);
+  expect(pushes.filter((push) => push.headers.authorization !== undefined)).toHaveLength(0);
+  expect(pushes.every((push) => push.valid)).toBe(true);
+});

@@ -1,0 +1,66 @@
+// Shared helpers of the end-to-end flows: the stand-in back end's addresses and its control endpoint.
+import type { Page } from '@playwright/test';
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+
+export const backend = {
+  api: `http://127.0.0.1:${backendPort}`,
+  external: `http://127.0.0.1:${backendPort + 1}`,
+};
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backend.api}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : null;
+}
+
+/** Clears the back end's state (faults, sessions, carts); recorded logs are kept unless asked. */
+export function resetBackend(options: { keepLogs?: boolean } = { keepLogs: true }): Promise<unknown> {
+  return control('/reset', options);
+}
+
+export interface Fault {
+  fault: 'refresh-fail' | 'refresh-hang' | 'unauthorized-once' | 'timeout' | 'status-500' | 'not-json' | 'drop';
+  path?: string;
+  method?: string;
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  empty?: boolean;
+}
+
+export function injectFault(fault: Fault): Promise<unknown> {
+  return control('', fault);
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  rawQuery?: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export interface BackendLog {
+  requests: RecordedRequest[];
+  pushes: unknown[];
+  mails: Array<{ to: string; subject?: string; link?: string; text?: string }>;
+}
+
+export function readBackendLog(): Promise<BackendLog> {
+  return control('/log') as Promise<BackendLog>;
+}
+
+export function expireTokens(): Promise<unknown> {
+  return control('/expire-tokens', {});
+}
+
+/** Saves a screenshot kept as a test artefact. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });
+}

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { inject, type ClassKey } from '../di/service_locator';
+import { initInjection } from '../di/injection_container';
+import type { Bloc } from '../shared/bloc/bloc';
+import { Env } from '../shared/util/env';
+import { Platform, type PlatformTestDoubles } from '../platform/platform';
+import { PushLogLevel } from '../platform/push';
+import { navigationKey } from '../shared/navigation/navigation_key';
+import { App, appWideBlocs, createAppBlocContainer } from './app';
+import { PaymentBloc } from '../features/payment/bloc/payment_bloc';
+import { CartBloc } from '../features/cart/bloc/cart_bloc';
+import { LoginBloc } from '../features/login/bloc/login_bloc';
+
+// The sign-in screen is its own feature's; these tests are about the routes around it.
+vi.mock('../features/login/ui/login_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    LoginScreen: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="LoginScreen" argument={argument} />
+    ),
+  };
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
+let created: string[];
+let doubles: PlatformTestDoubles;
+
+// The real registrations, with each app-wide bloc's factory wrapped to record what gets built.
+async function registerBlocs() {
+  await initInjection('');
+  for (const type of appWideBlocs) {
+    const make = type as unknown as new () => AnyBloc;
+    inject.unregister(type);
+    inject.registerFactory(type as ClassKey<AnyBloc>, () => {
+      created.push(make.name);
+      return new make();
+    });
+  }
+}
+
+beforeEach(async () => {
+  created = [];
+  doubles = Platform.useTestDoubles();
+  inject.reset();
+  await Env.load('ENV=production\n');
+  await registerBlocs();
+  Env.resetForTests();
+});
+
+afterEach(() => {
+  cleanup();
+  inject.reset();
+  Env.resetForTests();
+  Platform.reset();
+  navigationKey.currentState = null;
+  vi.unstubAllEnvs();
+});
+
+describe('app-wide blocs', () => {
+  it('provides the 34 blocs of the root, without the screens’ own ones', () => {
+    expect(appWideBlocs).toHaveLength(34);
+    expect(new Set(appWideBlocs).size).toBe(34);
+    expect(appWideBlocs).not.toContain(LoginBloc);
+  });
+
+  it('creates only the payment bloc at once, the others on first use, once each', () => {
+    const container = createAppBlocContainer();
+    expect(created).toEqual(['PaymentBloc']);
+    const cart = container.get(CartBloc);
+    expect(container.get(CartBloc)).toBe(cart);
+    expect(container.get(PaymentBloc)).toBeInstanceOf(PaymentBloc);
+    expect(created).toEqual(['PaymentBloc', 'CartBloc']);
+  });
+});
+
+describe('App', () => {
+  async function start(env: string) {
+    await Env.load(env);
+    await act(async () => {
+      render(<App />);
+    });
+  }
+
+  it('sets up the push service in order, awaiting nothing, and shows foreground pushes as usual', async () => {
+    await start('ONESIGNAL_APPID=app-123\n');
+    expect(
+      doubles.push.calls.map((c) => [c.method, ...c.args.filter((a) => typeof a !== 'function')]),
+    ).toEqual([
+      ['setLogLevel', PushLogLevel.verbose, PushLogLevel.none],
+      ['setAppId', 'app-123'],
+      ['promptForPushNotificationsWithUserResponse', false],
+      ['consentGranted', true],
+      ['setRequiresUserPrivacyConsent', true],
+      ['setNotificationWillShowInForegroundHandler'],
+    ]);
+    const push = { notificationId: 'n1', title: 'Promo' };
+    doubles.push.deliver(push);
+    expect(doubles.push.displayed).toEqual([push]);
+  });
+
+  it('gives the push service the empty app id when the key is absent', async () => {
+    await start('ENV=production\n');
+    expect(doubles.push.callsOf('setAppId')).toEqual([['']]);
+  });
+
+  it('opens on the sign-in screen above the empty page, titled for the task switcher', async () => {
+    await start('ENV=production\n');
+    expect(await screen.findByText('LoginScreen')).toBeInTheDocument();
+    expect(navigationKey.currentState?.routes.map((r) => r.name)).toEqual(['/', '/login']);
+    expect(document.title).toBe('VESK B2B');
+    // Sizes scale from the 360 x 800 design frame.
+    expect(document.documentElement.style.getPropertyValue('--sw')).toBe('calc(100vw / 360)');
+    expect(document.documentElement.style.getPropertyValue('--sh')).toBe('calc(100vh / 800)');
+  });
+
+  it.each([
+    { env: 'ENV=development\n', dev: true, banner: true },
+    { env: 'ENV=production\n', dev: true, banner: false },
+    { env: 'API_URL=x\n', dev: true, banner: false },
+    { env: 'ENV=development\n', dev: false, banner: false },
+  ])('shows the debug banner for "$env" in a dev build ($dev): $banner', async ({ env, dev, banner }) => {
+    vi.stubEnv('DEV', dev);
+    await start(env);
+    expect(screen.queryByTestId('debugBanner') !== null).toBe(banner);
+  });
+});

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, StackNavigator, UnknownRouteError } from '../shared/navigation/navigator';
+import { initialRoute, routeTable } from './routes';
+import { DeeplinkNetcoreTestScreenArgument } from '../features/initial/argument/deeplink_netcore_test_screen_argument';
+import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
+import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
+
+// The sign-in screen is its own feature's; these tests are about the routes around it.
+vi.mock('../features/login/ui/login_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    LoginScreen: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="LoginScreen" argument={argument} />
+    ),
+  };
+});
+
+let nav: StackNavigator;
+
+beforeEach(() => {
+  nav = new StackNavigator(routeTable, initialRoute);
+  render(<Navigator navigator={nav} />);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function open(name: string, argument?: unknown) {
+  await act(async () => {
+    void nav.pushNamed(name, argument);
+  });
+}
+
+/** The screen on top: the placeholder's screen name, or "error" for the error page. */
+async function topScreen(): Promise<{ screen: string; argument: string }> {
+  const layers = document.querySelectorAll('.nav-page');
+  const top = layers[layers.length - 1] as HTMLElement;
+  const found = await vi.waitFor(() => {
+    const el = top.querySelector('[data-screen], [data-testid="routeErrorPage"]');
+    if (!el) throw new Error('not built yet');
+    return el as HTMLElement;
+  });
+  if (found.dataset.testid === 'routeErrorPage')
+    return { screen: 'error', argument: found.textContent ?? '' };
+  return {
+    screen: found.dataset.screen ?? '',
+    argument: found.querySelector('[data-testid="placeholderArgument"]')?.textContent ?? '',
+  };
+}
+
+describe('route table', () => {
+  it('has the 83 routes of the app and no "/second"', () => {
+    expect(Object.keys(routeTable)).toHaveLength(83);
+    expect(routeTable).not.toHaveProperty('/second');
+  });
+
+  it('starts with the empty page under the sign-in screen, and back on sign-in pops to the empty page', async () => {
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/login']);
+    expect((await topScreen()).screen).toBe('LoginScreen');
+    let handled = false;
+    await act(async () => {
+      handled = await nav.maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(screen.getByTestId('emptyPage')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['profile/faq', '/profile/faq'],
+    ['profile/lain-lain', '/profile/lain-lain'],
+    ['payment/recap_sp_screen', '/payment/recap_sp_screen'],
+    ['detail-payment/detail-invoice', '/detail-payment/detail-invoice'],
+    ['/profile/npwp', 'profile/npwp'],
+    ['/dashboard', '/dashboard/'],
+  ])('matches names exactly: "%s" is a route, "%s" is not', (known, unknown) => {
+    expect(routeTable).toHaveProperty([known]);
+    expect(() => nav.pushNamed(unknown)).toThrow(UnknownRouteError);
+  });
+
+  it.each([
+    { name: 'profile/faq', argument: undefined, shows: 'FaqScreen' },
+    { name: '/cart', argument: undefined, shows: 'CartScreen' },
+    { name: '/news/detail', argument: 'https://x.test/a', shows: 'NewsDetailScreen' },
+    { name: '/register/relation_confirm', argument: 'tok', shows: 'RegisterRelationConfirmScreen' },
+    { name: '/footermenu', argument: new FooterMenuArgument({ menuIndex: 0 }), shows: 'FooterMenu' },
+    { name: '/profile/benefit_register_apj', argument: true, shows: 'BenefitRegisterAPJ' },
+    { name: '/profile/benefit_register_apj', argument: undefined, shows: 'BenefitRegisterAPJ' },
+    { name: '/login', argument: undefined, shows: 'LoginScreen' },
+    {
+      name: '/change-password',
+      argument: new ChangePasswordArgument({ token: '' }),
+      shows: 'ChangePasswordScreen',
+    },
+  ])('builds $shows for $name with argument $argument', async ({ name, argument, shows }) => {
+    await open(name, argument);
+    expect((await topScreen()).screen).toBe(shows);
+  });
+
+  it.each([
+    { name: '/news/detail', argument: undefined },
+    { name: '/news/detail', argument: 42 },
+    { name: '/gamification/webview', argument: { url: 'x' } },
+    { name: '/footermenu', argument: undefined },
+    { name: '/footermenu', argument: 'tab 0' },
+    { name: '/footermenu', argument: { menuIndex: 0 } },
+    { name: '/product', argument: undefined },
+    { name: '/product/banner-content', argument: null },
+    { name: '/catalog', argument: undefined },
+    { name: '/profile/benefit_register_apj', argument: 'true' },
+    { name: '/deeplink-netcore-test', argument: { deeplink: '/x' } },
+    // A record with the right fields is still not the argument class.
+    { name: '/login', argument: { token: 'abc' } },
+    { name: '/change-password', argument: { token: 'abc' } },
+    { name: '/detail-product', argument: { productCode: 'P1', maxStock: 1 } },
+  ])(
+    'shows the error page for $name with a missing or wrong argument ($argument)',
+    async ({ name, argument }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await open(name, argument);
+      const top = await topScreen();
+      expect(top.screen).toBe('error');
+      expect(top.argument).toContain('TypeError');
+      // The rest of the stack is untouched: back leaves the error page.
+      await act(async () => {
+        await nav.maybePop();
+      });
+      expect((await topScreen()).screen).toBe('LoginScreen');
+    },
+  );
+
+  it('hands the sign-in screen its argument unchanged', async () => {
+    await open('/login', new LoginScreenArgument({ token: 'abc' }));
+    expect((await topScreen()).argument).toContain('LoginScreenArgument');
+    expect((await topScreen()).argument).toContain('"token": "abc"');
+  });
+
+  it('builds the catalogue screen without the argument it requires', async () => {
+    await open('/catalog', { kind: 'catalog' });
+    expect(await topScreen()).toEqual({ screen: 'CatalogScreen', argument: '(tanpa argumen)' });
+  });
+
+  it.each([
+    { argument: { feedbackDate: '2024-01-01', category: 'Produk' }, expected: '"category": "Produk"' },
+    { argument: undefined, expected: 'Map {}' },
+  ])('lets the feedback detail read its own map argument ($expected)', async ({ argument, expected }) => {
+    await open('profile/detail-kritik-saran', argument);
+    const top = await topScreen();
+    expect(top.screen).toBe('DetailKritikSaranScreen');
+    expect(top.argument).toContain(expected);
+  });
+
+  it('builds the deep-link test screen from its argument', async () => {
+    await open(
+      '/deeplink-netcore-test',
+      new DeeplinkNetcoreTestScreenArgument('/src', '/link', { int: 11345 }, {}),
+    );
+    expect(await screen.findByText('int: 11345')).toBeInTheDocument();
+  });
+});

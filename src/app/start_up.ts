@@ -1,0 +1,125 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { BlocGlobal } from '../shared/bloc/bloc';
+import { inject } from '../di/service_locator';
+import { initInjection } from '../di/injection_container';
+import { Env, EnvError } from '../shared/util/env';
+import { Level, Logger, formatLogLine, type LogRecord } from '../shared/util/logging/logger';
+import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
+import { LokiLogger } from '../shared/util/loki_logger';
+import { NavigationService } from '../shared/util/navigation_service';
+import { Platform } from '../platform/platform';
+import { AppKey } from './app';
+
+/** What the root log listener needs of the log shipper. */
+export interface LogShipper {
+  log(line: string, error: unknown, level: string, stackTrace?: string | null): Promise<void>;
+}
+
+/**
+ * The root log's one listener: builds the record's line and hands it, with the error, the level name
+ * in lower case and the stack trace, to the shipper. The shipping runs on its own; a failure of it never
+ * reaches the code that logged.
+ */
+export function createRootLogListener(shipper: LogShipper): (record: LogRecord) => void {
+  return (record) => {
+    try {
+      shipper
+        .log(
+          formatLogLine(record),
+          record.error ?? null,
+          record.level.name.toLowerCase(),
+          record.stackTrace ?? null,
+        )
+        .catch(() => undefined);
+    } catch {
+      // The shipper handles its own failures; nothing of it may surface here.
+    }
+  };
+}
+
+/** The text shown instead of the app when the configuration asset cannot be used. */
+export function configurationErrorText(error: unknown): string {
+  if (error instanceof EnvError && error.kind === 'empty') {
+    return 'Konfigurasi aplikasi (.env.prod) kosong. Aplikasi tidak dapat dijalankan.';
+  }
+  if (error instanceof EnvError && error.kind === 'notFound') {
+    return 'Konfigurasi aplikasi (.env.prod) tidak ditemukan. Aplikasi tidak dapat dijalankan.';
+  }
+  return 'Aplikasi gagal dijalankan.';
+}
+
+function showStartUpFailure(host: HTMLElement, error: unknown): void {
+  const box = document.createElement('div');
+  box.setAttribute('role', 'alert');
+  box.setAttribute('data-testid', 'startUpError');
+  box.style.cssText =
+    'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;padding:24px;' +
+    'font:16px/1.5 sans-serif;color:#1b263b;background:#fff;text-align:center';
+  const detail = error instanceof Error ? error.message : String(error);
+  box.textContent = configurationErrorText(error);
+  const small = document.createElement('small');
+  small.style.cssText = 'display:block;margin-top:8px;color:#6b7280';
+  small.textContent = detail;
+  box.appendChild(small);
+  host.replaceChildren(box);
+}
+
+export interface StartUpOptions {
+  /** Where the app is rendered. */
+  host: HTMLElement;
+  /** The configuration's text, or how to fetch it (the asset by default). */
+  env?: Parameters<typeof Env.load>[0];
+}
+
+/**
+ * Brings the app up, in this order: the log shipper, the platform bindings, the crash and analytics
+ * services, the root log listener, the date-formatting data, the configuration, the service registration,
+ * the global bloc observer, the app root, deep links and the tracking prompt. A configuration asset that
+ * is missing or empty stops it before anything is registered, with the reason on screen and in the console.
+ */
+export async function startUp(options: StartUpOptions): Promise<Root | null> {
+  // 1. The one shipper that the root listener uses for the whole run.
+  const shipper: LogShipper = LokiLogger.instance;
+
+  // 2-3. The platform ports are plain modules here and the crash reporter works from the first line;
+  // the web build has no Firebase app to initialise.
+
+  // 4.
+  Logger.root.level = Level.ALL;
+  Logger.root.onRecord(createRootLogListener(shipper));
+
+  // 5. Date formatting carries its locale data with the formatting helpers (no separate load).
+
+  // 6.
+  try {
+    await Env.load(options.env);
+  } catch (error) {
+    console.error(configurationErrorText(error), error);
+    showStartUpFailure(options.host, error);
+    return null;
+  }
+
+  // 7.
+  await initInjection(Env.get('API_URL') ?? '');
+  // The sign-in screen asks the authentication repository first thing: fetch its module now, while the
+  // app root is being built, rather than after.
+  void import('../repository/remote/authentication_api_repository').catch(() => undefined);
+
+  // 8.
+  BlocGlobal.observer = inject.get(DefaultBlocObserver);
+
+  // 9.
+  const root = createRoot(options.host);
+  root.render(inject.get(AppKey));
+
+  // 10.
+  NavigationService.instance.initDeepLinks();
+
+  // 11. The answer changes nothing.
+  try {
+    await Platform.trackingAuthorization.requestTrackingAuthorization();
+  } catch {
+    // A platform without the prompt, or a refused one: nothing to do.
+  }
+  return root;
+}

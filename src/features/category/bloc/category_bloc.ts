@@ -1,0 +1,12 @@
+import { Bloc } from '../../../shared/bloc/bloc';
+import { Logger } from '../../../shared/util/logging/logger';
+import type { CategoryEvent } from './category_event';
+import { CategoryState } from './category_state';
+
+export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
+  protected readonly log = Logger.named('log-b2b');
+
+  constructor() {
+    super(new CategoryState());
+  }
+}

@@ -1,0 +1,2 @@
+/** Base of the events of `CategoryBloc`. */
+export abstract class CategoryEvent {}

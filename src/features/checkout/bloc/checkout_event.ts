@@ -1,0 +1,2 @@
+/** Base of the events of `CheckoutBloc`. */
+export abstract class CheckoutEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `DashboardBloc`. */
+export abstract class DashboardEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `DetailItemBloc`. */
+export abstract class DetailItemEvent {}

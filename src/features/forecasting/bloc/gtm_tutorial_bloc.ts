@@ -1,0 +1,12 @@
+import { Bloc } from '../../../shared/bloc/bloc';
+import { Logger } from '../../../shared/util/logging/logger';
+import type { GtmTutorialEvent } from './gtm_tutorial_event';
+import { GtmTutorialState } from './gtm_tutorial_state';
+
+export class GtmTutorialBloc extends Bloc<GtmTutorialEvent, GtmTutorialState> {
+  protected readonly log = Logger.named('log-b2b');
+
+  constructor() {
+    super(new GtmTutorialState());
+  }
+}

@@ -1,0 +1,2 @@
+/** Base of the events of `GtmTutorialBloc`. */
+export abstract class GtmTutorialEvent {}

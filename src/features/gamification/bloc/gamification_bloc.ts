@@ -1,0 +1,12 @@
+import { Bloc } from '../../../shared/bloc/bloc';
+import { Logger } from '../../../shared/util/logging/logger';
+import type { GamificationEvent } from './gamification_event';
+import { GamificationState } from './gamification_state';
+
+export class GamificationBloc extends Bloc<GamificationEvent, GamificationState> {
+  protected readonly log = Logger.named('log-b2b');
+
+  constructor() {
+    super(new GamificationState());
+  }
+}

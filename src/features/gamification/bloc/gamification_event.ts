@@ -1,0 +1,2 @@
+/** Base of the events of `GamificationBloc`. */
+export abstract class GamificationEvent {}

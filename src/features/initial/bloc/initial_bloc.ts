@@ -1,0 +1,12 @@
+import { Bloc } from '../../../shared/bloc/bloc';
+import { OnloadDataInitialEvent, type InitialEvent } from './initial_event';
+import { InitialState, InitialStates } from './initial_state';
+
+export class InitialBloc extends Bloc<InitialEvent, InitialState> {
+  constructor() {
+    super(new InitialState());
+    this.on(OnloadDataInitialEvent, (_event, emit) => {
+      emit(new InitialState({ state: InitialStates.onLoaded }));
+    });
+  }
+}

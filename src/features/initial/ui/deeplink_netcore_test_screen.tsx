@@ -1,0 +1,69 @@
+import { Fragment } from 'react';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { h, w } from '../../../shared/util/screen_scale';
+import { Styles } from '../../../shared/util/styles';
+import type { DeeplinkNetcoreTestScreenArgument } from '../argument/deeplink_netcore_test_screen_argument';
+
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+function MapLines({ map, label }: { map: Readonly<Record<string, unknown>>; label: string }) {
+  return (
+    <>
+      {Object.entries(map).map(([key, value]) => (
+        <span key={key} data-testid={`${label}Line`} style={Styles.bodyMedium}>
+          {`${key}: ${valueText(value)}`}
+        </span>
+      ))}
+    </>
+  );
+}
+
+/** Developer screen: the parts of a deep link with its two payloads, one line per payload entry. */
+export function DeeplinkNetcoreTestScreen({ argument }: { argument: DeeplinkNetcoreTestScreenArgument }) {
+  const gap = addVerticalSpace(h(40));
+  const heading = (text: string) => (
+    <span style={Styles.titleMedium} data-testid="deeplinkHeading">
+      {text}
+    </span>
+  );
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: w(16), boxSizing: 'border-box' }}>
+      <div
+        data-testid="deeplinkCard"
+        style={{
+          background: '#FAFAFA',
+          borderRadius: w(16),
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+          padding: w(16),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        {heading('smtDeeplinkSource')}
+        <span style={Styles.bodyMedium}>{argument.deeplinkSource}</span>
+        <Fragment key="g1">{gap}</Fragment>
+        {heading('smtDeeplink')}
+        <span style={Styles.bodyMedium}>{argument.deeplink}</span>
+        <Fragment key="g2">{addVerticalSpace(h(40))}</Fragment>
+        {heading('smtPayload')}
+        <MapLines map={argument.payload} label="payload" />
+        <Fragment key="g3">{addVerticalSpace(h(40))}</Fragment>
+        {heading('smtCustomPayload')}
+        <MapLines map={argument.customPayload} label="customPayload" />
+        <Fragment key="g4">{addVerticalSpace(h(40))}</Fragment>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** Base of the events of `InvoiceBloc`. */
+export abstract class InvoiceEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `InvoiceRecapBloc`. */
+export abstract class InvoiceRecapEvent {}

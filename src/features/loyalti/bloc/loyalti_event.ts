@@ -1,0 +1,2 @@
+/** Base of the events of `LoyaltiBloc`. */
+export abstract class LoyaltiEvent {}

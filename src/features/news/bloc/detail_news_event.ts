@@ -1,0 +1,2 @@
+/** Base of the events of `DetailNewsBloc`. */
+export abstract class DetailNewsEvent {}

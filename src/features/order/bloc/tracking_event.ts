@@ -1,0 +1,2 @@
+/** Base of the events of `TrackingBloc`. */
+export abstract class TrackingEvent {}

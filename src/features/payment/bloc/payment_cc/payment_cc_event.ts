@@ -1,0 +1,2 @@
+/** Base of the events of `PaymentCcBloc`. */
+export abstract class PaymentCcEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `PaymentBloc`. */
+export abstract class PaymentEvent {}

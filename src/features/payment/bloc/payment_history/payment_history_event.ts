@@ -1,0 +1,2 @@
+/** Base of the events of `PaymentHistoryBloc`. */
+export abstract class PaymentHistoryEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `PaymentHistoryDetailBloc`. */
+export abstract class PaymentHistoryDetailEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `DownloadSpDigitalBloc`. */
+export abstract class DownloadSpDigitalEvent {}

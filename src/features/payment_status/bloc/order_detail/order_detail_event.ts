@@ -1,0 +1,2 @@
+/** Base of the events of `OrderDetailBloc`. */
+export abstract class OrderDetailEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `OrderListBloc`. */
+export abstract class OrderListEvent {}

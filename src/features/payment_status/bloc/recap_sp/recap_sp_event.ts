@@ -1,0 +1,2 @@
+/** Base of the events of `RecapSPBloc`. */
+export abstract class RecapSPEvent {}

@@ -1,0 +1,12 @@
+import { Bloc } from '../../../shared/bloc/bloc';
+import { Logger } from '../../../shared/util/logging/logger';
+import type { PrincipalEvent } from './principal_event';
+import { PrincipalState } from './principal_state';
+
+export class PrincipalBloc extends Bloc<PrincipalEvent, PrincipalState> {
+  protected readonly log = Logger.named('log-b2b');
+
+  constructor() {
+    super(new PrincipalState());
+  }
+}

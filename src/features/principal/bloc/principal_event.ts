@@ -1,0 +1,2 @@
+/** Base of the events of `PrincipalBloc`. */
+export abstract class PrincipalEvent {}

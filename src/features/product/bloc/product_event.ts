@@ -1,0 +1,2 @@
+/** Base of the events of `ProductBloc`. */
+export abstract class ProductEvent {}

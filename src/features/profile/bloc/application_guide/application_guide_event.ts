@@ -1,0 +1,2 @@
+/** Base of the events of `ApplicationGuideBloc`. */
+export abstract class ApplicationGuideEvent {}

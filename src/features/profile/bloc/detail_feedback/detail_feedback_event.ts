@@ -1,0 +1,2 @@
+/** Base of the events of `DetailFeedbackBloc`. */
+export abstract class DetailFeedbackEvent {}

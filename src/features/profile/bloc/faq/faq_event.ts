@@ -1,0 +1,2 @@
+/** Base of the events of `FaqBloc`. */
+export abstract class FaqEvent {}

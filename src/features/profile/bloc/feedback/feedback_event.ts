@@ -1,0 +1,2 @@
+/** Base of the events of `FeedbackBloc`. */
+export abstract class FeedbackEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `PrivacyPolicyBloc`. */
+export abstract class PrivacyPolicyEvent {}

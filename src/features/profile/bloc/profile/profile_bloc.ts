@@ -1,0 +1,12 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import { Logger } from '../../../../shared/util/logging/logger';
+import type { ProfileEvent } from './profile_event';
+import { ProfileState } from './profile_state';
+
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  protected readonly log = Logger.named('log-b2b');
+
+  constructor() {
+    super(new ProfileState());
+  }
+}

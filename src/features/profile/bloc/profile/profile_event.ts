@@ -1,0 +1,2 @@
+/** Base of the events of `ProfileBloc`. */
+export abstract class ProfileEvent {}

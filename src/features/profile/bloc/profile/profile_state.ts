@@ -1,0 +1,32 @@
+import { ValueState } from '../../../../shared/bloc/equality';
+
+export const ProfileStates = {
+  onLoading: 'onLoading',
+  onLoaded: 'onLoaded',
+  onError: 'onError',
+  onEmpty: 'onEmpty',
+  onSuccess: 'onSuccess',
+} as const;
+export type ProfileStates = (typeof ProfileStates)[keyof typeof ProfileStates];
+
+export interface ProfileStateFields {
+  readonly state: ProfileStates;
+  readonly message: string;
+}
+
+/** First state of the screen; the full set of fields arrives with the feature. */
+export class ProfileState extends ValueState<ProfileStateFields> implements ProfileStateFields {
+  readonly state: ProfileStates;
+  readonly message: string;
+
+  constructor(fields: Partial<ProfileStateFields> = {}) {
+    super();
+    this.state = fields.state ?? ProfileStates.onLoading;
+    this.message = fields.message ?? '';
+    Object.freeze(this);
+  }
+
+  copyWith(fields: Partial<ProfileStateFields>): ProfileState {
+    return this.copyFields(fields);
+  }
+}

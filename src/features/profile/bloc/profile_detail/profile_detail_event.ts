@@ -1,0 +1,2 @@
+/** Base of the events of `ProfileDetailBloc`. */
+export abstract class ProfileDetailEvent {}

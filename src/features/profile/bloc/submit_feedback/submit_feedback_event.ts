@@ -1,0 +1,2 @@
+/** Base of the events of `SubmitFeedbackBloc`. */
+export abstract class SubmitFeedbackEvent {}

@@ -1,0 +1,12 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import { Logger } from '../../../../shared/util/logging/logger';
+import type { TermAndConditionEvent } from './term_and_condition_event';
+import { TermAndConditionState } from './term_and_condition_state';
+
+export class TermAndConditionBloc extends Bloc<TermAndConditionEvent, TermAndConditionState> {
+  protected readonly log = Logger.named('log-b2b');
+
+  constructor() {
+    super(new TermAndConditionState());
+  }
+}

@@ -1,0 +1,2 @@
+/** Base of the events of `TermAndConditionBloc`. */
+export abstract class TermAndConditionEvent {}

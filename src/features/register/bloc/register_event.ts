@@ -1,0 +1,2 @@
+/** Base of the events of `RegisterBloc`. */
+export abstract class RegisterEvent {}

@@ -1,0 +1,2 @@
+/** Base of the events of `RegisterRelationConfirmBloc`. */
+export abstract class RegisterRelationConfirmEvent {}

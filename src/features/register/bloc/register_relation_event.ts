@@ -1,0 +1,2 @@
+/** Base of the events of `RegisterRelationBloc`. */
+export abstract class RegisterRelationEvent {}

@@ -1,0 +1,3 @@
+import { startUp } from './app/start_up';
+
+void startUp({ host: document.getElementById('root')! });

@@ -1,0 +1,261 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import {
+  ModalRoute,
+  Navigator,
+  StackNavigator,
+  UnknownRouteError,
+  installBrowserBack,
+  showDialog,
+  showModalBottomSheet,
+  useBackHandler,
+  useNavigator,
+  useRouteArgument,
+  type RouteTable,
+} from './navigator';
+import { navigationKey } from './navigation_key';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Guarded() {
+  const [blocked, setBlocked] = useState(true);
+  const [attempts, setAttempts] = useState(0);
+  useBackHandler(() => {
+    if (!blocked) return false;
+    setAttempts((a) => a + 1);
+    return true;
+  });
+  return (
+    <div>
+      <p>attempts {attempts}</p>
+      <button type="button" onClick={() => setBlocked(false)}>
+        allow
+      </button>
+    </div>
+  );
+}
+
+function ShowArgument() {
+  const argument = useRouteArgument<string>();
+  return <p>argument {String(argument)}</p>;
+}
+
+const table: RouteTable = {
+  '/': () => <p>home</p>,
+  '/a': () => <Counter label="a" />,
+  '/b': () => <Counter label="b" />,
+  '/c': () => <p>c</p>,
+  '/guarded': () => <Guarded />,
+  '/arg': () => <ShowArgument />,
+};
+
+const names = (nav: StackNavigator) => nav.routes.map((r) => r.name);
+
+function mount(initialRoute = '/') {
+  const nav = new StackNavigator(table, initialRoute);
+  const view = render(
+    <div style={{ height: 800 }}>
+      <Navigator navigator={nav} navigatorKey={navigationKey} />
+    </div>,
+  );
+  return { nav, view };
+}
+
+afterEach(() => {
+  navigationKey.currentState = null;
+});
+
+describe('StackNavigator stack operations', () => {
+  it('resolves a pushed route with the value it is popped with', async () => {
+    const nav = new StackNavigator(table);
+    const result = nav.pushNamed<string>('/a', 'x');
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('replaces the top route and completes it with the given result', async () => {
+    const nav = new StackNavigator(table);
+    const a = nav.pushNamed('/a');
+    const b = nav.pushReplacementNamed('/b', 'arg', 'replaced');
+    await expect(a).resolves.toBe('replaced');
+    expect(nav.routes).toEqual([
+      { name: '/', argument: undefined },
+      { name: '/b', argument: 'arg' },
+    ]);
+    nav.pop(1);
+    await expect(b).resolves.toBe(1);
+  });
+
+  it('replaces the whole stack when the predicate never holds', async () => {
+    const nav = new StackNavigator(table);
+    const a = nav.pushNamed('/a');
+    void nav.showModal('dialog', () => <p>dialog</p>, { dismissible: true, scrollControlled: false });
+    nav.pushNamedAndRemoveUntil('/c', () => false, { tab: 0 });
+    expect(nav.routes).toEqual([{ name: '/c', argument: { tab: 0 } }]);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('removes only down to the named route', () => {
+    const nav = new StackNavigator(table);
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    nav.pushNamed('/guarded');
+    nav.pushNamedAndRemoveUntil('/c', ModalRoute.withName('/a'));
+    expect(names(nav)).toEqual(['/', '/a', '/c']);
+    nav.popUntil(ModalRoute.withName('/'));
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('builds the first stack from the prefixes of the initial route the table knows', () => {
+    expect(names(new StackNavigator({ ...table, '/a/b': () => null }, '/a/b'))).toEqual(['/', '/a', '/a/b']);
+    expect(names(new StackNavigator(table, '/c'))).toEqual(['/', '/c']);
+  });
+
+  it.each([['/missing'], ['a'], ['/a/'], ['/A']])(
+    'refuses %s, a name not in the table, and leaves the stack',
+    (name) => {
+      const nav = new StackNavigator(table);
+      expect(() => nav.pushNamed(name)).toThrow(UnknownRouteError);
+      expect(() => nav.pushReplacementNamed(name)).toThrow(UnknownRouteError);
+      expect(() => nav.pushNamedAndRemoveUntil(name, () => false)).toThrow(UnknownRouteError);
+      expect(names(nav)).toEqual(['/']);
+    },
+  );
+
+  it('never pops the last route; maybePop says so', async () => {
+    const nav = new StackNavigator(table);
+    nav.pop('x');
+    nav.popUntil(() => false);
+    expect(names(nav)).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+  });
+});
+
+describe('Navigator rendering', () => {
+  it('keeps lower pages mounted with their state, hidden and inert', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/a'));
+    fireEvent.click(screen.getByText('a 0'));
+    fireEvent.click(screen.getByText('a 1'));
+    act(() => void nav.pushNamed('/b'));
+    const lower = document.querySelector('[data-route="/a"]') as HTMLElement;
+    expect(lower).toHaveAttribute('inert');
+    expect(lower.style.visibility).toBe('hidden');
+    expect(screen.getByText('b 0').closest('[data-route]')).not.toHaveAttribute('inert');
+    act(() => nav.pop());
+    expect(screen.getByText('a 2')).toBeInTheDocument();
+    expect(lower).not.toHaveAttribute('inert');
+    expect(lower.style.visibility).toBe('visible');
+  });
+
+  it('hands each route its own argument', () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/arg', 'first'));
+    act(() => void nav.push({ builder: () => <ShowArgument />, argument: 'second' }));
+    expect(screen.getByText('argument second')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByText('argument first')).toBeInTheDocument();
+  });
+
+  it('closes a dialog with pop, handing over the result, over a page that stays visible but inert', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/a'));
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showDialog<string>({ builder: () => <DialogBody /> });
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('Hapus?');
+    const page = document.querySelector('[data-route="/a"]') as HTMLElement;
+    expect(page.style.visibility).toBe('visible');
+    expect(page).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('Lanjutkan'));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(names(nav)).toEqual(['/', '/a']);
+  });
+
+  it.each([
+    { dismissible: true, closes: true },
+    { dismissible: false, closes: false },
+  ])(
+    'a barrier tap closes a bottom sheet only when dismissible ($dismissible)',
+    async ({ dismissible, closes }) => {
+      const { nav } = mount();
+      let result!: Promise<unknown>;
+      act(() => {
+        result = showModalBottomSheet({ builder: () => <p>sheet</p>, isDismissible: dismissible });
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('modalBarrier'));
+      });
+      expect(screen.queryByText('sheet') === null).toBe(closes);
+      if (closes) await expect(result).resolves.toBeUndefined();
+      else expect(nav.routes).toHaveLength(2);
+    },
+  );
+
+  it('lets a screen intercept back until it lets go', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/guarded'));
+    let handled = false;
+    await act(async () => {
+      handled = await nav.maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(names(nav)).toEqual(['/', '/guarded']);
+    expect(screen.getByText('attempts 1')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('allow'));
+    await act(async () => {
+      handled = await nav.maybePop();
+    });
+    expect(handled).toBe(true);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('asks only the top route: a dialog over an intercepting screen is closed by back', async () => {
+    const { nav } = mount();
+    act(() => void nav.pushNamed('/guarded'));
+    act(() => void showDialog({ builder: () => <p>over</p>, barrierDismissible: false }));
+    await act(async () => {
+      await nav.maybePop();
+    });
+    expect(screen.queryByText('over')).toBeNull();
+    expect(names(nav)).toEqual(['/', '/guarded']);
+  });
+
+  it('maps the browser back to maybePop and keeps the app page in history while it handles it', async () => {
+    const { nav } = mount();
+    const uninstall = installBrowserBack(nav);
+    act(() => void nav.pushNamed('/a'));
+    await act(async () => {
+      window.history.back();
+    });
+    await waitFor(() => expect(names(nav)).toEqual(['/']));
+    await waitFor(() =>
+      expect((window.history.state as Record<string, unknown> | null)?.__navBack).toBe(true),
+    );
+    uninstall();
+  });
+});
+
+function DialogBody() {
+  const nav = useNavigator();
+  return (
+    <div>
+      <p>Hapus?</p>
+      <button type="button" onClick={() => nav.pop('yes')}>
+        Lanjutkan
+      </button>
+    </div>
+  );
+}
