@@ -1,9 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The development pages (dev/*.html) are served by the dev server and built only on request
+// (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone.
+const devPages = process.env.DEV_PAGES === '1';
+
 export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: {
+      input: devPages ? { app: 'index.html', components: 'dev/components.html' } : { app: 'index.html' },
+    },
+  },
 });

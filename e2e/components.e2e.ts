@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { test, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
-const GALLERY_PATH = '/dev/components';
+const GALLERY_PATH = '/dev/components.html';
 const OUT_DIR = resolve(process.env.SCREENSHOT_DIR ?? 'test-results/components');
 
 class CheckFailure extends Error {}

@@ -20,6 +20,7 @@ import { InvoiceBloc } from '../features/invoice/bloc/invoice_bloc';
 import { PaymentBloc } from '../features/payment/bloc/payment_bloc';
 import { ForgotPasswordBloc } from '../features/login/bloc/forgot_password_bloc';
 import { ChangePasswordBloc } from '../features/login/bloc/change_password_bloc';
+import { AppSession } from '../features/login/bloc/app_session';
 import { FeedbackBloc } from '../features/profile/bloc/feedback/feedback_bloc';
 import { DetailFeedbackBloc } from '../features/profile/bloc/detail_feedback/detail_feedback_bloc';
 import { SubmitFeedbackBloc } from '../features/profile/bloc/submit_feedback/submit_feedback_bloc';
@@ -202,6 +203,16 @@ export function App() {
       });
     });
   }, []);
+
+  // A session change (sign-out, a new sign-in) starts every app-wide bloc afresh.
+  useEffect(
+    () =>
+      AppSession.onReset(() => {
+        container.reset();
+        container.createNow(PaymentBloc);
+      }),
+    [container],
+  );
 
   useEffect(() => () => container.dispose(), [container]);
 

@@ -22,6 +22,18 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): Compon
 }
 
 const Placeholder = screen(() => import('./placeholder_screen').then((m) => m.PlaceholderScreen));
+const ForgotPasswordScreen = screen(() =>
+  import('../features/login/ui/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+);
+const ConfirmForgotScreen = screen(() =>
+  import('../features/login/ui/confirm_forgot_screen').then((m) => m.ConfirmForgotScreen),
+);
+const ChangePasswordScreen = screen(() =>
+  import('../features/login/ui/change_password_screen').then((m) => m.ChangePasswordScreen),
+);
+const PlaceholderFooterMenu = screen(() =>
+  import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
+);
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
@@ -96,9 +108,11 @@ export const routeTable: RouteTable = {
   '/register/account': none('RegisterAccountScreen'),
   '/register/relation': none('RegisterRelationScreen'),
   '/register-post-submit': none('RegisterPostSubmitScreen'),
-  '/forgot': none('ForgotPasswordScreen'),
-  '/confirm-forgot': none('ConfirmForgotScreen'),
-  '/change-password': required('ChangePasswordScreen', ChangePasswordArgument),
+  '/forgot': () => <ForgotPasswordScreen />,
+  '/confirm-forgot': () => <ConfirmForgotScreen />,
+  '/change-password': (context: BuildContext) => (
+    <ChangePasswordScreen argument={BuildContextExt.argument(context, ChangePasswordArgument)} />
+  ),
   '/index': () => <InitialIndexScreen />,
   '/cart': none('CartScreen'),
   '/dashboard': none('DashboardScreen'),
@@ -155,7 +169,9 @@ export const routeTable: RouteTable = {
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
   '/tracking': required('TrackingScreen', TrackingArgument),
   '/product': required('ProductScreen', ProductArgument),
-  '/footermenu': required('FooterMenu', FooterMenuArgument),
+  '/footermenu': (context: BuildContext) => (
+    <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
+  ),
   '/paymentmenu': required('PaymentMenu', PaymentMenuArgument),
   '/distributor': none('DistributorScreen'),
   '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
