@@ -17,6 +17,15 @@ vi.mock('../features/login/ui/login_screen', async () => {
   };
 });
 
+vi.mock('../features/login/ui/change_password_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    ChangePasswordScreen: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="ChangePasswordScreen" argument={argument} />
+    ),
+  };
+});
+
 let nav: StackNavigator;
 
 beforeEach(() => {
