@@ -9,6 +9,16 @@ import { ChangePasswordArgument } from '../../login/argument/change_password_arg
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
 import { SAMPLE_PRODUCT_CODE, SAMPLE_RELATION_TOKEN, SAMPLE_RESET_TOKEN } from './initial_index_screen';
 
+// The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
+vi.mock('../../login/ui/change_password_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return {
+    ChangePasswordScreen: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="ChangePasswordScreen" argument={argument} />
+    ),
+  };
+});
+
 let nav: StackNavigator;
 let log: ReturnType<typeof vi.spyOn>;
 
