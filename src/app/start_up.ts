@@ -101,9 +101,6 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
 
   // 7.
   await initInjection(Env.get('API_URL') ?? '');
-  // The sign-in screen asks the authentication repository first thing: fetch its module now, while the
-  // app root is being built, rather than after.
-  void import('../repository/remote/authentication_api_repository').catch(() => undefined);
 
   // 8.
   BlocGlobal.observer = inject.get(DefaultBlocObserver);

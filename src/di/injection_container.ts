@@ -60,7 +60,7 @@ import { GamificationRepository } from '../repository/interface/gamification_rep
 import { OrderApprovalRepository } from '../repository/interface/order_approval_repository';
 import { deferredInstance } from './deferred_instance';
 import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
-import { Dio, DioClient } from '../network/api/dio_client';
+import { Dio, DioClient } from '../network/api/dio_client_key';
 import { ConsoleLogger } from '../shared/util/logging/console_logger';
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { SelectFileService } from '../shared/util/select_file_service';
@@ -222,7 +222,8 @@ export async function initInjection(apiUrl: string): Promise<void> {
     ),
   );
 
-  // 59-62: the observer, the shared HTTP client (built once, by its DioClient) and the console logger.
+  // 59-62: the observer, the shared HTTP client (built once, by its DioClient, with the code that every
+  // repository module brings) and the console logger.
   inject.registerLazySingleton(DefaultBlocObserver, () => new DefaultBlocObserver());
   inject.registerLazySingleton(Dio, () => inject.get(DioClient)._getDio());
   inject.registerLazySingleton(DioClient, () => new DioClient(apiUrl));

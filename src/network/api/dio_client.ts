@@ -27,7 +27,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { token } from '../../di/service_locator';
+import { provideDioBuilder, type DioClientOptions } from './dio_client_key';
 import { Env } from '../../shared/util/env';
 import { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import { AuthInterCeptor } from './auth_interceptor';
@@ -41,20 +41,6 @@ import { RequestPrinter } from './request_printer';
 import { ResponseTokenInterceptor } from './response_token_interceptor';
 import { TokenRefresher } from './token_refresher';
 
-/** The service-locator key of the shared HTTP client. */
-export const Dio = token<AxiosInstance>('Dio');
-
-export interface DioClientOptions {
-  /** Time-outs and clock; by default 50 000 ms each (or the configured test values) and the wall clock. */
-  readonly settings?: Partial<HttpSettings>;
-  /** The value of "ENV"; read from the configuration when not given. */
-  readonly env?: string;
-  /** The platform's HTTP facility (tests hand over their own). */
-  readonly adapter?: AxiosAdapter;
-  /** The plain client of the token refresh. */
-  readonly refreshClient?: () => AxiosInstance;
-}
-
 /** What `_getDio` built, for the code that needs more than the client (tests, diagnostics). */
 export interface DioParts {
   readonly dio: AxiosInstance;
@@ -64,6 +50,8 @@ export interface DioParts {
   readonly settings: HttpSettings;
 }
 
+export { Dio, DioClient, type DioClientOptions } from './dio_client_key';
+
 const built = new WeakMap<AxiosInstance, DioParts>();
 
 /** The parts of a client built by `DioClient._getDio`. */
@@ -71,61 +59,53 @@ export function dioParts(dio: AxiosInstance): DioParts | undefined {
   return built.get(dio);
 }
 
-export class DioClient {
-  readonly baseUrl: string;
-  private readonly options: DioClientOptions;
+/** What `DioClient._getDio()` runs: the configured client with its interceptor chain. */
+function buildDio(baseUrl: string, options: DioClientOptions): AxiosInstance {
+  const settings = resolveHttpSettings(options.settings);
+  const gates = { request: new QueueGate(), response: new QueueGate() };
+  const env = options.env ?? (Env.isLoaded ? Env.get('ENV') : undefined);
 
-  constructor(baseUrl: string, options: DioClientOptions = {}) {
-    this.baseUrl = baseUrl;
-    this.options = options;
-  }
+  const dio = axios.create({
+    baseURL: baseUrl,
+    timeout: 0,
+    validateStatus: (status) => status >= 200 && status < 300,
+    // Bodies are encoded and decoded in the transport step, after the interceptors, so that the
+    // breadcrumbs see the body as the operation gave it.
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    paramsSerializer: { serialize: (params) => encodeQuery(params as QueryMap) },
+  });
+  dio.defaults.headers.common = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-  /** Builds the configured client with its interceptor chain. */
-  _getDio(): AxiosInstance {
-    const settings = resolveHttpSettings(this.options.settings);
-    const gates = { request: new QueueGate(), response: new QueueGate() };
-    const env = this.options.env ?? (Env.isLoaded ? Env.get('ENV') : undefined);
+  const consoleLogger = new ConsoleLogger();
+  const refresher = new TokenRefresher({
+    dio,
+    baseUrl,
+    gates,
+    timeoutMs: () => requestDeadlineMs(settings),
+    plainClient: options.refreshClient,
+    console: consoleLogger,
+  });
+  const interceptors: HttpInterceptor[] = [
+    new AuthInterCeptor(),
+    new CurlInterceptor(),
+    new RefreshTokenInterceptor(refresher, baseUrl, settings.nowMicros, consoleLogger),
+    new ResponseTokenInterceptor(dio, refresher, baseUrl),
+  ];
+  if (env === 'development') interceptors.push(new RequestPrinter());
 
-    const dio = axios.create({
-      baseURL: this.baseUrl,
-      timeout: 0,
-      validateStatus: (status) => status >= 200 && status < 300,
-      // Bodies are encoded and decoded in the transport step, after the interceptors, so that the
-      // breadcrumbs see the body as the operation gave it.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryMap) },
-    });
-    dio.defaults.headers.common = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  const transport = createTransport({
+    apiBaseUrl: baseUrl,
+    deadlineMs: () => requestDeadlineMs(settings),
+    adapter: options.adapter,
+  });
+  dio.defaults.adapter = chainAdapter({ interceptors, gates, refresher, transport, apiBaseUrl: baseUrl });
 
-    const consoleLogger = new ConsoleLogger();
-    const refresher = new TokenRefresher({
-      dio,
-      baseUrl: this.baseUrl,
-      gates,
-      timeoutMs: () => requestDeadlineMs(settings),
-      plainClient: this.options.refreshClient,
-      console: consoleLogger,
-    });
-    const interceptors: HttpInterceptor[] = [
-      new AuthInterCeptor(),
-      new CurlInterceptor(),
-      new RefreshTokenInterceptor(refresher, this.baseUrl, settings.nowMicros, consoleLogger),
-      new ResponseTokenInterceptor(dio, refresher, this.baseUrl),
-    ];
-    if (env === 'development') interceptors.push(new RequestPrinter());
-
-    const transport = createTransport({
-      apiBaseUrl: this.baseUrl,
-      deadlineMs: () => requestDeadlineMs(settings),
-      adapter: this.options.adapter,
-    });
-    dio.defaults.adapter = chainAdapter({ interceptors, gates, refresher, transport, apiBaseUrl: this.baseUrl });
-
-    built.set(dio, { dio, interceptors, gates, refresher, settings });
-    return dio;
-  }
+  built.set(dio, { dio, interceptors, gates, refresher, settings });
+  return dio;
 }
+
+provideDioBuilder(buildDio);
 
 interface ChainContext {
   readonly interceptors: readonly HttpInterceptor[];

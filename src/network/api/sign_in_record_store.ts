@@ -4,11 +4,11 @@
  * together; after every write "bearerToken" equals the record's access token (the empty text for an
  * absent one).
  */
-import { Platform } from '../../platform/platform';
 import { decodeJsonText } from '../model/base/json_model';
 import { LoginResponseData } from '../model/auth/login_response_model';
+import { storeSignInRecord, storedSignInText } from './sign_in_storage';
 
-export const SignInStorageKeys = { user: 'user', bearerToken: 'bearerToken' } as const;
+export { SignInStorageKeys, removeSignInRecord, storeSignInRecord } from './sign_in_storage';
 
 /**
  * Reads the record by the one rule every reader follows: the text under "user", "{}" when nothing is
@@ -16,27 +16,22 @@ export const SignInStorageKeys = { user: 'user', bearerToken: 'bearerToken' } as
  * @throws JsonParseError when the stored text is not a JSON object of the record's form.
  */
 export async function readSignInRecord(): Promise<LoginResponseData> {
-  const text = (await Platform.securePreferences.getString(SignInStorageKeys.user)) ?? '{}';
-  return LoginResponseData.fromJson(decodeJsonText(text));
+  return decodeSignInRecord((await storedSignInText()) ?? '{}');
 }
 
 /** The stored record, or null when nothing is stored under "user". Throws like `readSignInRecord`. */
 export async function readStoredRecord(): Promise<LoginResponseData | null> {
-  const text = await Platform.securePreferences.getString(SignInStorageKeys.user);
+  const text = await storedSignInText();
   if (text === null) return null;
+  return decodeSignInRecord(text);
+}
+
+/**
+ * The record in a stored text.
+ * @throws JsonParseError when the text is not a JSON object of the record's form.
+ */
+export function decodeSignInRecord(text: string): LoginResponseData {
   return LoginResponseData.fromJson(decodeJsonText(text));
-}
-
-/** Stores a whole record (sign-in, the start-up refresh). */
-export async function storeSignInRecord(record: LoginResponseData): Promise<void> {
-  await Platform.securePreferences.setString(SignInStorageKeys.user, JSON.stringify(record.toJson()));
-  await Platform.securePreferences.setString(SignInStorageKeys.bearerToken, record.access_token ?? '');
-}
-
-/** Removes the record and the access token (sign-out, a refused start-up refresh). */
-export async function removeSignInRecord(): Promise<void> {
-  await Platform.securePreferences.remove(SignInStorageKeys.user);
-  await Platform.securePreferences.remove(SignInStorageKeys.bearerToken);
 }
 
 /**

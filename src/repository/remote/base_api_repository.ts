@@ -46,6 +46,7 @@
 import type { AxiosError, AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { isAxiosError } from 'axios';
 import { inject } from '../../di/service_locator';
+// Brings the HTTP client's code with it, so the locator can build the shared client synchronously.
 import { Dio } from '../../network/api/dio_client';
 import type { QueryMap } from '../../network/api/query_encoding';
 import { readSignInRecord } from '../../network/api/sign_in_record_store';

@@ -1,9 +1,9 @@
-import { format } from 'date-fns';
 import { inject } from '../../di/service_locator';
 import { hashCodeOf } from '../../network/api/hash_code';
 import type { AnalyticsItem, AnalyticsParameters } from '../../platform/analytics';
 import { Platform } from '../../platform/platform';
 import { UserRepository } from '../../repository/interface/user_repository';
+import { dayMonthYear } from './date_stamp';
 
 /** Preferences the sign-in fills and the sign-out removes; the user properties are read from them. */
 export const AnalyticsPreferenceKeys = {
@@ -202,7 +202,7 @@ export class AnalyticsService {
 
   /** Today's date on the device as "dd-MM-yyyy". */
   logLoginEvent(): Promise<void> {
-    return this.logEvent('login', { login_date: format(new Date(), 'dd-MM-yyyy') });
+    return this.logEvent('login', { login_date: dayMonthYear(new Date()) });
   }
 
   /**

@@ -1,19 +1,19 @@
-import { format } from 'date-fns';
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { parseIsoMicros } from '../../../network/api/iso_time';
 import {
-  readStoredRecord,
   removeSignInRecord,
   storeSignInRecord,
-} from '../../../network/api/sign_in_record_store';
+  storedSignInText,
+} from '../../../network/api/sign_in_storage';
 import type { LoginResponseData } from '../../../network/model/auth/login_response_model';
 import { Platform } from '../../../platform/platform';
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { AnalyticsPreferenceKeys, AnalyticsService } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
+import { dayMonthYear } from '../../../shared/util/date_stamp';
 import { AppSession } from './app_session';
 import {
   ChangeEventEmail,
@@ -63,6 +63,16 @@ function stackOf(error: unknown): string | undefined {
 
 const ignore = (): undefined => undefined;
 
+/**
+ * The stored record, or null when nothing is stored. Its reader brings the JSON models along, so it is
+ * loaded only when there is a record to read, after the sign-in screen is up.
+ */
+async function readStoredRecord(): Promise<LoginResponseData | null> {
+  const text = await storedSignInText();
+  if (text === null) return null;
+  return (await import('../../../network/api/sign_in_record_store')).decodeSignInRecord(text);
+}
+
 function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
@@ -88,7 +98,7 @@ function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
  * Not app-wide: the sign-in screen and the profile screen each take an instance of their own.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  protected readonly authenticationRepository: AuthenticationRepository;
+  private authenticationRepositoryInstance: AuthenticationRepository | undefined;
   protected readonly analyticsService: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
   protected readonly console: ConsoleLogger;
@@ -101,7 +111,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor() {
     super(new LoginState());
-    this.authenticationRepository = inject.get(AuthenticationRepository);
     this.analyticsService = inject.get(AnalyticsService);
     this.console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
     this.on(GetEventProfile, (event, emit) => this._getProfile(event, emit));
@@ -110,6 +119,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(ChangeEventPassword, (event, emit) => this._changePassword(event, emit));
     this.on(LogoutsEvent, (event, emit) => this._logout(event, emit));
     this.on(CheckValidationTokenEvent, (event, emit) => this._checkValidationToken(event, emit));
+  }
+
+  /**
+   * Looked up at first use rather than with the bloc, so the sign-in screen comes up without the
+   * repository's code; typing into the form is first use (the code is there by the time of the submit).
+   */
+  protected get authenticationRepository(): AuthenticationRepository {
+    this.authenticationRepositoryInstance ??= inject.get(AuthenticationRepository);
+    return this.authenticationRepositoryInstance;
+  }
+
+  private prepareSignIn(): void {
+    if (this.authenticationRepositoryInstance || !inject.isRegistered(AuthenticationRepository)) return;
+    this.authenticationRepositoryInstance = inject.get(AuthenticationRepository);
   }
 
   /** Console, fatal crash record with the error's hash code, and a severe record to "log-b2b". */
@@ -143,7 +166,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         if (!record) throw new Error('The sign-in answer carries no sign-in record');
         this.analyticsService
           .logEvent('login', {
-            'login date': format(new Date(), 'dd-MM-yyyy'),
+            'login date': dayMonthYear(new Date()),
             EMAIL: record.user_email ?? '',
             FIRST_NAME: record.user_name ?? '',
             LAST_NAME: '',
@@ -184,10 +207,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   protected _changeEmail(event: ChangeEventEmail, emit: Emitter<LoginState>): void {
+    this.prepareSignIn();
     emit(this.state.copyWith({ state: LoginStates.onLoaded, email: event.email }));
   }
 
   protected _changePassword(event: ChangeEventPassword, emit: Emitter<LoginState>): void {
+    this.prepareSignIn();
     emit(this.state.copyWith({ state: LoginStates.onLoaded, password: event.password }));
   }
 
