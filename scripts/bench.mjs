@@ -48,10 +48,15 @@ async function measure(url, readySelector) {
       const type = response.headers()['content-type'] ?? '';
       if (type.includes('javascript')) scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
-    const start = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(readySelector, { timeout: 60_000 });
-    times.push(Date.now() - start);
+    // Checked on every animation frame inside the page, and timed from the navigation's start, so
+    // both arms are measured alike (selector polling with growing gaps would blur the result).
+    const shown = await page.waitForFunction(
+      (selector) => (document.querySelector(selector) ? performance.now() : null),
+      readySelector,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push(Math.round(Number(await shown.jsonValue())));
     if (i === 0) {
       const bodies = await Promise.all(scripts);
       jsBytes = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);

@@ -46,10 +46,14 @@ export class EncryptedKeyValueStore extends TextKeyValueStore {
   }
 
   async getString(key: string): Promise<string | null> {
+    const sealed = await this.backing.getString(key);
+    if (sealed === null) {
+      // Nothing sealed under this name, so the key is not needed (opening its store costs time on
+      // the first screen). Only a store found without a key keeps values, for the session alone.
+      return this.keyPromise && !(await this.key()) ? this.sessionOnly.getString(key) : null;
+    }
     const cipherKey = await this.key();
     if (!cipherKey) return this.sessionOnly.getString(key);
-    const sealed = await this.backing.getString(key);
-    if (sealed === null) return null;
     const [format, iv, data] = sealed.split(':');
     if (format !== FORMAT || !iv || !data) return null;
     try {
