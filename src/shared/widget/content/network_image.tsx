@@ -9,6 +9,7 @@ export interface NetworkImageProps {
   /** Shown when it cannot be loaded. */
   errorWidget?: ReactNode;
   style?: CSSProperties;
+  className?: string;
   onLoad?: () => void;
   onError?: () => void;
 }
@@ -20,6 +21,7 @@ export function NetworkImage({
   placeholder,
   errorWidget,
   style,
+  className,
   onLoad,
   onError,
 }: NetworkImageProps) {
@@ -38,6 +40,10 @@ export function NetworkImage({
         src={src}
         alt={alt}
         draggable={false}
+        // Pictures decode away from the main thread, so a list that brings in several at once keeps
+        // drawing its frames.
+        decoding="async"
+        className={className}
         style={{ ...style, display: status === 'loaded' ? (style?.display ?? 'block') : 'none' }}
         onLoad={() => {
           setState({ src, status: 'loaded' });

@@ -1,18 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
-import { h, w } from '../../util/screen_scale';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_bloc';
 import type { DataProduct, MultilevelDiscount } from '../../../network/model/product/products_response_model';
 import { formatPriceText } from './product_availability';
 import { ProductCardWidget } from './product_card_widget';
-import type { ProductCardWidgetProps } from './product_card_widget';
-import { Shimmer } from './shimmer';
+import { NearViewportCell } from './product_card_parts';
 import { afterSharedDelay, useNearViewport } from './near_viewport';
+import css from './product_card.module.css';
 
 /** The id of the placeholder rows that a list shows while it loads. */
 export const SKELETON_ROW_ID = 'skeleton';
 const SHOW_DELAY_MS = 100;
-const FADE_MS = 1000;
+const FADE_MS = 1000; // also the fade's length in product_card.module.css
 
 /** What the cell reads of the dashboard state: the precursor permission and the licence expiry. */
 interface LicenceView {
@@ -43,24 +41,19 @@ export function tierTexts(tiers: readonly MultilevelDiscount[]): {
   };
 }
 
+const BARS = [0, 1, 2, 3, 4, 5];
+
 /** Grey shapes in the places of a product tile's content; `still` leaves out the moving light. */
 export function ProductCardSkeleton({ still = false }: { still?: boolean }) {
-  const grey = (width: string, height: string, radius: number) =>
-    still ? (
-      <div style={{ width, height, borderRadius: radius, backgroundColor: '#E0E0E0' }} />
-    ) : (
-      <Shimmer width={width} height={height} borderRadius={radius} />
-    );
-  const line = (width: string, height: string) => grey(width, height, 4);
   return (
-    <div style={skeletonStyle} data-testid="productCardSkeleton" aria-hidden="true">
-      <div style={{ width: '100%', aspectRatio: '1 / 1' }}>{grey('100%', '100%', 8)}</div>
-      {line('100%', h(12))}
-      {line('70%', h(12))}
-      {line('50%', h(12))}
-      {line('80%', h(10))}
-      {line('100%', h(30))}
-      {line('100%', h(32))}
+    <div
+      className={still ? css.skeleton : `${css.skeleton} ${css.moving}`}
+      data-testid="productCardSkeleton"
+      aria-hidden="true"
+    >
+      {BARS.map((bar) => (
+        <div key={bar} className={css.bar} />
+      ))}
     </div>
   );
 }
@@ -76,6 +69,41 @@ export interface ProductCardProps {
   dashboardBloc: DashboardBloc;
 }
 
+// The height of a built tile, written for the placeholders and for the cells the browser skips, so
+// that building a tile or skipping it leaves the list where it was. The first tile measured at a
+// width gives the height for that width: tiles differ by a line at most, and rewriting the height for
+// each of them would restyle the whole list every time.
+let tileWidth = 0;
+let tileHeightRule: HTMLStyleElement | null = null;
+let tileSizes: ResizeObserver | null = null;
+
+function noteTileSize(width: number, height: number): void {
+  if (height <= 0 || Math.abs(width - tileWidth) < 1) return;
+  tileWidth = width;
+  if (!tileHeightRule) {
+    tileHeightRule = document.createElement('style');
+    document.head.appendChild(tileHeightRule);
+  }
+  tileHeightRule.textContent = `.${css.cell}{--product-tile-height:${Math.round(height)}px}`;
+}
+
+/** Reports the tile's size once it has been laid out. */
+function measureTile(tile: Element): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  tileSizes ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const size = entry.borderBoxSize?.[0];
+      const height = size?.blockSize ?? entry.contentRect.height;
+      if (height <= 0) continue;
+      tileSizes?.unobserve(entry.target);
+      noteTileSize(size?.inlineSize ?? entry.contentRect.width, height);
+    }
+  });
+  const sizes = tileSizes;
+  sizes.observe(tile);
+  return () => sizes.unobserve(tile);
+}
+
 /**
  * One cell of a product list: turns a row into a product tile. Placeholder rows show as skeletons; a
  * row without tiers fades in from its skeleton shortly after the cell is first shown.
@@ -84,89 +112,82 @@ export function ProductCard({ products, index, source, dashboardBloc }: ProductC
   // A cell is first shown when it comes near the viewport; until then it is only a placeholder, so a
   // long list builds just the tiles around what is on screen.
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box);
+  const near = useNearViewport(box, '400px', { atFirstDrawing: true });
   const [shown, setShown] = useState(false);
   const [faded, setFaded] = useState(false);
   useEffect(() => (near ? afterSharedDelay(SHOW_DELAY_MS, () => setShown(true)) : undefined), [near]);
   useEffect(() => (shown ? afterSharedDelay(FADE_MS + 50, () => setFaded(true)) : undefined), [shown]);
+  useEffect(() => {
+    const tile = near ? box.current?.firstElementChild : null;
+    return tile ? measureTile(tile) : undefined;
+  }, [near]);
 
-  const row = products[index];
-  if (!row) return null;
+  const row = products[index] as DataProduct | undefined;
   const licence = licenceOf(dashboardBloc);
-  const common: Omit<ProductCardWidgetProps, 'discountPercent' | 'discountedPrice' | 'hasMultipleTiers'> = {
-    productId: row.id,
-    productName: row.name,
-    imageUrl: row.imageThumb,
-    productCode: row.code,
-    price: formatPriceText(row.price),
-    isWholesale: row.isWholesale,
-    stock: row.stock,
-    isSponsored: row.isSponsored,
-    isPrecursor: row.purchaseType === 'PRECURSOR',
-    canOrderPrecursor: licence.hasPjRelasi ?? true,
-    sipaExpiredDate: licence.sipaDocumentExpireDate,
-    // The list hands its source and the tiers on, so a tiered product opens its tier sheet here too.
-    source,
-    multilevelDiscounts: row.multilevelDiscount,
-  };
+  const canOrderPrecursor = licence.hasPjRelasi ?? true;
+  const sipaExpiredDate = licence.sipaDocumentExpireDate;
+  // The tile depends on the row and the licence only; the fade of the cell does not rebuild it.
+  const tile = useMemo(() => {
+    if (!row || row.id === SKELETON_ROW_ID) return null;
+    const tiers = row.multilevelDiscount ?? [];
+    const texts =
+      tiers.length === 0
+        ? { discountPercent: '', discountedPrice: '', hasMultipleTiers: false }
+        : { ...tierTexts(tiers), hasMultipleTiers: tiers.length >= 2 };
+    return (
+      <NearViewportCell.Provider value={true}>
+        <ProductCardWidget
+          productId={row.id}
+          productName={row.name}
+          imageUrl={row.imageThumb}
+          productCode={row.code}
+          price={formatPriceText(row.price)}
+          isWholesale={row.isWholesale}
+          stock={row.stock}
+          isSponsored={row.isSponsored}
+          isPrecursor={row.purchaseType === 'PRECURSOR'}
+          canOrderPrecursor={canOrderPrecursor}
+          sipaExpiredDate={sipaExpiredDate}
+          // The list hands its source and the tiers on, so a tiered product opens its tier sheet here too.
+          source={source}
+          multilevelDiscounts={row.multilevelDiscount}
+          {...texts}
+        />
+      </NearViewportCell.Provider>
+    );
+  }, [row, source, canOrderPrecursor, sipaExpiredDate]);
 
+  if (!row) return null;
   if (row.id === SKELETON_ROW_ID) return <ProductCardSkeleton />;
   if (!near) {
     return (
-      <div ref={box} style={cellStyle} data-testid="productCell" data-product-id={row.id} data-shown={false}>
+      <div
+        ref={box}
+        className={`${css.cell} ${css.placeholderCell}`}
+        data-testid="productCell"
+        data-product-id={row.id}
+        data-shown={false}
+      >
         <ProductCardSkeleton still />
       </div>
     );
   }
 
-  const tiers = row.multilevelDiscount ?? [];
-  if (tiers.length === 0) {
-    return (
-      <div
-        ref={box}
-        style={{ position: 'relative', ...cellStyle }}
-        data-testid="productCell"
-        data-product-id={row.id}
-        data-shown={shown}
-      >
-        <ProductCardWidget {...common} discountPercent="" discountedPrice="" hasMultipleTiers={false} />
-        {!faded && (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              pointerEvents: 'none',
-              opacity: shown ? 0 : 1,
-              transition: `opacity ${FADE_MS}ms ease`,
-            }}
-          >
-            <ProductCardSkeleton still />
-          </div>
-        )}
-      </div>
-    );
-  }
+  const tiered = (row.multilevelDiscount ?? []).length > 0;
   return (
-    <div ref={box} style={cellStyle} data-testid="productCell" data-product-id={row.id} data-shown={shown}>
-      <ProductCardWidget {...common} {...tierTexts(tiers)} hasMultipleTiers={tiers.length >= 2} />
+    <div
+      ref={box}
+      className={`${css.cell} ${css.builtCell}`}
+      data-testid="productCell"
+      data-product-id={row.id}
+      data-shown={shown}
+    >
+      {tile}
+      {!tiered && !faded && (
+        <div className={css.fade} style={{ opacity: shown ? 0 : 1, pointerEvents: 'none' }}>
+          <ProductCardSkeleton still />
+        </div>
+      )}
     </div>
   );
 }
-
-// Cells far off screen are skipped by the browser's rendering, so long grids scroll smoothly.
-const cellStyle: CSSProperties = {
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 300px',
-  minWidth: 0,
-};
-
-const skeletonStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h(6),
-  padding: w(8),
-  backgroundColor: '#FFFFFF',
-  borderRadius: 8,
-  boxSizing: 'border-box',
-  height: '100%',
-};

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { StyleColors, argb } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
@@ -8,7 +8,8 @@ import { Button } from './button';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { SvgPicture } from './svg_picture';
-import { useNearViewport } from './near_viewport';
+import { useDrawnAndSettled, useNearViewport } from './near_viewport';
+import css from './product_card.module.css';
 
 /** The parts that the product card and the procurement card share. */
 
@@ -16,6 +17,12 @@ export const NO_IMAGE_ASSET = 'assets/image/no-image.svg';
 export const TAX_NOTE = 'Belum termasuk PPN 11%';
 export const DISABLED_GREY = argb(0xffa3a3a3);
 const AMBER = argb(0xffffa000);
+
+/**
+ * True inside a list cell that builds its tile only once it is near the viewport: the pictures of such
+ * a tile need no watching of their own; they load once the tile has been drawn.
+ */
+export const NearViewportCell = createContext(false);
 
 /**
  * A product picture that starts loading when its tile comes near the viewport, with a shimmer while it
@@ -38,22 +45,17 @@ export function ProductPicture({
   children?: ReactNode;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box);
+  const inNearCell = useContext(NearViewportCell);
+  const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
+  const cellSettled = useDrawnAndSettled(inNearCell);
+  const near = inNearCell ? cellSettled : nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
-  const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius };
+  const square = height === 'auto';
   return (
     <div
       ref={box}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        aspectRatio: height === 'auto' ? '1 / 1' : undefined,
-        borderRadius,
-        overflow: 'hidden',
-        flexShrink: 0,
-        backgroundColor: '#FFFFFF',
-      }}
+      className={square ? `${css.picture} ${css.square}` : css.picture}
+      style={{ width, height, borderRadius }}
       data-testid="productPicture"
     >
       {near ? (
@@ -61,7 +63,8 @@ export function ProductPicture({
           <NetworkImage
             src={imageUrl}
             alt={alt}
-            style={fill}
+            className={css.pictureFill}
+            style={{ borderRadius }}
             placeholder={<Shimmer borderRadius={borderRadius} />}
             errorWidget={fallback}
           />
@@ -81,15 +84,8 @@ export function DiscountBadge({ text }: { text: string }) {
   return (
     <span
       data-testid="badgeDiscount"
-      style={{
-        ...Styles.txtPercent,
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        backgroundColor: StyleColors.redDark,
-        padding: `${h(2)} ${w(6)}`,
-        borderRadius: '8px 8px 8px 0',
-      }}
+      className={`${css.badge} ${css.badgeDiscount}`}
+      style={{ ...Styles.txtPercent, backgroundColor: StyleColors.redDark }}
     >
       {text}
     </span>
@@ -98,39 +94,32 @@ export function DiscountBadge({ text }: { text: string }) {
 
 /** "Rekomendasi" and "Prekursor" at the bottom-start edge; the precursor badge lies over the sponsored one. */
 export function ProductBadges({ isSponsored, isPrecursor }: { isSponsored?: boolean; isPrecursor: boolean }) {
-  const edge: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    padding: `${h(2)} ${w(6)}`,
-    borderRadius: '0 8px 0 0',
-  };
+  const edge = `${css.badge} ${css.badgeEdge}`;
   return (
     <>
       {isSponsored === true && (
         <span
           data-testid="badgeSponsored"
-          style={{ ...Styles.txtNewProduct, ...edge, backgroundColor: AMBER }}
+          className={edge}
+          style={{ ...Styles.txtNewProduct, backgroundColor: AMBER }}
         >
           Rekomendasi
         </span>
       )}
       {isPrecursor && (
-        <span
-          data-testid="badgePrecursor"
-          style={{
-            ...Styles.txtPrekursor,
-            ...edge,
-            backgroundColor: StyleColors.redLight,
-            border: `1px solid ${StyleColors.redDark}`,
-          }}
-        >
+        <span data-testid="badgePrecursor" className={edge} style={precursorBadge}>
           Prekursor
         </span>
       )}
     </>
   );
 }
+
+const precursorBadge: CSSProperties = {
+  ...Styles.txtPrekursor,
+  backgroundColor: StyleColors.redLight,
+  border: `1px solid ${StyleColors.redDark}`,
+};
 
 /**
  * The name with a line break after it, at most two lines: a one-line name takes two lines too, so the
@@ -145,26 +134,13 @@ export function ProductName({
 }) {
   const id = `plh${semanticsSuffix ?? 'null'}`;
   return (
-    <span
-      data-testid={id}
-      aria-label={id}
-      style={{
-        ...Styles.titleSmall,
-        color: StyleColors.black700,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 2,
-        overflow: 'hidden',
-        whiteSpace: 'pre-line',
-        lineHeight: 1.3,
-        minHeight: '2.6em',
-        wordBreak: 'break-word',
-      }}
-    >
+    <span data-testid={id} aria-label={id} className={css.name} style={nameStyle}>
       {`${name ?? ''}\n`}
     </span>
   );
 }
+
+const nameStyle: CSSProperties = { ...Styles.titleSmall, color: StyleColors.black700 };
 
 /**
  * The price line: the base price alone without a discount; the discounted price (or the tier range)
@@ -192,18 +168,10 @@ export function ProductPrice({
     return <span data-testid="productPrice" style={Styles.blueHeadline12sp}>{`Rp ${shown}`}</span>;
   }
   return (
-    <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4) }}>
+    <span className={css.priceRow}>
       <span data-testid="productPrice" style={Styles.blueHeadline12sp}>{`Rp ${shown}`}</span>
       {inlineDiscountBadge && (
-        <span
-          data-testid="badgeDiscount"
-          style={{
-            ...Styles.txtPercent,
-            backgroundColor: StyleColors.redDark,
-            padding: `0 ${w(4)}`,
-            borderRadius: 4,
-          }}
-        >
+        <span data-testid="badgeDiscount" className={css.inlineBadge} style={inlineBadgeStyle}>
           {discountPercent}
         </span>
       )}
@@ -212,22 +180,10 @@ export function ProductPrice({
   );
 }
 
+const inlineBadgeStyle: CSSProperties = { ...Styles.txtPercent, backgroundColor: StyleColors.redDark };
+
 export function TaxNote() {
   return <span style={Styles.labelSmallGrey}>{TAX_NOTE}</span>;
-}
-
-function StepGlyph({ plus, color }: { plus: boolean; color: string }) {
-  return (
-    <svg viewBox="0 0 16 16" width="100%" height="100%" aria-hidden="true" focusable="false">
-      <path
-        d={plus ? 'M4 8h8M8 4v8' : 'M4 8h8'}
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </svg>
-  );
 }
 
 /**
@@ -248,27 +204,13 @@ export function QtyStepIcon({
   const color = active
     ? (activeColor ?? (kind === 'minus' ? StyleColors.black : StyleColors.blue))
     : DISABLED_GREY;
-  const size = w(24);
-  const style: CSSProperties =
-    kind === 'minus'
-      ? { border: `1px solid ${color}`, backgroundColor: 'transparent' }
-      : { border: `1px solid ${color}`, backgroundColor: color };
   return (
     <span
       data-testid={semanticsId}
       data-active={active}
-      style={{
-        ...style,
-        display: 'inline-flex',
-        width: size,
-        height: size,
-        borderRadius: 6,
-        boxSizing: 'border-box',
-        padding: 2,
-      }}
-    >
-      <StepGlyph plus={kind === 'plus'} color={kind === 'plus' ? '#FFFFFF' : color} />
-    </span>
+      className={kind === 'plus' ? `${css.step} ${css.stepPlus} ${css.filled}` : css.step}
+      style={{ color }}
+    />
   );
 }
 
@@ -287,28 +229,29 @@ export function AddToCartButton({
   onPressed: () => void;
   semanticsId: string;
 }) {
-  const label = copyWith(Styles.titleMedium, { color: orderable ? StyleColors.white : argb(0xfffafafa) });
   return (
     <Button
       semanticsId={semanticsId}
       onPressed={orderable ? onPressed : undefined}
       disabledBackgroundColor={DISABLED_GREY}
-      disabledForegroundColor={argb(0xfffafafa)}
-      padding={EdgeInsets.symmetric({ vertical: h(6), horizontal: w(8) })}
-      style={{ width: '100%', minHeight: 0 }}
+      disabledForegroundColor={LABEL_DISABLED}
+      padding={ADD_PADDING}
+      style={ADD_BUTTON}
       child={
-        <span style={{ ...label, display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
-          {available && (
-            <span style={{ display: 'inline-flex', width: w(16), height: w(16) }}>
-              <StepGlyph plus color="currentColor" />
-            </span>
-          )}
+        <span className={css.addLabel} style={orderable ? addLabel : addLabelDisabled}>
+          {available && <span className={css.addSign} aria-hidden="true" />}
           {available ? 'Keranjang' : 'Habis'}
         </span>
       }
     />
   );
 }
+
+const LABEL_DISABLED = argb(0xfffafafa);
+const ADD_PADDING = EdgeInsets.symmetric({ vertical: h(6), horizontal: w(8) });
+const ADD_BUTTON: CSSProperties = { width: '100%', minHeight: 0 };
+const addLabel = copyWith(Styles.titleMedium, { color: StyleColors.white });
+const addLabelDisabled = copyWith(Styles.titleMedium, { color: LABEL_DISABLED });
 
 /**
  * The cart symbol ("assets/icon/cart.svg"), drawn inline so that it takes the colour it is given (the

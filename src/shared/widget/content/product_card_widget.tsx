@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocState } from '../../bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../navigation/navigator';
-import { h, w } from '../../util/screen_scale';
 import { AddItemToCartEvent } from '../../../features/cart/bloc/cart_event';
 import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
 import { DetailItemArgument } from '../../../features/detail_item/argument/detail_item_argument';
@@ -30,6 +28,7 @@ import {
 } from './product_card_parts';
 import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
 import { showSipaExpiredDialog } from './sipa_expired_dialog';
+import css from './product_card.module.css';
 
 export interface ProductCardWidgetProps {
   productId?: string;
@@ -229,7 +228,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
     );
 
   return (
-    <div style={cardStyle} data-testid="productCard" data-product-id={productId}>
+    <div className={css.card} data-testid="productCard" data-product-id={productId}>
       <div
         role="link"
         tabIndex={0}
@@ -237,7 +236,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         onKeyDown={(e) => {
           if (e.key === 'Enter') openDetail();
         }}
-        style={{ display: 'flex', flexDirection: 'column', gap: h(6), cursor: 'pointer' }}
+        className={css.upper}
       >
         <ProductPicture
           imageUrl={imageUrl}
@@ -285,15 +284,3 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
     </div>
   );
 }
-
-const cardStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h(6),
-  padding: w(8),
-  backgroundColor: '#FFFFFF',
-  borderRadius: 8,
-  border: '1px solid #EDEDED',
-  boxSizing: 'border-box',
-  minWidth: 0,
-};

@@ -1,17 +1,17 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { StyleColors } from '../../util/style_colors';
-import { h } from '../../util/screen_scale';
 import { Styles } from '../../util/styles';
 import { EdgeInsets, insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 import { FocusNode } from '../form/focus_node';
 import { FilteringTextInputFormatter } from '../form/text_input_formatter';
 import type { TextEditingController } from '../form/text_editing_controller';
-import { MainAxisAlignment, expandedCell, justifyContent } from './layout';
+import { MainAxisAlignment, justifyContent } from './layout';
 import { ToastGravity, useToast } from './toast_service';
 import type { ToastService } from './toast_service';
 import pressable from './pressable.module.css';
+import css from './qty_input.module.css';
 
 export const STOCK_EXCEEDED_MESSAGE = 'Melebihi Stock Yang Tersedia';
 const STOCK_TOAST_MS = 2000;
@@ -189,49 +189,32 @@ export function QtyInput({
     if (typed.current) commit();
   };
 
-  const row: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: justifyContent(mainAxisAlignment),
-    width: '100%',
-  };
   const control = (flex: number, onTap: () => void, icon: ReactNode, label: string) => (
-    <div
-      style={{ ...expandedCell(flex), minWidth: 'fit-content', display: 'flex', justifyContent: 'center' }}
-    >
+    <div className={css.control} style={{ flexGrow: flex }}>
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.step}`}
         onClick={onTap}
         disabled={!enabled}
         aria-label={label}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, lineHeight: 0 }}
       >
         {icon}
       </button>
     </div>
   );
-  return (
-    <div style={row} data-qty-input="">
-      {control(decreaseFlex, decrease, decreaseIcon, 'Kurangi jumlah')}
-      <div
-        style={{
-          ...expandedCell(fieldFlex),
-          // A fixed width is the most the field takes; it gives way where the row is narrower.
-          ...(fieldWidth !== 0
-            ? {
-                flexGrow: 0,
-                flexShrink: 1,
-                flexBasis: typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth,
-              }
-            : {}),
-          height: h(30),
+  // A fixed width is the most the field takes; it gives way where the row is narrower.
+  const fieldBox: CSSProperties =
+    fieldWidth !== 0
+      ? {
+          flexGrow: 0,
+          flexBasis: typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth,
           padding: insetsToCss(fieldPadding),
-          boxSizing: 'content-box',
-          display: 'flex',
-        }}
-      >
+        }
+      : { flexGrow: fieldFlex, flexBasis: 0, padding: insetsToCss(fieldPadding) };
+  return (
+    <div className={css.row} style={{ justifyContent: justifyContent(mainAxisAlignment) }} data-qty-input="">
+      {control(decreaseFlex, decrease, decreaseIcon, 'Kurangi jumlah')}
+      <div className={css.fieldBox} style={fieldBox}>
         <input
           ref={inputRef}
           type="text"
@@ -249,20 +232,14 @@ export function QtyInput({
           onClick={(e) => {
             if (e.currentTarget.value === '0') e.currentTarget.select();
           }}
+          className={css.field}
           style={{
             ...Styles.titleSmall,
             color: StyleColors.black700,
             caretColor: StyleColors.black700,
-            width: '100%',
-            minWidth: 0,
-            height: '100%',
-            boxSizing: 'border-box',
             padding: insetsToCss(contentPadding),
-            textAlign: 'center',
             border: `1px solid ${StyleColors.greyBorder}`,
-            borderRadius: 4,
             backgroundColor: enabled ? '#FFFFFF' : StyleColors.greyBorder,
-            outline: 'none',
           }}
         />
       </div>
