@@ -46,6 +46,20 @@ async function scrollToEnd(page) {
   });
 }
 
+/**
+ * Runs in the page before its scripts: notes when the list marks itself ready, in milliseconds since
+ * the navigation started. Timed from outside, the moment would be the next poll of waitForSelector,
+ * which backs off to half a second between looks.
+ */
+function markReady() {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-ready="true"]')) return;
+    window.__readyAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-ready'] });
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function measure(browser, url, runs, throttle) {
@@ -57,10 +71,10 @@ async function measure(browser, url, runs, throttle) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const start = Date.now();
+    await page.addInitScript(markReady);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector('[data-ready="true"]', { timeout: 120_000 });
-    shown.push(Date.now() - start);
+    shown.push(await page.evaluate(() => window.__readyAt));
     const scroll = await scrollToEnd(page);
     scrolled.push(scroll.total);
     worst.push(scroll.worst);

@@ -81,6 +81,15 @@ interface Watch {
 
 const observers = new Map<string, { observer: IntersectionObserver; watches: Map<Element, Watch> }>();
 
+/**
+ * The margin has to widen the lists' own scroll areas too, not only the window: without `scrollMargin`
+ * a tile in a scrolling list would count as near only once it is already on screen. Browsers without
+ * it keep to the window's margin.
+ */
+function options(rootMargin: string): IntersectionObserverInit & { scrollMargin: string } {
+  return { rootMargin, scrollMargin: rootMargin };
+}
+
 function observerFor(rootMargin: string) {
   let entry = observers.get(rootMargin);
   if (entry) return entry;
@@ -102,7 +111,7 @@ function observerFor(rootMargin: string) {
         }
       }
     },
-    { rootMargin },
+    options(rootMargin),
   );
   settledListeners.add(() => {
     for (const [element, watch] of watches) {

@@ -9,6 +9,7 @@ import css from './product_card.module.css';
 
 /** The id of the placeholder rows that a list shows while it loads. */
 export const SKELETON_ROW_ID = 'skeleton';
+const NO_TIERS: readonly MultilevelDiscount[] = [];
 const SHOW_DELAY_MS = 100;
 const FADE_MS = 1000; // also the fade's length in product_card.module.css
 
@@ -41,19 +42,15 @@ export function tierTexts(tiers: readonly MultilevelDiscount[]): {
   };
 }
 
-const BARS = [0, 1, 2, 3, 4, 5];
-
 /** Grey shapes in the places of a product tile's content; `still` leaves out the moving light. */
 export function ProductCardSkeleton({ still = false }: { still?: boolean }) {
   return (
     <div
-      className={still ? css.skeleton : `${css.skeleton} ${css.moving}`}
+      className={still ? `${css.skeleton} ${css.filling}` : `${css.skeleton} ${css.filling} ${css.moving}`}
       data-testid="productCardSkeleton"
       aria-hidden="true"
     >
-      {BARS.map((bar) => (
-        <div key={bar} className={css.bar} />
-      ))}
+      {!still && <div className={css.sweep} />}
     </div>
   );
 }
@@ -109,27 +106,54 @@ function measureTile(tile: Element): () => void {
  * row without tiers fades in from its skeleton shortly after the cell is first shown.
  */
 export function ProductCard({ products, index, source, dashboardBloc }: ProductCardProps) {
-  // A cell is first shown when it comes near the viewport; until then it is only a placeholder, so a
-  // long list builds just the tiles around what is on screen.
+  // A cell is first shown when it comes near the viewport; until then it is only a placeholder (one
+  // element, drawn as a skeleton), so a long list builds just the tiles around what is on screen.
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, '400px', { atFirstDrawing: true });
+  const row = products[index] as DataProduct | undefined;
+  if (!row) return null;
+  if (row.id === SKELETON_ROW_ID) return <ProductCardSkeleton />;
+  if (!near) {
+    return (
+      <div
+        ref={box}
+        className={`${css.cell} ${css.placeholderCell} ${css.skeleton}`}
+        data-testid="productCell"
+        data-product-id={row.id}
+        data-shown={false}
+        aria-hidden="true"
+      />
+    );
+  }
+  return <ShownCell row={row} source={source} dashboardBloc={dashboardBloc} />;
+}
+
+/** A cell whose tile has been built: the tile, and for a row without tiers the fading skeleton copy. */
+function ShownCell({
+  row,
+  source,
+  dashboardBloc,
+}: {
+  row: DataProduct;
+  source: string;
+  dashboardBloc: DashboardBloc;
+}) {
+  const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   const [faded, setFaded] = useState(false);
-  useEffect(() => (near ? afterSharedDelay(SHOW_DELAY_MS, () => setShown(true)) : undefined), [near]);
+  useEffect(() => afterSharedDelay(SHOW_DELAY_MS, () => setShown(true)), []);
   useEffect(() => (shown ? afterSharedDelay(FADE_MS + 50, () => setFaded(true)) : undefined), [shown]);
   useEffect(() => {
-    const tile = near ? box.current?.firstElementChild : null;
+    const tile = box.current?.firstElementChild;
     return tile ? measureTile(tile) : undefined;
-  }, [near]);
+  }, []);
 
-  const row = products[index] as DataProduct | undefined;
   const licence = licenceOf(dashboardBloc);
   const canOrderPrecursor = licence.hasPjRelasi ?? true;
   const sipaExpiredDate = licence.sipaDocumentExpireDate;
+  const tiers = row.multilevelDiscount ?? NO_TIERS;
   // The tile depends on the row and the licence only; the fade of the cell does not rebuild it.
   const tile = useMemo(() => {
-    if (!row || row.id === SKELETON_ROW_ID) return null;
-    const tiers = row.multilevelDiscount ?? [];
     const texts =
       tiers.length === 0
         ? { discountPercent: '', discountedPrice: '', hasMultipleTiers: false }
@@ -155,25 +179,8 @@ export function ProductCard({ products, index, source, dashboardBloc }: ProductC
         />
       </NearViewportCell.Provider>
     );
-  }, [row, source, canOrderPrecursor, sipaExpiredDate]);
+  }, [row, tiers, source, canOrderPrecursor, sipaExpiredDate]);
 
-  if (!row) return null;
-  if (row.id === SKELETON_ROW_ID) return <ProductCardSkeleton />;
-  if (!near) {
-    return (
-      <div
-        ref={box}
-        className={`${css.cell} ${css.placeholderCell}`}
-        data-testid="productCell"
-        data-product-id={row.id}
-        data-shown={false}
-      >
-        <ProductCardSkeleton still />
-      </div>
-    );
-  }
-
-  const tiered = (row.multilevelDiscount ?? []).length > 0;
   return (
     <div
       ref={box}
@@ -183,7 +190,7 @@ export function ProductCard({ products, index, source, dashboardBloc }: ProductC
       data-shown={shown}
     >
       {tile}
-      {!tiered && !faded && (
+      {tiers.length === 0 && !faded && (
         <div className={css.fade} style={{ opacity: shown ? 0 : 1, pointerEvents: 'none' }}>
           <ProductCardSkeleton still />
         </div>
