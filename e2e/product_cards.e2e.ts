@@ -103,6 +103,18 @@ async function cardFor(page: Page, tiered: boolean): Promise<Locator> {
 
 const toast = (page: Page) => page.getByTestId('plainToast');
 
+/** The cells that show, at least in part, in the list's scroll area, and how many of them hold a tile. */
+async function cellsOnScreen(page: Page): Promise<{ cells: number; tiles: number }> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="benchList"]')!.getBoundingClientRect();
+    const cells = [...document.querySelectorAll('[data-testid="productCell"]')].filter((cell) => {
+      const r = cell.getBoundingClientRect();
+      return r.bottom > list.top && r.top < list.bottom;
+    });
+    return { cells: cells.length, tiles: cells.filter((c) => c.querySelector('[data-testid="productCard"]')).length };
+  });
+}
+
 test.describe('product cards', () => {
   test('a page of cards from the back end; adding 3 units reports success and fills the cart bar', async ({
     page,
@@ -165,5 +177,34 @@ test.describe('product cards', () => {
     await expect(card.getByTestId(/^inpQty/)).toHaveValue('0');
     await expect(page.getByTestId('floatingCartCount')).toHaveText(`${minimum} Item`);
     await keepScreenshot(page, 'product_cards_tier_added');
+  });
+
+  test('a long list: a fling shows placeholders and then the tiles where it stops; a typed quantity stays', async ({
+    page,
+  }) => {
+    await page.goto(`${hostUrl}/__commerce/?page=bench&mode=cards&count=200`);
+    await expect(page.locator('[data-testid="benchList"][data-ready="true"]')).toBeVisible();
+    const first = page.getByTestId('productCard').first();
+    await first.getByTestId(/^inpQty/).fill('7');
+
+    // Flung far faster than anyone reads: the cells it passes stay placeholders.
+    const built = await page.evaluate(async () => {
+      const list = document.querySelector('[data-testid="benchList"]')!;
+      for (let i = 0; i < 40; i++) {
+        list.scrollTop += 240;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return document.querySelectorAll('[data-testid="productCard"]').length;
+    });
+    expect(built).toBeLessThan(20);
+    // Where it stops, every cell on screen gets its tile.
+    await expect.poll(async () => {
+      const { cells, tiles } = await cellsOnScreen(page);
+      return cells > 0 && tiles === cells;
+    }).toBe(true);
+    await keepScreenshot(page, 'product_cards_after_fling');
+
+    await page.evaluate(() => void (document.querySelector('[data-testid="benchList"]')!.scrollTop = 0));
+    await expect(first.getByTestId(/^inpQty/)).toHaveValue('7');
   });
 });

@@ -1,61 +1,85 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { RefObject } from 'react';
 
 // Building a product tile (and decoding its picture) costs a cheap phone more than a frame. While a
 // list flies past faster than anyone can read it, the tiles that come near the viewport wait as
-// placeholders; the ones still near when the list slows down are built then, all together.
+// placeholders; the ones still near when the list slows down are built then, one each frame.
 
 /** Faster than this (pixels per millisecond, about 25 pixels a frame) a list counts as flung. */
 export const FLING_SPEED = 1.5;
-/** How long after the last fast scroll step the list counts as settled. */
+/** How long after its last fast scroll step a list counts as settled. */
 export const SETTLE_MS = 120;
-/** Scroll steps further apart than this are separate movements; the speed is not measured across them. */
+/** Scroll steps further apart than this are separate movements; no speed is measured across them. */
 const SAMPLE_GAP_MS = 100;
 
-interface ScrollSample {
-  position: number;
-  time: number;
-}
-
-const samples = new WeakMap<EventTarget, ScrollSample>();
-let flungUntil = 0;
+const samples = new WeakMap<EventTarget, { position: number; time: number }>();
+/** The scrollers being flung, each with the moment until which it counts as flung. */
+const holds = new Map<Node, number>();
 let settleTimer: ReturnType<typeof setTimeout> | null = null;
 let listening = false;
 const settledListeners = new Set<() => void>();
 
-function scrollPosition(target: EventTarget): number {
+function scrollPosition(target: Node): number {
   const element =
     target instanceof Document ? (target.scrollingElement ?? target.documentElement) : (target as Element);
   return element.scrollTop + element.scrollLeft;
 }
 
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+
+/** Whether anything on the page has scrolled a moment ago. */
+function scrolledLately(): boolean {
+  return performance.now() - lastScrollAt <= SAMPLE_GAP_MS;
+}
+
 function onScroll(event: Event): void {
   const target = event.target;
-  if (!target) return;
+  if (!(target instanceof Node)) return;
   const now = performance.now();
+  lastScrollAt = now;
   const position = scrollPosition(target);
   const previous = samples.get(target);
   samples.set(target, { position, time: now });
-  // The first step of a movement gives no speed yet: hold the tiles for one more step.
-  const speed =
-    previous && now - previous.time <= SAMPLE_GAP_MS
-      ? Math.abs(position - previous.position) / Math.max(now - previous.time, 1)
-      : Number.POSITIVE_INFINITY;
-  if (speed > FLING_SPEED) holdUntil(now + (Number.isFinite(speed) ? SETTLE_MS : SAMPLE_GAP_MS / 2));
-  else release();
+  if (!previous || now - previous.time > SAMPLE_GAP_MS) {
+    // The first step of a movement gives no speed yet: hold the tiles for one more step.
+    hold(target, now + SAMPLE_GAP_MS / 2);
+  } else if (Math.abs(position - previous.position) / Math.max(now - previous.time, 1) > FLING_SPEED) {
+    hold(target, now + SETTLE_MS);
+  } else if (holds.delete(target)) {
+    settled();
+  }
 }
 
-function holdUntil(until: number): void {
-  flungUntil = Math.max(flungUntil, until);
-  if (settleTimer !== null) clearTimeout(settleTimer);
-  settleTimer = setTimeout(release, Math.max(0, flungUntil - performance.now()));
+function hold(target: Node, until: number): void {
+  holds.set(target, Math.max(holds.get(target) ?? 0, until));
+  scheduleSettle();
 }
 
-function release(): void {
+function scheduleSettle(): void {
   if (settleTimer !== null) clearTimeout(settleTimer);
   settleTimer = null;
-  flungUntil = 0;
+  if (holds.size === 0) return;
+  const next = Math.min(...holds.values());
+  settleTimer = setTimeout(
+    () => {
+      settleTimer = null;
+      const now = performance.now();
+      let expired = false;
+      for (const [target, until] of holds) {
+        if (until > now) continue;
+        holds.delete(target);
+        expired = true;
+      }
+      if (expired) settled();
+      else scheduleSettle();
+    },
+    Math.max(0, next - performance.now()),
+  );
+}
+
+function settled(): void {
+  scheduleSettle();
   for (const listener of [...settledListeners]) listener();
 }
 
@@ -66,17 +90,29 @@ function listenToScrolling(): void {
   document.addEventListener('scroll', onScroll, { capture: true, passive: true });
 }
 
-/** Whether a list of the page is being flung right now. */
-export function isFlinging(): boolean {
-  return flungUntil > performance.now();
+/** Whether a list that holds `element` is being flung right now. */
+export function isFlung(element: Element): boolean {
+  const now = performance.now();
+  for (const [target, until] of holds) {
+    if (until > now && target.contains(element)) return true;
+  }
+  return false;
 }
 
-// One observer per margin for every element of the page: the elements that come into view in one
-// scroll step are reported in one callback, so their updates are drawn together. An element that
-// comes near during a fling waits; it is reported when the fling settles, unless it has left again.
+/** Whether a rectangle lies, at least in part, in the window. */
+function onScreen(r: DOMRectReadOnly): boolean {
+  if (r.width === 0 && r.height === 0) return false;
+  return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+}
+
+// One observer per margin for every element of the page. An element that comes near while on screen,
+// or while nothing scrolls (a list that has just been drawn), is reported at once, together with the
+// others of the same callback. One that comes near ahead of the screen while the page scrolls, or
+// during a fling, is queued; the queue hands out one element a frame, on-screen ones first, and none
+// while its list is flung. An element that leaves again before its turn keeps waiting to come near.
 interface Watch {
   readonly onNear: () => void;
-  waiting: boolean;
+  queued: boolean;
 }
 
 const observers = new Map<string, { observer: IntersectionObserver; watches: Map<Element, Watch> }>();
@@ -94,33 +130,50 @@ function observerFor(rootMargin: string) {
   let entry = observers.get(rootMargin);
   if (entry) return entry;
   const watches = new Map<Element, Watch>();
-  const observer = new IntersectionObserver(
-    (records) => {
-      const flung = isFlinging();
-      for (const record of records) {
-        const watch = watches.get(record.target);
-        if (!watch) continue;
-        if (!record.isIntersecting) {
-          watch.waiting = false;
-        } else if (flung) {
-          watch.waiting = true;
-        } else {
-          watches.delete(record.target);
-          observer.unobserve(record.target);
-          watch.onNear();
-        }
-      }
-    },
-    options(rootMargin),
-  );
-  settledListeners.add(() => {
+  const report = (element: Element, watch: Watch) => {
+    watches.delete(element);
+    observer.unobserve(element);
+    watch.onNear();
+  };
+  let frame: number | null = null;
+  const pump = () => {
+    if (frame === null) frame = requestAnimationFrame(handOutOne);
+  };
+  const handOutOne = () => {
+    frame = null;
+    let next: [Element, Watch] | null = null;
     for (const [element, watch] of watches) {
-      if (!watch.waiting) continue;
-      watches.delete(element);
-      observer.unobserve(element);
-      watch.onNear();
+      if (!watch.queued || isFlung(element)) continue;
+      if (onScreen(element.getBoundingClientRect())) {
+        next = [element, watch];
+        break;
+      }
+      next ??= [element, watch];
     }
-  });
+    if (!next) return;
+    const [element, watch] = next;
+    // A transition, so that building the tile is spread over the frames that follow.
+    startTransition(() => report(element, watch));
+    pump();
+  };
+  const observer = new IntersectionObserver((records) => {
+    for (const record of records) {
+      const watch = watches.get(record.target);
+      if (!watch) continue;
+      if (!record.isIntersecting) {
+        watch.queued = false;
+      } else if (
+        !isFlung(record.target) &&
+        (!scrolledLately() || !record.boundingClientRect || onScreen(record.boundingClientRect))
+      ) {
+        report(record.target, watch);
+      } else {
+        watch.queued = true;
+        pump();
+      }
+    }
+  }, options(rootMargin));
+  settledListeners.add(pump);
   entry = { observer, watches };
   observers.set(rootMargin, entry);
   return entry;
@@ -129,19 +182,12 @@ function observerFor(rootMargin: string) {
 function observe(element: Element, rootMargin: string, onNear: () => void): () => void {
   listenToScrolling();
   const { observer, watches } = observerFor(rootMargin);
-  watches.set(element, { onNear, waiting: false });
+  watches.set(element, { onNear, queued: false });
   observer.observe(element);
   return () => {
     watches.delete(element);
     observer.unobserve(element);
   };
-}
-
-/** Whether the laid-out element shows, at least in part, in the window. */
-function isOnScreen(element: Element): boolean {
-  const r = element.getBoundingClientRect();
-  if (r.width === 0 && r.height === 0) return false;
-  return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
 }
 
 /**
@@ -160,8 +206,8 @@ export function useNearViewport(
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useLayoutEffect(() => {
     const element = ref?.current;
-    if (!atFirstDrawing || near || !element || isFlinging()) return;
-    if (isOnScreen(element)) setNear(true);
+    if (!atFirstDrawing || near || !element || isFlung(element)) return;
+    if (onScreen(element.getBoundingClientRect())) setNear(true);
   }, [atFirstDrawing, near, ref]);
   useEffect(() => {
     const element = ref?.current;
@@ -182,25 +228,27 @@ function whenIdle(callback: () => void): () => void {
 }
 
 /**
- * False at first; true once a frame has been drawn since, the main thread has had a moment to spare,
- * and no list is being flung. A tile shows its texts at once and starts decoding its picture only
- * then, one picture per idle moment, so neither the first frame of a list nor a fling waits for
- * pictures.
+ * False at first; true once a frame has been drawn since, the main thread has a moment to spare, and
+ * the list that holds the element is not being flung. A tile shows its texts at once and starts
+ * decoding its picture only then, one picture per idle moment, so neither the first frame of a list
+ * nor a fling waits for pictures.
  */
-export function useDrawnAndSettled(enabled = true): boolean {
+export function useDrawnAndSettled(ref: RefObject<Element | null>, enabled = true): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!enabled || ready) return;
+    listenToScrolling();
     let cancelled = false;
     let idle: (() => void) | undefined;
     const check = () => {
       idle = undefined;
       if (cancelled) return;
-      if (isFlinging()) {
+      const element = ref.current;
+      if (element && isFlung(element)) {
         settledListeners.add(onSettled);
         return;
       }
-      // Drawn here and now, so that the moment found is the one used.
+      // Drawn here and now, so that the idle moment found is the one used.
       flushSync(() => setReady(true));
     };
     const onSettled = () => {
@@ -218,7 +266,7 @@ export function useDrawnAndSettled(enabled = true): boolean {
       idle?.();
       settledListeners.delete(onSettled);
     };
-  }, [enabled, ready]);
+  }, [enabled, ready, ref]);
   return ready;
 }
 

@@ -127,6 +127,52 @@ describe('ProductCard', () => {
     expect(screen.getByTestId('sheetMultiLevel')).toBeInTheDocument();
   });
 
+  it('shows a tile at once and starts loading its picture only once the tile has been drawn', () => {
+    vi.useFakeTimers();
+    showCell([row({ image_thumb: 'https://img.test/p1.png' })]);
+    const picture = screen.getByTestId('productPicture');
+    expect(screen.getByTestId('productCard')).toBeInTheDocument();
+    expect(picture.querySelector('img')).toBeNull();
+    act(() => void vi.advanceTimersByTime(20));
+    expect(picture.querySelector('img')).toHaveAttribute('src', 'https://img.test/p1.png');
+  });
+
+  it('gives the placeholders the height of the first tile measured at a width, and of no later one', () => {
+    let report: (entries: unknown[]) => void = () => undefined;
+    const observed: Element[] = [];
+    class FakeSizes {
+      constructor(callback: (entries: unknown[]) => void) {
+        report = callback;
+      }
+      observe(element: Element) {
+        observed.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeSizes);
+    try {
+      showCell([row({})]);
+      const tile = screen.getByTestId('productCard');
+      expect(observed).toContain(tile);
+      const measured = (inlineSize: number, blockSize: number) =>
+        act(() => report([{ target: tile, borderBoxSize: [{ inlineSize, blockSize }] }]));
+      const rule = () =>
+        [...document.head.querySelectorAll('style')]
+          .map((style) => style.textContent ?? '')
+          .find((text) => text.includes('--product-tile-height'));
+      measured(168, 321);
+      expect(rule()).toContain('--product-tile-height:321px');
+      // Another tile one line taller at the same width leaves the height as it is.
+      measured(168, 340);
+      expect(rule()).toContain('--product-tile-height:321px');
+      measured(200, 360);
+      expect(rule()).toContain('--product-tile-height:360px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('builds a tile only when its cell comes near the screen, all the cells of one scroll step together', () => {
     const observed: Element[] = [];
     let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;

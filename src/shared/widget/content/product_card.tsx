@@ -110,50 +110,32 @@ export function ProductCard({ products, index, source, dashboardBloc }: ProductC
   // element, drawn as a skeleton), so a long list builds just the tiles around what is on screen.
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box, '400px', { atFirstDrawing: true });
-  const row = products[index] as DataProduct | undefined;
-  if (!row) return null;
-  if (row.id === SKELETON_ROW_ID) return <ProductCardSkeleton />;
-  if (!near) {
-    return (
-      <div
-        ref={box}
-        className={`${css.cell} ${css.placeholderCell} ${css.skeleton}`}
-        data-testid="productCell"
-        data-product-id={row.id}
-        data-shown={false}
-        aria-hidden="true"
-      />
-    );
-  }
-  return <ShownCell row={row} source={source} dashboardBloc={dashboardBloc} />;
-}
-
-/** A cell whose tile has been built: the tile, and for a row without tiers the fading skeleton copy. */
-function ShownCell({
-  row,
-  source,
-  dashboardBloc,
-}: {
-  row: DataProduct;
-  source: string;
-  dashboardBloc: DashboardBloc;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState(false);
-  const [faded, setFaded] = useState(false);
-  useEffect(() => afterSharedDelay(SHOW_DELAY_MS, () => setShown(true)), []);
-  useEffect(() => (shown ? afterSharedDelay(FADE_MS + 50, () => setFaded(true)) : undefined), [shown]);
+  // new: just built; shown: the skeleton copy fades; settled: the fade is over.
+  const [phase, setPhase] = useState<'new' | 'shown' | 'settled'>('new');
   useEffect(() => {
+    if (!near) return;
     const tile = box.current?.firstElementChild;
-    return tile ? measureTile(tile) : undefined;
-  }, []);
+    const unmeasure = tile ? measureTile(tile) : undefined;
+    let cancelSettle: (() => void) | undefined;
+    const cancelShow = afterSharedDelay(SHOW_DELAY_MS, () => {
+      setPhase('shown');
+      cancelSettle = afterSharedDelay(FADE_MS + 50, () => setPhase('settled'));
+    });
+    return () => {
+      cancelShow();
+      cancelSettle?.();
+      unmeasure?.();
+    };
+  }, [near]);
 
+  const row = products[index] as DataProduct | undefined;
   const licence = licenceOf(dashboardBloc);
   const canOrderPrecursor = licence.hasPjRelasi ?? true;
   const sipaExpiredDate = licence.sipaDocumentExpireDate;
-  const tiers = row.multilevelDiscount ?? NO_TIERS;
   // The tile depends on the row and the licence only; the fade of the cell does not rebuild it.
   const tile = useMemo(() => {
+    if (!near || !row || row.id === SKELETON_ROW_ID) return null;
+    const tiers = row.multilevelDiscount ?? NO_TIERS;
     const texts =
       tiers.length === 0
         ? { discountPercent: '', discountedPrice: '', hasMultipleTiers: false }
@@ -179,19 +161,30 @@ function ShownCell({
         />
       </NearViewportCell.Provider>
     );
-  }, [row, tiers, source, canOrderPrecursor, sipaExpiredDate]);
+  }, [near, row, source, canOrderPrecursor, sipaExpiredDate]);
 
+  if (!row) return null;
+  if (row.id === SKELETON_ROW_ID) return <ProductCardSkeleton />;
+  // The browser starts skipping a built cell when it is off screen only once the tile has settled in:
+  // taking a just-built cell into that scheme costs its first frame a second layout.
+  const look = !near
+    ? `${css.cell} ${css.placeholderCell} ${css.skeleton}`
+    : phase === 'settled'
+      ? `${css.cell} ${css.builtCell}`
+      : css.cell;
+  const fading = near && phase !== 'settled' && (row.multilevelDiscount ?? NO_TIERS).length === 0;
   return (
     <div
       ref={box}
-      className={`${css.cell} ${css.builtCell}`}
+      className={look}
       data-testid="productCell"
       data-product-id={row.id}
-      data-shown={shown}
+      data-shown={phase !== 'new'}
+      aria-hidden={near ? undefined : true}
     >
       {tile}
-      {tiers.length === 0 && !faded && (
-        <div className={css.fade} style={{ opacity: shown ? 0 : 1, pointerEvents: 'none' }}>
+      {fading && (
+        <div className={css.fade} style={{ opacity: phase === 'shown' ? 0 : 1, pointerEvents: 'none' }}>
           <ProductCardSkeleton still />
         </div>
       )}

@@ -47,7 +47,7 @@ export function ProductPicture({
   const box = useRef<HTMLDivElement>(null);
   const inNearCell = useContext(NearViewportCell);
   const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
-  const cellSettled = useDrawnAndSettled(inNearCell);
+  const cellSettled = useDrawnAndSettled(box, inNearCell);
   const near = inNearCell ? cellSettled : nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   const square = height === 'auto';

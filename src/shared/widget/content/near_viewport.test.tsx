@@ -1,0 +1,198 @@
+import { act, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import type * as NearViewport from './near_viewport';
+
+// The module keeps its observers and the scrollers' speeds for the page, so every case loads it anew.
+let nv: typeof NearViewport;
+
+interface Record_ {
+  target: Element;
+  isIntersecting: boolean;
+  boundingClientRect?: DOMRectReadOnly;
+}
+
+let report: (records: Record_[]) => void = () => undefined;
+let observerOptions: IntersectionObserverInit | undefined;
+
+class FakeObserver {
+  constructor(callback: (records: Record_[]) => void, options?: IntersectionObserverInit) {
+    report = callback;
+    observerOptions = options;
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.resetModules();
+  nv = await import('./near_viewport');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+function Cell({ id, atFirstDrawing = false }: { id: string; atFirstDrawing?: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  const near = nv.useNearViewport(box, '400px', { atFirstDrawing });
+  return <div ref={box} data-testid={id} data-near={near} />;
+}
+
+function Picture({ id }: { id: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const ready = nv.useDrawnAndSettled(box);
+  return <div ref={box} data-testid={id} data-ready={ready} />;
+}
+
+const near = (id: string) => screen.getByTestId(id).dataset.near === 'true';
+
+/** A scroll area whose position the test sets; its scroll events reach the page like real ones. */
+function scroller(testId: string) {
+  let position = 0;
+  const element = screen.getByTestId(testId);
+  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => position });
+  return (by: number, afterMs = 16) => {
+    act(() => void vi.advanceTimersByTime(afterMs));
+    position += by;
+    act(() => void element.dispatchEvent(new Event('scroll')));
+  };
+}
+
+const rect = (top: number): DOMRectReadOnly =>
+  ({ top, bottom: top + 300, left: 0, right: 160, width: 160, height: 300 }) as DOMRectReadOnly;
+
+const nextFrame = () => act(() => void vi.advanceTimersByTime(17));
+
+describe('useNearViewport', () => {
+  it('widens the scroll areas of the lists by the margin, not only the window', () => {
+    render(<Cell id="a" />);
+    expect(observerOptions).toMatchObject({ rootMargin: '400px', scrollMargin: '400px' });
+  });
+
+  it('holds back the cells that come near while their list is flung, until it settles; those gone by then stay', () => {
+    render(
+      <div data-testid="list">
+        <Cell id="a" />
+        <Cell id="b" />
+      </div>,
+    );
+    const scroll = scroller('list');
+    scroll(240);
+    scroll(240);
+    const [a, b] = [screen.getByTestId('a'), screen.getByTestId('b')];
+    act(() => report([a, b].map((target) => ({ target, isIntersecting: true }))));
+    expect([near('a'), near('b')]).toEqual([false, false]);
+    act(() => report([{ target: b, isIntersecting: false }]));
+
+    act(() => void vi.advanceTimersByTime(nv.SETTLE_MS + 50));
+    expect([near('a'), near('b')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a slow scroll of the same list', 'list', 4],
+    ['a fling of another list', 'other', 240],
+  ])('does not hold the cells back during %s', (_label, moved, step) => {
+    render(
+      <>
+        <div data-testid="list">
+          <Cell id="a" />
+        </div>
+        <div data-testid="other" />
+      </>,
+    );
+    const scroll = scroller(moved);
+    scroll(step);
+    scroll(step);
+    act(() => report([{ target: screen.getByTestId('a'), isIntersecting: true }]));
+    expect(near('a')).toBe(true);
+  });
+
+  it('while the page scrolls, builds the cells near the screen but not on it one a frame, those on it at once', () => {
+    render(
+      <div data-testid="list">
+        <Cell id="ahead1" />
+        <Cell id="shown" />
+        <Cell id="ahead2" />
+      </div>,
+    );
+    const scroll = scroller('list');
+    scroll(4);
+    scroll(4);
+    act(() =>
+      report([
+        { target: screen.getByTestId('ahead1'), isIntersecting: true, boundingClientRect: rect(900) },
+        { target: screen.getByTestId('shown'), isIntersecting: true, boundingClientRect: rect(100) },
+        { target: screen.getByTestId('ahead2'), isIntersecting: true, boundingClientRect: rect(1200) },
+      ]),
+    );
+    expect(['ahead1', 'shown', 'ahead2'].map(near)).toEqual([false, true, false]);
+    nextFrame();
+    expect(['ahead1', 'ahead2'].map(near)).toEqual([true, false]);
+    nextFrame();
+    expect(near('ahead2')).toBe(true);
+  });
+
+  it('builds the cells near a list that has just been drawn, on screen or not, at once', () => {
+    render(
+      <>
+        <Cell id="shown" />
+        <Cell id="ahead" />
+      </>,
+    );
+    act(() =>
+      report([
+        { target: screen.getByTestId('shown'), isIntersecting: true, boundingClientRect: rect(100) },
+        { target: screen.getByTestId('ahead'), isIntersecting: true, boundingClientRect: rect(900) },
+      ]),
+    );
+    expect(['shown', 'ahead'].map(near)).toEqual([true, true]);
+  });
+
+  it('counts a cell that is on screen when first drawn as near at once, without waiting for the observer', () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return rect(this.getAttribute('data-testid') === 'top' ? 0 : window.innerHeight + 100);
+    });
+    render(
+      <>
+        <Cell id="top" atFirstDrawing />
+        <Cell id="below" atFirstDrawing />
+        <Cell id="plain" />
+      </>,
+    );
+    expect(['top', 'below', 'plain'].map(near)).toEqual([true, false, false]);
+  });
+});
+
+describe('useDrawnAndSettled', () => {
+  const ready = (id: string) => screen.getByTestId(id).dataset.ready === 'true';
+
+  it('turns true only after a frame has been drawn and the thread is idle', () => {
+    render(<Picture id="p" />);
+    expect(ready('p')).toBe(false);
+    nextFrame();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(ready('p')).toBe(true);
+  });
+
+  it('waits while its list is flung and turns true once the list has settled', () => {
+    render(
+      <div data-testid="list">
+        <Picture id="p" />
+      </div>,
+    );
+    const scroll = scroller('list');
+    scroll(240, 0);
+    scroll(240);
+    expect(ready('p')).toBe(false);
+    scroll(240);
+    expect(ready('p')).toBe(false);
+    act(() => void vi.advanceTimersByTime(nv.SETTLE_MS + 20));
+    expect(ready('p')).toBe(true);
+  });
+});
