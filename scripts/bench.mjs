@@ -35,40 +35,57 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function measure(url, readySelector) {
-  const times = [];
-  let jsBytes = 0;
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const scripts = [];
+// One cold load of `url` in a fresh context: the moment `readySelector` first matches. With
+// `collectScripts`, the JavaScript the page fetched on the way is gathered too; reading response bodies
+// slows the page down, so timed loads never do it.
+async function loadOnce(url, readySelector, collectScripts = false) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const scripts = [];
+  if (collectScripts) {
     page.on('response', async (response) => {
       const type = response.headers()['content-type'] ?? '';
       if (type.includes('javascript')) scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    // Checked on every animation frame inside the page, and timed from the navigation's start, so
-    // both arms are measured alike (selector polling with growing gaps would blur the result).
-    const shown = await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : null),
-      readySelector,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    times.push(Math.round(Number(await shown.jsonValue())));
-    if (i === 0) {
-      const bodies = await Promise.all(scripts);
-      jsBytes = bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-    }
-    await context.close();
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], jsBytes };
+  await page.goto(url, { waitUntil: 'commit' });
+  // Checked on every animation frame inside the page, and timed from the navigation's start, so
+  // both arms are measured alike (selector polling with growing gaps would blur the result).
+  const shown = await page.waitForFunction(
+    (selector) => (document.querySelector(selector) ? performance.now() : null),
+    readySelector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const time = Math.round(Number(await shown.jsonValue()));
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  return { time, jsBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) };
 }
 
-const app = await measure(appUrl, '[data-testid="btnMasuk"], [data-screen="LoginScreen"]');
-const bare = await measure(bareUrl, '[data-ready="true"]');
+// The arms take turns, load after load, so that whatever else the machine is doing weighs on both
+// alike. A first, untimed load of each arm weighs its JavaScript (and warms the servers).
+async function measure(arms) {
+  const results = [];
+  for (const arm of arms) {
+    results.push({ times: [], jsBytes: (await loadOnce(arm.url, arm.readySelector, true)).jsBytes });
+  }
+  for (let i = 0; i < RUNS; i++) {
+    for (const [index, arm] of arms.entries()) {
+      results[index].times.push((await loadOnce(arm.url, arm.readySelector)).time);
+    }
+  }
+  return results.map(({ times, jsBytes }) => {
+    times.sort((a, b) => a - b);
+    return { median: times[Math.floor(times.length / 2)], jsBytes };
+  });
+}
+
+const [app, bare] = await measure([
+  { url: appUrl, readySelector: '[data-testid="btnMasuk"], [data-screen="LoginScreen"]' },
+  { url: bareUrl, readySelector: '[data-ready="true"]' },
+]);
 
 const rows = [
   ['login screen JS (gzip)', `${(app.jsBytes / 1024).toFixed(1)} KB`, `${(bare.jsBytes / 1024).toFixed(1)} KB`, (app.jsBytes / bare.jsBytes).toFixed(2)],

@@ -64,6 +64,17 @@ function showStartUpFailure(host: HTMLElement, error: unknown): void {
   host.replaceChildren(box);
 }
 
+/** Resolves once the browser has drawn a frame (or soon, where nothing is drawn). */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 export interface StartUpOptions {
   /** Where the app is rendered. */
   host: HTMLElement;
@@ -109,7 +120,9 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
   const root = createRoot(options.host);
   root.render(inject.get(AppKey));
 
-  // 10.
+  // 10. After the first screen has been drawn: the deep-link and tracking ports load their code, which
+  // the drawing of the sign-in form must not wait for.
+  await afterFirstFrame();
   NavigationService.instance.initDeepLinks();
 
   // 11. The answer changes nothing.

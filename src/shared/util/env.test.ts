@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Env, EnvError, parseEnv } from './env';
 
-afterEach(() => Env.resetForTests());
+afterEach(() => {
+  Env.resetForTests();
+  delete window.envProdRequest;
+  vi.unstubAllGlobals();
+});
 
 const respond = (body: string, init: { status?: number; type?: string } = {}) =>
   (async () =>
@@ -74,5 +78,45 @@ describe('Env', () => {
     await Env.load('ENV=first');
     await Env.load('ENV=second');
     expect(Env.get('ENV')).toBe('first');
+  });
+
+  describe('the request the page sent before the code loaded', () => {
+    const answer = (text: string, status = 200, contentType = 'text/plain') =>
+      Promise.resolve({ status, contentType, text });
+
+    it('is used instead of a fetch of its own, once; a later load fetches again', async () => {
+      const fetcher = vi.fn(respond('ENV=fetched'));
+      vi.stubGlobal('fetch', fetcher);
+      window.envProdRequest = answer('ENV=early');
+      await Env.load();
+      expect(Env.get('ENV')).toBe('early');
+      expect(fetcher).not.toHaveBeenCalled();
+      expect(window.envProdRequest).toBeUndefined();
+
+      Env.resetForTests();
+      await Env.load();
+      expect(Env.get('ENV')).toBe('fetched');
+    });
+
+    it.each([
+      { case: 'failed', request: () => Promise.reject(new TypeError('no connection')), kind: 'notFound' },
+      { case: 'got a 404', request: () => answer('', 404), kind: 'notFound' },
+      { case: 'got the app page', request: () => answer('<html></html>', 200, 'text/html'), kind: 'notFound' },
+      { case: 'got an empty file', request: () => answer(' \n'), kind: 'empty' },
+    ])('that $case stops start-up like a fetch of its own would ("$kind")', async ({ request, kind }) => {
+      vi.stubGlobal('fetch', vi.fn(respond('ENV=fetched')));
+      window.envProdRequest = request();
+      const failure = await Env.load().catch((e: unknown) => e);
+      expect((failure as EnvError).kind).toBe(kind);
+      expect(Env.isLoaded).toBe(false);
+    });
+
+    it('is left alone when the caller names its own source', async () => {
+      const early = answer('ENV=early');
+      window.envProdRequest = early;
+      await Env.load({ fetch: respond('ENV=given') });
+      expect(Env.get('ENV')).toBe('given');
+      expect(window.envProdRequest).toBe(early);
+    });
   });
 });

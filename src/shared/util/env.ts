@@ -17,6 +17,31 @@ export class EnvError extends Error {
 /** Where the asset is served from, relative to the app's base address. */
 export const ENV_ASSET = '.env.prod';
 
+/** The answer to the early request of index.html, taken as it came. */
+export interface EarlyEnvAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly text: string;
+}
+
+declare global {
+  interface Window {
+    /**
+     * The page's own request for the asset, sent by a line of index.html before the app's code has
+     * loaded, so that start-up does not wait for it after the code has run. Taken once.
+     */
+    envProdRequest?: Promise<EarlyEnvAnswer>;
+  }
+}
+
+/** The request index.html sent for the asset, once; later loads fetch it themselves. */
+function takeEarlyRequest(): Promise<EarlyEnvAnswer> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const request = window.envProdRequest;
+  delete window.envProdRequest;
+  return request;
+}
+
 export function parseEnv(text: string): Map<string, string> {
   const entries = new Map<string, string>();
   for (const raw of text.split(/\r?\n/)) {
@@ -47,10 +72,15 @@ export const Env = {
    */
   async load(source?: string | { fetch?: typeof fetch; url?: string }): Promise<void> {
     if (values !== null) return;
-    const text =
-      typeof source === 'string'
-        ? source
+    let text: string;
+    if (typeof source === 'string') {
+      text = source;
+    } else {
+      const early = source === undefined ? takeEarlyRequest() : undefined;
+      text = early
+        ? await readEarlyAnswer(early)
         : await fetchAsset(source?.fetch ?? fetch, source?.url ?? defaultUrl());
+    }
     if (text.trim() === '') throw new EnvError('empty', `${ENV_ASSET} is empty`);
     values = parseEnv(text);
   },
@@ -71,20 +101,38 @@ function defaultUrl(): string {
   return `${import.meta.env.BASE_URL ?? '/'}${ENV_ASSET}`;
 }
 
+async function readEarlyAnswer(request: Promise<EarlyEnvAnswer>): Promise<string> {
+  let answer: EarlyEnvAnswer;
+  try {
+    answer = await request;
+  } catch (error) {
+    throw unreadable(error);
+  }
+  return checkedBody(answer.status >= 200 && answer.status < 300, answer.contentType, answer.text);
+}
+
+function unreadable(error: unknown): EnvError {
+  return new EnvError(
+    'notFound',
+    `${ENV_ASSET} could not be read: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
+/** The answer's body, unless the answer is an error or a page in its place. */
+function checkedBody<T>(ok: boolean, contentType: string, body: T): T {
+  // A development server answers unknown paths with the app's own page; that is not the asset.
+  if (!ok || contentType.includes('text/html')) {
+    throw new EnvError('notFound', `${ENV_ASSET} was not found`);
+  }
+  return body;
+}
+
 async function fetchAsset(fetcher: typeof fetch, url: string): Promise<string> {
   let response: Response;
   try {
     response = await fetcher(url, { cache: 'no-store' });
   } catch (error) {
-    throw new EnvError(
-      'notFound',
-      `${ENV_ASSET} could not be read: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw unreadable(error);
   }
-  // A development server answers unknown paths with the app's own page; that is not the asset.
-  const type = response.headers.get('content-type') ?? '';
-  if (!response.ok || type.includes('text/html')) {
-    throw new EnvError('notFound', `${ENV_ASSET} was not found`);
-  }
-  return response.text();
+  return checkedBody(response.ok, response.headers.get('content-type') ?? '', response).text();
 }

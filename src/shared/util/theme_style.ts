@@ -1,8 +1,4 @@
-import '@fontsource/noto-sans/200.css';
-import '@fontsource/noto-sans/400.css';
-import '@fontsource/noto-sans/500.css';
-import '@fontsource/noto-sans/600.css';
-import '@fontsource/noto-sans/700.css';
+import './fonts.css';
 import './theme_style.css';
 import { StyleColors, argb } from './style_colors';
 import { h, screenScaleCssVariables, ScaleVars, w } from './screen_scale';
@@ -194,8 +190,10 @@ export const ThemeStyle = {
 export function installTheme(target?: HTMLElement): void {
   if (typeof document === 'undefined') return;
   const el = target ?? document.documentElement;
+  // Read before the writes: reading a computed style after them would restyle the page at once.
+  const textScale = String(systemTextScale());
   for (const [name, value] of Object.entries(ThemeStyle.getTheme.cssVariables)) {
     el.style.setProperty(name, value);
   }
-  el.style.setProperty(ScaleVars.textScale, String(systemTextScale()));
+  el.style.setProperty(ScaleVars.textScale, textScale);
 }

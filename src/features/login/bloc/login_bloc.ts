@@ -99,7 +99,7 @@ function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private authenticationRepositoryInstance: AuthenticationRepository | undefined;
-  protected readonly analyticsService: AnalyticsService;
+  private analyticsServiceInstance: AnalyticsService | undefined;
   protected readonly log = Logger.named('log-b2b');
   protected readonly console: ConsoleLogger;
 
@@ -111,7 +111,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor() {
     super(new LoginState());
-    this.analyticsService = inject.get(AnalyticsService);
     this.console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
     this.on(GetEventProfile, (event, emit) => this._getProfile(event, emit));
     this.on(PostEventLogin, (event, emit) => this._postLogin(event, emit));
@@ -125,6 +124,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    * Looked up at first use rather than with the bloc, so the sign-in screen comes up without the
    * repository's code; typing into the form is first use (the code is there by the time of the submit).
    */
+  protected get analyticsService(): AnalyticsService {
+    // Created with its first event rather than with the bloc: creating it starts re-applying the
+    // user properties, which is no work for the drawing of the sign-in form.
+    this.analyticsServiceInstance ??= inject.get(AnalyticsService);
+    return this.analyticsServiceInstance;
+  }
+
   protected get authenticationRepository(): AuthenticationRepository {
     this.authenticationRepositoryInstance ??= inject.get(AuthenticationRepository);
     return this.authenticationRepositoryInstance;

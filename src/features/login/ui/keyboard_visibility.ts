@@ -19,18 +19,30 @@ function textFieldFocused(): boolean {
 export function useKeyboardVisible(): boolean {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
-    let tallest = viewportHeight();
-    const check = () => {
+    // Reading the viewport's height lays the page out. The first reading waits until the screen has
+    // been drawn (the layout is fresh then); a focus always comes before the keyboard it brings up.
+    let tallest = 0;
+    const measure = () => {
       const height = viewportHeight();
       tallest = Math.max(tallest, height);
+      return height;
+    };
+    const check = () => {
+      const height = measure();
       setVisible(textFieldFocused() && tallest - height >= KEYBOARD_MIN_PX);
     };
+    let firstReading: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      firstReading = setTimeout(measure, 0);
+    });
     const viewport = window.visualViewport;
     const target: EventTarget = viewport ?? window;
     target.addEventListener('resize', check);
     document.addEventListener('focusin', check);
     document.addEventListener('focusout', check);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(firstReading);
       target.removeEventListener('resize', check);
       document.removeEventListener('focusin', check);
       document.removeEventListener('focusout', check);
