@@ -23,7 +23,6 @@ const build = (args) => {
 build([]);
 build(['--config', 'bench/bare/vite.config.ts']);
 
-
 const env = 'API_URL=http://127.0.0.1:9\nENV=bench\nLOKI_URL=\nONESIGNAL_APPID=\nWEB_URL=\n';
 const appServer = await startStaticServer({ root: 'dist', port: 0, env });
 const bareServer = await startStaticServer({ root: 'bench/out/bare', port: 0 });
@@ -32,7 +31,14 @@ const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 // One cold load of `url` in a fresh context: the moment `readySelector` first matches. With
@@ -88,8 +94,18 @@ const [app, bare] = await measure([
 ]);
 
 const rows = [
-  ['login screen JS (gzip)', `${(app.jsBytes / 1024).toFixed(1)} KB`, `${(bare.jsBytes / 1024).toFixed(1)} KB`, (app.jsBytes / bare.jsBytes).toFixed(2)],
-  [`time to show, CPU ${THROTTLE}x (median of ${RUNS})`, `${app.median} ms`, `${bare.median} ms`, (app.median / bare.median).toFixed(2)],
+  [
+    'login screen JS (gzip)',
+    `${(app.jsBytes / 1024).toFixed(1)} KB`,
+    `${(bare.jsBytes / 1024).toFixed(1)} KB`,
+    (app.jsBytes / bare.jsBytes).toFixed(2),
+  ],
+  [
+    `time to show, CPU ${THROTTLE}x (median of ${RUNS})`,
+    `${app.median} ms`,
+    `${bare.median} ms`,
+    (app.median / bare.median).toFixed(2),
+  ],
 ];
 
 const extra = (await readdir('bench')).filter((f) => f.endsWith('.bench.mjs')).sort();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { inject, type ClassKey } from '../di/service_locator';
+import { inject, newOfRequestedClass } from '../di/service_locator';
+import { BlocKeys } from '../di/bloc_keys';
 import { initInjection } from '../di/injection_container';
 import type { Bloc } from '../shared/bloc/bloc';
 import { Env } from '../shared/util/env';
@@ -31,12 +32,11 @@ let doubles: PlatformTestDoubles;
 // The real registrations, with each app-wide bloc's factory wrapped to record what gets built.
 async function registerBlocs() {
   await initInjection('');
-  for (const type of appWideBlocs) {
-    const make = type as unknown as new () => AnyBloc;
-    inject.unregister(type);
-    inject.registerFactory(type as ClassKey<AnyBloc>, () => {
-      created.push(make.name);
-      return new make();
+  for (const key of appWideBlocs) {
+    inject.unregister(key);
+    inject.registerFactory(key, (requested) => {
+      created.push(key.name);
+      return newOfRequestedClass<AnyBloc>(requested);
     });
   }
 }
@@ -63,7 +63,9 @@ describe('app-wide blocs', () => {
   it('provides the 34 blocs of the root, without the screens’ own ones', () => {
     expect(appWideBlocs).toHaveLength(34);
     expect(new Set(appWideBlocs).size).toBe(34);
-    expect(appWideBlocs).not.toContain(LoginBloc);
+    expect(appWideBlocs).not.toContain(BlocKeys.LoginBloc);
+    expect(createAppBlocContainer().provides(LoginBloc)).toBe(false);
+    expect(createAppBlocContainer().provides(CartBloc)).toBe(true);
   });
 
   it('creates only the payment bloc at once, the others on first use, once each', () => {

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Bloc } from '../shared/bloc/bloc';
-import { BlocContainer, BlocProvider } from '../shared/bloc/bloc_react';
-import { inject, token, type ClassKey } from '../di/service_locator';
+import { BlocContainer, BlocProvider, type BlocFactory } from '../shared/bloc/bloc_react';
+import { inject, token, type Token } from '../di/service_locator';
+import { BlocKeys } from '../di/bloc_keys';
 import { Navigator } from '../shared/navigation/navigator';
 import { navigationKey } from '../shared/navigation/navigation_key';
 import { Env } from '../shared/util/env';
@@ -9,41 +10,8 @@ import { installTheme } from '../shared/util/theme_style';
 import { Platform } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { initialRoute, routeTable } from './routes';
-import { InitialBloc } from '../features/initial/bloc/initial_bloc';
-import { DashboardBloc } from '../features/dashboard/bloc/dashboard_bloc';
-import { CartBloc } from '../features/cart/bloc/cart_bloc';
-import { CheckoutBloc } from '../features/checkout/bloc/checkout_bloc';
-import { ProductBloc } from '../features/product/bloc/product_bloc';
-import { CategoryBloc } from '../features/category/bloc/category_bloc';
-import { DetailItemBloc } from '../features/detail_item/bloc/detail_item_bloc';
-import { InvoiceBloc } from '../features/invoice/bloc/invoice_bloc';
 import { PaymentBloc } from '../features/payment/bloc/payment_bloc';
-import { ForgotPasswordBloc } from '../features/login/bloc/forgot_password_bloc';
-import { ChangePasswordBloc } from '../features/login/bloc/change_password_bloc';
 import { AppSession } from '../features/login/bloc/app_session';
-import { FeedbackBloc } from '../features/profile/bloc/feedback/feedback_bloc';
-import { DetailFeedbackBloc } from '../features/profile/bloc/detail_feedback/detail_feedback_bloc';
-import { SubmitFeedbackBloc } from '../features/profile/bloc/submit_feedback/submit_feedback_bloc';
-import { FaqBloc } from '../features/profile/bloc/faq/faq_bloc';
-import { ProfileBloc } from '../features/profile/bloc/profile/profile_bloc';
-import { PrivacyPolicyBloc } from '../features/profile/bloc/privacy_policy/privacy_policy_bloc';
-import { TermAndConditionBloc } from '../features/profile/bloc/term_and_condition/term_and_condition_bloc';
-import { OrderDetailBloc } from '../features/payment_status/bloc/order_detail/order_detail_bloc';
-import { OrderListBloc } from '../features/payment_status/bloc/order_list/order_list_bloc';
-import { PrincipalBloc } from '../features/principal/bloc/principal_bloc';
-import { PaymentHistoryBloc } from '../features/payment/bloc/payment_history/payment_history_bloc';
-import { PaymentHistoryDetailBloc } from '../features/payment/bloc/payment_history_detail/payment_history_detail_bloc';
-import { InvoiceRecapBloc } from '../features/invoice/bloc/invoice_recap/invoice_recap_bloc';
-import { ProfileDetailBloc } from '../features/profile/bloc/profile_detail/profile_detail_bloc';
-import { DetailNewsBloc } from '../features/news/bloc/detail_news_bloc';
-import { TrackingBloc } from '../features/order/bloc/tracking_bloc';
-import { LoyaltiBloc } from '../features/loyalti/bloc/loyalti_bloc';
-import { RegisterBloc } from '../features/register/bloc/register_bloc';
-import { RegisterRelationBloc } from '../features/register/bloc/register_relation_bloc';
-import { ApplicationGuideBloc } from '../features/profile/bloc/application_guide/application_guide_bloc';
-import { GamificationBloc } from '../features/gamification/bloc/gamification_bloc';
-import { RecapSPBloc } from '../features/payment_status/bloc/recap_sp/recap_sp_bloc';
-import { GtmTutorialBloc } from '../features/forecasting/bloc/gtm_tutorial_bloc';
 
 // The browser has no notification area of its own: the app draws one, loaded once the first screen is up
 // (notifications posted before then wait in the area and show when it mounts).
@@ -59,48 +27,51 @@ export const APP_TITLE = 'VESK B2B';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 
-/** The app-wide blocs, in provider order; each is taken from the locator when a screen first asks. */
-export const appWideBlocs: readonly ClassKey<AnyBloc>[] = [
-  InitialBloc,
-  DashboardBloc,
-  CartBloc,
-  CheckoutBloc,
-  ProductBloc,
-  CategoryBloc,
-  DetailItemBloc,
-  InvoiceBloc,
-  PaymentBloc,
-  ForgotPasswordBloc,
-  ChangePasswordBloc,
-  FeedbackBloc,
-  DetailFeedbackBloc,
-  SubmitFeedbackBloc,
-  FaqBloc,
-  ProfileBloc,
-  PrivacyPolicyBloc,
-  TermAndConditionBloc,
-  OrderDetailBloc,
-  OrderListBloc,
-  PrincipalBloc,
-  PaymentHistoryBloc,
-  PaymentHistoryDetailBloc,
-  InvoiceRecapBloc,
-  ProfileDetailBloc,
-  DetailNewsBloc,
-  TrackingBloc,
-  LoyaltiBloc,
-  RegisterBloc,
-  RegisterRelationBloc,
-  ApplicationGuideBloc,
-  GamificationBloc,
-  RecapSPBloc,
-  GtmTutorialBloc,
+/**
+ * The app-wide blocs, in provider order, by their locator tokens: none of their modules loads with the
+ * app root. Each is taken from the locator when a screen first asks for it by its class.
+ */
+export const appWideBlocs: readonly Token<AnyBloc>[] = [
+  BlocKeys.InitialBloc,
+  BlocKeys.DashboardBloc,
+  BlocKeys.CartBloc,
+  BlocKeys.CheckoutBloc,
+  BlocKeys.ProductBloc,
+  BlocKeys.CategoryBloc,
+  BlocKeys.DetailItemBloc,
+  BlocKeys.InvoiceBloc,
+  BlocKeys.PaymentBloc,
+  BlocKeys.ForgotPasswordBloc,
+  BlocKeys.ChangePasswordBloc,
+  BlocKeys.FeedbackBloc,
+  BlocKeys.DetailFeedbackBloc,
+  BlocKeys.SubmitFeedbackBloc,
+  BlocKeys.FaqBloc,
+  BlocKeys.ProfileBloc,
+  BlocKeys.PrivacyPolicyBloc,
+  BlocKeys.TermAndConditionBloc,
+  BlocKeys.OrderDetailBloc,
+  BlocKeys.OrderListBloc,
+  BlocKeys.PrincipalBloc,
+  BlocKeys.PaymentHistoryBloc,
+  BlocKeys.PaymentHistoryDetailBloc,
+  BlocKeys.InvoiceRecapBloc,
+  BlocKeys.ProfileDetailBloc,
+  BlocKeys.DetailNewsBloc,
+  BlocKeys.TrackingBloc,
+  BlocKeys.LoyaltiBloc,
+  BlocKeys.RegisterBloc,
+  BlocKeys.RegisterRelationBloc,
+  BlocKeys.ApplicationGuideBloc,
+  BlocKeys.GamificationBloc,
+  BlocKeys.RecapSPBloc,
+  BlocKeys.GtmTutorialBloc,
 ];
 
 /** Builds the root providers' container; the payment bloc exists from the start. */
 export function createAppBlocContainer(): BlocContainer {
   const container = new BlocContainer(
-    appWideBlocs.map((type): [ClassKey<AnyBloc>, () => AnyBloc] => [type, () => inject.get(type)]),
+    appWideBlocs.map((key): [Token<AnyBloc>, BlocFactory] => [key, (requested) => inject.get(requested)]),
   );
   container.createNow(PaymentBloc);
   return container;

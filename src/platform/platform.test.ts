@@ -36,3 +36,34 @@ describe('Platform', () => {
     expect(() => Platform.crashReporter.log('x')).not.toThrow();
   });
 });
+
+describe('Platform.isNative', () => {
+  const shellKeys = ['androidBridge', 'webkit', 'CapacitorCustomPlatform'] as const;
+  afterEach(() => {
+    for (const key of shellKeys) Reflect.deleteProperty(window, key);
+  });
+
+  it.each([
+    { shell: 'none (a browser)', globals: {}, native: false },
+    { shell: 'the Android bridge', globals: { androidBridge: {} }, native: true },
+    {
+      shell: 'the iOS message handler',
+      globals: { webkit: { messageHandlers: { bridge: {} } } },
+      native: true,
+    },
+    {
+      shell: 'iOS-like globals without the handler',
+      globals: { webkit: { messageHandlers: {} } },
+      native: false,
+    },
+    { shell: 'a custom platform', globals: { CapacitorCustomPlatform: { name: 'electron' } }, native: true },
+    {
+      shell: 'a custom platform calling itself the web, beside a bridge',
+      globals: { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
+      native: false,
+    },
+  ])('with $shell: $native', ({ globals, native }) => {
+    Object.assign(window, globals);
+    expect(Platform.isNative()).toBe(native);
+  });
+});

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { createElement, lazy, type ComponentType } from 'react';
 import { RecordingAnalytics, type AnalyticsPort } from './analytics';
 import { RecordingAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
@@ -75,7 +74,23 @@ export interface PlatformTestDoubles extends PlatformPorts {
   trackingAuthorization: RecordingTrackingAuthorization;
 }
 
-const isNative = (): boolean => Capacitor.isNativePlatform();
+interface NativeShellWindow {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/**
+ * Whether the page runs inside the native app shell. The shell announces itself before the page's code
+ * runs: a bridge object on Android, a message handler on iOS, or a custom platform of its own. Read
+ * here directly so that the device toolkit's core stays with the device implementations.
+ */
+const isNative = (): boolean => {
+  if (typeof window === 'undefined') return false;
+  const shell = window as unknown as NativeShellWindow;
+  if (shell.CapacitorCustomPlatform) return (shell.CapacitorCustomPlatform.name ?? 'web') !== 'web';
+  return Boolean(shell.androidBridge ?? shell.webkit?.messageHandlers?.bridge);
+};
 
 /** Picks the device or the browser implementation; each module is fetched only when first used. */
 function byPlatform<T>(native: () => Promise<T>, web: () => Promise<T>): () => Promise<T> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Bloc } from './bloc';
-import { useBlocState } from './bloc_react';
+import { BlocContainer, BlocProvider, useBloc, useBlocState } from './bloc_react';
+import { token } from '../../di/service_locator';
 
 class CountEvent {}
 
@@ -26,5 +27,43 @@ describe('useBlocState', () => {
       await bloc.settle();
     });
     expect(screen.getByText('n=1')).toBeInTheDocument();
+  });
+});
+
+// Listed by a token, as the app root lists blocs whose modules have not loaded yet.
+const KeyedCountKey = token<KeyedCountBloc>('KeyedCountBloc');
+class KeyedCountBloc extends CountBloc {
+  static readonly locatorKey = KeyedCountKey;
+}
+
+describe('BlocContainer listing blocs by token', () => {
+  it('builds the class a screen asks for, once, and gives every screen that one', () => {
+    const built: unknown[] = [];
+    const container = new BlocContainer([
+      [
+        KeyedCountKey,
+        (requested) => {
+          built.push(requested);
+          return new (requested as new () => KeyedCountBloc)();
+        },
+      ],
+    ]);
+    expect(container.provides(KeyedCountBloc)).toBe(true);
+    expect(container.provides(CountBloc)).toBe(false);
+    const seen: KeyedCountBloc[] = [];
+    function Screen() {
+      seen.push(useBloc(KeyedCountBloc));
+      return null;
+    }
+    render(
+      <BlocProvider container={container}>
+        <Screen />
+        <Screen />
+      </BlocProvider>,
+    );
+    expect(built).toEqual([KeyedCountBloc]);
+    expect(seen[0]).toBeInstanceOf(KeyedCountBloc);
+    expect(seen[1]).toBe(seen[0]);
+    expect(container.get(KeyedCountBloc)).toBe(seen[0]);
   });
 });

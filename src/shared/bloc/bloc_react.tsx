@@ -8,35 +8,41 @@ import {
   type ReactNode,
 } from 'react';
 import type { Bloc } from './bloc';
-import { inject, type ClassKey } from '../../di/service_locator';
+import { inject, registrationKey, type ClassKey, type Key } from '../../di/service_locator';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type BlocClass<B extends AnyBloc> = ClassKey<B>;
 
+/** Builds a container's bloc; given the class a screen asked for. */
+export type BlocFactory = (requested: BlocClass<AnyBloc>) => AnyBloc;
+
 /**
  * A set of blocs, each created on first use and kept until the container is reset or disposed.
  * The app root holds one for the app-wide blocs; a screen that owns its bloc holds a small one.
+ * A bloc is listed by its class or by the locator token its class names, so the app root can list
+ * blocs whose modules have not loaded yet; screens always ask by the class.
  */
 export class BlocContainer {
-  private readonly instances = new Map<BlocClass<AnyBloc>, AnyBloc>();
-  private readonly factories: Map<BlocClass<AnyBloc>, () => AnyBloc>;
+  private readonly instances = new Map<Key<AnyBloc>, AnyBloc>();
+  private readonly factories: Map<Key<AnyBloc>, BlocFactory>;
 
-  constructor(factories: Iterable<[BlocClass<AnyBloc>, () => AnyBloc]>) {
-    this.factories = new Map(factories);
+  constructor(factories: Iterable<[Key<AnyBloc>, BlocFactory]>) {
+    this.factories = new Map([...factories].map(([key, create]) => [registrationKey(key), create]));
   }
 
   provides(type: BlocClass<AnyBloc>): boolean {
-    return this.factories.has(type);
+    return this.factories.has(registrationKey(type));
   }
 
   get<B extends AnyBloc>(type: BlocClass<B>): B {
-    let bloc = this.instances.get(type);
+    const key = registrationKey<AnyBloc>(type);
+    let bloc = this.instances.get(key);
     if (!bloc || bloc.isClosed) {
-      const create = this.factories.get(type);
+      const create = this.factories.get(key);
       if (!create) throw new Error(`${type.name} is not provided here`);
-      bloc = create();
-      this.instances.set(type, bloc);
+      bloc = create(type);
+      this.instances.set(key, bloc);
     }
     return bloc as B;
   }
@@ -87,7 +93,7 @@ const ContainerContext = createContext<BlocContainer[]>([]);
  */
 export function BlocProvider(props: {
   container?: BlocContainer;
-  blocs?: Array<[BlocClass<AnyBloc>, () => AnyBloc]>;
+  blocs?: Array<[BlocClass<AnyBloc>, BlocFactory]>;
   children: ReactNode;
 }) {
   const parents = useContext(ContainerContext);

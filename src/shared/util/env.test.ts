@@ -101,7 +101,11 @@ describe('Env', () => {
     it.each([
       { case: 'failed', request: () => Promise.reject(new TypeError('no connection')), kind: 'notFound' },
       { case: 'got a 404', request: () => answer('', 404), kind: 'notFound' },
-      { case: 'got the app page', request: () => answer('<html></html>', 200, 'text/html'), kind: 'notFound' },
+      {
+        case: 'got the app page',
+        request: () => answer('<html></html>', 200, 'text/html'),
+        kind: 'notFound',
+      },
       { case: 'got an empty file', request: () => answer(' \n'), kind: 'empty' },
     ])('that $case stops start-up like a fetch of its own would ("$kind")', async ({ request, kind }) => {
       vi.stubGlobal('fetch', vi.fn(respond('ENV=fetched')));

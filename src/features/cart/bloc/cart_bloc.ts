@@ -32,6 +32,7 @@ import {
   type CartEvent,
 } from './cart_event';
 import { AddToChartStates, CartState, CartStates, cartSortQuery, groupCartProducts } from './cart_state';
+import { BlocKeys } from '../../../di/bloc_keys';
 
 const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 
@@ -45,6 +46,8 @@ function stackOf(error: unknown): string | undefined {
  * at that moment.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
+  static readonly locatorKey = BlocKeys.CartBloc;
+
   protected readonly cartRepository: CartRepository;
   protected readonly productDetailRepository: ProductDetailRepository;
   protected readonly userRepository: UserRepository;

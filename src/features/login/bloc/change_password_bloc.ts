@@ -21,6 +21,7 @@ import {
 } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
 import { PasswordRule } from './password_rule';
+import { BlocKeys } from '../../../di/bloc_keys';
 
 export const ChangePasswordMessages = {
   changed: 'Password berhasil diubah',
@@ -59,6 +60,8 @@ function profileFields(typedNew: string, typedConfirm: string) {
  * account screen's dialog). One app-wide instance serves both, each flow with its own fields.
  */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  static readonly locatorKey = BlocKeys.ChangePasswordBloc;
+
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
   // A submit while the same request is under way sends nothing.

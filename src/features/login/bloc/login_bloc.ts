@@ -25,6 +25,7 @@ import {
   type LoginEvent,
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
+import { BlocKeys } from '../../../di/bloc_keys';
 
 /** Preference of the signed-in customer's area; the cart reads it, and sign-out leaves it in place. */
 export const AREA_NAME_KEY = 'area_name';
@@ -98,6 +99,8 @@ function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
  * Not app-wide: the sign-in screen and the profile screen each take an instance of their own.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  static readonly locatorKey = BlocKeys.LoginBloc;
+
   private authenticationRepositoryInstance: AuthenticationRepository | undefined;
   private analyticsServiceInstance: AnalyticsService | undefined;
   protected readonly log = Logger.named('log-b2b');

@@ -7,12 +7,15 @@ import {
   type ProductBottomsheetEvent,
 } from './product_bottomsheet_event';
 import { ProductBottomsheetState } from './product_bottomsheet_state';
+import { BlocKeys } from '../../../../di/bloc_keys';
 
 /**
  * Selection state of one product card's tier sheet. Each card takes its own instance, so the tiers
  * tapped on different cards never mix.
  */
 export class ProductBottomsheetBloc extends Bloc<ProductBottomsheetEvent, ProductBottomsheetState> {
+  static readonly locatorKey = BlocKeys.ProductBottomsheetBloc;
+
   constructor() {
     super(new ProductBottomsheetState());
     this.on(InitialState, (event, emit) =>
