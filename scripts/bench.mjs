@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 import { startStaticServer } from './static_server.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const THROTTLE = 4;
 const executablePath = findChromium();
 if (!executablePath) {
@@ -65,6 +65,8 @@ async function loadOnce(url, readySelector, collectScripts = false) {
     { polling: 'raf', timeout: 60_000 },
   );
   const time = Math.round(Number(await shown.jsonValue()));
+  // Everything the screen fetches counts, also what it loads once it is up, until the network is quiet.
+  if (collectScripts) await page.waitForLoadState('networkidle');
   const bodies = await Promise.all(scripts);
   await context.close();
   return { time, jsBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) };
