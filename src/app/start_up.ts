@@ -6,7 +6,6 @@ import { Env, EnvError } from '../shared/util/env';
 import { Level, Logger, formatLogLine, type LogRecord } from '../shared/util/logging/logger';
 import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
 import { LokiLogger } from '../shared/util/loki_logger';
-import { NavigationService } from '../shared/util/navigation_service';
 import { Platform } from '../platform/platform';
 import { AppKey } from './app';
 
@@ -123,6 +122,7 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
   // 10. After the first screen has been drawn: the deep-link and tracking ports load their code, which
   // the drawing of the sign-in form must not wait for.
   await afterFirstFrame();
+  const { NavigationService } = await import('../shared/util/navigation_service');
   NavigationService.instance.initDeepLinks();
 
   // 11. The answer changes nothing.

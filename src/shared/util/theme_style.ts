@@ -190,10 +190,14 @@ export const ThemeStyle = {
 export function installTheme(target?: HTMLElement): void {
   if (typeof document === 'undefined') return;
   const el = target ?? document.documentElement;
-  // Read before the writes: reading a computed style after them would restyle the page at once.
+  // Read before the write: reading a computed style after it would restyle the page at once.
   const textScale = String(systemTextScale());
-  for (const [name, value] of Object.entries(ThemeStyle.getTheme.cssVariables)) {
-    el.style.setProperty(name, value);
-  }
-  el.style.setProperty(ScaleVars.textScale, textScale);
+  // One write for all the properties: each separate one would invalidate the root's style again.
+  const declarations = Object.entries({
+    ...ThemeStyle.getTheme.cssVariables,
+    [ScaleVars.textScale]: textScale,
+  })
+    .map(([name, value]) => `${name}: ${value};`)
+    .join(' ');
+  el.style.cssText = `${el.style.cssText} ${declarations}`;
 }
