@@ -122,8 +122,13 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
   // 10. After the first screen has been drawn: the deep-link and tracking ports load their code, which
   // the drawing of the sign-in form must not wait for.
   await afterFirstFrame();
-  const { NavigationService } = await import('../shared/util/navigation_service');
-  NavigationService.instance.initDeepLinks();
+  try {
+    const { NavigationService } = await import('../shared/util/navigation_service');
+    NavigationService.instance.initDeepLinks();
+  } catch (error) {
+    // The app runs on without links from outside; the next start tries again.
+    console.error('Deep links could not be set up', error);
+  }
 
   // 11. The answer changes nothing.
   try {
