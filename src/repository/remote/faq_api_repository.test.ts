@@ -3,40 +3,42 @@ import { describe, expect, it } from 'vitest';
 import { API, useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { GetFaqResponseModel } from '../../network/model/faq/get_faq_response_model';
 import { FaqApiRepository } from './faq_api_repository';
-import { describeOperations, ok } from './testing/operation_cases';
+import { ok, runOperationTable } from './testing/exchange_table';
 
 describe('FaqApiRepository', () => {
   const kit = useApiTestKit();
 
-  describeOperations(kit, 'faq_api_repository', () => new FaqApiRepository(), [
-    {
-      operation: 'getFaq',
-      call: (repository) => repository.getFaq(),
-      method: 'GET',
-      path: '/faqs',
-      search: '',
-      authorized: true,
-      answer: ok([
-        {
-          category: 'Pembayaran',
-          items: [
-            {
-              title: 'Bagaimana cara membayar tagihan?',
-              detail: '<p>Pilih tagihan lalu tekan <b>Bayar</b>.</p>',
-            },
-          ],
+  runOperationTable<FaqApiRepository>({
+    kit,
+    repository: () => new FaqApiRepository(),
+    fileName: 'faq_api_repository',
+    errorLevel: 'severe',
+    cases: [
+      {
+        name: 'getFaq',
+        call: (repository) => repository.getFaq(),
+        method: 'GET',
+        path: '/faqs',
+        success: ok([
+          {
+            category: 'Pembayaran',
+            items: [
+              {
+                title: 'Bagaimana cara membayar tagihan?',
+                detail: '<p>Pilih tagihan lalu tekan <b>Bayar</b>.</p>',
+              },
+            ],
+          },
+          { category: 'Akun' },
+        ]),
+        parsed: (model: GetFaqResponseModel) => {
+          expect(model.data?.[0].category).toBe('Pembayaran');
+          expect(model.data?.[0].items?.[0].detail).toBe('<p>Pilih tagihan lalu tekan <b>Bayar</b>.</p>');
+          expect(model.data?.[1].items).toBeUndefined();
         },
-        { category: 'Akun' },
-      ]),
-      parsed: (result) => {
-        const model = result as GetFaqResponseModel;
-        expect(model.data?.[0].category).toBe('Pembayaran');
-        expect(model.data?.[0].items?.[0].detail).toBe('<p>Pilih tagihan lalu tekan <b>Bayar</b>.</p>');
-        expect(model.data?.[1].items).toBeUndefined();
       },
-      errorLevel: 'SEVERE',
-    },
-  ]);
+    ],
+  });
 
   it.each([
     ['an empty list', { code: 200, data: [] }, [], { code: 200, status: null, data: [], message: null }],

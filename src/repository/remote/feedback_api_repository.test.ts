@@ -8,7 +8,7 @@ import { FeedbackItem } from '../../network/model/feedback/get_feedback_response
 import { PostFeedbackRequestModel } from '../../network/model/feedback/post_feedback_request_model';
 import type { PostFeedbackResponseModel } from '../../network/model/feedback/post_feedback_response_model';
 import { FeedbackApiRepository } from './feedback_api_repository';
-import { describeOperations, ok } from './testing/operation_cases';
+import { ok, runOperationTable } from './testing/exchange_table';
 
 const answeredRow = {
   id: 'fb-001',
@@ -23,63 +23,62 @@ const answeredRow = {
 describe('FeedbackApiRepository', () => {
   const kit = useApiTestKit();
 
-  describeOperations(kit, 'feedback_api_repository', () => new FeedbackApiRepository(), [
-    {
-      operation: 'postFeedback',
-      call: (repository) =>
-        repository.postFeedback(
-          new PostFeedbackRequestModel({
-            feedbackType: 'SARAN',
-            message: 'Tambah produk vitamin anak.',
-            picName: 'Siti',
-          }),
-        ),
-      method: 'POST',
-      path: '/feedbacks',
-      search: '',
-      body: '{"feedback_type":"SARAN","message":"Tambah produk vitamin anak.","pic_name":"Siti"}',
-      authorized: true,
-      answer: {
-        code: 200,
-        status: 'OK',
-        message: 'Berhasil',
-        data: { message: 'Terima kasih atas masukan Anda' },
+  runOperationTable<FeedbackApiRepository>({
+    kit,
+    repository: () => new FeedbackApiRepository(),
+    fileName: 'feedback_api_repository',
+    errorLevel: 'severe',
+    cases: [
+      {
+        name: 'postFeedback',
+        call: (repository) =>
+          repository.postFeedback(
+            new PostFeedbackRequestModel({
+              feedbackType: 'SARAN',
+              message: 'Tambah produk vitamin anak.',
+              picName: 'Siti',
+            }),
+          ),
+        method: 'POST',
+        path: '/feedbacks',
+        body: '{"feedback_type":"SARAN","message":"Tambah produk vitamin anak.","pic_name":"Siti"}',
+        success: {
+          code: 200,
+          status: 'OK',
+          message: 'Berhasil',
+          data: { message: 'Terima kasih atas masukan Anda' },
+        },
+        parsed: (model: PostFeedbackResponseModel) => {
+          expect(model.message).toBe('Berhasil');
+          expect(model.data?.message).toBe('Terima kasih atas masukan Anda');
+        },
       },
-      parsed: (result) => {
-        const model = result as PostFeedbackResponseModel;
-        expect(model.message).toBe('Berhasil');
-        expect(model.data?.message).toBe('Terima kasih atas masukan Anda');
+      {
+        name: 'getFeedback',
+        call: (repository) => repository.getFeedback(new GetFeedbackRequestModel()),
+        method: 'GET',
+        path: '/feedbacks',
+        query: 'asc_desc&keyword&page&sort_by&take',
+        success: ok({
+          limit: 10,
+          page: 1,
+          sort: 'created_at desc',
+          total_rows: 1,
+          total_pages: 1,
+          rows: [answeredRow],
+        }),
+        parsed: (model: GetFeedbackResponseModel) => {
+          expect(model.data?.totalRows).toBe(1);
+          expect(model.data?.rows?.[0]).toMatchObject({
+            id: 'fb-001',
+            picName: 'Budi Santoso',
+            feedbackType: 'KELUHAN',
+          });
+          expect(model.data?.rows?.[0].toJson()).toEqual(answeredRow);
+        },
       },
-      errorLevel: 'SEVERE',
-    },
-    {
-      operation: 'getFeedback',
-      call: (repository) => repository.getFeedback(new GetFeedbackRequestModel()),
-      method: 'GET',
-      path: '/feedbacks',
-      search: '?asc_desc&keyword&page&sort_by&take',
-      authorized: true,
-      answer: ok({
-        limit: 10,
-        page: 1,
-        sort: 'created_at desc',
-        total_rows: 1,
-        total_pages: 1,
-        rows: [answeredRow],
-      }),
-      parsed: (result) => {
-        const model = result as GetFeedbackResponseModel;
-        expect(model.data?.totalRows).toBe(1);
-        expect(model.data?.rows?.[0]).toMatchObject({
-          id: 'fb-001',
-          picName: 'Budi Santoso',
-          feedbackType: 'KELUHAN',
-        });
-        expect(model.data?.rows?.[0].toJson()).toEqual(answeredRow);
-      },
-      errorLevel: 'SEVERE',
-    },
-  ]);
+    ],
+  });
 
   it('writes an absent request value as null', () => {
     expect(new PostFeedbackRequestModel({ message: 'Halo' }).toJson()).toEqual({

@@ -11,7 +11,7 @@ import type { LoyaltiesRedeemAvailabilitiesResponseModel } from '../../network/m
 import { LoyaltiesReedemsInquiryResponseModel } from '../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiesReedemsTransactionResponseModel } from '../../network/model/loyalties/loyalties_reedems_transaction_response_model';
 import { LoyaltiesApiRepository } from './loyalties_api_repository';
-import { describeOperations, ok } from './testing/operation_cases';
+import { ok, runOperationTable } from './testing/exchange_table';
 
 const pointType = {
   id: 'pt-reguler',
@@ -57,180 +57,167 @@ const mutation = {
 describe('LoyaltiesApiRepository', () => {
   const kit = useApiTestKit();
 
-  describeOperations(kit, 'loyalties_api_repository', () => new LoyaltiesApiRepository(), [
-    {
-      operation: 'getPointDefault',
-      call: (repository) => repository.getPointDefault(),
-      method: 'GET',
-      path: '/loyalties/points/default',
-      search: '',
-      authorized: true,
-      answer: ok({ point: 12500 }),
-      parsed: (result) => expect((result as LoyaltiesPointsDefaultResponseModel).data?.point).toBe(12500),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getPointType',
-      call: (repository) => repository.getPointType(),
-      method: 'GET',
-      path: '/loyalties/points/types',
-      search: '',
-      authorized: true,
-      answer: ok([pointType]),
-      parsed: (result) => {
-        const model = result as LoyaltiesPointsTypesResponseModel;
-        expect(model.data?.[0]).toMatchObject({
-          userPointId: 'up-1001',
-          cardImage: pointType.card_image,
-          redeemTypes: pointType.redeem_types,
-        });
-        expect(model.data?.[0].toJson()).toEqual(pointType);
+  runOperationTable<LoyaltiesApiRepository>({
+    kit,
+    repository: () => new LoyaltiesApiRepository(),
+    fileName: 'loyalties_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'getPointDefault',
+        call: (repository) => repository.getPointDefault(),
+        method: 'GET',
+        path: '/loyalties/points/default',
+        success: ok({ point: 12500 }),
+        parsed: (m: LoyaltiesPointsDefaultResponseModel) => expect(m.data?.point).toBe(12500),
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getHistoryRedeem',
-      call: (repository) => repository.getHistoryRedeem(3, 'up-1001'),
-      method: 'GET',
-      path: '/loyalties/histories/redeems',
-      search: '?asc_desc&page=3&sort_by&take&user_point_id=up-1001',
-      authorized: true,
-      answer: ok({
-        limit: 10,
-        page: 3,
-        sort: 'processed_date desc',
-        total_rows: 21,
-        total_pages: 3,
-        rows: [voucherRedeem],
-      }),
-      parsed: (result) => {
-        const row = (result as LoyaltiesHistoriesRedeemResponseModel).data?.rows?.[0];
-        expect(row).toMatchObject({
-          pointRedeemName: 'Voucher Belanja 50.000',
-          changesPoint: -500,
-          customerNumber: '+6281298765432',
-        });
-        expect(row?.content?.voucherCode?.[1].url).toBe('https://voucher.test/v/DEF456');
-      },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getHistoryPoints',
-      call: (repository) => repository.getHistoryPoints(1, ''),
-      method: 'GET',
-      path: '/loyalties/histories/points',
-      search: '?asc_desc&page=1&sort_by&take&user_point_id=',
-      authorized: true,
-      answer: ok({
-        limit: 10,
-        page: 1,
-        sort: 'processed_date desc',
-        total_rows: 1,
-        total_pages: 1,
-        rows: [mutation],
-      }),
-      parsed: (result) => {
-        const row = (result as LoyaltiesHistoriesPointsResponseModel).data?.rows[0];
-        expect(row).toMatchObject({
-          invoiceNoList: ['INV/2024/03/0001'],
-          paymentNo: 20240302,
-          transactionAmount: 1250000,
-        });
-        expect(row?.toJson()).toEqual(mutation);
-      },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getAvailableRedeem',
-      call: (repository) => repository.getAvailableRedeem('', 'PHONE_CREDIT'),
-      method: 'GET',
-      path: '/loyalties/redeems/availabilities',
-      search: '?point_type_id=&redeem_type=PHONE_CREDIT',
-      authorized: true,
-      answer: ok([
-        {
-          id: 'grp-telkomsel',
-          name: 'Telkomsel',
-          image: 'https://files.test/reward/telkomsel.png',
-          point_redeems: [
-            { id: 'pr-25', name: 'Pulsa 25.000', point: 250, amount: 25000, is_available: true },
-          ],
+      {
+        name: 'getPointType',
+        call: (repository) => repository.getPointType(),
+        method: 'GET',
+        path: '/loyalties/points/types',
+        success: ok([pointType]),
+        parsed: (model: LoyaltiesPointsTypesResponseModel) => {
+          expect(model.data?.[0]).toMatchObject({
+            userPointId: 'up-1001',
+            cardImage: pointType.card_image,
+            redeemTypes: pointType.redeem_types,
+          });
+          expect(model.data?.[0].toJson()).toEqual(pointType);
         },
-        { id: 'grp-xl', name: 'XL', point_redeems: null },
-      ]),
-      parsed: (result) => {
-        const [telkomsel, xl] = (result as LoyaltiesRedeemAvailabilitiesResponseModel).data ?? [];
-        expect(telkomsel.pointRedeems?.[0]).toMatchObject({
-          id: 'pr-25',
-          point: 250,
-          amount: 25000,
-          isAvailable: true,
-        });
-        expect(xl.pointRedeems).toBeUndefined();
-        expect(xl.toJson()).not.toHaveProperty('point_redeems');
       },
-      errorLevel: 'SEVERE',
-    },
-    {
-      operation: 'postReedemInquiry',
-      call: (repository) => repository.postReedemInquiry('14234567890', 'pr-pln-50', 'up-1001'),
-      method: 'POST',
-      path: '/loyalties/redeems/inquiry',
-      search: '',
-      body: '{"customer_number":"14234567890","point_redeem_id":"pr-pln-50","user_point_id":"up-1001"}',
-      authorized: true,
-      answer: ok({
-        id: 'inq-01',
-        user_point_id: 'up-1001',
-        point_redeem_id: 'pr-pln-50',
-        amount: 50000,
-        content: {
-          denomination: 50000,
-          price: '51500',
-          customer_id: '14234567890',
-          customer_name: 'SUTRISNO',
-          meter_serial: '14234567890',
-          rate_power: 'R1/900VA',
+      {
+        name: 'getHistoryRedeem',
+        call: (repository) => repository.getHistoryRedeem(3, 'up-1001'),
+        method: 'GET',
+        path: '/loyalties/histories/redeems',
+        query: 'asc_desc&page=3&sort_by&take&user_point_id=up-1001',
+        success: ok({
+          limit: 10,
+          page: 3,
+          sort: 'processed_date desc',
+          total_rows: 21,
+          total_pages: 3,
+          rows: [voucherRedeem],
+        }),
+        parsed: (m: LoyaltiesHistoriesRedeemResponseModel) => {
+          const row = m.data?.rows?.[0];
+          expect(row).toMatchObject({
+            pointRedeemName: 'Voucher Belanja 50.000',
+            changesPoint: -500,
+            customerNumber: '+6281298765432',
+          });
+          expect(row?.content?.voucherCode?.[1].url).toBe('https://voucher.test/v/DEF456');
+        },
+      },
+      {
+        name: 'getHistoryPoints',
+        call: (repository) => repository.getHistoryPoints(1, ''),
+        method: 'GET',
+        path: '/loyalties/histories/points',
+        query: 'asc_desc&page=1&sort_by&take&user_point_id=',
+        success: ok({
+          limit: 10,
+          page: 1,
+          sort: 'processed_date desc',
+          total_rows: 1,
+          total_pages: 1,
+          rows: [mutation],
+        }),
+        parsed: (m: LoyaltiesHistoriesPointsResponseModel) => {
+          const row = m.data?.rows[0];
+          expect(row).toMatchObject({
+            invoiceNoList: ['INV/2024/03/0001'],
+            paymentNo: 20240302,
+            transactionAmount: 1250000,
+          });
+          expect(row?.toJson()).toEqual(mutation);
+        },
+      },
+      {
+        name: 'getAvailableRedeem',
+        call: (repository) => repository.getAvailableRedeem('', 'PHONE_CREDIT'),
+        method: 'GET',
+        path: '/loyalties/redeems/availabilities',
+        query: 'point_type_id=&redeem_type=PHONE_CREDIT',
+        success: ok([
+          {
+            id: 'grp-telkomsel',
+            name: 'Telkomsel',
+            image: 'https://files.test/reward/telkomsel.png',
+            point_redeems: [
+              { id: 'pr-25', name: 'Pulsa 25.000', point: 250, amount: 25000, is_available: true },
+            ],
+          },
+          { id: 'grp-xl', name: 'XL', point_redeems: null },
+        ]),
+        parsed: (m: LoyaltiesRedeemAvailabilitiesResponseModel) => {
+          const [telkomsel, xl] = m.data ?? [];
+          expect(telkomsel.pointRedeems?.[0]).toMatchObject({
+            id: 'pr-25',
+            point: 250,
+            amount: 25000,
+            isAvailable: true,
+          });
+          expect(xl.pointRedeems).toBeUndefined();
+          expect(xl.toJson()).not.toHaveProperty('point_redeems');
+        },
+        errorLevel: 'severe',
+      },
+      {
+        name: 'postReedemInquiry',
+        call: (repository) => repository.postReedemInquiry('14234567890', 'pr-pln-50', 'up-1001'),
+        method: 'POST',
+        path: '/loyalties/redeems/inquiry',
+        body: '{"customer_number":"14234567890","point_redeem_id":"pr-pln-50","user_point_id":"up-1001"}',
+        success: ok({
+          id: 'inq-01',
+          user_point_id: 'up-1001',
+          point_redeem_id: 'pr-pln-50',
+          amount: 50000,
+          content: {
+            denomination: 50000,
+            price: '51500',
+            customer_id: '14234567890',
+            customer_name: 'SUTRISNO',
+            meter_serial: '14234567890',
+            rate_power: 'R1/900VA',
+            ref_id: 'ref-01',
+          },
+        }),
+        parsed: (m: LoyaltiesReedemsInquiryResponseModel) => {
+          const data = m.data;
+          expect(data).toMatchObject({ id: 'inq-01', amount: 50000 });
+          expect(data?.content).toMatchObject({
+            customerName: 'SUTRISNO',
+            denomination: 50000,
+            price: '51500',
+            ratePower: 'R1/900VA',
+          });
+        },
+      },
+      {
+        name: 'postRedeemTransaction',
+        call: (repository) => repository.postRedeemTransaction('inq-01'),
+        method: 'POST',
+        path: '/loyalties/redeems/transaction',
+        body: '{"inquiry_id":"inq-01"}',
+        success: ok({
+          id: 'trx-01',
+          inquiry_id: 'inq-01',
           ref_id: 'ref-01',
+          user_point_id: 'up-1001',
+          point_redeem_id: 'pr-pln-50',
+          status: 'SUCCESS',
+          content: { message: 'Token berhasil dikirim', price: '51500', refnum: 'RN-778899' },
+        }),
+        parsed: (model: LoyaltiesReedemsTransactionResponseModel) => {
+          expect(model).toMatchObject({ code: 200, message: 'Berhasil' });
+          expect(model.data?.content).toMatchObject({ price: '51500', refnum: 'RN-778899' });
         },
-      }),
-      parsed: (result) => {
-        const data = (result as LoyaltiesReedemsInquiryResponseModel).data;
-        expect(data).toMatchObject({ id: 'inq-01', amount: 50000 });
-        expect(data?.content).toMatchObject({
-          customerName: 'SUTRISNO',
-          denomination: 50000,
-          price: '51500',
-          ratePower: 'R1/900VA',
-        });
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postRedeemTransaction',
-      call: (repository) => repository.postRedeemTransaction('inq-01'),
-      method: 'POST',
-      path: '/loyalties/redeems/transaction',
-      search: '',
-      body: '{"inquiry_id":"inq-01"}',
-      authorized: true,
-      answer: ok({
-        id: 'trx-01',
-        inquiry_id: 'inq-01',
-        ref_id: 'ref-01',
-        user_point_id: 'up-1001',
-        point_redeem_id: 'pr-pln-50',
-        status: 'SUCCESS',
-        content: { message: 'Token berhasil dikirim', price: '51500', refnum: 'RN-778899' },
-      }),
-      parsed: (result) => {
-        const model = result as LoyaltiesReedemsTransactionResponseModel;
-        expect(model).toMatchObject({ code: 200, message: 'Berhasil' });
-        expect(model.data?.content).toMatchObject({ price: '51500', refnum: 'RN-778899' });
-      },
-      errorLevel: 'INFO',
-    },
-  ]);
+    ],
+  });
 
   it.each([
     [undefined, '{"inquiry_id":null}'],

@@ -135,6 +135,7 @@ describe('OrderApiRepository', () => {
           status: 'OK',
           data: { orders: [{ id: 'o1', order_no: 'SO-1', purchase_no: 'SP-1', purchase_type: 'PRECURSOR' }] },
         },
+        readsStatus: false,
         parsed: (m: PostOrderCheckoutResponseModel) =>
           expect(m.data?.orders?.map((o) => [o.orderNo, o.purchaseType])).toEqual([['SO-1', 'PRECURSOR']]),
       },

@@ -47,6 +47,7 @@ describe('OrderApprovalApiRepository', () => {
           message: 'Berhasil',
           data: { download_url: `${API}/recaps/r1.xlsx`, total_items: 14 },
         },
+        readsStatus: false,
         emptyErrorBody: 'fails',
         parsed: (m: DownloadRecapOrderApprovalResponseModel) =>
           expect([m.data?.downloadUrl, m.data?.totalItems]).toEqual([`${API}/recaps/r1.xlsx`, 14]),

@@ -24,7 +24,7 @@ import { PaymentMethodResponseModel } from '../../network/model/payment/payment_
 import { ProfileCreditResponseModel } from '../../network/model/payment/profile_credit_response_model';
 import { ApiException } from './base_api_repository';
 import { PaymentApiRepository } from './payment_api_repository';
-import { describeOperations, ok } from './testing/operation_cases';
+import { ok, runOperationTable } from './testing/exchange_table';
 
 const invoiceRow = {
   id: 'inv-0001',
@@ -103,281 +103,260 @@ const paymentDetail = {
 describe('PaymentApiRepository', () => {
   const kit = useApiTestKit();
 
-  describeOperations(kit, 'payment_api_repository', () => new PaymentApiRepository(), [
-    {
-      operation: 'postCreatePaymentVA',
-      call: (repository) =>
-        repository.postCreatePaymentVA(
-          new CreatePaymentVaRequestModel({
-            bank: 'BCA',
-            items: [
-              new Item({ amount: 1250000, invoiceId: 'inv-0001', reason: '' }),
-              new Item({ amount: 500000, invoiceId: 'inv-0003', reason: 'Sebagian retur' }),
-            ],
-            paymentMethod: 'VA',
-          }),
-        ),
-      method: 'POST',
-      path: '/payments',
-      search: '',
-      body:
-        '{"bank":"BCA","items":[{"amount":1250000,"invoice_id":"inv-0001","reason":""},' +
-        '{"amount":500000,"invoice_id":"inv-0003","reason":"Sebagian retur"}],"payment_method":"VA"}',
-      authorized: true,
-      answer: ok({
-        payment_id: 'pay-78',
-        payment_no: 'PAY/2024/0078',
-        va_number: '8808012345678902',
-        expired: '2024-03-06T10:00:00+07:00',
-        amount: '1750000',
-        fee: '4000',
-        total_amount: '1754000',
-      }),
-      parsed: (result) => {
-        const model = result as CreatePaymentVaResponseModel;
-        expect(model.data).toMatchObject({
-          paymentId: 'pay-78',
-          vaNumber: '8808012345678902',
-          totalAmount: '1754000',
-          ccOrderId: '',
-        });
-      },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getPaymentMethod',
-      call: (repository) => repository.getPaymentMethod(),
-      method: 'GET',
-      path: '/payments/payment-methods',
-      search: '',
-      authorized: true,
-      answer: ok([
-        {
-          PaymentMethod: 'VA',
-          PaymentName: 'Virtual Account',
-          PaymentRemark: 'Dicek otomatis',
-          PaymentMethodDetail: [
-            { bank_name: 'Bank BCA', bank_code: 'BCA', image: 'https://files.test/bank/bca.png' },
-          ],
+  runOperationTable<PaymentApiRepository>({
+    kit,
+    repository: () => new PaymentApiRepository(),
+    fileName: 'payment_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'postCreatePaymentVA',
+        call: (repository) =>
+          repository.postCreatePaymentVA(
+            new CreatePaymentVaRequestModel({
+              bank: 'BCA',
+              items: [
+                new Item({ amount: 1250000, invoiceId: 'inv-0001', reason: '' }),
+                new Item({ amount: 500000, invoiceId: 'inv-0003', reason: 'Sebagian retur' }),
+              ],
+              paymentMethod: 'VA',
+            }),
+          ),
+        method: 'POST',
+        path: '/payments',
+        body:
+          '{"bank":"BCA","items":[{"amount":1250000,"invoice_id":"inv-0001","reason":""},' +
+          '{"amount":500000,"invoice_id":"inv-0003","reason":"Sebagian retur"}],"payment_method":"VA"}',
+        success: ok({
+          payment_id: 'pay-78',
+          payment_no: 'PAY/2024/0078',
+          va_number: '8808012345678902',
+          expired: '2024-03-06T10:00:00+07:00',
+          amount: '1750000',
+          fee: '4000',
+          total_amount: '1754000',
+        }),
+        parsed: (model: CreatePaymentVaResponseModel) => {
+          expect(model.data).toMatchObject({
+            paymentId: 'pay-78',
+            vaNumber: '8808012345678902',
+            totalAmount: '1754000',
+            ccOrderId: '',
+          });
         },
-        { PaymentMethod: 'CC', PaymentName: 'Kartu Kredit' },
-      ]),
-      parsed: (result) => {
-        const [va, card] = (result as PaymentMethodResponseModel).data;
-        expect(va.paymentMethodDetail[0]).toMatchObject({ bankCode: 'BCA', bankName: 'Bank BCA' });
-        expect(card.paymentMethodDetail).toEqual([]);
-        expect(card.toJson()).toEqual({
-          PaymentMethod: 'CC',
-          PaymentName: 'Kartu Kredit',
-          PaymentRemark: null,
-          PaymentMethodDetail: [],
-        });
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getPaymentHistory',
-      call: (repository) =>
-        repository.getPaymentHistory(
-          new PaymentHistoryRequestModel({
-            ascDesc: 'desc',
-            page: 1,
-            startDate: new Date(2024, 2, 1),
-            endDate: '2024-03-31',
-          }),
-        ),
-      method: 'GET',
-      path: '/payments',
-      search:
-        '?asc_desc=desc&due_date_range=All_INVOICE&keyword&page=1&sort_by=created_at&take=10&start_date=2024-03-01&end_date=2024-03-31',
-      authorized: true,
-      answer: ok({
-        limit: 10,
-        page: 1,
-        sort: 'created_at desc',
-        total_pages: 1,
-        total_rows: 1,
-        rows: [
+      {
+        name: 'getPaymentMethod',
+        call: (repository) => repository.getPaymentMethod(),
+        method: 'GET',
+        path: '/payments/payment-methods',
+        success: ok([
           {
+            PaymentMethod: 'VA',
+            PaymentName: 'Virtual Account',
+            PaymentRemark: 'Dicek otomatis',
+            PaymentMethodDetail: [
+              { bank_name: 'Bank BCA', bank_code: 'BCA', image: 'https://files.test/bank/bca.png' },
+            ],
+          },
+          { PaymentMethod: 'CC', PaymentName: 'Kartu Kredit' },
+        ]),
+        parsed: (m: PaymentMethodResponseModel) => {
+          const [va, card] = m.data;
+          expect(va.paymentMethodDetail[0]).toMatchObject({ bankCode: 'BCA', bankName: 'Bank BCA' });
+          expect(card.paymentMethodDetail).toEqual([]);
+          expect(card.toJson()).toEqual({
+            PaymentMethod: 'CC',
+            PaymentName: 'Kartu Kredit',
+            PaymentRemark: null,
+            PaymentMethodDetail: [],
+          });
+        },
+      },
+      {
+        name: 'getPaymentHistory',
+        call: (repository) =>
+          repository.getPaymentHistory(
+            new PaymentHistoryRequestModel({
+              ascDesc: 'desc',
+              page: 1,
+              startDate: new Date(2024, 2, 1),
+              endDate: '2024-03-31',
+            }),
+          ),
+        method: 'GET',
+        path: '/payments',
+        query:
+          'asc_desc=desc&due_date_range=All_INVOICE&keyword&page=1&sort_by=created_at&take=10&start_date=2024-03-01&end_date=2024-03-31',
+        success: ok({
+          limit: 10,
+          page: 1,
+          sort: 'created_at desc',
+          total_pages: 1,
+          total_rows: 1,
+          rows: [
+            {
+              id: 'pay-77',
+              amount: 1254000,
+              status: 'UNPAID',
+              payment_method: 'VA',
+              bank: 'BCA',
+              va_cc_number: '8808012345678901',
+            },
+          ],
+        }),
+        parsed: (model: PaymentHistoryResponseModel) => {
+          expect(model.data?.rows?.[0]).toMatchObject({
             id: 'pay-77',
             amount: 1254000,
-            status: 'UNPAID',
-            payment_method: 'VA',
-            bank: 'BCA',
-            va_cc_number: '8808012345678901',
-          },
-        ],
-      }),
-      parsed: (result) => {
-        const model = result as PaymentHistoryResponseModel;
-        expect(model.data?.rows?.[0]).toMatchObject({
-          id: 'pay-77',
-          amount: 1254000,
-          vaCcNumber: '8808012345678901',
-        });
-        expect(Object.keys(model.toJson())).toEqual(['code', 'data', 'message', 'status']);
-        expect(Object.keys(model.data?.toJson() ?? {})).toEqual([
-          'limit',
-          'page',
-          'rows',
-          'sort',
-          'total_pages',
-          'total_rows',
-        ]);
+            vaCcNumber: '8808012345678901',
+          });
+          expect(Object.keys(model.toJson())).toEqual(['code', 'data', 'message', 'status']);
+          expect(Object.keys(model.data?.toJson() ?? {})).toEqual([
+            'limit',
+            'page',
+            'rows',
+            'sort',
+            'total_pages',
+            'total_rows',
+          ]);
+        },
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getPaymentDetail',
-      call: (repository) => repository.getPaymentDetail('pay-77'),
-      method: 'GET',
-      path: '/payments/pay-77',
-      search: '',
-      authorized: true,
-      answer: ok(paymentDetail),
-      parsed: (result) => {
-        const model = result as PaymentDetailResponseModel;
-        expect(model.data?.instructions[0]).toMatchObject({
-          title: 'ATM BCA',
-          detail: paymentDetail.instructions[0].Detail,
-        });
-        expect(model.data?.invoicePayment[0]).toMatchObject({ paymentAmount: 1250000, orderId: 'ord-0001' });
-        expect(model.toJson()).toEqual(ok(paymentDetail));
+      {
+        name: 'getPaymentDetail',
+        call: (repository) => repository.getPaymentDetail('pay-77'),
+        method: 'GET',
+        path: '/payments/pay-77',
+        success: ok(paymentDetail),
+        parsed: (model: PaymentDetailResponseModel) => {
+          expect(model.data?.instructions[0]).toMatchObject({
+            title: 'ATM BCA',
+            detail: paymentDetail.instructions[0].Detail,
+          });
+          expect(model.data?.invoicePayment[0]).toMatchObject({
+            paymentAmount: 1250000,
+            orderId: 'ord-0001',
+          });
+          expect(model.toJson()).toEqual(ok(paymentDetail));
+        },
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postCancelPayment',
-      call: (repository) => repository.postCancelPayment('pay-77'),
-      method: 'POST',
-      path: '/payments/pay-77/cancel',
-      search: '',
-      authorized: true,
-      answer: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
-      parsed: (result) => expect((result as NoBodyResponseModel).message).toBe('Pembayaran dibatalkan'),
-      failure: 'throwing',
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getCheckUnpaid',
-      call: (repository) => repository.getCheckUnpaid(),
-      method: 'GET',
-      path: '/payments/unpaid-payment-checks',
-      search: '',
-      authorized: true,
-      answer: ok({
-        has_unpaid_payment: true,
-        payment_va_expired: '2024-03-06T10:00:00+07:00',
-        payment_id: 'pay-77',
-      }),
-      parsed: (result) =>
-        expect((result as CheckUnpaidResponsePayment).data).toMatchObject({
-          hasUnpaidPayment: true,
-          paymentId: 'pay-77',
-        }),
-      failure: 'throwing',
-      errorLevel: 'SEVERE',
-    },
-    {
-      operation: 'getProfileCredit',
-      call: (repository) => repository.getProfileCredit(),
-      method: 'GET',
-      path: '/payments/profiles/credits',
-      search: '',
-      authorized: true,
-      answer: ok({ credit_available: 23750000, is_hold: false, credit_limit: 25000000, past_due: 0 }),
-      parsed: (result) =>
-        expect((result as ProfileCreditResponseModel).data).toMatchObject({
-          creditAvailable: 23750000,
-          isHold: false,
-          pastDue: 0,
-        }),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getInvoiceSummary',
-      call: (repository) => repository.getInvoiceSummary(),
-      method: 'GET',
-      path: '/invoices/summary',
-      search: '',
-      authorized: true,
-      answer: ok({
-        invoice_summary: [
-          { title: 'Jatuh Tempo', due_date_range: 'OVERDUE', total: 1250000 },
-          { title: '7 Hari Lagi', due_date_range: 'NEXT_7_DAYS', total: 500000 },
-        ],
-      }),
-      parsed: (result) =>
-        expect(
-          (result as InvoiceSummaryResponseModel).data?.invoiceSummary?.map((group) => group.dueDateRange),
-        ).toEqual(['OVERDUE', 'NEXT_7_DAYS']),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getInvoiceSummaryDetail',
-      call: (repository) =>
-        repository.getInvoiceSummaryDetail({
-          ascDesc: 'asc',
-          dueDateRange: 'ALL_INVOICE',
-          endDate: '',
-          keyword: null,
-          page: 2,
-          sortBy: 'due_date',
-          startDate: '',
-        }),
-      method: 'GET',
-      path: '/invoices',
-      search: '?asc_desc=asc&due_date_range=ALL_INVOICE&start_date=&end_date=&keyword&page=2&sort_by=',
-      authorized: true,
-      answer: ok({ limit: 10, page: 2, sort: '', total_rows: 11, total_pages: 2, rows: [invoiceRow] }),
-      parsed: (result) => {
-        const model = result as InvoiceSummaryDetailResponseModel;
-        expect(model.data?.rows[0]).toMatchObject({
-          invoiceNo: 'INV/2024/03/0001',
-          unpaidAmount: 1250000,
-          orderNo: 'SO/2024/000123',
-        });
-        expect(model.data?.rows[0].toJson()).toEqual(invoiceRow);
+      {
+        name: 'postCancelPayment',
+        call: (repository) => repository.postCancelPayment('pay-77'),
+        method: 'POST',
+        path: '/payments/pay-77/cancel',
+        success: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
+        parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pembayaran dibatalkan'),
+        failure: 'throwing',
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getInvoiceRecap',
-      call: (repository) =>
-        repository.getInvoiceRecap(
-          new InvoiceRecapRequestModel({
-            ascDesc: 'desc',
-            keyword: 'INV 02',
-            page: 1,
-            startDate: new Date(2024, 1, 1),
-            endDate: '29/02/2024',
+      {
+        name: 'getCheckUnpaid',
+        call: (repository) => repository.getCheckUnpaid(),
+        method: 'GET',
+        path: '/payments/unpaid-payment-checks',
+        success: ok({
+          has_unpaid_payment: true,
+          payment_va_expired: '2024-03-06T10:00:00+07:00',
+          payment_id: 'pay-77',
+        }),
+        parsed: (m: CheckUnpaidResponsePayment) =>
+          expect(m.data).toMatchObject({
+            hasUnpaidPayment: true,
+            paymentId: 'pay-77',
           }),
-        ),
-      method: 'GET',
-      path: '/invoices',
-      search:
-        '?asc_desc=desc&due_date_range=INVOICE_HISTORY&keyword=INV+02&page=1&sort_by=created_at&take=10' +
-        '&start_date=01%2F02%2F2024&end_date=29%2F02%2F2024',
-      authorized: true,
-      answer: ok({
-        limit: 10,
-        page: 1,
-        sort: 'created_at desc',
-        total_rows: 1,
-        total_pages: 1,
-        rows: [recapRow],
-      }),
-      parsed: (result) => {
-        const model = result as InvoiceRecapResponseModel;
-        expect(model.data?.rows[0]).toMatchObject({
-          taxNo: '010.000-24.12345678',
-          taxDocument: recapRow.tax_document,
-        });
-        expect(model.data?.rows[0].toJson()).toEqual(recapRow);
+        failure: 'throwing',
+        errorLevel: 'severe',
       },
-      errorLevel: 'INFO',
-    },
-  ]);
+      {
+        name: 'getProfileCredit',
+        call: (repository) => repository.getProfileCredit(),
+        method: 'GET',
+        path: '/payments/profiles/credits',
+        success: ok({ credit_available: 23750000, is_hold: false, credit_limit: 25000000, past_due: 0 }),
+        parsed: (m: ProfileCreditResponseModel) =>
+          expect(m.data).toMatchObject({
+            creditAvailable: 23750000,
+            isHold: false,
+            pastDue: 0,
+          }),
+      },
+      {
+        name: 'getInvoiceSummary',
+        call: (repository) => repository.getInvoiceSummary(),
+        method: 'GET',
+        path: '/invoices/summary',
+        success: ok({
+          invoice_summary: [
+            { title: 'Jatuh Tempo', due_date_range: 'OVERDUE', total: 1250000 },
+            { title: '7 Hari Lagi', due_date_range: 'NEXT_7_DAYS', total: 500000 },
+          ],
+        }),
+        parsed: (m: InvoiceSummaryResponseModel) =>
+          expect(m.data?.invoiceSummary?.map((group) => group.dueDateRange)).toEqual([
+            'OVERDUE',
+            'NEXT_7_DAYS',
+          ]),
+      },
+      {
+        name: 'getInvoiceSummaryDetail',
+        call: (repository) =>
+          repository.getInvoiceSummaryDetail({
+            ascDesc: 'asc',
+            dueDateRange: 'ALL_INVOICE',
+            endDate: '',
+            keyword: null,
+            page: 2,
+            sortBy: 'due_date',
+            startDate: '',
+          }),
+        method: 'GET',
+        path: '/invoices',
+        query: 'asc_desc=asc&due_date_range=ALL_INVOICE&start_date=&end_date=&keyword&page=2&sort_by=',
+        success: ok({ limit: 10, page: 2, sort: '', total_rows: 11, total_pages: 2, rows: [invoiceRow] }),
+        parsed: (model: InvoiceSummaryDetailResponseModel) => {
+          expect(model.data?.rows[0]).toMatchObject({
+            invoiceNo: 'INV/2024/03/0001',
+            unpaidAmount: 1250000,
+            orderNo: 'SO/2024/000123',
+          });
+          expect(model.data?.rows[0].toJson()).toEqual(invoiceRow);
+        },
+      },
+      {
+        name: 'getInvoiceRecap',
+        call: (repository) =>
+          repository.getInvoiceRecap(
+            new InvoiceRecapRequestModel({
+              ascDesc: 'desc',
+              keyword: 'INV 02',
+              page: 1,
+              startDate: new Date(2024, 1, 1),
+              endDate: '29/02/2024',
+            }),
+          ),
+        method: 'GET',
+        path: '/invoices',
+        query:
+          'asc_desc=desc&due_date_range=INVOICE_HISTORY&keyword=INV+02&page=1&sort_by=created_at&take=10' +
+          '&start_date=01%2F02%2F2024&end_date=29%2F02%2F2024',
+        success: ok({
+          limit: 10,
+          page: 1,
+          sort: 'created_at desc',
+          total_rows: 1,
+          total_pages: 1,
+          rows: [recapRow],
+        }),
+        parsed: (model: InvoiceRecapResponseModel) => {
+          expect(model.data?.rows[0]).toMatchObject({
+            taxNo: '010.000-24.12345678',
+            taxDocument: recapRow.tax_document,
+          });
+          expect(model.data?.rows[0].toJson()).toEqual(recapRow);
+        },
+      },
+    ],
+  });
 
   describe('request models', () => {
     it.each([

@@ -10,7 +10,7 @@ import type { UserTypeResponseModel } from '../../network/model/register_relatio
 import type { VillagesResponseModel } from '../../network/model/register_relation/villages_response_model';
 import type { RegisterRelationInput } from '../interface/register_relation_repository';
 import { RegisterRelationApiRepository } from './register_relation_api_repository';
-import { describeOperations, ok } from './testing/operation_cases';
+import { ok, runOperationTable } from './testing/exchange_table';
 
 const application: RegisterRelationInput = {
   address: 'Jl. Melati No. 12',
@@ -38,100 +38,95 @@ const body = (documents: string) =>
 describe('RegisterRelationApiRepository', () => {
   const kit = useApiTestKit();
 
-  describeOperations(kit, 'register_relation_api_repository', () => new RegisterRelationApiRepository(), [
-    {
-      operation: 'getProvince',
-      call: (repository) => repository.getProvince(),
-      method: 'GET',
-      path: '/provinces',
-      search: '',
-      authorized: false,
-      answer: ok([{ id: '31', name: 'DKI JAKARTA' }]),
-      parsed: (result) =>
-        expect((result as ProvinceResponseModel).data.map((row) => row.name)).toEqual(['DKI JAKARTA']),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getRegency',
-      call: (repository) => repository.getRegency('31'),
-      method: 'GET',
-      path: '/regencies',
-      search: '?province_id=31&show_mapped_only=false',
-      authorized: false,
-      answer: ok([{ id: '3174', province_id: '31', name: 'KOTA JAKARTA SELATAN' }]),
-      parsed: (result) =>
-        expect((result as RegencyResponseModel).data[0]).toMatchObject({ id: '3174', provinceId: '31' }),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getDistrict',
-      call: (repository) => repository.getDistrict('3174'),
-      method: 'GET',
-      path: '/districts',
-      search: '?regency_id=3174',
-      authorized: false,
-      answer: ok([{ id: '3174040', regency_id: '3174', name: 'TEBET' }]),
-      parsed: (result) =>
-        expect((result as DistrictResponseModel).data[0]).toMatchObject({ regencyId: '3174', name: 'TEBET' }),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getVillages',
-      call: (repository) => repository.getVillages('3174040'),
-      method: 'GET',
-      path: '/villages',
-      search: '?district_id=3174040',
-      authorized: false,
-      answer: ok([{ id: '3174040001', district_id: '3174040', name: 'TEBET TIMUR', post_code: '12820' }]),
-      parsed: (result) =>
-        expect((result as VillagesResponseModel).data[0]).toMatchObject({
-          districtId: '3174040',
-          postCode: '12820',
-        }),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getUserType',
-      call: (repository) => repository.getUserType(),
-      method: 'GET',
-      path: '/relations/user-type',
-      search: '',
-      authorized: false,
-      answer: ok([
-        {
-          id: 'type-klinik',
-          name: 'Klinik',
-          docs_mapping: [{ relation_document_id: 'doc-sik', description_document: 'Surat Izin Klinik' }],
-        },
-        { id: 'type-toko-obat', name: 'Toko Obat' },
-      ]),
-      parsed: (result) => {
-        const [clinic, shop] = (result as UserTypeResponseModel).data;
-        expect(clinic.docsMapping[0]).toMatchObject({
-          relationDocumentId: 'doc-sik',
-          descriptionDocument: 'Surat Izin Klinik',
-        });
-        expect(shop.docsMapping).toEqual([]);
-        expect(shop.toJson()).toEqual({ id: 'type-toko-obat', name: 'Toko Obat', docs_mapping: [] });
+  runOperationTable<RegisterRelationApiRepository>({
+    kit,
+    repository: () => new RegisterRelationApiRepository(),
+    fileName: 'register_relation_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'getProvince',
+        call: (repository) => repository.getProvince(),
+        method: 'GET',
+        path: '/provinces',
+        authorized: false,
+        success: ok([{ id: '31', name: 'DKI JAKARTA' }]),
+        parsed: (m: ProvinceResponseModel) => expect(m.data.map((row) => row.name)).toEqual(['DKI JAKARTA']),
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postRegisterRelation',
-      call: (repository) => repository.postRegisterRelation(application),
-      method: 'POST',
-      path: '/relations',
-      search: '',
-      body: body(
-        '[{"relation_document_file":"https://files.test/izin/xyz.pdf","relation_document_id":"doc-sik"}]',
-      ),
-      authorized: false,
-      answer: { code: 200, status: 'OK', message: 'Pendaftaran berhasil dikirim', data: null },
-      parsed: (result) =>
-        expect((result as NoBodyResponseModel).message).toBe('Pendaftaran berhasil dikirim'),
-      errorLevel: 'INFO',
-    },
-  ]);
+      {
+        name: 'getRegency',
+        call: (repository) => repository.getRegency('31'),
+        method: 'GET',
+        path: '/regencies',
+        query: 'province_id=31&show_mapped_only=false',
+        authorized: false,
+        success: ok([{ id: '3174', province_id: '31', name: 'KOTA JAKARTA SELATAN' }]),
+        parsed: (m: RegencyResponseModel) =>
+          expect(m.data[0]).toMatchObject({ id: '3174', provinceId: '31' }),
+      },
+      {
+        name: 'getDistrict',
+        call: (repository) => repository.getDistrict('3174'),
+        method: 'GET',
+        path: '/districts',
+        query: 'regency_id=3174',
+        authorized: false,
+        success: ok([{ id: '3174040', regency_id: '3174', name: 'TEBET' }]),
+        parsed: (m: DistrictResponseModel) =>
+          expect(m.data[0]).toMatchObject({ regencyId: '3174', name: 'TEBET' }),
+      },
+      {
+        name: 'getVillages',
+        call: (repository) => repository.getVillages('3174040'),
+        method: 'GET',
+        path: '/villages',
+        query: 'district_id=3174040',
+        authorized: false,
+        success: ok([{ id: '3174040001', district_id: '3174040', name: 'TEBET TIMUR', post_code: '12820' }]),
+        parsed: (m: VillagesResponseModel) =>
+          expect(m.data[0]).toMatchObject({
+            districtId: '3174040',
+            postCode: '12820',
+          }),
+      },
+      {
+        name: 'getUserType',
+        call: (repository) => repository.getUserType(),
+        method: 'GET',
+        path: '/relations/user-type',
+        authorized: false,
+        success: ok([
+          {
+            id: 'type-klinik',
+            name: 'Klinik',
+            docs_mapping: [{ relation_document_id: 'doc-sik', description_document: 'Surat Izin Klinik' }],
+          },
+          { id: 'type-toko-obat', name: 'Toko Obat' },
+        ]),
+        parsed: (m: UserTypeResponseModel) => {
+          const [clinic, shop] = m.data;
+          expect(clinic.docsMapping[0]).toMatchObject({
+            relationDocumentId: 'doc-sik',
+            descriptionDocument: 'Surat Izin Klinik',
+          });
+          expect(shop.docsMapping).toEqual([]);
+          expect(shop.toJson()).toEqual({ id: 'type-toko-obat', name: 'Toko Obat', docs_mapping: [] });
+        },
+      },
+      {
+        name: 'postRegisterRelation',
+        call: (repository) => repository.postRegisterRelation(application),
+        method: 'POST',
+        path: '/relations',
+        body: body(
+          '[{"relation_document_file":"https://files.test/izin/xyz.pdf","relation_document_id":"doc-sik"}]',
+        ),
+        authorized: false,
+        success: { code: 200, status: 'OK', message: 'Pendaftaran berhasil dikirim', data: null },
+        parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pendaftaran berhasil dikirim'),
+      },
+    ],
+  });
 
   it.each([
     ['no document id', { relationDocumentId: '' }],

@@ -19,7 +19,7 @@ import { UserRegisterAccountResponseModel } from '../../network/model/user/user_
 import { UserRoleResponseModel } from '../../network/model/user/user_role_response_model';
 import { Env } from '../../shared/util/env';
 import { ApiException } from './base_api_repository';
-import { describeOperations, ok } from './testing/operation_cases';
+import { ok, runOperationTable } from './testing/exchange_table';
 import { UserApiRepository } from './user_api_repository';
 
 const accountDetail = {
@@ -67,287 +67,242 @@ const confirmation = (message: string) => ({
   message: 'Berhasil',
   data: { message },
 });
-const messageOf = (result: unknown) => (result as { data?: { message?: string } }).data?.message;
 
 describe('UserApiRepository', () => {
   const kit = useApiTestKit();
 
   afterEach(() => Env.resetForTests());
 
-  describeOperations(kit, 'user_api_repository', () => new UserApiRepository(), [
-    {
-      operation: 'getAccountDetail',
-      call: (repository) => repository.getAccountDetail(),
-      method: 'GET',
-      path: '/users/detail',
-      search: '',
-      authorized: true,
-      answer: ok(accountDetail),
-      parsed: (result) => {
-        const model = result as GetAccountDetailResponseModel;
-        expect(model.data?.customer).toMatchObject({
-          krvCustomerId: 10023,
-          customerAreaName: 'JAKARTA BARAT',
-          pjRelasiActive: true,
-        });
-        expect(model.data?.user).toMatchObject({ hasPin: true, updatePhone: { phone: '+6281200000000' } });
-        expect(model.toJson()).toEqual(ok(accountDetail));
+  runOperationTable<UserApiRepository>({
+    kit,
+    repository: () => new UserApiRepository(),
+    fileName: 'user_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'getAccountDetail',
+        call: (repository) => repository.getAccountDetail(),
+        method: 'GET',
+        path: '/users/detail',
+        success: ok(accountDetail),
+        parsed: (model: GetAccountDetailResponseModel) => {
+          expect(model.data?.customer).toMatchObject({
+            krvCustomerId: 10023,
+            customerAreaName: 'JAKARTA BARAT',
+            pjRelasiActive: true,
+          });
+          expect(model.data?.user).toMatchObject({ hasPin: true, updatePhone: { phone: '+6281200000000' } });
+          expect(model.toJson()).toEqual(ok(accountDetail));
+        },
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getUsersProfile',
-      call: (repository) => repository.getUsersProfile(),
-      method: 'GET',
-      path: '/customers/users',
-      search: '',
-      authorized: true,
-      answer: ok({
-        users: [{ id: 'usr-01', name: 'Rina Wijaya', user_type: 'BUYER', buyer_role_name: 'Pemilik' }],
-        pj_relasi_list: [
-          {
-            id: 'pj-01',
-            name: 'apt. Andi Pratama',
-            sipa_document_expired_date: '2025-01-31',
-            is_active: true,
-          },
-        ],
-      }),
-      parsed: (result) => {
-        const model = result as CustomerUserResponseModel;
-        expect(model.data?.users[0]).toMatchObject({ buyerRoleName: 'Pemilik', userType: 'BUYER' });
-        expect(model.data?.pjRelasiList[0]).toMatchObject({
-          isActive: true,
-          sipaDocumentExpiredDate: '2025-01-31',
-        });
+      {
+        name: 'getUsersProfile',
+        call: (repository) => repository.getUsersProfile(),
+        method: 'GET',
+        path: '/customers/users',
+        success: ok({
+          users: [{ id: 'usr-01', name: 'Rina Wijaya', user_type: 'BUYER', buyer_role_name: 'Pemilik' }],
+          pj_relasi_list: [
+            {
+              id: 'pj-01',
+              name: 'apt. Andi Pratama',
+              sipa_document_expired_date: '2025-01-31',
+              is_active: true,
+            },
+          ],
+        }),
+        parsed: (model: CustomerUserResponseModel) => {
+          expect(model.data?.users[0]).toMatchObject({ buyerRoleName: 'Pemilik', userType: 'BUYER' });
+          expect(model.data?.pjRelasiList[0]).toMatchObject({
+            isActive: true,
+            sipaDocumentExpiredDate: '2025-01-31',
+          });
+        },
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getPjStatuses',
-      call: (repository) => repository.getPjStatuses(),
-      method: 'GET',
-      path: '/customers/pj-statuses',
-      search: '',
-      authorized: true,
-      answer: ok({
-        new_pj_name: false,
-        sipa_document_expired_date: '2025-01-31',
-        sipa_update: null,
-        can_register_pj: true,
-      }),
-      parsed: (result) => {
-        const model = result as PjStatusesResponseModel;
-        expect(model.data).toMatchObject({
-          newPjName: false,
-          canRegisterPj: true,
-          sipaDocumentExpiredDate: '2025-01-31',
-        });
-        expect(model.data?.sipaUpdate).toBeUndefined();
+      {
+        name: 'getPjStatuses',
+        call: (repository) => repository.getPjStatuses(),
+        method: 'GET',
+        path: '/customers/pj-statuses',
+        success: ok({
+          new_pj_name: false,
+          sipa_document_expired_date: '2025-01-31',
+          sipa_update: null,
+          can_register_pj: true,
+        }),
+        parsed: (model: PjStatusesResponseModel) => {
+          expect(model.data).toMatchObject({
+            newPjName: false,
+            canRegisterPj: true,
+            sipaDocumentExpiredDate: '2025-01-31',
+          });
+          expect(model.data?.sipaUpdate).toBeUndefined();
+        },
       },
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postForgotPassword',
-      call: (repository) => repository.postForgotPassword('rina@apoteksehat.co.id'),
-      method: 'POST',
-      path: '/users/forgot-password',
-      search: '',
-      body: '{"email":"rina@apoteksehat.co.id"}',
-      authorized: false,
-      answer: confirmation('Tautan atur ulang kata sandi telah dikirim'),
-      parsed: (result) =>
-        expect(messageOf(result as ForgotPasswordResponseModel)).toBe(
-          'Tautan atur ulang kata sandi telah dikirim',
-        ),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postResetPassword',
-      call: (repository) => repository.postResetPassword('Rahasia#2024', 'reset-token-xyz'),
-      method: 'POST',
-      path: '/users/reset-password',
-      search: '',
-      body: '{"new_password":"Rahasia#2024","token":"reset-token-xyz"}',
-      authorized: false,
-      answer: confirmation('Kata sandi berhasil diubah'),
-      parsed: (result) =>
-        expect(messageOf(result as ResetPasswordResponseModel)).toBe('Kata sandi berhasil diubah'),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postChangePasswordProfile',
-      call: (repository) => repository.postChangePasswordProfile('Baru#2024', 'Lama#2023'),
-      method: 'POST',
-      path: '/users/change-password',
-      search: '',
-      body: '{"new_password":"Baru#2024","old_password":"Lama#2023"}',
-      authorized: true,
-      answer: confirmation('Kata sandi berhasil diubah'),
-      parsed: (result) =>
-        expect(messageOf(result as ChangePasswordResponseModel)).toBe('Kata sandi berhasil diubah'),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'putChangeNumberPhone',
-      call: (repository) => repository.putChangeNumberPhone('+6281311112222'),
-      method: 'PUT',
-      path: '/customers/update',
-      search: '',
-      body: '{"phone":"+6281311112222"}',
-      authorized: true,
-      answer: confirmation('Nomor telepon berhasil diubah'),
-      parsed: (result) =>
-        expect(messageOf(result as ChangeNumberPhoneResponseModel)).toBe('Nomor telepon berhasil diubah'),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'putChangePhotoProfile',
-      call: (repository) => repository.putChangePhotoProfile('https://files.test/foto/baru.jpg'),
-      method: 'PUT',
-      path: '/customers/update-photo',
-      search: '',
-      body: '{"photo":"https://files.test/foto/baru.jpg"}',
-      authorized: true,
-      answer: confirmation('Foto profil berhasil diubah'),
-      parsed: (result) =>
-        expect(messageOf(result as ChangePhotoProfileResponseModel)).toBe('Foto profil berhasil diubah'),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getRoles',
-      call: (repository) => repository.getRoles(),
-      method: 'GET',
-      path: '/users/role',
-      search: '',
-      authorized: false,
-      answer: ok([
-        { code: 'OWNER', description: 'Pemilik' },
-        { code: 'PURCHASING', description: 'Staf Pembelian' },
-      ]),
-      parsed: (result) =>
-        expect((result as UserRoleResponseModel).data?.map((role) => role.code)).toEqual([
-          'OWNER',
-          'PURCHASING',
+      {
+        name: 'postForgotPassword',
+        call: (repository) => repository.postForgotPassword('rina@apoteksehat.co.id'),
+        method: 'POST',
+        path: '/users/forgot-password',
+        body: '{"email":"rina@apoteksehat.co.id"}',
+        authorized: false,
+        success: confirmation('Tautan atur ulang kata sandi telah dikirim'),
+        parsed: (m: ForgotPasswordResponseModel) =>
+          expect(m.data?.message).toBe('Tautan atur ulang kata sandi telah dikirim'),
+      },
+      {
+        name: 'postResetPassword',
+        call: (repository) => repository.postResetPassword('Rahasia#2024', 'reset-token-xyz'),
+        method: 'POST',
+        path: '/users/reset-password',
+        body: '{"new_password":"Rahasia#2024","token":"reset-token-xyz"}',
+        authorized: false,
+        success: confirmation('Kata sandi berhasil diubah'),
+        parsed: (m: ResetPasswordResponseModel) => expect(m.data?.message).toBe('Kata sandi berhasil diubah'),
+      },
+      {
+        name: 'postChangePasswordProfile',
+        call: (repository) => repository.postChangePasswordProfile('Baru#2024', 'Lama#2023'),
+        method: 'POST',
+        path: '/users/change-password',
+        body: '{"new_password":"Baru#2024","old_password":"Lama#2023"}',
+        success: confirmation('Kata sandi berhasil diubah'),
+        parsed: (m: ChangePasswordResponseModel) =>
+          expect(m.data?.message).toBe('Kata sandi berhasil diubah'),
+      },
+      {
+        name: 'putChangeNumberPhone',
+        call: (repository) => repository.putChangeNumberPhone('+6281311112222'),
+        method: 'PUT',
+        path: '/customers/update',
+        body: '{"phone":"+6281311112222"}',
+        success: confirmation('Nomor telepon berhasil diubah'),
+        parsed: (m: ChangeNumberPhoneResponseModel) =>
+          expect(m.data?.message).toBe('Nomor telepon berhasil diubah'),
+      },
+      {
+        name: 'putChangePhotoProfile',
+        call: (repository) => repository.putChangePhotoProfile('https://files.test/foto/baru.jpg'),
+        method: 'PUT',
+        path: '/customers/update-photo',
+        body: '{"photo":"https://files.test/foto/baru.jpg"}',
+        success: confirmation('Foto profil berhasil diubah'),
+        parsed: (m: ChangePhotoProfileResponseModel) =>
+          expect(m.data?.message).toBe('Foto profil berhasil diubah'),
+      },
+      {
+        name: 'getRoles',
+        call: (repository) => repository.getRoles(),
+        method: 'GET',
+        path: '/users/role',
+        authorized: false,
+        success: ok([
+          { code: 'OWNER', description: 'Pemilik' },
+          { code: 'PURCHASING', description: 'Staf Pembelian' },
         ]),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getUserInfoRegisterActivation',
-      call: (repository) => repository.getUserInfoRegisterActivation('act-9f8e7d'),
-      method: 'GET',
-      path: '/relations/activations/act-9f8e7d',
-      search: '',
-      authorized: false,
-      answer: ok({
-        name: 'Klinik Pratama Harapan',
-        email: 'dewi@klinikharapan.co.id',
-        phone: '+6281234567890',
-      }),
-      parsed: (result) =>
-        expect((result as UserInfoRegisterActivation).data?.name).toBe('Klinik Pratama Harapan'),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postRegister',
-      call: (repository) =>
-        repository.postRegister({
-          buyerRole: 'OWNER',
-          password: 'Rahasia#2024',
-          confirmPassword: 'Rahasia#2024',
-          customerId: 0,
-          email: 'baru@apotek.co.id',
-          noInvoice: '',
-          phone: '+6281277778888',
-          name: 'Agus Salim',
+        parsed: (m: UserRoleResponseModel) =>
+          expect(m.data?.map((role) => role.code)).toEqual(['OWNER', 'PURCHASING']),
+      },
+      {
+        name: 'getUserInfoRegisterActivation',
+        call: (repository) => repository.getUserInfoRegisterActivation('act-9f8e7d'),
+        method: 'GET',
+        path: '/relations/activations/act-9f8e7d',
+        authorized: false,
+        success: ok({
+          name: 'Klinik Pratama Harapan',
+          email: 'dewi@klinikharapan.co.id',
+          phone: '+6281234567890',
         }),
-      method: 'POST',
-      path: '/users/register',
-      search: '',
-      body:
-        '{"buyer_role":"OWNER","password":"Rahasia#2024","confirm_password":"Rahasia#2024","customer_id":0,' +
-        '"email":"baru@apotek.co.id","no_invoice":"","phone":"+6281277778888","name":"Agus Salim"}',
-      authorized: false,
-      answer: ok([]),
-      parsed: (result) => expect((result as UserRegisterAccountResponseModel).data).toEqual([]),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'postActivationRelation',
-      call: (repository) =>
-        repository.postActivationRelation('OWNER', 'Rahasia#2024', 'Rahasia#2024', 'act-9f8e7d'),
-      method: 'POST',
-      path: '/relations/activations',
-      search: '',
-      body: '{"password":"Rahasia#2024","confirm_password":"Rahasia#2024","buyer_role":"OWNER","token":"act-9f8e7d"}',
-      authorized: false,
-      answer: envelopeOnly,
-      parsed: (result) => expect((result as NoBodyResponseModel).code).toBe(200),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getRegisterPJRelationData',
-      call: (repository) => repository.getRegisterPJRelationData(10023),
-      method: 'POST',
-      path: '/pj-relasi/register/details',
-      search: '',
-      body: '{"customer_id":10023,"no_invoice":null}',
-      authorized: false,
-      answer: ok({
-        customer_name: 'Apotek Sehat Sentosa',
-        krv_customer_id: 10023,
-        org_id: 81,
-        pj_relasi_name: 'apt. Andi Pratama, S.Farm',
-        sipa_document_no: '446/SIPA/2022',
-        sipa_document_expired_date: '2025-01-31',
-        customer_area_phone: '021',
-        customer_address: 'Jl. Kebon Jeruk Raya No. 5',
-        customer_city: 'Jakarta Barat',
-      }),
-      parsed: (result) =>
-        expect((result as GetRegisterPjRelationDataResponseModel).data).toMatchObject({
-          pjRelasiName: 'apt. Andi Pratama, S.Farm',
-          orgId: 81,
-          customerCity: 'Jakarta Barat',
+        parsed: (m: UserInfoRegisterActivation) => expect(m.data?.name).toBe('Klinik Pratama Harapan'),
+      },
+      {
+        name: 'postRegister',
+        call: (repository) =>
+          repository.postRegister({
+            buyerRole: 'OWNER',
+            password: 'Rahasia#2024',
+            confirmPassword: 'Rahasia#2024',
+            customerId: 0,
+            email: 'baru@apotek.co.id',
+            noInvoice: '',
+            phone: '+6281277778888',
+            name: 'Agus Salim',
+          }),
+        method: 'POST',
+        path: '/users/register',
+        body:
+          '{"buyer_role":"OWNER","password":"Rahasia#2024","confirm_password":"Rahasia#2024","customer_id":0,' +
+          '"email":"baru@apotek.co.id","no_invoice":"","phone":"+6281277778888","name":"Agus Salim"}',
+        authorized: false,
+        success: ok([]),
+        parsed: (m: UserRegisterAccountResponseModel) => expect(m.data).toEqual([]),
+      },
+      {
+        name: 'postActivationRelation',
+        call: (repository) =>
+          repository.postActivationRelation('OWNER', 'Rahasia#2024', 'Rahasia#2024', 'act-9f8e7d'),
+        method: 'POST',
+        path: '/relations/activations',
+        body: '{"password":"Rahasia#2024","confirm_password":"Rahasia#2024","buyer_role":"OWNER","token":"act-9f8e7d"}',
+        authorized: false,
+        success: envelopeOnly,
+        parsed: (m: NoBodyResponseModel) => expect(m.code).toBe(200),
+      },
+      {
+        name: 'getRegisterPJRelationData',
+        call: (repository) => repository.getRegisterPJRelationData(10023),
+        method: 'POST',
+        path: '/pj-relasi/register/details',
+        body: '{"customer_id":10023,"no_invoice":null}',
+        authorized: false,
+        success: ok({
+          customer_name: 'Apotek Sehat Sentosa',
+          krv_customer_id: 10023,
+          org_id: 81,
+          pj_relasi_name: 'apt. Andi Pratama, S.Farm',
+          sipa_document_no: '446/SIPA/2022',
+          sipa_document_expired_date: '2025-01-31',
+          customer_area_phone: '021',
+          customer_address: 'Jl. Kebon Jeruk Raya No. 5',
+          customer_city: 'Jakarta Barat',
         }),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'registerPJRelation',
-      call: (repository) =>
-        repository.registerPJRelation(
-          true,
-          '{"pj_relasi_name":"apt. Andi"}',
-          'andi@apoteksehat.co.id',
-          '81211113333',
-        ),
-      method: 'POST',
-      path: '/pj-relasi/register',
-      search: '',
-      body:
-        '{"adjust_phone":true,"email":"andi@apoteksehat.co.id","phone":"81211113333",' +
-        '"consent":"{\\"pj_relasi_name\\":\\"apt. Andi\\"}"}',
-      authorized: true,
-      answer: { code: 201, status: 'Created', message: 'Berhasil', data: null },
-      parsed: (result) => expect((result as NoBodyResponseModel).code).toBe(201),
-      errorLevel: 'INFO',
-    },
-    {
-      operation: 'getDataConsentDownload',
-      call: (repository) => repository.getDataConsentDownload(),
-      method: 'GET',
-      path: '/pj-relasi/consent-documents/download',
-      search: '',
-      authorized: true,
-      answer: ok({ file_url: 'https://files.test/consent/cus-01.pdf' }),
-      parsed: (result) =>
-        expect((result as DataConsentDownloadResponse).data?.fileUrl).toBe(
-          'https://files.test/consent/cus-01.pdf',
-        ),
-      logCopy: false,
-      errorLevel: 'INFO',
-    },
-  ]);
+        parsed: (m: GetRegisterPjRelationDataResponseModel) =>
+          expect(m.data).toMatchObject({
+            pjRelasiName: 'apt. Andi Pratama, S.Farm',
+            orgId: 81,
+            customerCity: 'Jakarta Barat',
+          }),
+      },
+      {
+        name: 'registerPJRelation',
+        call: (repository) =>
+          repository.registerPJRelation(
+            true,
+            '{"pj_relasi_name":"apt. Andi"}',
+            'andi@apoteksehat.co.id',
+            '81211113333',
+          ),
+        method: 'POST',
+        path: '/pj-relasi/register',
+        body:
+          '{"adjust_phone":true,"email":"andi@apoteksehat.co.id","phone":"81211113333",' +
+          '"consent":"{\\"pj_relasi_name\\":\\"apt. Andi\\"}"}',
+        success: { code: 201, status: 'Created', message: 'Berhasil', data: null },
+        parsed: (m: NoBodyResponseModel) => expect(m.code).toBe(201),
+      },
+      {
+        name: 'getDataConsentDownload',
+        call: (repository) => repository.getDataConsentDownload(),
+        method: 'GET',
+        path: '/pj-relasi/consent-documents/download',
+        success: ok({ file_url: 'https://files.test/consent/cus-01.pdf' }),
+        parsed: (m: DataConsentDownloadResponse) =>
+          expect(m.data?.fileUrl).toBe('https://files.test/consent/cus-01.pdf'),
+        logCopy: false,
+      },
+    ],
+  });
 
   describe('header flags of the users list', () => {
     it.each([

@@ -3,10 +3,11 @@
  * success answer, what must be read from it) and run through the same roads: success, error answer
  * with a body, error answer without a body, failure without an answer.
  */
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { expect } from 'vitest';
 import { ACCESS_TOKEN, API, type ApiTestKit } from '../../../network/api/testing/api_test_kit';
 import { Level, type LogRecord } from '../../../shared/util/logging/logger';
+import { ApiException, type FailureKind, type LogCopyLevel } from '../base_api_repository';
 
 /** One request as the server received it. */
 export interface Received {
@@ -51,11 +52,16 @@ export const emptyAnswer =
 
 export const noAnswer: Reply = () => HttpResponse.error();
 
+/** The envelope of a success with a payload. */
+export function ok(data: unknown): JsonBodyType {
+  return { code: 200, status: 'OK', message: 'Berhasil', data } as JsonBodyType;
+}
+
 export interface OperationCase<R> {
   /** The method's name, also the second part of the log tag. */
   readonly name: string;
   readonly call: (repository: R) => Promise<unknown>;
-  readonly method: 'GET' | 'POST' | 'DELETE';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Path after the base address. */
   readonly path: string;
   /** Exact query string; '' for none. */
@@ -69,10 +75,19 @@ export interface OperationCase<R> {
   readonly success: unknown;
   /** What must be read from `success`. */
   readonly parsed: (model: never) => void;
-  /** How an error answer without a body ends: an empty model (default) or a failed parse. */
+  /**
+   * How an error answer ends: its body read as the model (default) or an {@link ApiException} with
+   * the answer's status, with or without a body.
+   */
+  readonly failure?: FailureKind;
+  /** Whether the model keeps the envelope's "status" (default true); checked on an error answer. */
+  readonly readsStatus?: boolean;
+  /** How an error answer without a body read as the model ends: an empty one (default) or a failed parse. */
   readonly emptyErrorBody?: 'emptyModel' | 'fails';
   /** Whether the operation writes log copies (default true). */
   readonly logCopy?: boolean;
+  /** Level of the error copy where the operation differs from its repository. */
+  readonly errorLevel?: LogCopyLevel;
 }
 
 /** Headers the client and the platform's HTTP facility add by themselves to every request. */
@@ -114,12 +129,7 @@ export function logCopies(kit: ApiTestKit): LogRecord[] {
   return kit.records.filter((record) => record.loggerName === 'log-b2b');
 }
 
-export function expectLogCopy(
-  kit: ApiTestKit,
-  tag: string,
-  level: 'info' | 'severe',
-  withError: boolean,
-): void {
+export function expectLogCopy(kit: ApiTestKit, tag: string, level: LogCopyLevel, withError: boolean): void {
   const copies = logCopies(kit);
   expect(copies).toHaveLength(1);
   expect(copies[0].message.endsWith(`\n\n\n ${tag}`)).toBe(true);
@@ -138,8 +148,8 @@ export interface OperationTable<R> {
   readonly repository: () => R;
   /** The implementation's file name, the first part of the log tag. */
   readonly fileName: string;
-  /** Level of the error copies. */
-  readonly errorLevel: 'info' | 'severe';
+  /** Level of the repository's error copies. */
+  readonly errorLevel: LogCopyLevel;
   readonly cases: readonly (OperationCase<R> & { readonly errorBody?: unknown })[];
 }
 
@@ -147,6 +157,12 @@ export interface OperationTable<R> {
 export function runOperationTable<R>(table: OperationTable<R>): void {
   const { kit, cases } = table;
   const tag = (name: string) => `[${table.fileName}][${name}]`;
+  const expectErrorCopy = (operation: OperationCase<R>) => {
+    if (operation.logCopy === false) expect(logCopies(kit)).toEqual([]);
+    else expectLogCopy(kit, tag(operation.name), operation.errorLevel ?? table.errorLevel, true);
+  };
+  const readingErrors = cases.filter((operation) => operation.failure !== 'throwing');
+  const throwingOnErrors = cases.filter((operation) => operation.failure === 'throwing');
 
   it.each(cases)('$name sends exactly what the back end expects and reads the answer', async (operation) => {
     await kit.signIn();
@@ -158,31 +174,46 @@ export function runOperationTable<R>(table: OperationTable<R>): void {
     else expectLogCopy(kit, tag(operation.name), 'info', false);
   });
 
-  it.each(cases)('$name returns an error answer with a body as its model', async (operation) => {
-    await kit.signIn();
-    const body = operation.errorBody ?? ENVELOPE_ERROR;
-    answerWith(kit, json(body, 500));
-    const model = (await operation.call(table.repository())) as { code?: number; message?: string };
-    expect([model.code, model.message]).toEqual([
-      (body as typeof ENVELOPE_ERROR).code,
-      (body as typeof ENVELOPE_ERROR).message,
-    ]);
-    if (operation.logCopy === false) expect(logCopies(kit)).toEqual([]);
-    else expectLogCopy(kit, tag(operation.name), table.errorLevel, true);
-  });
+  if (readingErrors.length > 0) {
+    it.each(readingErrors)('$name returns an error answer with a body as its model', async (operation) => {
+      await kit.signIn();
+      const body = (operation.errorBody ?? ENVELOPE_ERROR) as typeof ENVELOPE_ERROR;
+      answerWith(kit, json(body, 500));
+      const model = (await operation.call(table.repository())) as Partial<typeof ENVELOPE_ERROR>;
+      expect([model.code, model.message]).toEqual([body.code, body.message]);
+      if (operation.readsStatus !== false) expect(model.status).toBe(body.status);
+      expectErrorCopy(operation);
+    });
+  }
+
+  if (throwingOnErrors.length > 0) {
+    it.each(throwingOnErrors)(
+      '$name throws an ApiException with the status of an error answer with a body',
+      async (operation) => {
+        await kit.signIn();
+        answerWith(kit, json(operation.errorBody ?? ENVELOPE_ERROR, 500));
+        const outcome = operation.call(table.repository());
+        await expect(outcome).rejects.toBeInstanceOf(ApiException);
+        await expect(outcome).rejects.toMatchObject({ name: 'ApiException', status: 500 });
+        expectErrorCopy(operation);
+      },
+    );
+  }
 
   it.each(cases)('$name handles an error answer without a body', async (operation) => {
     await kit.signIn();
     answerWith(kit, emptyAnswer(404));
-    if (operation.emptyErrorBody === 'fails') {
-      await expect(operation.call(table.repository())).rejects.toThrow(TypeError);
+    const outcome = operation.call(table.repository());
+    if (operation.failure === 'throwing') {
+      await expect(outcome).rejects.toBeInstanceOf(ApiException);
+      await expect(outcome).rejects.toMatchObject({ name: 'ApiException', status: 404 });
       return;
     }
-    const model = (await operation.call(table.repository())) as {
-      code?: number;
-      status?: string;
-      message?: string;
-    };
+    if (operation.emptyErrorBody === 'fails') {
+      await expect(outcome).rejects.toThrow(TypeError);
+      return;
+    }
+    const model = (await outcome) as Partial<typeof ENVELOPE_ERROR>;
     expect([model.code, model.status, model.message]).toEqual([undefined, undefined, undefined]);
   });
 
@@ -191,7 +222,9 @@ export function runOperationTable<R>(table: OperationTable<R>): void {
     async (operation) => {
       await kit.signIn();
       answerWith(kit, noAnswer);
-      await expect(operation.call(table.repository())).rejects.toMatchObject({
+      const outcome = operation.call(table.repository());
+      await expect(outcome).rejects.toBeInstanceOf(ApiException);
+      await expect(outcome).rejects.toMatchObject({
         name: 'ApiException',
         message: expect.stringMatching(NO_ANSWER_MESSAGE),
         status: undefined,
