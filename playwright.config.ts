@@ -28,7 +28,14 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [
@@ -40,7 +47,12 @@ export default defineConfig({
     {
       command: `npx tsx backend/src/main.ts --write-env=${envFile}`,
       url: `http://127.0.0.1:${backendPort}/__control`,
-      env: { PORT: String(backendPort), EXTERNAL_PORT: String(backendPort + 1), ACCESS_TOKEN_TTL_SECONDS: '120', APP_LINK_BASE: `http://127.0.0.1:${appPort}` },
+      env: {
+        PORT: String(backendPort),
+        EXTERNAL_PORT: String(backendPort + 1),
+        ACCESS_TOKEN_TTL_SECONDS: '120',
+        APP_LINK_BASE: `http://127.0.0.1:${appPort}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

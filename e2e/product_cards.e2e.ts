@@ -111,7 +111,10 @@ async function cellsOnScreen(page: Page): Promise<{ cells: number; tiles: number
       const r = cell.getBoundingClientRect();
       return r.bottom > list.top && r.top < list.bottom;
     });
-    return { cells: cells.length, tiles: cells.filter((c) => c.querySelector('[data-testid="productCard"]')).length };
+    return {
+      cells: cells.length,
+      tiles: cells.filter((c) => c.querySelector('[data-testid="productCard"]')).length,
+    };
   });
 }
 
@@ -198,10 +201,12 @@ test.describe('product cards', () => {
     });
     expect(built).toBeLessThan(20);
     // Where it stops, every cell on screen gets its tile.
-    await expect.poll(async () => {
-      const { cells, tiles } = await cellsOnScreen(page);
-      return cells > 0 && tiles === cells;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const { cells, tiles } = await cellsOnScreen(page);
+        return cells > 0 && tiles === cells;
+      })
+      .toBe(true);
     await keepScreenshot(page, 'product_cards_after_fling');
 
     await page.evaluate(() => void (document.querySelector('[data-testid="benchList"]')!.scrollTop = 0));

@@ -25,7 +25,8 @@ export function resetBackend(options: { keepLogs?: boolean } = { keepLogs: true 
 }
 
 export interface Fault {
-  fault: 'refresh-fail' | 'refresh-hang' | 'unauthorized-once' | 'timeout' | 'status-500' | 'not-json' | 'drop';
+  fault:
+    'refresh-fail' | 'refresh-hang' | 'unauthorized-once' | 'timeout' | 'status-500' | 'not-json' | 'drop';
   path?: string;
   method?: string;
   times?: number;

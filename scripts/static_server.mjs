@@ -50,9 +50,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   // The back end writes the configuration pointing at itself; the run's environment name replaces its own.
   const envFile = process.env.ENV_FILE;
   const envName = process.env.APP_ENV ?? 'test';
-  const env = envFile
-    ? (await readFile(envFile, 'utf8')).replace(/^ENV=.*$/m, `ENV=${envName}`)
-    : undefined;
+  const env = envFile ? (await readFile(envFile, 'utf8')).replace(/^ENV=.*$/m, `ENV=${envName}`) : undefined;
   await startStaticServer({ root: 'dist', port, env });
   console.log(`app: http://127.0.0.1:${port}/`);
 }

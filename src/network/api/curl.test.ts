@@ -25,13 +25,25 @@ describe('curl text', () => {
         method: 'post',
         baseURL: API,
         url: '/carts',
-        headers: { Accept: 'application/json', 'X-Source-Platform': 'mobile', 'content-type': 'application/json' },
+        headers: {
+          Accept: 'application/json',
+          'X-Source-Platform': 'mobile',
+          'content-type': 'application/json',
+        },
         data: { product_id: 'p1', quantity: 3, tiers: [1, 2], nested: { a: null } },
       },
       "curl -X POST 'https://api.test/carts' -H 'Accept: application/json' -H 'X-Source-Platform: mobile' -H 'content-type: application/json' --data-binary '{product_id: p1, quantity: 3, tiers: [1, 2], nested: {a: null}}' --insecure",
     ],
-    ['an empty object body has no body segment', { method: 'post', baseURL: API, url: '/x', data: {} }, "curl -X POST 'https://api.test/x' --insecure"],
-    ['an empty text body has no body segment', { method: 'delete', baseURL: API, url: '/x', data: '' }, "curl -X DELETE 'https://api.test/x' --insecure"],
+    [
+      'an empty object body has no body segment',
+      { method: 'post', baseURL: API, url: '/x', data: {} },
+      "curl -X POST 'https://api.test/x' --insecure",
+    ],
+    [
+      'an empty text body has no body segment',
+      { method: 'delete', baseURL: API, url: '/x', data: '' },
+      "curl -X DELETE 'https://api.test/x' --insecure",
+    ],
     [
       'JSON text is written as it is',
       { method: 'put', baseURL: API, url: '/x', data: '{"a": 1}' },
@@ -44,13 +56,23 @@ describe('curl text', () => {
   it.each<[string, CurlRequest, string, string]>([
     [
       'the sign-in body shows the e-mail and masks the password',
-      { method: 'post', baseURL: API, url: '/auth/login', data: { email: 'buyer@apotek.test', password: 'Rahasia#1' } },
+      {
+        method: 'post',
+        baseURL: API,
+        url: '/auth/login',
+        data: { email: 'buyer@apotek.test', password: 'Rahasia#1' },
+      },
       '{email: buyer@apotek.test, password: ***}',
       'Rahasia#1',
     ],
     [
       'sign-in JSON text masks the password',
-      { method: 'post', baseURL: API, url: '/auth/login', data: '{"email":"a@b.c","password":"Rahasia \\"kutip\\""}' },
+      {
+        method: 'post',
+        baseURL: API,
+        url: '/auth/login',
+        data: '{"email":"a@b.c","password":"Rahasia \\"kutip\\""}',
+      },
       '{"email":"a@b.c","password":"***"}',
       'kutip',
     ],
@@ -60,7 +82,12 @@ describe('curl text', () => {
         method: 'put',
         baseURL: API,
         url: '/users/password',
-        data: { old_password: 'old-secret', new_password: 'new-secret', confirm_password: 'new-secret', inner: { token: 'tok-secret', refresh_token: 'ref-secret', access_token: 'acc-secret' } },
+        data: {
+          old_password: 'old-secret',
+          new_password: 'new-secret',
+          confirm_password: 'new-secret',
+          inner: { token: 'tok-secret', refresh_token: 'ref-secret', access_token: 'acc-secret' },
+        },
       },
       '{old_password: ***, new_password: ***, confirm_password: ***, inner: {token: ***, refresh_token: ***, access_token: ***}}',
       'secret',
@@ -79,7 +106,10 @@ describe('curl text', () => {
     ],
     [
       'the query of a signed upload address',
-      { method: 'put', url: 'https://storage.test/bucket/profile.jpg?X-Amz-Credential=AKIA%2F1&X-Amz-Signature=deadbeef' },
+      {
+        method: 'put',
+        url: 'https://storage.test/bucket/profile.jpg?X-Amz-Credential=AKIA%2F1&X-Amz-Signature=deadbeef',
+      },
       "'https://storage.test/bucket/profile.jpg?***'",
       'deadbeef',
     ],
@@ -99,7 +129,10 @@ describe('answer bodies and log copies', () => {
   it('mask the tokens of a sign-in answer and the signature of a signing answer', () => {
     const text = answerBodyText({
       ...signInAnswer,
-      upload: { url: 'https://storage.test/o/p.jpg?Signature=abc123&Expires=1', file_url: 'https://storage.test/o/p.jpg' },
+      upload: {
+        url: 'https://storage.test/o/p.jpg?Signature=abc123&Expires=1',
+        file_url: 'https://storage.test/o/p.jpg',
+      },
     });
     expect(JSON.parse(text)).toEqual({
       code: 200,
@@ -109,12 +142,19 @@ describe('answer bodies and log copies', () => {
   });
 
   it('getDioLog is the curl text, three line breaks and the masked body; an absent body is null', () => {
-    const config = { method: 'post', baseURL: API, url: '/auth/login', data: { email: 'e', password: 'pw-secret' } };
+    const config = {
+      method: 'post',
+      baseURL: API,
+      url: '/auth/login',
+      data: { email: 'e', password: 'pw-secret' },
+    };
     expect(LokiLogger.getDioLog({ config, data: signInAnswer } as unknown as AxiosResponse)).toBe(
       `curl -X POST 'https://api.test/auth/login' --data-binary '{email: e, password: ***}' --insecure\n\n\n` +
         '{"code":200,"data":{"access_token":"***","refresh_token":"***","user_email":"buyer@apotek.test"}}',
     );
-    expect(LokiLogger.getDioLog({ config: get('/x'), data: null } as unknown as AxiosResponse)).toMatch(/\n\n\nnull$/);
+    expect(LokiLogger.getDioLog({ config: get('/x'), data: null } as unknown as AxiosResponse)).toMatch(
+      /\n\n\nnull$/,
+    );
     expect(LokiLogger.getCurl(get('/x'))).toBe(getCurl(get('/x')));
   });
 

@@ -3,7 +3,15 @@
  * `CurlInterceptor` and the log copies of `LokiLogger.getDioLog` are built from these.
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isPlainObject, MASK, maskJsonText, maskJsonValue, maskText, maskUrl, SECRET_MEMBERS } from './masking';
+import {
+  isPlainObject,
+  MASK,
+  maskJsonText,
+  maskJsonValue,
+  maskText,
+  maskUrl,
+  SECRET_MEMBERS,
+} from './masking';
 import { requestUri, type QueryMap } from './query_encoding';
 
 /** The request as the curl text needs it (a subset of the HTTP client's request). */
@@ -60,7 +68,11 @@ function binaryLength(data: unknown): number | null {
 
 /** A model handed over as a body is sent as its `toJson()`. */
 export function plainBody(data: unknown): unknown {
-  if (data !== null && typeof data === 'object' && typeof (data as { toJson?: unknown }).toJson === 'function') {
+  if (
+    data !== null &&
+    typeof data === 'object' &&
+    typeof (data as { toJson?: unknown }).toJson === 'function'
+  ) {
     return (data as { toJson(): unknown }).toJson();
   }
   return data;

@@ -65,9 +65,13 @@ function guard(write: () => void): void {
   try {
     write();
   } catch (failure) {
-    void Platform.crashReporter.recordError(failure, failure instanceof Error ? (failure.stack ?? null) : null, {
-      fatal: true,
-      reason: String(hashCodeOf(failure)),
-    });
+    void Platform.crashReporter.recordError(
+      failure,
+      failure instanceof Error ? (failure.stack ?? null) : null,
+      {
+        fatal: true,
+        reason: String(hashCodeOf(failure)),
+      },
+    );
   }
 }

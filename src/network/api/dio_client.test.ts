@@ -19,16 +19,36 @@ describe('DioClient', () => {
     cancelPlainToasts();
     kit.server.use(
       http.all(`${API}/*`, async ({ request }) => {
-        seen.push({ method: request.method, url: request.url, headers: [...request.headers.entries()], body: await request.text() });
+        seen.push({
+          method: request.method,
+          url: request.url,
+          headers: [...request.headers.entries()],
+          body: await request.text(),
+        });
         return HttpResponse.json({ code: 200 });
       }),
     );
   });
 
   it.each([
-    ['development', ['AuthInterCeptor', 'CurlInterceptor', 'RefreshTokenInterceptor', 'ResponseTokenInterceptor', 'RequestPrinter']],
-    ['production', ['AuthInterCeptor', 'CurlInterceptor', 'RefreshTokenInterceptor', 'ResponseTokenInterceptor']],
-    ['Development', ['AuthInterCeptor', 'CurlInterceptor', 'RefreshTokenInterceptor', 'ResponseTokenInterceptor']],
+    [
+      'development',
+      [
+        'AuthInterCeptor',
+        'CurlInterceptor',
+        'RefreshTokenInterceptor',
+        'ResponseTokenInterceptor',
+        'RequestPrinter',
+      ],
+    ],
+    [
+      'production',
+      ['AuthInterCeptor', 'CurlInterceptor', 'RefreshTokenInterceptor', 'ResponseTokenInterceptor'],
+    ],
+    [
+      'Development',
+      ['AuthInterCeptor', 'CurlInterceptor', 'RefreshTokenInterceptor', 'ResponseTokenInterceptor'],
+    ],
   ])('with ENV %s the chain is %j', (env, names) => {
     const dio = new DioClient(API, { env })._getDio();
     expect(dioParts(dio)?.interceptors.map((i) => i.name)).toEqual(names);
@@ -55,9 +75,18 @@ describe('DioClient', () => {
 
   it('writes the request, and the answer masked, to the breadcrumbs; the headers in map order', async () => {
     kit.server.use(
-      http.post(`${API}/auth/login`, () => HttpResponse.json({ code: 200, data: { access_token: 'acc-secret-1', refresh_token: 'ref-secret-1' } })),
+      http.post(`${API}/auth/login`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: { access_token: 'acc-secret-1', refresh_token: 'ref-secret-1' },
+        }),
+      ),
     );
-    await kit.dio.post('/auth/login', { email: 'buyer@apotek.test', password: 'pw-secret-1' }, { headers: { 'X-Source-Platform': 'mobile' } });
+    await kit.dio.post(
+      '/auth/login',
+      { email: 'buyer@apotek.test', password: 'pw-secret-1' },
+      { headers: { 'X-Source-Platform': 'mobile' } },
+    );
     expect(kit.doubles.crashReporter.breadcrumbs).toEqual([
       "curl -X POST 'http://api.test/auth/login' -H 'Accept: application/json' -H 'X-Source-Platform: mobile' -H 'content-type: application/json' --data-binary '{email: buyer@apotek.test, password: ***}' --insecure",
       '{"code":200,"data":{"access_token":"***","refresh_token":"***"}}',
@@ -67,7 +96,11 @@ describe('DioClient', () => {
   it.each([
     ['an error without an answer', () => HttpResponse.error(), '{}'],
     ['an error answer without a body', () => new HttpResponse(null, { status: 500 }), '{}'],
-    ['an error answer with a body', () => HttpResponse.json({ code: 422, message: 'Salah' }, { status: 422 }), '{"code":422,"message":"Salah"}'],
+    [
+      'an error answer with a body',
+      () => HttpResponse.json({ code: 422, message: 'Salah' }, { status: 422 }),
+      '{"code":422,"message":"Salah"}',
+    ],
   ])('writes the body of %s to the breadcrumbs', async (_case, answer, breadcrumb) => {
     kit.server.use(http.get(`${API}/fails`, answer));
     await expect(kit.dio.get('/fails')).rejects.toBeTruthy();
@@ -107,7 +140,9 @@ describe('DioClient', () => {
         }),
       );
       await kit.dio.get('/orders');
-      await kit.dio.put('https://storage.test/bucket/a.jpg?X-Amz-Signature=s1', 'bytes', { headers: { Authorization: 'Bearer own' } });
+      await kit.dio.put('https://storage.test/bucket/a.jpg?X-Amz-Signature=s1', 'bytes', {
+        headers: { Authorization: 'Bearer own' },
+      });
       await kit.dio.get('https://api.test.evil.test/x');
       await kit.dio.post('/loki/push', {}, { logPush: true });
       expect(new Map(seen[0].headers).get('authorization')).toBe('Bearer base-token');
@@ -133,9 +168,11 @@ describe('DioClient', () => {
       const started = Date.now();
       await expect(kit.dio.get('/hang')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
       expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-      expect(plainToastStore.pending().map((t) => [t.message, t.gravity, t.duration, t.fontSize, t.textColor, t.backgroundColor])).toEqual([
-        ['Connection timeout', 'top', 'long', 16, '#E4313A', '#FFEBEC'],
-      ]);
+      expect(
+        plainToastStore
+          .pending()
+          .map((t) => [t.message, t.gravity, t.duration, t.fontSize, t.textColor, t.backgroundColor]),
+      ).toEqual([['Connection timeout', 'top', 'long', 16, '#E4313A', '#FFEBEC']]);
     });
 
     it.each([

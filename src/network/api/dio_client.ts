@@ -117,7 +117,11 @@ interface ChainContext {
 
 function asAxiosError(error: unknown, request: InternalAxiosRequestConfig): AxiosError {
   if (error instanceof AxiosError) return error;
-  return AxiosError.from(error instanceof Error ? error : new Error(String(error)), 'ERR_INTERCEPTOR', request);
+  return AxiosError.from(
+    error instanceof Error ? error : new Error(String(error)),
+    'ERR_INTERCEPTOR',
+    request,
+  );
 }
 
 /** Runs the chain around the transport; settles each exchange exactly once. */

@@ -32,8 +32,10 @@ function configuredMs(key: string): number | undefined {
 
 export function resolveHttpSettings(overrides: Partial<HttpSettings> = {}): HttpSettings {
   return {
-    receiveTimeoutMs: overrides.receiveTimeoutMs ?? configuredMs(TIMEOUT_SETTING_KEYS.receive) ?? DEFAULT_TIMEOUT_MS,
-    connectTimeoutMs: overrides.connectTimeoutMs ?? configuredMs(TIMEOUT_SETTING_KEYS.connect) ?? DEFAULT_TIMEOUT_MS,
+    receiveTimeoutMs:
+      overrides.receiveTimeoutMs ?? configuredMs(TIMEOUT_SETTING_KEYS.receive) ?? DEFAULT_TIMEOUT_MS,
+    connectTimeoutMs:
+      overrides.connectTimeoutMs ?? configuredMs(TIMEOUT_SETTING_KEYS.connect) ?? DEFAULT_TIMEOUT_MS,
     nowMicros: overrides.nowMicros ?? (() => Date.now() * 1000),
   };
 }

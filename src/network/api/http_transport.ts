@@ -29,7 +29,10 @@ function originOf(address: string): string | null {
 }
 
 /** True when the request goes to the back end's own origin (scheme, host and port). */
-export function isApiHost(request: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params'>, apiBaseUrl: string): boolean {
+export function isApiHost(
+  request: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'params'>,
+  apiBaseUrl: string,
+): boolean {
   const target = originOf(fullAddressOf(request));
   const api = originOf(apiBaseUrl === '' ? '/' : apiBaseUrl);
   return target !== null && target === api;
@@ -44,13 +47,19 @@ function headersOf(request: InternalAxiosRequestConfig): AxiosHeaders {
  * origin and never on the log push; the content type, under "content-type", last and only on POST,
  * PUT, PATCH and DELETE.
  */
-export function normaliseHeaders(request: InternalAxiosRequestConfig, apiBaseUrl: string): InternalAxiosRequestConfig {
+export function normaliseHeaders(
+  request: InternalAxiosRequestConfig,
+  apiBaseUrl: string,
+): InternalAxiosRequestConfig {
   const headers = headersOf(request);
   if (request.logPush || !isApiHost(request, apiBaseUrl)) headers.delete('Authorization');
   const contentType = headers.get('Content-Type');
   headers.delete('Content-Type');
   if (BODY_METHODS.has((request.method ?? 'get').toLowerCase())) {
-    headers.set('content-type', typeof contentType === 'string' && contentType !== '' ? contentType : 'application/json');
+    headers.set(
+      'content-type',
+      typeof contentType === 'string' && contentType !== '' ? contentType : 'application/json',
+    );
   }
   request.headers = headers;
   return request;
@@ -60,7 +69,8 @@ function encodeBody(request: InternalAxiosRequestConfig): unknown {
   const data: unknown = plainBody(request.data);
   // Without a body the platform would drop the content type these methods always carry; an empty
   // body is the same request on the wire.
-  if (data === undefined || data === null) return BODY_METHODS.has((request.method ?? 'get').toLowerCase()) ? '' : data;
+  if (data === undefined || data === null)
+    return BODY_METHODS.has((request.method ?? 'get').toLowerCase()) ? '' : data;
   if (typeof data === 'string') return data;
   if (typeof data !== 'object') return String(data);
   if (!Array.isArray(data) && !isPlainObject(data)) return data; // Blob, FormData, bytes: as they are
@@ -110,7 +120,9 @@ function linkCancellation(request: InternalAxiosRequestConfig, controller: Abort
 }
 
 /** Sends one request over the platform's HTTP facility. */
-export function createTransport(options: TransportOptions): (request: InternalAxiosRequestConfig) => Promise<AxiosResponse> {
+export function createTransport(
+  options: TransportOptions,
+): (request: InternalAxiosRequestConfig) => Promise<AxiosResponse> {
   const adapter = options.adapter ?? axios.getAdapter(axios.defaults.adapter);
   return async (request) => {
     normaliseHeaders(request, options.apiBaseUrl);
@@ -140,9 +152,16 @@ export function createTransport(options: TransportOptions): (request: InternalAx
       return response;
     } catch (cause) {
       if (timedOut) {
-        throw new AxiosError(`Receive timeout: no answer within ${deadline} ms`, RECEIVE_TIMEOUT_CODE, request);
+        throw new AxiosError(
+          `Receive timeout: no answer within ${deadline} ms`,
+          RECEIVE_TIMEOUT_CODE,
+          request,
+        );
       }
-      const error = cause instanceof AxiosError ? cause : AxiosError.from(cause as Error, AxiosError.ERR_NETWORK, request);
+      const error =
+        cause instanceof AxiosError
+          ? cause
+          : AxiosError.from(cause as Error, AxiosError.ERR_NETWORK, request);
       error.config = request;
       if (error.response) {
         error.response.data = decodeErrorBody(error.response, request.responseType);

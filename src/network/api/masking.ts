@@ -63,7 +63,8 @@ export function maskJsonValue(value: unknown): unknown {
   if (value !== null && typeof value === 'object' && isPlainObject(value)) {
     const copy: Record<string, unknown> = {};
     for (const [key, member] of Object.entries(value)) {
-      copy[key] = SECRET_MEMBERS.has(key) && member !== null && member !== undefined ? MASK : maskJsonValue(member);
+      copy[key] =
+        SECRET_MEMBERS.has(key) && member !== null && member !== undefined ? MASK : maskJsonValue(member);
     }
     return copy;
   }

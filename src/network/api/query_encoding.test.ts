@@ -10,7 +10,11 @@ describe('query encoding', () => {
     ['reserved characters percent-encoded', { q: 'a&b=c?d/e+f%' }, 'q=a%26b%3Dc%3Fd%2Fe%2Bf%25'],
     ['non-ASCII as UTF-8 bytes', { q: 'é' }, 'q=%C3%A9'],
     ['a lone surrogate as U+FFFD instead of a failure', { q: 'a\uD800' }, 'q=a%EF%BF%BD'],
-    ['numbers and truth values as their text', { page: 1, price: 0, active: true, off: false }, 'page=1&price=0&active=true&off=false'],
+    [
+      'numbers and truth values as their text',
+      { page: 1, price: 0, active: true, off: false },
+      'page=1&price=0&active=true&off=false',
+    ],
     ['a list as one key per element', { ids: ['a', 'b', 'c'] }, 'ids=a&ids=b&ids=c'],
     ['an empty list as nothing', { ids: [], page: 2 }, 'page=2'],
     ['insertion order kept', { z: 1, a: null, m: 'x' }, 'z=1&a&m=x'],
@@ -35,19 +39,46 @@ describe('query encoding', () => {
 
 describe('address forming', () => {
   it.each([
-    ['a doubled slash in the path collapses', 'https://api.test', '/relations/activations//tok3n', 'https://api.test/relations/activations/tok3n'],
-    ['a slash at the end of the base and the start of the path collapse', 'https://api.test/', '/orders', 'https://api.test/orders'],
+    [
+      'a doubled slash in the path collapses',
+      'https://api.test',
+      '/relations/activations//tok3n',
+      'https://api.test/relations/activations/tok3n',
+    ],
+    [
+      'a slash at the end of the base and the start of the path collapse',
+      'https://api.test/',
+      '/orders',
+      'https://api.test/orders',
+    ],
     ['every pair becomes one slash', 'http://api.test', '///a////b', 'http://api.test//a//b'],
-    ['an absolute HTTPS path is used unchanged', 'https://api.test', 'https://cdn.test//doc.pdf', 'https://cdn.test//doc.pdf'],
-    ['an absolute HTTP path is used unchanged', 'https://api.test', 'http://cdn.test//x', 'http://cdn.test//x'],
+    [
+      'an absolute HTTPS path is used unchanged',
+      'https://api.test',
+      'https://cdn.test//doc.pdf',
+      'https://cdn.test//doc.pdf',
+    ],
+    [
+      'an absolute HTTP path is used unchanged',
+      'https://api.test',
+      'http://cdn.test//x',
+      'http://cdn.test//x',
+    ],
     ['an empty path is the base itself', 'https://api.test/v1', '', 'https://api.test/v1'],
-    ['a second ":/" leaves the address as joined', 'https://api.test', '/go?next=https://x//y', 'https://api.test/go?next=https://x//y'],
+    [
+      'a second ":/" leaves the address as joined',
+      'https://api.test',
+      '/go?next=https://x//y',
+      'https://api.test/go?next=https://x//y',
+    ],
   ])('%s', (_case, base, path, expected) => {
     expect(joinBaseAndPath(base, path)).toBe(expected);
   });
 
   it('appends the query after "?", or after "&" when the path has a query already', () => {
-    expect(requestUri('https://api.test', '/faqs', { keyword: null, page: 1 })).toBe('https://api.test/faqs?keyword&page=1');
+    expect(requestUri('https://api.test', '/faqs', { keyword: null, page: 1 })).toBe(
+      'https://api.test/faqs?keyword&page=1',
+    );
     expect(requestUri('https://api.test', '/faqs?x=1', { page: 1 })).toBe('https://api.test/faqs?x=1&page=1');
     expect(requestUri('https://api.test', '/faqs', { ids: [] })).toBe('https://api.test/faqs');
   });

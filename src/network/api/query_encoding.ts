@@ -44,7 +44,9 @@ export function encodeQuery(query: QueryMap | null | undefined): string {
     const name = formEncode(key);
     if (Array.isArray(value)) {
       for (const element of value as readonly QueryScalar[]) {
-        parts.push(element === null || element === undefined ? name : `${name}=${formEncode(scalarText(element))}`);
+        parts.push(
+          element === null || element === undefined ? name : `${name}=${formEncode(scalarText(element))}`,
+        );
       }
     } else if (value === null || value === undefined) {
       parts.push(name);

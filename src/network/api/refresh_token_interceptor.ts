@@ -23,14 +23,19 @@ export function inTokenScope(request: InternalAxiosRequestConfig, apiBaseUrl: st
 }
 
 export function setAuthorization(request: InternalAxiosRequestConfig, value: string): void {
-  const headers = request.headers instanceof AxiosHeaders ? request.headers : new AxiosHeaders(request.headers);
+  const headers =
+    request.headers instanceof AxiosHeaders ? request.headers : new AxiosHeaders(request.headers);
   headers.set('Authorization', value);
   request.headers = headers;
 }
 
 /** The request failed because of the refresh: its own error, carrying the refresh's message. */
-export function failureFor(request: InternalAxiosRequestConfig, outcome: Exclude<RefreshOutcome, { kind: 'renewed' }>): AxiosError {
-  if (outcome.kind === 'unreachable') return new AxiosError(outcome.error.message, outcome.error.code, request);
+export function failureFor(
+  request: InternalAxiosRequestConfig,
+  outcome: Exclude<RefreshOutcome, { kind: 'renewed' }>,
+): AxiosError {
+  if (outcome.kind === 'unreachable')
+    return new AxiosError(outcome.error.message, outcome.error.code, request);
   return new AxiosError(`Token refresh refused (${outcome.reason})`, SESSION_ENDED_CODE, request);
 }
 
@@ -66,7 +71,9 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     }
     if (expiresAt === null) return decide.nextRequest(this.upgradeStaleToken(request, bearer));
 
-    this.console.d(format(new Date(Math.floor(expiresAt / 1000)), 'dd-MM-yyyy HH:mm:ss', { locale: indonesian }));
+    this.console.d(
+      format(new Date(Math.floor(expiresAt / 1000)), 'dd-MM-yyyy HH:mm:ss', { locale: indonesian }),
+    );
     if (this.nowMicros() <= expiresAt - EXPIRY_MARGIN_MICROS) {
       return decide.nextRequest(this.upgradeStaleToken(request, bearer));
     }
@@ -87,7 +94,12 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
   private upgradeStaleToken(request: InternalAxiosRequestConfig, bearer: string): InternalAxiosRequestConfig {
     if (bearer === '') return request;
     const sent = AxiosHeaders.from(request.headers).get('Authorization');
-    if (typeof sent === 'string' && sent.startsWith('Bearer ') && sent !== `Bearer ${bearer}` && sent !== 'Bearer null') {
+    if (
+      typeof sent === 'string' &&
+      sent.startsWith('Bearer ') &&
+      sent !== `Bearer ${bearer}` &&
+      sent !== 'Bearer null'
+    ) {
       setAuthorization(request, `Bearer ${bearer}`);
     }
     return request;

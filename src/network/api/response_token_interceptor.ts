@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Platform } from '../../platform/platform';
 import { decide, type ErrorDecision, type HttpInterceptor } from './http_interceptor';
 import { failureFor, inTokenScope } from './refresh_token_interceptor';

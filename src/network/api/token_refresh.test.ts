@@ -18,7 +18,10 @@ function isoMicros(micros: number): string {
 
 const screen = () => null;
 function mountNavigator(): StackNavigator {
-  const navigator = new StackNavigator({ '/': screen, '/login': screen, '/dashboard': screen, '/cart': screen }, '/login');
+  const navigator = new StackNavigator(
+    { '/': screen, '/login': screen, '/dashboard': screen, '/cart': screen },
+    '/login',
+  );
   void navigator.pushReplacementNamed('/dashboard');
   void navigator.pushNamed('/cart');
   navigationKey.currentState = navigator;
@@ -26,7 +29,9 @@ function mountNavigator(): StackNavigator {
 }
 
 /** The failure a promise is rejected with. */
-async function failureOf(promise: Promise<unknown>): Promise<{ message: string; code?: string; response?: { status: number } }> {
+async function failureOf(
+  promise: Promise<unknown>,
+): Promise<{ message: string; code?: string; response?: { status: number } }> {
   try {
     await promise;
   } catch (error) {
@@ -42,7 +47,9 @@ interface RefreshCall {
 }
 
 describe('token refresh', () => {
-  const kit = useApiTestKit({ settings: { nowMicros: () => NOW, receiveTimeoutMs: 400, connectTimeoutMs: 400 } });
+  const kit = useApiTestKit({
+    settings: { nowMicros: () => NOW, receiveTimeoutMs: 400, connectTimeoutMs: 400 },
+  });
   let refreshCalls: RefreshCall[];
   let navigator: StackNavigator;
 
@@ -72,7 +79,12 @@ describe('token refresh', () => {
       code,
       status: 'OK',
       message: 'ok',
-      data: { access_token: NEW_ACCESS, expires_at: FAR, refresh_token: NEW_REFRESH, user_name: 'ignored name' },
+      data: {
+        access_token: NEW_ACCESS,
+        expires_at: FAR,
+        refresh_token: NEW_REFRESH,
+        user_name: 'ignored name',
+      },
     });
 
   /** An endpoint that accepts only the renewed token. */
@@ -82,7 +94,8 @@ describe('token refresh', () => {
       http.get(`${API}/orders`, ({ request }) => {
         const authorization = request.headers.get('authorization');
         seen.push(authorization);
-        if (authorization !== `Bearer ${token}`) return HttpResponse.json({ code: 401, message: 'expired' }, { status: 401 });
+        if (authorization !== `Bearer ${token}`)
+          return HttpResponse.json({ code: 401, message: 'expired' }, { status: 401 });
         return HttpResponse.json({ code: 200, data: { n: new URL(request.url).searchParams.get('n') } });
       }),
     );
@@ -90,43 +103,49 @@ describe('token refresh', () => {
   }
 
   async function storedRecord(): Promise<Record<string, unknown>> {
-    return JSON.parse((await kit.doubles.securePreferences.getString('user')) ?? 'null') as Record<string, unknown>;
+    return JSON.parse((await kit.doubles.securePreferences.getString('user')) ?? 'null') as Record<
+      string,
+      unknown
+    >;
   }
 
   describe('before a request whose token is about to expire', () => {
-    it.each([3, 50])('%i concurrent requests cause exactly one refresh and all go out with the new token', async (count) => {
-      await kit.signIn({ expires_at: isoMicros(NOW + 10_000_000) });
-      refreshAnswers(() => renewed());
-      const seen = ordersAcceptOnly(NEW_ACCESS);
+    it.each([3, 50])(
+      '%i concurrent requests cause exactly one refresh and all go out with the new token',
+      async (count) => {
+        await kit.signIn({ expires_at: isoMicros(NOW + 10_000_000) });
+        refreshAnswers(() => renewed());
+        const seen = ordersAcceptOnly(NEW_ACCESS);
 
-      const answers = await Promise.all(
-        Array.from({ length: count }, (_, n) =>
-          kit.dio.get('/orders', { params: { n }, headers: { Authorization: `Bearer ${ACCESS_TOKEN}` } }),
-        ),
-      );
+        const answers = await Promise.all(
+          Array.from({ length: count }, (_, n) =>
+            kit.dio.get('/orders', { params: { n }, headers: { Authorization: `Bearer ${ACCESS_TOKEN}` } }),
+          ),
+        );
 
-      expect(refreshCalls).toEqual([
-        { body: { refresh_token: REFRESH_TOKEN }, authorization: null, contentType: 'application/json' },
-      ]);
-      expect(answers.map((a) => (a.data as { data: { n: string } }).data.n)).toEqual(
-        Array.from({ length: count }, (_, n) => String(n)),
-      );
-      expect(seen).toEqual(Array.from({ length: count }, () => `Bearer ${NEW_ACCESS}`));
-      const record = await storedRecord();
-      expect(record).toMatchObject({
-        access_token: NEW_ACCESS,
-        expires_at: FAR,
-        refresh_token: NEW_REFRESH,
-        user_name: 'Apotek Sehat',
-        user_email: 'buyer@apotek.test',
-        krv_customer_id: 77,
-        customer_name: 'Apotek Sehat Sentosa',
-      });
-      expect(Object.keys(record)).toHaveLength(15);
-      expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(NEW_ACCESS);
-      expect(kit.dio.defaults.headers.common.Authorization).toBe(`Bearer ${NEW_ACCESS}`);
-      expect(await kit.doubles.preferences.getBool(PROCESSING_TOKEN_KEY)).toBe(false);
-    });
+        expect(refreshCalls).toEqual([
+          { body: { refresh_token: REFRESH_TOKEN }, authorization: null, contentType: 'application/json' },
+        ]);
+        expect(answers.map((a) => (a.data as { data: { n: string } }).data.n)).toEqual(
+          Array.from({ length: count }, (_, n) => String(n)),
+        );
+        expect(seen).toEqual(Array.from({ length: count }, () => `Bearer ${NEW_ACCESS}`));
+        const record = await storedRecord();
+        expect(record).toMatchObject({
+          access_token: NEW_ACCESS,
+          expires_at: FAR,
+          refresh_token: NEW_REFRESH,
+          user_name: 'Apotek Sehat',
+          user_email: 'buyer@apotek.test',
+          krv_customer_id: 77,
+          customer_name: 'Apotek Sehat Sentosa',
+        });
+        expect(Object.keys(record)).toHaveLength(15);
+        expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(NEW_ACCESS);
+        expect(kit.dio.defaults.headers.common.Authorization).toBe(`Bearer ${NEW_ACCESS}`);
+        expect(await kit.doubles.preferences.getBool(PROCESSING_TOKEN_KEY)).toBe(false);
+      },
+    );
 
     it.each([
       ['exactly 30 seconds ahead', 30_000_000, 0],
@@ -217,7 +236,10 @@ describe('token refresh', () => {
       await kit.signIn();
       refreshAnswers(() => renewed());
       const seen = ordersAcceptOnly(NEW_ACCESS);
-      const answer = await kit.dio.get('/orders', { params: { n: 7 }, headers: { Authorization: `Bearer ${ACCESS_TOKEN}` } });
+      const answer = await kit.dio.get('/orders', {
+        params: { n: 7 },
+        headers: { Authorization: `Bearer ${ACCESS_TOKEN}` },
+      });
       expect(answer.status).toBe(200);
       expect(answer.data).toEqual({ code: 200, data: { n: '7' } });
       expect(seen).toEqual([`Bearer ${ACCESS_TOKEN}`, `Bearer ${NEW_ACCESS}`]);
@@ -230,13 +252,19 @@ describe('token refresh', () => {
       const sent: string[] = [];
       kit.server.use(
         http.put(`${API}/carts`, async ({ request }) => {
-          sent.push(`${request.method} ${request.url} ${await request.text()} ${request.headers.get('x-api-version')}`);
+          sent.push(
+            `${request.method} ${request.url} ${await request.text()} ${request.headers.get('x-api-version')}`,
+          );
           return request.headers.get('authorization') === `Bearer ${NEW_ACCESS}`
             ? HttpResponse.json({ code: 200 })
             : HttpResponse.json({ code: 401 }, { status: 401 });
         }),
       );
-      await kit.dio.put('/carts', { product_id: 'p1', quantity: 2 }, { params: { a: null }, headers: { 'X-Api-Version': 2 } });
+      await kit.dio.put(
+        '/carts',
+        { product_id: 'p1', quantity: 2 },
+        { params: { a: null }, headers: { 'X-Api-Version': 2 } },
+      );
       expect(sent).toEqual([
         `PUT ${API}/carts?a {"product_id":"p1","quantity":2} 2`,
         `PUT ${API}/carts?a {"product_id":"p1","quantity":2} 2`,
@@ -280,7 +308,8 @@ describe('token refresh', () => {
       const slowHeld = new Promise<void>((resolve) => (slowAnswer = resolve));
       kit.server.use(
         http.get(`${API}/slow`, async ({ request }) => {
-          if (request.headers.get('authorization') === `Bearer ${NEW_ACCESS}`) return HttpResponse.json({ code: 200 });
+          if (request.headers.get('authorization') === `Bearer ${NEW_ACCESS}`)
+            return HttpResponse.json({ code: 200 });
           await slowHeld;
           return HttpResponse.json({ code: 401 }, { status: 401 });
         }),
@@ -296,7 +325,9 @@ describe('token refresh', () => {
     it('a refused refresh passes the 401 on, empties the preferences and leaves the stack exactly ["/login"]', async () => {
       await kit.signIn();
       await kit.doubles.preferences.setString('analytics_id', 'a');
-      refreshAnswers(() => HttpResponse.json({ code: 401, message: 'invalid refresh token' }, { status: 401 }));
+      refreshAnswers(() =>
+        HttpResponse.json({ code: 401, message: 'invalid refresh token' }, { status: 401 }),
+      );
       ordersAcceptOnly(NEW_ACCESS);
       await expect(kit.dio.get('/orders')).rejects.toMatchObject({ response: { status: 401 } });
       await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
@@ -341,19 +372,30 @@ describe('token refresh', () => {
       expect(await kit.doubles.preferences.getBool(PROCESSING_TOKEN_KEY)).toBe(false);
     });
 
-    it.each(['/auth/login', '/auth/logout', '//auth/login'])('a 401 of "%s" never starts a refresh', async (path) => {
-      await kit.signIn();
-      refreshAnswers(() => renewed());
-      kit.server.use(http.post(`${API}/auth/:action`, () => HttpResponse.json({ code: 401, message: 'Salah' }, { status: 401 })));
-      await expect(kit.dio.post(path, { email: 'a', password: 'b' })).rejects.toMatchObject({ response: { status: 401 } });
-      expect(refreshCalls).toHaveLength(0);
-    });
+    it.each(['/auth/login', '/auth/logout', '//auth/login'])(
+      'a 401 of "%s" never starts a refresh',
+      async (path) => {
+        await kit.signIn();
+        refreshAnswers(() => renewed());
+        kit.server.use(
+          http.post(`${API}/auth/:action`, () =>
+            HttpResponse.json({ code: 401, message: 'Salah' }, { status: 401 }),
+          ),
+        );
+        await expect(kit.dio.post(path, { email: 'a', password: 'b' })).rejects.toMatchObject({
+          response: { status: 401 },
+        });
+        expect(refreshCalls).toHaveLength(0);
+      },
+    );
 
     it('a 401 from another host never starts a refresh', async () => {
       await kit.signIn();
       refreshAnswers(() => renewed());
       kit.server.use(http.get('https://cdn.test/doc.pdf', () => new HttpResponse(null, { status: 401 })));
-      await expect(kit.dio.get('https://cdn.test/doc.pdf')).rejects.toMatchObject({ response: { status: 401 } });
+      await expect(kit.dio.get('https://cdn.test/doc.pdf')).rejects.toMatchObject({
+        response: { status: 401 },
+      });
       expect(refreshCalls).toHaveLength(0);
     });
 

@@ -187,7 +187,8 @@ export class TokenRefresher {
     }
 
     if (trigger === 'afterUnauthorized' && status !== 200) return refused(`status ${status}`);
-    if (body === null || body === undefined || typeof body !== 'object') return refused('answer without body');
+    if (body === null || body === undefined || typeof body !== 'object')
+      return refused('answer without body');
     let answer: LoginResponseModel;
     try {
       answer = LoginResponseModel.fromJson(body);

@@ -9,8 +9,21 @@ import { ApiException } from './base_api_repository';
 import { AuthenticationApiRepository } from './authentication_api_repository';
 
 const RECORD_KEYS = [
-  'access_token', 'expires_at', 'refresh_token', 'user_name', 'user_type', 'user_email', 'krv_customer_id',
-  'customer_name', 'customer_category_name', 'customer_email', 'area_name', 'role_id', 'role_name', 'org_id', 'has_pin',
+  'access_token',
+  'expires_at',
+  'refresh_token',
+  'user_name',
+  'user_type',
+  'user_email',
+  'krv_customer_id',
+  'customer_name',
+  'customer_category_name',
+  'customer_email',
+  'area_name',
+  'role_id',
+  'role_name',
+  'org_id',
+  'has_pin',
 ];
 
 interface Sent {
@@ -46,20 +59,61 @@ describe('AuthenticationApiRepository', () => {
   }
 
   it.each([
-    ['loginGetData', (r: AuthenticationApiRepository) => r.loginGetData('buyer@apotek.test', 'Rahasia1'), '/auth/login', '{"email":"buyer@apotek.test","password":"Rahasia1"}', null],
-    ['loginGetData with empty fields', (r: AuthenticationApiRepository) => r.loginGetData('', ''), '/auth/login', '{"email":"","password":""}', null],
-    ['postRefreshToken', (r: AuthenticationApiRepository) => r.postRefreshToken('ref-1'), '/auth/refresh', '{"refresh_token":"ref-1"}', null],
-    ['logoutData', (r: AuthenticationApiRepository) => r.logoutData(), '/auth/logout', '', `Bearer ${ACCESS_TOKEN}`],
-    ['postActivaionUser', (r: AuthenticationApiRepository) => r.postActivaionUser('act-1'), '/users/activations', '{"token":"act-1"}', null],
-  ])('%s sends POST %s with its body and authorization', async (operation, call, path, body, authorization) => {
-    answer('post', path, 200, { code: 200, status: 'OK', message: 'ok' });
-    await call(new AuthenticationApiRepository());
-    expect(sent).toEqual([{ method: 'POST', path, body, authorization, contentType: 'application/json' }]);
-    expect(kit.records.at(-1)?.message.endsWith(`\n\n\n [authentication_api_repository][${operation.split(' ')[0]}]`)).toBe(true);
-  });
+    [
+      'loginGetData',
+      (r: AuthenticationApiRepository) => r.loginGetData('buyer@apotek.test', 'Rahasia1'),
+      '/auth/login',
+      '{"email":"buyer@apotek.test","password":"Rahasia1"}',
+      null,
+    ],
+    [
+      'loginGetData with empty fields',
+      (r: AuthenticationApiRepository) => r.loginGetData('', ''),
+      '/auth/login',
+      '{"email":"","password":""}',
+      null,
+    ],
+    [
+      'postRefreshToken',
+      (r: AuthenticationApiRepository) => r.postRefreshToken('ref-1'),
+      '/auth/refresh',
+      '{"refresh_token":"ref-1"}',
+      null,
+    ],
+    [
+      'logoutData',
+      (r: AuthenticationApiRepository) => r.logoutData(),
+      '/auth/logout',
+      '',
+      `Bearer ${ACCESS_TOKEN}`,
+    ],
+    [
+      'postActivaionUser',
+      (r: AuthenticationApiRepository) => r.postActivaionUser('act-1'),
+      '/users/activations',
+      '{"token":"act-1"}',
+      null,
+    ],
+  ])(
+    '%s sends POST %s with its body and authorization',
+    async (operation, call, path, body, authorization) => {
+      answer('post', path, 200, { code: 200, status: 'OK', message: 'ok' });
+      await call(new AuthenticationApiRepository());
+      expect(sent).toEqual([{ method: 'POST', path, body, authorization, contentType: 'application/json' }]);
+      expect(
+        kit.records
+          .at(-1)
+          ?.message.endsWith(`\n\n\n [authentication_api_repository][${operation.split(' ')[0]}]`),
+      ).toBe(true);
+    },
+  );
 
-  it('a refused sign-in is returned with the back end\'s code and message', async () => {
-    answer('post', '/auth/login', 401, { code: 401, status: 'Unauthorized', message: 'Email atau kata sandi salah' });
+  it("a refused sign-in is returned with the back end's code and message", async () => {
+    answer('post', '/auth/login', 401, {
+      code: 401,
+      status: 'Unauthorized',
+      message: 'Email atau kata sandi salah',
+    });
     const model = await new AuthenticationApiRepository().loginGetData('a@b.c', 'x');
     expect(model).toBeInstanceOf(LoginResponseModel);
     expect([model.code, model.message, model.data]).toEqual([401, 'Email atau kata sandi salah', undefined]);
@@ -67,7 +121,10 @@ describe('AuthenticationApiRepository', () => {
   });
 
   it('the sign-in log copy masks the password and both tokens', async () => {
-    answer('post', '/auth/login', 200, { code: 200, data: { access_token: 'fresh-access-1', refresh_token: 'fresh-refresh-1', user_email: 'a@b.c' } });
+    answer('post', '/auth/login', 200, {
+      code: 200,
+      data: { access_token: 'fresh-access-1', refresh_token: 'fresh-refresh-1', user_email: 'a@b.c' },
+    });
     await new AuthenticationApiRepository().loginGetData('a@b.c', 'Rahasia1');
     const copy = kit.records.at(-1)?.message ?? '';
     expect(copy).toContain(`--data-binary '{"email":"a@b.c","password":"***"}'`);
@@ -77,12 +134,17 @@ describe('AuthenticationApiRepository', () => {
 
   it('a sign-in without connection throws the transport message', async () => {
     kit.server.use(http.post(`${API}/auth/login`, () => HttpResponse.error()));
-    await expect(new AuthenticationApiRepository().loginGetData('a', 'b')).rejects.toMatchObject({ name: 'ApiException', message: 'Network Error' });
+    await expect(new AuthenticationApiRepository().loginGetData('a', 'b')).rejects.toMatchObject({
+      name: 'ApiException',
+      message: 'Network Error',
+    });
   });
 
   it('postRefreshToken throws on an error answer after a SEVERE copy', async () => {
     answer('post', '/auth/refresh', 400, { code: 400 });
-    await expect(new AuthenticationApiRepository().postRefreshToken('r')).rejects.toBeInstanceOf(ApiException);
+    await expect(new AuthenticationApiRepository().postRefreshToken('r')).rejects.toBeInstanceOf(
+      ApiException,
+    );
     expect(kit.records.map((r) => r.level.name)).toEqual(['SEVERE']);
   });
 
@@ -119,14 +181,20 @@ describe('sign-in record', () => {
 
   it('a sign-in answer without data gives a model without a record', () => {
     expect(LoginResponseModel.fromJson({ code: 200 }).data).toBeUndefined();
-    expect(LoginResponseModel.fromJson({ code: 200, data: null }).toJson()).toEqual({ code: 200, status: null, message: null });
+    expect(LoginResponseModel.fromJson({ code: 200, data: null }).toJson()).toEqual({
+      code: 200,
+      status: null,
+      message: null,
+    });
   });
 
   it('is stored under "user" with all keys and its token under "bearerToken"; absent reads as all absent', async () => {
     expect((await readSignInRecord()).access_token).toBeUndefined();
     await storeSignInRecord(new LoginResponseData({ access_token: 'tok-12345678', user_name: 'A' }));
     expect(await Platform.securePreferences.getString('bearerToken')).toBe('tok-12345678');
-    expect(Object.keys(JSON.parse((await Platform.securePreferences.getString('user')) ?? '{}') as object)).toEqual(RECORD_KEYS);
+    expect(
+      Object.keys(JSON.parse((await Platform.securePreferences.getString('user')) ?? '{}') as object),
+    ).toEqual(RECORD_KEYS);
     await storeSignInRecord(new LoginResponseData({}));
     expect(await Platform.securePreferences.getString('bearerToken')).toBe('');
   });

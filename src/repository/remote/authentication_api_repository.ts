@@ -104,7 +104,12 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     });
   }
 
-  async postLokiLogger(deviceInfo: string, error: unknown, body: string, stackTrace?: string | null): Promise<void> {
+  async postLokiLogger(
+    deviceInfo: string,
+    error: unknown,
+    body: string,
+    stackTrace?: string | null,
+  ): Promise<void> {
     const timestamp = pushTimestamp();
     const record = await readSignInRecord();
     const version = await Apps.version();
@@ -117,7 +122,10 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     try {
       // Straight through the shared client, without a log copy: a copy would be a log record, and every
       // log record is pushed again.
-      await this.dio.post(lokiUrl, message, { logPush: true, headers: { 'Content-Type': 'application/json' } });
+      await this.dio.post(lokiUrl, message, {
+        logPush: true,
+        headers: { 'Content-Type': 'application/json' },
+      });
     } catch (failure) {
       if (!isAxiosError(failure)) throw failure;
       await Platform.crashReporter.recordError(failure, failure.stack ?? null, {

@@ -3,7 +3,12 @@ import { ACCESS_TOKEN, API, useApiTestKit } from '../../network/api/testing/api_
 import { f, JsonParseError, jsonModel } from '../../network/model/base/json_model';
 import { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
 import { envelope } from '../../network/model/base/response_envelope';
-import { ApiException, BaseApiRepository, type AuthorizationSource, type Operation } from './base_api_repository';
+import {
+  ApiException,
+  BaseApiRepository,
+  type AuthorizationSource,
+  type Operation,
+} from './base_api_repository';
 
 class FlagModel extends jsonModel({
   ...envelope(f.any()),
@@ -14,11 +19,29 @@ class SampleApiRepository extends BaseApiRepository {
   protected readonly fileName = 'sample_api_repository';
 
   call<M>(operation: Partial<Operation<M>> & Pick<Operation<M>, 'model'>): Promise<M> {
-    return this.request({ name: 'getSample', method: 'GET', path: '/sample', authorization: 'none', ...operation });
+    return this.request({
+      name: 'getSample',
+      method: 'GET',
+      path: '/sample',
+      authorization: 'none',
+      ...operation,
+    });
   }
 
-  getDownload(savePath: string, url: string, onReceiveProgress?: (r: number, t: number) => void): Promise<string> {
-    return this.download({ name: 'getDownload', url, savePath, onReceiveProgress, authorization: 'headerBearer', logCopy: true, successLevel: 'severe' });
+  getDownload(
+    savePath: string,
+    url: string,
+    onReceiveProgress?: (r: number, t: number) => void,
+  ): Promise<string> {
+    return this.download({
+      name: 'getDownload',
+      url,
+      savePath,
+      onReceiveProgress,
+      authorization: 'headerBearer',
+      logCopy: true,
+      successLevel: 'severe',
+    });
   }
 }
 
@@ -41,9 +64,21 @@ describe('BaseApiRepository', () => {
 
   describe('failure kinds', () => {
     it.each([
-      ['422 with a body returns the body as the model', () => HttpResponse.json({ code: 422, message: 'Kuantitas salah' }, { status: 422 }), { code: 422, status: null, data: null, message: 'Kuantitas salah' }],
-      ['500 with an empty body returns an empty model', () => new HttpResponse(null, { status: 500 }), { code: null, status: null, data: null, message: null }],
-      ['401 with a body is returned after the refresh road gave up', () => HttpResponse.json({ code: 401, message: 'Unauthorized' }, { status: 401 }), { code: 401, status: null, data: null, message: 'Unauthorized' }],
+      [
+        '422 with a body returns the body as the model',
+        () => HttpResponse.json({ code: 422, message: 'Kuantitas salah' }, { status: 422 }),
+        { code: 422, status: null, data: null, message: 'Kuantitas salah' },
+      ],
+      [
+        '500 with an empty body returns an empty model',
+        () => new HttpResponse(null, { status: 500 }),
+        { code: null, status: null, data: null, message: null },
+      ],
+      [
+        '401 with a body is returned after the refresh road gave up',
+        () => HttpResponse.json({ code: 401, message: 'Unauthorized' }, { status: 401 }),
+        { code: 401, status: null, data: null, message: 'Unauthorized' },
+      ],
     ])('error-body: %s', async (_case, answer, json) => {
       answerWith(answer);
       const model = await new SampleApiRepository().call({ model: NoBodyResponseModel });
@@ -57,27 +92,44 @@ describe('BaseApiRepository', () => {
       ['a value of the wrong type', () => HttpResponse.json({ code: '200' })],
     ])('%s fails with a type failure instead of a model', async (_case, answer) => {
       answerWith(answer);
-      expect(await failureOf(new SampleApiRepository().call({ model: NoBodyResponseModel }))).toBeInstanceOf(JsonParseError);
+      expect(await failureOf(new SampleApiRepository().call({ model: NoBodyResponseModel }))).toBeInstanceOf(
+        JsonParseError,
+      );
     });
 
-    it.each(['errorBody', 'throwing'] as const)('%s: no network throws the transport message and writes no log copy', async (failure) => {
-      answerWith(() => HttpResponse.error());
-      const error = await failureOf(new SampleApiRepository().call({ model: NoBodyResponseModel, failure }));
-      expect(error).toBeInstanceOf(ApiException);
-      expect(error).toMatchObject({ message: 'Network Error', status: undefined });
-      expect(kit.records).toEqual([]);
-    });
+    it.each(['errorBody', 'throwing'] as const)(
+      '%s: no network throws the transport message and writes no log copy',
+      async (failure) => {
+        answerWith(() => HttpResponse.error());
+        const error = await failureOf(
+          new SampleApiRepository().call({ model: NoBodyResponseModel, failure }),
+        );
+        expect(error).toBeInstanceOf(ApiException);
+        expect(error).toMatchObject({ message: 'Network Error', status: undefined });
+        expect(kit.records).toEqual([]);
+      },
+    );
 
     it('throwing: an error answer is logged first, then thrown with the transport message', async () => {
       answerWith(() => HttpResponse.json({ code: 404 }, { status: 404 }));
-      const error = await failureOf(new SampleApiRepository().call({ model: NoBodyResponseModel, failure: 'throwing' }));
-      expect(error).toMatchObject({ name: 'ApiException', message: 'Request failed with status code 404', status: 404 });
+      const error = await failureOf(
+        new SampleApiRepository().call({ model: NoBodyResponseModel, failure: 'throwing' }),
+      );
+      expect(error).toMatchObject({
+        name: 'ApiException',
+        message: 'Request failed with status code 404',
+        status: 404,
+      });
       expect(kit.records.map((r) => r.level.name)).toEqual(['SEVERE']);
     });
 
     it('a stored sign-in record that is not JSON reaches the caller unchanged', async () => {
       await kit.doubles.securePreferences.setString('user', '{broken');
-      expect(await failureOf(new SampleApiRepository().call({ model: NoBodyResponseModel, authorization: 'signInRecord' }))).toBeInstanceOf(JsonParseError);
+      expect(
+        await failureOf(
+          new SampleApiRepository().call({ model: NoBodyResponseModel, authorization: 'signInRecord' }),
+        ),
+      ).toBeInstanceOf(JsonParseError);
     });
   });
 
@@ -123,7 +175,12 @@ describe('BaseApiRepository', () => {
       let seen: { names: string[]; version: string | null; url: string; body: string } | undefined;
       kit.server.use(
         http.post(`${API}/relations/activations/tok`, async ({ request }) => {
-          seen = { names: [...request.headers.keys()], version: request.headers.get('x-api-version'), url: request.url, body: await request.text() };
+          seen = {
+            names: [...request.headers.keys()],
+            version: request.headers.get('x-api-version'),
+            url: request.url,
+            body: await request.text(),
+          };
           return HttpResponse.json({ code: 200 });
         }),
       );
@@ -137,14 +194,22 @@ describe('BaseApiRepository', () => {
         headers: { 'X-Source-Platform': 'mobile', 'X-Api-Version': 2 },
       });
       expect(seen).toEqual({
-        names: expect.arrayContaining(['authorization', 'x-source-platform', 'x-api-version']) as unknown as string[],
+        names: expect.arrayContaining([
+          'authorization',
+          'x-source-platform',
+          'x-api-version',
+        ]) as unknown as string[],
         version: '2',
         url: `${API}/relations/activations/tok?keyword&ids=a&ids=b&q=obat+batuk`,
         body: '{"code":1,"status":null,"data":null,"message":null}',
       });
       const curl = kit.doubles.crashReporter.breadcrumbs[0];
-      expect(curl.indexOf("-H 'Authorization: ***'")).toBeLessThan(curl.indexOf("-H 'X-Source-Platform: mobile'"));
-      expect(curl.indexOf("-H 'X-Source-Platform: mobile'")).toBeLessThan(curl.indexOf("-H 'X-Api-Version: 2'"));
+      expect(curl.indexOf("-H 'Authorization: ***'")).toBeLessThan(
+        curl.indexOf("-H 'X-Source-Platform: mobile'"),
+      );
+      expect(curl.indexOf("-H 'X-Source-Platform: mobile'")).toBeLessThan(
+        curl.indexOf("-H 'X-Api-Version: 2'"),
+      );
     });
 
     it('form-encodes an object body when asked', async () => {
@@ -203,7 +268,9 @@ describe('BaseApiRepository', () => {
       expect(kit.records[0].level.name).toBe(level);
       expect(kit.records[0].error).toBe('Request failed with status code 400');
       expect(kit.records[0].stackTrace).toEqual(expect.any(String));
-      expect(kit.records[0].message.endsWith('\n\n\n{"code":400}\n\n\n [sample_api_repository][getSample]')).toBe(true);
+      expect(
+        kit.records[0].message.endsWith('\n\n\n{"code":400}\n\n\n [sample_api_repository][getSample]'),
+      ).toBe(true);
     });
 
     it('operations can leave the copy out', async () => {
@@ -221,11 +288,17 @@ describe('BaseApiRepository', () => {
       kit.server.use(
         http.get('https://files.test/faktur.pdf', ({ request }) => {
           authorization = request.headers.get('authorization');
-          return new HttpResponse(bytes, { headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length) } });
+          return new HttpResponse(bytes, {
+            headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length) },
+          });
         }),
       );
       const progress: [number, number][] = [];
-      const path = await new SampleApiRepository().getDownload('/Download/Faktur_1.pdf', 'https://files.test/faktur.pdf', (r, t) => progress.push([r, t]));
+      const path = await new SampleApiRepository().getDownload(
+        '/Download/Faktur_1.pdf',
+        'https://files.test/faktur.pdf',
+        (r, t) => progress.push([r, t]),
+      );
       expect(path).toBe('/Download/Faktur_1.pdf');
       const stored = await kit.doubles.files.readFile(path);
       expect(new Uint8Array(await stored!.data.arrayBuffer())).toEqual(bytes);
@@ -241,7 +314,9 @@ describe('BaseApiRepository', () => {
       expect(error).toMatchObject({ name: 'ApiException', status: 404 });
       expect(await kit.doubles.files.exists('/Download/x.pdf')).toBe(false);
       expect(kit.records.map((r) => r.level.name)).toEqual(['SEVERE']);
-      expect(kit.records[0].message).toContain('\n\n\n{"code":404}\n\n\n [sample_api_repository][getDownload]');
+      expect(kit.records[0].message).toContain(
+        '\n\n\n{"code":404}\n\n\n [sample_api_repository][getDownload]',
+      );
     });
   });
 });

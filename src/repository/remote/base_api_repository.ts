@@ -186,7 +186,8 @@ export abstract class BaseApiRepository {
       const body: unknown = operation.emptyErrorBodyAsObject === false ? answer.data : (answer.data ?? {});
       return operation.model.fromJson(body, handOver === 'successAndError' ? headersOf(answer) : null);
     }
-    if (operation.logCopy !== false) this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');
+    if (operation.logCopy !== false)
+      this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');
     return operation.model.fromJson(response.data, handOver === 'none' ? null : headersOf(response));
   }
 
@@ -195,7 +196,12 @@ export abstract class BaseApiRepository {
    * there was an answer and `logCopy` is not false).
    */
   protected async send(
-    operation: OperationRequest & { readonly name: string; readonly logCopy?: boolean; readonly successLevel?: LogCopyLevel; readonly errorLevel?: LogCopyLevel },
+    operation: OperationRequest & {
+      readonly name: string;
+      readonly logCopy?: boolean;
+      readonly successLevel?: LogCopyLevel;
+      readonly errorLevel?: LogCopyLevel;
+    },
     extra: Pick<AxiosRequestConfig, 'responseType' | 'onDownloadProgress'> = {},
   ): Promise<AxiosResponse> {
     let response: AxiosResponse;
@@ -208,7 +214,8 @@ export abstract class BaseApiRepository {
       }
       throw ApiException.from(error);
     }
-    if (operation.logCopy !== false) this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');
+    if (operation.logCopy !== false)
+      this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');
     return response;
   }
 
@@ -242,7 +249,14 @@ export abstract class BaseApiRepository {
     const blob =
       data instanceof Blob
         ? data
-        : new Blob([data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? (data as ArrayBuffer) : String(data ?? '')], { type });
+        : new Blob(
+            [
+              data instanceof ArrayBuffer || ArrayBuffer.isView(data)
+                ? (data as ArrayBuffer)
+                : String(data ?? ''),
+            ],
+            { type },
+          );
     if (lastReported !== blob.size) operation.onReceiveProgress?.(blob.size, blob.size);
     operation.console?.i(data);
     await Platform.files.writeFile(operation.savePath, blob, blob.type || undefined);
@@ -264,7 +278,12 @@ export abstract class BaseApiRepository {
   }
 
   /** Writes the log copy of an exchange with this repository's tag. */
-  protected writeLogCopy(response: AxiosResponse, operation: string, level: LogCopyLevel, error?: AxiosError): void {
+  protected writeLogCopy(
+    response: AxiosResponse,
+    operation: string,
+    level: LogCopyLevel,
+    error?: AxiosError,
+  ): void {
     const copy = `${LokiLogger.getDioLog(response)}\n\n\n ${this.tag(operation)}`;
     if (level === 'severe') this.log.severe(copy, error?.message, error?.stack ?? null);
     else this.log.info(copy, error?.message, error?.stack ?? null);

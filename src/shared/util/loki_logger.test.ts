@@ -28,7 +28,10 @@ describe('LokiLogger', () => {
   function logServer(url = LOKI, answer: () => Response = () => new HttpResponse(null, { status: 204 })) {
     kit.server.use(
       http.post(url, async ({ request }) => {
-        pushes.push({ body: (await request.json()) as Push['body'], headers: new Map(request.headers.entries()) });
+        pushes.push({
+          body: (await request.json()) as Push['body'],
+          headers: new Map(request.headers.entries()),
+        });
         return answer();
       }),
     );
@@ -36,7 +39,14 @@ describe('LokiLogger', () => {
 
   beforeEach(async () => {
     pushes = [];
-    kit.doubles.device.info = { ...kit.doubles.device.info, brand: 'google', device: 'emu64x', product: 'sdk_gphone64', sdkInt: 33, isPhysicalDevice: true };
+    kit.doubles.device.info = {
+      ...kit.doubles.device.info,
+      brand: 'google',
+      device: 'emu64x',
+      product: 'sdk_gphone64',
+      sdkInt: 33,
+      isPhysicalDevice: true,
+    };
     await useEnv(`API_URL=${API}\nLOKI_URL=${LOKI}\n`);
     if (inject.isRegistered(AuthenticationRepository)) inject.unregister(AuthenticationRepository);
     inject.registerLazySingleton(AuthenticationRepository, () => new AuthenticationApiRepository());
@@ -46,7 +56,8 @@ describe('LokiLogger', () => {
     Env.resetForTests();
   });
 
-  const ship = (line: string, error?: unknown, stack?: string) => LokiLogger.instance.log(line, error, 'info', stack);
+  const ship = (line: string, error?: unknown, stack?: string) =>
+    LokiLogger.instance.log(line, error, 'info', stack);
 
   it('a line written before sign-in ships the summary of nulls and ends "}, }" without error or trace', async () => {
     logServer();
@@ -58,7 +69,9 @@ describe('LokiLogger', () => {
     );
     expect(record.startsWith('{data:{header: {t:***,m:null')).toBe(true);
     expect(timestamp).toMatch(/^\d{16,}000$/);
-    expect(pushes[0].body.streams).toEqual([{ stream: { app: 'vesk-b2b-mobile-dummy', level: 'info' }, values: [[timestamp, record]] }]);
+    expect(pushes[0].body.streams).toEqual([
+      { stream: { app: 'vesk-b2b-mobile-dummy', level: 'info' }, values: [[timestamp, record]] },
+    ]);
     expect(pushes[0].headers.get('content-type')).toBe('application/json');
   });
 
@@ -67,7 +80,9 @@ describe('LokiLogger', () => {
     logServer();
     await ship('SEVERE: 2025-05-20 08:00:00.000: x: y');
     const [[, record]] = pushes[0].body.streams[0].values;
-    expect(record).toContain('{t:***,m:buyer@apotek.test,n:Apotek Sehat,ut:BUYER,cn:Apotek Sehat Sentosa,pin:true,vc:1.0.0}');
+    expect(record).toContain(
+      '{t:***,m:buyer@apotek.test,n:Apotek Sehat,ut:BUYER,cn:Apotek Sehat Sentosa,pin:true,vc:1.0.0}',
+    );
     expect(record).toContain('body: : x: y}, ');
   });
 
@@ -132,45 +147,72 @@ describe('LokiLogger', () => {
 
   it('the password, access token and refresh token of a sign-in appear in no push, breadcrumb or log copy', async () => {
     const secret = fc
-      .tuple(fc.stringMatching(/^[A-Za-z0-9]{4}$/), fc.string({ unit: 'grapheme-ascii', minLength: 4, maxLength: 20 }), fc.stringMatching(/^[A-Za-z0-9]{4}$/))
+      .tuple(
+        fc.stringMatching(/^[A-Za-z0-9]{4}$/),
+        fc.string({ unit: 'grapheme-ascii', minLength: 4, maxLength: 20 }),
+        fc.stringMatching(/^[A-Za-z0-9]{4}$/),
+      )
       .map(([a, b, c]) => `${a}${b}${c}`);
     const shipped: Promise<void>[] = [];
     const stop = Logger.root.onRecord((record) => {
-      shipped.push(LokiLogger.instance.log(formatLogLine(record), record.error, record.level.name.toLowerCase(), record.stackTrace));
+      shipped.push(
+        LokiLogger.instance.log(
+          formatLogLine(record),
+          record.error,
+          record.level.name.toLowerCase(),
+          record.stackTrace,
+        ),
+      );
     });
     try {
       await fc.assert(
-        fc.asyncProperty(secret, secret, secret, fc.emailAddress(), fc.boolean(), async (password, access, refresh, email, refused) => {
-          pushes = [];
-          shipped.length = 0;
-          kit.records.length = 0;
-          kit.doubles.crashReporter.breadcrumbs.length = 0;
-          logServer();
-          kit.server.use(
-            http.post(`${API}/auth/login`, () =>
-              HttpResponse.json(
-                { code: refused ? 401 : 200, message: 'ok', data: { access_token: access, refresh_token: refresh, expires_at: '2030-01-01T00:00:00Z', user_email: email } },
-                { status: refused ? 401 : 200 },
+        fc.asyncProperty(
+          secret,
+          secret,
+          secret,
+          fc.emailAddress(),
+          fc.boolean(),
+          async (password, access, refresh, email, refused) => {
+            pushes = [];
+            shipped.length = 0;
+            kit.records.length = 0;
+            kit.doubles.crashReporter.breadcrumbs.length = 0;
+            logServer();
+            kit.server.use(
+              http.post(`${API}/auth/login`, () =>
+                HttpResponse.json(
+                  {
+                    code: refused ? 401 : 200,
+                    message: 'ok',
+                    data: {
+                      access_token: access,
+                      refresh_token: refresh,
+                      expires_at: '2030-01-01T00:00:00Z',
+                      user_email: email,
+                    },
+                  },
+                  { status: refused ? 401 : 200 },
+                ),
               ),
-            ),
-          );
-          await new AuthenticationApiRepository().loginGetData(email, password);
-          await Promise.all(shipped);
-          const texts = [
-            ...pushes.map((p) => JSON.stringify(p.body)),
-            ...pushes.flatMap((p) => p.body.streams.map((s) => s.values[0][1])),
-            ...kit.doubles.crashReporter.breadcrumbs,
-            ...kit.records.map((r) => r.message),
-          ];
-          expect(pushes.length).toBeGreaterThan(0);
-          for (const value of [password, access, refresh]) {
-            const escaped = JSON.stringify(value).slice(1, -1);
-            for (const text of texts) {
-              expect(text).not.toContain(value);
-              expect(text).not.toContain(escaped);
+            );
+            await new AuthenticationApiRepository().loginGetData(email, password);
+            await Promise.all(shipped);
+            const texts = [
+              ...pushes.map((p) => JSON.stringify(p.body)),
+              ...pushes.flatMap((p) => p.body.streams.map((s) => s.values[0][1])),
+              ...kit.doubles.crashReporter.breadcrumbs,
+              ...kit.records.map((r) => r.message),
+            ];
+            expect(pushes.length).toBeGreaterThan(0);
+            for (const value of [password, access, refresh]) {
+              const escaped = JSON.stringify(value).slice(1, -1);
+              for (const text of texts) {
+                expect(text).not.toContain(value);
+                expect(text).not.toContain(escaped);
+              }
             }
-          }
-        }),
+          },
+        ),
         { numRuns: 40 },
       );
     } finally {

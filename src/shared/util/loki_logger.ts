@@ -44,10 +44,14 @@ export class LokiLogger {
       await repository.postLokiLogger(device, error, body, stackTrace ?? null);
     } catch (failure) {
       try {
-        await Platform.crashReporter.recordError(failure, failure instanceof Error ? (failure.stack ?? null) : null, {
-          fatal: true,
-          reason: String(hashCodeOf(failure)),
-        });
+        await Platform.crashReporter.recordError(
+          failure,
+          failure instanceof Error ? (failure.stack ?? null) : null,
+          {
+            fatal: true,
+            reason: String(hashCodeOf(failure)),
+          },
+        );
       } catch {
         // The crash reporter never fails; should it, the record is lost and nothing else happens.
       }
@@ -57,7 +61,13 @@ export class LokiLogger {
   /** Brand, device, product, SDK level and "t" (physical device) or "f" (emulator), joined by ",". */
   static async deviceInfo(): Promise<string> {
     const info = await Platform.device.getInfo();
-    return [info.brand, info.device, info.product, String(info.sdkInt), info.isPhysicalDevice ? 't' : 'f'].join(',');
+    return [
+      info.brand,
+      info.device,
+      info.product,
+      String(info.sdkInt),
+      info.isPhysicalDevice ? 't' : 'f',
+    ].join(',');
   }
 
   /** The log copy of an exchange: its curl text, "\n\n\n" and the masked answer body as JSON. */

@@ -5,7 +5,13 @@ import { ProductArgument } from '../../features/product/argument/product_argumen
 import { Platform, type PlatformTestDoubles } from '../../platform/platform';
 import { StackNavigator } from '../navigation/navigator';
 import { navigationKey } from '../navigation/navigation_key';
-import { NavigationService, parseLinkInteger, resolveDeepLink, WHOLESALE_TITLE, type DeepLinkAction } from './navigation_service';
+import {
+  NavigationService,
+  parseLinkInteger,
+  resolveDeepLink,
+  WHOLESALE_TITLE,
+  type DeepLinkAction,
+} from './navigation_service';
 
 const L = 'https://vesk.test';
 
@@ -19,18 +25,66 @@ function described(action: DeepLinkAction): unknown {
 
 describe('deep-link table', () => {
   it.each<[string, string, unknown]>([
-    ['reset password', `${L}/reset-password?token=abc`, { kind: 'replace', route: '/change-password', argument: new ChangePasswordArgument({ token: 'abc' }) }],
-    ['change password without token', `${L}/change-password`, { kind: 'replace', route: '/change-password', argument: new ChangePasswordArgument({ token: '' }) }],
-    ['a principal list', `${L}/product/principal?title=Kalbe&principal_id=P9`, { kind: 'replace', route: '/product', argument: { title: 'Kalbe', source: '', id: '', query: { principalIds: 'P9' } } }],
+    [
+      'reset password',
+      `${L}/reset-password?token=abc`,
+      { kind: 'replace', route: '/change-password', argument: new ChangePasswordArgument({ token: 'abc' }) },
+    ],
+    [
+      'change password without token',
+      `${L}/change-password`,
+      { kind: 'replace', route: '/change-password', argument: new ChangePasswordArgument({ token: '' }) },
+    ],
+    [
+      'a principal list',
+      `${L}/product/principal?title=Kalbe&principal_id=P9`,
+      {
+        kind: 'replace',
+        route: '/product',
+        argument: { title: 'Kalbe', source: '', id: '', query: { principalIds: 'P9' } },
+      },
+    ],
     ['the dashboard', `${L}/dashboard?x=1`, { kind: 'replace', route: '/dashboard' }],
     ['the category list', `${L}/category-list`, { kind: 'replace', route: '/category' }],
-    ['a category: its id and title, no page', `${L}/category?category_name=Obat%20Bebas&product_category_id=c1`, { kind: 'replace', route: '/product', argument: { title: 'Obat Bebas', source: 'product_category', id: '', query: { categoryIds: 'c1' } } }],
+    [
+      'a category: its id and title, no page',
+      `${L}/category?category_name=Obat%20Bebas&product_category_id=c1`,
+      {
+        kind: 'replace',
+        route: '/product',
+        argument: { title: 'Obat Bebas', source: 'product_category', id: '', query: { categoryIds: 'c1' } },
+      },
+    ],
     ['search', `${L}/search`, { kind: 'replace', route: '/dashboard/recomendation' }],
-    ['wholesale ignores its query and uses the fixed title', `${L}/wholesale?title=other`, { kind: 'replace', route: '/product', argument: { title: WHOLESALE_TITLE, source: 'product_b2b', id: '', query: { page: 1 } } }],
-    ['relation activation', `${L}/activation-relation?token=t%2B1`, { kind: 'replace', route: '/register/relation_confirm', argument: 't+1' }],
-    ['relation activation without token', `${L}/activation-relation`, { kind: 'replace', route: '/register/relation_confirm', argument: '' }],
-    ['user activation', `${L}/activation-user?token=u1`, { kind: 'replace', route: '/login', argument: new LoginScreenArgument({ token: 'u1' }) }],
-    ['the pharmacist benefits', `${L}/benefit-register-apj`, { kind: 'replace', route: '/profile/benefit_register_apj', argument: true }],
+    [
+      'wholesale ignores its query and uses the fixed title',
+      `${L}/wholesale?title=other`,
+      {
+        kind: 'replace',
+        route: '/product',
+        argument: { title: WHOLESALE_TITLE, source: 'product_b2b', id: '', query: { page: 1 } },
+      },
+    ],
+    [
+      'relation activation',
+      `${L}/activation-relation?token=t%2B1`,
+      { kind: 'replace', route: '/register/relation_confirm', argument: 't+1' },
+    ],
+    [
+      'relation activation without token',
+      `${L}/activation-relation`,
+      { kind: 'replace', route: '/register/relation_confirm', argument: '' },
+    ],
+    [
+      'user activation',
+      `${L}/activation-user?token=u1`,
+      { kind: 'replace', route: '/login', argument: new LoginScreenArgument({ token: 'u1' }) },
+    ],
+    [
+      'the pharmacist benefits',
+      `${L}/benefit-register-apj`,
+      { kind: 'replace', route: '/profile/benefit_register_apj', argument: true },
+    ],
     ['a custom scheme reads its path too', 'vesk://open/dashboard', { kind: 'replace', route: '/dashboard' }],
     ['a path in other letter case', `${L}/Dashboard`, { kind: 'none' }],
     ['a path with a trailing slash', `${L}/dashboard/`, { kind: 'none' }],
@@ -47,34 +101,88 @@ describe('deep-link table', () => {
     ['plus-signed hexadecimal', '+0x10', 16],
   ])('product detail with %s', (_case, maxStock, expected) => {
     for (const path of ['/product-detail', '/custom-catalog']) {
-      expect(resolveDeepLink(`${L}${path}?product_id=42&code=PRD-1&max_stock=${encodeURIComponent(maxStock)}`)).toEqual({
+      expect(
+        resolveDeepLink(`${L}${path}?product_id=42&code=PRD-1&max_stock=${encodeURIComponent(maxStock)}`),
+      ).toEqual({
         kind: 'replace',
         route: '/detail-product',
-        argument: new DetailItemArgument({ productCode: 'PRD-1', productId: '42', maxStock: expected as number, useDetailStock: false }),
+        argument: new DetailItemArgument({
+          productCode: 'PRD-1',
+          productId: '42',
+          maxStock: expected as number,
+          useDetailStock: false,
+        }),
       });
     }
   });
 
-  it.each(['', 'abc', '1.5', '0x', '12abc', '99999999999999999999'])('product detail with max stock "%s" opens nothing', (maxStock) => {
-    expect(resolveDeepLink(`${L}/product-detail?code=A&max_stock=${maxStock}`)).toEqual({ kind: 'none' });
-    expect(parseLinkInteger(maxStock)).toBeNull();
-  });
+  it.each(['', 'abc', '1.5', '0x', '12abc', '99999999999999999999'])(
+    'product detail with max stock "%s" opens nothing',
+    (maxStock) => {
+      expect(resolveDeepLink(`${L}/product-detail?code=A&max_stock=${maxStock}`)).toEqual({ kind: 'none' });
+      expect(parseLinkInteger(maxStock)).toBeNull();
+    },
+  );
 
   describe('banner', () => {
     const banner = (query: string) => described(resolveDeepLink(`${L}/banner?${query}`));
 
     it.each<[string, string, unknown]>([
-      ['LINK without open_new_tab opens outside the app', 'content_type=LINK&link=https%3A%2F%2Fpromo.test%2Fa', { kind: 'openExternal', url: 'https://promo.test/a' }],
-      ['LINK with open_new_tab "true" opens outside', 'content_type=LINK&open_new_tab=true&link=http%3A%2F%2Fpromo.test', { kind: 'openExternal', url: 'http://promo.test' }],
-      ['LINK with open_new_tab "false" opens the in-app page', 'content_type=LINK&open_new_tab=false&link=https%3A%2F%2Fpromo.test%2Fb', { kind: 'replace', route: '/news/detail', argument: 'https://promo.test/b' }],
-      ['PAGE with products', 'content_type=PAGE&is_show_products=true&title=Promo&id=b7', { kind: 'replace', route: '/product', argument: { title: 'Promo', source: 'banner', id: 'b7', query: { page: 1 } } }],
-      ['PAGE with "TRUE" (exact comparison)', 'content_type=PAGE&is_show_products=TRUE&title=Promo&id=b7', { kind: 'replace', route: '/product/banner-content', argument: { title: 'Promo', source: 'banner', id: 'b7', query: { page: 1 } } }],
-      ['PAGE without products', 'content_type=PAGE&title=T&id=b8', { kind: 'replace', route: '/product/banner-content', argument: { title: 'T', source: 'banner', id: 'b8', query: { page: 1 } } }],
+      [
+        'LINK without open_new_tab opens outside the app',
+        'content_type=LINK&link=https%3A%2F%2Fpromo.test%2Fa',
+        { kind: 'openExternal', url: 'https://promo.test/a' },
+      ],
+      [
+        'LINK with open_new_tab "true" opens outside',
+        'content_type=LINK&open_new_tab=true&link=http%3A%2F%2Fpromo.test',
+        { kind: 'openExternal', url: 'http://promo.test' },
+      ],
+      [
+        'LINK with open_new_tab "false" opens the in-app page',
+        'content_type=LINK&open_new_tab=false&link=https%3A%2F%2Fpromo.test%2Fb',
+        { kind: 'replace', route: '/news/detail', argument: 'https://promo.test/b' },
+      ],
+      [
+        'PAGE with products',
+        'content_type=PAGE&is_show_products=true&title=Promo&id=b7',
+        {
+          kind: 'replace',
+          route: '/product',
+          argument: { title: 'Promo', source: 'banner', id: 'b7', query: { page: 1 } },
+        },
+      ],
+      [
+        'PAGE with "TRUE" (exact comparison)',
+        'content_type=PAGE&is_show_products=TRUE&title=Promo&id=b7',
+        {
+          kind: 'replace',
+          route: '/product/banner-content',
+          argument: { title: 'Promo', source: 'banner', id: 'b7', query: { page: 1 } },
+        },
+      ],
+      [
+        'PAGE without products',
+        'content_type=PAGE&title=T&id=b8',
+        {
+          kind: 'replace',
+          route: '/product/banner-content',
+          argument: { title: 'T', source: 'banner', id: 'b8', query: { page: 1 } },
+        },
+      ],
       ['another content type', 'content_type=link&link=https%3A%2F%2Fx.test', { kind: 'none' }],
       ['no content type', 'link=https%3A%2F%2Fx.test', { kind: 'none' }],
       ['a javascript: link outside', 'content_type=LINK&link=javascript%3Aalert(1)', { kind: 'none' }],
-      ['an intent: link outside', 'content_type=LINK&link=intent%3A%2F%2Fscan%23Intent%3Bend', { kind: 'none' }],
-      ['a file: link in the web view', 'content_type=LINK&open_new_tab=false&link=file%3A%2F%2F%2Fdata%2Fx', { kind: 'none' }],
+      [
+        'an intent: link outside',
+        'content_type=LINK&link=intent%3A%2F%2Fscan%23Intent%3Bend',
+        { kind: 'none' },
+      ],
+      [
+        'a file: link in the web view',
+        'content_type=LINK&open_new_tab=false&link=file%3A%2F%2F%2Fdata%2Fx',
+        { kind: 'none' },
+      ],
       ['a tel: link', 'content_type=LINK&link=tel%3A123', { kind: 'none' }],
       ['a missing link', 'content_type=LINK', { kind: 'none' }],
     ])('%s', (_case, query, expected) => {
@@ -91,7 +199,16 @@ describe('NavigationService', () => {
   beforeEach(() => {
     doubles = Platform.useTestDoubles();
     NavigationService.resetForTests();
-    navigator = new StackNavigator({ '/': screen, '/login': screen, '/dashboard': screen, '/change-password': screen, '/category': screen }, '/login');
+    navigator = new StackNavigator(
+      {
+        '/': screen,
+        '/login': screen,
+        '/dashboard': screen,
+        '/change-password': screen,
+        '/category': screen,
+      },
+      '/login',
+    );
     void navigator.pushNamed('/dashboard');
     navigationKey.currentState = navigator;
   });
@@ -115,9 +232,13 @@ describe('NavigationService', () => {
   });
 
   it('opens web links outside the app through the platform, and nothing else', async () => {
-    await NavigationService.instance.handleLink(`${L}/banner?content_type=LINK&link=https%3A%2F%2Fpromo.test`);
+    await NavigationService.instance.handleLink(
+      `${L}/banner?content_type=LINK&link=https%3A%2F%2Fpromo.test`,
+    );
     await NavigationService.instance.handleLink(`${L}/banner?content_type=LINK&link=market%3A%2F%2Fdetails`);
-    expect(doubles.urlLauncher.launched).toEqual([{ url: 'https://promo.test', mode: 'externalApplication' }]);
+    expect(doubles.urlLauncher.launched).toEqual([
+      { url: 'https://promo.test', mode: 'externalApplication' },
+    ]);
     expect(names()).toEqual(['/', '/login', '/dashboard']);
   });
 

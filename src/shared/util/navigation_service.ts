@@ -44,7 +44,12 @@ export function parseLinkInteger(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function productList(query: ProductsRequestResponseModel, title: string, source: string, id: string): ProductArgument {
+function productList(
+  query: ProductsRequestResponseModel,
+  title: string,
+  source: string,
+  id: string,
+): ProductArgument {
   return new ProductArgument({ query, title, source, id });
 }
 
@@ -57,7 +62,12 @@ function bannerAction(read: (key: string) => string): DeepLinkAction {
     return { kind: 'openExternal', url: link };
   }
   if (contentType === 'PAGE') {
-    const argument = productList(new ProductsRequestResponseModel({ page: 1 }), read('title'), 'banner', read('id'));
+    const argument = productList(
+      new ProductsRequestResponseModel({ page: 1 }),
+      read('title'),
+      'banner',
+      read('id'),
+    );
     return replace(read('is_show_products') === 'true' ? '/product' : '/product/banner-content', argument);
   }
   return nothing;
@@ -79,7 +89,12 @@ export function resolveDeepLink(link: string): DeepLinkAction {
     case '/product/principal':
       return replace(
         '/product',
-        productList(new ProductsRequestResponseModel({ principalIds: read('principal_id') }), read('title'), '', ''),
+        productList(
+          new ProductsRequestResponseModel({ principalIds: read('principal_id') }),
+          read('title'),
+          '',
+          '',
+        ),
       );
     case '/dashboard':
       return replace('/dashboard');
@@ -103,11 +118,19 @@ export function resolveDeepLink(link: string): DeepLinkAction {
       if (maxStock === null) return nothing;
       return replace(
         '/detail-product',
-        new DetailItemArgument({ productCode: read('code'), productId: read('product_id'), maxStock, useDetailStock: false }),
+        new DetailItemArgument({
+          productCode: read('code'),
+          productId: read('product_id'),
+          maxStock,
+          useDetailStock: false,
+        }),
       );
     }
     case '/wholesale':
-      return replace('/product', productList(new ProductsRequestResponseModel({ page: 1 }), WHOLESALE_TITLE, 'product_b2b', ''));
+      return replace(
+        '/product',
+        productList(new ProductsRequestResponseModel({ page: 1 }), WHOLESALE_TITLE, 'product_b2b', ''),
+      );
     case '/banner':
       return bannerAction(read);
     case '/activation-relation':

@@ -12,7 +12,8 @@ describe('showImageUploadDialog', () => {
 
   beforeEach(() => {
     doubles = Platform.useTestDoubles();
-    if (!inject.isRegistered(SelectFileService)) inject.registerLazySingleton(SelectFileService, () => new SelectFileService());
+    if (!inject.isRegistered(SelectFileService))
+      inject.registerLazySingleton(SelectFileService, () => new SelectFileService());
   });
   afterEach(() => {
     resetOverlays();

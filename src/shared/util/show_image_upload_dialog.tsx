@@ -28,8 +28,16 @@ function ImageUploadDialog({ onPicked }: { onPicked: (file: PickedFile) => void 
       title="Upload Image"
       actionsAlignment={MainAxisAlignment.spaceEvenly}
       actions={[
-        <Button key="camera" onPressed={() => pick(ImageSource.camera)} child={<span style={Styles.white14sp}>Camera</span>} />,
-        <Button key="gallery" onPressed={() => pick(ImageSource.gallery)} child={<span style={Styles.white14sp}>Gallery</span>} />,
+        <Button
+          key="camera"
+          onPressed={() => pick(ImageSource.camera)}
+          child={<span style={Styles.white14sp}>Camera</span>}
+        />,
+        <Button
+          key="gallery"
+          onPressed={() => pick(ImageSource.gallery)}
+          child={<span style={Styles.white14sp}>Gallery</span>}
+        />,
       ]}
     />
   );

@@ -32,27 +32,46 @@ describe('signed upload', () => {
   });
   afterEach(() => inject.unregister(FileRepository));
 
-  function backEnd(signing: { status?: number; body: Record<string, unknown> }, putStatus: number | 'error' = 200) {
+  function backEnd(
+    signing: { status?: number; body: Record<string, unknown> },
+    putStatus: number | 'error' = 200,
+  ) {
     kit.server.use(
       http.post(`${API}/files/signurl`, async ({ request }) => {
         signings.push({ body: await request.json(), authorization: request.headers.get('authorization') });
         return HttpResponse.json(signing.body, { status: signing.status ?? 200 });
       }),
       http.put('https://storage.test/bucket/:name', async ({ request }) => {
-        puts.push({ headers: new Map(request.headers.entries()), body: new Uint8Array(await request.arrayBuffer()) });
+        puts.push({
+          headers: new Map(request.headers.entries()),
+          body: new Uint8Array(await request.arrayBuffer()),
+        });
         return putStatus === 'error' ? HttpResponse.error() : new HttpResponse(null, { status: putStatus });
       }),
     );
   }
 
-  const signed = { code: 200, status: 'OK', message: 'ok', data: { url: SIGNED, file_url: FILE_URL, file_name: 'profile.jpg' } };
+  const signed = {
+    code: 200,
+    status: 'OK',
+    message: 'ok',
+    data: { url: SIGNED, file_url: FILE_URL, file_name: 'profile.jpg' },
+  };
 
   it('signs with category "image", PUTs the bytes unchanged with its headers, and yields the signing answer', async () => {
     backEnd({ body: signed });
-    const answer = await new UploadFileService().uploadFile(pickedFileFromBytes('IMG_0001.jpg', bytes), 'profile');
+    const answer = await new UploadFileService().uploadFile(
+      pickedFileFromBytes('IMG_0001.jpg', bytes),
+      'profile',
+    );
     expect(answer.data?.fileUrl).toBe(FILE_URL);
     // The signing request carries no "Authorization" of its own; the base header of the back end may.
-    expect(signings).toEqual([{ body: { category: 'image', content_type: 'image/jpeg', file_name: 'profile.jpg' }, authorization: `Bearer ${ACCESS_TOKEN}` }]);
+    expect(signings).toEqual([
+      {
+        body: { category: 'image', content_type: 'image/jpeg', file_name: 'profile.jpg' },
+        authorization: `Bearer ${ACCESS_TOKEN}`,
+      },
+    ]);
     expect(puts).toHaveLength(1);
     expect(puts[0].body).toEqual(bytes);
     expect(puts[0].headers.get('content-type')).toBe('image/jpeg');
@@ -76,7 +95,9 @@ describe('signed upload', () => {
     ['a signing answer without data', { body: { code: 200 } }, 200, 0],
   ])('fails with an exception without message on %s', async (_case, signing, putStatus, putCount) => {
     backEnd(signing, putStatus);
-    const failure = await new UploadFileService().uploadFile(pickedFileFromBytes('p.jpg', bytes), 'obat_purchase_image').catch((e: unknown) => e);
+    const failure = await new UploadFileService()
+      .uploadFile(pickedFileFromBytes('p.jpg', bytes), 'obat_purchase_image')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(UploadFileException);
     expect((failure as Error).message).toBe('');
     expect(puts).toHaveLength(putCount);
@@ -84,14 +105,23 @@ describe('signed upload', () => {
 
   it('logs a thrown failure as SEVERE "[upload_file_service][uploadFile]: "', async () => {
     backEnd({ body: signed }, 'error');
-    await new UploadFileService().uploadFile(pickedFileFromBytes('p.jpg', bytes), 'profile').catch(() => undefined);
-    expect(kit.records.at(-1)).toMatchObject({ level: { name: 'SEVERE' }, message: '[upload_file_service][uploadFile]: ' });
+    await new UploadFileService()
+      .uploadFile(pickedFileFromBytes('p.jpg', bytes), 'profile')
+      .catch(() => undefined);
+    expect(kit.records.at(-1)).toMatchObject({
+      level: { name: 'SEVERE' },
+      message: '[upload_file_service][uploadFile]: ',
+    });
   });
 
   it('a name without a known MIME type fails before anything is sent or logged', async () => {
     backEnd({ body: signed });
-    await expect(new UploadFileService().uploadFile(pickedFileFromBytes('scan.xyz', bytes), 'profile')).rejects.toBeInstanceOf(UploadFileException);
-    await expect(new FileApiRepository().uploadFile(pickedFileFromBytes('noext', bytes), SIGNED)).rejects.toBeInstanceOf(UnknownMimeTypeError);
+    await expect(
+      new UploadFileService().uploadFile(pickedFileFromBytes('scan.xyz', bytes), 'profile'),
+    ).rejects.toBeInstanceOf(UploadFileException);
+    await expect(
+      new FileApiRepository().uploadFile(pickedFileFromBytes('noext', bytes), SIGNED),
+    ).rejects.toBeInstanceOf(UnknownMimeTypeError);
     expect(signings).toEqual([]);
     expect(puts).toEqual([]);
     expect(kit.records).toEqual([]);
@@ -100,20 +130,30 @@ describe('signed upload', () => {
   it('a signing answer of code 200 whose data lacks file_url fails the signing with a parse failure', async () => {
     backEnd({ body: { code: 200, data: { url: SIGNED, file_name: 'a.jpg' } } });
     await expect(
-      new FileApiRepository().postFileSignurl(new PostFileSignurlRequestModel({ content_type: 'image/png', file_name: 'a.png' })),
+      new FileApiRepository().postFileSignurl(
+        new PostFileSignurlRequestModel({ content_type: 'image/png', file_name: 'a.png' }),
+      ),
     ).rejects.toBeInstanceOf(JsonParseError);
   });
 
   it('a refused signing is returned as the model with a SEVERE tagged copy', async () => {
     backEnd({ status: 422, body: { code: 422, message: 'Tipe file tidak didukung' } });
-    const model = await new FileApiRepository().postFileSignurl(new PostFileSignurlRequestModel({ content_type: 'image/png', file_name: 'a.png' }));
+    const model = await new FileApiRepository().postFileSignurl(
+      new PostFileSignurlRequestModel({ content_type: 'image/png', file_name: 'a.png' }),
+    );
     expect([model.code, model.message]).toEqual([422, 'Tipe file tidak didukung']);
     expect(kit.records.at(-1)?.level.name).toBe('SEVERE');
     expect(kit.records.at(-1)?.message.endsWith(' [file_api_repository][postFileSignurl]')).toBe(true);
   });
 
   it('the request model always writes category "image"', () => {
-    expect(new PostFileSignurlRequestModel({ category: 'document', content_type: 'image/jpeg', file_name: 'x.jpg' }).toJson()).toEqual({
+    expect(
+      new PostFileSignurlRequestModel({
+        category: 'document',
+        content_type: 'image/jpeg',
+        file_name: 'x.jpg',
+      }).toJson(),
+    ).toEqual({
       category: 'image',
       content_type: 'image/jpeg',
       file_name: 'x.jpg',

@@ -74,7 +74,9 @@ describe('reading rules', () => {
   });
 
   it('a nested failure fails the whole parse and names where', () => {
-    expect(() => PageResponse.fromJson({ data: { rows: [{ id: 1 }, { id: 'x' }] } })).toThrow(/data\.rows\.1\.id/);
+    expect(() => PageResponse.fromJson({ data: { rows: [{ id: 1 }, { id: 'x' }] } })).toThrow(
+      /data\.rows\.1\.id/,
+    );
   });
 });
 
@@ -96,17 +98,45 @@ describe('toJson', () => {
       status: null,
       message: null,
     });
-    expect(Object.keys(PageResponse.fromJson({ code: 200, data: {} }).toJson())).toEqual(['code', 'status', 'data', 'message']);
-    expect(Page.fromJson({ limit: 10 }).toJson()).toEqual({ limit: 10, page: null, sort: null, total_rows: null, total_pages: null });
+    expect(Object.keys(PageResponse.fromJson({ code: 200, data: {} }).toJson())).toEqual([
+      'code',
+      'status',
+      'data',
+      'message',
+    ]);
+    expect(Page.fromJson({ limit: 10 }).toJson()).toEqual({
+      limit: 10,
+      page: null,
+      sort: null,
+      total_rows: null,
+      total_pages: null,
+    });
   });
 
   it('round-trips a parsed model', () => {
-    const json = { code: 200, status: 'OK', data: { limit: 1, page: 1, sort: 'a', total_rows: 1, total_pages: 1, rows: [{ id: 1, name: 'n', price: 1.5, active: true, tags: ['t'], file_url: 'u' }] }, message: 'ok' };
+    const json = {
+      code: 200,
+      status: 'OK',
+      data: {
+        limit: 1,
+        page: 1,
+        sort: 'a',
+        total_rows: 1,
+        total_pages: 1,
+        rows: [{ id: 1, name: 'n', price: 1.5, active: true, tags: ['t'], file_url: 'u' }],
+      },
+      message: 'ok',
+    };
     expect(PageResponse.fromJson(json).toJson()).toEqual(json);
   });
 
   it('NoBodyResponseModel keeps "data" untyped and writes all four keys', () => {
-    expect(NoBodyResponseModel.fromJson({}).toJson()).toEqual({ code: null, status: null, data: null, message: null });
+    expect(NoBodyResponseModel.fromJson({}).toJson()).toEqual({
+      code: null,
+      status: null,
+      data: null,
+      message: null,
+    });
     expect(NoBodyResponseModel.fromJson({ code: 200, data: [1, { a: 'b' }] }).data).toEqual([1, { a: 'b' }]);
     expect(() => NoBodyResponseModel.fromJson({ code: '200' })).toThrow(JsonParseError);
   });
@@ -128,7 +158,9 @@ describe('account-flag headers', () => {
   });
 
   it('a text header takes the first value, absent when missing or without headers', () => {
-    expect(PageResponse.fromJson({}, { 'x-sipadocumentexpireddate': '2026-01-31' }).expiry).toBe('2026-01-31');
+    expect(PageResponse.fromJson({}, { 'x-sipadocumentexpireddate': '2026-01-31' }).expiry).toBe(
+      '2026-01-31',
+    );
     expect(PageResponse.fromJson({}, {}).expiry).toBeUndefined();
     expect(PageResponse.fromJson({}).expiry).toBeUndefined();
   });

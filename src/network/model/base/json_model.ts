@@ -68,8 +68,7 @@ export interface Field<T, Present extends boolean = boolean> {
 
 export type Shape = Record<string, Field<unknown>>;
 
-type FieldValue<F> =
-  F extends Field<infer T, infer P> ? (P extends true ? T : T | undefined) : never;
+type FieldValue<F> = F extends Field<infer T, infer P> ? (P extends true ? T : T | undefined) : never;
 type PresentKeys<S extends Shape> = {
   [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
 }[keyof S];
@@ -95,11 +94,7 @@ export interface ModelClass<S extends Shape> {
    * collection for models with header fields; other models ignore it.
    * @throws JsonParseError when the value is not an object or a key holds a value of another type.
    */
-  fromJson<T>(
-    this: new (fields: ModelFields<S>) => T,
-    json: unknown,
-    headers?: ResponseHeaders | null,
-  ): T;
+  fromJson<T>(this: new (fields: ModelFields<S>) => T, json: unknown, headers?: ResponseHeaders | null): T;
   // The plain form, last on purpose: where the class is handed over as a reader
   // (`{ fromJson(json): M }`), the type checker infers M from this signature.
   fromJson(json: unknown, headers?: ResponseHeaders | null): ModelFields<S> & JsonModel;
@@ -170,7 +165,11 @@ export const f = {
   bool: (options?: FieldOptions) => makeField<boolean>(z.boolean(), identity, options),
   /** Any JSON value, stored unchanged and untyped. */
   any: (options?: FieldOptions) =>
-    makeField<JsonValue>(z.custom<JsonValue>(() => true), (value) => value, options),
+    makeField<JsonValue>(
+      z.custom<JsonValue>(() => true),
+      (value) => value,
+      options,
+    ),
   /** A nested model; the thunk allows models declared further down the file. */
   model: <M extends JsonModel>(
     modelClass: () => { new (fields: never): M; readonly bodySchema: z.ZodType<unknown> },

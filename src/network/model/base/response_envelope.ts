@@ -15,10 +15,7 @@ import { f, type Field, type JsonValue } from './json_model';
  * `toJson` writes "code" and "status", then "data" only when the payload is present, then "message".
  * Pass `{ write: 'always' }` for the models that write a null "data" as well.
  */
-export function envelope<D>(
-  data: Field<D, false>,
-  options: { write?: 'always' | 'whenPresent' } = {},
-) {
+export function envelope<D>(data: Field<D, false>, options: { write?: 'always' | 'whenPresent' } = {}) {
   return {
     code: f.int(),
     status: f.string(),

@@ -2,8 +2,22 @@ import { encodeQuery } from '../../api/query_encoding';
 import { ProductsRequestResponseModel } from './products_request_response_model';
 
 const KEYS = [
-  'asc_desc', 'catalog_ids', 'keyword', 'page', 'price_from', 'price_to', 'principal_ids', 'product_class_ids',
-  'sort_by', 'take', 'therapeutic_class_ids', 'search', 'category_ids', 'product_ids', 'promo_codes', 'sub_therapeutic_class_ids',
+  'asc_desc',
+  'catalog_ids',
+  'keyword',
+  'page',
+  'price_from',
+  'price_to',
+  'principal_ids',
+  'product_class_ids',
+  'sort_by',
+  'take',
+  'therapeutic_class_ids',
+  'search',
+  'category_ids',
+  'product_ids',
+  'promo_codes',
+  'sub_therapeutic_class_ids',
 ];
 
 describe('ProductsRequestResponseModel', () => {
