@@ -2,9 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocState } from '../../bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../navigation/navigator';
-import { AddItemToCartEvent } from '../../../features/cart/bloc/cart_event';
 import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
-import { DetailItemArgument } from '../../../features/detail_item/argument/detail_item_argument';
 import { ProductBottomsheetBloc } from '../../../features/product/bloc/bloc/product_bottomsheet_bloc';
 import {
   InitialState,
@@ -28,6 +26,7 @@ import {
 } from './product_card_parts';
 import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
 import { showSipaExpiredDialog } from './sipa_expired_dialog';
+import { addTileProductEvent, openTileProductDetail } from './product_tile_actions';
 import css from './product_card.module.css';
 
 export interface ProductCardWidgetProps {
@@ -137,11 +136,9 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
     discountPercent,
     price,
     discountedPrice,
-    productCode,
     hasMultipleTiers,
     isWholesale,
     stock,
-    source,
     isSponsored,
     minusSemanticsId,
     plusSemanticsId,
@@ -167,20 +164,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
 
   const sendAdd = (quantity: number) => {
     const p = latest.current;
-    const maxStock = p.stock ?? 0;
-    cartBloc.add(
-      new AddItemToCartEvent(
-        p.productId ?? '',
-        p.productName ?? '',
-        p.price ?? '',
-        '',
-        quantity,
-        maxStock,
-        maxStock === 0,
-        p.imageUrl ?? '',
-        p.reloadCartAfterAdd ?? false,
-      ),
-    );
+    cartBloc.add(addTileProductEvent(p, quantity, p.reloadCartAfterAdd ?? false));
   };
 
   const handleAddToCart = () => {
@@ -214,18 +198,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
     handleAddToCart();
   };
 
-  const openDetail = () =>
-    void navigator.pushNamed(
-      '/detail-product',
-      new DetailItemArgument({
-        productCode: productCode ?? '',
-        productId: productId ?? '',
-        source,
-        maxStock: stock ?? 0,
-        isSponsored: isSponsored ?? false,
-        useDetailStock: false,
-      }),
-    );
+  const openDetail = () => openTileProductDetail(navigator, props);
 
   return (
     <div className={css.card} data-testid="productCard" data-product-id={productId}>

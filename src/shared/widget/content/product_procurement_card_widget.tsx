@@ -3,9 +3,7 @@ import { useBloc } from '../../bloc/bloc_react';
 import { useNavigator } from '../../navigation/navigator';
 import { StyleColors } from '../../util/style_colors';
 import { h, sp, w } from '../../util/screen_scale';
-import { AddItemToCartEvent } from '../../../features/cart/bloc/cart_event';
 import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
-import { DetailItemArgument } from '../../../features/detail_item/argument/detail_item_argument';
 import { TextEditingController } from '../form/text_editing_controller';
 import { MainAxisAlignment } from './layout';
 import { isSipaExpired, orderingFlags, sponsoredSuffix } from './product_availability';
@@ -20,6 +18,7 @@ import {
 } from './product_card_parts';
 import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
 import { showSipaExpiredDialog } from './sipa_expired_dialog';
+import { addTileProductEvent, openTileProductDetail } from './product_tile_actions';
 
 export interface ProductProcurementCardWidgetProps {
   productId?: string;
@@ -57,7 +56,6 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
     discountPercent,
     price,
     discountedPrice,
-    productCode,
     hasMultipleTiers,
     isWholesale,
     stock,
@@ -84,20 +82,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
       return;
     }
     // An empty field or 0 goes to the cart too, which adds nothing and says so.
-    const maxStock = stock ?? 0;
-    cartBloc.add(
-      new AddItemToCartEvent(
-        productId ?? '',
-        productName ?? '',
-        price,
-        '',
-        q,
-        maxStock,
-        maxStock === 0,
-        imageUrl ?? '',
-        false,
-      ),
-    );
+    cartBloc.add(addTileProductEvent(props, q));
     controller.text = '0';
   };
 
@@ -108,17 +93,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
     add();
   };
 
-  const openDetail = () =>
-    void navigator.pushNamed(
-      '/detail-product',
-      new DetailItemArgument({
-        productCode: productCode ?? '',
-        productId: productId ?? '',
-        maxStock: stock ?? 0,
-        isSponsored: isSponsored ?? false,
-        useDetailStock: false,
-      }),
-    );
+  const openDetail = () => openTileProductDetail(navigator, props);
 
   return (
     <div
