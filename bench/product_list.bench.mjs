@@ -67,15 +67,12 @@ function markReady() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measure(browser, url, runs, throttle) {
+async function measure(openThrottledPage, url, runs) {
   const shown = [];
   const scrolled = [];
   const worst = [];
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const { context, page } = await openThrottledPage();
     await page.addInitScript(markReady);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector('[data-ready="true"]', { timeout: 120_000 });
@@ -89,7 +86,7 @@ async function measure(browser, url, runs, throttle) {
 }
 
 /** Rows [label, app, floor, ratio] for `npm run bench`. */
-export async function rows({ browser, runs, throttle }) {
+export async function rows({ openThrottledPage, runs, throttle }) {
   buildHost();
   const server = await startStaticServer({
     root: 'bench/out/commerce-bench',
@@ -98,8 +95,8 @@ export async function rows({ browser, runs, throttle }) {
   });
   const base = `http://127.0.0.1:${server.address().port}/?page=bench&count=${COUNT}`;
   try {
-    const cards = await measure(browser, `${base}&mode=cards`, runs, throttle);
-    const bare = await measure(browser, `${base}&mode=bare`, runs, throttle);
+    const cards = await measure(openThrottledPage, `${base}&mode=cards`, runs);
+    const bare = await measure(openThrottledPage, `${base}&mode=bare`, runs);
     const ms = (v) => `${Math.round(v)} ms`;
     const ratio = (a, b) => (a / b).toFixed(2);
     return [

@@ -41,14 +41,20 @@ const browser = await chromium.launch({
   ],
 });
 
-// One cold load of `url` in a fresh context: the moment `readySelector` first matches. With
-// `collectScripts`, the JavaScript the page fetched on the way is gathered too; reading response bodies
-// slows the page down, so timed loads never do it.
-async function loadOnce(url, readySelector, collectScripts = false) {
+// A fresh context at the design's 360 x 800 with the CPU throttled: every measured load starts here.
+async function openThrottledPage() {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { context, page };
+}
+
+// One cold load of `url` in a fresh context: the moment `readySelector` first matches. With
+// `collectScripts`, the JavaScript the page fetched on the way is gathered too; reading response bodies
+// slows the page down, so timed loads never do it.
+async function loadOnce(url, readySelector, collectScripts = false) {
+  const { context, page } = await openThrottledPage();
   const scripts = [];
   if (collectScripts) {
     page.on('response', async (response) => {
@@ -113,7 +119,7 @@ const rows = [
 const extra = (await readdir('bench')).filter((f) => f.endsWith('.bench.mjs')).sort();
 for (const file of extra) {
   const mod = await import(`../bench/${file}`);
-  rows.push(...(await mod.rows({ browser, appUrl, runs: RUNS, throttle: THROTTLE })));
+  rows.push(...(await mod.rows({ openThrottledPage, appUrl, runs: RUNS, throttle: THROTTLE })));
 }
 
 await browser.close();

@@ -7,6 +7,7 @@ import { Navigator } from '../shared/navigation/navigator';
 import { navigationKey } from '../shared/navigation/navigation_key';
 import { Env } from '../shared/util/env';
 import { installTheme } from '../shared/util/theme_style';
+import { whenIdle } from '../shared/util/when_idle';
 import { Platform } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { initialRoute, routeTable } from './routes';
@@ -129,16 +130,6 @@ export function showsDebugBanner(): boolean {
   return import.meta.env.DEV === true && Env.get('ENV') === 'development';
 }
 
-/** Runs `task` when the browser is idle (or after two seconds at the latest); returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(task, 200);
-  return () => window.clearTimeout(id);
-}
-
 let themeInstalled = false;
 
 /**
@@ -190,7 +181,7 @@ export function App() {
   const [notificationHost, setNotificationHost] = useState(false);
   useEffect(() => {
     if (Platform.isNative()) return;
-    return whenIdle(() => setNotificationHost(true));
+    return whenIdle(() => setNotificationHost(true), 2000, 200);
   }, []);
 
   return (

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { RefObject } from 'react';
+import { whenIdle } from '../../util/when_idle';
 
 // Building a product tile (and decoding its picture) costs a cheap phone more than a frame. While a
 // list flies past faster than anyone can read it, the tiles that come near the viewport wait as
@@ -217,16 +218,6 @@ export function useNearViewport(
   return near;
 }
 
-/** Calls `callback` when the main thread is next idle (at the latest after half a second). */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(callback, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(callback, 0);
-  return () => clearTimeout(id);
-}
-
 /**
  * False at first; true once a frame has been drawn since, the main thread has a moment to spare, and
  * the list that holds the element is not being flung. A tile shows its texts at once and starts
@@ -253,12 +244,12 @@ export function useDrawnAndSettled(ref: RefObject<Element | null>, enabled = tru
     };
     const onSettled = () => {
       settledListeners.delete(onSettled);
-      idle = whenIdle(check);
+      idle = whenIdle(check, 500, 0);
     };
     // An idle moment asked for from an animation frame comes after that frame has been drawn and
     // after the work already waiting.
     const frame = requestAnimationFrame(() => {
-      idle = whenIdle(check);
+      idle = whenIdle(check, 500, 0);
     });
     return () => {
       cancelled = true;

@@ -26,39 +26,16 @@ import {
 } from './product_card_parts';
 import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
 import { showSipaExpiredDialog } from './sipa_expired_dialog';
-import { addTileProductEvent, openTileProductDetail } from './product_tile_actions';
+import { addTileProductEvent, openTileProductDetail, type ProductTileFields } from './product_tile_actions';
 import css from './product_card.module.css';
 
-export interface ProductCardWidgetProps {
-  productId?: string;
-  productName?: string;
-  imageUrl?: string;
-  /** Text of the discount badge; "" means no discount. */
-  discountPercent: string;
-  /** Base unit price, dot-grouped, without "Rp " (150.000). */
-  price: string;
-  /** Discounted unit price or the tier price range, formatted the same way; "" means none. */
-  discountedPrice: string;
-  productCode?: string;
-  /** Two or more quantity tiers: the price is a range. */
-  hasMultipleTiers: boolean;
-  isWholesale?: boolean;
-  /** Available stock and the quantity maximum; absent counts as 0. */
-  stock?: number;
+export interface ProductCardWidgetProps extends ProductTileFields {
   /** Label of the list that shows the card, handed to the detail screen. */
   source?: string;
-  isSponsored?: boolean;
   minusSemanticsId?: string;
   plusSemanticsId?: string;
   qtySemanticsId?: string;
-  semanticsSuffix?: string;
   addSemanticsId?: string;
-  /** Purchase type "PRECURSOR": badge "Prekursor", ordering gated. */
-  isPrecursor: boolean;
-  /** The pharmacy may order precursor products. */
-  canOrderPrecursor: boolean;
-  /** Expiry of the responsible pharmacist's licence, ISO 8601 date or date-time. */
-  sipaExpiredDate?: string;
   /** Told, with the product id, before every add attempt. */
   onAddToCart?: (productId: string) => void;
   /** Refresh the cart with its groups rebuilt after the add; absent means false. */

@@ -18,24 +18,9 @@ import {
 } from './product_card_parts';
 import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
 import { showSipaExpiredDialog } from './sipa_expired_dialog';
-import { addTileProductEvent, openTileProductDetail } from './product_tile_actions';
+import { addTileProductEvent, openTileProductDetail, type ProductTileFields } from './product_tile_actions';
 
-export interface ProductProcurementCardWidgetProps {
-  productId?: string;
-  productName?: string;
-  imageUrl?: string;
-  discountPercent: string;
-  price: string;
-  discountedPrice: string;
-  productCode?: string;
-  hasMultipleTiers: boolean;
-  isWholesale?: boolean;
-  stock?: number;
-  isSponsored?: boolean;
-  semanticsSuffix?: string;
-  isPrecursor: boolean;
-  canOrderPrecursor: boolean;
-  sipaExpiredDate?: string;
+export interface ProductProcurementCardWidgetProps extends ProductTileFields {
   /** Written into the field when the card is first built (the product's recommended quantity). */
   initialQty?: number;
   /** The recommended weekly quantity. */
