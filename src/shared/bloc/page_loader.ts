@@ -1,0 +1,129 @@
+/**
+ * Page-by-page loading for every list a bloc fills from a paged endpoint.
+ *
+ * A bloc keeps one `PageLoader` per list (beside its state, not in it) and asks it before and after
+ * each request:
+ *
+ * - `restart()` starts a new load generation at page 1 (pull to refresh, a new filter, keyword or
+ *   programme). Answers of any earlier generation are dropped from then on.
+ * - `next()` hands out the ticket of the page after the last one that arrived, or `null` while a page
+ *   of this generation is still under way or the last page has arrived. A page that failed is handed
+ *   out again, so no rows are skipped.
+ * - `accept(ticket, page)` says whether an answer still counts and, when it does, records that the page
+ *   arrived: the page number advances only here. `fail(ticket)` records a failed request.
+ *
+ * Rows are combined with `mergePage`: page 1 replaces the list, later pages append.
+ *
+ * Handlers of one bloc run concurrently, so every decision lives in this one in-memory object rather
+ * than in state fields read at different moments.
+ */
+export interface PageTicket {
+  readonly generation: number;
+  readonly page: number;
+  /** Whatever the load was for (a keyword, a programme id, a filter); handed back unchanged. */
+  readonly key?: unknown;
+}
+
+export interface PageArrival {
+  /** Rows the page brought. */
+  readonly rowCount: number;
+  /** The page size asked for; a shorter page is the last one. */
+  readonly limit?: number;
+  /** Total pages as the back end counts them, where it says. */
+  readonly totalPages?: number;
+}
+
+export class PageLoader {
+  private generation = 0;
+  private loadedPage = 0;
+  private inFlight: PageTicket | null = null;
+  private reachedEnd = false;
+  private currentKey: unknown = undefined;
+  private started = false;
+
+  /** A new generation at page 1; whatever was under way no longer counts. */
+  restart(key?: unknown): PageTicket {
+    this.generation += 1;
+    this.loadedPage = 0;
+    this.reachedEnd = false;
+    this.currentKey = key;
+    this.started = true;
+    const ticket: PageTicket = { generation: this.generation, page: 1, key };
+    this.inFlight = ticket;
+    return ticket;
+  }
+
+  /**
+   * The ticket of the next page of the current generation, or `null` when a page is already under way,
+   * the last page has arrived, or nothing has been loaded yet (call `restart` first).
+   */
+  next(): PageTicket | null {
+    if (!this.started || this.inFlight !== null || this.reachedEnd) return null;
+    const ticket: PageTicket = {
+      generation: this.generation,
+      page: this.loadedPage + 1,
+      key: this.currentKey,
+    };
+    this.inFlight = ticket;
+    return ticket;
+  }
+
+  /** Whether an answer for `ticket` still belongs to the current load. */
+  isCurrent(ticket: PageTicket): boolean {
+    return ticket.generation === this.generation && this.inFlight === ticket;
+  }
+
+  /**
+   * Records the arrival of the page of `ticket`. Returns `false` (and changes nothing) for an answer of
+   * a superseded load, which the caller then drops.
+   */
+  accept(ticket: PageTicket, arrival: PageArrival): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    this.inFlight = null;
+    this.loadedPage = ticket.page;
+    this.reachedEnd = isLastPage(ticket.page, arrival);
+    return true;
+  }
+
+  /** Records that the request of `ticket` failed; the same page is asked again by the next `next()`. */
+  fail(ticket: PageTicket): boolean {
+    if (!this.isCurrent(ticket)) return false;
+    this.inFlight = null;
+    return true;
+  }
+
+  /** Number of the last page that arrived in the current generation (0 before any). */
+  get page(): number {
+    return this.loadedPage;
+  }
+
+  get hasMore(): boolean {
+    return !this.reachedEnd;
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight !== null;
+  }
+
+  /** Forgets everything, as on sign-out: answers still under way are dropped. */
+  reset(): void {
+    this.generation += 1;
+    this.loadedPage = 0;
+    this.inFlight = null;
+    this.reachedEnd = false;
+    this.currentKey = undefined;
+    // A reset loader hands out nothing until the next restart.
+    this.started = false;
+  }
+}
+
+function isLastPage(page: number, arrival: PageArrival): boolean {
+  if (arrival.rowCount === 0) return true;
+  if (arrival.totalPages !== undefined && page >= arrival.totalPages) return true;
+  return arrival.limit !== undefined && arrival.rowCount < arrival.limit;
+}
+
+/** Page 1 replaces the rows; later pages append. */
+export function mergePage<Row>(current: readonly Row[], ticket: PageTicket, rows: readonly Row[]): Row[] {
+  return ticket.page === 1 ? [...rows] : [...current, ...rows];
+}
