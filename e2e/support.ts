@@ -65,3 +65,16 @@ export function expireTokens(): Promise<unknown> {
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, fullPage: false });
 }
+
+/**
+ * Opens a named route through the end-to-end build's hook, for a screen whose way in through the
+ * screens is not built yet. Prefer the screens' own controls where they exist.
+ */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  type Hooked = { __e2e?: { pushNamed(name: string, argument?: unknown): void } };
+  await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
+  await page.evaluate(
+    ([route, arg]) => (window as Hooked).__e2e!.pushNamed(route as string, arg),
+    [name, argument],
+  );
+}

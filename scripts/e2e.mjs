@@ -11,5 +11,6 @@ const run = (cmd, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 process.env.DEV_PAGES = '1';
+process.env.VITE_E2E_HOOKS = '1';
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
