@@ -1,15 +1,208 @@
-import { Bloc } from '../../../shared/bloc/bloc';
+import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { inject } from '../../../di/service_locator';
+import { UserRepository } from '../../../repository/interface/user_repository';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { dayMonthYear } from '../../../shared/util/date_stamp';
 import { Logger } from '../../../shared/util/logging/logger';
-import type { RegisterEvent } from './register_event';
-import { RegisterState } from './register_state';
+import { PasswordRule } from '../../login/bloc/password_rule';
 import { BlocKeys } from '../../../di/bloc_keys';
+import {
+  ChangeBuyerRole,
+  ChangeCustomerIdDoroz2o,
+  ChangeEventDoroz2oEmail,
+  ChangeEventDoroz2oFullName,
+  ChangeEventDoroz2oInvoiceNumber,
+  ChangeEventDoroz2oPhoneNumber,
+  ChangeEventDoroz2oTermsAndCondition,
+  InitialRegisterEvent,
+  OnConfirmPasswordChanged,
+  OnCustomerIdIsSelected,
+  OnNoInvoiceIsSelected,
+  OnObsecureConfirmPasswordChanged,
+  OnObsecurePasswordChanged,
+  OnPasswordChanged,
+  OnResetRegisterState,
+  OnSubmitRegistration,
+  type RegisterEvent,
+} from './register_event';
+import { RegisterState, RegisterStates, RegisterSubmitStates } from './register_state';
+import { LOAD_FAILED_MESSAGE, logSevere, reportToConsoleAndCrashReporter } from './bloc_failure';
 
+const SUCCESS = 200;
+
+/** The shortest name the form accepts. */
+export const MIN_NAME_LENGTH = 3;
+
+/** A phone number the bloc keeps: at least 9 characters, the first one "8"; anything else is "". */
+export function acceptedAccountPhone(text: string): string {
+  return text.length > 8 && text.startsWith('8') ? text : '';
+}
+
+const orEmpty = (text: string | undefined) => text ?? '';
+
+/** The reference number the chosen radio button stands for: the customer ID or the invoice number. */
+export function referenceOf(state: RegisterState): string {
+  return state.isCustomerIdSelected === 2
+    ? orEmpty(state.doroz2oInvoiceNumber)
+    : orEmpty(state.doroz2oCustomerId);
+}
+
+/** A whole number written in digits only; anything else is refused before a request is built. */
+function parseCustomerId(text: string): number {
+  if (!/^\d+$/.test(text)) throw new Error(`FormatException: Invalid number (at character 1): ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+/**
+ * The account registration of a pharmacy that is already a customer: keeps what the form enters,
+ * loads the account types and sends the registration. One instance serves the app; the entry screen
+ * resets it before it opens the form.
+ */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   static readonly locatorKey = BlocKeys.RegisterBloc;
 
+  protected readonly userRepository: UserRepository;
+  protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
+  // A press while the registration is on its way sends nothing.
+  private submitting = false;
 
   constructor() {
     super(new RegisterState());
+    this.userRepository = inject.get(UserRepository);
+    this.analytics = inject.get(AnalyticsService);
+    this.on(InitialRegisterEvent, (_e, emit) => this._initialRegisterEvent(emit));
+    this.on(ChangeEventDoroz2oFullName, (e, emit) => emit(this.state.copyWith({ doroz2oFullName: e.value })));
+    this.on(ChangeEventDoroz2oEmail, (e, emit) => emit(this.state.copyWith({ doroz2oEmail: e.value })));
+    this.on(ChangeEventDoroz2oPhoneNumber, (e, emit) =>
+      emit(this.state.copyWith({ doroz2oPhoneNumber: acceptedAccountPhone(e.value) })),
+    );
+    this.on(ChangeEventDoroz2oInvoiceNumber, (e, emit) =>
+      emit(this.state.copyWith({ doroz2oInvoiceNumber: e.value })),
+    );
+    this.on(ChangeCustomerIdDoroz2o, (e, emit) => emit(this.state.copyWith({ doroz2oCustomerId: e.value })));
+    this.on(ChangeEventDoroz2oTermsAndCondition, (e, emit) =>
+      emit(this.state.copyWith({ doroz2oTermsAndCondition: e.value })),
+    );
+    this.on(ChangeBuyerRole, (e, emit) => emit(this.state.copyWith({ buyerRole: e.value })));
+    this.on(OnPasswordChanged, (e, emit) => {
+      emit(this.state.copyWith({ password: e.value }));
+      emit(this.state.copyWith({ isPasswordvalid: PasswordRule.isAcceptable(e.value) }));
+    });
+    this.on(OnConfirmPasswordChanged, (e, emit) => {
+      emit(this.state.copyWith({ confirmPassword: e.value }));
+      emit(this.state.copyWith({ isConfirmPasswordValid: e.value === orEmpty(this.state.password) }));
+    });
+    this.on(OnObsecurePasswordChanged, (_e, emit) =>
+      emit(this.state.copyWith({ isObsecurePassword: !this.state.isObsecurePassword })),
+    );
+    this.on(OnObsecureConfirmPasswordChanged, (_e, emit) =>
+      emit(this.state.copyWith({ isObsecureConfirmPassword: !this.state.isObsecureConfirmPassword })),
+    );
+    this.on(OnCustomerIdIsSelected, (_e, emit) =>
+      emit(
+        this.state.copyWith({
+          isCustomerIdSelected: 1,
+          doroz2oInvoiceNumber: '',
+          // The customer-ID field was emptied when the invoice was chosen; the "0" standing for no
+          // customer ID must not be sent as if it had been typed.
+          ...(this.state.isCustomerIdSelected === 2 ? { doroz2oCustomerId: '' } : {}),
+        }),
+      ),
+    );
+    this.on(OnNoInvoiceIsSelected, (_e, emit) =>
+      emit(this.state.copyWith({ isCustomerIdSelected: 2, doroz2oCustomerId: '0' })),
+    );
+    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit));
+    this.on(OnResetRegisterState, (_e, emit) => emit(new RegisterState()));
+  }
+
+  private failed(tag: string, error: unknown, emit: Emitter<RegisterState>, loading: boolean): void {
+    reportToConsoleAndCrashReporter(tag, error);
+    emit(
+      this.state.copyWith(
+        loading
+          ? { state: RegisterStates.onError, message: LOAD_FAILED_MESSAGE }
+          : { submitStates: RegisterSubmitStates.onError, message: LOAD_FAILED_MESSAGE },
+      ),
+    );
+    logSevere(this.log, tag, error);
+  }
+
+  protected async _initialRegisterEvent(emit: Emitter<RegisterState>): Promise<void> {
+    emit(this.state.copyWith({ state: RegisterStates.onLoading }));
+    try {
+      const answer = await this.userRepository.getRoles();
+      if (answer.code === SUCCESS) {
+        emit(this.state.copyWith({ listBuyerRole: answer.data ?? [], state: RegisterStates.onLoaded }));
+      } else {
+        emit(this.state.copyWith({ state: RegisterStates.onError }));
+      }
+    } catch (error) {
+      this.failed('[register_bloc][InitialRegisterEvent]: ', error, emit, true);
+    }
+  }
+
+  /** Whether the stored values may be sent; judged from the texts as they stand now. */
+  private checks(state: RegisterState): boolean {
+    const name = orEmpty(state.doroz2oFullName);
+    const password = orEmpty(state.password);
+    const confirmation = orEmpty(state.confirmPassword);
+    return (
+      name !== '' &&
+      name.length >= MIN_NAME_LENGTH &&
+      orEmpty(state.doroz2oEmail) !== '' &&
+      orEmpty(state.doroz2oPhoneNumber) !== '' &&
+      referenceOf(state) !== '' &&
+      orEmpty(state.buyerRole) !== '' &&
+      // The pair is compared now, whichever of the two fields changed last.
+      confirmation === password &&
+      PasswordRule.isAcceptable(password) &&
+      state.doroz2oTermsAndCondition
+    );
+  }
+
+  protected async _onSubmitRegistration(emit: Emitter<RegisterState>): Promise<void> {
+    if (this.submitting || this.state.submitStates === RegisterSubmitStates.onSuccess) return;
+    emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
+    const pairMatches = orEmpty(this.state.confirmPassword) === orEmpty(this.state.password);
+    if (!this.checks(this.state)) {
+      emit(this.state.copyWith({ isValid: false, isConfirmPasswordValid: pairMatches }));
+      return;
+    }
+    this.submitting = true;
+    try {
+      emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onLoading }));
+      const s = this.state;
+      const input = {
+        buyerRole: orEmpty(s.buyerRole),
+        password: orEmpty(s.password),
+        confirmPassword: orEmpty(s.confirmPassword),
+        customerId: parseCustomerId(s.doroz2oCustomerId ?? '0'),
+        email: orEmpty(s.doroz2oEmail),
+        noInvoice: orEmpty(s.doroz2oInvoiceNumber),
+        phone: `+62${orEmpty(s.doroz2oPhoneNumber)}`,
+        name: orEmpty(s.doroz2oFullName),
+      };
+      const answer = await this.userRepository.postRegister(input);
+      emit(this.state.copyWith({ submitResponse: answer }));
+      if (answer.code === SUCCESS) {
+        void this.analytics
+          .logEvent('Add_account', {
+            register_date: dayMonthYear(new Date()),
+            email: orEmpty(this.state.doroz2oEmail),
+          })
+          .catch(() => undefined);
+        emit(this.state.copyWith({ isValid: true }));
+        emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onSuccess }));
+      } else {
+        emit(this.state.copyWith({ isValid: false }));
+        emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onError }));
+      }
+    } catch (error) {
+      this.failed('[register_bloc][OnSubmitRegistration]: ', error, emit, false);
+    } finally {
+      this.submitting = false;
+    }
   }
 }

@@ -1,0 +1,30 @@
+import { inject } from '../../../di/service_locator';
+import { hashCodeOf } from '../../../network/api/hash_code';
+import { Platform } from '../../../platform/platform';
+import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import type { Logger } from '../../../shared/util/logging/logger';
+
+/** What every bloc of the registration shows for a failure without an answer. */
+export const LOAD_FAILED_MESSAGE = 'Terjadi kesalahan saat memuat data!';
+
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export function consoleLogger(): ConsoleLogger {
+  return inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
+}
+
+/** The console trace, then the crash reporter's fatal record (its reason the error's hash code). */
+export function reportToConsoleAndCrashReporter(tag: string, error: unknown): void {
+  const stack = stackOf(error);
+  consoleLogger().e(tag, error, stack);
+  void Platform.crashReporter
+    .recordError(error, stack ?? null, { fatal: true, reason: String(hashCodeOf(error)) })
+    .catch(() => undefined);
+}
+
+/** The severe record of a caught failure, tagged "[file][event]: ". */
+export function logSevere(log: Logger, tag: string, error: unknown): void {
+  log.severe(tag, error, stackOf(error));
+}
