@@ -5,10 +5,12 @@
 
 /** An e-mail address (RFC 5322 syntax), searched anywhere in the text, case-sensitive. */
 // The pattern names control characters on purpose: the quoted local part of an address may hold them.
-// eslint-disable-next-line no-control-regex
+/* eslint-disable no-control-regex */
 export const EMAIL_PATTERN = new RegExp(
   '(?:[a-z0-9!#$%&\'*+/=?^_`{|}~-]+(?:\\.[a-z0-9!#$%&\'*+/=?^_`{|}~-]+)*|"(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21\\x23-\\x5b\\x5d-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])*")@(?:(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?|\\[(?:(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9]))\\.){3}(?:(2(5[0-5]|[0-4][0-9])|1[0-9][0-9]|[1-9]?[0-9])|[a-z0-9-]*[a-z0-9]:(?:[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x21-\\x5a\\x53-\\x7f]|\\\\[\\x01-\\x09\\x0b\\x0c\\x0e-\\x7f])+)\\])',
 );
+
+/* eslint-enable no-control-regex */
 
 export function hasEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
