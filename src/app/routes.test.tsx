@@ -26,6 +26,15 @@ vi.mock('../features/login/ui/change_password_screen', async () => {
   };
 });
 
+vi.mock('../features/register/ui/register_relation_confirm_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    RegisterRelationConfirmScreen: ({ token }: { token: string }) => (
+      <PlaceholderScreen screen="RegisterRelationConfirmScreen" argument={token} />
+    ),
+  };
+});
+
 let nav: StackNavigator;
 
 beforeEach(() => {

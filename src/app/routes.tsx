@@ -15,6 +15,7 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { FormAddressArgument } from '../features/setup_address/argument/form_address_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -34,6 +35,36 @@ const ChangePasswordScreen = screen(() =>
 const PlaceholderFooterMenu = screen(() =>
   import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
 );
+const RegisterScreen = screen(() =>
+  import('../features/register/ui/register_screen').then((m) => m.RegisterScreen),
+);
+const RegisterAccountScreen = screen(() =>
+  import('../features/register/ui/register_account_screen').then((m) => m.RegisterAccountScreen),
+);
+const RegisterRelationScreen = screen(() =>
+  import('../features/register/ui/register_relation_screen').then((m) => m.RegisterRelationScreen),
+);
+const RegisterChiefInfoScreen = screen(() =>
+  import('../features/register/ui/register_chief_info_screen').then((m) => m.RegisterChiefInfoScreen),
+);
+const RegisterPostSubmitScreen = screen(() =>
+  import('../features/register/ui/register_post_submit_screen').then((m) => m.RegisterPostSubmitScreen),
+);
+const TermsAndConditionScreen = screen(() =>
+  import('../features/register/ui/terms_and_condition_screen').then((m) => m.TermsAndConditionScreen),
+);
+const RegisterRelationConfirmScreen = screen(() =>
+  import('../features/register/ui/register_relation_confirm_screen').then(
+    (m) => m.RegisterRelationConfirmScreen,
+  ),
+);
+const SetupAddressScreen = screen(() =>
+  import('../features/setup_address/ui/setup_address_screen').then((m) => m.SetupAddressScreen),
+);
+const FormAddressScreen = screen(() =>
+  import('../features/setup_address/ui/form_address_screen').then((m) => m.FormAddressScreen),
+);
+const MapsScreen = screen(() => import('../features/setup_address/ui/maps_screen').then((m) => m.MapsScreen));
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
@@ -53,7 +84,6 @@ function pendingArgument(typeName: string): ArgType<object> {
 }
 
 const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
-const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const InvoiceSummaryDetailArgument = pendingArgument('InvoiceSummaryDetailArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
@@ -104,10 +134,10 @@ export const routeTable: RouteTable = {
   '/login': (context: BuildContext) => (
     <LoginScreen argument={BuildContextExt.argument(context, LoginScreenArgument, { optional: true })} />
   ),
-  '/register': none('RegisterScreen'),
-  '/register/account': none('RegisterAccountScreen'),
-  '/register/relation': none('RegisterRelationScreen'),
-  '/register-post-submit': none('RegisterPostSubmitScreen'),
+  '/register': () => <RegisterScreen />,
+  '/register/account': () => <RegisterAccountScreen />,
+  '/register/relation': () => <RegisterRelationScreen />,
+  '/register-post-submit': () => <RegisterPostSubmitScreen />,
   '/forgot': () => <ForgotPasswordScreen />,
   '/confirm-forgot': () => <ConfirmForgotScreen />,
   '/change-password': (context: BuildContext) => (
@@ -120,9 +150,11 @@ export const routeTable: RouteTable = {
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
   '/detail-product': required('DetailItemScreen', DetailItemArgument),
   '/payment': none('PaymentScreen'),
-  '/setup_address': none('SetupAddressScreen'),
-  '/form_address': required('FormAddressScreen', FormAddressArgument),
-  '/setup_maps': none('MapsScreen'),
+  '/setup_address': () => <SetupAddressScreen />,
+  '/form_address': (context) => (
+    <FormAddressScreen argument={BuildContextExt.argument(context, FormAddressArgument)} />
+  ),
+  '/setup_maps': () => <MapsScreen />,
   // The catalogue screen requires its argument but is built without it.
   '/catalog': (context) => {
     BuildContextExt.argument(context, CatalogArgument);
@@ -187,9 +219,11 @@ export const routeTable: RouteTable = {
       argument={BuildContextExt.argument(context, DeeplinkNetcoreTestScreenArgument)}
     />
   ),
-  '/register/relation/chief-info': none('RegisterChiefInfoScreen'),
-  '/register/terms_and_conditions_screen': none('TermsAndConditionScreen'),
-  '/register/relation_confirm': required('RegisterRelationConfirmScreen', ArgTypes.string),
+  '/register/relation/chief-info': () => <RegisterChiefInfoScreen />,
+  '/register/terms_and_conditions_screen': () => <TermsAndConditionScreen />,
+  '/register/relation_confirm': (context) => (
+    <RegisterRelationConfirmScreen token={BuildContextExt.argument(context, ArgTypes.string)} />
+  ),
   '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
   'payment/recap_sp_screen': none('RecapSPScreen'),
   '/payment/download_sp_screen': required('DownloadSPScreen', DownloadSpArguments),

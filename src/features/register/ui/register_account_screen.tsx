@@ -1,0 +1,365 @@
+import { useEffect, useId, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { cancelPlainToasts } from '../../../shared/util/plain_toast';
+import { showFormToast } from '../widget/form_toast';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import { CustomFormField, TextInputType } from '../../../shared/widget/form/custom_form_field';
+import { AutovalidateMode } from '../../../shared/widget/form/form';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import { RegisterBloc, referenceOf } from '../bloc/register_bloc';
+import {
+  ChangeBuyerRole,
+  ChangeCustomerIdDoroz2o,
+  ChangeEventDoroz2oEmail,
+  ChangeEventDoroz2oFullName,
+  ChangeEventDoroz2oInvoiceNumber,
+  ChangeEventDoroz2oPhoneNumber,
+  ChangeEventDoroz2oTermsAndCondition,
+  InitialRegisterEvent,
+  OnConfirmPasswordChanged,
+  OnCustomerIdIsSelected,
+  OnNoInvoiceIsSelected,
+  OnObsecureConfirmPasswordChanged,
+  OnObsecurePasswordChanged,
+  OnPasswordChanged,
+  OnSubmitRegistration,
+} from '../bloc/register_event';
+import { RegisterStates, RegisterSubmitStates } from '../bloc/register_state';
+import { DropdownField } from '../widget/dropdown_field';
+import { FormLabel } from '../widget/form_label';
+import { YellowNote } from '../widget/note_box';
+import { TermsAgreement } from '../widget/terms_agreement';
+import { AccountChecks, serverErrorFor } from './register_account_checks';
+import styles from './register_screens.module.css';
+
+export const ACCOUNT_CREATED_TEXT = 'Akun berhasil dibuat, silakan login dengan informasi yang didaftarkan';
+const PASSWORD_NOTE = 'Password min. 8 karakter mengandung huruf, angka, dan simbol';
+
+const empty = (text: string | undefined) => (text ?? '') === '';
+
+function AccountCreatedDialog() {
+  const titleId = useId();
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      data-testid="accountCreatedDialog"
+      style={{
+        width: `calc(100vw - ${w(80)})`,
+        backgroundColor: '#FFFFFF',
+        borderRadius: 16,
+        padding: `${h(24)} ${w(20)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <SvgPicture asset="assets/icon/ep_success-filled.svg" width={64} height={64} />
+      {addVerticalSpace(24)}
+      <p id={titleId} tabIndex={-1} style={{ ...Styles.titleMedium, textAlign: 'center', margin: 0 }}>
+        {ACCOUNT_CREATED_TEXT}
+      </p>
+    </div>
+  );
+}
+
+/**
+ * "/register/account": an existing customer of the wholesaler creates a user account. Every
+ * keystroke goes to the app-wide registration bloc; the form shows the bloc's values, its own checks
+ * after a refused press, and the back end's field errors.
+ */
+export function RegisterAccountScreen() {
+  const navigator = useNavigator();
+  const bloc = useBloc(RegisterBloc);
+  const state = useBlocState(bloc);
+  // The two reference fields are the only ones the screen empties itself; they start from the bloc.
+  const [customerId] = useState(() => {
+    const stored = bloc.state.doroz2oCustomerId ?? '';
+    return new TextEditingController(bloc.state.isCustomerIdSelected === 1 ? stored : '');
+  });
+  const [invoice] = useState(() => new TextEditingController(bloc.state.doroz2oInvoiceNumber ?? ''));
+  const roleLabelId = useId();
+
+  useEffect(() => {
+    bloc.add(new InitialRegisterEvent());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (
+        empty(current.doroz2oFullName) ||
+        empty(current.doroz2oEmail) ||
+        empty(current.doroz2oPhoneNumber) ||
+        empty(current.buyerRole) ||
+        referenceOf(current) === ''
+      ) {
+        showFormToast('Field tidak boleh kosong');
+      }
+      if (!current.doroz2oTermsAndCondition) showFormToast('Anda harus menyetujui syarat & ketentuan.');
+    },
+    (previous, current) => previous.submitPressed !== current.submitPressed,
+  );
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.submitStates === RegisterSubmitStates.onSuccess) {
+        void showDialog({ builder: () => <AccountCreatedDialog /> }).then(() =>
+          navigator.pushNamedAndRemoveUntil('/login', () => false),
+        );
+      } else if (current.submitStates === RegisterSubmitStates.onError) {
+        const answer = current.submitResponse;
+        if (!answer || answer.data === undefined) {
+          showFormToast(answer?.message ?? current.message ?? '');
+        }
+      }
+    },
+    (previous, current) => previous.submitStates !== current.submitStates,
+  );
+
+  const live = state.isValid === false;
+  const mode = live ? AutovalidateMode.always : AutovalidateMode.disabled;
+  const checked = (key: string | null, own: (text: string) => string | null) => (text: string) => {
+    if (!live) return null;
+    const server = key === null ? null : serverErrorFor(state, key);
+    return server ?? own(text);
+  };
+  const roles = state.listBuyerRole ?? [];
+  const roleIndex = roles.findIndex((r) => r.code !== undefined && r.code === state.buyerRole);
+  const roleError = live
+    ? (serverErrorFor(state, 'buyer_role') ?? AccountChecks.buyerRole(state.buyerRole))
+    : null;
+  const referenceError = state.submitResponse?.data?.find(
+    (e) => (e.field ?? '').includes('customer_id') || (e.field ?? '').includes('no_invoice'),
+  );
+  const submitting = state.submitStates === RegisterSubmitStates.onLoading;
+
+  return (
+    <main data-screen="RegisterAccountScreen" className={styles.page}>
+      <AppBar title={<span style={Styles.headerTitle}>Buat Akun VESK B2B</span>} backSemanticsId="btnBack" />
+      {state.state === RegisterStates.onLoading ? (
+        <div className={styles.centre}>
+          <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
+        </div>
+      ) : (
+        <>
+          <div className={styles.body} style={{ padding: `${h(12)} ${w(16)}` }}>
+            <YellowNote maxLines={2}>
+              Jika Anda sudah terdaftar menjadi relasi, Anda bisa membuat akun baru maksimal 3
+            </YellowNote>
+            {addVerticalSpace(h(16))}
+            <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Info Akun Baru</h2>
+            {addVerticalSpace(h(12))}
+            <CustomFormField
+              label="Nama Lengkap"
+              isRequired
+              labelSpacing={4}
+              hintText="Masukan Nama Lengkap"
+              initialValue={state.doroz2oFullName ?? ''}
+              semanticsId="inpNama"
+              autovalidateMode={mode}
+              validator={checked('name', AccountChecks.name)}
+              onChanged={(text) => bloc.add(new ChangeEventDoroz2oFullName(text.trim()))}
+            />
+            {addVerticalSpace(h(12))}
+            <span id={roleLabelId}>
+              <FormLabel text="Akun Sebagai" />
+            </span>
+            <DropdownField
+              items={roles.map((r) => ({ value: r, label: r.description ?? '' }))}
+              selectedIndex={roleIndex}
+              hintText="Tipe Akun"
+              semanticsId="plhTpAkun"
+              labelId={roleLabelId}
+              errorText={roleError}
+              onChanged={(role) => bloc.add(new ChangeBuyerRole(role.code ?? ''))}
+            />
+            {addVerticalSpace(h(12))}
+            <CustomFormField
+              label="Email Relasi"
+              isRequired
+              labelSpacing={4}
+              hintText="Masukan Email Relasi"
+              keyboardType={TextInputType.emailAddress}
+              initialValue={state.doroz2oEmail ?? ''}
+              semanticsId="inpEmail"
+              autovalidateMode={mode}
+              validator={checked('email', AccountChecks.email)}
+              onChanged={(text) => bloc.add(new ChangeEventDoroz2oEmail(text.trim()))}
+            />
+            {addVerticalSpace(h(12))}
+            <CustomFormField
+              label="Nomor Telepon"
+              isRequired
+              labelSpacing={4}
+              hintText="81223xxxx"
+              prefixText="+62"
+              keyboardType={TextInputType.number}
+              maxLength={13}
+              initialValue={state.doroz2oPhoneNumber ?? ''}
+              semanticsId="inpNoTelp"
+              autovalidateMode={mode}
+              validator={checked('phone', AccountChecks.phone)}
+              onChanged={(text) => bloc.add(new ChangeEventDoroz2oPhoneNumber(text))}
+            />
+            {addVerticalSpace(h(12))}
+            <FormLabel text="Nomor Referensi" />
+            <YellowNote>Anda dapat memilih salah satu nomor referensi dibawah ini</YellowNote>
+            {addVerticalSpace(h(8))}
+            <div
+              role="radiogroup"
+              aria-label="Nomor Referensi"
+              style={{ border: `1px solid ${argb(0xffe5e5e5)}`, borderRadius: 8, padding: `${h(4)} ${w(8)}` }}
+            >
+              <ReferenceRow
+                label="Customer ID"
+                radioId="rdBtnCustId"
+                fieldId="inpCustId"
+                selected={state.isCustomerIdSelected === 1}
+                controller={customerId}
+                note="Informasi Customer ID bisa Anda dapatkan dari email pengguna baru atau bertanya ke CSO cabang"
+                onSelect={() => {
+                  bloc.add(new OnCustomerIdIsSelected());
+                  invoice.clear();
+                }}
+                onChanged={(text) => bloc.add(new ChangeCustomerIdDoroz2o(text))}
+              />
+              <div aria-hidden="true" style={{ height: 1, backgroundColor: argb(0xffe5e5e5) }} />
+              <ReferenceRow
+                label="Nomor Invoice"
+                radioId="rdBtnNoInvoice"
+                fieldId="inpNoInvoice"
+                selected={state.isCustomerIdSelected === 2}
+                controller={invoice}
+                note="Anda dapat memasukan nomor invoice 3 bulan terakhir"
+                onSelect={() => {
+                  bloc.add(new OnNoInvoiceIsSelected());
+                  customerId.clear();
+                }}
+                onChanged={(text) => bloc.add(new ChangeEventDoroz2oInvoiceNumber(text))}
+              />
+            </div>
+            {referenceError && (
+              <span role="alert" style={{ ...Styles.bodySmall, color: StyleColors.red, marginTop: 4 }}>
+                {referenceError.errorMessage ?? ''}
+              </span>
+            )}
+            {addVerticalSpace(h(16))}
+            <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Password Akun</h2>
+            {addVerticalSpace(h(12))}
+            <CustomFormField
+              fieldType="password"
+              label="Password Baru"
+              isRequired
+              labelSpacing={4}
+              hintText="Masukan Password Baru"
+              obscureText={state.isObsecurePassword}
+              onToggleObscure={() => bloc.add(new OnObsecurePasswordChanged())}
+              initialValue={state.password ?? ''}
+              semanticsId="inpPasswordBaru"
+              suffixSemanticsValue="imgLhtPasswBr"
+              autovalidateMode={mode}
+              validator={checked(null, AccountChecks.password)}
+              onChanged={(text) => bloc.add(new OnPasswordChanged(text))}
+            />
+            <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
+            {addVerticalSpace(h(12))}
+            <CustomFormField
+              fieldType="password"
+              label="Konfirmasi Password Baru"
+              isRequired
+              labelSpacing={4}
+              hintText="Konfirmasi Password Baru"
+              obscureText={state.isObsecureConfirmPassword}
+              onToggleObscure={() => bloc.add(new OnObsecureConfirmPasswordChanged())}
+              initialValue={state.confirmPassword ?? ''}
+              semanticsId="inpKonfPassword"
+              suffixSemanticsValue="imgLhtKonfrPasswBr"
+              autovalidateMode={mode}
+              validator={checked(null, (text) => AccountChecks.confirmation(text, state))}
+              onChanged={(text) => bloc.add(new OnConfirmPasswordChanged(text))}
+            />
+            <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
+            {addVerticalSpace(h(16))}
+          </div>
+          <div
+            className={`${styles.bottom} ${styles.shadowed}`}
+            style={{ padding: `${h(4)} ${w(16)} ${h(16)}` }}
+          >
+            <TermsAgreement
+              semanticsId=" chckBxSyrtKtntn"
+              checked={state.doroz2oTermsAndCondition}
+              onChanged={(value) => {
+                cancelPlainToasts();
+                bloc.add(new ChangeEventDoroz2oTermsAndCondition(value));
+              }}
+              onOpenTerms={() => void navigator.pushNamed('profile/term-and-condition')}
+            />
+            <div data-testid="btnBuatAkun">
+              <Button
+                backgroundColor={StyleColors.blue}
+                onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegistration())}
+                child={<span style={Styles.white14sp}>Buat Akun</span>}
+                style={{ width: '100%' }}
+              />
+            </div>
+          </div>
+        </>
+      )}
+      {submitting && <LoadingProgressWidget />}
+    </main>
+  );
+}
+
+function ReferenceRow(props: {
+  label: string;
+  radioId: string;
+  fieldId: string;
+  selected: boolean;
+  controller: TextEditingController;
+  note: string;
+  onSelect: () => void;
+  onChanged: (text: string) => void;
+}) {
+  const id = useId();
+  return (
+    <div style={{ padding: `${h(4)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <input
+          type="radio"
+          id={id}
+          className={styles.radio}
+          name="register-reference"
+          data-testid={props.radioId}
+          checked={props.selected}
+          onChange={props.onSelect}
+        />
+        <label htmlFor={id} style={{ ...Styles.titleMedium, width: w(96), flexShrink: 0 }}>
+          {props.label}
+        </label>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomFormField
+            controller={props.controller}
+            keyboardType={TextInputType.number}
+            enabled={props.selected}
+            semanticsId={props.fieldId}
+            hintText={props.label}
+            onChanged={props.onChanged}
+          />
+        </div>
+      </div>
+      <p style={{ ...Styles.gray12sp, margin: `${h(4)} 0 0` }}>{props.note}</p>
+    </div>
+  );
+}

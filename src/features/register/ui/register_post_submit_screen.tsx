@@ -1,0 +1,39 @@
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { Button } from '../../../shared/widget/content/button';
+import { RegisterBloc } from '../bloc/register_bloc';
+import styles from './register_screens.module.css';
+
+/** "/register-post-submit": the registration is being verified; the way back to the sign-in. */
+export function RegisterPostSubmitScreen() {
+  const navigator = useNavigator();
+  // Redraws with the registration bloc and shows none of it.
+  useBlocState(useBloc(RegisterBloc));
+  return (
+    <main data-screen="RegisterPostSubmitScreen" className={styles.page}>
+      <div className={styles.centre} style={{ flexDirection: 'column', padding: `0 ${w(24)}` }}>
+        <div
+          aria-hidden="true"
+          style={{ width: w(230), height: w(230), backgroundColor: argb(0xffd9d9d9) }}
+        />
+        {addVerticalSpace(h(24))}
+        <p style={{ ...Styles.titleMedium, textAlign: 'center', margin: 0, whiteSpace: 'pre-wrap' }}>
+          {
+            'Akun Anda sedang kami verifikasi.\n Kami akan memberikan informasi ke email Anda apabila pendaftaran berhasil.'
+          }
+        </p>
+        {addVerticalSpace(h(24))}
+        <Button
+          backgroundColor={StyleColors.blue}
+          onPressed={() => void navigator.pushNamed('/login')}
+          child={<span style={Styles.white14sp}>Kembali Ke Halaman Login</span>}
+          style={{ width: '100%' }}
+        />
+      </div>
+    </main>
+  );
+}

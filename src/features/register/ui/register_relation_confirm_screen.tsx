@@ -1,0 +1,224 @@
+import { useEffect, useId, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
+import { AutovalidateMode } from '../../../shared/widget/form/form';
+import { PasswordRule } from '../../login/bloc/password_rule';
+import { RegisterRelationConfirmBloc } from '../bloc/register_relation_confirm_bloc';
+import {
+  OnChangeConfirmPasswordEvent,
+  OnChangeConfirmPasswordObsecureEvent,
+  OnChangePasswordEvent,
+  OnChangePasswordObsecureEvent,
+  OnSelectedBuyerRoleEvent,
+  OnSubmitRegisterRelationConfirmEvent,
+  RegisterRelationConfirmInitialEvent,
+} from '../bloc/register_relation_confirm_event';
+import {
+  RegisterRelationConfirmStates,
+  type RegisterRelationConfirmState,
+} from '../bloc/register_relation_confirm_state';
+import { DropdownField } from '../widget/dropdown_field';
+import { FormLabel } from '../widget/form_label';
+import { RegisterPicture } from '../widget/register_pictures';
+import styles from './register_screens.module.css';
+
+const PASSWORD_NOTE = 'Password min. 8 karakter mengandung huruf, angka, dan simbol';
+export const ACTIVATION_DONE = 'Registrasi Berhasil';
+
+/** The checks of the confirmation field, in the order the form gives them. */
+export function confirmationCheck(text: string, state: RegisterRelationConfirmState): string | null {
+  if (text === '') return 'Konfirmasi Password tidak boleh kosong';
+  const differ = (state.password ?? '') !== (state.confirmPassword ?? '');
+  if (differ) return 'Konfirmasi password baru tidak sama dengan password baru';
+  return PasswordRule.validate(text);
+}
+
+function ErrorPanel({ message }: { message: string | undefined }) {
+  const titleId = useId();
+  return (
+    <div
+      data-testid="activationError"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 30,
+        backgroundColor: 'rgba(0, 0, 0, 0.7)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: w(24),
+      }}
+    >
+      <div
+        role="alertdialog"
+        aria-labelledby={titleId}
+        style={{
+          width: '100%',
+          backgroundColor: '#FFFFFF',
+          borderRadius: 16,
+          padding: `${h(24)} ${w(16)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(16),
+        }}
+      >
+        <RegisterPicture asset="assets/icon/error.svg" width={48} height={48} color={StyleColors.red} />
+        <p
+          id={titleId}
+          style={{ ...Styles.gray14sp, textAlign: 'center', margin: 0, overflowWrap: 'anywhere' }}
+        >
+          {message ?? 'Error'}
+        </p>
+        <Button
+          backgroundColor={argb(0xffe8f1fd)}
+          child={<span style={{ fontSize: 16, fontWeight: 500, color: argb(0xff1c6fe9) }}>Hubungi CS</span>}
+          onPressed={() => undefined}
+          style={{ width: '100%' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "/register/relation_confirm": a new relation's first account from its activation link. Shows the
+ * relation's e-mail, takes an account type and a password and activates; then the sign-in follows.
+ */
+export function RegisterRelationConfirmScreen({ token }: { token: string }) {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => inject.get(RegisterRelationConfirmBloc));
+  const state = useBlocState(bloc);
+  const roleLabelId = useId();
+
+  useEffect(() => {
+    bloc.add(new RegisterRelationConfirmInitialEvent(token));
+    return () => void bloc.close();
+    // The token is read once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      const answer = current.submitResponse;
+      if (!answer) return;
+      if (answer.code === 200) {
+        cancelPlainToasts();
+        showPlainToast({
+          message: ACTIVATION_DONE,
+          backgroundColor: '#4CAF50',
+          textColor: '#FFFFFF',
+          fontSize: 16,
+        });
+        void navigator.pushNamedAndRemoveUntil('/login', () => false);
+      } else if (answer.message !== undefined) {
+        cancelPlainToasts();
+        showPlainToast({
+          message: answer.message,
+          backgroundColor: '#F44336',
+          textColor: '#FFFFFF',
+          fontSize: 16,
+        });
+      }
+    },
+    (previous, current) => previous.submitResponse !== current.submitResponse,
+  );
+
+  const live = state.isValid === false;
+  const mode = live ? AutovalidateMode.always : AutovalidateMode.disabled;
+  const roles = state.listBuyerRole ?? [];
+  const roleIndex = roles.findIndex((r) => state.buyerRole !== undefined && r.code === state.buyerRole.code);
+
+  return (
+    <main
+      data-screen="RegisterRelationConfirmScreen"
+      className={styles.page}
+      style={{ position: 'relative' }}
+    >
+      <AppBar
+        automaticallyImplyLeading={false}
+        title={
+          <span style={{ ...Styles.headerTitle, display: 'block', textAlign: 'center' }}>
+            Daftar Relasi VESK B2B
+          </span>
+        }
+      />
+      {state.states === RegisterRelationConfirmStates.onLoading ? (
+        <div className={styles.centre}>
+          <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
+        </div>
+      ) : (
+        <div className={styles.body} style={{ padding: `${h(16)} ${w(16)}` }}>
+          <CustomFormField
+            label="Email Relasi"
+            isRequired
+            labelSpacing={4}
+            enabled={false}
+            hintText="Masukan Email Relasi"
+            initialValue={state.userInfoRegisterActivation?.data?.email ?? ''}
+            key={state.userInfoRegisterActivation?.data?.email ?? ''}
+          />
+          {addVerticalSpace(h(12))}
+          <span id={roleLabelId}>
+            <FormLabel text="Akun Sebagai" />
+          </span>
+          <DropdownField
+            items={roles.map((r) => ({ value: r, label: r.description ?? '' }))}
+            selectedIndex={roleIndex}
+            hintText="Tipe Akun"
+            labelId={roleLabelId}
+            errorText={live && state.buyerRole === undefined ? 'Tipe Akun tidak boleh kosong' : null}
+            onChanged={(role) => bloc.add(new OnSelectedBuyerRoleEvent(role))}
+          />
+          {addVerticalSpace(h(12))}
+          <CustomFormField
+            fieldType="password"
+            label="Password Baru"
+            isRequired
+            labelSpacing={4}
+            hintText="Masukan Password Baru"
+            obscureText={state.isPasswordObsecure}
+            onToggleObscure={() => bloc.add(new OnChangePasswordObsecureEvent())}
+            autovalidateMode={mode}
+            validator={(text) => PasswordRule.validate(text)}
+            onChanged={(text) => bloc.add(new OnChangePasswordEvent(text))}
+          />
+          <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
+          {addVerticalSpace(h(12))}
+          <CustomFormField
+            fieldType="password"
+            label="Konfirmasi Password Baru"
+            isRequired
+            labelSpacing={4}
+            hintText="Konfirmasi Password Baru"
+            obscureText={state.isConfirmPasswordObsecure}
+            onToggleObscure={() => bloc.add(new OnChangeConfirmPasswordObsecureEvent())}
+            autovalidateMode={mode}
+            validator={(text) => confirmationCheck(text, state)}
+            onChanged={(text) => bloc.add(new OnChangeConfirmPasswordEvent(text))}
+          />
+          <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
+          {addVerticalSpace(48)}
+          <Button
+            backgroundColor={StyleColors.blue}
+            onPressed={() => bloc.add(new OnSubmitRegisterRelationConfirmEvent())}
+            child={<span style={Styles.white14sp}>Daftar</span>}
+            style={{ width: '100%' }}
+          />
+        </div>
+      )}
+      {state.states === RegisterRelationConfirmStates.onError && <ErrorPanel message={state.message} />}
+    </main>
+  );
+}

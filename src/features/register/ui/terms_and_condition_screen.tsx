@@ -1,0 +1,13 @@
+import { Styles } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import styles from './register_screens.module.css';
+
+/** "/register/terms_and_conditions_screen": a titled page whose list is empty. */
+export function TermsAndConditionScreen() {
+  return (
+    <main data-screen="TermsAndConditionScreen" className={styles.page}>
+      <AppBar title={<span style={Styles.headerTitle}>Syarat &amp; Ketentuan Nama vendor</span>} />
+      <ul aria-label="Syarat & Ketentuan" className={styles.body} style={{ margin: 0, padding: 0 }} />
+    </main>
+  );
+}

@@ -1,0 +1,172 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { h } from '../../../shared/util/screen_scale';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import { FieldError } from './form_label';
+
+export interface DropdownItem<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export interface DropdownFieldProps<T> {
+  items: readonly DropdownItem<T>[];
+  /** Index of the item shown as chosen; -1 or absent for none. */
+  selectedIndex?: number;
+  hintText: string;
+  /** Called for every choice, the item already chosen included. */
+  onChanged: (value: T) => void;
+  semanticsId?: string;
+  errorText?: string | null;
+  labelId?: string;
+}
+
+/**
+ * A drop-down field: the chosen item or the hint, and a menu of the items under it, at most 500
+ * height units high. A field without items opens an empty menu.
+ */
+export function DropdownField<T>({
+  items,
+  selectedIndex = -1,
+  hintText,
+  onChanged,
+  semanticsId,
+  errorText,
+  labelId,
+}: DropdownFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const errorId = useId();
+  const root = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const chosen = selectedIndex >= 0 ? items[selectedIndex] : undefined;
+
+  useEffect(() => {
+    if (!open) return;
+    const close = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', close);
+    const first =
+      list.current?.querySelector<HTMLElement>('[aria-selected="true"]') ??
+      list.current?.querySelector<HTMLElement>('[role="option"]');
+    first?.focus();
+    return () => document.removeEventListener('pointerdown', close);
+  }, [open]);
+
+  const choose = (index: number) => {
+    setOpen(false);
+    onChanged(items[index].value);
+    root.current?.querySelector<HTMLElement>('button')?.focus();
+  };
+
+  const onListKey = (event: KeyboardEvent<HTMLUListElement>) => {
+    const options = [...(list.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      setOpen(false);
+      root.current?.querySelector<HTMLElement>('button')?.focus();
+    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      const next = Math.max(0, Math.min(options.length - 1, at + (event.key === 'ArrowDown' ? 1 : -1)));
+      options[next]?.focus();
+    } else if ((event.key === 'Enter' || event.key === ' ') && at >= 0) {
+      event.preventDefault();
+      choose(at);
+    }
+  };
+
+  return (
+    <div ref={root} style={{ position: 'relative' }}>
+      <button
+        type="button"
+        data-testid={semanticsId}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        aria-labelledby={labelId}
+        aria-describedby={errorText ? errorId : undefined}
+        aria-invalid={errorText ? true : undefined}
+        onClick={() => setOpen((o) => !o)}
+        style={{
+          width: '100%',
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 12px',
+          backgroundColor: argb(0xfffafafa),
+          border: `1px solid ${errorText ? StyleColors.red : argb(0xffe5e5e5)}`,
+          borderRadius: 8,
+          textAlign: 'left',
+          cursor: 'pointer',
+          font: 'inherit',
+        }}
+      >
+        <span
+          style={{
+            ...Styles.bodyMedium,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: chosen ? StyleColors.black : StyleColors.greyText,
+          }}
+        >
+          {chosen ? chosen.label : hintText}
+        </span>
+        <SvgPicture asset="assets/icon/chevron_down.svg" width={20} height={20} />
+      </button>
+      {open && (
+        <ul
+          ref={list}
+          id={listId}
+          role="listbox"
+          aria-labelledby={labelId}
+          onKeyDown={onListKey}
+          style={{
+            position: 'absolute',
+            zIndex: 20,
+            left: 0,
+            right: 0,
+            top: '100%',
+            margin: '4px 0 0',
+            padding: '4px 0',
+            listStyle: 'none',
+            maxHeight: h(500),
+            overflowY: 'auto',
+            backgroundColor: '#FFFFFF',
+            borderRadius: 8,
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          {items.map((item, index) => (
+            <li
+              key={index}
+              role="option"
+              tabIndex={-1}
+              aria-selected={index === selectedIndex}
+              onClick={() => choose(index)}
+              style={{
+                ...Styles.bodyMedium,
+                minHeight: 44,
+                display: 'flex',
+                alignItems: 'center',
+                padding: '0 12px',
+                cursor: 'pointer',
+                backgroundColor: index === selectedIndex ? StyleColors.softBlue : undefined,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {item.label}
+            </li>
+          ))}
+        </ul>
+      )}
+      <FieldError id={errorId} text={errorText} />
+    </div>
+  );
+}

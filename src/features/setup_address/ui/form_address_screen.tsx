@@ -1,0 +1,82 @@
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
+import { InputSelectWidget } from '../../../shared/widget/form/input_select_widget';
+import { AddressPicture } from '../widget/address_pictures';
+import type { FormAddressArgument } from '../argument/form_address_argument';
+import styles from './setup_address.module.css';
+
+const section = {
+  backgroundColor: '#FFFFFF',
+  padding: `${h(12)} ${w(16)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h(12),
+} as const;
+
+/** "/form_address": adding or editing a delivery address; nothing is saved yet. */
+export function FormAddressScreen({ argument }: { argument: FormAddressArgument }) {
+  const navigator = useNavigator();
+  const title = argument.mode ? 'Ubah Alamat' : 'Tambah Alamat';
+  return (
+    <main data-screen="FormAddressScreen" className={styles.page}>
+      <AppBar title={<span style={Styles.headerTitle}>{title}</span>} />
+      <div className={styles.body} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+        <section style={section}>
+          <CustomFormField label="Nama Penerima" labelSpacing={4} hintText="Tulis Nama Penerima" />
+          <CustomFormField
+            label="Nomor Telepon Penerima"
+            labelSpacing={4}
+            hintText="Tulis Nomor Telepon Penerima"
+          />
+        </section>
+        <section style={section}>
+          <InputSelectWidget<string> label="Negara" hintText="Pilih Negara" items={[]} />
+          <InputSelectWidget<string> label="Kota/Kecamatan" hintText="Pilih Kota/Kecamatan" items={[]} />
+          <InputSelectWidget<string> label="Kode Pos" hintText="Pilih Kode Pos" items={[]} />
+          <CustomFormField
+            label="Detail Alamat"
+            labelSpacing={4}
+            hintText="Tulis No. Rumah, Blok, Lantai, dll"
+          />
+          <CustomFormField
+            label="Catatan untuk kurir"
+            labelSpacing={4}
+            hintText="Masukan catatan (opsional)"
+          />
+        </section>
+        <section style={section}>
+          <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Set Pinpoint</h2>
+          <p style={{ ...Styles.gray12sp, margin: 0 }}>
+            Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman
+          </p>
+          <Button
+            backgroundColor={StyleColors.softBlue}
+            onPressed={() => void navigator.pushNamed('/setup_maps')}
+            child={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+                <AddressPicture asset="assets/icon/maps.svg" width={20} height={20} />
+                <span style={{ ...Styles.titleMedium, color: StyleColors.blue }}>Tentukan titik lokasi</span>
+              </span>
+            }
+            style={{ width: '100%' }}
+          />
+        </section>
+        {addVerticalSpace(h(8))}
+      </div>
+      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+        <Button
+          backgroundColor={StyleColors.blue}
+          onPressed={() => undefined}
+          child={<span style={Styles.white14sp}>Simpan</span>}
+          style={{ width: '100%' }}
+        />
+      </div>
+    </main>
+  );
+}

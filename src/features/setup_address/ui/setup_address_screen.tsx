@@ -1,0 +1,100 @@
+import { useNavigator, showModalBottomSheet } from '../../../shared/navigation/navigator';
+import { useToast } from '../../../shared/widget/content/toast_service';
+import { h, w } from '../../../shared/util/screen_scale';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { AddressPicture } from '../widget/address_pictures';
+import { FormAddressArgument } from '../argument/form_address_argument';
+import { ModalDropdownWidget } from '../widget/modal_dropdown_widget';
+import styles from './setup_address.module.css';
+
+/** The sample address of the list. */
+export const SAMPLE_ADDRESS = {
+  name: 'Rina Wulandari',
+  street: 'Jl. Dipatiukur No. 35, Lebakgede, Coblong, Kota Bandung, Jawa Barat 40132',
+  landmark: 'Seberang minimarket, pagar hijau',
+  phone: '+62 812 2345 6789',
+} as const;
+
+/** "/setup_address": the delivery addresses (a sample card), with adding and editing. */
+export function SetupAddressScreen() {
+  const navigator = useNavigator();
+  // Prepared for the screen's messages; it shows none yet.
+  useToast();
+  const openMore = () =>
+    void showModalBottomSheet({
+      builder: () => (
+        <ModalDropdownWidget
+          onEdit={() => {
+            navigator.pop();
+            void navigator.pushNamed('/form_address', new FormAddressArgument({ mode: 'edit' }));
+          }}
+        />
+      ),
+    });
+  return (
+    <main data-screen="SetupAddressScreen" className={styles.page}>
+      <AppBar title={<span style={Styles.headerTitle}>Alamat pengiriman</span>} />
+      <ul className={styles.body} style={{ listStyle: 'none', margin: 0, padding: `${h(12)} ${w(16)}` }}>
+        <li
+          style={{
+            position: 'relative',
+            backgroundColor: '#FFFFFF',
+            border: `1px solid ${argb(0xffe5e5e5)}`,
+            borderRadius: 8,
+          }}
+        >
+          <button
+            type="button"
+            data-testid="addressCard"
+            className={pressable.reset}
+            onClick={() => navigator.pop()}
+            style={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'left',
+              padding: `${h(12)} ${w(48)} ${h(12)} ${w(12)}`,
+            }}
+          >
+            <span style={{ ...Styles.titleMedium, display: 'block' }}>{SAMPLE_ADDRESS.name}</span>
+            <span style={{ ...Styles.gray12sp, display: 'block', marginTop: 4 }}>
+              {SAMPLE_ADDRESS.street}
+            </span>
+            <span style={{ ...Styles.gray12sp, display: 'block' }}>{SAMPLE_ADDRESS.landmark}</span>
+            <span style={{ ...Styles.gray12sp, display: 'block' }}>{SAMPLE_ADDRESS.phone}</span>
+          </button>
+          <button
+            type="button"
+            data-testid="btnMoreAddress"
+            aria-label="Pilihan alamat"
+            className={pressable.reset}
+            onClick={openMore}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: 44,
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AddressPicture asset="assets/icon/elipsis.svg" width={20} height={20} />
+          </button>
+        </li>
+      </ul>
+      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+        <Button
+          backgroundColor={StyleColors.blue}
+          onPressed={() => void navigator.pushNamed('/form_address', new FormAddressArgument())}
+          child={<span style={Styles.white14sp}>Tambah Alamat</span>}
+          style={{ width: '100%' }}
+        />
+      </div>
+    </main>
+  );
+}

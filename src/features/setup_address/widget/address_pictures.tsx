@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+
+/** The address screens' pictures, drawn inline; each carries its asset path in `data-asset`. */
+
+const line = (color: string, d: string): ReactElement => (
+  <path d={d} fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+);
+
+const pictures: Record<string, { viewBox: string; draw: (color: string) => ReactElement; color: string }> = {
+  'assets/icon/elipsis.svg': {
+    viewBox: '0 0 24 24',
+    color: '#58616C',
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="5" r="1.8" fill={c} />
+        <circle cx="12" cy="12" r="1.8" fill={c} />
+        <circle cx="12" cy="19" r="1.8" fill={c} />
+      </>
+    ),
+  },
+  'assets/icon/maps.svg': {
+    viewBox: '0 0 24 24',
+    color: '#1C6FE9',
+    draw: (c) => line(c, 'M9 4 3 6v14l6-2 6 2 6-2V4l-6 2zM9 4v14M15 6v14'),
+  },
+  'assets/icon/map_marker.svg': {
+    viewBox: '0 0 24 32',
+    color: '#E4313A',
+    draw: (c) => (
+      <>
+        <path
+          d="M12 1C6 1 1.5 5.5 1.5 11.3 1.5 19 12 31 12 31s10.5-12 10.5-19.7C22.5 5.5 18 1 12 1z"
+          fill={c}
+        />
+        <circle cx="12" cy="11" r="4" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  'assets/icon/map_current.svg': {
+    viewBox: '0 0 24 24',
+    color: '#1C6FE9',
+    draw: (c) => (
+      <>
+        <circle cx="12" cy="12" r="7" fill="none" stroke={c} strokeWidth={1.6} />
+        <circle cx="12" cy="12" r="3" fill={c} />
+        {line(c, 'M12 2v3M12 19v3M2 12h3M19 12h3')}
+      </>
+    ),
+  },
+};
+
+export function AddressPicture({ asset, width, height }: { asset: string; width: number; height: number }) {
+  const picture = pictures[asset];
+  if (!picture) throw new Error(`No picture for ${asset}`);
+  return (
+    <svg
+      data-asset={asset}
+      viewBox={picture.viewBox}
+      width={width}
+      height={height}
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block', flexShrink: 0 }}
+    >
+      {picture.draw(picture.color)}
+    </svg>
+  );
+}
