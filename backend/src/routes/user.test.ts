@@ -303,6 +303,35 @@ describe('registration and activation', () => {
   });
 });
 
+describe('relation activation links', () => {
+  it('refuses an expired link on both the lookup and the activation, and an unknown one as unknown', async () => {
+    const info = await be.call<Envelope>('/relations/activations/RLS-XP-0B7E2C14');
+    expect(info.status).toBe(410);
+    expect(info.body.message).toMatch(/kedaluwarsa/);
+    const activation = {
+      password: 'Cahaya#2025',
+      confirm_password: 'Cahaya#2025',
+      buyer_role: 'OWNER',
+      token: 'RLS-XP-0B7E2C14',
+    };
+    expect((await be.call('/relations/activations', { json: activation })).status).toBe(410);
+    expect((await be.call('/relations/activations/RLS-TIDAK-ADA')).status).toBe(404);
+  });
+
+  it('a link mailed now expires after three days', async () => {
+    const realNow = Date.now;
+    try {
+      const { addRelationActivation } = await import('./user');
+      const token = addRelationActivation({ customerId: 'c', name: 'N', email: 'n@x.id', phone: '+628111' });
+      expect((await be.call(`/relations/activations/${token}`)).status).toBe(200);
+      Date.now = () => realNow() + 3 * 24 * 60 * 60 * 1000 + 1000;
+      expect((await be.call(`/relations/activations/${token}`)).status).toBe(410);
+    } finally {
+      Date.now = realNow;
+    }
+  });
+});
+
 describe('responsible pharmacist registration', () => {
   it('looks up the pharmacist on record, asks before changing the phone, and registers with the consent', async () => {
     const token = await signIn(SIGN_IN.buyerWithoutPj);

@@ -55,10 +55,33 @@ export interface RelationActivation {
   phone: string;
 }
 
+interface PendingActivation extends RelationActivation {
+  /** Epoch milliseconds after which the link is refused. */
+  expiresAt: number;
+}
+
+/** How long an e-mailed relation activation link stays valid. */
+export const RELATION_ACTIVATION_TTL_MS = 3 * 24 * 60 * 60 * 1000;
+
 /** Activation token of the seeded relation that waits for activation. */
 export const SEED_RELATION_TOKEN = 'RLS-CH-3F9A61D0';
+/** Activation token of a seeded relation whose link has expired. */
+export const EXPIRED_RELATION_TOKEN = 'RLS-XP-0B7E2C14';
 
-let relationActivations = new Map<string, RelationActivation>();
+const EXPIRED_ACTIVATION = 'Tautan aktivasi sudah kedaluwarsa, silakan hubungi CS';
+const UNKNOWN_ACTIVATION = 'Tautan aktivasi tidak valid atau sudah digunakan';
+
+let relationActivations = new Map<string, PendingActivation>();
+
+/** The pending activation of a token, or the refusal to answer with. */
+function pendingActivation(token: unknown): PendingActivation | MockResponse {
+  const activation = typeof token === 'string' ? relationActivations.get(token) : undefined;
+  if (!activation) return fail(404, UNKNOWN_ACTIVATION);
+  if (Date.now() > activation.expiresAt) return fail(410, EXPIRED_ACTIVATION);
+  return activation;
+}
+
+const isRefusal = (value: PendingActivation | MockResponse): value is MockResponse => 'status' in value;
 
 onReset(() => {
   relationActivations = new Map([
@@ -69,6 +92,17 @@ onReset(() => {
         name: 'Sri Handayani',
         email: 'sri.handayani@cahayahusada.co.id',
         phone: '+6285643219876',
+        expiresAt: Number.MAX_SAFE_INTEGER,
+      },
+    ],
+    [
+      EXPIRED_RELATION_TOKEN,
+      {
+        customerId: CUSTOMER_CAHAYA,
+        name: 'Agus Salim',
+        email: 'agus.salim@cahayahusada.co.id',
+        phone: '+6281311223344',
+        expiresAt: Date.parse('2024-01-01T00:00:00Z'),
       },
     ],
   ]);
@@ -77,7 +111,7 @@ onReset(() => {
 /** Records a relation waiting for activation and mails its link; returns the token. */
 export function addRelationActivation(activation: RelationActivation): string {
   const token = `RLS-${randomBytes(6).toString('hex').toUpperCase()}`;
-  relationActivations.set(token, activation);
+  relationActivations.set(token, { ...activation, expiresAt: Date.now() + RELATION_ACTIVATION_TTL_MS });
   sendMail({
     to: activation.email,
     subject: 'Aktivasi akun relasi VESK B2B',
@@ -299,8 +333,8 @@ function roles(): MockResponse {
 }
 
 function relationActivationInfo(req: MockRequest): MockResponse {
-  const activation = relationActivations.get(req.params.token);
-  if (!activation) return fail(404, 'Tautan aktivasi tidak valid atau sudah digunakan');
+  const activation = pendingActivation(req.params.token);
+  if (isRefusal(activation)) return activation;
   return ok({ name: activation.name, email: activation.email, phone: activation.phone });
 }
 
@@ -383,8 +417,8 @@ function activateRelation(req: MockRequest): MockResponse {
   const body = bodyObject(req);
   if (!body) return validationError('body wajib diisi');
   const { password, confirm_password: confirm, buyer_role: role, token } = body;
-  const activation = isText(token) ? relationActivations.get(token) : undefined;
-  if (!activation) return fail(404, 'Tautan aktivasi tidak valid atau sudah digunakan');
+  const activation = pendingActivation(token);
+  if (isRefusal(activation)) return activation;
   const problem = passwordProblem(password);
   if (problem) return validationError(problem);
   if (confirm !== password) return validationError('Konfirmasi password tidak sama dengan password');
