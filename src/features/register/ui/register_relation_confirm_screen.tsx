@@ -159,7 +159,12 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
         </div>
       ) : (
-        <div className={styles.body} style={{ padding: `${h(16)} ${w(16)}` }}>
+        <div
+          className={styles.body}
+          style={{ padding: `${h(16)} ${w(16)}` }}
+          // Behind the error panel nothing can be reached.
+          inert={state.states === RegisterRelationConfirmStates.onError}
+        >
           <CustomFormField
             label="Email Relasi"
             isRequired

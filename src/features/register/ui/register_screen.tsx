@@ -91,7 +91,6 @@ export function RegisterScreen() {
             button={
               <Button
                 semanticsId="btnBuatAkun"
-                ariaLabel="btnBuatAkun"
                 backgroundColor={StyleColors.softGreen}
                 onPressed={() => {
                   registerBloc.add(new OnResetRegisterState());
@@ -110,7 +109,6 @@ export function RegisterScreen() {
             button={
               <Button
                 semanticsId="btnDftrRelasi"
-                ariaLabel="btnDftrRelasi"
                 backgroundColor={StyleColors.softBlue}
                 onPressed={() => {
                   relationBloc.add(new ResetStateEvent());

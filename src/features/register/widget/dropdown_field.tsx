@@ -38,6 +38,7 @@ export function DropdownField<T>({
   const [open, setOpen] = useState(false);
   const listId = useId();
   const errorId = useId();
+  const valueId = useId();
   const root = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const chosen = selectedIndex >= 0 ? items[selectedIndex] : undefined;
@@ -86,7 +87,8 @@ export function DropdownField<T>({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
-        aria-labelledby={labelId}
+        // The name says both what the field is and what it shows.
+        aria-labelledby={labelId ? `${labelId} ${valueId}` : undefined}
         aria-describedby={errorText ? errorId : undefined}
         aria-invalid={errorText ? true : undefined}
         onClick={() => setOpen((o) => !o)}
@@ -106,6 +108,7 @@ export function DropdownField<T>({
         }}
       >
         <span
+          id={valueId}
           style={{
             ...Styles.bodyMedium,
             flex: 1,

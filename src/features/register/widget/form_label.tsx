@@ -26,7 +26,7 @@ export function FormLabel({
 export function FieldError({ id, text }: { id?: string; text: string | null | undefined }) {
   if (text === null || text === undefined) return null;
   return (
-    <span id={id} role="alert" style={{ ...Styles.red10sp, display: 'block', marginTop: 4 }}>
+    <span id={id} role="alert" style={{ ...Styles.red10sp, display: 'block', marginTop: 4, paddingLeft: 12 }}>
       {text}
     </span>
   );
