@@ -29,8 +29,6 @@ const routes: RouteTable = {
 let doubles: PlatformTestDoubles;
 let navigator: StackNavigator;
 beforeEach(() => {
-  // Not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   doubles = Platform.useTestDoubles();
   navigator = new StackNavigator(routes, '/');
   navigationKey.currentState = null;
