@@ -19,6 +19,15 @@ vi.mock('../../login/ui/change_password_screen', async () => {
   };
 });
 
+vi.mock('../../register/ui/register_relation_confirm_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return {
+    RegisterRelationConfirmScreen: ({ token }: { token: string }) => (
+      <PlaceholderScreen screen="RegisterRelationConfirmScreen" argument={token} />
+    ),
+  };
+});
+
 let nav: StackNavigator;
 let log: ReturnType<typeof vi.spyOn>;
 

@@ -26,7 +26,11 @@ import {
   type RegisterEvent,
 } from './register_event';
 import { RegisterState, RegisterStates, RegisterSubmitStates } from './register_state';
-import { LOAD_FAILED_MESSAGE, logSevere, reportToConsoleAndCrashReporter } from './bloc_failure';
+import {
+  LOAD_FAILED_MESSAGE,
+  logSevere,
+  reportToConsoleAndCrashReporter,
+} from '../../../shared/util/bloc_failure';
 
 const SUCCESS = 200;
 

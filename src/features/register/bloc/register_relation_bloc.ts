@@ -37,7 +37,11 @@ import {
   type RegisterRelationStateCopy,
 } from './register_relation_state';
 import { ACCEPTED_UPLOAD_TYPES, RelationRules } from './relation_rules';
-import { LOAD_FAILED_MESSAGE, logSevere, reportToConsoleAndCrashReporter } from './bloc_failure';
+import {
+  LOAD_FAILED_MESSAGE,
+  logSevere,
+  reportToConsoleAndCrashReporter,
+} from '../../../shared/util/bloc_failure';
 
 const SUCCESS = 200;
 

@@ -18,7 +18,7 @@ import {
   RegisterRelationConfirmState,
   RegisterRelationConfirmStates,
 } from './register_relation_confirm_state';
-import { consoleLogger, logSevere, stackOf } from './bloc_failure';
+import { consoleLogger, logSevere, stackOf } from '../../../shared/util/bloc_failure';
 
 const SUCCESS = 200;
 

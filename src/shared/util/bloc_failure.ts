@@ -1,10 +1,10 @@
-import { inject } from '../../../di/service_locator';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
-import type { Logger } from '../../../shared/util/logging/logger';
+import { inject } from '../../di/service_locator';
+import { hashCodeOf } from '../../network/api/hash_code';
+import { Platform } from '../../platform/platform';
+import { ConsoleLogger } from './logging/console_logger';
+import type { Logger } from './logging/logger';
 
-/** What every bloc of the registration shows for a failure without an answer. */
+/** What a bloc shows for a failure without an answer. */
 export const LOAD_FAILED_MESSAGE = 'Terjadi kesalahan saat memuat data!';
 
 export function stackOf(error: unknown): string | undefined {
