@@ -110,14 +110,23 @@ describe('FeedbackApiRepository', () => {
       ['id', null],
       ['customer_name', undefined],
       ['feedback_date', null],
-      ['feedback_type', 7],
       ['message', undefined],
       ['pic_name', null],
-    ])('fails the list when "%s" is %s', async (key, value) => {
+    ])('reads a row whose "%s" is %s with the other texts, keeping the list', async (key, value) => {
       await kit.signIn();
-      const row: Record<string, unknown> = { ...answeredRow, [key]: value };
+      const row: Record<string, unknown> = { ...answeredRow, id: 'fb-002', [key]: value };
       if (value === undefined) delete row[key];
       kit.server.use(http.get(`${API}/feedbacks`, () => HttpResponse.json(listWith(row))));
+      const model = await new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel());
+      expect(model.data?.rows).toHaveLength(2);
+      expect(model.data?.rows?.[1].feedbackType).toBe('KELUHAN');
+    });
+
+    it('fails the list for a text of another type', async () => {
+      await kit.signIn();
+      kit.server.use(
+        http.get(`${API}/feedbacks`, () => HttpResponse.json(listWith({ ...answeredRow, feedback_type: 7 }))),
+      );
       await expect(
         new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel()),
       ).rejects.toBeInstanceOf(JsonParseError);

@@ -3,28 +3,29 @@ import { f, jsonModel } from '../base/json_model';
 import { envelope } from '../base/response_envelope';
 
 /**
- * One feedback with the staff's answer. Every text is required except the answer itself: a
- * feedback nobody has answered yet reads with an absent `solution` instead of taking the whole list
- * down with it.
+ * One feedback with the staff's answer. A row that lacks one of its texts (an unanswered one has no
+ * `solution`, often no `pic_name` either) is read with that text absent, so one row never takes the
+ * whole list down; a value of another type still fails the parse.
  */
 export class FeedbackItem extends jsonModel({
-  id: f.required(f.string()),
-  customerName: f.required(f.string({ key: 'customer_name' })),
+  id: f.string(),
+  customerName: f.string({ key: 'customer_name' }),
   /** ISO 8601 date-time. */
-  feedbackDate: f.required(f.string({ key: 'feedback_date' })),
+  feedbackDate: f.string({ key: 'feedback_date' }),
   /** "SARAN" or "KELUHAN". */
-  feedbackType: f.required(f.string({ key: 'feedback_type' })),
-  message: f.required(f.string()),
+  feedbackType: f.string({ key: 'feedback_type' }),
+  message: f.string(),
   solution: f.string(),
-  picName: f.required(f.string({ key: 'pic_name' })),
+  picName: f.string({ key: 'pic_name' }),
 }) {
   /**
    * The sending time in the device's local time, as "dd MMM yyyy hh:mm a"; the text as received
-   * when it is not a date-time.
+   * when it is not a date-time, and empty when there is none.
    */
   get formattedFeedbackDate(): string {
-    const date = parseISO(this.feedbackDate);
-    return isValid(date) ? format(date, 'dd MMM yyyy hh:mm a') : this.feedbackDate;
+    const text = this.feedbackDate ?? '';
+    const date = parseISO(text);
+    return isValid(date) ? format(date, 'dd MMM yyyy hh:mm a') : text;
   }
 }
 

@@ -4,28 +4,29 @@ export const DetailFeedbackStates = {
   onLoading: 'onLoading',
   onLoaded: 'onLoaded',
   onError: 'onError',
-  onEmpty: 'onEmpty',
-  onSuccess: 'onSuccess',
 } as const;
 export type DetailFeedbackStates = (typeof DetailFeedbackStates)[keyof typeof DetailFeedbackStates];
 
 export interface DetailFeedbackStateFields {
-  readonly state: DetailFeedbackStates;
+  readonly status: DetailFeedbackStates;
   readonly message: string;
+  /** Nothing sets it: the detail screen reads its route argument. */
+  readonly dataDetailFeedback?: unknown;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
 export class DetailFeedbackState
   extends ValueState<DetailFeedbackStateFields>
   implements DetailFeedbackStateFields
 {
-  readonly state: DetailFeedbackStates;
+  readonly status: DetailFeedbackStates;
   readonly message: string;
+  readonly dataDetailFeedback?: unknown;
 
   constructor(fields: Partial<DetailFeedbackStateFields> = {}) {
     super();
-    this.state = fields.state ?? DetailFeedbackStates.onLoading;
+    this.status = fields.status ?? DetailFeedbackStates.onLoading;
     this.message = fields.message ?? '';
+    this.dataDetailFeedback = fields.dataDetailFeedback;
     Object.freeze(this);
   }
 

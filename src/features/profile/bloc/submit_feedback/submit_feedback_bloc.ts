@@ -1,15 +1,75 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
+import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { inject } from '../../../../di/service_locator';
+import { PostFeedbackRequestModel } from '../../../../network/model/feedback/post_feedback_request_model';
+import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import type { SubmitFeedbackEvent } from './submit_feedback_event';
-import { SubmitFeedbackState } from './submit_feedback_state';
 import { BlocKeys } from '../../../../di/bloc_keys';
+import {
+  logSevere,
+  reportToConsoleAndCrashReporter as reportFailure,
+} from '../../../../shared/util/bloc_failure';
+import {
+  ChangeFeedbackTypeEvent,
+  ChangeMessageEvent,
+  ChangePicNameEvent,
+  PostSubmitFeedbackEvent,
+  ResetStateEvent,
+  ValidateEvent,
+  type SubmitFeedbackEvent,
+} from './submit_feedback_event';
+import { SubmitFeedbackState, SubmitFeedbackStates } from './submit_feedback_state';
 
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/** The feedback form: keeps the three values that are sent and sends them. */
 export class SubmitFeedbackBloc extends Bloc<SubmitFeedbackEvent, SubmitFeedbackState> {
   static readonly locatorKey = BlocKeys.SubmitFeedbackBloc;
 
+  protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');
 
   constructor() {
     super(new SubmitFeedbackState());
+    this.feedbackRepository = inject.get(FeedbackRepository);
+    this.on(ResetStateEvent, (_e, emit) => emit(new SubmitFeedbackState()));
+    this.on(PostSubmitFeedbackEvent, (_e, emit) => this._postSubmitFeedbackEvent(emit));
+    this.on(ChangeMessageEvent, (e, emit) => emit(this.state.copyWith({ message: e.message })));
+    this.on(ChangeFeedbackTypeEvent, (e, emit) =>
+      emit(this.state.copyWith({ feedbackType: e.feedbackType })),
+    );
+    this.on(ChangePicNameEvent, (e, emit) => emit(this.state.copyWith({ picName: e.picName })));
+    this.on(ValidateEvent, (_e, emit) => {
+      const s = this.state;
+      const complete = filled(s.message) && filled(s.picName) && filled(s.feedbackType);
+      emit(this.state.copyWith({ submitButtonIsDisabled: !complete }));
+    });
+  }
+
+  protected async _postSubmitFeedbackEvent(emit: Emitter<SubmitFeedbackState>): Promise<void> {
+    // One tap, one feedback: nothing more is sent while one is on its way or after it arrived.
+    const s = this.state;
+    if (s.submitButtonIsDisabled || s.state === SubmitFeedbackStates.onLoading) return;
+    if (s.state === SubmitFeedbackStates.onSuccess) return;
+    const request = new PostFeedbackRequestModel({
+      message: s.message,
+      feedbackType: s.feedbackType,
+      picName: s.picName,
+    });
+    emit(this.state.copyWith({ state: SubmitFeedbackStates.onLoading }));
+    try {
+      const answer = await this.feedbackRepository.postFeedback(request);
+      const succeeded = answer.code === 200 || answer.code === 201;
+      emit(
+        this.state.copyWith({
+          state: succeeded ? SubmitFeedbackStates.onSuccess : SubmitFeedbackStates.onError,
+          dataSubmitFeedback: answer,
+        }),
+      );
+    } catch (error) {
+      const tag = '[submit_feedback_bloc][PostSubmitFeedbackEvent]: ';
+      reportFailure(tag, error);
+      emit(this.state.copyWith({ state: SubmitFeedbackStates.onError }));
+      logSevere(this.log, tag, error);
+    }
   }
 }
