@@ -162,13 +162,13 @@ describe('route table', () => {
   });
 
   it.each([
-    { argument: { feedbackDate: '2024-01-01', category: 'Produk' }, expected: '"category": "Produk"' },
-    { argument: undefined, expected: 'Map {}' },
+    { argument: { feedbackDate: '2024-01-01', category: 'Produk' }, expected: 'Produk' },
+    { argument: undefined, expected: 'Detail Kritik & Saran' },
   ])('lets the feedback detail read its own map argument ($expected)', async ({ argument, expected }) => {
     await open('profile/detail-kritik-saran', argument);
     const top = await topScreen();
     expect(top.screen).toBe('DetailKritikSaranScreen');
-    expect(top.argument).toContain(expected);
+    expect(await screen.findByText(expected)).toBeInTheDocument();
   });
 
   it('builds the deep-link test screen from its argument', async () => {

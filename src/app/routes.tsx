@@ -65,6 +65,15 @@ const FormAddressScreen = screen(() =>
   import('../features/setup_address/ui/form_address_screen').then((m) => m.FormAddressScreen),
 );
 const MapsScreen = screen(() => import('../features/setup_address/ui/maps_screen').then((m) => m.MapsScreen));
+const ListKritikSaranScreen = screen(() =>
+  import('../features/profile/ui/list_kritik_saran_screen').then((m) => m.ListKritikSaranScreen),
+);
+const PengajuanKritikSaranScreen = screen(() =>
+  import('../features/profile/ui/pengajuan_kritik_saran_screen').then((m) => m.PengajuanKritikSaranScreen),
+);
+const DetailKritikSaranScreen = screen(() =>
+  import('../features/profile/ui/detail_kritik_saran_screen').then((m) => m.DetailKritikSaranScreen),
+);
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
@@ -175,15 +184,12 @@ export const routeTable: RouteTable = {
   'profile/lain-lain/edit': none('EditLainLainScreen'),
   'profile/privacy-policy': none('PrivacyPolicyScreen'),
   'profile/term-and-condition': none('TermAndConditionScreenRegister'),
-  'profile/list-kritik-saran': none('ListKritikSaranScreen'),
+  'profile/list-kritik-saran': () => <ListKritikSaranScreen />,
   // The screen reads its map argument from the route itself.
   'profile/detail-kritik-saran': (context) => (
-    <Placeholder
-      screen="DetailKritikSaranScreen"
-      argument={ArgTypes.map.is(context.argument) ? context.argument : {}}
-    />
+    <DetailKritikSaranScreen argument={ArgTypes.map.is(context.argument) ? context.argument : {}} />
   ),
-  '/profile/pengajuan-kritik-saran': none('PengajuanKritikSaranScreen'),
+  '/profile/pengajuan-kritik-saran': () => <PengajuanKritikSaranScreen />,
   'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
   'profile/faq': none('FaqScreen'),
   '/payment/history': none('PaymentHistoryScreen'),
