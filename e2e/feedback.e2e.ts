@@ -1,0 +1,96 @@
+// Feedback of a signed-in pharmacy, in Chromium at 360 x 800 against the stand-in back end: the list,
+// a new suggestion sent once, and its detail.
+import { expect, test, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+
+const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
+
+async function axeCheck(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('inpUsername').fill(BUYER.email);
+  await page.getByTestId('inpPassword').fill(BUYER.password);
+  await page.getByTestId('btnMasuk').click();
+  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+}
+
+async function posts(): Promise<number> {
+  const log = await readBackendLog();
+  return log.requests.filter((r) => r.method === 'POST' && r.path === '/feedbacks').length;
+}
+
+test.beforeEach(async () => {
+  await resetBackend({ keepLogs: false });
+});
+
+test('a feedback is sent once, shows on the list and opens with its texts', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'profile/list-kritik-saran');
+  const list = page.locator('[data-route="profile/list-kritik-saran"]');
+  await expect(list.getByTestId('listKrtkSrn1')).toBeVisible();
+  await keepScreenshot(page, 'feedback-list');
+  await axeCheck(page, '[data-route="profile/list-kritik-saran"]');
+  const before = await list.locator('[data-testid^="listKrtkSrn"]').count();
+
+  await list.getByTestId('btnPngjnKrtkSrn').click();
+  const form = page.locator('[data-route="/profile/pengajuan-kritik-saran"]');
+  const send = form.getByRole('button', { name: 'Kirim' });
+  await expect(send).toBeDisabled();
+  await form.getByTestId('inpNamaAptk').fill('Apotek Sentosa Farma');
+  await form.getByTestId('inpNama').fill('Rina Wulandari');
+  await form.getByTestId('inpKategori').click();
+  await page.getByRole('button', { name: 'Saran', exact: true }).click();
+  await form.getByTestId('inpPesan').fill('Mohon tambah pilihan vitamin anak.');
+  await expect(send).toBeEnabled();
+  await keepScreenshot(page, 'feedback-form');
+  await axeCheck(page, '[data-route="/profile/pengajuan-kritik-saran"]');
+
+  // A failed submission says so and can be sent again.
+  await injectFault({ fault: 'status-500', path: '/feedbacks', method: 'POST', times: 1 });
+  await send.click();
+  await page.getByTestId('btnKirim').click();
+  await expect(page.getByText('Pengajuan kritik & saran gagal dikirim. Silakan coba lagi.')).toBeVisible();
+  await expect(send).toBeEnabled();
+
+  await injectFault({ fault: 'timeout', path: '/feedbacks', method: 'POST', delayMs: 800, times: 1 });
+  await send.click();
+  await page.getByTestId('btnKirim').click();
+  await expect(send).toBeDisabled();
+  await expect(page.getByText('Pengajuan kritik & saran berhasil dikirim')).toBeVisible();
+  await keepScreenshot(page, 'feedback-sent');
+  expect(await posts()).toBe(2);
+  const [sent] = (await readBackendLog()).requests
+    .filter((r) => r.method === 'POST' && r.path === '/feedbacks')
+    .slice(-1);
+  expect(JSON.parse(String(sent.body))).toEqual({
+    feedback_type: 'SARAN',
+    message: 'Mohon tambah pilihan vitamin anak.',
+    pic_name: 'Rina Wulandari',
+  });
+
+  const newList = page.locator('[data-route="profile/list-kritik-saran"]').last();
+  await expect(newList.locator('[data-testid^="listKrtkSrn"]')).toHaveCount(before + 1);
+  const first = newList.getByTestId('listKrtkSrn1');
+  await expect(first).toContainText('SARAN');
+  await expect(first).toContainText('Rina Wulandari');
+  const listed = (await first.textContent()) ?? '';
+  await first.click();
+
+  const detail = page.locator('[data-route="profile/detail-kritik-saran"]');
+  await expect(detail.getByText('Mohon tambah pilihan vitamin anak.')).toBeVisible();
+  // The list and the detail tell the same local time.
+  const listedTime = /(\d\d):(\d\d) (AM|PM)/.exec(listed)!;
+  await expect(detail.getByTestId('detailKritikSaran')).toContainText(
+    new RegExp(`${Number(listedTime[1])}:${listedTime[2]}:\\d\\d ${listedTime[3]}`),
+  );
+  await keepScreenshot(page, 'feedback-detail');
+  await axeCheck(page, '[data-route="profile/detail-kritik-saran"]');
+});
