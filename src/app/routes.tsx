@@ -74,6 +74,9 @@ const PengajuanKritikSaranScreen = screen(() =>
 const DetailKritikSaranScreen = screen(() =>
   import('../features/profile/ui/detail_kritik_saran_screen').then((m) => m.DetailKritikSaranScreen),
 );
+const ProfileDetailScreen = screen(() =>
+  import('../features/profile/ui/profile_detail_screen').then((m) => m.ProfileDetailScreen),
+);
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
@@ -201,7 +204,7 @@ export const routeTable: RouteTable = {
   '/invoice/tax': none('TaxInvoiceScreen'),
   '/checkout': none('CheckoutScreen'),
   '/order/detail': none('OrderDetailScreen'),
-  '/profile/detail': none('ProfileDetailScreen'),
+  '/profile/detail': () => <ProfileDetailScreen />,
   '/profile/user_relation': none('UserAndRelationScreen'),
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),

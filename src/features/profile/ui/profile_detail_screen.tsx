@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import type { PickedFile } from '../../../platform/image_picker';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showModalBottomSheet } from '../../../shared/navigation/navigator';
+import { h, w } from '../../../shared/util/screen_scale';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { SelectFileService } from '../../../shared/util/select_file_service';
+import { showImageUploadDialog } from '../../../shared/util/show_image_upload_dialog';
+import { UploadFileService } from '../../../shared/util/upload_file_service';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { useToast } from '../../../shared/widget/content/toast_service';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { ChangePasswordBloc } from '../../login/bloc/change_password_bloc';
+import { ResetUpdatePasswordEvent } from '../../login/bloc/change_password_event';
+import { ProfileDetailBloc } from '../bloc/profile_detail/profile_detail_bloc';
+import {
+  GetDataUserDetailEvent,
+  UploadNewProfilePhotoEvent,
+} from '../bloc/profile_detail/profile_detail_event';
+import { ProfileDetailStates } from '../bloc/profile_detail/profile_detail_state';
+import { ModalUpdatePasswordWidget } from '../widget/modal_update_password_widget';
+import { ModalUpdatePhoneWidget } from '../widget/modal_update_phone_widget';
+import { PhotoMessages, photoRefusal } from './profile_detail_photo';
+import styles from './kritik_saran.module.css';
+
+const icon = (d: string, color = StyleColors.greyText) => (
+  <svg
+    width={20}
+    height={20}
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    focusable="false"
+    style={{ flexShrink: 0 }}
+  >
+    <path d={d} fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
+  </svg>
+);
+const ICONS = {
+  person: 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0',
+  at: 'M16 12a4 4 0 1 1-8 0 4 4 0 0 1 8 0zM16 12v1.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1',
+  phone: 'M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z',
+  location: 'M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11zM12 12a2 2 0 1 0 0-4 2 2 0 0 0 0 4z',
+  lock: 'M6 11h12v10H6zM8 11V7a4 4 0 0 1 8 0v4',
+  edit: 'M4 20h4L19 9l-4-4L4 16zM14 6l4 4',
+  chevron: 'M9 6l6 6-6 6',
+  camera: 'M4 8h3l2-3h6l2 3h3v11H4zM12 16a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+};
+
+function Row(props: { icon: string; label: string; value: string; trailing?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: 44, padding: `${h(6)} 0` }}>
+      {icon(props.icon)}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={Styles.gray12sp}>{props.label}</div>
+        <div style={{ ...Styles.bodyMedium, overflowWrap: 'anywhere' }}>{props.value}</div>
+      </div>
+      {props.trailing}
+    </div>
+  );
+}
+
+const panel = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 8,
+  border: `1px solid ${argb(0xffe5e5e5)}`,
+  padding: `${h(8)} ${w(12)}`,
+} as const;
+
+function Photo({ address, onChange }: { address: string | undefined; onChange: () => void }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const showPicture = address !== undefined && address !== '' && failed !== address;
+  return (
+    <div style={{ position: 'relative', width: 140, height: 140, margin: '0 auto' }}>
+      {showPicture ? (
+        <img
+          src={address}
+          alt="Foto profil"
+          data-testid="profilePhoto"
+          onError={() => setFailed(address)}
+          style={{ width: 140, height: 140, borderRadius: '50%', objectFit: 'cover' }}
+        />
+      ) : (
+        <div
+          data-asset="assets/icon/obat.svg"
+          data-testid="profilePhotoStandIn"
+          role="img"
+          aria-label="Foto profil"
+          style={{
+            width: 140,
+            height: 140,
+            borderRadius: '50%',
+            backgroundColor: StyleColors.softBlue,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
+            <rect x="3" y="9" width="18" height="6" rx="3" fill={StyleColors.blue} opacity={0.35} />
+            <path d="M12 9h6a3 3 0 0 1 0 6h-6z" fill={StyleColors.blue} />
+          </svg>
+        </div>
+      )}
+      <button
+        type="button"
+        data-testid="imgGntFtPrfl"
+        aria-label="Ganti foto profil"
+        onClick={onChange}
+        className={pressable.reset}
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 44,
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            backgroundColor: StyleColors.blue,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {icon(ICONS.camera, '#FFFFFF')}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** "/profile/detail": the signed-in account, with the photo, phone and password changes. */
+export function ProfileDetailScreen() {
+  const bloc = useBloc(ProfileDetailBloc);
+  const blocResetPassword = useBloc(ChangePasswordBloc);
+  const state = useBlocState(bloc);
+  const toast = useToast();
+  const [uploadFileService] = useState(() => new UploadFileService());
+  // Set while a photo change waits for its answer, so only that answer is told on this screen.
+  const photoPending = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new GetDataUserDetailEvent());
+  }, [bloc]);
+
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (!photoPending.current) return;
+    if (next.state === ProfileDetailStates.onSuccess) {
+      photoPending.current = false;
+      toast.show(next.message || 'Foto profil berhasil diubah', TypeToastWidget.success);
+    } else if (next.state === ProfileDetailStates.onError) {
+      photoPending.current = false;
+      toast.show(PhotoMessages.failed, TypeToastWidget.error);
+    }
+  });
+
+  const changePhoto = () =>
+    void showImageUploadDialog((file: PickedFile) => {
+      const refusal = photoRefusal(file, inject.get(SelectFileService));
+      if (refusal !== null) {
+        toast.show(refusal, TypeToastWidget.error);
+        return;
+      }
+      uploadFileService
+        .uploadFile(file, 'profile')
+        .then((signing) => {
+          photoPending.current = true;
+          bloc.add(new UploadNewProfilePhotoEvent(signing.data?.fileUrl ?? ''));
+        })
+        .catch(() => toast.show(PhotoMessages.failed, TypeToastWidget.error));
+    });
+
+  const user = state.dataUser?.data?.user;
+  const customer = state.dataUser?.data?.customer;
+  const sheet = (builder: () => ReactNode) =>
+    void showModalBottomSheet({ builder, isScrollControlled: true });
+
+  return (
+    <main data-screen="ProfileDetailScreen" className={styles.page}>
+      <AppBar title={<span style={Styles.headerTitle}>Detail Akun</span>} backSemanticsId="btnBack" />
+      <div
+        className={styles.body}
+        style={{ padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}
+      >
+        <Photo address={customer?.photo} onChange={changePhoto} />
+        <section style={panel} aria-labelledby="informasi-akun">
+          <h2 id="informasi-akun" style={{ ...Styles.titleMedium, margin: `${h(4)} 0` }}>
+            Informasi Akun
+          </h2>
+          <Row icon={ICONS.person} label="Nama Relasi" value={customer?.name ?? ''} />
+          <Row icon={ICONS.at} label="Email Akun" value={user?.email ?? ''} />
+          <button
+            type="button"
+            data-testid="icnEdtNoTelp"
+            aria-label="Ubah Nomor Telepon"
+            className={pressable.reset}
+            style={{ display: 'block', width: '100%', textAlign: 'left' }}
+            onClick={() => sheet(() => <ModalUpdatePhoneWidget />)}
+          >
+            <Row
+              icon={ICONS.phone}
+              label="Telepon"
+              value={user?.phone ?? ''}
+              trailing={icon(ICONS.edit, StyleColors.blue)}
+            />
+          </button>
+          <Row
+            icon={ICONS.location}
+            label="Alamat"
+            value={customer?.address ?? ''}
+            trailing={icon(ICONS.chevron)}
+          />
+        </section>
+        <section style={panel} aria-labelledby="password-akun">
+          <h2 id="password-akun" style={{ ...Styles.titleMedium, margin: `${h(4)} 0` }}>
+            Password Akun
+          </h2>
+          <Row
+            icon={ICONS.lock}
+            label="Password"
+            value="***********"
+            trailing={
+              <button
+                type="button"
+                data-testid="icnEdtPassw"
+                aria-label="Ubah Password"
+                className={pressable.reset}
+                style={{
+                  width: 44,
+                  height: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+                onClick={() => {
+                  blocResetPassword.add(new ResetUpdatePasswordEvent());
+                  sheet(() => <ModalUpdatePasswordWidget />);
+                }}
+              >
+                {icon(ICONS.edit, StyleColors.blue)}
+              </button>
+            }
+          />
+        </section>
+      </div>
+    </main>
+  );
+}
