@@ -66,8 +66,6 @@ let users: FakeUsers;
 let bloc: ProfileDetailBloc;
 beforeEach(() => {
   inject.reset();
-  // Not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   Platform.useTestDoubles();
   users = new FakeUsers();
   inject.registerSingleton(UserRepository, users as unknown as UserRepository);
