@@ -208,7 +208,7 @@ export function ProfileDetailScreen() {
           <button
             type="button"
             data-testid="icnEdtNoTelp"
-            aria-label="Ubah Nomor Telepon"
+
             className={pressable.reset}
             style={{ display: 'block', width: '100%', textAlign: 'left' }}
             onClick={() => sheet(() => <ModalUpdatePhoneWidget />)}

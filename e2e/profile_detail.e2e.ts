@@ -1,0 +1,88 @@
+// The account detail of a signed-in buyer, in Chromium at 360 x 800 against the stand-in back end:
+// a new phone number, a new photo through the file chooser, and a new password to sign in with.
+import { expect, test, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+
+const BUYER = { email: 'pembelian@apoteksentosa.co.id', password: 'Pembelian#2024' };
+const NEW_PASSWORD = 'Pembelian#2025';
+// A 4 x 4 blue picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQyX8JRwzEcQBQAhdBiOa2RAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function axeCheck(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+async function signIn(page: Page, password: string) {
+  await page.getByTestId('inpUsername').fill(BUYER.email);
+  await page.getByTestId('inpPassword').fill(password);
+  await page.getByTestId('btnMasuk').click();
+  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+}
+
+async function pickPhoto(page: Page, name: string, mimeType: string, buffer: Buffer) {
+  const detail = page.locator('[data-route="/profile/detail"]');
+  await detail.getByTestId('imgGntFtPrfl').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+test.beforeEach(async () => {
+  await resetBackend({ keepLogs: false });
+});
+
+test('the phone, the photo and the password change, and the new password signs in', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, BUYER.password);
+  await openRoute(page, '/profile/detail');
+  const detail = page.locator('[data-route="/profile/detail"]');
+  await expect(detail.getByText('Apotek Sentosa Farma')).toBeVisible();
+  await keepScreenshot(page, 'profile-detail');
+  await axeCheck(page, '[data-route="/profile/detail"]');
+
+  // Phone: the same number is refused by the sheet, a new one is saved and shown.
+  await detail.getByTestId('icnEdtNoTelp').click();
+  const phoneSheet = page.getByTestId('modalUpdatePhone');
+  await phoneSheet.getByTestId('btnSimpan').click();
+  await expect(phoneSheet.getByText('Nomor Telepon tidak boleh sama')).toBeVisible();
+  await phoneSheet.getByTestId('inpNoTelp').fill('81377778888');
+  await keepScreenshot(page, 'profile-phone-sheet');
+  await phoneSheet.getByTestId('btnSimpan').click();
+  await expect(page.getByText('Nomor Telepon berhasil diubah')).toBeVisible();
+  await expect(phoneSheet).toHaveCount(0);
+  await expect(detail.getByText('+6281377778888')).toBeVisible();
+
+  // Photo: another type is refused before any upload; a picture is uploaded and shown.
+  await pickPhoto(page, 'profil.gif', 'image/gif', PNG);
+  await expect(page.getByText('Format foto tidak didukung. Gunakan jpg/png.')).toBeVisible();
+  expect((await readBackendLog()).requests.filter((r) => r.path === '/files/signurl')).toHaveLength(0);
+  await pickPhoto(page, 'profil.png', 'image/png', PNG);
+  const photo = detail.getByTestId('profilePhoto');
+  await expect(photo).toHaveAttribute('src', /profile\.png$/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4);
+  await keepScreenshot(page, 'profile-photo-changed');
+
+  // Password: the pair is judged as it stands, then saved.
+  await detail.getByTestId('icnEdtPassw').click();
+  const passwordSheet = page.getByTestId('modalUpdatePassword');
+  await passwordSheet.getByTestId('inpPassword').fill(BUYER.password);
+  await passwordSheet.getByTestId('inpKonfPassword').fill(NEW_PASSWORD);
+  await passwordSheet.getByTestId('inpPasswordBaru').fill(NEW_PASSWORD);
+  await keepScreenshot(page, 'profile-password-sheet');
+  await axeCheck(page, '[data-testid="modalUpdatePassword"]');
+  await passwordSheet.getByTestId('btnSimpan').click();
+  await expect(page.getByText('Password berhasil diubah')).toBeVisible();
+  await expect(passwordSheet).toHaveCount(0);
+
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+  await signIn(page, NEW_PASSWORD);
+});
