@@ -22,13 +22,18 @@ async function signIn(page: Page) {
   await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
 }
 
-async function posts(): Promise<number> {
+// The back end keeps the log of the whole run (the audit reads it at the end): the flow looks only
+// at what came after its start.
+let seen = 0;
+
+async function feedbackPosts() {
   const log = await readBackendLog();
-  return log.requests.filter((r) => r.method === 'POST' && r.path === '/feedbacks').length;
+  return log.requests.slice(seen).filter((r) => r.method === 'POST' && r.path === '/feedbacks');
 }
 
 test.beforeEach(async () => {
-  await resetBackend({ keepLogs: false });
+  await resetBackend({ keepLogs: true });
+  seen = (await readBackendLog()).requests.length;
 });
 
 test('a feedback is sent once, shows on the list and opens with its texts', async ({ page }) => {
@@ -66,10 +71,8 @@ test('a feedback is sent once, shows on the list and opens with its texts', asyn
   await expect(send).toBeDisabled();
   await expect(page.getByText('Pengajuan kritik & saran berhasil dikirim')).toBeVisible();
   await keepScreenshot(page, 'feedback-sent');
-  expect(await posts()).toBe(2);
-  const [sent] = (await readBackendLog()).requests
-    .filter((r) => r.method === 'POST' && r.path === '/feedbacks')
-    .slice(-1);
+  expect(await feedbackPosts()).toHaveLength(2);
+  const [sent] = (await feedbackPosts()).slice(-1);
   expect(JSON.parse(String(sent.body))).toEqual({
     feedback_type: 'SARAN',
     message: 'Mohon tambah pilihan vitamin anak.',

@@ -35,8 +35,12 @@ async function pickPhoto(page: Page, name: string, mimeType: string, buffer: Buf
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
+// The back end keeps the log of the whole run (the audit reads it at the end).
+let seen = 0;
+
 test.beforeEach(async () => {
-  await resetBackend({ keepLogs: false });
+  await resetBackend({ keepLogs: true });
+  seen = (await readBackendLog()).requests.length;
 });
 
 test('the phone, the photo and the password change, and the new password signs in', async ({ page }) => {
@@ -63,7 +67,9 @@ test('the phone, the photo and the password change, and the new password signs i
   // Photo: another type is refused before any upload; a picture is uploaded and shown.
   await pickPhoto(page, 'profil.gif', 'image/gif', PNG);
   await expect(page.getByText('Format foto tidak didukung. Gunakan jpg/png.')).toBeVisible();
-  expect((await readBackendLog()).requests.filter((r) => r.path === '/files/signurl')).toHaveLength(0);
+  expect(
+    (await readBackendLog()).requests.slice(seen).filter((r) => r.path === '/files/signurl'),
+  ).toHaveLength(0);
   await pickPhoto(page, 'profil.png', 'image/png', PNG);
   const photo = detail.getByTestId('profilePhoto');
   await expect(photo).toHaveAttribute('src', /profile\.png$/);

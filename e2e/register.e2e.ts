@@ -22,10 +22,15 @@ async function axeCheck(page: Page, include: string): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-/** The requests to a path, their bodies read as JSON. */
+// The back end keeps the log of the whole run (the audit reads it at the end): each flow looks only
+// at what came after its start.
+let seen = 0;
+
+/** The requests of this flow to a path, their bodies read as JSON. */
 async function requestsTo(method: string, path: string) {
   const log = await readBackendLog();
   return log.requests
+    .slice(seen)
     .filter((r) => r.method === method && r.path === path)
     .map((r) => ({ ...r, body: typeof r.body === 'string' ? (JSON.parse(r.body) as unknown) : r.body }));
 }
@@ -44,7 +49,8 @@ async function uploadPhoto(page: Page, screen: Locator, testId: string, name: st
 }
 
 test.beforeEach(async () => {
-  await resetBackend({ keepLogs: false });
+  await resetBackend({ keepLogs: true });
+  seen = (await readBackendLog()).requests.length;
 });
 
 test.describe('account registration', () => {
