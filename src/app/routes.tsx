@@ -15,6 +15,7 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { DetailSuratPesananScreenArguments } from '../features/checkout/arguments/detail_surat_pesanan_screen_arguments';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -36,6 +37,15 @@ const PlaceholderFooterMenu = screen(() =>
 );
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
+);
+const CheckoutScreen = screen(() =>
+  import('../features/checkout/ui/checkout_screen').then((m) => m.CheckoutScreen),
+);
+const DetailSuratPesananScreen = screen(() =>
+  import('../features/checkout/ui/detail_surat_pesanan_screen').then((m) => m.DetailSuratPesananScreen),
+);
+const SuccessCheckoutScreen = screen(() =>
+  import('../features/checkout/ui/success_checkout_screen').then((m) => m.SuccessCheckoutScreen),
 );
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
@@ -69,7 +79,6 @@ const LoyaltiArgument = pendingArgument('LoyaltiArgument');
 const TokoPoinArgument = pendingArgument('TokoPoinArgument');
 const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
 const DownloadSpArguments = pendingArgument('DownloadSpArguments');
-const DetailSuratPesananScreenArguments = pendingArgument('DetailSuratPesananScreenArguments');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -161,7 +170,7 @@ export const routeTable: RouteTable = {
   '/payment/status': none('PaymentOrderScreen'),
   '/invoice/recap': none('InvoiceRecapScreen'),
   '/invoice/tax': none('TaxInvoiceScreen'),
-  '/checkout': none('CheckoutScreen'),
+  '/checkout': () => <CheckoutScreen />,
   '/order/detail': none('OrderDetailScreen'),
   '/profile/detail': none('ProfileDetailScreen'),
   '/profile/user_relation': none('UserAndRelationScreen'),
@@ -196,8 +205,12 @@ export const routeTable: RouteTable = {
   'payment/download_recap_sp_screen': none('DownloadRecapSPScreen'),
   '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
   '/profile/register_apj': none('RegisterAPJScreen'),
-  '/checkout/detail-surat-pesanan': required('DetailSuratPesananScreen', DetailSuratPesananScreenArguments),
-  '/checkout/success': none('SuccessCheckoutScreen'),
+  '/checkout/detail-surat-pesanan': (context: BuildContext) => (
+    <DetailSuratPesananScreen
+      arguments={BuildContextExt.argument(context, DetailSuratPesananScreenArguments)}
+    />
+  ),
+  '/checkout/success': () => <SuccessCheckoutScreen />,
   '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
   '/product/procurement-recommendation': none('ProcurementRecommendationScreen'),

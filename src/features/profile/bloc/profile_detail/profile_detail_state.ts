@@ -1,4 +1,5 @@
 import { ValueState } from '../../../../shared/bloc/equality';
+import type { GetAccountDetailResponseModel } from '../../../../network/model/user/get_account_detail_response_model';
 
 export const ProfileDetailStates = {
   onLoading: 'onLoading',
@@ -12,20 +13,23 @@ export type ProfileDetailStates = (typeof ProfileDetailStates)[keyof typeof Prof
 export interface ProfileDetailStateFields {
   readonly state: ProfileDetailStates;
   readonly message: string;
+  /** The account detail of the last load. */
+  readonly dataUser?: GetAccountDetailResponseModel;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
 export class ProfileDetailState
   extends ValueState<ProfileDetailStateFields>
   implements ProfileDetailStateFields
 {
   readonly state: ProfileDetailStates;
   readonly message: string;
+  readonly dataUser?: GetAccountDetailResponseModel;
 
   constructor(fields: Partial<ProfileDetailStateFields> = {}) {
     super();
     this.state = fields.state ?? ProfileDetailStates.onLoaded;
     this.message = fields.message ?? '';
+    this.dataUser = fields.dataUser;
     Object.freeze(this);
   }
 
