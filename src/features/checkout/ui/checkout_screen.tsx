@@ -12,7 +12,7 @@ import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_d
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { ProductListWidget } from '../../../shared/widget/content/product_list_widget';
 import { TextLabel } from '../../../shared/widget/content/text_label';
-import { useToast } from '../../../shared/widget/content/toast_service';
+import { ToastService, useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { showPlainToast } from '../../../shared/util/plain_toast';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
@@ -55,6 +55,8 @@ import { PullToRefresh } from '../widget/pull_to_refresh';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
 const MINIMUM_ORDER = 100_000;
+/** Shows the message of an error that closes the screen, so the toast outlives it. */
+const leavingToast = new ToastService();
 const SYSTEM_ERROR = 'Terjadi kesalahan pada sistem. Silahkan coba kembali.';
 export const MISSING_LETTER_MESSAGE = 'Masukkan nomor SP/PO terlebih dahulu untuk checkout keranjang.';
 
@@ -416,7 +418,7 @@ export function CheckoutScreen() {
     }
     if (entered(CheckoutStates.onInitialError) || entered(CheckoutStates.onError)) {
       navigator.pop();
-      toast.show(s.message || SYSTEM_ERROR, TypeToastWidget.errorRed, { duration: 2000 });
+      leavingToast.show(s.message || SYSTEM_ERROR, TypeToastWidget.errorRed, { duration: 2000 });
       reloadCart();
     }
   });
