@@ -8,6 +8,7 @@ import { PostOrderCheckPriceResponseModel } from '../../../../network/model/orde
 import type { PostOrderCheckoutRequestModel } from '../../../../network/model/order/post_order_checkout_request_model';
 import { PostOrderCheckoutResponseModel } from '../../../../network/model/order/post_order_checkout_response_model';
 import { PostFileSignurlResponseModel } from '../../../../network/model/file/post_file_signurl_response_model';
+import { GetAccountDetailResponseModel } from '../../../../network/model/user/get_account_detail_response_model';
 import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
 import type { JsonObject } from '../../../../network/model/base/json_model';
 import { FileRepository } from '../../../../repository/interface/file_repository';
@@ -221,6 +222,17 @@ export function setUpCheckoutKit(): CheckoutKit {
   inject.registerSingleton(FileRepository, files as unknown as FileRepository);
   inject.registerSingleton(UserRepository, {
     getPjStatuses: () => play(kit.pjStatuses, () => PjStatusesResponseModel.fromJson({ code: 200 })),
+    getAccountDetail: async () =>
+      GetAccountDetailResponseModel.fromJson({
+        code: 200,
+        data: {
+          customer: {
+            name: 'Apotek Sentosa Farma',
+            address: 'Jl. Dipati Ukur No. 45',
+            customer_service_phone: '+62811000',
+          },
+        },
+      }),
   } as unknown as UserRepository);
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
   inject.registerSingleton(AnalyticsService, new AnalyticsService());
