@@ -4,7 +4,8 @@ import {
   OrderCheckPriceResponseItem,
 } from '../../../network/model/order/post_order_check_price_response_model';
 import { LETTER_DATA, pricedLineJson } from '../bloc/testing/checkout_test_kit';
-import { composeSuratPesanan, escapeHtml } from './surat_pesanan_letter';
+import { escapeHtml } from '../../payment_status/widget/download_sp_webview_style';
+import { composeSuratPesanan } from './surat_pesanan_letter';
 
 const letter = MetadataSpDigital.fromJson(LETTER_DATA);
 const line = (fields: Parameters<typeof pricedLineJson>[0]) =>
