@@ -15,6 +15,7 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { DownloadSpArguments } from '../features/payment_status/argument/download_sp_arguments';
 import { DetailSuratPesananScreenArguments } from '../features/checkout/arguments/detail_surat_pesanan_screen_arguments';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
@@ -47,6 +48,9 @@ const DetailSuratPesananScreen = screen(() =>
 const SuccessCheckoutScreen = screen(() =>
   import('../features/checkout/ui/success_checkout_screen').then((m) => m.SuccessCheckoutScreen),
 );
+const RecapSPScreen = screen(() =>
+  import('../features/payment_status/ui/recap_sp_screen').then((m) => m.RecapSPScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -78,7 +82,6 @@ const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument')
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
 const TokoPoinArgument = pendingArgument('TokoPoinArgument');
 const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
-const DownloadSpArguments = pendingArgument('DownloadSpArguments');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -200,7 +203,7 @@ export const routeTable: RouteTable = {
   '/register/terms_and_conditions_screen': none('TermsAndConditionScreen'),
   '/register/relation_confirm': required('RegisterRelationConfirmScreen', ArgTypes.string),
   '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
-  'payment/recap_sp_screen': none('RecapSPScreen'),
+  'payment/recap_sp_screen': () => <RecapSPScreen />,
   '/payment/download_sp_screen': required('DownloadSPScreen', DownloadSpArguments),
   'payment/download_recap_sp_screen': none('DownloadRecapSPScreen'),
   '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),

@@ -28,7 +28,7 @@ export function PullToRefresh({
   return (
     <div
       ref={scroller}
-      data-testid="checkoutList"
+      data-testid="refreshList"
       style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
       onTouchStart={(e) => {
         start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (e.touches[0]?.clientY ?? null) : null;
