@@ -269,17 +269,23 @@ describe('recap of digital letters', () => {
 describe('recap spreadsheet of letter approvals', () => {
   const path = '/order-approvals/download-recap';
 
-  /** The named file of a zip archive, inflated. */
+  /** The named file of a zip archive, found through its central directory and inflated. */
   function unzipEntry(zip: Buffer, name: string): string | undefined {
-    let offset = 0;
-    while (zip.readUInt32LE(offset) === 0x04034b50) {
-      const size = zip.readUInt32LE(offset + 18);
-      const nameLength = zip.readUInt16LE(offset + 26);
-      const extra = zip.readUInt16LE(offset + 28);
-      const entryName = zip.toString('utf8', offset + 30, offset + 30 + nameLength);
-      const start = offset + 30 + nameLength + extra;
-      if (entryName === name) return inflateRawSync(zip.subarray(start, start + size)).toString('utf8');
-      offset = start + size;
+    const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+    let offset = zip.readUInt32LE(end + 16);
+    const count = zip.readUInt16LE(end + 10);
+    for (let i = 0; i < count; i++) {
+      const method = zip.readUInt16LE(offset + 10);
+      const size = zip.readUInt32LE(offset + 20);
+      const nameLength = zip.readUInt16LE(offset + 28);
+      const skip = nameLength + zip.readUInt16LE(offset + 30) + zip.readUInt16LE(offset + 32);
+      const local = zip.readUInt32LE(offset + 42);
+      if (zip.toString('utf8', offset + 46, offset + 46 + nameLength) === name) {
+        const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+        const data = zip.subarray(start, start + size);
+        return (method === 0 ? data : inflateRawSync(data)).toString('utf8');
+      }
+      offset += 46 + skip;
     }
     return undefined;
   }
@@ -295,10 +301,13 @@ describe('recap spreadsheet of letter approvals', () => {
 
     const filePath = new URL(data.download_url).pathname;
     const file = await callCatalog('GET', filePath, { as: ACCOUNT_BUYER });
-    const sheet = unzipEntry(Buffer.from(file.rawBody ?? ''), 'xl/worksheets/sheet1.xml');
-    expect(sheet).toContain('Ditolak');
-    expect(sheet).not.toContain('Disetujui');
-    expect(sheet?.match(/<row /g)).toHaveLength(rejectedByPharmacist + 1);
+    const zip = Buffer.from(file.rawBody ?? '');
+    const sheet = unzipEntry(zip, 'xl/worksheets/sheet1.xml');
+    const texts = `${sheet}${unzipEntry(zip, 'xl/sharedStrings.xml') ?? ''}`;
+    expect(texts).toContain('Ditolak');
+    expect(texts).not.toContain('Disetujui');
+    expect(texts).toContain('Tanggal Pesanan');
+    expect(sheet?.match(/<row[ >]/g)).toHaveLength(rejectedByPharmacist + 1);
     expect((await callCatalog('GET', filePath, { as: ACCOUNT_BUYER_MAWAR })).status).toBe(404);
   });
 
