@@ -3,6 +3,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
+import { inflateRawSync } from 'node:zlib';
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
@@ -63,4 +65,60 @@ test('lists the decided digital letters and refuses a reversed date range', asyn
   await expect(page.getByTestId('btnTrpkn')).toHaveCount(0);
   await expect.poll(async () => (await recapRequests()).at(-1)?.rawQuery ?? '').toContain('is_approved=no');
   for (const card of await screen.getByTestId('recapCard').all()) await expect(card).toContainText('Ditolak');
+});
+
+/** The named file of a zip archive, found through its central directory and inflated. */
+function unzipEntry(zip: Buffer, name: string): string {
+  const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  let offset = zip.readUInt32LE(end + 16);
+  for (let i = 0; i < zip.readUInt16LE(end + 10); i++) {
+    const nameLength = zip.readUInt16LE(offset + 28);
+    if (zip.toString('utf8', offset + 46, offset + 46 + nameLength) === name) {
+      const local = zip.readUInt32LE(offset + 42);
+      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      const data = zip.subarray(start, start + zip.readUInt32LE(offset + 20));
+      return (zip.readUInt16LE(offset + 10) === 0 ? data : inflateRawSync(data)).toString('utf8');
+    }
+    offset += 46 + nameLength + zip.readUInt16LE(offset + 30) + zip.readUInt16LE(offset + 32);
+  }
+  return '';
+}
+
+test('generates the recap spreadsheet, saves it and announces it', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'payment/recap_sp_screen');
+  await page.getByTestId('imgDwnldSPDgtl').click();
+  const screen = page.locator('[data-route="payment/download_recap_sp_screen"]');
+  await expect(screen.getByText('Unduh SP Digital')).toBeVisible();
+
+  // Only rejected letters, of every type, over the default month.
+  await page.getByTestId('chpStatus2').click();
+  await expect(page.getByTestId('chpStatus0')).toHaveAttribute('aria-pressed', 'false');
+  await page.getByTestId('btnGenerateData').click();
+  const total = page.getByTestId('recapTotal');
+  await expect(total).toContainText('Surat Pesanan Digital ditemukan');
+  const found = Number((await total.textContent())?.split(' ')[0]);
+  await keepScreenshot(page, 'recap-sp-download');
+  const axe = await new AxeBuilder({ page })
+    .include('[data-route="payment/download_recap_sp_screen"]')
+    .analyze();
+  expect(
+    axe.violations.filter(
+      (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+    ),
+  ).toEqual([]);
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('btnUnduhExcel').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Rekap\d+\.xlsx$/);
+  await expect(page.getByTestId('notificationArea')).toContainText('1 Unduhan Anda Telah selesai!');
+
+  const zip = await readFile((await file.path())!);
+  const sheet = unzipEntry(zip, 'xl/worksheets/sheet1.xml');
+  const texts = sheet + unzipEntry(zip, 'xl/sharedStrings.xml');
+  expect(sheet.match(/<row[ >]/g)).toHaveLength(found + 1);
+  expect(texts).toContain('No. SP');
+  expect(texts).toContain('Ditolak');
+  expect(texts).not.toContain('Disetujui');
 });

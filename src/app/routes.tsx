@@ -51,6 +51,9 @@ const SuccessCheckoutScreen = screen(() =>
 const RecapSPScreen = screen(() =>
   import('../features/payment_status/ui/recap_sp_screen').then((m) => m.RecapSPScreen),
 );
+const DownloadRecapSPScreen = screen(() =>
+  import('../features/payment_status/ui/download_recap_sp_screen').then((m) => m.DownloadRecapSPScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -205,7 +208,7 @@ export const routeTable: RouteTable = {
   '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
   'payment/recap_sp_screen': () => <RecapSPScreen />,
   '/payment/download_sp_screen': required('DownloadSPScreen', DownloadSpArguments),
-  'payment/download_recap_sp_screen': none('DownloadRecapSPScreen'),
+  'payment/download_recap_sp_screen': () => <DownloadRecapSPScreen />,
   '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
   '/profile/register_apj': none('RegisterAPJScreen'),
   '/checkout/detail-surat-pesanan': (context: BuildContext) => (
