@@ -3,10 +3,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { inflateRawSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
+import { readSheet } from '../backend/src/routes/catalog/xlsx_reader';
 import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
 
 async function signIn(page: Page): Promise<void> {
@@ -67,23 +67,6 @@ test('lists the decided digital letters and refuses a reversed date range', asyn
   for (const card of await screen.getByTestId('recapCard').all()) await expect(card).toContainText('Ditolak');
 });
 
-/** The named file of a zip archive, found through its central directory and inflated. */
-function unzipEntry(zip: Buffer, name: string): string {
-  const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-  let offset = zip.readUInt32LE(end + 16);
-  for (let i = 0; i < zip.readUInt16LE(end + 10); i++) {
-    const nameLength = zip.readUInt16LE(offset + 28);
-    if (zip.toString('utf8', offset + 46, offset + 46 + nameLength) === name) {
-      const local = zip.readUInt32LE(offset + 42);
-      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
-      const data = zip.subarray(start, start + zip.readUInt32LE(offset + 20));
-      return (zip.readUInt16LE(offset + 10) === 0 ? data : inflateRawSync(data)).toString('utf8');
-    }
-    offset += 46 + nameLength + zip.readUInt16LE(offset + 30) + zip.readUInt16LE(offset + 32);
-  }
-  return '';
-}
-
 test('generates the recap spreadsheet, saves it and announces it', async ({ page }) => {
   await signIn(page);
   await openRoute(page, 'payment/recap_sp_screen');
@@ -114,10 +97,8 @@ test('generates the recap spreadsheet, saves it and announces it', async ({ page
   expect(file.suggestedFilename()).toMatch(/^Rekap\d+\.xlsx$/);
   await expect(page.getByTestId('notificationArea')).toContainText('1 Unduhan Anda Telah selesai!');
 
-  const zip = await readFile((await file.path())!);
-  const sheet = unzipEntry(zip, 'xl/worksheets/sheet1.xml');
-  const texts = sheet + unzipEntry(zip, 'xl/sharedStrings.xml');
-  expect(sheet.match(/<row[ >]/g)).toHaveLength(found + 1);
+  const { rows, texts } = readSheet(await readFile((await file.path())!));
+  expect(rows).toBe(found + 1);
   expect(texts).toContain('No. SP');
   expect(texts).toContain('Ditolak');
   expect(texts).not.toContain('Disetujui');

@@ -1,4 +1,4 @@
-import { inflateRawSync } from 'node:zlib';
+import { readSheet } from './xlsx_reader';
 import { ACCOUNT_BUYER, ACCOUNT_BUYER_STAFF, ACCOUNT_BUYER_MAWAR } from '../../fixtures/accounts';
 import { resetState, settings } from '../../state';
 import { callCatalog, envelope } from './test_support';
@@ -269,27 +269,6 @@ describe('recap of digital letters', () => {
 describe('recap spreadsheet of letter approvals', () => {
   const path = '/order-approvals/download-recap';
 
-  /** The named file of a zip archive, found through its central directory and inflated. */
-  function unzipEntry(zip: Buffer, name: string): string | undefined {
-    const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
-    let offset = zip.readUInt32LE(end + 16);
-    const count = zip.readUInt16LE(end + 10);
-    for (let i = 0; i < count; i++) {
-      const method = zip.readUInt16LE(offset + 10);
-      const size = zip.readUInt32LE(offset + 20);
-      const nameLength = zip.readUInt16LE(offset + 28);
-      const skip = nameLength + zip.readUInt16LE(offset + 30) + zip.readUInt16LE(offset + 32);
-      const local = zip.readUInt32LE(offset + 42);
-      if (zip.toString('utf8', offset + 46, offset + 46 + nameLength) === name) {
-        const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
-        const data = zip.subarray(start, start + size);
-        return (method === 0 ? data : inflateRawSync(data)).toString('utf8');
-      }
-      offset += 46 + skip;
-    }
-    return undefined;
-  }
-
   it('generates a spreadsheet of the chosen letters for its owner only', async () => {
     const query =
       'status=REJECTED&purchase_type=MEDICAL_EQUIPMENT,NON_MEDICAL_EQUIPMENT,PRECURSOR&purchase_date_from=&purchase_date_to=';
@@ -301,13 +280,11 @@ describe('recap spreadsheet of letter approvals', () => {
 
     const filePath = new URL(data.download_url).pathname;
     const file = await callCatalog('GET', filePath, { as: ACCOUNT_BUYER });
-    const zip = Buffer.from(file.rawBody ?? '');
-    const sheet = unzipEntry(zip, 'xl/worksheets/sheet1.xml');
-    const texts = `${sheet}${unzipEntry(zip, 'xl/sharedStrings.xml') ?? ''}`;
+    const { rows, texts } = readSheet(Buffer.from(file.rawBody ?? ''));
     expect(texts).toContain('Ditolak');
     expect(texts).not.toContain('Disetujui');
     expect(texts).toContain('Tanggal Pesanan');
-    expect(sheet?.match(/<row[ >]/g)).toHaveLength(rejectedByPharmacist + 1);
+    expect(rows).toBe(rejectedByPharmacist + 1);
     expect((await callCatalog('GET', filePath, { as: ACCOUNT_BUYER_MAWAR })).status).toBe(404);
   });
 

@@ -26,12 +26,8 @@ import {
   RemoveFilterPurchaseTypeEvent,
   RemoveFilterStatusEvent,
 } from '../bloc/download_sp_digital/download_sp_digital_event';
+import { ddMMyyyy } from './recap_sp_dates';
 import { DownloadSpDigitalStates } from '../bloc/download_sp_digital/download_sp_digital_state';
-
-function ddMMyyyy(date: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
 
 function ChipRow(props: {
   labels: readonly string[];

@@ -29,6 +29,7 @@ import {
 import { RecapSPStates, type RecapSPState } from '../bloc/recap_sp/recap_sp_state';
 import { DownloadSpArguments } from '../argument/download_sp_arguments';
 import { PullToRefresh } from '../../checkout/widget/pull_to_refresh';
+import { ddMMyyyy } from './recap_sp_dates';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
 /** A date of a row as "dd MMMM yyyy"; "-" when it is absent or unreadable. */
@@ -142,11 +143,6 @@ function Chip(props: { label: string; chosen: boolean; testId: string; onTap: ()
       {props.label}
     </button>
   );
-}
-
-function ddMMyyyy(date: string | undefined): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
 function RecapFilterSheet({ bloc }: { bloc: RecapSPBloc }) {
