@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
@@ -77,7 +77,7 @@ async function openCheckout(lines: readonly PricedLineJson[]) {
   await act(async () => {
     await checkout.settle();
   });
-  return checkout;
+  return Object.assign(checkout, { cart });
 }
 
 const submitButton = () => screen.getByTestId('btnLnjtPmbyrn');
@@ -165,5 +165,36 @@ describe('CheckoutScreen', () => {
     fireEvent.click(within(await screen.findByRole('dialog')).getByTestId('btnLanjutkan'));
     expect(await screen.findByText('success page')).toBeTruthy();
     expect(kit.orders.checkoutRequests[0]).toMatchObject({ payment_type: 'COD' });
+  });
+
+  it('blocks the page while a minimum is not reached; its button returns to the cart without reloading it', async () => {
+    kit.orders.priceAnswers.push(
+      priceAnswer([OBAT], { minimum: ['Total harga kategori non alkes kurang dari Rp 100.000.'] }),
+    );
+    const { cart } = await openCheckout([OBAT]);
+    const sent = vi.spyOn(cart, 'add');
+    const overlay = screen.getByRole('alertdialog');
+    expect(within(overlay).getByText('Total harga kategori non alkes kurang dari Rp 100.000.')).toBeTruthy();
+    fireEvent.click(within(overlay).getByText('Kembali Ke Keranjang'));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/']));
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the system back',
+      () => navigator.maybePop(),
+      ['OnloadDataCartEvent', 'SelectAllItemsEvent', 'GetSortOptionIndexEvent'],
+    ],
+    ['the title-bar arrow', async () => fireEvent.click(screen.getByTestId('btnBack')), []],
+  ])('leaving by %s sends the cart %j', async (_name, leave, events) => {
+    kit.orders.priceAnswers.push(priceAnswer([OBAT]));
+    const { cart } = await openCheckout([OBAT]);
+    const sent = vi.spyOn(cart, 'add');
+    await act(async () => {
+      await leave();
+    });
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/']));
+    expect(sent.mock.calls.map(([event]) => event.constructor.name)).toEqual(events);
   });
 });
