@@ -177,3 +177,34 @@ test('a failing price check closes checkout with a message and sends no order', 
   await expect(page.locator('[data-route="/checkout"]')).toHaveCount(0);
   expect(await ordersSent()).toHaveLength(0);
 });
+
+test('a product name with markup shows as text in the letter and runs nothing', async ({ page }) => {
+  const hostile = '<b>X</b><script>alert(1)</script><img src=x onerror=alert(2)>';
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signIn(page);
+  await fillCart();
+  // The back end's answer is changed on its way in, as a hostile catalogue entry would arrive.
+  await page.route('**/orders/check-price', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      data: { items: Array<{ product_name: string; purchase_type: string }> };
+    };
+    for (const item of body.data.items) if (item.purchase_type === 'PRECURSOR') item.product_name = hostile;
+    await route.fulfill({ response, json: body });
+  });
+  await openCheckout(page);
+  await page.locator('[data-route="/checkout"]').getByText('Terpilih SP/PO Digital').click();
+  const letter = page.frameLocator('[data-testid="suratPesananView"] iframe');
+  await expect(letter.getByText('SURAT PESANAN PREKURSOR FARMASI')).toBeVisible();
+  await expect(letter.locator('tbody td').first()).toHaveText(`1. ${hostile}`);
+  await expect(letter.locator('tbody b, tbody img, script')).toHaveCount(0);
+  expect(await page.locator('[data-testid="suratPesananView"] iframe').getAttribute('sandbox')).not.toContain(
+    'allow-scripts',
+  );
+  await keepScreenshot(page, 'checkout-letter-markup');
+  expect(dialogs).toEqual([]);
+});
