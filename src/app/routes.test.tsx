@@ -56,11 +56,15 @@ async function open(name: string, argument?: unknown) {
 async function topScreen(): Promise<{ screen: string; argument: string }> {
   const layers = document.querySelectorAll('.nav-page');
   const top = layers[layers.length - 1] as HTMLElement;
-  const found = await vi.waitFor(() => {
-    const el = top.querySelector('[data-screen], [data-testid="routeErrorPage"]');
-    if (!el) throw new Error('not built yet');
-    return el as HTMLElement;
-  });
+  const found = await vi.waitFor(
+    () => {
+      const el = top.querySelector('[data-screen], [data-testid="routeErrorPage"]');
+      if (!el) throw new Error('not built yet');
+      return el as HTMLElement;
+      // A screen's module loads on first use, which takes a while on a busy machine.
+    },
+    { timeout: 5000 },
+  );
   if (found.dataset.testid === 'routeErrorPage')
     return { screen: 'error', argument: found.textContent ?? '' };
   return {

@@ -16,6 +16,8 @@ import { DetailItemArgument } from '../features/detail_item/argument/detail_item
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
 import { FormAddressArgument } from '../features/setup_address/argument/form_address_argument';
+import { DownloadSpArguments } from '../features/payment_status/argument/download_sp_arguments';
+import { DetailSuratPesananScreenArguments } from '../features/checkout/arguments/detail_surat_pesanan_screen_arguments';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -80,6 +82,21 @@ const ProfileDetailScreen = screen(() =>
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
+const CheckoutScreen = screen(() =>
+  import('../features/checkout/ui/checkout_screen').then((m) => m.CheckoutScreen),
+);
+const DetailSuratPesananScreen = screen(() =>
+  import('../features/checkout/ui/detail_surat_pesanan_screen').then((m) => m.DetailSuratPesananScreen),
+);
+const SuccessCheckoutScreen = screen(() =>
+  import('../features/checkout/ui/success_checkout_screen').then((m) => m.SuccessCheckoutScreen),
+);
+const RecapSPScreen = screen(() =>
+  import('../features/payment_status/ui/recap_sp_screen').then((m) => m.RecapSPScreen),
+);
+const DownloadRecapSPScreen = screen(() =>
+  import('../features/payment_status/ui/download_recap_sp_screen').then((m) => m.DownloadRecapSPScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -110,8 +127,6 @@ const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument')
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
 const TokoPoinArgument = pendingArgument('TokoPoinArgument');
 const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
-const DownloadSpArguments = pendingArgument('DownloadSpArguments');
-const DetailSuratPesananScreenArguments = pendingArgument('DetailSuratPesananScreenArguments');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -202,7 +217,7 @@ export const routeTable: RouteTable = {
   '/payment/status': none('PaymentOrderScreen'),
   '/invoice/recap': none('InvoiceRecapScreen'),
   '/invoice/tax': none('TaxInvoiceScreen'),
-  '/checkout': none('CheckoutScreen'),
+  '/checkout': () => <CheckoutScreen />,
   '/order/detail': none('OrderDetailScreen'),
   '/profile/detail': () => <ProfileDetailScreen />,
   '/profile/user_relation': none('UserAndRelationScreen'),
@@ -234,13 +249,17 @@ export const routeTable: RouteTable = {
     <RegisterRelationConfirmScreen token={BuildContextExt.argument(context, ArgTypes.string)} />
   ),
   '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
-  'payment/recap_sp_screen': none('RecapSPScreen'),
+  'payment/recap_sp_screen': () => <RecapSPScreen />,
   '/payment/download_sp_screen': required('DownloadSPScreen', DownloadSpArguments),
-  'payment/download_recap_sp_screen': none('DownloadRecapSPScreen'),
+  'payment/download_recap_sp_screen': () => <DownloadRecapSPScreen />,
   '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
   '/profile/register_apj': none('RegisterAPJScreen'),
-  '/checkout/detail-surat-pesanan': required('DetailSuratPesananScreen', DetailSuratPesananScreenArguments),
-  '/checkout/success': none('SuccessCheckoutScreen'),
+  '/checkout/detail-surat-pesanan': (context: BuildContext) => (
+    <DetailSuratPesananScreen
+      arguments={BuildContextExt.argument(context, DetailSuratPesananScreenArguments)}
+    />
+  ),
+  '/checkout/success': () => <SuccessCheckoutScreen />,
   '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
   '/product/procurement-recommendation': none('ProcurementRecommendationScreen'),

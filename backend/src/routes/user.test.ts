@@ -41,7 +41,7 @@ describe('account detail and pharmacist status', () => {
       'a pharmacy with a pharmacist whose licence runs out soon',
       SIGN_IN.buyer,
       'true',
-      { can_register_pj: false, new_pj_name: false },
+      { can_register_pj: true, new_pj_name: false },
     ],
     [
       'a pharmacy without a registered pharmacist',
@@ -362,7 +362,7 @@ describe('responsible pharmacist registration', () => {
     expect((await submit(true)).body.code).not.toBe(201);
 
     const status = await be.call<Envelope<Record<string, unknown>>>('/customers/pj-statuses', { token });
-    expect(status.body.data).toMatchObject({ new_pj_name: true, can_register_pj: false });
+    expect(status.body.data).toMatchObject({ new_pj_name: true, can_register_pj: true });
     const doc = await be.call<Envelope<{ file_url: string }>>('/pj-relasi/consent-documents/download', {
       token,
     });

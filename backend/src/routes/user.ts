@@ -224,7 +224,9 @@ function pjStatuses(req: MockRequest): MockResponse {
           sipa_document_no: customer.sipaUpdate.sipaNo,
         }
       : null,
-    can_register_pj: customer.pjRelasi === null && customer.pharmacistOnRecord !== null,
+    // The pharmacy may take part in pharmacist approval (it has a pharmacist on record); it keeps that
+    // standing once its pharmacist is registered, which is when digital letters become available.
+    can_register_pj: customer.pharmacistOnRecord !== null || customer.pjRelasi !== null,
   });
 }
 

@@ -110,6 +110,15 @@ describe('OrderApprovalApiRepository', () => {
       console.mockRestore();
     });
 
+    it('sends no bearer token to an address off the API host', async () => {
+      await kit.signIn();
+      const received = answerWith(kit, () => new HttpResponse(sheet));
+      const storage = 'http://storage.test/recaps/r1.xlsx';
+      await repository().getDownloadOrderRecapFromUrl(savePath, () => undefined, storage);
+      expect(received[0].path).toBe(storage);
+      expect(received[0].headers.get('authorization')).toBeNull();
+    });
+
     it.each([
       ['an error answer', emptyAnswer(500), 500],
       ['no answer', noAnswer, undefined],

@@ -1,4 +1,4 @@
-import { inflateRawSync } from 'node:zlib';
+import { readSheet } from './xlsx_reader';
 import { ACCOUNT_BUYER, ACCOUNT_BUYER_STAFF, ACCOUNT_BUYER_MAWAR } from '../../fixtures/accounts';
 import { resetState, settings } from '../../state';
 import { callCatalog, envelope } from './test_support';
@@ -269,21 +269,6 @@ describe('recap of digital letters', () => {
 describe('recap spreadsheet of letter approvals', () => {
   const path = '/order-approvals/download-recap';
 
-  /** The named file of a zip archive, inflated. */
-  function unzipEntry(zip: Buffer, name: string): string | undefined {
-    let offset = 0;
-    while (zip.readUInt32LE(offset) === 0x04034b50) {
-      const size = zip.readUInt32LE(offset + 18);
-      const nameLength = zip.readUInt16LE(offset + 26);
-      const extra = zip.readUInt16LE(offset + 28);
-      const entryName = zip.toString('utf8', offset + 30, offset + 30 + nameLength);
-      const start = offset + 30 + nameLength + extra;
-      if (entryName === name) return inflateRawSync(zip.subarray(start, start + size)).toString('utf8');
-      offset = start + size;
-    }
-    return undefined;
-  }
-
   it('generates a spreadsheet of the chosen letters for its owner only', async () => {
     const query =
       'status=REJECTED&purchase_type=MEDICAL_EQUIPMENT,NON_MEDICAL_EQUIPMENT,PRECURSOR&purchase_date_from=&purchase_date_to=';
@@ -295,10 +280,11 @@ describe('recap spreadsheet of letter approvals', () => {
 
     const filePath = new URL(data.download_url).pathname;
     const file = await callCatalog('GET', filePath, { as: ACCOUNT_BUYER });
-    const sheet = unzipEntry(Buffer.from(file.rawBody ?? ''), 'xl/worksheets/sheet1.xml');
-    expect(sheet).toContain('Ditolak');
-    expect(sheet).not.toContain('Disetujui');
-    expect(sheet?.match(/<row /g)).toHaveLength(rejectedByPharmacist + 1);
+    const { rows, texts } = readSheet(Buffer.from(file.rawBody ?? ''));
+    expect(texts).toContain('Ditolak');
+    expect(texts).not.toContain('Disetujui');
+    expect(texts).toContain('Tanggal Pesanan');
+    expect(rows).toBe(rejectedByPharmacist + 1);
     expect((await callCatalog('GET', filePath, { as: ACCOUNT_BUYER_MAWAR })).status).toBe(404);
   });
 

@@ -345,7 +345,7 @@ function listParam(req: MockRequest, key: string): string[] {
     .filter((s) => s !== '');
 }
 
-function approvalRecap(req: MockRequest): MockResponse {
+async function approvalRecap(req: MockRequest): Promise<MockResponse> {
   const mine = ordersOf(req);
   if (isAnswer(mine)) return mine;
   const statuses = listParam(req, 'status');
@@ -398,7 +398,7 @@ function approvalRecap(req: MockRequest): MockResponse {
   recapFiles().set(fileId, {
     accountId: accountIdOf(req),
     name,
-    content: renderXlsx('Rekap SP Digital', rows),
+    content: await renderXlsx('Rekap SP Digital', rows),
   });
   return ok(
     {

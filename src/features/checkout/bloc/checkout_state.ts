@@ -1,32 +1,406 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { format } from 'date-fns';
+import { id as indonesian } from 'date-fns/locale';
+import type {
+  OrderCheckoutError,
+  PostOrderCheckoutResponseModel,
+} from '../../../network/model/order/post_order_checkout_response_model';
+import type {
+  OrderCheckPriceResponseItem,
+  PostOrderCheckPriceResponseModel,
+} from '../../../network/model/order/post_order_check_price_response_model';
+import { OrderCheckoutItem } from '../../../network/model/order/post_order_check_price_request_model';
+import type { PaymentTypeData } from '../../../network/model/order/payment_type_response_model';
+import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import type { PickedFile } from '../../../platform/image_picker';
 
+export const PurchaseType = {
+  medicalEquipment: 'MEDICAL_EQUIPMENT',
+  nonMedicalEquipment: 'NON_MEDICAL_EQUIPMENT',
+  precursor: 'PRECURSOR',
+} as const;
+
+/**
+ * Status of the last price check or submission. The screen picks its body by position: loading
+ * first, loaded second, and the third shows an empty body.
+ */
 export const CheckoutStates = {
   onLoading: 'onLoading',
   onLoaded: 'onLoaded',
+  onSuccessfulSubmit: 'onSuccessfulSubmit',
   onError: 'onError',
-  onEmpty: 'onEmpty',
-  onSuccess: 'onSuccess',
+  onInitialError: 'onInitialError',
+  onCheckStock: 'onCheckStock',
 } as const;
 export type CheckoutStates = (typeof CheckoutStates)[keyof typeof CheckoutStates];
 
-export interface CheckoutStateFields {
-  readonly state: CheckoutStates;
-  readonly message: string;
+/** Progress of issuing a digital letter in its sheet. */
+export const ModalUploadSpStates = {
+  initial: 'initial',
+  onLoading: 'onLoading',
+  onLoaded: 'onLoaded',
+} as const;
+export type ModalUploadSpStates = (typeof ModalUploadSpStates)[keyof typeof ModalUploadSpStates];
+
+export class CheckoutPriceTypeOption {
+  constructor(
+    readonly label: string,
+    readonly value: string,
+  ) {}
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
-export class CheckoutState extends ValueState<CheckoutStateFields> implements CheckoutStateFields {
+export const CheckoutPriceTypeOptions = {
+  reguler: new CheckoutPriceTypeOption('Reguler', 'REGULER'),
+  jkn: new CheckoutPriceTypeOption('JKN', 'JKN'),
+  get options(): readonly CheckoutPriceTypeOption[] {
+    return [CheckoutPriceTypeOptions.reguler, CheckoutPriceTypeOptions.jkn];
+  },
+} as const;
+
+export class CheckoutPaymentTypeOption {
+  constructor(readonly value: string) {}
+}
+
+export const CheckoutPaymentTypeOptions = {
+  tempo: new CheckoutPaymentTypeOption('TEMPO'),
+} as const;
+
+/** What the success screen shows of the created orders. */
+export class SuccessCheckoutData {
+  constructor(
+    readonly orderDate: string,
+    readonly hasObat: boolean,
+    readonly hasAlkes: boolean,
+    readonly hasPrecursor: boolean,
+    readonly obatOrderNo: string,
+    readonly obatSpNo: string,
+    readonly alkesOrderNo: string,
+    readonly alkesSpNo: string,
+    readonly precursorOrderNo: string,
+    readonly precursorSpNo: string,
+    readonly isAlkesSpDigital: boolean,
+    readonly isObatSpDigital: boolean,
+    readonly isPrecursorSpDigital: boolean,
+  ) {}
+}
+
+export interface CheckoutStateFields {
   readonly state: CheckoutStates;
-  readonly message: string;
+  readonly dataCheckPrice?: PostOrderCheckPriceResponseModel;
+  readonly dataPostCheckout?: PostOrderCheckoutResponseModel;
+  readonly message?: string;
+  readonly paymentType: string;
+  readonly priceType: string;
+  readonly obatPurchaseImage?: PickedFile;
+  readonly obatPurchaseNo?: string;
+  readonly tempobatPurchaseNo?: string;
+  readonly tempobatPurchaseImage?: PickedFile;
+  readonly alkesPurchaseImage?: PickedFile;
+  readonly alkesPurchaseNo?: string;
+  readonly tempalkesPurchaseNo?: string;
+  readonly tempalkesPurchaseImage?: PickedFile;
+  readonly isCheckoutItemListExpanded: boolean;
+  readonly isCheckoutItemListNullExpanded: boolean;
+  readonly needToFetchCheckPrice: boolean;
+  readonly dataCheckStock?: readonly OrderCheckoutError[];
+  readonly dataAfterCheckStock?: readonly OrderCheckoutItem[];
+  readonly paymentTypeData?: readonly PaymentTypeData[];
+  readonly buttonClick: boolean;
+  readonly listCheckStock?: readonly OrderCheckPriceResponseItem[];
+  readonly listNoStock?: readonly OrderCheckPriceResponseItem[];
+  readonly listNonAlkes?: readonly OrderCheckPriceResponseItem[];
+  readonly listAlkes?: readonly OrderCheckPriceResponseItem[];
+  readonly listPrecursor?: readonly OrderCheckPriceResponseItem[];
+  readonly modalUploadSpNonAlkesState: ModalUploadSpStates;
+  readonly modalUploadSpAlkesState: ModalUploadSpStates;
+  readonly isSpPoNonAlkesDigital?: boolean;
+  readonly isSpPoAlkesDigital?: boolean;
+  readonly tempIsSpPoNonAlkesDigital: boolean;
+  readonly tempIsSpPoAlkesDigital: boolean;
+  readonly hasPjRelasi: boolean;
+  readonly sipaDocumentExpireDate?: string;
+  readonly dataPjStatuses?: PjStatusesResponseModel;
+  readonly minimumPurchaseError?: readonly string[];
+  readonly ispjLoggedin: boolean;
+}
+
+type Optional<T> = { [K in keyof T]?: T[K] | null };
+
+export type CheckoutStateChanges = Optional<CheckoutStateFields> & {
+  /** Clears `minimumPurchaseError`, whatever its argument. */
+  resetMinimunPurchaseError?: boolean;
+  /** Clears the committed manual alkes letter (number and photo), whatever the arguments. */
+  resetAlkesManualLetter?: boolean;
+  /** Clears the committed manual non-alkes letter (number and photo), whatever the arguments. */
+  resetObatManualLetter?: boolean;
+};
+
+const initialFields: CheckoutStateFields = {
+  state: CheckoutStates.onLoading,
+  paymentType: CheckoutPaymentTypeOptions.tempo.value,
+  priceType: CheckoutPriceTypeOptions.reguler.value,
+  isCheckoutItemListExpanded: true,
+  isCheckoutItemListNullExpanded: true,
+  needToFetchCheckPrice: false,
+  buttonClick: false,
+  modalUploadSpNonAlkesState: ModalUploadSpStates.initial,
+  modalUploadSpAlkesState: ModalUploadSpStates.initial,
+  tempIsSpPoNonAlkesDigital: true,
+  tempIsSpPoAlkesDigital: true,
+  hasPjRelasi: false,
+  ispjLoggedin: false,
+};
+
+/** Lists compare element by element, everything else (models, files) by identity. */
+function fieldEqual(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+  }
+  return Object.is(a, b);
+}
+
+const hasOrderQuantity = (line: OrderCheckPriceResponseItem) => line.orderQuantity ?? 0;
+
+/** The single state of the app-wide checkout. */
+export class CheckoutState implements CheckoutStateFields {
+  readonly state!: CheckoutStates;
+  readonly dataCheckPrice?: PostOrderCheckPriceResponseModel;
+  readonly dataPostCheckout?: PostOrderCheckoutResponseModel;
+  readonly message?: string;
+  readonly paymentType!: string;
+  readonly priceType!: string;
+  readonly obatPurchaseImage?: PickedFile;
+  readonly obatPurchaseNo?: string;
+  readonly tempobatPurchaseNo?: string;
+  readonly tempobatPurchaseImage?: PickedFile;
+  readonly alkesPurchaseImage?: PickedFile;
+  readonly alkesPurchaseNo?: string;
+  readonly tempalkesPurchaseNo?: string;
+  readonly tempalkesPurchaseImage?: PickedFile;
+  readonly isCheckoutItemListExpanded!: boolean;
+  readonly isCheckoutItemListNullExpanded!: boolean;
+  readonly needToFetchCheckPrice!: boolean;
+  readonly dataCheckStock?: readonly OrderCheckoutError[];
+  readonly dataAfterCheckStock?: readonly OrderCheckoutItem[];
+  readonly paymentTypeData?: readonly PaymentTypeData[];
+  readonly buttonClick!: boolean;
+  readonly listCheckStock?: readonly OrderCheckPriceResponseItem[];
+  readonly listNoStock?: readonly OrderCheckPriceResponseItem[];
+  readonly listNonAlkes?: readonly OrderCheckPriceResponseItem[];
+  readonly listAlkes?: readonly OrderCheckPriceResponseItem[];
+  readonly listPrecursor?: readonly OrderCheckPriceResponseItem[];
+  readonly modalUploadSpNonAlkesState!: ModalUploadSpStates;
+  readonly modalUploadSpAlkesState!: ModalUploadSpStates;
+  readonly isSpPoNonAlkesDigital?: boolean;
+  readonly isSpPoAlkesDigital?: boolean;
+  readonly tempIsSpPoNonAlkesDigital!: boolean;
+  readonly tempIsSpPoAlkesDigital!: boolean;
+  readonly hasPjRelasi!: boolean;
+  readonly sipaDocumentExpireDate?: string;
+  readonly dataPjStatuses?: PjStatusesResponseModel;
+  readonly minimumPurchaseError?: readonly string[];
+  readonly ispjLoggedin!: boolean;
 
   constructor(fields: Partial<CheckoutStateFields> = {}) {
-    super();
-    this.state = fields.state ?? CheckoutStates.onLoading;
-    this.message = fields.message ?? '';
+    Object.assign(this, initialFields);
+    for (const [key, value] of Object.entries(fields)) {
+      if (value !== undefined) (this as unknown as Record<string, unknown>)[key] = value;
+    }
     Object.freeze(this);
   }
 
-  copyWith(fields: Partial<CheckoutStateFields>): CheckoutState {
-    return this.copyFields(fields);
+  static get initialState(): CheckoutState {
+    return new CheckoutState();
   }
+
+  /** Equal when every field but `ispjLoggedin` is. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof CheckoutState)) return false;
+    const keys = new Set([...Object.keys(this), ...Object.keys(other)]);
+    keys.delete('ispjLoggedin');
+    for (const key of keys) {
+      const mine = (this as unknown as Record<string, unknown>)[key];
+      if (!fieldEqual(mine, (other as unknown as Record<string, unknown>)[key])) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  copyWith(changes: CheckoutStateChanges = {}): CheckoutState {
+    const {
+      resetMinimunPurchaseError = false,
+      resetAlkesManualLetter = false,
+      resetObatManualLetter = false,
+      ...given
+    } = changes;
+    const next: Record<string, unknown> = { ...(this as CheckoutStateFields) };
+    for (const [key, value] of Object.entries(given)) {
+      if (value !== undefined && value !== null) next[key] = value;
+    }
+    if (resetMinimunPurchaseError) next.minimumPurchaseError = undefined;
+    if (resetAlkesManualLetter) {
+      next.alkesPurchaseNo = undefined;
+      next.alkesPurchaseImage = undefined;
+    }
+    if (resetObatManualLetter) {
+      next.obatPurchaseNo = undefined;
+      next.obatPurchaseImage = undefined;
+    }
+    return new CheckoutState(next as Partial<CheckoutStateFields>);
+  }
+
+  /** The priced lines of the last price check; absent without one. */
+  get pricedLines(): readonly OrderCheckPriceResponseItem[] | undefined {
+    return this.dataCheckPrice?.data?.items;
+  }
+
+  private hasLineOf(purchaseType: string): boolean {
+    return (this.pricedLines ?? []).some((line) => line.purchaseType === purchaseType);
+  }
+
+  get isFakturAlkesRequired(): boolean {
+    return this.hasLineOf(PurchaseType.medicalEquipment);
+  }
+
+  get isFakturObatRequired(): boolean {
+    return this.hasLineOf(PurchaseType.nonMedicalEquipment);
+  }
+
+  get isFakturPrekursorRequired(): boolean {
+    return this.hasLineOf(PurchaseType.precursor);
+  }
+
+  /** Priced lines that the account may not order; any of them keeps the order from being sent. */
+  get unorderableLines(): readonly OrderCheckPriceResponseItem[] {
+    return (this.pricedLines ?? []).filter((line) => !line.canOrder);
+  }
+
+  get canOrder(): boolean {
+    const lines = this.pricedLines;
+    if (lines === undefined) return false;
+    if (this.unorderableLines.length > 0) return false;
+    if (this.isFakturAlkesRequired && this.isSpPoAlkesDigital === undefined) return false;
+    if (this.isFakturObatRequired && this.isSpPoNonAlkesDigital === undefined) return false;
+    return this.state !== CheckoutStates.onLoading;
+  }
+
+  /**
+   * A manual number may be saved when it is not blank and differs from the other letter's manual
+   * number: the back end keeps one letter per number, so two letters may not share it.
+   */
+  private static manualNumberSavable(
+    own: string | undefined,
+    other: string | undefined,
+    otherIsDigital: boolean,
+  ): boolean {
+    if (own === undefined || own.trim() === '') return false;
+    return otherIsDigital || own !== other;
+  }
+
+  get canSubmitSpAlkes(): boolean {
+    if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
+    return CheckoutState.manualNumberSavable(
+      this.tempalkesPurchaseNo,
+      this.tempobatPurchaseNo,
+      this.tempIsSpPoNonAlkesDigital,
+    );
+  }
+
+  get canSubmitSpNonAlkes(): boolean {
+    if (this.tempIsSpPoNonAlkesDigital) {
+      return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
+    }
+    return CheckoutState.manualNumberSavable(
+      this.tempobatPurchaseNo,
+      this.tempalkesPurchaseNo,
+      this.tempIsSpPoAlkesDigital,
+    );
+  }
+
+  get totalCheckStock(): number {
+    return (this.listCheckStock ?? []).reduce(
+      (sum, line) => sum + Math.min(line.orderQuantity ?? 0, line.stock ?? 0),
+      0,
+    );
+  }
+
+  get totalQuantity(): number {
+    return (this.pricedLines ?? []).reduce((sum, line) => sum + hasOrderQuantity(line), 0);
+  }
+
+  get priceTypeLabel(): string {
+    return CheckoutPriceTypeOptions.options.find((o) => o.value === this.priceType)?.label ?? '';
+  }
+
+  private get chosenPaymentType(): PaymentTypeData | undefined {
+    return this.paymentTypeData?.find((entry) => entry.paymentType === this.paymentType);
+  }
+
+  get paymentTypeLabel(): string {
+    return this.chosenPaymentType?.title ?? '';
+  }
+
+  get paymentTypeDescription(): string {
+    return this.chosenPaymentType?.description ?? '';
+  }
+
+  get successCheckoutData(): SuccessCheckoutData {
+    const orders = this.dataPostCheckout?.data?.orders ?? [];
+    const first = (type: string) => orders.find((order) => order.purchaseType === type);
+    const obat = first(PurchaseType.nonMedicalEquipment);
+    const alkes = first(PurchaseType.medicalEquipment);
+    const precursor = first(PurchaseType.precursor);
+    return new SuccessCheckoutData(
+      format(new Date(), 'dd MMMM yyyy', { locale: indonesian }),
+      obat !== undefined,
+      alkes !== undefined,
+      precursor !== undefined,
+      obat?.orderNo ?? '',
+      obat?.purchaseNo ?? '',
+      alkes?.orderNo ?? '',
+      alkes?.purchaseNo ?? '',
+      precursor?.orderNo ?? '',
+      precursor?.purchaseNo ?? '',
+      this.isSpPoAlkesDigital ?? false,
+      this.isSpPoNonAlkesDigital ?? false,
+      true,
+    );
+  }
+}
+
+/** The priced lines split by stock and purchase type, and the in-stock lines as order lines. */
+export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]): {
+  listCheckStock: OrderCheckPriceResponseItem[];
+  listNoStock: OrderCheckPriceResponseItem[];
+  listAlkes: OrderCheckPriceResponseItem[];
+  listNonAlkes: OrderCheckPriceResponseItem[];
+  listPrecursor: OrderCheckPriceResponseItem[];
+  dataAfterCheckStock: OrderCheckoutItem[];
+} {
+  const out = {
+    listCheckStock: [] as OrderCheckPriceResponseItem[],
+    listNoStock: [] as OrderCheckPriceResponseItem[],
+    listAlkes: [] as OrderCheckPriceResponseItem[],
+    listNonAlkes: [] as OrderCheckPriceResponseItem[],
+    listPrecursor: [] as OrderCheckPriceResponseItem[],
+    dataAfterCheckStock: [] as OrderCheckoutItem[],
+  };
+  for (const line of lines) {
+    const stock = line.stock ?? 0;
+    if (stock < 1) {
+      out.listNoStock.push(line);
+      continue;
+    }
+    out.listCheckStock.push(line);
+    if (line.purchaseType === PurchaseType.medicalEquipment) out.listAlkes.push(line);
+    else if (line.purchaseType === PurchaseType.precursor) out.listPrecursor.push(line);
+    else out.listNonAlkes.push(line);
+    out.dataAfterCheckStock.push(
+      new OrderCheckoutItem({
+        productId: line.productId ?? '',
+        quantity: Math.min(line.orderQuantity ?? 0, stock),
+      }),
+    );
+  }
+  return out;
 }

@@ -1,0 +1,210 @@
+// Checkout from a cart with a medicine, a medical device and a precursor: the price check, a manual
+// letter with a photo, a digital letter and its preview, the submission and the success screen, in
+// Chromium at 360 x 800 against the stand-in back end.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
+import { productByCode } from '../backend/src/fixtures/catalog/products';
+import { backend, injectFault, keepScreenshot, readBackendLog, resetBackend } from './support';
+
+const CART = [
+  { code: 'P10001', quantity: 10 }, // medicine
+  { code: 'P10007', quantity: 1 }, // medical device
+  { code: 'P10003', quantity: 3 }, // precursor
+];
+
+function idOf(code: string): string {
+  const product = productByCode(code);
+  if (!product) throw new Error(`no product ${code}`);
+  return product.id;
+}
+
+/** Fills the buyer's cart on the back end, as product cards would. */
+async function fillCart(): Promise<void> {
+  const login = await fetch(`${backend.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SIGN_IN.buyer),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  for (const line of CART) {
+    const answer = await fetch(`${backend.api}/carts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ product_id: idOf(line.code), quantity: line.quantity }),
+    });
+    expect(answer.status).toBe(200);
+  }
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
+  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
+  await page.getByTestId('btnMasuk').click();
+  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+}
+
+/** The cart screen comes with another part of the app; its way to checkout is stood in for here. */
+async function openCheckout(page: Page): Promise<void> {
+  type Hooked = { __e2e?: { openCheckoutFromCart(): void } };
+  await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
+  await page.evaluate(() => (window as Hooked).__e2e!.openCheckoutFromCart());
+  await expect(page.getByTestId('btnLnjtPmbyrn')).toBeEnabled();
+}
+
+async function expectAccessible(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const ordersSent = async () =>
+  (await readBackendLog()).requests.filter((r) => r.method === 'POST' && r.path === '/orders/checkout');
+
+test.beforeEach(async () => {
+  await resetBackend({ keepLogs: false });
+});
+
+test('prices the order, takes a manual and a digital letter, and sends exactly one order', async ({
+  page,
+}) => {
+  await signIn(page);
+  await fillCart();
+  await openCheckout(page);
+
+  const checkout = page.locator('[data-route="/checkout"]');
+  await expect(checkout.getByText('Kategori Non Alkes')).toBeVisible();
+  await expect(checkout.getByText('Kategori Alkes')).toBeVisible();
+  await expect(checkout.getByText('Kategori Prekursor')).toBeVisible();
+  await expect(checkout.getByText('Non Hold')).toBeVisible();
+  await keepScreenshot(page, 'checkout-screen');
+  await expectAccessible(page, '[data-route="/checkout"]');
+
+  // Without letters the order is held back and the missing ones are marked.
+  await page.getByTestId('btnLnjtPmbyrn').click();
+  await expect(
+    page.getByText('Masukkan nomor SP/PO terlebih dahulu untuk checkout keranjang.'),
+  ).toBeVisible();
+  await expect(checkout.getByText('Pilih SP/PO').first()).toBeVisible();
+
+  // Medical equipment: a manual letter with its photo.
+  await page.getByTestId('noSpPoAlkes').click();
+  await page.getByTestId('btnSpPoMnl').click();
+  await page.getByTestId('inpNoSpPo').fill('SP/ALK/2026/001');
+  await page.getByTestId('btnUpldSpPo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'sp-alkes.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  await expect(page.locator('input[value="sp-alkes.png"]')).toBeVisible();
+  await keepScreenshot(page, 'checkout-letter-manual');
+  await page.getByTestId('btnSimpan').click();
+  await expect(checkout.getByText('SP/ALK/2026/001')).toBeVisible();
+
+  // Medicines: a digital letter, issued, previewed, then saved.
+  await page.getByTestId('noSpPoNonAlkes').click();
+  await expect(page.getByTestId('btnSpPoDgtl')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('btnSimpan')).toBeDisabled();
+  await page.getByTestId('btnGnrtSpDgtl').click();
+  await expect(page.getByText(/SP Digital telah terbit/)).toBeVisible();
+  await keepScreenshot(page, 'checkout-letter-digital');
+  await page.getByRole('button', { name: 'Lihat SP' }).click();
+  const letter = page.frameLocator('[data-testid="suratPesananView"] iframe');
+  await expect(letter.getByText('SURAT PESANAN OBAT')).toBeVisible();
+  await expect(letter.getByText('10 (Sepuluh)')).toBeVisible();
+  await expect(page.getByText('SP DIGITAL NON ALKES')).toBeVisible();
+  await keepScreenshot(page, 'checkout-letter-preview');
+  await expectAccessible(page, '[data-route="/checkout/detail-surat-pesanan"]');
+  await page.getByTestId('btnBack').last().click();
+  await page.getByTestId('btnSimpan').click();
+  await expect(checkout.getByText('Terpilih SP/PO Digital').first()).toBeVisible();
+
+  // The confirmation: a double tap on "Lanjutkan" still sends one order.
+  await page.getByTestId('btnLnjtPmbyrn').click();
+  await expect(page.getByText('Apakah anda yakin untuk melanjutkan pesanan ini?')).toBeVisible();
+  await page.getByTestId('btnLanjutkan').dblclick();
+
+  const success = page.locator('[data-route="/checkout/success"]');
+  await expect(success.getByText('Pesanan Berhasil di Proses')).toBeVisible();
+  await expect(success.getByTestId('successNonAlkes')).toBeVisible();
+  await expect(success.getByTestId('successAlkes')).toContainText('SP/ALK/2026/001');
+  await expect(success.getByTestId('successPrekursor')).toBeVisible();
+  await expect(
+    success.getByText('APJ perlu melakukan persetujuan pesanan SP digital di VESK ID'),
+  ).toBeVisible();
+  await keepScreenshot(page, 'checkout-success');
+  await expectAccessible(page, '[data-route="/checkout/success"]');
+
+  const sent = await ordersSent();
+  expect(sent).toHaveLength(1);
+  const body = JSON.parse(String(sent[0]!.body)) as Record<string, unknown>;
+  expect(body.purchase_no_list).toEqual([
+    {
+      purchase_type: 'MEDICAL_EQUIPMENT',
+      purchase_no: 'SP/ALK/2026/001',
+      purchase_image: expect.stringContaining('alkes_purchase_image.png'),
+      use_generated_purchase_no: false,
+    },
+    {
+      purchase_type: 'NON_MEDICAL_EQUIPMENT',
+      purchase_no: null,
+      purchase_image: null,
+      use_generated_purchase_no: true,
+    },
+    { purchase_type: 'PRECURSOR', purchase_no: null, purchase_image: null, use_generated_purchase_no: true },
+  ]);
+  expect(sent[0]!.headers['x-source-platform']).toBe('VESK B2B');
+
+  // The precursor's generated letter opens from its number.
+  await success.getByTestId('successPrekursor').getByRole('button').click();
+  await expect(
+    page.frameLocator('[data-testid="suratPesananView"] iframe').getByText('SURAT PESANAN PREKURSOR FARMASI'),
+  ).toBeVisible();
+});
+
+test('a failing price check closes checkout with a message and sends no order', async ({ page }) => {
+  await signIn(page);
+  await fillCart();
+  await injectFault({ fault: 'status-500', path: '/orders/check-price', times: 1 });
+  type Hooked = { __e2e?: { openCheckoutFromCart(): void } };
+  await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
+  await page.evaluate(() => (window as Hooked).__e2e!.openCheckoutFromCart());
+  await expect(page.getByTestId('toastWidget').first()).toBeVisible();
+  await expect(page.locator('[data-route="/checkout"]')).toHaveCount(0);
+  expect(await ordersSent()).toHaveLength(0);
+});
+
+test('a product name with markup shows as text in the letter and runs nothing', async ({ page }) => {
+  const hostile = '<b>X</b><script>alert(1)</script><img src=x onerror=alert(2)>';
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signIn(page);
+  await fillCart();
+  // The back end's answer is changed on its way in, as a hostile catalogue entry would arrive.
+  await page.route('**/orders/check-price', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      data: { items: Array<{ product_name: string; purchase_type: string }> };
+    };
+    for (const item of body.data.items) if (item.purchase_type === 'PRECURSOR') item.product_name = hostile;
+    await route.fulfill({ response, json: body });
+  });
+  await openCheckout(page);
+  await page.locator('[data-route="/checkout"]').getByText('Terpilih SP/PO Digital').click();
+  const letter = page.frameLocator('[data-testid="suratPesananView"] iframe');
+  await expect(letter.getByText('SURAT PESANAN PREKURSOR FARMASI')).toBeVisible();
+  await expect(letter.locator('tbody td').first()).toHaveText(`1. ${hostile}`);
+  await expect(letter.locator('tbody b, tbody img, script')).toHaveCount(0);
+  expect(await page.locator('[data-testid="suratPesananView"] iframe').getAttribute('sandbox')).not.toContain(
+    'allow-scripts',
+  );
+  await keepScreenshot(page, 'checkout-letter-markup');
+  expect(dialogs).toEqual([]);
+});
