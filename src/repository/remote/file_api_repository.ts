@@ -1,3 +1,4 @@
+import { rememberSignedAddress } from '../../network/api/masking';
 import axios, { type AxiosInstance } from 'axios';
 import { lookupMimeType } from '../../network/api/mime_type';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
@@ -42,8 +43,8 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
     super();
   }
 
-  postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
-    return this.request({
+  async postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
+    const answer = await this.request({
       name: 'postFileSignurl',
       method: 'POST',
       path: '/files/signurl',
@@ -51,6 +52,9 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
       authorization: 'none',
       model: PostFileSignurlResponseModel,
     });
+    // The signed address is a credential until it expires: its query never reaches a log.
+    if (answer.data) rememberSignedAddress(answer.data.url);
+    return answer;
   }
 
   async uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {
