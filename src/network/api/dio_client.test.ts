@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { cancelPlainToasts, plainToastStore } from '../../shared/util/plain_toast';
 import { DioClient, dioParts } from './dio_client';
-import { API, useApiTestKit } from './testing/api_test_kit';
+import { API, slowLink, useApiTestKit } from './testing/api_test_kit';
 
 interface Seen {
   method: string;
@@ -182,6 +182,37 @@ describe('DioClient', () => {
       kit.server.use(http.get(`${API}/fails`, answer));
       await expect(kit.dio.get('/fails')).rejects.toBeTruthy();
       expect(plainToastStore.pending()).toEqual([]);
+    });
+
+    it.each([
+      ['a download', 'get'],
+      ['a signed upload', 'put'],
+    ])(
+      '%s that keeps moving over a slow link completes far beyond the time-out, reporting progress',
+      async (_case, method) => {
+        const dio = kit.rebuild({
+          settings: { receiveTimeoutMs: 150, connectTimeoutMs: 150 },
+          adapter: slowLink([0, 100, 100, 100, 100, 100, 100, 100]),
+        });
+        const progress: number[] = [];
+        const answer = await dio.request({
+          method,
+          url: '/big',
+          data: method === 'put' ? new Uint8Array(8 * 1024) : undefined,
+          onDownloadProgress: (event) => progress.push(event.loaded),
+          onUploadProgress: (event) => progress.push(event.loaded),
+        });
+        expect(answer.data).toEqual({ code: 200 });
+        expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => n * 1024));
+      },
+    );
+
+    it('a transfer that stalls midway fails with the time-out', async () => {
+      const dio = kit.rebuild({
+        settings: { receiveTimeoutMs: 150, connectTimeoutMs: 150 },
+        adapter: slowLink([0, 100, null]),
+      });
+      await expect(dio.get('/stalls')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
     });
 
     it('a cancelled request fails as cancelled, not as a time-out', async () => {

@@ -1,4 +1,6 @@
 import { rememberSignedAddress } from '../../network/api/masking';
+import { requestDeadlineMs, resolveHttpSettings } from '../../network/api/http_settings';
+import { startReceiveDeadline } from '../../network/api/receive_deadline';
 import axios, { type AxiosInstance } from 'axios';
 import { lookupMimeType } from '../../network/api/mime_type';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
@@ -24,16 +26,30 @@ export async function putSignedUpload(
   signedUrl: string,
   bytes: Uint8Array,
   mimeType: string,
+  receiveTimeoutMs: number = requestDeadlineMs(resolveHttpSettings()),
 ): Promise<UploadAnswer> {
-  const response = await client.put<string>(signedUrl, bytes, {
-    headers: { 'Content-Type': mimeType, Accept: '*/*' },
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    responseType: 'text',
-    // The caller reads the status (200 means stored); no status is a failure here.
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+  // The shared client's receive time-out: a transfer that keeps moving completes, one that stalls
+  // fails rather than keeping its spinner up for good.
+  const deadline = startReceiveDeadline(receiveTimeoutMs);
+  try {
+    const response = await client.put<string>(signedUrl, bytes, {
+      headers: { 'Content-Type': mimeType, Accept: '*/*' },
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+      // The caller reads the status (200 means stored); no status is a failure here.
+      validateStatus: () => true,
+      signal: deadline.signal,
+      onUploadProgress: () => deadline.touch(),
+      onDownloadProgress: () => deadline.touch(),
+    });
+    return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+  } catch (error) {
+    if (deadline.expired) throw deadline.failure();
+    throw error;
+  } finally {
+    deadline.stop();
+  }
 }
 
 export class FileApiRepository extends BaseApiRepository implements FileRepository {
