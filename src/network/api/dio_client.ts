@@ -99,7 +99,6 @@ function buildDio(baseUrl: string, options: DioClientOptions): AxiosInstance {
   if (env === 'development') interceptors.push(new RequestPrinter());
 
   const transport = createTransport({
-    apiBaseUrl: baseUrl,
     deadlineMs: () => requestDeadlineMs(settings),
     adapter: options.adapter,
   });

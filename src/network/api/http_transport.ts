@@ -1,6 +1,7 @@
 /**
- * The last step of the shared client: forms the address, applies the host rule for "Authorization",
- * encodes the body, enforces the deadline and decodes the answer body.
+ * The last step of the shared client: forms the address, encodes the body, enforces the receive
+ * time-out and decodes the answer body. The headers were brought to their sent form once, as the
+ * request entered the chain (`normaliseHeaders`).
  */
 import axios, {
   AxiosError,
@@ -105,7 +106,6 @@ function decodeErrorBody(response: AxiosResponse, responseType: string | undefin
 }
 
 export interface TransportOptions {
-  readonly apiBaseUrl: string;
   readonly deadlineMs: () => number;
   readonly adapter?: AxiosAdapter;
 }
@@ -136,7 +136,6 @@ export function createTransport(
 ): (request: InternalAxiosRequestConfig) => Promise<AxiosResponse> {
   const adapter = options.adapter ?? axios.getAdapter(axios.defaults.adapter);
   return async (request) => {
-    normaliseHeaders(request, options.apiBaseUrl);
     const deadline = startReceiveDeadline(options.deadlineMs());
     linkCancellation(request, deadline);
     const wire: InternalAxiosRequestConfig = {
