@@ -2,8 +2,7 @@ import fc from 'fast-check';
 import { http, HttpResponse, delay } from 'msw';
 import { Platform } from '../../platform/platform';
 import { MemoryKeyValueStore } from '../../platform/preferences';
-import { StackNavigator } from '../../shared/navigation/navigator';
-import { navigationKey } from '../../shared/navigation/navigation_key';
+import { installNavigatorStack, type NavigatorStack } from '../../shared/navigation/testing/navigator_stack';
 import { LoginResponseData } from '../model/auth/login_response_model';
 import { ACCESS_TOKEN, API, REFRESH_TOKEN, useApiTestKit } from './testing/api_test_kit';
 import { PROCESSING_TOKEN_KEY } from './token_refresher';
@@ -20,18 +19,6 @@ function isoMicros(micros: number): string {
 }
 
 const withToken = { Authorization: `Bearer ${ACCESS_TOKEN}` };
-
-const screen = () => null;
-function mountNavigator(): StackNavigator {
-  const navigator = new StackNavigator(
-    { '/': screen, '/login': screen, '/dashboard': screen, '/cart': screen },
-    '/login',
-  );
-  void navigator.pushReplacementNamed('/dashboard');
-  void navigator.pushNamed('/cart');
-  navigationKey.currentState = navigator;
-  return navigator;
-}
 
 /** The failure a promise is rejected with. */
 async function failureOf(
@@ -56,14 +43,11 @@ describe('token refresh', () => {
     settings: { nowMicros: () => NOW, receiveTimeoutMs: 400, connectTimeoutMs: 400 },
   });
   let refreshCalls: RefreshCall[];
-  let navigator: StackNavigator;
+  let navigator: NavigatorStack;
 
   beforeEach(() => {
     refreshCalls = [];
-    navigator = mountNavigator();
-  });
-  afterEach(() => {
-    navigationKey.currentState = null;
+    navigator = installNavigatorStack(['/dashboard', '/cart'], ['/login']);
   });
 
   function refreshAnswers(answer: () => Response | Promise<Response>) {
@@ -208,7 +192,7 @@ describe('token refresh', () => {
       const failure = await failureOf(kit.dio.get('/orders', { headers: withToken }));
       expect(failure.code).toBe('ERR_SESSION_ENDED');
       expect(failure.response).toBeUndefined();
-      await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
+      await vi.waitFor(() => expect(navigator.names()).toEqual(['/login']));
       expect(kit.doubles.securePreferences.snapshot()).toEqual({});
       expect(kit.doubles.preferences.snapshot()).toEqual({});
     });
@@ -325,7 +309,7 @@ describe('token refresh', () => {
       );
       ordersAcceptOnly(NEW_ACCESS);
       await expect(kit.dio.get('/orders')).rejects.toMatchObject({ response: { status: 401 } });
-      await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
+      await vi.waitFor(() => expect(navigator.names()).toEqual(['/login']));
       expect(kit.doubles.preferences.snapshot()).toEqual({});
       expect(kit.doubles.securePreferences.snapshot()).toEqual({});
       expect(kit.dio.defaults.headers.common.Authorization).toBeUndefined();
@@ -334,8 +318,8 @@ describe('token refresh', () => {
     it('several 401s answered by a refused refresh sign out once', async () => {
       await kit.signIn();
       const replaced: string[] = [];
-      const original = navigator.pushNamedAndRemoveUntil.bind(navigator);
-      navigator.pushNamedAndRemoveUntil = (name, predicate, argument) => {
+      const original = navigator.navigator.pushNamedAndRemoveUntil.bind(navigator.navigator);
+      navigator.navigator.pushNamedAndRemoveUntil = (name, predicate, argument) => {
         replaced.push(name);
         return original(name, predicate, argument);
       };
@@ -354,7 +338,7 @@ describe('token refresh', () => {
       expect(failure.message).toBe('Network Error');
       expect(failure.response).toBeUndefined();
       expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(ACCESS_TOKEN);
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashboard', '/cart']);
+      expect(navigator.names()).toEqual(['/', '/dashboard', '/cart']);
     });
 
     it('a "processingToken" left true by an earlier run does not turn the first 401 away', async () => {
@@ -451,13 +435,13 @@ describe('token refresh', () => {
         const failure = await failureOf(kit.dio.get('/orders', { headers: withToken }));
 
         if (verdict === 'refused') {
-          await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
+          await vi.waitFor(() => expect(navigator.names()).toEqual(['/login']));
           expect(kit.doubles.securePreferences.snapshot()).toEqual({});
           return;
         }
         expect(failure.code).not.toBe('ERR_SESSION_ENDED');
         await new Promise((resolve) => setTimeout(resolve, 5));
-        expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashboard', '/cart']);
+        expect(navigator.names()).toEqual(['/', '/dashboard', '/cart']);
         expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(ACCESS_TOKEN);
         // The back end is back: the next request refreshes and succeeds.
         refreshAnswers(() => renewed());
