@@ -1,3 +1,4 @@
+import { DEEP_LINK_PATHS } from './deep_link_paths';
 import { ChangePasswordArgument } from '../../features/login/argument/change_password_argument';
 import { LoginScreenArgument } from '../../features/login/argument/login_screen_argument';
 import { DetailItemArgument } from '../../features/detail_item/argument/detail_item_argument';
@@ -24,6 +25,12 @@ function described(action: DeepLinkAction): unknown {
 }
 
 describe('deep-link table', () => {
+  it.each(DEEP_LINK_PATHS)('handles %s, a path the phone build hands to the app', (path) => {
+    const query = 'token=t&max_stock=5&code=P1&product_id=1&content_type=PAGE&title=x&id=1';
+    expect(resolveDeepLink(`${L}${path}?${query}`).kind).not.toBe('none');
+  });
+
+
   it.each<[string, string, unknown]>([
     [
       'reset password',
