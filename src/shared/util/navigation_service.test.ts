@@ -30,7 +30,6 @@ describe('deep-link table', () => {
     expect(resolveDeepLink(`${L}${path}?${query}`).kind).not.toBe('none');
   });
 
-
   it.each<[string, string, unknown]>([
     [
       'reset password',
