@@ -103,11 +103,6 @@ export function signInSnapshot(): Promise<SignInSnapshot> {
   return loading.promise;
 }
 
-/** The held state without waiting, or null when it has not been read yet. */
-export function heldSignInSnapshot(): SignInSnapshot | null {
-  return held?.store === Platform.securePreferences ? held.snapshot : null;
-}
-
 /** The stored record's text as written, or null when nothing is stored under "user". */
 export async function storedSignInText(): Promise<string | null> {
   return (await signInSnapshot()).text;
