@@ -33,6 +33,16 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
+const inGit = spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { cwd: root }).status === 0;
+if (!inGit) {
+  // A tree without its history (an unpacked archive) is as clean as it gets: sync it where it is.
+  rmSync(clone, { recursive: true, force: true });
+  run('npx', ['vite', 'build', '--logLevel', 'error'], root);
+  run('npx', ['cap', 'sync', 'android'], root);
+  console.log(`npx cap sync android works offline (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  process.exit(0);
+}
+
 try {
   run('git', ['clone', '--quiet', '--no-local', root, clone], root);
   symlinkSync(join(root, 'node_modules'), join(clone, 'node_modules'), 'dir');
