@@ -9,6 +9,9 @@ import type { RefreshOutcome, TokenRefresher } from './token_refresher';
 /** A token that expires within this margin is renewed before the request goes out. */
 export const EXPIRY_MARGIN_MICROS = 30_000_000;
 
+/** The sign-in: it starts a session, so it never waits for the renewal of an older one. */
+const signInPath = /(?:^|\/)auth\/login\/?(?:[?#]|$)/;
+
 /** Error code of a request turned away because its session ended in a refused refresh. */
 export const SESSION_ENDED_CODE = 'ERR_SESSION_ENDED';
 
@@ -65,7 +68,9 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<RequestDecision> {
     if (!inTokenScope(request, this.apiBaseUrl)) return decide.nextRequest(request);
-    if (carriedToken(request) === null) return decide.nextRequest(request);
+    if (carriedToken(request) === null || signInPath.test(request.url ?? '')) {
+      return decide.nextRequest(request);
+    }
 
     const session = await this.refresher.session();
     // From here to the decision nothing waits: the state read is the state decided on.

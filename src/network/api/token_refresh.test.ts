@@ -566,6 +566,17 @@ describe('token refresh', () => {
       expect(refreshCalls).toHaveLength(0);
     });
 
+    it('a sign-in after a refresh of this run, with the renewed token in the base headers, refreshes nothing', async () => {
+      await kit.signIn({ expires_at: isoMicros(NOW) });
+      refreshAnswers(() => renewed());
+      ordersAcceptOnly(NEW_ACCESS);
+      await kit.dio.get('/orders', { headers: withToken });
+      await kit.signIn({ access_token: NEW_ACCESS, expires_at: isoMicros(NOW - 1) });
+      kit.server.use(http.post(`${API}/auth/login`, () => HttpResponse.json({ code: 200 })));
+      await kit.dio.post('/auth/login', { email: 'a', password: 'b' });
+      expect(refreshCalls).toHaveLength(1);
+    });
+
     it('the sign-out carries the token and refreshes it first', async () => {
       await kit.signIn({ expires_at: isoMicros(NOW) });
       refreshAnswers(() => renewed());
