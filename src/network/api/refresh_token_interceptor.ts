@@ -72,7 +72,13 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
       return decide.nextRequest(request);
     }
 
-    const session = await this.refresher.session();
+    let session;
+    try {
+      session = await this.refresher.session();
+    } catch {
+      // A store that cannot be read: the request goes as it is; a 401 takes the other road.
+      return decide.nextRequest(request);
+    }
     // From here to the decision nothing waits: the state read is the state decided on.
     const running = this.refresher.current;
     if (running) return this.apply(request, await running);
