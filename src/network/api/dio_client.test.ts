@@ -191,8 +191,8 @@ describe('DioClient', () => {
       '%s that keeps moving over a slow link completes far beyond the time-out, reporting progress',
       async (_case, method) => {
         const dio = kit.rebuild({
-          settings: { receiveTimeoutMs: 150, connectTimeoutMs: 150 },
-          adapter: slowLink([0, 100, 100, 100, 100, 100, 100, 100]),
+          settings: { receiveTimeoutMs: 400, connectTimeoutMs: 400 },
+          adapter: slowLink([0, ...Array<number>(11).fill(100)]),
         });
         const progress: number[] = [];
         const answer = await dio.request({
@@ -203,13 +203,13 @@ describe('DioClient', () => {
           onUploadProgress: (event) => progress.push(event.loaded),
         });
         expect(answer.data).toEqual({ code: 200 });
-        expect(progress).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => n * 1024));
+        expect(progress).toEqual(Array.from({ length: 12 }, (_, n) => (n + 1) * 1024));
       },
     );
 
     it('a transfer that stalls midway fails with the time-out', async () => {
       const dio = kit.rebuild({
-        settings: { receiveTimeoutMs: 150, connectTimeoutMs: 150 },
+        settings: { receiveTimeoutMs: 400, connectTimeoutMs: 400 },
         adapter: slowLink([0, 100, null]),
       });
       await expect(dio.get('/stalls')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
@@ -227,6 +227,8 @@ describe('DioClient', () => {
       setTimeout(() => controller.abort(), 10);
       await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
       expect(plainToastStore.pending()).toEqual([]);
+      // The server still answers the abandoned request; let it, before the test's page goes away.
+      await delay(150);
     });
   });
 });

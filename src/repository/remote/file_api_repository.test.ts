@@ -6,13 +6,13 @@ describe('the signed upload PUT', () => {
   const bytes = new Uint8Array(8 * 1024);
 
   it('completes when the bytes keep leaving over a slow link, long past the time-out', async () => {
-    const client = axios.create({ adapter: slowLink([0, 100, 100, 100, 100, 100, 100, 100]) });
+    const client = axios.create({ adapter: slowLink([0, ...Array<number>(11).fill(100)]) });
     const answer = await putSignedUpload(
       client,
       'https://storage.test/u/a.jpg?sig=1',
       bytes,
       'image/jpeg',
-      150,
+      400,
     );
     expect(answer.status).toBe(200);
   });
@@ -20,7 +20,7 @@ describe('the signed upload PUT', () => {
   it('fails with the time-out when the transfer stalls', async () => {
     const client = axios.create({ adapter: slowLink([0, 100, null]) });
     await expect(
-      putSignedUpload(client, 'https://storage.test/u/a.jpg?sig=1', bytes, 'image/jpeg', 150),
+      putSignedUpload(client, 'https://storage.test/u/a.jpg?sig=1', bytes, 'image/jpeg', 400),
     ).rejects.toMatchObject({ code: 'ETIMEDOUT' });
   });
 });
