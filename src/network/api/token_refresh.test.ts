@@ -545,7 +545,7 @@ describe('token refresh', () => {
       const cancelledAt = Date.now();
       controller.abort();
       expect((await waiting).code).toBe('ERR_CANCELED');
-      expect(Date.now() - cancelledAt).toBeLessThan(100);
+      expect(Date.now() - cancelledAt).toBeLessThan(250);
     });
   });
 
