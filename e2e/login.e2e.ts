@@ -1,7 +1,7 @@
 // Sign-in, the stored sign-in across a reload, sign-out and the password reset from a mailed link,
 // in Chromium at 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, readBackendLog, resetBackend } from './support';
+import { keepScreenshot, readBackendLog, requestsTo, resetBackend, routeNames, signIn } from './support';
 
 const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
 const NOT_ACTIVATED = { email: 'admin@apotekharapanbunda.id', password: 'Harapan#2024' };
@@ -22,24 +22,6 @@ const SESSION_KEYS = [
 
 async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
-}
-
-/** The routes of the navigator, bottom first, as the pages carry them. */
-async function routeNames(page: Page): Promise<string[]> {
-  return page
-    .locator('.nav-page')
-    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
-}
-
-async function requestsTo(path: string): Promise<number> {
-  const log = await readBackendLog();
-  return log.requests.filter((r) => r.path === path).length;
-}
-
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await page.getByTestId('inpUsername').fill(account.email);
-  await page.getByTestId('inpPassword').fill(account.password);
-  await page.getByTestId('btnMasuk').click();
 }
 
 async function expectShell(page: Page) {

@@ -78,3 +78,28 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
     [name, argument],
   );
 }
+
+/** Types an account into the sign-in form and taps "Masuk". */
+export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('inpUsername').fill(account.email);
+  await page.getByTestId('inpPassword').fill(account.password);
+  await page.getByTestId('btnMasuk').click();
+}
+
+/** The routes of the navigator, bottom first, as the pages carry them. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page
+    .locator('.nav-page')
+    .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route') ?? ''));
+}
+
+/** How many requests of a path the back end has received since its log was last cleared. */
+export async function requestsTo(path: string): Promise<number> {
+  const log = await readBackendLog();
+  return log.requests.filter((r) => r.path === path).length;
+}
+
+/** Changes settings of the stand-in back end (token lifetimes, link base); a reset restores them. */
+export function backendSettings(settings: Record<string, unknown>): Promise<unknown> {
+  return control('/settings', settings);
+}

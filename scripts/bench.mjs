@@ -1,11 +1,13 @@
 // Benchmarks, side by side in one run: the gzip size of the JavaScript the login screen needs and the
 // time to show it in Chromium with the CPU throttled 4x, against a bare React page built the same way.
-// Extra rows come from bench/*.bench.mjs modules that export `rows(context)`.
+// Extra rows come from bench/*.bench.mjs modules that export `rows(context)`, and Lighthouse's page
+// quality of both pages (BENCH_LIGHTHOUSE=0 leaves it out).
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { readdir } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
+import { lighthouseRows } from './lighthouse_rows.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -125,6 +127,8 @@ for (const file of extra) {
 await browser.close();
 appServer.close();
 bareServer.close();
+
+if (process.env.BENCH_LIGHTHOUSE !== '0') rows.push(...(await lighthouseRows({ executablePath, env })));
 
 const header = ['measure', 'app', 'floor', 'ratio'];
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));

@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -18,7 +19,13 @@ const types = {
   '.pdf': 'application/pdf',
 };
 
-export function startStaticServer({ root, port, env }) {
+const compressible = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * @param compress gzip what a web host would (text, scripts, styles, JSON, SVG) for clients that
+ *   accept it; the benchmark's page-quality run is served this way
+ */
+export function startStaticServer({ root, port, env, compress = false }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -39,7 +46,13 @@ export function startStaticServer({ root, port, env }) {
       file = join(base, 'index.html');
     }
     const body = await readFile(file);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (compress && compressible.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+      res.end(gzipSync(body));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     res.end(body);
   });
   return new Promise((resolveListen) => server.listen(port, '127.0.0.1', () => resolveListen(server)));

@@ -33,6 +33,7 @@ export async function startBackend(options: StartOptions = {}): Promise<Backend>
 export function appEnvText(backend: Pick<Backend, 'apiUrl' | 'externalUrl'>): string {
   return [
     `API_URL=${backend.apiUrl}`,
+    'APP_ID=id.co.vesk.b2b',
     'ENV=development',
     `LOKI_URL=${backend.externalUrl}/loki/api/v1/push`,
     'ONESIGNAL_APPID=5f0c8e2a-7b1d-4c3e-9a6f-2d4b8c1e0a77',

@@ -1,6 +1,7 @@
 import { startTestBackend } from './testing';
 import type { Envelope, LoginData, TestBackend } from './testing';
 import { SIGN_IN } from './fixtures/accounts';
+import { signedQuery } from './routes/helpers';
 
 let be: TestBackend;
 let login: LoginData;
@@ -174,11 +175,21 @@ describe('log server', () => {
     await push(
       line(`{"data":{"access_token":"${login.access_token}","refresh_token":"${login.refresh_token}"}}`),
     );
+    const signed = `/files/documents/sp.pdf?${signedQuery('/files/documents/sp.pdf', new Date(Date.now() + 60_000))}`;
+    await push(line(`curl -X GET 'http://127.0.0.1${signed}' --insecure`));
+    await push(line(`curl -X GET 'http://127.0.0.1/files/documents/sp.pdf?***' --insecure`));
+    await push(line(`GET https://storage.example/o/a.jpg?X-Amz-Signature=0badc0ffee&X-Amz-Date=1`));
+    // The signature alone, its address written differently, is still this run's signature.
+    await push(line(`sig ${signed.split('X-Signature=')[1]}`));
     const pushes = (await be.control('/log')).body.pushes as Array<{ leaks: string[] }>;
     expect(pushes.map((p) => [...p.leaks].sort())).toEqual([
       [],
       ['password'],
       ['access_token', 'refresh_token'],
+      ['signature'],
+      [],
+      ['signature'],
+      ['signature'],
     ]);
   });
 

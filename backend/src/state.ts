@@ -116,7 +116,7 @@ export function updateSettings(changes: Partial<Settings>): Settings {
 // Secrets: every password, token and link token this run has seen, so that the log server can
 // tell when a push carries one. Kept across resets, since a push may arrive late.
 
-export type SecretKind = 'password' | 'access_token' | 'refresh_token' | 'token';
+export type SecretKind = 'password' | 'access_token' | 'refresh_token' | 'token' | 'signature';
 
 const secrets = new Map<string, SecretKind>();
 
@@ -125,10 +125,18 @@ export function rememberSecret(value: string | null | undefined, kind: SecretKin
   if (value && value.length >= 6) secrets.set(value, kind);
 }
 
-/** The kinds of the remembered secrets that occur in a text. */
+// A signature parameter of an address with its value shown (a masked query reads "?***").
+const signedQueryParameter =
+  /[?&](?:x-signature|signature|sig|x-amz-signature|x-amz-credential|x-goog-signature)=(?!\*\*\*)[^&\s"'\\]+/i;
+
+/**
+ * The kinds of the remembered secrets that occur in a text, and "signature" for an address whose
+ * signature is shown, whether this run signed it or not.
+ */
 export function secretKindsIn(text: string): SecretKind[] {
   const found = new Set<SecretKind>();
   for (const [value, kind] of secrets) if (text.includes(value)) found.add(kind);
+  if (signedQueryParameter.test(text)) found.add('signature');
   return [...found];
 }
 

@@ -1,6 +1,7 @@
 // Runs after every other flow: nothing the app shipped to the log server during the whole run may
-// carry a password, an access token or a refresh token. The stand-in log server remembers every
-// secret it handed out or was sent and marks each push that contains one.
+// carry a password, an access token, a refresh token or a signed address. The stand-in log server
+// remembers every secret and signature it handed out or was sent, recognises signature parameters
+// shown in full, and marks each push that contains one.
 import { expect, test } from '@playwright/test';
 import { readBackendLog } from '../support';
 
@@ -10,7 +11,7 @@ interface RecordedPush {
   leaks: string[];
 }
 
-test('log pushes of the whole run carry no secret and no Authorization', async () => {
+test('log pushes of the whole run carry no secret, no signed address and no Authorization', async () => {
   const log = await readBackendLog();
   const pushes = log.pushes as RecordedPush[];
   expect(pushes.length, 'the flows should have shipped log records').toBeGreaterThan(0);

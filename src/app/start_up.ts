@@ -7,6 +7,7 @@ import { Level, Logger, formatLogLine, type LogRecord } from '../shared/util/log
 import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
 import { LokiLogger } from '../shared/util/loki_logger';
 import { Platform } from '../platform/platform';
+import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
 
 /** What the root log listener needs of the log shipper. */
@@ -88,6 +89,10 @@ export interface StartUpOptions {
  * is missing or empty stops it before anything is registered, with the reason on screen and in the console.
  */
 export async function startUp(options: StartUpOptions): Promise<Root | null> {
+  // Before anything can copy the page's address into the history: a one-time link's token is
+  // taken out of it now and kept in memory until the link is handled.
+  if (!Platform.isNative()) captureLaunchAddress();
+
   // 1. The one shipper that the root listener uses for the whole run.
   const shipper: LogShipper = LokiLogger.instance;
 

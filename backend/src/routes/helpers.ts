@@ -5,7 +5,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { MockRequest, MockResponse } from '../types';
 import { fail } from '../types';
-import { customerOf, findAccount, settings } from '../state';
+import { customerOf, findAccount, rememberSecret, settings } from '../state';
 import type { Account, Customer } from '../state';
 import { parseQueryPairs } from '../query';
 
@@ -78,7 +78,10 @@ function signature(path: string, expires: number, extra: string): string {
 /** The query that makes `path` usable until `expiresAt` (bound to `extra`, e.g. a content type). */
 export function signedQuery(path: string, expiresAt: Date, extra = ''): string {
   const expires = Math.floor(expiresAt.getTime() / 1000);
-  return `X-Expires=${expires}&X-Signature=${signature(path, expires, extra)}`;
+  const sig = signature(path, expires, extra);
+  // The log server flags a push that carries it, however the address around it is written.
+  rememberSecret(sig, 'signature');
+  return `X-Expires=${expires}&X-Signature=${sig}`;
 }
 
 export type SignatureCheck = 'ok' | 'missing' | 'invalid' | 'expired';

@@ -1,7 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import { LokiLogger } from '../../shared/util/loki_logger';
-import { answerBodyText, getCurl, type CurlRequest } from './curl';
-import { maskText, maskUrl } from './masking';
+import { answerBodyText, curlBodyText, getCurl, type CurlRequest } from './curl';
+import {
+  CUT_MARKER,
+  LOG_BODY_LIMIT,
+  maskJsonText,
+  maskText,
+  maskUrl,
+  rememberSignedAddress,
+  setApiOrigin,
+} from './masking';
 
 const API = 'https://api.test';
 const get = (url: string, extra: Partial<CurlRequest> = {}): CurlRequest => ({
@@ -168,9 +176,63 @@ describe('answer bodies and log copies', () => {
 
   it.each([
     ['an address without a query', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
-    ['an ordinary query', 'https://cdn.test/a.png?w=200&h=100', 'https://cdn.test/a.png?w=200&h=100'],
+    [
+      'an ordinary query of the back end',
+      `${API}/products?page=2&keyword=obat`,
+      `${API}/products?page=2&keyword=obat`,
+    ],
+    ['any query of another host', 'https://cdn.test/a.png?w=200&h=100', 'https://cdn.test/a.png?***'],
     ['a signed query', 'https://s.test/a?se=1&sig=xyz', 'https://s.test/a?***'],
-  ])('leaves %s as it is unless signed', (_case, url, expected) => {
+    [
+      "the back end's own signed download",
+      `${API}/files/documents/sp-1.pdf?X-Expires=1767225600&X-Signature=9f3a77c1`,
+      `${API}/files/documents/sp-1.pdf?***`,
+    ],
+    ['an "X-Amz-…" signature', `${API}/u/a.jpg?X-Amz-Date=1&X-Amz-Credential=k`, `${API}/u/a.jpg?***`],
+    ['a "Signature" parameter', `${API}/u/a.jpg?Expires=1&Signature=zz`, `${API}/u/a.jpg?***`],
+    ['a "token" parameter', `${API}/reset?token=RST-1`, `${API}/reset?***`],
+    [
+      "the missions page's access token",
+      `${API}/web/petualangan?t=acc-123456789`,
+      `${API}/web/petualangan?***`,
+    ],
+  ])('masks %s as needed', (_case, url, expected) => {
+    setApiOrigin(API);
     expect(maskUrl(url)).toBe(expected);
+  });
+
+  it('masks every query of an address a signing answer handed over, whatever its parameter names', () => {
+    setApiOrigin(API);
+    const signed = `${API}/uploads/p.jpg?exp=1767225600&h=9f3a77c1`;
+    expect(maskUrl(signed)).toBe(signed);
+    rememberSignedAddress(signed);
+    expect(maskUrl(`${API}/uploads/p.jpg?exp=1&h=2`)).toBe(`${API}/uploads/p.jpg?***`);
+    expect(getCurl({ method: 'put', url: signed })).toBe(`curl -X PUT '${API}/uploads/p.jpg?***' --insecure`);
+  });
+
+  it.each([
+    ['a number', '{"token": 123456, "x": 1', '123456'],
+    ['a truth value', '{"password":true,"x":1', 'true'],
+    ['a negative number', '{"refresh_token": -987654.5}x', '987654'],
+  ])('free text that is not JSON masks a secret member written as %s', (_case, text, secret) => {
+    expect(maskJsonText(text)).not.toContain(secret);
+    expect(answerBodyText(text)).not.toContain(secret);
+  });
+});
+
+describe('bounded log copies', () => {
+  it('an 8 MB answer makes a log copy of 16 KB ending in the cut marker', () => {
+    const rows = Array.from({ length: 80_000 }, (_, n) => ({ id: n, name: `Produk ${n} ${'x'.repeat(80)}` }));
+    const text = answerBodyText({ code: 200, data: rows });
+    expect(text).toHaveLength(LOG_BODY_LIMIT + CUT_MARKER.length);
+    expect(text.endsWith(' …[cut]')).toBe(true);
+  });
+
+  it('masks before cutting, so a secret across the cut never shows in part', () => {
+    const body = `${'a'.repeat(LOG_BODY_LIMIT - 12)}{"password":"hunter22-long-secret"}`;
+    const text = curlBodyText(body)!;
+    expect(text).not.toContain('hunter');
+    expect(text.endsWith(CUT_MARKER)).toBe(true);
+    expect(curlBodyText('short body')).toBe('short body');
   });
 });

@@ -4,6 +4,7 @@
  */
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import {
+  boundLogText,
   isPlainObject,
   MASK,
   maskJsonText,
@@ -78,8 +79,13 @@ export function plainBody(data: unknown): unknown {
   return data;
 }
 
-/** The body segment of the curl text, or null when the request has no body or an empty one. */
+/** The body segment of the curl text (masked, then bounded), or null without a body. */
 export function curlBodyText(body: unknown): string | null {
+  const text = unboundCurlBodyText(body);
+  return text === null ? null : boundLogText(text);
+}
+
+function unboundCurlBodyText(body: unknown): string | null {
   const data = plainBody(body);
   if (data === undefined || data === null) return null;
   if (typeof data === 'string') return data.length === 0 ? null : maskJsonText(data);
@@ -116,16 +122,16 @@ export function getCurl(request: CurlRequest | InternalAxiosRequestConfig): stri
   return `${text} --insecure`;
 }
 
-/** An answer body as masked JSON text; `null` for an absent body. */
+/** An answer body as masked JSON text, bounded to the log's limit; `null` for an absent body. */
 export function answerBodyText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   const bytes = binaryLength(data);
   if (bytes !== null) return `"<${bytes} bytes>"`;
-  if (typeof data === 'string') return JSON.stringify(maskText(data));
+  if (typeof data === 'string') return JSON.stringify(boundLogText(maskText(data)));
   try {
-    return JSON.stringify(maskJsonValue(data)) ?? 'null';
+    return boundLogText(JSON.stringify(maskJsonValue(data)) ?? 'null');
   } catch {
-    return JSON.stringify(maskText(String(data)));
+    return JSON.stringify(boundLogText(maskText(String(data))));
   }
 }
 

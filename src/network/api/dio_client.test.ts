@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { cancelPlainToasts, plainToastStore } from '../../shared/util/plain_toast';
 import { DioClient, dioParts } from './dio_client';
-import { API, useApiTestKit } from './testing/api_test_kit';
+import { API, slowLink, useApiTestKit } from './testing/api_test_kit';
 
 interface Seen {
   method: string;
@@ -184,6 +184,37 @@ describe('DioClient', () => {
       expect(plainToastStore.pending()).toEqual([]);
     });
 
+    it.each([
+      ['a download', 'get'],
+      ['a signed upload', 'put'],
+    ])(
+      '%s that keeps moving over a slow link completes far beyond the time-out, reporting progress',
+      async (_case, method) => {
+        const dio = kit.rebuild({
+          settings: { receiveTimeoutMs: 400, connectTimeoutMs: 400 },
+          adapter: slowLink([0, ...Array<number>(11).fill(100)]),
+        });
+        const progress: number[] = [];
+        const answer = await dio.request({
+          method,
+          url: '/big',
+          data: method === 'put' ? new Uint8Array(8 * 1024) : undefined,
+          onDownloadProgress: (event) => progress.push(event.loaded),
+          onUploadProgress: (event) => progress.push(event.loaded),
+        });
+        expect(answer.data).toEqual({ code: 200 });
+        expect(progress).toEqual(Array.from({ length: 12 }, (_, n) => (n + 1) * 1024));
+      },
+    );
+
+    it('a transfer that stalls midway fails with the time-out', async () => {
+      const dio = kit.rebuild({
+        settings: { receiveTimeoutMs: 400, connectTimeoutMs: 400 },
+        adapter: slowLink([0, 100, null]),
+      });
+      await expect(dio.get('/stalls')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    });
+
     it('a cancelled request fails as cancelled, not as a time-out', async () => {
       kit.server.use(
         http.get(`${API}/slow`, async () => {
@@ -196,6 +227,8 @@ describe('DioClient', () => {
       setTimeout(() => controller.abort(), 10);
       await expect(pending).rejects.toMatchObject({ code: 'ERR_CANCELED' });
       expect(plainToastStore.pending()).toEqual([]);
+      // The server still answers the abandoned request; let it, before the test's page goes away.
+      await delay(150);
     });
   });
 });

@@ -22,6 +22,7 @@
  */
 import axios, {
   AxiosError,
+  CanceledError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -35,6 +36,7 @@ import { CurlInterceptor } from './curl_interceptor';
 import { QueueGate, type HttpInterceptor } from './http_interceptor';
 import { requestDeadlineMs, resolveHttpSettings, type HttpSettings } from './http_settings';
 import { createTransport, normaliseHeaders } from './http_transport';
+import { setApiOrigin } from './masking';
 import { encodeQuery, type QueryMap } from './query_encoding';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 import { RequestPrinter } from './request_printer';
@@ -62,6 +64,8 @@ export function dioParts(dio: AxiosInstance): DioParts | undefined {
 /** What `DioClient._getDio()` runs: the configured client with its interceptor chain. */
 function buildDio(baseUrl: string, options: DioClientOptions): AxiosInstance {
   const settings = resolveHttpSettings(options.settings);
+  // Log copies mask the queries of every origin but this one.
+  setApiOrigin(baseUrl);
   const gates = { request: new QueueGate(), response: new QueueGate() };
   const env = options.env ?? (Env.isLoaded ? Env.get('ENV') : undefined);
 
@@ -95,7 +99,6 @@ function buildDio(baseUrl: string, options: DioClientOptions): AxiosInstance {
   if (env === 'development') interceptors.push(new RequestPrinter());
 
   const transport = createTransport({
-    apiBaseUrl: baseUrl,
     deadlineMs: () => requestDeadlineMs(settings),
     adapter: options.adapter,
   });
@@ -124,17 +127,38 @@ function asAxiosError(error: unknown, request: InternalAxiosRequestConfig): Axio
   );
 }
 
+/**
+ * Settles when the request is cancelled (its signal aborts or its cancel token fires), with the
+ * cancellation; never settles otherwise.
+ */
+function cancellationOf(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise<never>((_resolve, reject) => {
+    const fail = () => reject(new CanceledError(undefined, undefined, config));
+    const signal = config.signal as AbortSignal | undefined;
+    if (signal?.aborted) fail();
+    else signal?.addEventListener?.('abort', fail, { once: true });
+    config.cancelToken?.promise.then(fail).catch(() => undefined);
+  });
+}
+
+/** A wait that a cancellation ends at once: a request waiting behind a refresh is let go now. */
+function untilCancelled<T>(wait: Promise<T>, cancelled: Promise<never>): Promise<T> {
+  return Promise.race([wait, cancelled]);
+}
+
 /** Runs the chain around the transport; settles each exchange exactly once. */
 function chainAdapter(context: ChainContext): AxiosAdapter {
   return async (config) => {
-    await context.gates.request.wait();
+    config.enteredAtGeneration = context.refresher.generation;
+    const cancelled = cancellationOf(config);
+    await untilCancelled(context.gates.request.wait(), cancelled);
     let request = normaliseHeaders(config, context.apiBaseUrl);
 
     for (const interceptor of context.interceptors) {
       if (!interceptor.onRequest) continue;
       let decision;
       try {
-        decision = await interceptor.onRequest(request);
+        decision = await untilCancelled(Promise.resolve(interceptor.onRequest(request)), cancelled);
       } catch (error) {
         throw asAxiosError(error, request);
       }
@@ -152,7 +176,7 @@ function chainAdapter(context: ChainContext): AxiosAdapter {
       failure = asAxiosError(error, request);
     }
 
-    await context.gates.response.wait();
+    await untilCancelled(context.gates.response.wait(), cancelled);
     if (response) {
       for (const interceptor of context.interceptors) {
         if (!interceptor.onResponse) continue;
@@ -168,7 +192,7 @@ function chainAdapter(context: ChainContext): AxiosAdapter {
       if (!interceptor.onError) continue;
       let decision;
       try {
-        decision = await interceptor.onError(error);
+        decision = await untilCancelled(Promise.resolve(interceptor.onError(error)), cancelled);
       } catch (thrown) {
         throw asAxiosError(thrown, request);
       }

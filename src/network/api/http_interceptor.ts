@@ -18,6 +18,8 @@ declare module 'axios' {
     isReplay?: boolean;
     /** How many token refreshes had finished when the request was sent (set by the client). */
     sentAtGeneration?: number;
+    /** How many token refreshes had finished when the request reached the client (set by it). */
+    enteredAtGeneration?: number;
   }
 }
 

@@ -3,9 +3,10 @@ import { Env } from '../../shared/util/env';
 /** Time-outs and the clock of the shared HTTP client; tests shorten the time-outs. */
 export interface HttpSettings {
   /**
-   * How long a request may wait for its answer, from the moment it is sent until the answer has
-   * arrived (a download: until its last byte). The browser's request API does not tell when the
-   * connection stands, so the connect time-out and the receive time-out run as this one deadline.
+   * How long an exchange may go without data moving: from the moment it is sent until the first
+   * byte, and between any two bytes of its body going out or coming in. The browser's request API
+   * does not tell when the connection stands, so the connect time-out and the receive time-out run
+   * as this one wait.
    */
   readonly receiveTimeoutMs: number;
   /** Kept beside the receive time-out; the deadline above is the longer of the two. */
@@ -40,7 +41,7 @@ export function resolveHttpSettings(overrides: Partial<HttpSettings> = {}): Http
   };
 }
 
-/** The single deadline of a request (see {@link HttpSettings.receiveTimeoutMs}). */
+/** The single receive time-out of an exchange (see {@link HttpSettings.receiveTimeoutMs}). */
 export function requestDeadlineMs(settings: HttpSettings): number {
   return Math.max(settings.receiveTimeoutMs, settings.connectTimeoutMs);
 }

@@ -1,6 +1,7 @@
 /**
- * The last step of the shared client: forms the address, applies the host rule for "Authorization",
- * encodes the body, enforces the deadline and decodes the answer body.
+ * The last step of the shared client: forms the address, encodes the body, enforces the receive
+ * time-out and decodes the answer body. The headers were brought to their sent form once, as the
+ * request entered the chain (`normaliseHeaders`).
  */
 import axios, {
   AxiosError,
@@ -12,12 +13,12 @@ import axios, {
 import { fullAddressOf, plainBody } from './curl';
 import { isPlainObject } from './masking';
 import { encodeFormBody, type QueryMap } from './query_encoding';
+import { startReceiveDeadline, type ReceiveDeadline } from './receive_deadline';
 
 /** Methods that carry the content type. */
 const BODY_METHODS = new Set(['post', 'put', 'patch', 'delete']);
 
-/** Error code of a request that got no answer within the deadline. */
-export const RECEIVE_TIMEOUT_CODE = AxiosError.ETIMEDOUT;
+export { RECEIVE_TIMEOUT_CODE } from './receive_deadline';
 
 function originOf(address: string): string | null {
   try {
@@ -105,18 +106,28 @@ function decodeErrorBody(response: AxiosResponse, responseType: string | undefin
 }
 
 export interface TransportOptions {
-  readonly apiBaseUrl: string;
   readonly deadlineMs: () => number;
   readonly adapter?: AxiosAdapter;
 }
 
-function linkCancellation(request: InternalAxiosRequestConfig, controller: AbortController): void {
+function linkCancellation(request: InternalAxiosRequestConfig, deadline: ReceiveDeadline): void {
   const signal = request.signal as AbortSignal | undefined;
   if (signal) {
-    if (signal.aborted) controller.abort(signal.reason);
-    else signal.addEventListener?.('abort', () => controller.abort(signal.reason), { once: true });
+    if (signal.aborted) deadline.abort(signal.reason);
+    else signal.addEventListener?.('abort', () => deadline.abort(signal.reason), { once: true });
   }
-  request.cancelToken?.promise.then((reason) => controller.abort(reason)).catch(() => undefined);
+  request.cancelToken?.promise.then((reason) => deadline.abort(reason)).catch(() => undefined);
+}
+
+/** The caller's progress report, with every report counting as data that moved. */
+function touching<T extends (...args: never[]) => unknown>(
+  deadline: ReceiveDeadline,
+  report: T | undefined,
+): (...args: Parameters<T>) => void {
+  return (...args) => {
+    deadline.touch();
+    report?.(...args);
+  };
 }
 
 /** Sends one request over the platform's HTTP facility. */
@@ -125,15 +136,8 @@ export function createTransport(
 ): (request: InternalAxiosRequestConfig) => Promise<AxiosResponse> {
   const adapter = options.adapter ?? axios.getAdapter(axios.defaults.adapter);
   return async (request) => {
-    normaliseHeaders(request, options.apiBaseUrl);
-    const controller = new AbortController();
-    linkCancellation(request, controller);
-    const deadline = options.deadlineMs();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, deadline);
+    const deadline = startReceiveDeadline(options.deadlineMs());
+    linkCancellation(request, deadline);
     const wire: InternalAxiosRequestConfig = {
       ...request,
       url: fullAddressOf(request),
@@ -141,9 +145,11 @@ export function createTransport(
       params: undefined,
       data: encodeBody(request),
       headers: AxiosHeaders.from(request.headers),
-      signal: controller.signal,
+      signal: deadline.signal,
       cancelToken: undefined,
       timeout: 0,
+      onDownloadProgress: touching(deadline, request.onDownloadProgress),
+      onUploadProgress: touching(deadline, request.onUploadProgress),
     };
     try {
       const response = await adapter(wire);
@@ -151,13 +157,7 @@ export function createTransport(
       response.config = request;
       return response;
     } catch (cause) {
-      if (timedOut) {
-        throw new AxiosError(
-          `Receive timeout: no answer within ${deadline} ms`,
-          RECEIVE_TIMEOUT_CODE,
-          request,
-        );
-      }
+      if (deadline.expired) throw deadline.failure(request);
       const error =
         cause instanceof AxiosError
           ? cause
@@ -169,7 +169,7 @@ export function createTransport(
       }
       throw error;
     } finally {
-      clearTimeout(timer);
+      deadline.stop();
     }
   };
 }

@@ -6,7 +6,13 @@
  * - the members "password", "confirm_password", "old_password", "new_password", "token",
  *   "access_token" and "refresh_token", at any depth of a body;
  * - the activation token at the end of a relation-activation lookup address;
- * - the query of a signed address (a signed upload address is a credential until it expires).
+ * - the whole query of a signed address (a credential until it expires): of every address a signing
+ *   answer handed the app, of every address outside the back end's own origin, and of any address
+ *   that carries a known signature or token parameter ("X-Signature", "Signature", "X-Amz-…", "sig",
+ *   "token", the missions page's "t", …).
+ *
+ * Log copies are bounded: a body longer than {@link LOG_BODY_LIMIT} characters is masked first and
+ * then cut, ending in {@link CUT_MARKER}.
  */
 
 export const MASK = '***';
@@ -21,11 +27,57 @@ export const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'refresh_token',
 ]);
 
-/** Query parameters that mark an address as signed. */
+/** Query parameters that mark an address as signed, on any host. */
 const signatureParameter =
-  /^(x-[a-z]+-(signature|credential|security-token)|signature|sig|googleaccessid|awsaccesskeyid|key-pair-id|policy|token|access_token)$/i;
+  /^(x-(amz|goog|oss|ms)-[a-z0-9-]*|x-[a-z]+-(signature|credential|security-token|expires)|x-signature|x-expires|x-credential|signature|sig|googleaccessid|awsaccesskeyid|key-pair-id|policy|token|access_token|refresh_token|t)$/i;
 
 const activationLookup = /(\/relations\/activations\/+)([^/?#]+)/;
+
+/** The longest body a log copy, breadcrumb or push carries. */
+export const LOG_BODY_LIMIT = 16 * 1024;
+export const CUT_MARKER = ' …[cut]';
+
+let apiOrigin: string | null = null;
+const signedAddresses = new Set<string>();
+
+/** The back end's own origin: the queries of every other origin are masked. */
+export function setApiOrigin(baseUrl: string): void {
+  apiOrigin = originOf(baseUrl);
+}
+
+/** An address a signing answer handed over: its query is masked wherever it is logged. */
+export function rememberSignedAddress(url: string): void {
+  const key = addressKey(url);
+  if (key !== null) signedAddresses.add(key);
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+function addressKey(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return null;
+  }
+}
+
+function queryIsSecret(address: string, query: string): boolean {
+  if (query.split('&').some((pair) => signatureParameter.test(safeDecode(pair.split('=')[0] ?? '')))) {
+    return true;
+  }
+  const origin = originOf(address);
+  if (origin === null) return false; // a path of the back end's own
+  if (apiOrigin !== null && origin !== apiOrigin) return true;
+  const key = addressKey(address);
+  return key !== null && signedAddresses.has(key);
+}
 
 /** Masks the query of a signed address and the token of an activation lookup; other text unchanged. */
 export function maskUrl(url: string): string {
@@ -34,12 +86,16 @@ export function maskUrl(url: string): string {
   if (question >= 0) {
     const hash = masked.indexOf('#', question);
     const query = masked.slice(question + 1, hash < 0 ? undefined : hash);
-    const signed = query
-      .split('&')
-      .some((pair) => signatureParameter.test(safeDecode(pair.split('=')[0] ?? '')));
-    if (signed) masked = `${masked.slice(0, question + 1)}${MASK}`;
+    if (query !== '' && query !== MASK && queryIsSecret(masked, query)) {
+      masked = `${masked.slice(0, question + 1)}${MASK}`;
+    }
   }
   return masked;
+}
+
+/** A masked log text cut to the log's limit. */
+export function boundLogText(text: string): string {
+  return text.length > LOG_BODY_LIMIT ? `${text.slice(0, LOG_BODY_LIMIT)}${CUT_MARKER}` : text;
 }
 
 function safeDecode(text: string): string {
@@ -77,8 +133,12 @@ export function isPlainObject(value: object): value is Record<string, unknown> {
 }
 
 const secretNames = [...SECRET_MEMBERS].join('|');
-// "password":"…" in JSON text (escaped quotes inside the value included).
-const jsonMember = new RegExp(`("(?:${secretNames})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
+// "password":"…" in JSON text (escaped quotes inside the value included), and numbers and truth
+// values written bare ("token": 123456).
+const jsonMember = new RegExp(
+  `("(?:${secretNames})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*|true|false)`,
+  'g',
+);
 // password: … in the member text of a curl body or a map's text, up to the next ", " or "}".
 const mapMember = new RegExp(`((?:^|[{,\\s])(?:${secretNames}):\\s)(?!\\*\\*\\*)[^,}]*`, 'g');
 // password=… in form-encoded text.

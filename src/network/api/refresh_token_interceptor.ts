@@ -1,16 +1,16 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
-import { Platform } from '../../platform/platform';
 import { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import { decide, type HttpInterceptor, type RequestDecision } from './http_interceptor';
 import { isApiHost } from './http_transport';
-import { parseIsoMicros } from './iso_time';
-import { readStoredRecord, SignInStorageKeys } from './sign_in_record_store';
 import type { RefreshOutcome, TokenRefresher } from './token_refresher';
 
 /** A token that expires within this margin is renewed before the request goes out. */
 export const EXPIRY_MARGIN_MICROS = 30_000_000;
+
+/** The sign-in: it starts a session, so it never waits for the renewal of an older one. */
+const signInPath = /(?:^|\/)auth\/login\/?(?:[?#]|$)/;
 
 /** Error code of a request turned away because its session ended in a refused refresh. */
 export const SESSION_ENDED_CODE = 'ERR_SESSION_ENDED';
@@ -34,15 +34,27 @@ export function failureFor(
   request: InternalAxiosRequestConfig,
   outcome: Exclude<RefreshOutcome, { kind: 'renewed' }>,
 ): AxiosError {
-  if (outcome.kind === 'unreachable')
-    return new AxiosError(outcome.error.message, outcome.error.code, request);
+  if (outcome.kind === 'outage') return new AxiosError(outcome.error.message, outcome.error.code, request);
   return new AxiosError(`Token refresh refused (${outcome.reason})`, SESSION_ENDED_CODE, request);
+}
+
+/** The access token a request carries in its "Authorization", or null without one. */
+export function carriedToken(request: InternalAxiosRequestConfig): string | null {
+  const sent = AxiosHeaders.from(request.headers).get('Authorization');
+  if (typeof sent !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/.exec(sent.trim());
+  return match && match[1] !== 'null' ? match[1] : null;
 }
 
 /**
  * Renews the access token before a request when it expires within 30 seconds (the check compares in
  * microseconds: exactly 30 seconds ahead is still fine, a microsecond later is not). Requests that
  * find a refresh under way wait for it and go out with the new token.
+ *
+ * Only requests that carry a token are looked at: a sign-in, or any operation sent without a token,
+ * never starts a refresh. The decision is made on the refresher's in-memory state with no wait in
+ * between, so requests whose checks overlap agree on it; a request that carries a token goes out
+ * with the current one.
  */
 export class RefreshTokenInterceptor implements HttpInterceptor {
   readonly name = 'RefreshTokenInterceptor';
@@ -56,26 +68,40 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
 
   async onRequest(request: InternalAxiosRequestConfig): Promise<RequestDecision> {
     if (!inTokenScope(request, this.apiBaseUrl)) return decide.nextRequest(request);
-    const bearer = await Platform.securePreferences.getString(SignInStorageKeys.bearerToken);
-    if (bearer === null) return decide.nextRequest(request);
+    if (carriedToken(request) === null || signInPath.test(request.url ?? '')) {
+      return decide.nextRequest(request);
+    }
 
+    let session;
+    try {
+      session = await this.refresher.session();
+    } catch {
+      // A store that cannot be read: the request goes as it is; a 401 takes the other road.
+      return decide.nextRequest(request);
+    }
+    // From here to the decision nothing waits: the state read is the state decided on.
     const running = this.refresher.current;
     if (running) return this.apply(request, await running);
-
-    let expiresAt: number | null = null;
-    try {
-      const record = await readStoredRecord();
-      expiresAt = parseIsoMicros(record?.expires_at);
-    } catch {
-      // A stored record that cannot be read: the request goes as it is; a 401 takes the other road.
+    // Entered while a refresh ran (it waited at the held queue): that refresh's outcome applies.
+    const enteredAt = request.enteredAtGeneration ?? this.refresher.generation;
+    const settled = this.refresher.lastOutcome;
+    if (enteredAt < this.refresher.generation && settled && settled.kind !== 'renewed') {
+      return this.apply(request, settled);
     }
-    if (expiresAt === null) return decide.nextRequest(this.upgradeStaleToken(request, bearer));
+    if (session.token === null) {
+      // A token read before the session ended never goes out after it.
+      return settled?.kind === 'refused' ? this.apply(request, settled) : decide.nextRequest(request);
+    }
 
-    this.console.d(
-      format(new Date(Math.floor(expiresAt / 1000)), 'dd-MM-yyyy HH:mm:ss', { locale: indonesian }),
-    );
-    if (this.nowMicros() <= expiresAt - EXPIRY_MARGIN_MICROS) {
-      return decide.nextRequest(this.upgradeStaleToken(request, bearer));
+    const expiresAt = session.expiresAtMicros;
+    if (expiresAt === null || this.nowMicros() <= expiresAt - EXPIRY_MARGIN_MICROS) {
+      if (expiresAt !== null) {
+        this.console.d(
+          format(new Date(Math.floor(expiresAt / 1000)), 'dd-MM-yyyy HH:mm:ss', { locale: indonesian }),
+        );
+      }
+      setAuthorization(request, `Bearer ${session.token}`);
+      return decide.nextRequest(request);
     }
     this.console.d('Refresh Token');
     return this.apply(request, await this.refresher.refresh('beforeRequest'));
@@ -85,23 +111,5 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     if (outcome.kind !== 'renewed') return decide.reject(failureFor(request, outcome));
     setAuthorization(request, `Bearer ${outcome.token}`);
     return decide.nextRequest(request);
-  }
-
-  /**
-   * A request built while a refresh was under way carries the token it read then; once a newer token
-   * is stored it goes out with that one.
-   */
-  private upgradeStaleToken(request: InternalAxiosRequestConfig, bearer: string): InternalAxiosRequestConfig {
-    if (bearer === '') return request;
-    const sent = AxiosHeaders.from(request.headers).get('Authorization');
-    if (
-      typeof sent === 'string' &&
-      sent.startsWith('Bearer ') &&
-      sent !== `Bearer ${bearer}` &&
-      sent !== 'Bearer null'
-    ) {
-      setAuthorization(request, `Bearer ${bearer}`);
-    }
-    return request;
   }
 }

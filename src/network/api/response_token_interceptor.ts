@@ -47,7 +47,7 @@ export class ResponseTokenInterceptor implements HttpInterceptor {
     else outcome = await this.refresher.refresh('afterUnauthorized');
 
     if (outcome === null || outcome.kind === 'refused') return decide.nextError(error);
-    if (outcome.kind === 'unreachable') return decide.nextError(failureFor(request, outcome));
+    if (outcome.kind === 'outage') return decide.nextError(failureFor(request, outcome));
     try {
       return decide.resolve(await this.dio.request(replayOf(request, outcome.token)));
     } catch (failure) {

@@ -1,6 +1,8 @@
+import fc from 'fast-check';
 import { http, HttpResponse, delay } from 'msw';
-import { StackNavigator } from '../../shared/navigation/navigator';
-import { navigationKey } from '../../shared/navigation/navigation_key';
+import { Platform } from '../../platform/platform';
+import { MemoryKeyValueStore } from '../../platform/preferences';
+import { installNavigatorStack, type NavigatorStack } from '../../shared/navigation/testing/navigator_stack';
 import { LoginResponseData } from '../model/auth/login_response_model';
 import { ACCESS_TOKEN, API, REFRESH_TOKEN, useApiTestKit } from './testing/api_test_kit';
 import { PROCESSING_TOKEN_KEY } from './token_refresher';
@@ -16,17 +18,7 @@ function isoMicros(micros: number): string {
   return new Date(millis).toISOString().replace('Z', `${String(micros % 1000).padStart(3, '0')}Z`);
 }
 
-const screen = () => null;
-function mountNavigator(): StackNavigator {
-  const navigator = new StackNavigator(
-    { '/': screen, '/login': screen, '/dashboard': screen, '/cart': screen },
-    '/login',
-  );
-  void navigator.pushReplacementNamed('/dashboard');
-  void navigator.pushNamed('/cart');
-  navigationKey.currentState = navigator;
-  return navigator;
-}
+const withToken = { Authorization: `Bearer ${ACCESS_TOKEN}` };
 
 /** The failure a promise is rejected with. */
 async function failureOf(
@@ -51,14 +43,11 @@ describe('token refresh', () => {
     settings: { nowMicros: () => NOW, receiveTimeoutMs: 400, connectTimeoutMs: 400 },
   });
   let refreshCalls: RefreshCall[];
-  let navigator: StackNavigator;
+  let navigator: NavigatorStack;
 
   beforeEach(() => {
     refreshCalls = [];
-    navigator = mountNavigator();
-  });
-  afterEach(() => {
-    navigationKey.currentState = null;
+    navigator = installNavigatorStack(['/dashboard', '/cart'], ['/login']);
   });
 
   function refreshAnswers(answer: () => Response | Promise<Response>) {
@@ -164,8 +153,8 @@ describe('token refresh', () => {
       await kit.signIn({ expires_at: isoMicros(NOW) });
       refreshAnswers(() => renewed());
       ordersAcceptOnly(NEW_ACCESS);
-      await kit.dio.get('/orders');
-      await kit.dio.get('/orders');
+      await kit.dio.get('/orders', { headers: withToken });
+      await kit.dio.get('/orders', { headers: withToken });
       expect(refreshCalls).toHaveLength(1);
     });
 
@@ -194,28 +183,18 @@ describe('token refresh', () => {
       expect(refreshCalls).toHaveLength(0);
     });
 
-    it('a refused refresh (code other than 200) signs out and rejects the request', async () => {
+    it('a refused refresh (code 401 in the envelope) signs out and rejects the request', async () => {
       await kit.signIn({ expires_at: isoMicros(NOW) });
       await kit.doubles.preferences.setString('search_history', 'x');
       refreshAnswers(() => renewed(401));
       kit.server.use(http.get(`${API}/orders`, () => HttpResponse.json({ code: 200 })));
 
-      const failure = await failureOf(kit.dio.get('/orders'));
+      const failure = await failureOf(kit.dio.get('/orders', { headers: withToken }));
       expect(failure.code).toBe('ERR_SESSION_ENDED');
       expect(failure.response).toBeUndefined();
-      await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
+      await vi.waitFor(() => expect(navigator.names()).toEqual(['/login']));
       expect(kit.doubles.securePreferences.snapshot()).toEqual({});
       expect(kit.doubles.preferences.snapshot()).toEqual({});
-    });
-
-    it('a refresh without an answer keeps the session and fails the request with the transport message', async () => {
-      await kit.signIn({ expires_at: isoMicros(NOW) });
-      refreshAnswers(() => HttpResponse.error());
-      const failure = await failureOf(kit.dio.get('/orders'));
-      expect(failure.message).toBe('Network Error');
-      expect(failure.response).toBeUndefined();
-      expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(ACCESS_TOKEN);
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashboard', '/cart']);
     });
 
     it('a refresh that never answers times out instead of holding every request', async () => {
@@ -224,7 +203,7 @@ describe('token refresh', () => {
         await delay('infinite');
         return renewed();
       });
-      const failure = await failureOf(kit.dio.get('/orders'));
+      const failure = await failureOf(kit.dio.get('/orders', { headers: withToken }));
       expect(failure.code).toBe('ETIMEDOUT');
       expect(failure.response).toBeUndefined();
       expect(await kit.doubles.securePreferences.getString('user')).not.toBeNull();
@@ -330,7 +309,7 @@ describe('token refresh', () => {
       );
       ordersAcceptOnly(NEW_ACCESS);
       await expect(kit.dio.get('/orders')).rejects.toMatchObject({ response: { status: 401 } });
-      await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/login']));
+      await vi.waitFor(() => expect(navigator.names()).toEqual(['/login']));
       expect(kit.doubles.preferences.snapshot()).toEqual({});
       expect(kit.doubles.securePreferences.snapshot()).toEqual({});
       expect(kit.dio.defaults.headers.common.Authorization).toBeUndefined();
@@ -339,8 +318,8 @@ describe('token refresh', () => {
     it('several 401s answered by a refused refresh sign out once', async () => {
       await kit.signIn();
       const replaced: string[] = [];
-      const original = navigator.pushNamedAndRemoveUntil.bind(navigator);
-      navigator.pushNamedAndRemoveUntil = (name, predicate, argument) => {
+      const original = navigator.navigator.pushNamedAndRemoveUntil.bind(navigator.navigator);
+      navigator.navigator.pushNamedAndRemoveUntil = (name, predicate, argument) => {
         replaced.push(name);
         return original(name, predicate, argument);
       };
@@ -359,7 +338,7 @@ describe('token refresh', () => {
       expect(failure.message).toBe('Network Error');
       expect(failure.response).toBeUndefined();
       expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(ACCESS_TOKEN);
-      expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/dashboard', '/cart']);
+      expect(navigator.names()).toEqual(['/', '/dashboard', '/cart']);
     });
 
     it('a "processingToken" left true by an earlier run does not turn the first 401 away', async () => {
@@ -420,6 +399,211 @@ describe('token refresh', () => {
       );
       await kit.dio.get('/client-versions');
       expect(sent).toBe(`Bearer ${NEW_ACCESS}`);
+    });
+  });
+
+  describe('only a refusal ends the session', () => {
+    const html = () =>
+      new HttpResponse('<html><body>Bad Gateway</body></html>', {
+        status: 200,
+        headers: { 'content-type': 'text/html' },
+      });
+    const answers: [string, () => Response, 'outage' | 'refused'][] = [
+      ['503', () => HttpResponse.json({ code: 503, message: 'down' }, { status: 503 }), 'outage'],
+      ['500 with an empty body', () => new HttpResponse(null, { status: 500 }), 'outage'],
+      ['408', () => new HttpResponse(null, { status: 408 }), 'outage'],
+      ['429', () => HttpResponse.json({ code: 429 }, { status: 429 }), 'outage'],
+      ['200 with an HTML page', html, 'outage'],
+      ['200 with an empty body', () => new HttpResponse('', { status: 200 }), 'outage'],
+      ['200 with code 503', () => HttpResponse.json({ code: 503, data: null }), 'outage'],
+      ['200 with code 200 and no token', () => HttpResponse.json({ code: 200, data: {} }), 'outage'],
+      ['a dropped connection', () => HttpResponse.error(), 'outage'],
+      ['403', () => HttpResponse.json({ code: 403 }, { status: 403 }), 'refused'],
+      ['400', () => HttpResponse.json({ code: 400 }, { status: 400 }), 'refused'],
+      ['200 with code 401', () => HttpResponse.json({ code: 401, data: null }), 'refused'],
+    ];
+    const paths = [
+      ['before a request', { expires_at: isoMicros(NOW) }],
+      ['after a 401', {}],
+    ] as const;
+
+    describe.each(paths)('%s', (_path, record) => {
+      it.each(answers)('a refresh answered %s: %s', async (_answer, answer, verdict) => {
+        await kit.signIn(record);
+        refreshAnswers(answer);
+        ordersAcceptOnly(NEW_ACCESS);
+        const failure = await failureOf(kit.dio.get('/orders', { headers: withToken }));
+
+        if (verdict === 'refused') {
+          await vi.waitFor(() => expect(navigator.names()).toEqual(['/login']));
+          expect(kit.doubles.securePreferences.snapshot()).toEqual({});
+          return;
+        }
+        expect(failure.code).not.toBe('ERR_SESSION_ENDED');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        expect(navigator.names()).toEqual(['/', '/dashboard', '/cart']);
+        expect(await kit.doubles.securePreferences.getString('bearerToken')).toBe(ACCESS_TOKEN);
+        // The back end is back: the next request refreshes and succeeds.
+        refreshAnswers(() => renewed());
+        expect((await kit.dio.get('/orders', { headers: withToken })).status).toBe(200);
+      });
+    });
+
+    it('a server failure reaches the caller with the server message', async () => {
+      await kit.signIn({ expires_at: isoMicros(NOW) });
+      refreshAnswers(() => HttpResponse.json({ code: 503 }, { status: 503 }));
+      const failure = await failureOf(kit.dio.get('/orders', { headers: withToken }));
+      expect(failure.message).toBe('Request failed with status code 503');
+    });
+  });
+
+  describe('one refresh under any timing', () => {
+    it('50 concurrent requests with storage reads that finish out of order: one refresh, no old token after the new one', async () => {
+      const storedText = JSON.stringify(
+        new LoginResponseData({
+          access_token: ACCESS_TOKEN,
+          expires_at: isoMicros(NOW),
+          refresh_token: REFRESH_TOKEN,
+          user_name: 'Apotek Sehat',
+        }).toJson(),
+      );
+      await fc.assert(
+        fc.asyncProperty(fc.array(fc.nat(30), { minLength: 50, maxLength: 50 }), async (latencies) => {
+          // A fresh device each run, whose stored values come back after their own delay.
+          const store = new MemoryKeyValueStore();
+          await store.setString('user', storedText);
+          await store.setString('bearerToken', ACCESS_TOKEN);
+          const read = store.getString.bind(store);
+          let n = 0;
+          store.getString = async (key) => {
+            const value = await read(key);
+            await delay(latencies[n++ % latencies.length]);
+            return value;
+          };
+          Platform.use({ securePreferences: store });
+          refreshCalls = [];
+          let renewedAt = Infinity;
+          const sent: { token: string | null; at: number }[] = [];
+          let clock = 0;
+          kit.server.use(
+            http.post(`${API}/auth/refresh`, async () => {
+              refreshCalls.push({ body: null, authorization: null, contentType: null });
+              renewedAt = clock++;
+              return renewed();
+            }),
+            http.get(`${API}/orders`, ({ request }) => {
+              sent.push({ token: request.headers.get('authorization'), at: clock++ });
+              return HttpResponse.json({ code: 200 });
+            }),
+          );
+          await Promise.all(
+            latencies.map(async (wait) => {
+              await delay(wait % 7);
+              return kit.dio.get('/orders', { headers: withToken });
+            }),
+          );
+          expect(refreshCalls).toHaveLength(1);
+          expect(sent.filter((s) => s.at > renewedAt && s.token !== `Bearer ${NEW_ACCESS}`)).toEqual([]);
+          expect(sent).toHaveLength(50);
+        }),
+        { numRuns: 12 },
+      );
+    });
+
+    it('requests started while a refresh that ends refused runs are never sent', async () => {
+      await kit.signIn({ expires_at: isoMicros(NOW) });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      refreshAnswers(async () => {
+        await held;
+        return HttpResponse.json({ code: 401 }, { status: 401 });
+      });
+      const seen = ordersAcceptOnly(NEW_ACCESS);
+      const first = failureOf(kit.dio.get('/orders', { headers: withToken }));
+      await vi.waitFor(() => expect(refreshCalls).toHaveLength(1));
+      const later = Array.from({ length: 4 }, () =>
+        failureOf(kit.dio.get('/orders', { headers: withToken })),
+      );
+      release();
+      const failures = await Promise.all([first, ...later]);
+      expect(failures.map((f) => f.code)).toEqual(Array.from({ length: 5 }, () => 'ERR_SESSION_ENDED'));
+      expect(seen).toEqual([]);
+    });
+
+    it('a request cancelled while it waits behind a refresh ends at once', async () => {
+      await kit.signIn({ expires_at: isoMicros(NOW) });
+      refreshAnswers(async () => {
+        await delay('infinite');
+        return renewed();
+      });
+      ordersAcceptOnly(NEW_ACCESS);
+      void kit.dio.get('/orders', { headers: withToken }).catch(() => undefined);
+      await vi.waitFor(() => expect(refreshCalls).toHaveLength(1));
+      const controller = new AbortController();
+      const waiting = failureOf(kit.dio.get('/orders', { headers: withToken, signal: controller.signal }));
+      await delay(10);
+      const cancelledAt = Date.now();
+      controller.abort();
+      expect((await waiting).code).toBe('ERR_CANCELED');
+      expect(Date.now() - cancelledAt).toBeLessThan(250);
+    });
+  });
+
+  describe('what starts a refresh', () => {
+    it.each([
+      ['the sign-in', 'post', '/auth/login', undefined],
+      ['an operation sent without a token', 'get', '/faqs', undefined],
+      ['an operation that sends "Bearer null"', 'get', '/faqs', 'Bearer null'],
+    ])('a stale stored record never refreshes before %s', async (_case, method, path, authorization) => {
+      await kit.signIn({ expires_at: isoMicros(NOW - 60_000_000) });
+      refreshAnswers(() => renewed());
+      kit.server.use(http.all(`${API}${path}`, () => HttpResponse.json({ code: 200 })));
+      await kit.dio.request({
+        method,
+        url: path,
+        headers: authorization ? { Authorization: authorization } : {},
+      });
+      expect(refreshCalls).toHaveLength(0);
+    });
+
+    it('a sign-in after a refresh of this run, with the renewed token in the base headers, refreshes nothing', async () => {
+      await kit.signIn({ expires_at: isoMicros(NOW) });
+      refreshAnswers(() => renewed());
+      ordersAcceptOnly(NEW_ACCESS);
+      await kit.dio.get('/orders', { headers: withToken });
+      await kit.signIn({ access_token: NEW_ACCESS, expires_at: isoMicros(NOW - 1) });
+      kit.server.use(http.post(`${API}/auth/login`, () => HttpResponse.json({ code: 200 })));
+      await kit.dio.post('/auth/login', { email: 'a', password: 'b' });
+      expect(refreshCalls).toHaveLength(1);
+    });
+
+    it('the sign-out carries the token and refreshes it first', async () => {
+      await kit.signIn({ expires_at: isoMicros(NOW) });
+      refreshAnswers(() => renewed());
+      let sent: string | null = null;
+      kit.server.use(
+        http.post(`${API}/auth/logout`, ({ request }) => {
+          sent = request.headers.get('authorization');
+          return HttpResponse.json({ code: 200 });
+        }),
+      );
+      await kit.dio.post('/auth/logout', null, { headers: withToken });
+      expect(refreshCalls).toHaveLength(1);
+      expect(sent).toBe(`Bearer ${NEW_ACCESS}`);
+    });
+
+    it('the record\'s token wins over a differing "bearerToken", which is repaired', async () => {
+      const store = new MemoryKeyValueStore();
+      await store.setString(
+        'user',
+        JSON.stringify(new LoginResponseData({ access_token: NEW_ACCESS, expires_at: FAR }).toJson()),
+      );
+      await store.setString('bearerToken', ACCESS_TOKEN);
+      Platform.use({ securePreferences: store });
+      const seen = ordersAcceptOnly(NEW_ACCESS);
+      await kit.dio.get('/orders', { headers: withToken });
+      expect(seen).toEqual([`Bearer ${NEW_ACCESS}`]);
+      expect(await store.getString('bearerToken')).toBe(NEW_ACCESS);
     });
   });
 

@@ -1,35 +1,40 @@
 /**
  * The one token refresh of the shared client, shared by `RefreshTokenInterceptor` (before a request
- * whose token is about to expire) and `ResponseTokenInterceptor` (after a 401).
+ * whose token is about to expire), `ResponseTokenInterceptor` (after a 401) and the sign-in screen's
+ * check of the stored sign-in at start. Refresh tokens rotate, so two refreshes with one refresh token
+ * would get one of them refused: every caller joins the refresh under way.
  *
  * - One refresh at a time: a request that needs a refresh while one runs waits for that one.
  * - While it runs, the client's request and answer queues are held.
  * - POST base + "/auth/refresh" with `{"refresh_token": …}` on a separate plain client, without
  *   "Authorization" and without the shared client's interceptors.
+ * - The answer is judged by `classifyRefreshAnswer`.
  * - Renewed: the stored record gets the new access token, expiry and refresh token (its other fields
  *   kept), "bearerToken" the new access token, and the shared client's base headers the new
  *   "Authorization".
- * - Refused (the back end answered, but not with a new token): the session ends — all preferences
- *   cleared and, after a pause of 500 microseconds, the navigation stack replaced by "/login".
- * - Unreachable (no answer: no connection, time-out): the session stays; the waiting requests fail
- *   with the transport failure.
+ * - Refused by the back end: the session ends — all preferences cleared and, after a pause of 500
+ *   microseconds, the navigation stack replaced by "/login".
+ * - Outage (no answer, a time-out, a server failure, an unreadable answer): the session, the stored
+ *   sign-in and the stack stay; the waiting requests fail with the connection or server message.
  */
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { Platform } from '../../platform/platform';
 import { navigationKey } from '../../shared/navigation/navigation_key';
 import { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import { Logger } from '../../shared/util/logging/logger';
-import { LoginResponseModel } from '../model/auth/login_response_model';
+import { LoginResponseData } from '../model/auth/login_response_model';
 import type { QueueGate } from './http_interceptor';
-import { readStoredRecord, SignInStorageKeys, storeRenewedTokens } from './sign_in_record_store';
+import { startReceiveDeadline } from './receive_deadline';
+import { classifyRefreshAnswer, type RefreshTrigger } from './refresh_verdict';
+import { readStoredRecord, storeRenewedTokens } from './sign_in_record_store';
+import { clearSecureStorage, signInSnapshot, type SignInSnapshot } from './sign_in_storage';
+
+export type { RefreshTrigger } from './refresh_verdict';
 
 export type RefreshOutcome =
-  | { readonly kind: 'renewed'; readonly token: string }
+  | { readonly kind: 'renewed'; readonly token: string; readonly record: LoginResponseData }
   | { readonly kind: 'refused'; readonly reason: string; readonly endsSession: boolean }
-  | { readonly kind: 'unreachable'; readonly error: AxiosError };
-
-/** Who asks: the check before a request also requires the answer's `code` to be 200. */
-export type RefreshTrigger = 'beforeRequest' | 'afterUnauthorized';
+  | { readonly kind: 'outage'; readonly error: AxiosError };
 
 /** The boolean preference that is true while a refresh before a request is under way. */
 export const PROCESSING_TOKEN_KEY = 'processingToken';
@@ -107,10 +112,12 @@ export class TokenRefresher {
     return run;
   }
 
-  /** The "Authorization" value of the current access token, or null without one. */
-  async currentAuthorization(): Promise<string | null> {
-    const token = await Platform.securePreferences.getString(SignInStorageKeys.bearerToken);
-    return token ? `Bearer ${token}` : null;
+  /**
+   * The stored sign-in the decisions are made on: read from storage once, held in memory, changed by
+   * every sign-in, refresh and sign-out before storage is.
+   */
+  session(): Promise<SignInSnapshot> {
+    return signInSnapshot();
   }
 
   private async run(trigger: RefreshTrigger): Promise<RefreshOutcome> {
@@ -129,7 +136,7 @@ export class TokenRefresher {
     } catch (error) {
       // Storage failures and the like: no new token; the session is left alone.
       const failure = AxiosError.from(error as Error, AxiosError.ERR_NETWORK);
-      return { kind: 'unreachable', error: failure };
+      return { kind: 'outage', error: failure };
     }
   }
 
@@ -143,33 +150,34 @@ export class TokenRefresher {
     if (record === null) {
       // Nothing under "user": a half-stored session (a token without its record) is ended; with no
       // session at all there is nothing to end, and the answer that asked passes on unchanged.
-      const token = await Platform.securePreferences.getString(SignInStorageKeys.bearerToken);
-      return refused('no sign-in record', token !== null);
+      return refused('no sign-in record', (await signInSnapshot()).token !== null);
     }
 
     const client = this.options.plainClient?.() ?? axios.create();
-    let status: number;
-    let body: unknown;
+    let status: number | null = null;
+    let body: unknown = null;
+    let failure: AxiosError | null = null;
     // The plain client has no time-outs of its own; without one a refresh that never gets an answer
     // would hold every request of the app for good.
-    const deadline = this.options.timeoutMs();
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, deadline);
+    const deadline = startReceiveDeadline(this.options.timeoutMs());
     try {
       const response = await client.post(
         `${this.options.baseUrl}/auth/refresh`,
         { refresh_token: record.refresh_token ?? null },
-        { signal: controller.signal },
+        {
+          signal: deadline.signal,
+          onDownloadProgress: () => deadline.touch(),
+          // Read as text, so that an answer that is not JSON is judged rather than thrown.
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+        },
       );
       status = response.status;
-      body = response.data;
+      body = decodeAnswer(response.data);
     } catch (error) {
-      const failure = timedOut
-        ? new AxiosError(`Receive timeout: no answer within ${deadline} ms`, AxiosError.ETIMEDOUT)
+      failure = deadline.expired
+        ? deadline.failure()
         : error instanceof AxiosError
           ? error
           : AxiosError.from(error as Error);
@@ -179,38 +187,40 @@ export class TokenRefresher {
         failure.stack ?? null,
       );
       this.console.d('onLogout - ERROR');
-      if (!failure.response) return { kind: 'unreachable', error: failure };
-      this.console.d('Token Expired');
-      return refused(`status ${failure.response.status}`);
+      if (failure.response) {
+        status = failure.response.status;
+        body = decodeAnswer(failure.response.data);
+      }
     } finally {
-      clearTimeout(timer);
+      deadline.stop();
     }
 
-    if (trigger === 'afterUnauthorized' && status !== 200) return refused(`status ${status}`);
-    if (body === null || body === undefined || typeof body !== 'object')
-      return refused('answer without body');
-    let answer: LoginResponseModel;
-    try {
-      answer = LoginResponseModel.fromJson(body);
-    } catch {
-      return refused('answer not readable');
+    const verdict = classifyRefreshAnswer(status, body, trigger);
+    if (verdict.kind === 'refused') {
+      this.console.d('Token Expired');
+      return refused(verdict.reason);
     }
-    if (trigger === 'beforeRequest' && answer.code !== 200) {
-      this.console.d('onLogout - is NOT 200');
-      return refused(`code ${String(answer.code)}`);
+    if (verdict.kind === 'outage') {
+      this.console.d(`onLogout - outage (${verdict.reason})`);
+      return { kind: 'outage', error: failure ?? outageFailure(verdict.reason, status) };
     }
     this.console.d('onLogout - 200');
-    const token = answer.data?.access_token;
-    if (!token) return refused('answer without access token');
-    await storeRenewedTokens(record, answer.data);
+    let renewed: LoginResponseData;
+    try {
+      renewed = LoginResponseData.fromJson(verdict.data);
+    } catch {
+      return { kind: 'outage', error: outageFailure('answer not readable', status) };
+    }
+    const token = renewed.access_token as string;
+    const stored = await storeRenewedTokens(record, renewed);
     this.options.dio.defaults.headers.common.Authorization = `Bearer ${token}`;
-    return { kind: 'renewed', token };
+    return { kind: 'renewed', token, record: stored };
   }
 
   /** Ends the session: every preference cleared, then the stack replaced by "/login". */
   private async endSession(): Promise<void> {
     delete this.options.dio.defaults.headers.common.Authorization;
-    await Promise.all([Platform.preferences.clear(), Platform.securePreferences.clear()]);
+    await Promise.all([Platform.preferences.clear(), clearSecureStorage()]);
     setTimeout(() => {
       void navigationKey.currentState?.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
     }, SIGN_OUT_PAUSE_MS);
@@ -219,6 +229,26 @@ export class TokenRefresher {
 
 function refused(reason: string, endsSession = true): RefreshOutcome {
   return { kind: 'refused', reason, endsSession };
+}
+
+/** An answer body read as JSON where it is JSON; other text as it is, an empty body as null. */
+function decodeAnswer(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data.trim() === '') return null;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The failure of a refresh that got an answer the session cannot be judged on. */
+function outageFailure(reason: string, status: number | null): AxiosError {
+  const message =
+    status !== null && status >= 500
+      ? `Request failed with status code ${status}`
+      : `The token refresh got no usable answer (${reason})`;
+  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE);
 }
 
 /** The failure as the log sees it: its message, never its request (which holds the refresh token). */

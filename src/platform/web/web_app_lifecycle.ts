@@ -1,15 +1,19 @@
 import { Listeners, type AppLifecyclePort } from '../app_lifecycle';
 import type { Unsubscribe } from '../recording';
+import { peekLaunchAddress, takeLaunchAddress } from './launch_address';
 
 export interface WebAppLifecycleOptions {
   readonly launchUrl?: () => string | null;
+  /** The launch address without taking it (by default, while it has not been handed over). */
+  readonly peekLaunchUrl?: () => string | null;
   readonly reload?: () => void;
   readonly close?: () => void;
 }
 
 /**
  * The app's life in a browser tab. The page's own address is the link the app was opened with:
- * the first subscriber to the link stream receives it once, and `openUrl` hands in later links
+ * the first subscriber to the link stream receives it once (and only once: a one-time link is gone
+ * from the address bar and the history by then), and `openUrl` hands in later links
  * (tests, the developer playground). The browser's back button belongs to the navigator's
  * history handling; `pressBack` plays the device's back button.
  */
@@ -18,11 +22,14 @@ export class WebAppLifecycle implements AppLifecyclePort {
   private readonly links = new Listeners<string>();
   private launchDelivered = false;
   private readonly launchUrl: () => string | null;
+  private readonly peekLaunchUrl: () => string | null;
   private readonly reload: () => void;
   private readonly close: () => void;
 
   constructor(options: WebAppLifecycleOptions = {}) {
-    this.launchUrl = options.launchUrl ?? (() => (typeof location === 'undefined' ? null : location.href));
+    // The page's address, read once at start (a one-time link's token leaves the address bar then).
+    this.launchUrl = options.launchUrl ?? takeLaunchAddress;
+    this.peekLaunchUrl = options.peekLaunchUrl ?? options.launchUrl ?? peekLaunchAddress;
     this.reload = options.reload ?? (() => location.reload());
     this.close = options.close ?? (() => window.close());
   }
@@ -58,7 +65,7 @@ export class WebAppLifecycle implements AppLifecyclePort {
   }
 
   async getLaunchUrl(): Promise<string | null> {
-    return this.launchUrl();
+    return this.peekLaunchUrl();
   }
 
   openUrl(url: string): void {

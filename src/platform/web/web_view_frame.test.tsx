@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { frameDocument, WebViewFrame } from './web_view_frame';
+import { frameDocument, frameSandbox, WebViewFrame } from './web_view_frame';
 
 describe('frameDocument', () => {
   it('adds the link interceptor and the script before the last closing body tag', () => {
@@ -32,6 +32,28 @@ describe('WebViewFrame', () => {
     expect(container.querySelector('iframe')!.getAttribute('src')).toBe(
       'http://127.0.0.1:8787/petualangan?t=abc',
     );
+  });
+
+  it.each([
+    ['an http(s) page of another host', 'https://misi.test/petualangan', true, true],
+    ["a page of the app's own origin", `${location.origin}/web/doc.html`, true, false],
+    ['a relative address of the app', '/web/doc.html', false, false],
+    ['a "javascript:" address', 'javascript:alert(document.cookie)', false, false],
+    ['a "data:" address', 'data:text/html,<script>alert(1)</script>', false, false],
+  ])(
+    'gives %s same-origin rights %s and scripts %s, never both but to another host',
+    (_case, url, sameOrigin, scripted) => {
+      const sandbox = frameSandbox(url, false, true);
+      expect(sandbox.includes('allow-same-origin') && sandbox.includes('allow-scripts')).toBe(
+        sameOrigin && scripted,
+      );
+      if (!scripted) expect(sandbox).not.toContain('allow-scripts');
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>'])('never loads %s', (url) => {
+    const { container } = render(<WebViewFrame url={url} />);
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBeNull();
   });
 
   it('reports progress 0 when it opens an address', () => {

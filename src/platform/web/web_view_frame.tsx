@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { NavigationDecision, type WebViewProps } from '../web_view';
+import { isWebAddress } from '../web_address';
 
 /** Message a framed page of another origin may post to report where it navigated. */
 export interface FrameNavigationMessage {
@@ -42,9 +43,29 @@ export function frameDocument(html: string, javaScriptEnabled: boolean, script: 
     : html + extra;
 }
 
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The frame's rights. Scripts together with same-origin rights would let framed content lift its own
+ * sandbox, so they go together only to an http(s) page of another host; a page of the app's own
+ * origin is observed (same origin) but runs no scripts; an HTML text runs without the app's origin.
+ */
+export function frameSandbox(url: string | undefined, isHtml: boolean, scripts: boolean): string {
+  if (isHtml) return `allow-popups${scripts ? ' allow-scripts' : ''}`;
+  if (url === undefined || !isWebAddress(url)) return '';
+  if (isOwnOrigin(url)) return 'allow-same-origin allow-forms allow-popups allow-downloads';
+  return `allow-same-origin allow-forms allow-popups allow-downloads${scripts ? ' allow-scripts' : ''}`;
+}
+
 /**
  * The web view of a browser: a frame. A page of the app's own origin is fully observed: link taps
- * and address changes go through `onNavigationRequest`, and `script` runs after each load. An HTML
+ * and address changes go through `onNavigationRequest` (its own scripts do not run). An HTML
  * text is framed without the app's origin (its scripts cannot reach the app); its link taps come
  * as messages. A page of another origin is observed only through the messages it posts.
  */
@@ -120,15 +141,14 @@ export function WebViewFrame(props: WebViewProps) {
   };
 
   const scripts = props.javaScriptEnabled !== false;
-  const sandbox =
-    html === undefined
-      ? `allow-same-origin allow-forms allow-popups allow-downloads${scripts ? ' allow-scripts' : ''}`
-      : `allow-popups${scripts ? ' allow-scripts' : ''}`;
+  const sandbox = frameSandbox(url, html !== undefined, scripts);
+  // Only a web address is ever loaded; anything else ("javascript:", "data:") leaves the frame empty.
+  const source = html === undefined && url !== undefined && isWebAddress(url) ? url : undefined;
   return (
     <iframe
       ref={frameRef}
       title={props.title ?? 'web view'}
-      src={html === undefined ? url : undefined}
+      src={source}
       srcDoc={html === undefined ? undefined : frameDocument(html, scripts, props.script)}
       sandbox={sandbox}
       onLoad={onLoad}

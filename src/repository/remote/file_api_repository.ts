@@ -1,3 +1,6 @@
+import { rememberSignedAddress } from '../../network/api/masking';
+import { requestDeadlineMs, resolveHttpSettings } from '../../network/api/http_settings';
+import { startReceiveDeadline } from '../../network/api/receive_deadline';
 import axios, { type AxiosInstance } from 'axios';
 import { lookupMimeType } from '../../network/api/mime_type';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
@@ -23,16 +26,30 @@ export async function putSignedUpload(
   signedUrl: string,
   bytes: Uint8Array,
   mimeType: string,
+  receiveTimeoutMs: number = requestDeadlineMs(resolveHttpSettings()),
 ): Promise<UploadAnswer> {
-  const response = await client.put<string>(signedUrl, bytes, {
-    headers: { 'Content-Type': mimeType, Accept: '*/*' },
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    responseType: 'text',
-    // The caller reads the status (200 means stored); no status is a failure here.
-    validateStatus: () => true,
-  });
-  return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+  // The shared client's receive time-out: a transfer that keeps moving completes, one that stalls
+  // fails rather than keeping its spinner up for good.
+  const deadline = startReceiveDeadline(receiveTimeoutMs);
+  try {
+    const response = await client.put<string>(signedUrl, bytes, {
+      headers: { 'Content-Type': mimeType, Accept: '*/*' },
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      responseType: 'text',
+      // The caller reads the status (200 means stored); no status is a failure here.
+      validateStatus: () => true,
+      signal: deadline.signal,
+      onUploadProgress: () => deadline.touch(),
+      onDownloadProgress: () => deadline.touch(),
+    });
+    return { status: response.status, body: typeof response.data === 'string' ? response.data : '' };
+  } catch (error) {
+    if (deadline.expired) throw deadline.failure();
+    throw error;
+  } finally {
+    deadline.stop();
+  }
 }
 
 export class FileApiRepository extends BaseApiRepository implements FileRepository {
@@ -42,8 +59,8 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
     super();
   }
 
-  postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
-    return this.request({
+  async postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
+    const answer = await this.request({
       name: 'postFileSignurl',
       method: 'POST',
       path: '/files/signurl',
@@ -51,6 +68,9 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
       authorization: 'none',
       model: PostFileSignurlResponseModel,
     });
+    // The signed address is a credential until it expires: its query never reaches a log.
+    if (answer.data) rememberSignedAddress(answer.data.url);
+    return answer;
   }
 
   async uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {

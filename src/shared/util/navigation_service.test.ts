@@ -1,9 +1,10 @@
+import { DEEP_LINK_PATHS } from './deep_link_paths';
 import { ChangePasswordArgument } from '../../features/login/argument/change_password_argument';
 import { LoginScreenArgument } from '../../features/login/argument/login_screen_argument';
 import { DetailItemArgument } from '../../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../../features/product/argument/product_argument';
 import { Platform, type PlatformTestDoubles } from '../../platform/platform';
-import { StackNavigator } from '../navigation/navigator';
+import { installNavigatorStack, type NavigatorStack } from '../navigation/testing/navigator_stack';
 import { navigationKey } from '../navigation/navigation_key';
 import {
   NavigationService,
@@ -24,6 +25,11 @@ function described(action: DeepLinkAction): unknown {
 }
 
 describe('deep-link table', () => {
+  it.each(DEEP_LINK_PATHS)('handles %s, a path the phone build hands to the app', (path) => {
+    const query = 'token=t&max_stock=5&code=P1&product_id=1&content_type=PAGE&title=x&id=1';
+    expect(resolveDeepLink(`${L}${path}?${query}`).kind).not.toBe('none');
+  });
+
   it.each<[string, string, unknown]>([
     [
       'reset password',
@@ -193,30 +199,15 @@ describe('deep-link table', () => {
 
 describe('NavigationService', () => {
   let doubles: PlatformTestDoubles;
-  let navigator: StackNavigator;
-  const screen = () => null;
+  let stack: NavigatorStack;
 
   beforeEach(() => {
     doubles = Platform.useTestDoubles();
     NavigationService.resetForTests();
-    navigator = new StackNavigator(
-      {
-        '/': screen,
-        '/login': screen,
-        '/dashboard': screen,
-        '/change-password': screen,
-        '/category': screen,
-      },
-      '/login',
-    );
-    void navigator.pushNamed('/dashboard');
-    navigationKey.currentState = navigator;
-  });
-  afterEach(() => {
-    navigationKey.currentState = null;
+    stack = installNavigatorStack(['/login', '/dashboard'], ['/change-password', '/category']);
   });
 
-  const names = () => navigator.routes.map((r) => r.name);
+  const names = () => stack.names();
 
   it('replaces the topmost route for each link, one at a time, and keeps handling after a failing one', async () => {
     const service = NavigationService.instance;
@@ -226,7 +217,7 @@ describe('NavigationService', () => {
     doubles.appLifecycle.openUrl(`${L}/product-detail?max_stock=x`);
     doubles.appLifecycle.openUrl(`${L}/reset-password?token=r1`);
     await vi.waitFor(() => expect(names()).toEqual(['/', '/login', '/change-password']));
-    expect(navigator.routes.at(-1)?.argument).toEqual(new ChangePasswordArgument({ token: 'r1' }));
+    expect(stack.navigator.routes.at(-1)?.argument).toEqual(new ChangePasswordArgument({ token: 'r1' }));
     doubles.appLifecycle.openUrl(`${L}/category-list`);
     await vi.waitFor(() => expect(names()).toEqual(['/', '/login', '/category']));
   });
@@ -246,14 +237,14 @@ describe('NavigationService', () => {
     navigationKey.currentState = null;
     await expect(NavigationService.instance.navigateTo('/dashboard')).resolves.toBeUndefined();
     await NavigationService.instance.handleLink(`${L}/dashboard`);
-    navigationKey.currentState = navigator;
+    navigationKey.currentState = stack.navigator;
     expect(names()).toEqual(['/', '/login', '/dashboard']);
   });
 
   it('navigateTo yields what the pushed route is closed with', async () => {
     const result = NavigationService.instance.navigateTo<string>('/category', { a: 1 });
-    expect(navigator.routes.at(-1)).toEqual({ name: '/category', argument: { a: 1 } });
-    navigator.pop('chosen');
+    expect(stack.navigator.routes.at(-1)).toEqual({ name: '/category', argument: { a: 1 } });
+    stack.navigator.pop('chosen');
     await expect(result).resolves.toBe('chosen');
   });
 });

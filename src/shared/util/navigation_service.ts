@@ -9,6 +9,7 @@ import { ProductArgument } from '../../features/product/argument/product_argumen
 import { ProductsRequestResponseModel } from '../../network/model/product/products_request_response_model';
 import { Platform } from '../../platform/platform';
 import { LaunchMode } from '../../platform/url_launcher';
+import { isWebAddress } from '../../platform/web_address';
 import { navigationKey } from '../navigation/navigation_key';
 
 /** Title of the wholesale list opened by a "/wholesale" link. */
@@ -23,16 +24,6 @@ export type DeepLinkAction =
 const nothing: DeepLinkAction = { kind: 'none' };
 const replace = (route: string, argument?: unknown): DeepLinkAction =>
   argument === undefined ? { kind: 'replace', route } : { kind: 'replace', route, argument };
-
-/** Only web addresses leave a link: outside the app or in its web view. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** An integer as the link's "max_stock" gives it: optional sign, decimal digits or "0x" and hex digits. */
 export function parseLinkInteger(text: string): number | null {

@@ -136,6 +136,17 @@ describe('ChangePasswordBloc reset by link', () => {
     expect(bed.users.count('postResetPassword')).toBe(1);
   });
 
+  it('after an accepted reset, "Lanjutkan" sends nothing more with the spent token', async () => {
+    const bloc = new ChangePasswordBloc();
+    bloc.add(new ChangeNewPasswordEvent(GOOD));
+    bloc.add(new ChangePasswordConfirmationEvent(GOOD));
+    bloc.add(new PostChangePasswordEvent());
+    await bloc.settle();
+    bloc.add(new PostChangePasswordEvent());
+    await bloc.settle();
+    expect(bed.users.count('postResetPassword')).toBe(1);
+  });
+
   it('sets the typed text first and its validity in a second state', async () => {
     const states = await run([new ChangeNewPasswordEvent(GOOD)]);
     expect(states.map((s) => [s.password, s.isPasswordvalid])).toEqual([

@@ -66,6 +66,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   protected readonly log = Logger.named('log-b2b');
   // A submit while the same request is under way sends nothing.
   private resetting = false;
+  // A token is spent by its successful reset: nothing more is sent with it while the screen leaves.
+  private resetSucceeded = false;
   private changing = false;
 
   constructor() {
@@ -100,6 +102,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   // ---- reset by link ----
 
   protected _changeToken(event: ChangeTokenEvent, emit: Emitter<ChangePasswordState>): void {
+    this.resetSucceeded = false;
     emit(new ChangePasswordState({ token: event.token }));
   }
 
@@ -138,7 +141,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: PostChangePasswordEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.resetting) return;
+    if (this.resetting || this.resetSucceeded) return;
     const { password, passwordConfirmation, token } = this.state;
     // Judged from the texts as they stand now, whichever field was typed last.
     const valid =
@@ -154,6 +157,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
       const answer = await this.userRepository.postResetPassword(password, token);
       if (answer.code === SUCCESS) {
+        this.resetSucceeded = true;
         emit(this.state.copyWith({ state: ChangePasswordStates.onLoaded, dataResetPassword: answer.data }));
       } else {
         emit(

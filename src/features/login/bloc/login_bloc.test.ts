@@ -6,6 +6,8 @@ import {
   deferred,
   loginAnswer,
   noConnection,
+  refreshOutage,
+  refreshRefused,
   setUpLoginTestBed,
   tearDownLoginTestBed,
   timedOut,
@@ -318,61 +320,54 @@ describe('LoginBloc stored sign-in at start', () => {
     ]);
   });
 
-  it('an expired token is renewed and the refresh answer replaces the stored record whole', async () => {
+  it('an expired token is renewed through the shared refresh, which the signed-in state follows', async () => {
     await storeRecord(buyerRecord({ expires_at: expired(), refresh_token: 'refresh-old' }));
-    const renewed = buyerRecord({
-      access_token: 'access-2',
-      user_name: 'Nama Baru',
-      customer_name: undefined,
-    });
-    bed.auth.refresh = loginAnswer(200, 'Token berhasil diperbarui', renewed);
+    const renewed = buyerRecord({ access_token: 'access-2', refresh_token: 'refresh-2' });
+    bed.refresh.outcome = { kind: 'renewed', token: 'access-2', record: renewed };
     const states = await blocTest({
       build: () => new LoginBloc(),
       act: (bloc) => bloc.add(new GetEventProfile()),
     });
 
-    expect(bed.auth.calls).toEqual([{ method: 'postRefreshToken', args: ['refresh-old'] }]);
-    const secure = bed.doubles.securePreferences.snapshot();
-    expect(JSON.parse(secure.user)).toEqual(renewed.toJson());
-    expect(secure.bearerToken).toBe('access-2');
+    expect(bed.refresh.triggers).toEqual(['startUp']);
+    expect(bed.auth.calls).toEqual([]);
     expect(states.at(-1)!.dataLogin).toEqual(renewed);
   });
 
-  it.each([
-    ['refused', () => loginAnswer(401, 'Refresh token tidak valid atau sudah kedaluwarsa')],
-    ['without an answer', noConnection],
-  ])(
-    'an expired token whose renewal is %s signs out on the device and shows an empty form',
-    async (_, refresh) => {
-      await storeRecord(buyerRecord({ expires_at: expired() }));
-      for (const key of ANALYTIC_KEYS) await bed.doubles.preferences.setString(key, 'x');
-      await bed.doubles.preferences.setString('area_name', 'Jawa Barat 1');
-      bed.auth.refresh = refresh();
-      const bloc = new LoginBloc();
-      bloc.add(new ChangeEventEmail('typed@before.id'));
-      const states: LoginState[] = [];
-      bloc.subscribe((s) => states.push(s));
-      bloc.add(new GetEventProfile());
-      await bloc.settle();
-
-      expect(bed.doubles.securePreferences.snapshot()).toEqual({});
-      expect(Object.keys(bed.doubles.preferences.snapshot()).sort()).toEqual(
-        [...ANALYTIC_KEYS, 'area_name'].sort(),
-      );
-      expect(states.at(-1)).toMatchObject({
-        state: LoginStates.onLoaded,
-        email: '',
-        password: '',
-        errorMessage: '',
-      });
-      expect(states.at(-1)!.dataLogin).toBeUndefined();
-    },
-  );
-
-  it('logs a renewal without an answer as severe', async () => {
+  it('an expired token whose renewal is refused leaves the device signed out and shows an empty form', async () => {
     await storeRecord(buyerRecord({ expires_at: expired() }));
-    bed.auth.refresh = noConnection();
-    await blocTest({ build: () => new LoginBloc(), act: (bloc) => bloc.add(new GetEventProfile()) });
+    bed.refresh.outcome = refreshRefused();
+    const bloc = new LoginBloc();
+    bloc.add(new ChangeEventEmail('typed@before.id'));
+    const states: LoginState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GetEventProfile());
+    await bloc.settle();
+
+    expect(bed.doubles.securePreferences.snapshot()).toEqual({});
+    expect(states.at(-1)).toMatchObject({
+      state: LoginStates.onLoaded,
+      email: '',
+      password: '',
+      errorMessage: '',
+    });
+    expect(states.at(-1)!.dataLogin).toBeUndefined();
+  });
+
+  it('an expired token whose renewal meets an outage keeps the stored sign-in and opens signed in', async () => {
+    const record = buyerRecord({ expires_at: expired() });
+    await storeRecord(record);
+    await bed.doubles.preferences.setString('area_name', 'Jawa Barat 1');
+    bed.refresh.outcome = refreshOutage();
+    const states = await blocTest({
+      build: () => new LoginBloc(),
+      act: (bloc) => bloc.add(new GetEventProfile()),
+    });
+
+    expect(states.at(-1)).toMatchObject({ state: LoginStates.onLoaded });
+    expect(states.at(-1)!.dataLogin).toEqual(record);
+    expect(JSON.parse(bed.doubles.securePreferences.snapshot().user)).toEqual(record.toJson());
+    expect(bed.doubles.preferences.snapshot()).toEqual({ area_name: 'Jawa Barat 1' });
     expect(records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([
       '[login_bloc][postRefreshToken]: ',
     ]);
@@ -381,7 +376,7 @@ describe('LoginBloc stored sign-in at start', () => {
   it('renews a record whose expiry cannot be read', async () => {
     await storeRecord(buyerRecord({ expires_at: 'kapan-kapan' }));
     await blocTest({ build: () => new LoginBloc(), act: (bloc) => bloc.add(new GetEventProfile()) });
-    expect(bed.auth.count('postRefreshToken')).toBe(1);
+    expect(bed.refresh.triggers).toEqual(['startUp']);
   });
 
   it('forgets a stored record that is not readable and shows the form', async () => {
@@ -523,15 +518,25 @@ describe('LoginBloc sign-out', () => {
     expect(bed.doubles.securePreferences.snapshot()).toEqual({});
   });
 
-  it('a second logout while the first is under way sends nothing', async () => {
+  it.each([
+    ['the same bloc', (first: LoginBloc) => first],
+    ['another bloc (each confirmation builds its own)', () => new LoginBloc()],
+  ])('a second logout from %s while the first is under way sends nothing', async (_case, second) => {
     await signedInDevice();
     const pending = deferred<LogoutResponseModel>();
     bed.auth.logout = () => pending.promise;
     const bloc = new LoginBloc();
+    const other = second(bloc);
     bloc.add(new LogoutsEvent());
-    bloc.add(new LogoutsEvent());
+    other.add(new LogoutsEvent());
     pending.resolve(new LogoutResponseModel({ code: 200 }));
     await bloc.settle();
+    await other.settle();
     expect(bed.auth.count('logoutData')).toBe(1);
+    // Once it is over, the next sign-out goes out again.
+    bed.auth.logout = new LogoutResponseModel({ code: 200 });
+    other.add(new LogoutsEvent());
+    await other.settle();
+    expect(bed.auth.count('logoutData')).toBe(2);
   });
 });

@@ -8,6 +8,8 @@ import {
   storedSignInText,
 } from '../../../network/api/sign_in_storage';
 import type { LoginResponseData } from '../../../network/model/auth/login_response_model';
+import { sharedSessionRefresh } from '../../../network/api/session_refresh';
+import type { RefreshOutcome } from '../../../network/api/token_refresher';
 import { Platform } from '../../../platform/platform';
 import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
 import { AnalyticsPreferenceKeys, AnalyticsService } from '../../../shared/util/analytics_service';
@@ -57,6 +59,9 @@ export const PUSH_TAG_KEYS = [
 export const LOGOUT_WAIT_MS = 10_000;
 
 const SUCCESS = 200;
+
+/** True while a sign-out runs anywhere in the app. */
+let signOutUnderWay = false;
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -108,7 +113,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   // A submit while the same request is under way sends nothing.
   private signingIn = false;
-  private signingOut = false;
   // Set before the push calls start, so two start-up checks running side by side send once.
   private pushIdentitySent = false;
 
@@ -258,22 +262,29 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
 
+    // The refresh the interceptors share: refresh tokens rotate, so a second refresh with the same
+    // refresh token would be refused and end the session.
+    let outcome: RefreshOutcome;
     try {
-      const answer = await this.authenticationRepository.postRefreshToken(record.refresh_token ?? null);
-      if (answer.code === SUCCESS && answer.data) {
-        await storeSignInRecord(answer.data);
-        emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: answer.data }));
-        return;
-      }
-      await removeSignInRecord();
-      emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
+      outcome = await (await sharedSessionRefresh()).refresh('startUp');
     } catch (error) {
-      await removeSignInRecord().catch(ignore);
-      const stack = stackOf(error);
-      this.log.severe('[login_bloc][postRefreshToken]: ', error, stack);
-      this.console.e('[login_bloc][postRefreshToken]: ', error, stack);
-      emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
+      outcome = { kind: 'outage', error: error as never };
     }
+    if (outcome.kind === 'renewed') {
+      emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: outcome.record }));
+      return;
+    }
+    if (outcome.kind === 'refused') {
+      // The back end ended the session (the refresher has cleared the device); the form is shown.
+      emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
+      return;
+    }
+    // An outage (offline, the back end failing): the stored sign-in stays and the app opens signed
+    // in; the first request that needs the token refreshes once the back end answers.
+    const stack = stackOf(outcome.error);
+    this.log.severe('[login_bloc][postRefreshToken]: ', outcome.error, stack);
+    this.console.e('[login_bloc][postRefreshToken]: ', outcome.error, stack);
+    emit(this.state.copyWith({ state: LoginStates.onLoaded, dataLogin: record }));
   }
 
   /** Identity, e-mail and tags of the stored sign-in; none of it is waited for, failures only logged. */
@@ -331,8 +342,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
    * at the device is never signed in as this one. "area_name" stays (it is written again at sign-in).
    */
   protected async _logout(_event: LogoutsEvent, emit: Emitter<LoginState>): Promise<void> {
-    if (this.signingOut) return;
-    this.signingOut = true;
+    // Each confirmation of the sign-out builds a bloc of its own, so the guard is the app's.
+    if (signOutUnderWay) return;
+    signOutUnderWay = true;
     try {
       emit(this.state.copyWith({ state: LoginStates.onLoading }));
       try {
@@ -348,7 +360,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       await this.endSessionOnDevice();
       emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
     } finally {
-      this.signingOut = false;
+      signOutUnderWay = false;
     }
   }
 

@@ -2,7 +2,11 @@
  * Stand-ins for what the sign-in blocs and screens look up: programmable repositories that record
  * their calls, a recording analytics service, and the locator and platform set up around them.
  */
+import { AxiosError } from 'axios';
 import { inject } from '../../../di/service_locator';
+import { SessionRefresh } from '../../../network/api/session_refresh';
+import { clearSecureStorage, storeSignInRecord } from '../../../network/api/sign_in_storage';
+import type { RefreshOutcome, RefreshTrigger } from '../../../network/api/token_refresher';
 import { LoginResponseData, LoginResponseModel } from '../../../network/model/auth/login_response_model';
 import { LogoutResponseModel } from '../../../network/model/auth/logout_response_model';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
@@ -144,6 +148,35 @@ export class FakeUserRepository {
   }
 }
 
+/**
+ * Stands in for the shared refresher. A refusal empties the device as the refresher does; an outage
+ * leaves it alone.
+ */
+export class FakeSessionRefresh implements SessionRefresh {
+  readonly triggers: RefreshTrigger[] = [];
+  outcome: Answer<RefreshOutcome> = { kind: 'renewed', token: 'access-2', record: buyerRecord() };
+
+  async refresh(trigger: RefreshTrigger): Promise<RefreshOutcome> {
+    this.triggers.push(trigger);
+    const outcome = await answer(this.outcome);
+    if (outcome.kind === 'refused' && outcome.endsSession) {
+      await Promise.all([Platform.preferences.clear(), clearSecureStorage()]);
+    }
+    if (outcome.kind === 'renewed') await storeSignInRecord(outcome.record);
+    return outcome;
+  }
+}
+
+export const refreshOutage = (): RefreshOutcome => ({
+  kind: 'outage',
+  error: new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+});
+export const refreshRefused = (): RefreshOutcome => ({
+  kind: 'refused',
+  reason: 'status 401',
+  endsSession: true,
+});
+
 export class RecordingAnalyticsService {
   readonly events: Array<{ name: string; parameters?: AnalyticsParameters }> = [];
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
@@ -170,6 +203,7 @@ class SilentConsoleLogger extends ConsoleLogger {
 
 export interface LoginTestBed {
   auth: FakeAuthenticationRepository;
+  refresh: FakeSessionRefresh;
   users: FakeUserRepository;
   analytics: RecordingAnalyticsService;
   doubles: PlatformTestDoubles;
@@ -184,11 +218,13 @@ export function setUpLoginTestBed(): LoginTestBed {
   const auth = new FakeAuthenticationRepository();
   const users = new FakeUserRepository();
   const analytics = new RecordingAnalyticsService();
+  const refresh = new FakeSessionRefresh();
   inject.registerSingleton(AuthenticationRepository, auth);
+  inject.registerSingleton(SessionRefresh, refresh);
   inject.registerSingleton(UserRepository, users as unknown as UserRepository);
   inject.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
   inject.registerSingleton(ConsoleLogger, new SilentConsoleLogger());
-  return { auth, users, analytics, doubles };
+  return { auth, refresh, users, analytics, doubles };
 }
 
 export function tearDownLoginTestBed(): void {

@@ -63,6 +63,8 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByText(RESET_DONE_MESSAGE)).toBeInTheDocument();
     expect(bed.users.calls).toEqual([{ method: 'postResetPassword', args: [GOOD, 'tok-123'] }]);
     expect(app!.names()).toEqual(['/', '/change-password']);
+    // Until the screen leaves, the spent link sends nothing more.
+    expect(screen.getByTestId('btnLanjutkan')).toBeDisabled();
     await waitFor(() => expect(app!.names()).toEqual(['/', '/login']), { timeout: 2000 });
   });
 

@@ -129,7 +129,7 @@ export function ChangePasswordScreen({ argument }: { argument: ChangePasswordArg
         <CustomElevatedButton
           semanticsId="btnLanjutkan"
           borderRadius={8}
-          onPressed={() => bloc.add(new PostChangePasswordEvent())}
+          onPressed={loading || resetDone(state) ? undefined : () => bloc.add(new PostChangePasswordEvent())}
           child={
             loading ? (
               <span style={{ display: 'inline-flex', justifyContent: 'center' }}>

@@ -11,6 +11,7 @@ import { NoBodyResponseModel } from '../../../network/model/base/no_body_respons
 import {
   buyerRecord,
   loginAnswer,
+  refreshRefused,
   setUpLoginTestBed,
   tearDownLoginTestBed,
   type LoginTestBed,
@@ -58,7 +59,7 @@ describe('LoginScreen start', () => {
 
   it('with a stored sign-in whose renewal is refused shows the form with empty fields and no message', async () => {
     await storeRecord(buyerRecord({ expires_at: new Date(Date.now() - 1000).toISOString() }));
-    bed.auth.refresh = loginAnswer(401, 'Refresh token tidak valid atau sudah kedaluwarsa');
+    bed.refresh.outcome = refreshRefused();
     await openForm();
     expect(screen.getByTestId('inpUsername')).toHaveValue('');
     expect(screen.getByTestId('inpPassword')).toHaveValue('');

@@ -10,7 +10,7 @@
  * ```
  */
 import { setupServer, type SetupServer } from 'msw/node';
-import type { AxiosInstance } from 'axios';
+import { CanceledError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { inject } from '../../../di/service_locator';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
@@ -101,4 +101,28 @@ export function useApiTestKit(options: DioClientOptions = {}): ApiTestKit {
       return build(clientOptions);
     },
   };
+}
+
+/**
+ * The platform's request facility over a slow link: a progress report after each gap (download, or
+ * upload for a PUT), then a JSON answer `{"code":200}`; a gap of null stalls the transfer for good.
+ */
+export function slowLink(gapsMs: readonly (number | null)[]): AxiosAdapter {
+  return (config) =>
+    new Promise((resolve, reject) => {
+      const signal = config.signal as AbortSignal;
+      signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)));
+      const report = config.method === 'put' ? config.onUploadProgress : config.onDownloadProgress;
+      void (async () => {
+        let loaded = 0;
+        for (const gap of gapsMs) {
+          if (gap === null) return;
+          await new Promise((wake) => setTimeout(wake, gap));
+          if (signal.aborted) return;
+          loaded += 1024;
+          report?.({ loaded, total: gapsMs.length * 1024, bytes: 1024, lengthComputable: true });
+        }
+        resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config });
+      })();
+    });
 }

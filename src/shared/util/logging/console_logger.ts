@@ -3,6 +3,8 @@
  * no-op, so nothing of the app's state reaches the console of an installed app.
  */
 
+import { maskText } from '../../../network/api/masking';
+
 export type ConsoleLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export interface ConsoleLoggerOptions {
@@ -67,14 +69,15 @@ export class ConsoleLogger {
     const lines = [describe(message)];
     if (error !== undefined && error !== null) lines.push(describe(error));
     if (stackTrace) lines.push(stackTrace);
-    const text =
+    const text = maskText(
       this.printer === 'pretty'
         ? [
             `┌${RULE}`,
             ...lines.flatMap((l) => l.split('\n')).map((l) => `│ ${LABELS[level]} ${l}`),
             `└${RULE}`,
           ].join('\n')
-        : `[${LABELS[level]}] ${lines.join(' ')}`;
+        : `[${LABELS[level]}] ${lines.join(' ')}`,
+    );
     switch (level) {
       case 'debug':
         console.debug(text);

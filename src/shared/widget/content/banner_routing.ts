@@ -1,4 +1,5 @@
 import { LaunchMode } from '../../../platform/url_launcher';
+import { isWebAddress } from '../../../platform/web_address';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 
 /**
@@ -59,6 +60,7 @@ const firstPage = () => new ProductsRequestResponseModel({ page: 1 });
 /** The action of a tap on a carousel banner. */
 export function carouselTapAction(banner: CarouselBanner): BannerAction {
   if (banner.contentType === 'LINK') {
+    if (!isWebAddress(banner.link ?? '')) return NONE;
     return {
       kind: 'launch',
       url: banner.link ?? '',
@@ -161,6 +163,7 @@ const popupRoutes: ReadonlyArray<readonly [string, (q: QueryReader) => BannerAct
     (q) => {
       const contentType = q('content_type');
       if (contentType === 'LINK') {
+        if (!isWebAddress(q('link'))) return NONE;
         if (q('open_new_tab') === 'false')
           return { kind: 'push', route: '/news/detail', argument: q('link') };
         return { kind: 'launch', url: q('link'), reportFailure: false };
