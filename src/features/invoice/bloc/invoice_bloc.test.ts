@@ -23,7 +23,8 @@ import {
   SetSelectAllSummaryDetailEvent,
   SetStartDate,
 } from './invoice_event';
-import { CheckedList, InvoiceState, InvoiceStates } from './invoice_state';
+import type { InvoiceState } from './invoice_state';
+import { CheckedList, InvoiceStates } from './invoice_state';
 import { LOAD_FAILED_MESSAGE } from './report_failure';
 
 let bed: InvoiceTestBed;

@@ -24,7 +24,8 @@ import {
   OpenFileEvent,
   type InvoiceRecapEvent,
 } from './invoice_recap_event';
-import { EfakturDownloadStates, InvoiceRecapState, InvoiceRecapStates } from './invoice_recap_state';
+import type { InvoiceRecapState } from './invoice_recap_state';
+import { EfakturDownloadStates, InvoiceRecapStates } from './invoice_recap_state';
 
 const FOLDER = '/storage/emulated/0/Download/';
 const DOC = 'https://storage.example/documents/faktur/1.pdf';
