@@ -15,6 +15,7 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { InvoiceSummaryDetailArgument } from '../features/invoice/argument/invoice_summary_detail_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -37,6 +38,15 @@ const PlaceholderFooterMenu = screen(() =>
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
+const InvoiceScreen = screen(() =>
+  import('../features/invoice/ui/invoice_screen').then((m) => m.InvoiceScreen),
+);
+const InvoiceRecapScreen = screen(() =>
+  import('../features/invoice/ui/invoice_recap_screen').then((m) => m.InvoiceRecapScreen),
+);
+const TaxInvoiceScreen = screen(() =>
+  import('../features/invoice/ui/tax_invoice_screen').then((m) => m.TaxInvoiceScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -55,7 +65,6 @@ function pendingArgument(typeName: string): ArgType<object> {
 const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
 const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
-const InvoiceSummaryDetailArgument = pendingArgument('InvoiceSummaryDetailArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
 const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
@@ -130,7 +139,13 @@ export const routeTable: RouteTable = {
   },
   '/promotion': none('PromotionScreen'),
   '/promotion_detail': none('PromotionDetailScreen'),
-  '/invoice': required('InvoiceScreen', InvoiceSummaryDetailArgument),
+  '/invoice': (context: BuildContext) => (
+    <InvoiceScreen
+      argument={InvoiceSummaryDetailArgument.from(
+        BuildContextExt.argument(context, InvoiceSummaryDetailArgument.argType),
+      )}
+    />
+  ),
   '/principal': required('PrincipalScreen', PrincipalProductArgument),
   '/notification': none('NotificationScreen'),
   '/category': none('CategoryScreen'),
@@ -159,8 +174,8 @@ export const routeTable: RouteTable = {
   '/payment/information': required('PaymentInformationScreen', PaymentInformationArgument),
   '/payment/confirmation': required('PaymentConfirmationScreen', PaymentVaArgument),
   '/payment/status': none('PaymentOrderScreen'),
-  '/invoice/recap': none('InvoiceRecapScreen'),
-  '/invoice/tax': none('TaxInvoiceScreen'),
+  '/invoice/recap': () => <InvoiceRecapScreen />,
+  '/invoice/tax': () => <TaxInvoiceScreen />,
   '/checkout': none('CheckoutScreen'),
   '/order/detail': none('OrderDetailScreen'),
   '/profile/detail': none('ProfileDetailScreen'),
