@@ -21,7 +21,7 @@ import { TextEditingController } from '../../../shared/widget/form/text_editing_
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { PaymentInformationArgument } from '../../payment/argment/payment_information_argument';
-import { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
+import type { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
 import { InvoiceBloc } from '../bloc/invoice_bloc';
 import {
   GetAllDataCheckedSummaryDetailEvent,
