@@ -11,7 +11,7 @@ import { RecapListBody } from './recap_list_body';
 let screenBloc: InvoiceRecapBloc | null = null;
 
 function recapBloc(): InvoiceRecapBloc {
-  screenBloc ??= inject.get(InvoiceRecapBloc.locatorKey);
+  screenBloc ??= inject.get(InvoiceRecapBloc);
   return screenBloc;
 }
 

@@ -99,7 +99,6 @@ function InvoiceCard({
           copyable
           copySemanticsId={`icnCpNoInvoice${row.invoiceNo ?? ''}`}
           onValueTap={onOpenInvoice}
-          valueSemanticsLabel="txtNoInvoice"
         />
         {gap}
         <TextLabel

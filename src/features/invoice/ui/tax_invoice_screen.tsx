@@ -89,7 +89,12 @@ export function TaxInvoiceScreen() {
           </div>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}>
+      <div
+        tabIndex={0}
+        role="region"
+        aria-label="Pratinjau e-faktur pajak"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}
+      >
         <div
           data-testid="taxInvoiceCard"
           style={{
