@@ -7,6 +7,11 @@ import { CheckUnpaidResponsePayment } from '../../../network/model/payment/check
 import type { InvoiceRecapRequestModel } from '../../../network/model/payment/invoice_recap_request_model';
 import { InvoiceRecapResponseModel } from '../../../network/model/payment/invoice_recap_response_model';
 import { InvoiceSummaryDetailResponseModel } from '../../../network/model/payment/invoice_summary_detail_response_model';
+import { CreatePaymentVaResponseModel } from '../../../network/model/payment/create_payment_va_response_model';
+import type { CreatePaymentVaRequestModel } from '../../../network/model/payment/create_payment_va_request_model';
+import { InvoiceSummaryResponseModel } from '../../../network/model/payment/invoice_summary_response_model';
+import { PaymentDetailResponseModel } from '../../../network/model/payment/payment_detail_response_model';
+import { PaymentMethodResponseModel } from '../../../network/model/payment/payment_method_response_model';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import {
@@ -103,7 +108,7 @@ export function unpaidCheck(json: Record<string, unknown>) {
 
 type Call = { method: string; args: unknown[] };
 
-/** Only the invoice operations answer; anything else fails the test that calls it. */
+/** The payment repository's operations, programmable per test; each call is recorded. */
 export class FakePaymentRepository {
   readonly calls: Call[] = [];
   invoices: Answer<InvoiceSummaryDetailResponseModel> = invoicePage([]);
@@ -119,6 +124,60 @@ export class FakePaymentRepository {
     await Platform.files.writeFile(path, new Uint8Array([37, 80, 68, 70]), 'application/pdf');
     return path;
   };
+
+  summary: Answer<InvoiceSummaryResponseModel> = InvoiceSummaryResponseModel.fromJson({
+    code: 200,
+    message: 'Success',
+    data: { invoice_summary: [{ title: 'Semua Tagihan', due_date_range: 'ALL_INVOICE', total: 350_000 }] },
+  });
+  methods: Answer<PaymentMethodResponseModel> = PaymentMethodResponseModel.fromJson({
+    code: 200,
+    message: 'Success',
+    data: [
+      {
+        PaymentMethod: 'VA',
+        PaymentName: 'Virtual Account',
+        PaymentRemark: 'Dicek otomatis',
+        PaymentMethodDetail: [
+          { bank_name: 'Bank BRI', bank_code: 'BRI', image: 'https://img.example/bri.svg' },
+        ],
+      },
+      { PaymentMethod: 'CC', PaymentName: 'Kartu Kredit', PaymentRemark: 'Biaya layanan 2%' },
+    ],
+  });
+  create: Answer<CreatePaymentVaResponseModel> = CreatePaymentVaResponseModel.fromJson({
+    code: 200,
+    message: 'Success',
+    data: {
+      payment_id: 'pay-1',
+      payment_no: 'PAY/2612/000601',
+      va_number: '262151002310601',
+      cc_order_id: '',
+    },
+  });
+  detail: Answer<PaymentDetailResponseModel> = (id: string) =>
+    PaymentDetailResponseModel.fromJson({
+      code: 200,
+      message: 'Success',
+      data: { id, payment_no: `PAY/${id}` },
+    });
+
+  getInvoiceSummary() {
+    this.calls.push({ method: 'getInvoiceSummary', args: [] });
+    return answer(this.summary);
+  }
+  getPaymentMethod() {
+    this.calls.push({ method: 'getPaymentMethod', args: [] });
+    return answer(this.methods);
+  }
+  postCreatePaymentVA(request: CreatePaymentVaRequestModel) {
+    this.calls.push({ method: 'postCreatePaymentVA', args: [request.toJson()] });
+    return answer(this.create, request);
+  }
+  getPaymentDetail(paymentId: string) {
+    this.calls.push({ method: 'getPaymentDetail', args: [paymentId] });
+    return answer(this.detail, paymentId);
+  }
 
   of(method: string): unknown[][] {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
