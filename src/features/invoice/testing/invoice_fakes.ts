@@ -12,6 +12,9 @@ import type { CreatePaymentVaRequestModel } from '../../../network/model/payment
 import { InvoiceSummaryResponseModel } from '../../../network/model/payment/invoice_summary_response_model';
 import { PaymentDetailResponseModel } from '../../../network/model/payment/payment_detail_response_model';
 import { PaymentMethodResponseModel } from '../../../network/model/payment/payment_method_response_model';
+import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
+import type { PaymentHistoryRequestModel } from '../../../network/model/payment/payment_history_request_model';
+import { PaymentHistoryResponseModel } from '../../../network/model/payment/payment_history_response_model';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import {
@@ -102,6 +105,31 @@ export function recapRow(id: string, extra: Record<string, unknown> = {}) {
   };
 }
 
+export function historyPage(rows: unknown[], page = 1, totalPages = 1, limit = 10) {
+  return PaymentHistoryResponseModel.fromJson({
+    code: 200,
+    status: 'OK',
+    message: 'Success',
+    data: { limit, page, total_pages: totalPages, total_rows: rows.length, sort: '', rows },
+  });
+}
+
+export function historyRow(id: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    amount: 350_000,
+    bank: 'BRI',
+    payment_method: 'VA',
+    payment_no: `PAY/2612/${id}`,
+    status: 'UNPAID',
+    user_name: 'Rina Wulandari',
+    user_email: 'buyer@apoteksentosa.co.id',
+    va_cc_number: '262151002310601',
+    due_date: '2026-12-27T10:00:00+07:00',
+    ...extra,
+  };
+}
+
 export function unpaidCheck(json: Record<string, unknown>) {
   return CheckUnpaidResponsePayment.fromJson({ status: 'OK', message: 'Success', ...json });
 }
@@ -162,6 +190,21 @@ export class FakePaymentRepository {
       data: { id, payment_no: `PAY/${id}` },
     });
 
+  history: Answer<PaymentHistoryResponseModel> = historyPage([]);
+  cancel: Answer<NoBodyResponseModel> = new NoBodyResponseModel({
+    code: 200,
+    status: 'OK',
+    message: 'Pembayaran berhasil dibatalkan',
+  });
+
+  getPaymentHistory(request: PaymentHistoryRequestModel) {
+    this.calls.push({ method: 'getPaymentHistory', args: [request.toJson()] });
+    return answer(this.history, request);
+  }
+  postCancelPayment(paymentId: string) {
+    this.calls.push({ method: 'postCancelPayment', args: [paymentId] });
+    return answer(this.cancel, paymentId);
+  }
   getInvoiceSummary() {
     this.calls.push({ method: 'getInvoiceSummary', args: [] });
     return answer(this.summary);
