@@ -16,6 +16,7 @@ import { DetailItemArgument } from '../features/detail_item/argument/detail_item
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
 import { InvoiceSummaryDetailArgument } from '../features/invoice/argument/invoice_summary_detail_argument';
+import { PaymentMenuArgument } from '../features/payment/argment/payment_menu_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -47,6 +48,10 @@ const InvoiceRecapScreen = screen(() =>
 const TaxInvoiceScreen = screen(() =>
   import('../features/invoice/ui/tax_invoice_screen').then((m) => m.TaxInvoiceScreen),
 );
+const PaymentMenu = screen(() => import('../features/payment/ui/payment_menu').then((m) => m.PaymentMenu));
+const PaymentScreen = screen(() =>
+  import('../features/payment/ui/payment_screen').then((m) => m.PaymentScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -70,7 +75,6 @@ const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
 const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
 const PaymentVaArgument = pendingArgument('PaymentVaArgument');
 const TrackingArgument = pendingArgument('TrackingArgument');
-const PaymentMenuArgument = pendingArgument('PaymentMenuArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
 const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
@@ -128,7 +132,7 @@ export const routeTable: RouteTable = {
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
   '/detail-product': required('DetailItemScreen', DetailItemArgument),
-  '/payment': none('PaymentScreen'),
+  '/payment': () => <PaymentScreen />,
   '/setup_address': none('SetupAddressScreen'),
   '/form_address': required('FormAddressScreen', FormAddressArgument),
   '/setup_maps': none('MapsScreen'),
@@ -187,7 +191,11 @@ export const routeTable: RouteTable = {
   '/footermenu': (context: BuildContext) => (
     <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
-  '/paymentmenu': required('PaymentMenu', PaymentMenuArgument),
+  '/paymentmenu': (context: BuildContext) => (
+    <PaymentMenu
+      argument={PaymentMenuArgument.from(BuildContextExt.argument(context, PaymentMenuArgument.argType))}
+    />
+  ),
   '/distributor': none('DistributorScreen'),
   '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),

@@ -74,7 +74,8 @@ export function RecapListBody({ bloc, paged }: RecapListBodyProps) {
         />
       ))}
       {failed && <InvoiceErrorView message={state.message || LOAD_FAILED_MESSAGE} onRetry={retry} />}
-      {downloading && <LoadingProgressWidget />}
+      {/* In the payment menu the menu itself covers the page while a download runs. */}
+      {downloading && !paged && <LoadingProgressWidget />}
     </RefreshList>
   );
 }
