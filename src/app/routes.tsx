@@ -17,6 +17,8 @@ import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
 import { InvoiceSummaryDetailArgument } from '../features/invoice/argument/invoice_summary_detail_argument';
 import { PaymentMenuArgument } from '../features/payment/argment/payment_menu_argument';
+import { PaymentInformationArgument } from '../features/payment/argment/payment_information_argument';
+import { PaymentVaArgument } from '../features/payment/argment/payment_va_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -52,6 +54,12 @@ const PaymentMenu = screen(() => import('../features/payment/ui/payment_menu').t
 const PaymentScreen = screen(() =>
   import('../features/payment/ui/payment_screen').then((m) => m.PaymentScreen),
 );
+const PaymentInformationScreen = screen(() =>
+  import('../features/payment/ui/payment_information_screen').then((m) => m.PaymentInformationScreen),
+);
+const PaymentConfirmationScreen = screen(() =>
+  import('../features/payment/ui/payment_confirmation_screen').then((m) => m.PaymentConfirmationScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -72,8 +80,6 @@ const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
-const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
-const PaymentVaArgument = pendingArgument('PaymentVaArgument');
 const TrackingArgument = pendingArgument('TrackingArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
@@ -175,8 +181,12 @@ export const routeTable: RouteTable = {
   'profile/faq': none('FaqScreen'),
   '/payment/history': none('PaymentHistoryScreen'),
   '/payment/history/detail': required('PaymentHistoryDetailScreen', PaymentHistoryArgument),
-  '/payment/information': required('PaymentInformationScreen', PaymentInformationArgument),
-  '/payment/confirmation': required('PaymentConfirmationScreen', PaymentVaArgument),
+  '/payment/information': (context: BuildContext) => (
+    <PaymentInformationScreen argument={BuildContextExt.argument(context, PaymentInformationArgument)} />
+  ),
+  '/payment/confirmation': (context: BuildContext) => (
+    <PaymentConfirmationScreen argument={BuildContextExt.argument(context, PaymentVaArgument)} />
+  ),
   '/payment/status': none('PaymentOrderScreen'),
   '/invoice/recap': () => <InvoiceRecapScreen />,
   '/invoice/tax': () => <TaxInvoiceScreen />,
