@@ -121,4 +121,25 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
   expect(
     await page.locator('.nav-page').evaluateAll((p) => p.map((e) => e.getAttribute('data-route'))),
   ).not.toContain('/payment/information');
+
+  // The payment waits in the history; its detail offers the instructions again and the cancellation.
+  await openRoute(page, '/paymentmenu', { paymentTab: 1 });
+  const historyMenu = page.locator('[data-screen="PaymentMenu"]').last();
+  const card = historyMenu.locator('[data-testid^="paymentHistoryCard"]').first();
+  await expect(card).toContainText(va);
+  await expect(card).toContainText('Menunggu pembayaran');
+  await keepScreenshot(page, 'payment-history');
+  await expectAccessible(page, '[data-screen="PaymentMenu"]');
+  await card.click();
+  const detail = page.locator('[data-screen="PaymentHistoryDetailScreen"]');
+  await expect(detail.getByTestId('menunggu_pembayaran')).toBeVisible();
+  await expect(detail.getByText('Lihat Cara bayar')).toBeVisible();
+  await expect(detail.getByText('Rp 150.000')).toBeVisible();
+  await keepScreenshot(page, 'payment-history-detail');
+  await expectAccessible(page, '[data-screen="PaymentHistoryDetailScreen"]');
+  await detail.getByTestId('btnBatalkanTransaksi').click();
+  await page.getByTestId('customPopupDialog').getByTestId('btnLanjutkanBatal').click();
+  await expect(detail.getByTestId('gagal')).toBeVisible();
+  await expect(detail.getByText('Lihat Cara bayar')).toHaveCount(0);
+  await expect(detail.getByTestId('btnBatalkanTransaksi')).toHaveCount(0);
 });

@@ -19,6 +19,7 @@ import { InvoiceSummaryDetailArgument } from '../features/invoice/argument/invoi
 import { PaymentMenuArgument } from '../features/payment/argment/payment_menu_argument';
 import { PaymentInformationArgument } from '../features/payment/argment/payment_information_argument';
 import { PaymentVaArgument } from '../features/payment/argment/payment_va_argument';
+import { PaymentHistoryArgument } from '../features/payment/argment/payment_history_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -60,6 +61,9 @@ const PaymentInformationScreen = screen(() =>
 const PaymentConfirmationScreen = screen(() =>
   import('../features/payment/ui/payment_confirmation_screen').then((m) => m.PaymentConfirmationScreen),
 );
+const PaymentHistoryDetailScreen = screen(() =>
+  import('../features/payment/ui/payment_history_detail_screen').then((m) => m.PaymentHistoryDetailScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -79,7 +83,6 @@ const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
 const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
-const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
 const TrackingArgument = pendingArgument('TrackingArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
@@ -180,7 +183,9 @@ export const routeTable: RouteTable = {
   'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
   'profile/faq': none('FaqScreen'),
   '/payment/history': none('PaymentHistoryScreen'),
-  '/payment/history/detail': required('PaymentHistoryDetailScreen', PaymentHistoryArgument),
+  '/payment/history/detail': (context: BuildContext) => (
+    <PaymentHistoryDetailScreen argument={BuildContextExt.argument(context, PaymentHistoryArgument)} />
+  ),
   '/payment/information': (context: BuildContext) => (
     <PaymentInformationScreen argument={BuildContextExt.argument(context, PaymentInformationArgument)} />
   ),
