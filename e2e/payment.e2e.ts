@@ -143,3 +143,43 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
   await expect(detail.getByText('Lihat Cara bayar')).toHaveCount(0);
   await expect(detail.getByTestId('btnBatalkanTransaksi')).toHaveCount(0);
 });
+
+test('a card payment goes through the gateway page and lands on its paid detail', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
+  const list = page.locator('[data-screen="InvoiceScreen"]');
+  await list.getByTestId('icnFilter').click();
+  await pickDate(page, 'inpDrTgl', dayFromToday(-50));
+  await pickDate(page, 'inpSmpTgl', dayFromToday(-50));
+  await page.getByTestId('btnTrpkan').click();
+  await expect(list.getByTestId('invoiceCard')).toHaveCount(1);
+  await list.getByTestId('chckbxPlhSmuaTghn').check();
+  await list.getByTestId('btnLnjtPmbyrn').click();
+  await page.getByTestId('customPopupDialog').getByTestId('btnLanjutkan').click();
+
+  const info = page.locator('[data-screen="PaymentInformationScreen"]');
+  await info.getByTestId('btnMtdPmbyrn').click();
+  await page.getByTestId('modalPaymentWidget').getByTestId('mtdCC').click();
+  await page.getByTestId('modalPaymentWidget').getByTestId('btnPrbriPmbyrn').click();
+  await info.getByText('Rincian Pembayaran').click();
+  await expect(info.getByText('Biaya layanan CC (2%)')).toBeVisible();
+  await expect(info.getByTestId('txtTotalBayar')).toHaveText('Rp. 795.600');
+  await info.getByTestId('btnPembayaran').click();
+  await page.getByTestId('btnTtlPmbyrn').click();
+
+  const gateway = page.locator('[data-screen="PaymentCCscreen"]');
+  await expect(gateway).toBeVisible();
+  const frame = page.frameLocator('[data-screen="PaymentCCscreen"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Pembayaran Kartu Kredit' })).toBeVisible();
+  await expect(page.getByTestId('loadingProgress')).toHaveCount(0);
+  await keepScreenshot(page, 'payment-card-gateway');
+  await frame.getByTestId('btnBayarKartu').click();
+
+  const detail = page.locator('[data-screen="PaymentHistoryDetailScreen"]');
+  await expect(detail.getByTestId('dibayar')).toBeVisible();
+  await expect(detail.getByText('Kartu Kredit')).toBeVisible();
+  await expect(detail.getByText('Rp 795.600')).toBeVisible();
+  expect(
+    await page.locator('.nav-page').evaluateAll((p) => p.map((e) => e.getAttribute('data-route'))),
+  ).toEqual(['/payment/history/detail']);
+});

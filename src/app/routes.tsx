@@ -20,6 +20,7 @@ import { PaymentMenuArgument } from '../features/payment/argment/payment_menu_ar
 import { PaymentInformationArgument } from '../features/payment/argment/payment_information_argument';
 import { PaymentVaArgument } from '../features/payment/argment/payment_va_argument';
 import { PaymentHistoryArgument } from '../features/payment/argment/payment_history_argument';
+import { PaymentCCArguments } from '../features/payment/argment/payment_cc_arguments';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -64,6 +65,9 @@ const PaymentConfirmationScreen = screen(() =>
 const PaymentHistoryDetailScreen = screen(() =>
   import('../features/payment/ui/payment_history_detail_screen').then((m) => m.PaymentHistoryDetailScreen),
 );
+const PaymentCCscreen = screen(() =>
+  import('../features/payment/ui/payment_cc_screen').then((m) => m.PaymentCCscreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -84,7 +88,6 @@ const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const TrackingArgument = pendingArgument('TrackingArgument');
-const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
 const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
@@ -212,7 +215,9 @@ export const routeTable: RouteTable = {
     />
   ),
   '/distributor': none('DistributorScreen'),
-  '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
+  '/payment/gatewaycc': (context: BuildContext) => (
+    <PaymentCCscreen argument={BuildContextExt.argument(context, PaymentCCArguments)} />
+  ),
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
   '/product/banner-content': required('BannerContentScreen', ProductArgument),
