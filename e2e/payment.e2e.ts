@@ -93,7 +93,8 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
   await keepScreenshot(page, 'payment-amount-sheet');
   await expectAccessible(page, '[data-testid="modalPaymentAmountWidget"]');
   await amount.getByTestId('btnPrbriPmbyrn').click();
-  await expect(info.getByText('BAYAR CICIL')).toHaveCount(2);
+  // The reason belongs to the invoice it was given for.
+  await expect(info.getByText('BAYAR CICIL')).toHaveCount(1);
 
   await info.getByTestId('btnMtdPmbyrn').click();
   await methods.getByTestId('pmbyrnVABank BRI}').click();

@@ -252,6 +252,18 @@ export class RecordingAnalyticsService {
   async logInvoiceListPageview(): Promise<void> {
     this.events.push({ name: 'rekap_tagihan' });
   }
+  async logInvoiceDetailPageview(): Promise<void> {
+    this.events.push({ name: 'invoice_detail_pageview' });
+  }
+  async logPaymentHistoryPageview(): Promise<void> {
+    this.events.push({ name: 'pembayaran screen_pageview' });
+  }
+  async logClickPaymentHistoryEvent(paymentNo: string, method: string, amount: number): Promise<void> {
+    this.events.push({
+      name: 'payment_history_click',
+      parameters: { payment_id: paymentNo, payment_method: method, total_paid_amount: amount },
+    });
+  }
 }
 
 class SilentConsoleLogger extends ConsoleLogger {

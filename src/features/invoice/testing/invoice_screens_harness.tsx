@@ -10,6 +10,7 @@ import { navigationKey } from '../../../shared/navigation/navigation_key';
 import { cancelPlainToasts } from '../../../shared/util/plain_toast';
 import { disposeOverlayRoot } from '../../../shared/widget/content/overlay_root';
 import { disposeAllToastServices } from '../../../shared/widget/content/toast_service';
+import { PaymentBloc } from '../../payment/bloc/payment_bloc';
 import { InvoiceBloc } from '../bloc/invoice_bloc';
 
 function Stub({ name }: { name: string }): ReactNode {
@@ -24,15 +25,21 @@ export interface RenderedScreen {
   unmount(): void;
 }
 
-/** Starts on "/" with `page` on it, the invoice bloc found at the root. */
+/** Starts on "/" with `page` on it, the invoice and payment blocs found at the root. */
 export function renderScreen(page: () => ReactNode): RenderedScreen {
-  const container = new BlocContainer([[InvoiceBloc, () => new InvoiceBloc()]]);
+  const container = new BlocContainer([
+    [InvoiceBloc, () => new InvoiceBloc()],
+    [PaymentBloc, () => new PaymentBloc()],
+  ]);
   const routes: RouteTable = {
     '/': () => <Stub name="root" />,
     '/screen': page,
     '/payment/information': () => <Stub name="PaymentInformationScreen" />,
     '/invoice/detail': () => <Stub name="DetailInvoiceScreen" />,
     '/footermenu': () => <Stub name="FooterMenu" />,
+    '/payment/confirmation': () => <Stub name="PaymentConfirmationScreen" />,
+    '/payment/gatewaycc': () => <Stub name="PaymentCCscreen" />,
+    '/payment/history/detail': () => <Stub name="PaymentHistoryDetailScreen" />,
   };
   const navigator = new StackNavigator(routes, '/');
   navigationKey.currentState = null;

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { isValid, parseISO } from 'date-fns';
+import { useEffect } from 'react';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
@@ -26,38 +25,8 @@ import { PaymentBloc } from '../bloc/payment_bloc';
 import { InitialPaymentDetailEvent } from '../bloc/payment_event';
 import { CreatePaymentStatus } from '../bloc/payment_state';
 import { PaymentMessages } from '../bloc/payment_bloc';
-
-/** Hours, minutes and seconds from `now` until `end`, never below zero: "05:09:03". */
-export function countdownText(end: Date | null, now: Date): string {
-  if (!end) return '00:00:00';
-  const left = Math.max(0, Math.floor((end.getTime() - now.getTime()) / 1000));
-  const parts = [Math.floor(left / 3600), Math.floor((left % 3600) / 60), left % 60];
-  return parts.map((p) => String(p).padStart(2, '0')).join(':');
-}
-
-function Countdown({ until }: { until: string | null | undefined }) {
-  const parsed = until ? parseISO(until) : null;
-  const end = parsed && isValid(parsed) ? new Date(Math.floor(parsed.getTime() / 1000) * 1000) : null;
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return (
-    <span
-      data-testid="countdown"
-      role="timer"
-      style={{
-        ...copyWith(Styles.titleMedium, { color: StyleColors.orange }),
-        backgroundColor: StyleColors.softYellow,
-        borderRadius: 6,
-        padding: '4px 8px',
-      }}
-    >
-      {countdownText(end, now)}
-    </span>
-  );
-}
+import { CountdownChip } from '../widget/countdown_chip';
+import { detailDateText } from '../widget/payment_dates';
 
 const card = {
   borderRadius: 8,
@@ -116,9 +85,15 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <div>
               <div style={Styles.bodySmallGray}>Batas Akhir Pembayaran</div>
-              <div style={Styles.titleMediumBlack700}>Tanggal Waktu</div>
+              <div data-testid="txtBatasAkhir" style={Styles.titleMediumBlack700}>
+                {detailDateText(detail.vaExpired) || '-'}
+              </div>
             </div>
-            <Countdown until={detail.vaExpired} />
+            <CountdownChip
+              until={detail.vaExpired}
+              color={StyleColors.orange}
+              background={StyleColors.softYellow}
+            />
           </div>
           <hr style={{ border: 0, borderTop: `4px solid ${StyleColors.greyBorder}`, margin: `${h(12)} 0` }} />
           <TextLabel

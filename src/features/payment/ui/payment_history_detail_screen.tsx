@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { format, isValid, parseISO } from 'date-fns';
-import { id as localeId } from 'date-fns/locale';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -30,41 +28,12 @@ import {
 import { PaymentHistoryDetailStates } from '../bloc/payment_history_detail/payment_history_detail_state';
 import { statusOf } from '../bloc/payment_history/payment_history_state';
 import { paymentMethodText } from '../widget/payment_history_card';
-import { countdownText } from './payment_confirmation_screen';
+import { CountdownChip } from '../widget/countdown_chip';
+import { detailDateText } from '../widget/payment_dates';
 
 const OPEN = new Set(['UNPAID', 'PROCESSING']);
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-
-/** A date-time of the back end in local time as "dd MMMM yyyy HH:mm"; "" when absent or unreadable. */
-export function detailDateText(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = parseISO(value);
-  return isValid(date) ? format(date, 'dd MMMM yyyy HH:mm', { locale: localeId }) : '';
-}
-
-function RedCountdown({ until }: { until: string | null | undefined }) {
-  const parsed = until ? parseISO(until) : null;
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return (
-    <span
-      role="timer"
-      data-testid="countdown"
-      style={{
-        ...copyWith(Styles.titleMedium, { color: StyleColors.red }),
-        backgroundColor: StyleColors.redLight,
-        borderRadius: 6,
-        padding: '4px 8px',
-      }}
-    >
-      {countdownText(parsed && isValid(parsed) ? parsed : now, now)}
-    </span>
-  );
-}
 
 function CancelDialog({ onCancel }: { onCancel: () => void }) {
   const navigator = useNavigator();
@@ -167,7 +136,11 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
               <div style={Styles.bodySmallGray}>Batas Akhir Pembayaran</div>
               <div style={Styles.titleMediumBlack700}>{detailDateText(data?.vaExpired)}</div>
             </div>
-            <RedCountdown until={data?.vaExpired} />
+            <CountdownChip
+              until={data?.vaExpired}
+              color={StyleColors.red}
+              background={StyleColors.redLight}
+            />
           </div>
         )}
         <section style={{ backgroundColor: '#FAFAFA', padding: `0 16px`, borderRadius: 8 }}>

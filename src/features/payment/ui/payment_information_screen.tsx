@@ -47,15 +47,7 @@ export function canPay(state: PaymentState): boolean {
   return state.paymentMethod !== CARD_METHOD || isCardAccepted(totalToPay(state.dataInvoiceDetail));
 }
 
-function InvoiceCard({
-  row,
-  bloc,
-  reason,
-}: {
-  row: InvoiceSummaryDetailResponseRows;
-  bloc: PaymentBloc;
-  reason: string;
-}) {
+function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; bloc: PaymentBloc }) {
   const navigator = useNavigator();
   const gap = addVerticalSpace(12);
   return (
@@ -124,7 +116,8 @@ function InvoiceCard({
       {gap}
       <TextLabel
         label="Alasan Pembayaran Parsial"
-        value={reason || '-'}
+        // Each invoice carries its own reason.
+        value={row.reason || '-'}
         labelStyle={labelStyle}
         valueStyle={valueStyle}
         valueTextAlign="right"
@@ -301,7 +294,9 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
       .get(AnalyticsService)
       .logInvoiceDetailPageview()
       .catch(() => undefined);
-  }, [bloc, argument]);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   useEffect(() => {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
@@ -370,12 +365,7 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {addVerticalSpace(16)}
         {(rows ?? []).map((row, index) => (
-          <InvoiceCard
-            key={row.id ?? index}
-            row={row}
-            bloc={bloc}
-            reason={state.partialPaymentReason ?? ''}
-          />
+          <InvoiceCard key={row.id ?? index} row={row} bloc={bloc} />
         ))}
         {addVerticalSpace(10)}
         <hr style={{ border: 0, borderTop: `6px solid ${StyleColors.greyBorder}`, margin: 0 }} />
