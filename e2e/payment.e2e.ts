@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { keepScreenshot, openRoute, resetBackend } from './support';
+import { injectFault, keepScreenshot, openRoute, resetBackend } from './support';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -183,4 +183,31 @@ test('a card payment goes through the gateway page and lands on its paid detail'
   expect(
     await page.locator('.nav-page').evaluateAll((p) => p.map((e) => e.getAttribute('data-route'))),
   ).toEqual(['/payment/history/detail']);
+});
+
+test('the stand-alone history says when its load failed, and its retry loads the payments', async ({
+  page,
+}) => {
+  await signIn(page);
+  await injectFault({ fault: 'status-500', path: '/payments', method: 'GET', times: 1 });
+  await openRoute(page, '/payment/history');
+  const screen = page.locator('[data-screen="PaymentHistoryScreen"]');
+  await expect(screen.getByTestId('invoiceErrorView')).toBeVisible();
+  await screen.getByTestId('btnCobaLagi').click();
+  await expect(screen.getByText('Menunggu pembayaran').first()).toBeVisible();
+  await keepScreenshot(page, 'payment-history-screen');
+  await expectAccessible(page, '[data-screen="PaymentHistoryScreen"]');
+});
+
+test('the stand-alone summary lists the groups by code and opens all of a group', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, '/payment');
+  const screen = page.locator('[data-screen="PaymentScreen"]');
+  await expect(screen.getByTestId('invoiceSummaryGroup').nth(1)).toContainText('OVERDUE');
+  await keepScreenshot(page, 'payment-screen');
+  await expectAccessible(page, '[data-screen="PaymentScreen"]');
+  await screen.getByTestId('invoiceSummaryGroup').nth(1).click();
+  await expect(
+    page.locator('[data-screen="InvoiceScreen"]').getByRole('heading', { name: 'Semua' }),
+  ).toBeVisible();
 });

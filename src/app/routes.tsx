@@ -68,6 +68,9 @@ const PaymentHistoryDetailScreen = screen(() =>
 const PaymentCCscreen = screen(() =>
   import('../features/payment/ui/payment_cc_screen').then((m) => m.PaymentCCscreen),
 );
+const PaymentHistoryScreen = screen(() =>
+  import('../features/payment/ui/payment_history_screen').then((m) => m.PaymentHistoryScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -185,7 +188,7 @@ export const routeTable: RouteTable = {
   '/profile/pengajuan-kritik-saran': none('PengajuanKritikSaranScreen'),
   'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
   'profile/faq': none('FaqScreen'),
-  '/payment/history': none('PaymentHistoryScreen'),
+  '/payment/history': () => <PaymentHistoryScreen />,
   '/payment/history/detail': (context: BuildContext) => (
     <PaymentHistoryDetailScreen argument={BuildContextExt.argument(context, PaymentHistoryArgument)} />
   ),
