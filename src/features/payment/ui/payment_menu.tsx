@@ -15,6 +15,7 @@ import { CustomFormField, TextInputAction } from '../../../shared/widget/form/cu
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InvoiceRecapBloc } from '../../invoice/bloc/invoice_recap/invoice_recap_bloc';
+import { AppSession } from '../../login/bloc/app_session';
 import {
   LoadDataInvoiceRecapEvent,
   OnSearchInvoiceRecapEvent,
@@ -41,11 +42,23 @@ let blocInvoiceRecap: InvoiceRecapBloc | null = null;
 // One search text for the history and the recap sub-tabs.
 let searchController: TextEditingController | null = null;
 
+let forgetOnSessionEnd: (() => void) | null = null;
+
+/** A new session (sign-out, another account) starts the menu's history, recap and search afresh. */
+function forgetMenuBlocs(): void {
+  void blocPaymentHistory?.close();
+  void blocInvoiceRecap?.close();
+  blocPaymentHistory = null;
+  blocInvoiceRecap = null;
+  searchController = null;
+}
+
 function menuBlocs(): {
   history: PaymentHistoryBloc;
   recap: InvoiceRecapBloc;
   search: TextEditingController;
 } {
+  forgetOnSessionEnd ??= AppSession.onReset(forgetMenuBlocs);
   blocPaymentHistory ??= inject.get(PaymentHistoryBloc);
   blocInvoiceRecap ??= inject.get(InvoiceRecapBloc);
   searchController ??= new TextEditingController();
