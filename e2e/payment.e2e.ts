@@ -211,3 +211,30 @@ test('the stand-alone summary lists the groups by code and opens all of a group'
     page.locator('[data-screen="InvoiceScreen"]').getByRole('heading', { name: 'Semua' }),
   ).toBeVisible();
 });
+
+test("the menu's invoice recap searches, filters and downloads under the menu's own overlay", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/paymentmenu', { paymentTab: 2 });
+  const menu = page.locator('[data-screen="PaymentMenu"]');
+  const rows = menu.getByTestId('recapRowCard');
+  await expect(rows).toHaveCount(10);
+  const first = (await rows.first().locator('span').nth(1).textContent()) ?? '';
+  await menu.getByTestId('inpCariInvoiceNo').fill(first);
+  await menu.getByTestId('inpCariInvoiceNo').press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(menu.getByTestId('btnClearSearch')).toBeVisible();
+  await keepScreenshot(page, 'payment-menu-recap');
+  await expectAccessible(page, '[data-screen="PaymentMenu"]');
+  await menu.getByTestId('icnFilter').click();
+  await expect(page.getByTestId('invoiceFilterSheet')).toBeVisible();
+  await page.getByTestId('invoiceFilterSheet').getByRole('button', { name: 'Invoice Terlama' }).click();
+  await page.getByTestId('btnTrpkan').click();
+  await expect(rows).toHaveCount(1);
+  await injectFault({ fault: 'timeout', path: '/documents/faktur/*', delayMs: 1000, times: 1 });
+  await rows.first().getByRole('button', { name: 'Unduh E-faktur Pajak' }).click();
+  await expect(page.getByTestId('loadingProgress')).toHaveCount(1);
+  await expect(page.getByText('Faktur pajak berhasil didownload')).toBeVisible();
+  await expect(page.getByTestId('localNotification')).toHaveCount(1);
+});

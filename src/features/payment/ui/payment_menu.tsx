@@ -157,19 +157,21 @@ function SearchBar({
 }
 
 export interface PaymentMenuProps {
-  /** The sub-tab shown first; absent is 0. */
+  /** The sub-tab shown first, as the route hands it; absent is 0. */
   argument?: PaymentMenuArgument;
+  /** The sub-tab shown first, as the bottom menu hands it; used when there is no argument. */
+  paymentTab?: number;
 }
 
 /**
  * The "Pembayaran" page of the bottom menu (and "/paymentmenu"): the summary groups, the payment
  * history and the invoice recap as three sub-tabs.
  */
-export function PaymentMenu({ argument }: PaymentMenuProps) {
+export function PaymentMenu({ argument, paymentTab }: PaymentMenuProps) {
   const bloc = useBloc(PaymentBloc);
   const tab = useBlocState(bloc, (s) => s.indexTabMenu);
   const [{ history, recap, search }] = useState(menuBlocs);
-  const first = argument?.paymentTab ?? 0;
+  const first = argument?.paymentTab ?? paymentTab ?? 0;
   const [selected, setSelected] = useState(first);
   const downloading = useBlocState(recap, (s) => s.efakturDownloadState === EfakturDownloadStates.onLoading);
 
