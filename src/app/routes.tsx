@@ -18,6 +18,12 @@ import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_a
 import { FormAddressArgument } from '../features/setup_address/argument/form_address_argument';
 import { DownloadSpArguments } from '../features/payment_status/argument/download_sp_arguments';
 import { DetailSuratPesananScreenArguments } from '../features/checkout/arguments/detail_surat_pesanan_screen_arguments';
+import { InvoiceSummaryDetailArgument } from '../features/invoice/argument/invoice_summary_detail_argument';
+import { PaymentMenuArgument } from '../features/payment/argment/payment_menu_argument';
+import { PaymentInformationArgument } from '../features/payment/argment/payment_information_argument';
+import { PaymentVaArgument } from '../features/payment/argment/payment_va_argument';
+import { PaymentHistoryArgument } from '../features/payment/argment/payment_history_argument';
+import { PaymentCCArguments } from '../features/payment/argment/payment_cc_arguments';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -101,6 +107,34 @@ const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
 
+const InvoiceScreen = screen(() =>
+  import('../features/invoice/ui/invoice_screen').then((m) => m.InvoiceScreen),
+);
+const InvoiceRecapScreen = screen(() =>
+  import('../features/invoice/ui/invoice_recap_screen').then((m) => m.InvoiceRecapScreen),
+);
+const TaxInvoiceScreen = screen(() =>
+  import('../features/invoice/ui/tax_invoice_screen').then((m) => m.TaxInvoiceScreen),
+);
+const PaymentMenu = screen(() => import('../features/payment/ui/payment_menu').then((m) => m.PaymentMenu));
+const PaymentScreen = screen(() =>
+  import('../features/payment/ui/payment_screen').then((m) => m.PaymentScreen),
+);
+const PaymentInformationScreen = screen(() =>
+  import('../features/payment/ui/payment_information_screen').then((m) => m.PaymentInformationScreen),
+);
+const PaymentConfirmationScreen = screen(() =>
+  import('../features/payment/ui/payment_confirmation_screen').then((m) => m.PaymentConfirmationScreen),
+);
+const PaymentHistoryDetailScreen = screen(() =>
+  import('../features/payment/ui/payment_history_detail_screen').then((m) => m.PaymentHistoryDetailScreen),
+);
+const PaymentCCscreen = screen(() =>
+  import('../features/payment/ui/payment_cc_screen').then((m) => m.PaymentCCscreen),
+);
+const PaymentHistoryScreen = screen(() =>
+  import('../features/payment/ui/payment_history_screen').then((m) => m.PaymentHistoryScreen),
+);
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -114,14 +148,8 @@ function pendingArgument(typeName: string): ArgType<object> {
 
 const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
-const InvoiceSummaryDetailArgument = pendingArgument('InvoiceSummaryDetailArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
-const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
-const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
-const PaymentVaArgument = pendingArgument('PaymentVaArgument');
 const TrackingArgument = pendingArgument('TrackingArgument');
-const PaymentMenuArgument = pendingArgument('PaymentMenuArgument');
-const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
 const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
@@ -176,7 +204,7 @@ export const routeTable: RouteTable = {
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
   '/detail-product': required('DetailItemScreen', DetailItemArgument),
-  '/payment': none('PaymentScreen'),
+  '/payment': () => <PaymentScreen />,
   '/setup_address': () => <SetupAddressScreen />,
   '/form_address': (context) => (
     <FormAddressScreen argument={BuildContextExt.argument(context, FormAddressArgument)} />
@@ -189,7 +217,13 @@ export const routeTable: RouteTable = {
   },
   '/promotion': none('PromotionScreen'),
   '/promotion_detail': none('PromotionDetailScreen'),
-  '/invoice': required('InvoiceScreen', InvoiceSummaryDetailArgument),
+  '/invoice': (context: BuildContext) => (
+    <InvoiceScreen
+      argument={InvoiceSummaryDetailArgument.from(
+        BuildContextExt.argument(context, InvoiceSummaryDetailArgument.argType),
+      )}
+    />
+  ),
   '/principal': required('PrincipalScreen', PrincipalProductArgument),
   '/notification': none('NotificationScreen'),
   '/category': none('CategoryScreen'),
@@ -210,13 +244,19 @@ export const routeTable: RouteTable = {
   '/profile/pengajuan-kritik-saran': () => <PengajuanKritikSaranScreen />,
   'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
   'profile/faq': none('FaqScreen'),
-  '/payment/history': none('PaymentHistoryScreen'),
-  '/payment/history/detail': required('PaymentHistoryDetailScreen', PaymentHistoryArgument),
-  '/payment/information': required('PaymentInformationScreen', PaymentInformationArgument),
-  '/payment/confirmation': required('PaymentConfirmationScreen', PaymentVaArgument),
+  '/payment/history': () => <PaymentHistoryScreen />,
+  '/payment/history/detail': (context: BuildContext) => (
+    <PaymentHistoryDetailScreen argument={BuildContextExt.argument(context, PaymentHistoryArgument)} />
+  ),
+  '/payment/information': (context: BuildContext) => (
+    <PaymentInformationScreen argument={BuildContextExt.argument(context, PaymentInformationArgument)} />
+  ),
+  '/payment/confirmation': (context: BuildContext) => (
+    <PaymentConfirmationScreen argument={BuildContextExt.argument(context, PaymentVaArgument)} />
+  ),
   '/payment/status': none('PaymentOrderScreen'),
-  '/invoice/recap': none('InvoiceRecapScreen'),
-  '/invoice/tax': none('TaxInvoiceScreen'),
+  '/invoice/recap': () => <InvoiceRecapScreen />,
+  '/invoice/tax': () => <TaxInvoiceScreen />,
   '/checkout': () => <CheckoutScreen />,
   '/order/detail': none('OrderDetailScreen'),
   '/profile/detail': () => <ProfileDetailScreen />,
@@ -228,9 +268,15 @@ export const routeTable: RouteTable = {
   '/footermenu': (context: BuildContext) => (
     <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
-  '/paymentmenu': required('PaymentMenu', PaymentMenuArgument),
+  '/paymentmenu': (context: BuildContext) => (
+    <PaymentMenu
+      argument={PaymentMenuArgument.from(BuildContextExt.argument(context, PaymentMenuArgument.argType))}
+    />
+  ),
   '/distributor': none('DistributorScreen'),
-  '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
+  '/payment/gatewaycc': (context: BuildContext) => (
+    <PaymentCCscreen argument={BuildContextExt.argument(context, PaymentCCArguments)} />
+  ),
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
   '/product/banner-content': required('BannerContentScreen', ProductArgument),

@@ -48,8 +48,12 @@ describe('invoices', () => {
     expect(Object.keys(groups)).toEqual(['ALL_INVOICE', 'OVERDUE', 'DUE_7_DAYS', 'DUE_30_DAYS', 'NOT_DUE']);
     expect(groups.ALL_INVOICE).toBe(groups.OVERDUE + groups.DUE_7_DAYS + groups.DUE_30_DAYS + groups.NOT_DUE);
     expect(groups.OVERDUE).toBeGreaterThan(0);
-    const list = await get<Paged<Row>>(LIST('ALL_INVOICE'));
-    expect(list.body.data?.rows.reduce((s, r) => s + r.unpaid_amount, 0)).toBe(groups.ALL_INVOICE);
+    const first = (await get<Paged<Row>>(LIST('ALL_INVOICE'))).body.data;
+    const second = (await get<Paged<Row>>(LIST('ALL_INVOICE').replace('page=1', 'page=2'))).body.data;
+    expect(first?.total_pages).toBe(2);
+    const rows = [...(first?.rows ?? []), ...(second?.rows ?? [])];
+    expect(rows).toHaveLength(first?.total_rows ?? -1);
+    expect(rows.reduce((s, r) => s + r.unpaid_amount, 0)).toBe(groups.ALL_INVOICE);
   });
 
   it('lists only past-due invoices in the overdue group, amounts as integers', async () => {

@@ -50,6 +50,19 @@ const FRAME_SCRIPT = `<script>
 })();
 </script>`;
 
+/**
+ * The card gateway's pages also tell a framing app where they are once loaded, as the app's web
+ * view expects of a page it cannot read: that is how it sees the success and cancellation pages.
+ */
+const GATEWAY_LOCATION_SCRIPT = `<script>
+if (window.parent && window.parent !== window)
+  window.parent.postMessage({ type: 'web-view-navigation', url: window.location.href }, '*');
+</script>`;
+
+function gatewayScreen(title: string, body: string, status = 200): MockResponse {
+  return page(title, body + GATEWAY_LOCATION_SCRIPT, status);
+}
+
 function page(title: string, body: string, status = 200): MockResponse {
   const html = `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -95,7 +108,7 @@ function gatewayPage(req: MockRequest, error?: string): MockResponse {
     q('bankCode') !== GATEWAY.bankCode ||
     q('productCode') !== GATEWAY.productCode
   ) {
-    return page(
+    return gatewayScreen(
       'Pembayaran Kartu Kredit',
       '<h1>Merchant tidak dikenal</h1><p class="muted">Kode merchant pada permintaan pembayaran tidak valid.</p>',
       400,
@@ -103,18 +116,18 @@ function gatewayPage(req: MockRequest, error?: string): MockResponse {
   }
   const payment = findPaymentByCcOrderId(orderId);
   if (!payment)
-    return page(
+    return gatewayScreen(
       'Pembayaran Kartu Kredit',
       '<h1>Transaksi tidak ditemukan</h1><p class="muted">Nomor order tidak dikenal.</p>',
       404,
     );
   if (payment.status === PaymentStatus.paid)
-    return page(
+    return gatewayScreen(
       'Pembayaran Kartu Kredit',
       '<h1>Transaksi sudah dibayar</h1><p class="muted">Pembayaran ini telah berhasil diproses.</p>',
     );
   if (payment.status !== PaymentStatus.unpaid)
-    return page(
+    return gatewayScreen(
       'Pembayaran Kartu Kredit',
       '<h1>Transaksi sudah tidak berlaku</h1><p class="muted">Silakan buat pembayaran baru dari aplikasi.</p>',
     );
@@ -122,7 +135,7 @@ function gatewayPage(req: MockRequest, error?: string): MockResponse {
   const hidden = ['paymentId', 'url', 'commCode', 'bankCode', 'productCode']
     .map((k) => `<input type="hidden" name="${k}" value="${escapeHtml(q(k))}">`)
     .join('');
-  return page(
+  return gatewayScreen(
     'Pembayaran Kartu Kredit',
     `<h1>Pembayaran Kartu Kredit</h1>
 <div class="card">
@@ -193,7 +206,7 @@ function gatewayCharge(req: MockRequest): MockResponse {
 
 function gatewayResult(req: MockRequest): MockResponse {
   const cancelled = req.query.status?.[0] === 'cancel';
-  return page(
+  return gatewayScreen(
     'Pembayaran Kartu Kredit',
     cancelled
       ? '<h1>Pembayaran dibatalkan</h1><p class="muted">Transaksi kartu kredit dibatalkan. Anda dapat kembali ke aplikasi.</p>'
@@ -202,7 +215,7 @@ function gatewayResult(req: MockRequest): MockResponse {
 }
 
 function finishedPage(): MockResponse {
-  return page(
+  return gatewayScreen(
     'Pembayaran Berhasil',
     '<h1>Pembayaran berhasil</h1><p class="muted">Terima kasih. Pembayaran Anda telah kami terima, silakan kembali ke aplikasi.</p>',
   );

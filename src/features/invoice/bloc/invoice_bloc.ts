@@ -1,12 +1,172 @@
-import { Bloc } from '../../../shared/bloc/bloc';
-import type { InvoiceEvent } from './invoice_event';
-import { InvoiceState } from './invoice_state';
+import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { mergePage, PageLoader, type PageTicket } from '../../../shared/bloc/page_loader';
+import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { PaymentRepository } from '../../../repository/interface/payment_repository';
+import {
+  GetAllDataCheckedSummaryDetailEvent,
+  GetCheckedSummaryDetailEvent,
+  GetInvoiceSummaryDetailEvent,
+  OnAscDescFilterInvoiceEvent,
+  OnInitialRecapInvoice,
+  OnInvoiceProductSearch,
+  OnResetFilterInvoiceEvent,
+  SetEndDate,
+  SetFilterSummaryDetailEvent,
+  SetSelectAllSummaryDetailEvent,
+  SetStartDate,
+  type InvoiceEvent,
+} from './invoice_event';
+import { CheckedList, InvoiceState, InvoiceStates } from './invoice_state';
+import { LOAD_FAILED_MESSAGE, reportFailure } from './report_failure';
 
+const SUCCESS = 200;
+const DEFAULT_DIRECTION = 'asc';
+const ALL_INVOICES = 'ALL_INVOICE';
+
+/**
+ * The open invoices of one due-date group, page by page, with the customer's choice among them and
+ * the list's search, dates and direction. One instance for the whole app: its filters outlive a visit.
+ */
 export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
   static readonly locatorKey = BlocKeys.InvoiceBloc;
 
+  private readonly paymentRepository: PaymentRepository;
+  private readonly pages = new PageLoader();
+
   constructor() {
     super(new InvoiceState());
+    this.paymentRepository = inject.get(PaymentRepository);
+    this.on(GetInvoiceSummaryDetailEvent, (e, emit) => this._getInvoiceSummaryDetail(e, emit));
+    this.on(GetCheckedSummaryDetailEvent, (e, emit) =>
+      emit(this.state.copyWith({ checked: [...e.checked] })),
+    );
+    this.on(GetAllDataCheckedSummaryDetailEvent, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          totInvoiceSummaryDetailSelectAll: e.invoices.length,
+          dataInvoiceSummaryDetailList: e.invoices,
+        }),
+      ),
+    );
+    this.on(SetSelectAllSummaryDetailEvent, (e, emit) => this._setSelectAllSummaryDetailEvent(e, emit));
+    this.on(SetFilterSummaryDetailEvent, () => undefined);
+    this.on(SetStartDate, (e, emit) => emit(this.state.copyWith({ startDate: e.date })));
+    this.on(SetEndDate, (e, emit) => emit(this.state.copyWith({ endDate: e.date })));
+    this.on(OnInvoiceProductSearch, (e, emit) => this._onInvoiceProductSearch(e, emit));
+    this.on(OnResetFilterInvoiceEvent, (_e, emit) => this._onResetFilterInvoiceEvent(emit));
+    this.on(OnAscDescFilterInvoiceEvent, (e, emit) => emit(this.state.copyWith({ ascDesc: e.ascDesc })));
+    this.on(OnInitialRecapInvoice, (e, emit) => this._onInitialRecapInvoice(e, emit));
+  }
+
+  /**
+   * Page 1 replaces the rows and clears the choice; a later page is asked only when the one before
+   * it arrived, appends its rows and keeps the choice. An answer of a load that a newer one replaced
+   * is dropped.
+   */
+  protected async _getInvoiceSummaryDetail(
+    event: GetInvoiceSummaryDetailEvent,
+    emit: Emitter<InvoiceState>,
+  ): Promise<void> {
+    const ticket: PageTicket | null = event.refresh ? this.pages.restart() : this.pages.next();
+    if (!ticket) return;
+    emit(
+      this.state.copyWith({
+        state: event.refresh ? InvoiceStates.onLoading : this.state.state,
+        dueDateRange: event.dueDateRange,
+        keyword: event.keyword,
+        checked: event.refresh ? [] : this.state.checked,
+        page: ticket.page,
+      }),
+    );
+    const asked = this.state;
+    try {
+      const answer = await this.paymentRepository.getInvoiceSummaryDetail({
+        ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
+        dueDateRange: asked.dueDateRange ?? ALL_INVOICES,
+        startDate: asked.startDate ?? '',
+        endDate: asked.endDate ?? '',
+        keyword: asked.keyword,
+        page: ticket.page,
+        sortBy: '',
+      });
+      if (answer.code !== SUCCESS) {
+        if (this.pages.fail(ticket)) {
+          emit(this.state.copyWith({ state: InvoiceStates.onError, message: answer.message ?? '' }));
+        }
+        return;
+      }
+      const rows = answer.data?.rows ?? [];
+      const arrived = this.pages.accept(ticket, {
+        rowCount: rows.length,
+        limit: answer.data?.limit ?? undefined,
+        totalPages: answer.data?.totalPages ?? undefined,
+      });
+      if (!arrived) return;
+      emit(
+        this.state.copyWith({
+          state: event.refresh ? InvoiceStates.onLoaded : this.state.state,
+          dataInvoiceSummaryDetailList: mergePage(
+            this.state.dataInvoiceSummaryDetailList ?? [],
+            ticket,
+            rows,
+          ),
+          hasMore: this.pages.hasMore,
+        }),
+      );
+    } catch (error) {
+      reportFailure('[invoice_bloc][GetInvoiceSummaryDetailEvent]: ', error);
+      if (this.pages.fail(ticket)) {
+        emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
+      }
+    }
+  }
+
+  protected _setSelectAllSummaryDetailEvent(
+    event: SetSelectAllSummaryDetailEvent,
+    emit: Emitter<InvoiceState>,
+  ): void {
+    if (event.selectAll) {
+      const all = (this.state.dataInvoiceSummaryDetailList ?? []).map(
+        (row) => new CheckedList({ id: row.id ?? undefined, amount: row.unpaidAmount ?? undefined }),
+      );
+      emit(this.state.copyWith({ checked: all }));
+    } else {
+      emit(this.state.copyWith({ totInvoiceSummaryDetailSelectAll: 0, checked: [] }));
+    }
+  }
+
+  protected _onInvoiceProductSearch(event: OnInvoiceProductSearch, emit: Emitter<InvoiceState>): void {
+    emit(this.state.copyWith({ searchValue: event.text }));
+    if (event.text !== '') {
+      emit(this.state.copyWith({ showClose: true }));
+      return;
+    }
+    emit(this.state.copyWith({ showClose: false }));
+    this.add(new GetInvoiceSummaryDetailEvent('', true, this.state.dueDateRange));
+  }
+
+  protected _onResetFilterInvoiceEvent(emit: Emitter<InvoiceState>): void {
+    const group = this.state.dueDateRange;
+    emit(this.state.copyWith({ resetFilter: true }));
+    this.add(new GetInvoiceSummaryDetailEvent('', true, group));
+  }
+
+  protected async _onInitialRecapInvoice(
+    event: OnInitialRecapInvoice,
+    emit: Emitter<InvoiceState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ hasUnpaidPayment: false }));
+    try {
+      const answer = await this.paymentRepository.getCheckUnpaid();
+      if (answer.code === SUCCESS) {
+        emit(this.state.copyWith({ hasUnpaidPayment: answer.data?.hasUnpaidPayment ?? false }));
+      }
+    } catch (error) {
+      reportFailure('[invoice_bloc][OnInitialRecapInvoice]: ', error);
+      emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
+    } finally {
+      this.add(new GetInvoiceSummaryDetailEvent('', true, event.dueDateRange));
+    }
   }
 }

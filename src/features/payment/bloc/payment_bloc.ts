@@ -1,15 +1,346 @@
-import { Bloc } from '../../../shared/bloc/bloc';
-import { Logger } from '../../../shared/util/logging/logger';
-import type { PaymentEvent } from './payment_event';
-import { PaymentState } from './payment_state';
+import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { hashCodeOf } from '../../../network/api/hash_code';
+import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
+import { Platform } from '../../../platform/platform';
+import { PaymentRepository } from '../../../repository/interface/payment_repository';
+import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { Logger } from '../../../shared/util/logging/logger';
+import type { AnalyticsService } from '../../../shared/util/analytics_service';
+import { amountToPay, cappedAmount, cardTotalHundredths, totalToPay } from './payment_amounts';
+import {
+  ChangeBankTransferNameEvent,
+  ChangePaymentAmountEvent,
+  ChangePaymentMethodEvent,
+  CreateBillPaymentEvent,
+  DetailPaymentSwitchEvent,
+  ExpandPaymentDetail,
+  ExpandedPaymentDetailEvent,
+  GetInventorySummaryEvent,
+  InitialPaymentCC,
+  InitialPaymentDetailEvent,
+  OnReasonChangedEvent,
+  ResetPaymentInfoPage,
+  ResetPaymetAmountEvent,
+  SetCCValueEvent,
+  SetPaymentInformationEvent,
+  SetPaymentMethodEvent,
+  SetTabMenu,
+  UpdateInvoiceSummaryDetailEvent,
+  type PaymentEvent,
+} from './payment_event';
+import { CreatePaymentStatus, PaymentState, PaymentStates } from './payment_state';
 
+const SUCCESS = 200;
+export const CARD_METHOD = 'CC';
+/** The bank every card payment goes through. */
+export const CARD_BANK = 'MANDIRI';
+export const PaymentMessages = {
+  loadFailed: 'Terjadi kesalahan saat memuat data!',
+  createFailed: 'Pembayaran gagal dibuat. Silakan coba lagi.',
+  noBank: 'Pilih bank untuk metode pembayaran ini.',
+} as const;
+
+class NoBankChosen extends Error {
+  constructor() {
+    super('A payment method other than the card needs a bank');
+    this.name = 'NoBankChosen';
+  }
+}
+
+/** A copy of an invoice row with some fields changed; rows in a state are never changed in place. */
+function withRow(
+  row: InvoiceSummaryDetailResponseRows,
+  changes: { paidAmount?: number; reason?: string | undefined },
+): InvoiceSummaryDetailResponseRows {
+  const Row = row.constructor as new (fields: object) => InvoiceSummaryDetailResponseRows;
+  const next = new Row({ ...row, ...changes });
+  if ('reason' in changes) next.reason = changes.reason;
+  return next;
+}
+
+/**
+ * The paying road, one instance for the whole app: the summary groups, the chosen invoices with the
+ * amount and reason of each, the method and bank, the creation of the payment and one payment's
+ * detail for its instructions.
+ */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   static readonly locatorKey = BlocKeys.PaymentBloc;
 
   protected readonly log = Logger.named('log-b2b');
+  private readonly paymentRepository: PaymentRepository;
+  // A second creation while one is under way sends nothing.
+  private creating = false;
 
   constructor() {
     super(new PaymentState());
+    this.paymentRepository = inject.get(PaymentRepository);
+    this.on(GetInventorySummaryEvent, (_e, emit) => this._getInventorySummary(emit));
+    this.on(SetPaymentInformationEvent, (e, emit) => this._setPaymentInformation(e, emit));
+    this.on(UpdateInvoiceSummaryDetailEvent, (_e, emit) =>
+      emit(this.state.copyWith({ dataInvoiceDetail: [...(this.state.dataInvoiceDetail ?? [])] })),
+    );
+    this.on(ChangePaymentMethodEvent, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          paymentMethod: e.paymentMethod,
+          paymentMethodTitle: e.paymentMethodTitle,
+          paymentMethodDescription: e.paymentMethodDescription,
+          resetPaymentMethodDetail: true,
+        }),
+      ),
+    );
+    this.on(ChangeBankTransferNameEvent, (e, emit) =>
+      emit(
+        this.state.copyWith({
+          selectedPaymentDetail: e.selectedPaymentDetail,
+          paymentMethod: e.paymentMethod,
+          paymentMethodTitle: e.paymentMethodTitle,
+          paymentMethodDescription: e.paymentMethodDescription,
+        }),
+      ),
+    );
+    this.on(SetCCValueEvent, () => undefined);
+    this.on(SetPaymentMethodEvent, () => undefined);
+    this.on(CreateBillPaymentEvent, (_e, emit) => this._createBillPaymentEvent(emit));
+    this.on(ExpandPaymentDetail, (_e, emit) =>
+      emit(this.state.copyWith({ expandPaymentDetail: !this.state.expandPaymentDetail })),
+    );
+    this.on(SetTabMenu, (e, emit) => this._setTabMenu(e, emit));
+    this.on(ChangePaymentAmountEvent, (e, emit) =>
+      this.changeRow(e.invoiceId, emit, (row) =>
+        withRow(row, { paidAmount: cappedAmount(e.amount, e.unpaidAmount) }),
+      ),
+    );
+    this.on(ResetPaymetAmountEvent, (e, emit) =>
+      this.changeRow(
+        e.invoiceId,
+        emit,
+        (row) => withRow(row, { paidAmount: row.unpaidAmount ?? 0, reason: undefined }),
+        {
+          partialPaymentReason: '',
+        },
+      ),
+    );
+    this.on(ResetPaymentInfoPage, (_e, emit) => {
+      emit(this.state.copyWith({ isLoading: true }));
+      emit(this.state.copyWith({ resetPaymentPage: true, isLoading: false }));
+    });
+    this.on(OnReasonChangedEvent, (e, emit) =>
+      this.changeRow(e.invoiceId, emit, (row) => withRow(row, { reason: e.reason }), {
+        partialPaymentReason: e.reason,
+      }),
+    );
+    this.on(InitialPaymentDetailEvent, (e, emit) => this._initialPaymentDetailEvent(e, emit));
+    this.on(ExpandedPaymentDetailEvent, () => undefined);
+    this.on(InitialPaymentCC, () => undefined);
+    this.on(DetailPaymentSwitchEvent, (_e, emit) =>
+      emit(this.state.copyWith({ isExtendDetail: !this.state.isExtendDetail })),
+    );
+  }
+
+  private console(): ConsoleLogger {
+    return inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
+  }
+
+  private fail(tag: string, error: unknown, crashReport = true): void {
+    const stack = error instanceof Error ? error.stack : undefined;
+    this.console().e(tag, error, stack);
+    if (crashReport) {
+      void Platform.crashReporter
+        .recordError(error, stack ?? null, { fatal: true, reason: String(hashCodeOf(error)) })
+        .catch(() => undefined);
+    }
+    this.log.severe(tag, error, stack);
+  }
+
+  /** Replaces the first chosen invoice with `invoiceId` by its changed copy; an unknown id changes no row. */
+  private changeRow(
+    invoiceId: string,
+    emit: Emitter<PaymentState>,
+    change: (row: InvoiceSummaryDetailResponseRows) => InvoiceSummaryDetailResponseRows,
+    extra: { partialPaymentReason?: string } = {},
+  ): void {
+    emit(this.state.copyWith({ isLoading: true }));
+    const rows = this.state.dataInvoiceDetail ?? [];
+    const index = rows.findIndex((row) => row.id === invoiceId);
+    const next = index < 0 ? rows : rows.map((row, i) => (i === index ? change(row) : row));
+    emit(this.state.copyWith({ dataInvoiceDetail: next, isLoading: false, ...extra }));
+  }
+
+  protected async _getInventorySummary(emit: Emitter<PaymentState>): Promise<void> {
+    emit(this.state.copyWith({ state: PaymentStates.onLoading }));
+    try {
+      const answer = await this.paymentRepository.getInvoiceSummary();
+      if (answer.code === SUCCESS) {
+        emit(
+          this.state.copyWith({
+            state: PaymentStates.onLoaded,
+            dataInvoiceSummary: answer.data ?? undefined,
+          }),
+        );
+      } else {
+        emit(this.state.copyWith({ state: PaymentStates.onError, message: answer.message ?? '' }));
+      }
+    } catch (error) {
+      this.fail('[payment_bloc][GetInventorySummaryEvent]: ', error);
+      emit(this.state.copyWith({ state: PaymentStates.onError, message: PaymentMessages.loadFailed }));
+    }
+  }
+
+  protected async _setTabMenu(event: SetTabMenu, emit: Emitter<PaymentState>): Promise<void> {
+    emit(this.state.copyWith({ indexTabMenu: event.index }));
+    try {
+      const answer = await this.paymentRepository.getCheckUnpaid();
+      if (answer.code === SUCCESS) {
+        emit(this.state.copyWith({ hasUnpaidPayment: answer.data?.hasUnpaidPayment ?? false }));
+      }
+    } catch (error) {
+      this.fail('[payment_bloc][SetTabMenu]: ', error);
+    }
+  }
+
+  protected async _setPaymentInformation(
+    event: SetPaymentInformationEvent,
+    emit: Emitter<PaymentState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ resetPaymentPage: true, isLoading: false, createPaymentMessage: '' }));
+    const copy = () =>
+      event.invoices.map((row) => {
+        const Row = row.constructor as new (fields: object) => InvoiceSummaryDetailResponseRows;
+        const next = new Row({
+          id: row.id,
+          orderId: row.orderId,
+          orderNo: row.orderNo,
+          invoiceNo: row.invoiceNo,
+          distributorName: row.distributorName,
+          invoiceDate: row.invoiceDate,
+          purchaseNo: row.purchaseNo,
+          dueDate: row.dueDate,
+          transactionAmount: row.transactionAmount,
+          unpaidAmount: row.unpaidAmount,
+          orderChannel: row.orderChannel,
+          paidAmount: 0,
+        });
+        next.reason = row.reason;
+        return next;
+      });
+    emit(this.state.copyWith({ dataInvoiceDetail: copy(), displayedInvoiceDetail: copy() }));
+    try {
+      const methods = await this.paymentRepository.getPaymentMethod();
+      emit(this.state.copyWith({ listPaymentMethod: methods }));
+    } catch (error) {
+      this.fail('[payment_bloc][SetPaymentInformationEvent]: ', error, false);
+    }
+  }
+
+  protected async _initialPaymentDetailEvent(
+    event: InitialPaymentDetailEvent,
+    emit: Emitter<PaymentState>,
+  ): Promise<void> {
+    emit(
+      this.state.copyWith({
+        createPaymentStatus: CreatePaymentStatus.onInitial,
+        paymentDetailId: event.paymentId,
+      }),
+    );
+    try {
+      const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
+      // An answer for a payment asked for earlier than the current one is not shown.
+      if (this.state.paymentDetailId !== event.paymentId) return;
+      if (answer.code === SUCCESS) {
+        emit(this.state.copyWith({ paymentDetailResponseModel: answer, resetPaymentPage: true }));
+      } else {
+        emit(
+          this.state.copyWith({
+            createPaymentStatus: CreatePaymentStatus.onError,
+            message: answer.message ?? '',
+          }),
+        );
+      }
+    } catch (error) {
+      this.fail('[payment_bloc][InitialPaymentDetailEvent]: ', error);
+      if (this.state.paymentDetailId !== event.paymentId) return;
+      emit(
+        this.state.copyWith({
+          createPaymentStatus: CreatePaymentStatus.onError,
+          message: PaymentMessages.loadFailed,
+        }),
+      );
+    }
+  }
+
+  protected async _createBillPaymentEvent(emit: Emitter<PaymentState>): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    emit(
+      this.state.copyWith({ createPaymentStatus: CreatePaymentStatus.onLoading, createPaymentMessage: '' }),
+    );
+    try {
+      const method = this.state.paymentMethod ?? '';
+      const isCard = method === CARD_METHOD;
+      if (!isCard && !this.state.selectedPaymentDetail) throw new NoBankChosen();
+      const bank = isCard ? CARD_BANK : (this.state.selectedPaymentDetail?.bankCode ?? '');
+      const rows = this.state.dataInvoiceDetail ?? [];
+      const analytics = import('../../../shared/util/analytics_service');
+      const { CreatePaymentVaRequestModel, Item } =
+        await import('../../../network/model/payment/create_payment_va_request_model');
+      const request = new CreatePaymentVaRequestModel({
+        bank,
+        paymentMethod: method,
+        items: rows.map(
+          (row) => new Item({ amount: amountToPay(row), invoiceId: row.id ?? '', reason: row.reason ?? '' }),
+        ),
+      });
+      const answer = await this.paymentRepository.postCreatePaymentVA(request);
+      if (answer.code !== SUCCESS) {
+        emit(
+          this.state.copyWith({
+            createPaymentStatus: CreatePaymentStatus.onError,
+            createPaymentMessage: answer.message || PaymentMessages.createFailed,
+          }),
+        );
+        return;
+      }
+      const total = totalToPay(rows);
+      const invoiced = rows.reduce((sum, row) => sum + (row.transactionAmount ?? 0), 0);
+      const paid = isCard ? cardTotalHundredths(total) / 100 : total;
+      const { AnalyticsService } = await analytics;
+      this.logPayment(inject.get(AnalyticsService), {
+        pyment_id: answer.data?.paymentId ?? '',
+        total_invoice: rows.length,
+        total_invoice_amount: invoiced,
+        total_paid_amount: paid,
+        total_ar_amount: invoiced - paid,
+        curency: 'idr',
+        payment_method: `${method} ${bank}`,
+      });
+      emit(
+        this.state.copyWith({
+          createPaymentVaResponseModel: answer,
+          createPaymentStatus: CreatePaymentStatus.onLoaded,
+        }),
+      );
+    } catch (error) {
+      this.fail('[payment_bloc][CreateBillPaymentEvent]: ', error);
+      emit(
+        this.state.copyWith({
+          createPaymentStatus: CreatePaymentStatus.onError,
+          createPaymentMessage:
+            error instanceof NoBankChosen ? PaymentMessages.noBank : PaymentMessages.createFailed,
+        }),
+      );
+    } finally {
+      this.creating = false;
+    }
+  }
+
+  private logPayment(analytics: AnalyticsService, parameters: Record<string, string | number>): void {
+    try {
+      void analytics.logEvent('payment', parameters).catch(() => undefined);
+    } catch {
+      // Analytics never stops a payment.
+    }
   }
 }

@@ -4,7 +4,7 @@ export interface PaymentCcStateFields {
   readonly isPageLoaded: boolean;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
+/** Whether the gateway page has finished loading. */
 export class PaymentCcState extends ValueState<PaymentCcStateFields> implements PaymentCcStateFields {
   readonly isPageLoaded: boolean;
 

@@ -1,12 +1,117 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
-import type { PaymentHistoryEvent } from './payment_history_event';
-import { PaymentHistoryState } from './payment_history_state';
+import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
+import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
+import { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
+import { PaymentRepository } from '../../../../repository/interface/payment_repository';
+import { LOAD_FAILED_MESSAGE, reportFailure } from '../../../invoice/bloc/report_failure';
+import {
+  ChangePaymentHistoryEndDateEvent,
+  ChangePaymentHistoryKeywordEvent,
+  ChangePaymentHistorySortByEvent,
+  ChangePaymentHistoryStartDateEvent,
+  ChangePaymentHistoryStatusEvent,
+  InitPaymentHistoryStateEvent,
+  LoadDataPaymentHistoryEvent,
+  OnAscDescPaymentHistoryEvent,
+  OnResetPaymentHistoryEvent,
+  OnSearchPaymentHistoryEvent,
+  type PaymentHistoryEvent,
+} from './payment_history_event';
+import { PAYMENT_HISTORY_STATUSES, PaymentHistoryState, PaymentHistoryStates } from './payment_history_state';
 
+const SUCCESS = 200;
+
+/** The customer's payments page by page, with keyword, dates and order. */
 export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistoryState> {
   static readonly locatorKey = BlocKeys.PaymentHistoryBloc;
 
+  private readonly paymentRepository: PaymentRepository;
+  private readonly pages = new PageLoader();
+
   constructor() {
     super(new PaymentHistoryState());
+    this.paymentRepository = inject.get(PaymentRepository);
+    this.on(InitPaymentHistoryStateEvent, (_e, emit) =>
+      emit(this.state.copyWith({ statuses: PAYMENT_HISTORY_STATUSES })),
+    );
+    this.on(LoadDataPaymentHistoryEvent, (e, emit) => this._loadData(e, emit));
+    this.on(OnSearchPaymentHistoryEvent, (e, emit) => {
+      emit(this.state.copyWith({ searchValue: e.value }));
+      if (e.value !== '') {
+        emit(this.state.copyWith({ showClose: true }));
+        return;
+      }
+      emit(this.state.copyWith({ showClose: false }));
+      this.add(new LoadDataPaymentHistoryEvent('', true));
+    });
+    this.on(OnResetPaymentHistoryEvent, (_e, emit) => {
+      emit(this.state.copyWith({ resetFilter: true }));
+      this.add(new LoadDataPaymentHistoryEvent('', true));
+    });
+    this.on(OnAscDescPaymentHistoryEvent, (e, emit) => emit(this.state.copyWith({ ascDesc: e.ascDesc })));
+    this.on(ChangePaymentHistoryStartDateEvent, (e, emit) =>
+      emit(this.state.copyWith({ startDate: e.startDate })),
+    );
+    this.on(ChangePaymentHistoryEndDateEvent, (e, emit) => emit(this.state.copyWith({ endDate: e.endDate })));
+    this.on(ChangePaymentHistoryKeywordEvent, () => undefined);
+    this.on(ChangePaymentHistoryStatusEvent, () => undefined);
+    this.on(ChangePaymentHistorySortByEvent, () => undefined);
+  }
+
+  /**
+   * Page 1 replaces the rows; a later page is asked only once the one before arrived, and not after
+   * the last one. Answers of a load that a newer one replaced are dropped.
+   */
+  protected async _loadData(
+    event: LoadDataPaymentHistoryEvent,
+    emit: Emitter<PaymentHistoryState>,
+  ): Promise<void> {
+    const ticket: PageTicket | null = event.isRefresh ? this.pages.restart() : this.pages.next();
+    if (!ticket) return;
+    emit(
+      this.state.copyWith({
+        state: event.isRefresh ? PaymentHistoryStates.onLoading : PaymentHistoryStates.onLoaded,
+        keyword: event.keyword ?? undefined,
+        page: ticket.page,
+      }),
+    );
+    const asked = this.state;
+    try {
+      const answer = await this.paymentRepository.getPaymentHistory(
+        new PaymentHistoryRequestModel({
+          ascDesc: asked.ascDesc ?? 'desc',
+          keyword: asked.keyword ?? '',
+          page: ticket.page,
+          startDate: asked.startDate ?? '',
+          endDate: asked.endDate ?? '',
+        }),
+      );
+      if (answer.code !== SUCCESS) {
+        if (this.pages.fail(ticket)) {
+          emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: answer.message ?? '' }));
+        }
+        return;
+      }
+      const rows = answer.data?.rows ?? [];
+      const arrived = this.pages.accept(ticket, {
+        rowCount: rows.length,
+        limit: answer.data?.limit ?? undefined,
+        totalPages: answer.data?.totalPages ?? undefined,
+      });
+      if (!arrived) return;
+      emit(
+        this.state.copyWith({
+          state: PaymentHistoryStates.onLoaded,
+          dataPaymentHistory: mergePage(this.state.dataPaymentHistory ?? [], ticket, rows),
+          hasMore: this.pages.hasMore,
+        }),
+      );
+    } catch (error) {
+      reportFailure('[payment_history_bloc][LoadDataPaymentHistoryEvent]: ', error);
+      if (this.pages.fail(ticket)) {
+        emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: LOAD_FAILED_MESSAGE }));
+      }
+    }
   }
 }

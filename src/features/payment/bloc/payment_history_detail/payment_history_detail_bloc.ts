@@ -1,12 +1,77 @@
-import { Bloc } from '../../../../shared/bloc/bloc';
-import type { PaymentHistoryDetailEvent } from './payment_history_detail_event';
-import { PaymentHistoryDetailState } from './payment_history_detail_state';
+import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
+import { PaymentRepository } from '../../../../repository/interface/payment_repository';
+import { LOAD_FAILED_MESSAGE, reportFailure } from '../../../invoice/bloc/report_failure';
+import {
+  CancelPaymentEvent,
+  LoadDataPaymentHistoryDetailEvent,
+  type PaymentHistoryDetailEvent,
+} from './payment_history_detail_event';
+import { PaymentHistoryDetailState, PaymentHistoryDetailStates } from './payment_history_detail_state';
 
+const SUCCESS = 200;
+
+/** One payment for its detail screen, and its cancellation. */
 export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, PaymentHistoryDetailState> {
   static readonly locatorKey = BlocKeys.PaymentHistoryDetailBloc;
 
+  private readonly paymentRepository: PaymentRepository;
+  // A second cancel while one is under way sends nothing.
+  private cancelling = false;
+
   constructor() {
     super(new PaymentHistoryDetailState());
+    this.paymentRepository = inject.get(PaymentRepository);
+    this.on(LoadDataPaymentHistoryDetailEvent, (e, emit) => this._load(e, emit));
+    this.on(CancelPaymentEvent, (e, emit) => this._cancel(e, emit));
+  }
+
+  protected async _load(
+    event: LoadDataPaymentHistoryDetailEvent,
+    emit: Emitter<PaymentHistoryDetailState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
+    try {
+      const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
+      if (answer.code === SUCCESS) {
+        emit(
+          this.state.copyWith({
+            state: PaymentHistoryDetailStates.onLoaded,
+            dataPaymentHistoryDetail: answer,
+          }),
+        );
+      } else {
+        emit(
+          this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: answer.message ?? '' }),
+        );
+      }
+    } catch (error) {
+      reportFailure('[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ', error);
+      emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
+    }
+  }
+
+  protected async _cancel(
+    event: CancelPaymentEvent,
+    emit: Emitter<PaymentHistoryDetailState>,
+  ): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
+      const answer = await this.paymentRepository.postCancelPayment(event.paymentId);
+      if (answer.code === SUCCESS) emit(this.state.copyWith({ message: answer.message ?? '' }));
+      else
+        emit(
+          this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: answer.message ?? '' }),
+        );
+      this.add(new LoadDataPaymentHistoryDetailEvent(event.paymentId));
+    } catch (error) {
+      reportFailure('[payment_history_detail_bloc][CancelPaymentEvent]: ', error);
+      emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
+    } finally {
+      this.cancelling = false;
+    }
   }
 }

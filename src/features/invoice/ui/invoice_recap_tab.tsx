@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import type { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
+import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_event';
+import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
+import { RecapListBody } from './recap_list_body';
+
+/**
+ * The payment menu's "Rekap Invoice" sub-tab: the recap page by page with each row's tax-invoice
+ * download. The menu owns `bloc` and the search field and filter above this tab.
+ */
+export function InvoiceRecapTab({ bloc }: { bloc: InvoiceRecapBloc }) {
+  useRecapDownloadReaction(bloc);
+  useEffect(() => {
+    bloc.add(new InitInvoiceRecapStateEvent());
+  }, [bloc]);
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+  return (
+    <div
+      data-testid="invoiceRecapTab"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <RecapListBody bloc={bloc} paged />
+    </div>
+  );
+}

@@ -1,0 +1,389 @@
+import { useEffect, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addHorizontalSpace, addVerticalSpace } from '../../../shared/util/spacing';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
+import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { TextLabel } from '../../../shared/widget/content/text_label';
+import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
+import { PaymentInformationArgument } from '../../payment/argment/payment_information_argument';
+import type { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
+import { InvoiceBloc } from '../bloc/invoice_bloc';
+import {
+  GetAllDataCheckedSummaryDetailEvent,
+  GetCheckedSummaryDetailEvent,
+  GetInvoiceSummaryDetailEvent,
+  OnInitialRecapInvoice,
+  OnInvoiceProductSearch,
+  SetSelectAllSummaryDetailEvent,
+} from '../bloc/invoice_event';
+import { CheckedList, InvoiceStates, type InvoiceState } from '../bloc/invoice_state';
+import { InvoiceEmptyView } from '../widget/invoice_empty_view';
+import { groupedRupiah, invoiceDateText } from '../widget/invoice_format';
+import { ClearIcon, FilterIcon, SearchIcon } from '../widget/invoice_icons';
+import { RefreshList } from '../widget/refresh_list';
+import { ModalFilterInvoiceWidget } from './modal_filter_invoice_widget';
+import styles from './invoice_screen.module.css';
+
+const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+
+/** The chosen rows in the order of the list, not in the order they were chosen. */
+export function chosenRows(state: InvoiceState): InvoiceSummaryDetailResponseRows[] {
+  const ids = new Set((state.checked ?? []).map((c) => c.id));
+  return (state.dataInvoiceSummaryDetailList ?? []).filter((row) => ids.has(row.id ?? undefined));
+}
+
+/** The choice after one row's checkbox changed: appended when ticked, every entry of it removed when cleared. */
+export function toggledChoice(
+  state: InvoiceState,
+  row: InvoiceSummaryDetailResponseRows,
+  ticked: boolean,
+): CheckedList[] {
+  const current = [...(state.checked ?? [])];
+  if (ticked)
+    return [...current, new CheckedList({ id: row.id ?? undefined, amount: row.unpaidAmount ?? undefined })];
+  return current.filter((c) => c.id !== (row.id ?? undefined));
+}
+
+function InvoiceCard({
+  row,
+  ticked,
+  onTick,
+  onOpenInvoice,
+}: {
+  row: InvoiceSummaryDetailResponseRows;
+  ticked: boolean;
+  onTick: (ticked: boolean) => void;
+  onOpenInvoice: () => void;
+}) {
+  const invoiceNo = row.invoiceNo ?? '-';
+  const gap = addVerticalSpace(h(8));
+  return (
+    <div className={styles.card} data-testid="invoiceCard">
+      <input
+        type="checkbox"
+        className={styles.checkbox}
+        checked={ticked}
+        onChange={(e) => onTick(e.target.checked)}
+        data-testid={`chckbxPlhTghn${row.id ?? ''}`}
+        aria-label={`Pilih tagihan ${invoiceNo}`}
+      />
+      <div style={{ flex: 1, minWidth: 0, padding: `${h(12)} ${w(16)} ${h(12)} 0` }}>
+        <TextLabel
+          label="Tanggal Invoice"
+          value={invoiceDateText(row.invoiceDate)}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+        />
+        {gap}
+        <TextLabel
+          label="Nomor Invoice"
+          value={invoiceNo}
+          labelStyle={labelStyle}
+          valueStyle={copyWith(valueStyle, { color: StyleColors.blue })}
+          copyable
+          copySemanticsId={`icnCpNoInvoice${row.invoiceNo ?? ''}`}
+          onValueTap={onOpenInvoice}
+        />
+        {gap}
+        <TextLabel
+          label="Order ID"
+          value={row.orderNo}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+          copyable
+          copySemanticsId={`icnCpNoOrder${row.orderNo ?? ''}`}
+        />
+        {gap}
+        <TextLabel
+          label="Nama Distributor"
+          value={row.distributorName}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+        />
+        {gap}
+        <TextLabel
+          label="Sumber PO"
+          labelStyle={labelStyle}
+          valueWidget={
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <BadgeWidget text={row.orderChannel ?? '-'} />
+            </div>
+          }
+        />
+        {gap}
+        <TextLabel
+          label="Nomor SP/PO"
+          value={row.purchaseNo}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+          valueTextAlign="right"
+        />
+        {gap}
+        <TextLabel
+          label="Tanggal Jatuh Tempo"
+          value={invoiceDateText(row.dueDate)}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+        />
+        {addVerticalSpace(h(12))}
+        <div className={styles.amountBox} style={{ padding: `${h(8)} ${w(12)}` }}>
+          <TextLabel
+            label="Total Tagihan"
+            value={`Rp. ${groupedRupiah(row.transactionAmount)}`}
+            labelStyle={labelStyle}
+            valueStyle={copyWith(Styles.titleBolderBlack, {})}
+            valueTextAlign="right"
+          />
+          <TextLabel
+            label="Belum Dibayar"
+            value={`Rp. ${groupedRupiah(row.unpaidAmount)}`}
+            labelStyle={labelStyle}
+            valueStyle={copyWith(Styles.titleBolderBlack, {})}
+            valueTextAlign="right"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function UnpaidPaymentDialog({ onContinue }: { onContinue: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId="unpaidPaymentTitle">
+      <h2 id="unpaidPaymentTitle" style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
+        Konfirmasi Pembayaran
+      </h2>
+      {addVerticalSpace(h(8))}
+      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>
+        Anda masih mempunyai pembayaran yang belum dibayar. Jika Anda ingin melanjutkan, maka pembayaran
+        sebelumnya akan gagal. Ingin tetap melanjutkan?
+      </p>
+      {addVerticalSpace(h(16))}
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnBatal"
+            backgroundColor="transparent"
+            borderColor="transparent"
+            foregroundColor={StyleColors.black}
+            onPressed={() => navigator.pop()}
+            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
+          />
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnLanjutkan"
+            borderRadius={8}
+            onPressed={onContinue}
+            child={<span style={Styles.white14sp}>Lanjutkan </span>}
+          />
+        </div>
+      </div>
+    </CustomPopupDialog>
+  );
+}
+
+export interface InvoiceScreenProps {
+  argument: InvoiceSummaryDetailArgument;
+}
+
+/** "/invoice": the open invoices of one due-date group, to search, filter, choose and pay. */
+export function InvoiceScreen({ argument }: InvoiceScreenProps) {
+  const navigator = useNavigator();
+  const bloc = useBloc(InvoiceBloc);
+  const state = useBlocState(bloc);
+  const [search] = useState(() => new TextEditingController());
+  const group = argument.dueDateRange;
+
+  useEffect(() => {
+    search.clear();
+    bloc.add(new OnInitialRecapInvoice('', true, group));
+    void inject
+      .get(AnalyticsService)
+      .logInvoiceListPageview()
+      .catch(() => undefined);
+  }, [bloc, group, search]);
+
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  const loaded = state.state === InvoiceStates.onLoaded;
+  const rows = state.dataInvoiceSummaryDetailList;
+  // The screen reports the rows it shows, which "choose all" and its tick compare against.
+  useEffect(() => {
+    if (loaded) bloc.add(new GetAllDataCheckedSummaryDetailEvent(rows ?? []));
+  }, [bloc, loaded, rows]);
+
+  const allTicked =
+    state.checked !== undefined && state.checked.length === state.totInvoiceSummaryDetailSelectAll;
+  const checkedIds = new Set((state.checked ?? []).map((c) => c.id));
+
+  const goPay = () => {
+    void navigator.pushNamed(
+      '/payment/information',
+      new PaymentInformationArgument({ invoices: chosenRows(bloc.state) }),
+    );
+  };
+  const onPay = () => {
+    if (!bloc.state.hasUnpaidPayment) {
+      goPay();
+      return;
+    }
+    void showDialog({ builder: () => <UnpaidPaymentDialog onContinue={goPay} /> });
+  };
+
+  const openFilter = () => {
+    void showModalBottomSheet({
+      isScrollControlled: true,
+      builder: () => <ModalFilterInvoiceWidget dueDateRange={group} />,
+    });
+  };
+
+  let body;
+  if (state.state === InvoiceStates.onLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  } else if (state.state === InvoiceStates.onError) {
+    body = (
+      <div
+        role="alert"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: w(16) }}
+      >
+        <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{state.message}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <RefreshList
+        testId="invoiceList"
+        onRefresh={() => bloc.add(new GetInvoiceSummaryDetailEvent(bloc.state.keyword, true, group))}
+        canLoadMore={state.hasMore}
+        onLoadMore={() => bloc.add(new GetInvoiceSummaryDetailEvent(bloc.state.keyword, false, group))}
+      >
+        {(rows ?? []).length === 0 && (
+          <InvoiceEmptyView
+            top="25vh"
+            onStartShopping={() =>
+              void navigator.pushNamedAndRemoveUntil(
+                '/footermenu',
+                () => false,
+                new FooterMenuArgument({ menuIndex: 0 }),
+              )
+            }
+          />
+        )}
+        {(rows ?? []).map((row, index) => (
+          <InvoiceCard
+            key={row.id ?? index}
+            row={row}
+            ticked={checkedIds.has(row.id ?? undefined)}
+            onTick={(ticked) =>
+              bloc.add(new GetCheckedSummaryDetailEvent(toggledChoice(bloc.state, row, ticked)))
+            }
+            onOpenInvoice={() => void navigator.pushNamed('/invoice/detail', { orderId: row.orderId ?? '' })}
+          />
+        ))}
+      </RefreshList>
+    );
+  }
+
+  return (
+    <main data-screen="InvoiceScreen" className={styles.page}>
+      <AppBar
+        title={<span style={Styles.headerLineTitle}>{argument.title ?? ''}</span>}
+        backSemanticsId="btnBack"
+      />
+      <div className={styles.band} style={{ minHeight: h(95), padding: `0 ${w(16)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CustomFormField
+              controller={search}
+              hintText="Cari invoice/Order ID"
+              semanticsId="inpCariInvoice"
+              textInputAction={TextInputAction.search}
+              prefixIcon={<SearchIcon size={20} color={StyleColors.greyText} />}
+              suffixIcon={
+                state.showClose ? (
+                  <button
+                    type="button"
+                    className={`${pressable.reset} ${styles.iconButton}`}
+                    aria-label="Hapus pencarian"
+                    data-testid="btnClearSearch"
+                    onClick={() => {
+                      search.clear();
+                      bloc.add(new GetInvoiceSummaryDetailEvent('', true, group));
+                    }}
+                  >
+                    <ClearIcon size={20} color={StyleColors.grey} />
+                  </button>
+                ) : undefined
+              }
+              onChanged={(text) => bloc.add(new OnInvoiceProductSearch(text))}
+              onEditingComplete={() => bloc.add(new GetInvoiceSummaryDetailEvent(search.text, true, group))}
+            />
+          </div>
+          {addHorizontalSpace(w(8))}
+          <button
+            type="button"
+            className={`${pressable.reset} ${styles.iconButton}`}
+            aria-label="Filter"
+            data-testid="icnFilter"
+            onClick={openFilter}
+          >
+            <FilterIcon color={StyleColors.black700} />
+          </button>
+        </div>
+        <label style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+          <input
+            type="checkbox"
+            className={styles.checkbox}
+            style={{ marginLeft: 0 }}
+            checked={allTicked}
+            onChange={(e) => bloc.add(new SetSelectAllSummaryDetailEvent(e.target.checked))}
+            data-testid="chckbxPlhSmuaTghn"
+          />
+          <span style={copyWith(Styles.titleMedium, { color: StyleColors.black700 })}>
+            Pilih Semua Tagihan
+          </span>
+        </label>
+      </div>
+      <div className={styles.body}>{body}</div>
+      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={copyWith(Styles.titleMedium, { color: StyleColors.black700 })}>Total Pembayaran</span>
+          <span data-testid="txtTotalPembayaran" style={Styles.blueHeadline16sp}>
+            {`Rp ${groupedRupiah(state.totaltransactionAmountSummaryDetail)}`}
+          </span>
+        </div>
+        <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
+        <CustomElevatedButton
+          semanticsId="btnLnjtPmbyrn"
+          borderRadius={8}
+          onPressed={state.checked !== undefined && state.checked.length > 0 ? onPay : undefined}
+          child={<span style={Styles.white14sp}>Lanjut Pembayaran</span>}
+        />
+      </div>
+    </main>
+  );
+}

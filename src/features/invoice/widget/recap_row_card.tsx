@@ -1,0 +1,103 @@
+import type { InvoicesRecapRow } from '../../../network/model/payment/invoice_recap_response_model';
+import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addHorizontalSpace, addVerticalSpace } from '../../../shared/util/spacing';
+import { TextLabel } from '../../../shared/widget/content/text_label';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { invoiceDateText } from './invoice_format';
+import { DownloadIcon } from './invoice_icons';
+
+export interface RecapRowCardProps {
+  row: InvoicesRecapRow;
+  /** The recap tab shows the invoice date; the stand-alone recap screen does not. */
+  showInvoiceDate?: boolean;
+  /** Absent disables the download button. */
+  onDownload?: () => void;
+}
+
+const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+
+/** One invoice of the recap with its tax-invoice download button. */
+export function RecapRowCard({ row, showInvoiceDate = true, onDownload }: RecapRowCardProps) {
+  const gap = addVerticalSpace(h(8));
+  const amount = (value: number | null | undefined) =>
+    value === null || value === undefined ? '-' : CurrencyFormat.convertToIdr(value);
+  return (
+    <div
+      data-testid="recapRowCard"
+      style={{
+        backgroundColor: '#FAFAFA',
+        padding: `${h(12)} ${w(16)}`,
+        borderBottom: `1px solid ${StyleColors.greyBorder}`,
+      }}
+    >
+      <TextLabel
+        label="Nomor invoice"
+        value={row.invoiceNo}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      {showInvoiceDate && (
+        <>
+          <TextLabel
+            label="Tanggal Invoice"
+            value={invoiceDateText(row.invoiceDate)}
+            labelStyle={labelStyle}
+            valueStyle={valueStyle}
+          />
+          {gap}
+        </>
+      )}
+      <TextLabel label="Nomor SP" value={row.purchaseNo} labelStyle={labelStyle} valueStyle={valueStyle} />
+      {gap}
+      <TextLabel
+        label="Tanggal Jatuh Tempo"
+        value={invoiceDateText(row.dueDate)}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      <TextLabel
+        label="Nilai Transaksi"
+        value={amount(row.transactionAmount)}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      <TextLabel
+        label="Nilai Belum Bayar"
+        value={amount(row.unpaidAmount)}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {addVerticalSpace(h(12))}
+      <button
+        type="button"
+        className={pressable.reset}
+        disabled={!onDownload}
+        onClick={onDownload}
+        data-testid={`btnUnduhFaktur${row.taxNo ?? ''}`}
+        style={{
+          width: '100%',
+          minHeight: 44,
+          borderRadius: 8,
+          border: `1px solid ${onDownload ? StyleColors.blue : StyleColors.greyVeryLight}`,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: onDownload ? StyleColors.blue : StyleColors.grey,
+          opacity: onDownload ? 1 : 0.6,
+        }}
+      >
+        <DownloadIcon size={18} />
+        {addHorizontalSpace(w(8))}
+        <span style={copyWith(Styles.titleMedium, { color: 'inherit' })}>Unduh E-faktur Pajak</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NoBodyResponseModel } from '../../../../network/model/base/no_body_response_model';
+import { PaymentDetailResponseModel } from '../../../../network/model/payment/payment_detail_response_model';
+import { LOAD_FAILED_MESSAGE } from '../../../invoice/bloc/report_failure';
+import {
+  noConnection,
+  setUpInvoiceTestBed,
+  tearDownInvoiceTestBed,
+  type InvoiceTestBed,
+} from '../../../invoice/testing/invoice_fakes';
+import { PaymentHistoryDetailBloc } from './payment_history_detail_bloc';
+import { CancelPaymentEvent, LoadDataPaymentHistoryDetailEvent } from './payment_history_detail_event';
+import { PaymentHistoryDetailStates } from './payment_history_detail_state';
+
+let bed: InvoiceTestBed;
+let bloc: PaymentHistoryDetailBloc;
+let status = 'UNPAID';
+beforeEach(() => {
+  bed = setUpInvoiceTestBed();
+  status = 'UNPAID';
+  bed.payments.detail = (id: string) =>
+    PaymentDetailResponseModel.fromJson({ code: 200, data: { id, status } });
+  bloc = new PaymentHistoryDetailBloc();
+});
+afterEach(async () => {
+  await bloc.close();
+  tearDownInvoiceTestBed();
+});
+
+async function run(event: LoadDataPaymentHistoryDetailEvent | CancelPaymentEvent): Promise<void> {
+  bloc.add(event);
+  await bloc.settle();
+}
+
+describe('PaymentHistoryDetailBloc', () => {
+  it('cancels, then shows the payment again with its new status', async () => {
+    await run(new LoadDataPaymentHistoryDetailEvent('p1'));
+    bed.payments.cancel = () => {
+      status = 'FAILED';
+      return new NoBodyResponseModel({ code: 200, status: 'OK', message: 'Pembayaran berhasil dibatalkan' });
+    };
+    await run(new CancelPaymentEvent('p1'));
+    expect(bed.payments.of('postCancelPayment')).toEqual([['p1']]);
+    expect(bloc.state.state).toBe(PaymentHistoryDetailStates.onLoaded);
+    expect(bloc.state.dataPaymentHistoryDetail?.data?.status).toBe('FAILED');
+  });
+
+  it.each([
+    ['a failed cancel', () => new CancelPaymentEvent('p1'), 'cancel'],
+    ['a failed load', () => new LoadDataPaymentHistoryDetailEvent('p1'), 'detail'],
+  ] as const)('%s ends in the error status with the fixed text', async (_name, event, failing) => {
+    bed.payments[failing] = noConnection();
+    await run(event());
+    expect(bloc.state).toMatchObject({
+      state: PaymentHistoryDetailStates.onError,
+      message: LOAD_FAILED_MESSAGE,
+    });
+  });
+});

@@ -1,0 +1,346 @@
+import { useEffect, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBlocState } from '../../../shared/bloc/bloc_react';
+import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
+import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { Tag } from '../../../shared/widget/content/tag';
+import { TextLabel } from '../../../shared/widget/content/text_label';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import type { PaymentHistoryArgument } from '../argment/payment_history_argument';
+import { PaymentCCArguments } from '../argment/payment_cc_arguments';
+import { PaymentVaArgument } from '../argment/payment_va_argument';
+import { PaymentHistoryDetailBloc } from '../bloc/payment_history_detail/payment_history_detail_bloc';
+import {
+  CancelPaymentEvent,
+  LoadDataPaymentHistoryDetailEvent,
+} from '../bloc/payment_history_detail/payment_history_detail_event';
+import { PaymentHistoryDetailStates } from '../bloc/payment_history_detail/payment_history_detail_state';
+import { statusOf } from '../bloc/payment_history/payment_history_state';
+import { paymentMethodText } from '../widget/payment_history_card';
+import { CountdownChip } from '../widget/countdown_chip';
+import { detailDateText } from '../widget/payment_dates';
+
+const OPEN = new Set(['UNPAID', 'PROCESSING']);
+const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+
+function CancelDialog({ onCancel }: { onCancel: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId="cancelPaymentTitle">
+      <h2 id="cancelPaymentTitle" style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
+        Batalkan Transaksi
+      </h2>
+      {addVerticalSpace(8)}
+      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>
+        Pembayaran yang dibatalkan akan kembali ke rekap tagihan. Apakah Anda yakin untuk membatalkan
+        pembayaran ini?
+      </p>
+      {addVerticalSpace(16)}
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnBatal"
+            backgroundColor="transparent"
+            borderColor="transparent"
+            onPressed={() => navigator.pop()}
+            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
+          />
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnLanjutkanBatal"
+            backgroundColor={StyleColors.redLight}
+            borderColor={StyleColors.redLight}
+            borderRadius={8}
+            onPressed={() => {
+              onCancel();
+              navigator.pop();
+            }}
+            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.red })}>Lanjutkan </span>}
+          />
+        </div>
+      </div>
+    </CustomPopupDialog>
+  );
+}
+
+/** "/payment/history/detail": one payment with its invoices; an open one can be paid on or cancelled. */
+export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHistoryArgument }) {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => inject.get(PaymentHistoryDetailBloc));
+  const state = useBlocState(bloc);
+  const paymentId = argument.paymentHistory.id ?? '';
+
+  useEffect(() => {
+    bloc.add(new LoadDataPaymentHistoryDetailEvent(paymentId));
+  }, [bloc, paymentId]);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  const back = () => {
+    if (argument.isFromPayment) {
+      void navigator.pushNamedAndRemoveUntil(
+        '/footermenu',
+        () => false,
+        new FooterMenuArgument({ menuIndex: 2, paymentTab: 1 }),
+      );
+    } else navigator.pop();
+  };
+
+  let body;
+  if (state.state === PaymentHistoryDetailStates.onError) {
+    body = (
+      <InvoiceErrorView
+        message={state.message ?? ''}
+        onRetry={() => bloc.add(new LoadDataPaymentHistoryDetailEvent(paymentId))}
+      />
+    );
+  } else if (state.state === PaymentHistoryDetailStates.onLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator color="#000000" />
+      </div>
+    );
+  } else {
+    const data = state.dataPaymentHistoryDetail?.data;
+    const status = statusOf(data?.status);
+    const open = OPEN.has(data?.status ?? '');
+    const isCard = data?.paymentMethod === 'CC';
+    const gap = addVerticalSpace(12);
+    body = (
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
+        {open && (
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              padding: `${h(8)} 0`,
+            }}
+          >
+            <div>
+              <div style={Styles.bodySmallGray}>Batas Akhir Pembayaran</div>
+              <div style={Styles.titleMediumBlack700}>{detailDateText(data?.vaExpired)}</div>
+            </div>
+            <CountdownChip
+              until={data?.vaExpired}
+              color={StyleColors.red}
+              background={StyleColors.redLight}
+            />
+          </div>
+        )}
+        <section style={{ backgroundColor: '#FAFAFA', padding: `0 16px`, borderRadius: 8 }}>
+          {addVerticalSpace(14)}
+          <TextLabel
+            label="Status"
+            labelStyle={labelStyle}
+            valueWidget={
+              <div
+                style={{ display: 'flex', justifyContent: 'flex-end' }}
+                data-testid={status.label.toLowerCase().replaceAll(' ', '_')}
+              >
+                <Tag type={status.type} text={status.label} />
+              </div>
+            }
+          />
+          <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
+          <TextLabel
+            label="Payment ID"
+            value={data?.paymentNo ?? ''}
+            labelStyle={labelStyle}
+            valueStyle={valueStyle}
+          />
+          {gap}
+          <TextLabel
+            label="Metode Pembayaran"
+            value={paymentMethodText(data?.paymentMethod, data?.bank)}
+            labelStyle={labelStyle}
+            valueStyle={valueStyle}
+          />
+          {data?.vaCcNumber ? (
+            <>
+              {gap}
+              <TextLabel
+                label="Nomor Virtual Account/CC"
+                value={data.vaCcNumber}
+                labelStyle={labelStyle}
+                valueStyle={valueStyle}
+              />
+            </>
+          ) : null}
+          {gap}
+          <TextLabel
+            label="Nama Relasi"
+            value={data?.userName ?? ''}
+            labelStyle={labelStyle}
+            valueStyle={valueStyle}
+          />
+          {data?.paidDate ? (
+            <>
+              {gap}
+              <TextLabel
+                label="Tanggal Pembayaran"
+                value={detailDateText(data.paidDate)}
+                labelStyle={labelStyle}
+                valueStyle={valueStyle}
+              />
+            </>
+          ) : null}
+          {gap}
+          <TextLabel
+            label="Dibuat Oleh"
+            value={data?.customerEmail ?? ''}
+            labelStyle={labelStyle}
+            valueStyle={valueStyle}
+          />
+          {gap}
+          <div
+            style={{ borderRadius: 8, backgroundColor: StyleColors.blueLight, padding: `${h(8)} ${w(12)}` }}
+          >
+            <TextLabel
+              label="Total Pembayaran"
+              value={CurrencyFormat.convertToIdr(data?.amount ?? 0)}
+              labelStyle={labelStyle}
+              valueStyle={Styles.titleBolderBlack}
+              valueTextAlign="right"
+            />
+          </div>
+          {addVerticalSpace(14)}
+        </section>
+        {open && (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginTop: h(14) }}>
+            <CustomElevatedButton
+              semanticsId="btnLihatCaraBayar"
+              borderRadius={8}
+              onPressed={() => {
+                if (isCard) {
+                  void navigator.pushReplacementNamed(
+                    '/payment/gatewaycc',
+                    new PaymentCCArguments({ paymentId: data?.id ?? '', ccOrderId: data?.ccOrderId ?? '' }),
+                  );
+                } else {
+                  void navigator.pushNamed(
+                    '/payment/confirmation',
+                    new PaymentVaArgument({ paymentId: data?.id ?? '', isFromCreatePayment: false }),
+                  );
+                }
+              }}
+              child={
+                <span style={Styles.white14sp}>
+                  {isCard ? 'Kembali Ke Pembayaran CC' : 'Lihat Cara bayar'}
+                </span>
+              }
+            />
+            <CustomElevatedButton
+              semanticsId="btnBatalkanTransaksi"
+              borderRadius={8}
+              backgroundColor="#FFFFFF"
+              borderColor={StyleColors.red}
+              onPressed={() =>
+                void showDialog({
+                  builder: () => (
+                    <CancelDialog onCancel={() => bloc.add(new CancelPaymentEvent(data?.id ?? ''))} />
+                  ),
+                })
+              }
+              child={
+                <span style={copyWith(Styles.titleMedium, { color: StyleColors.red })}>
+                  Batalkan Transaksi
+                </span>
+              }
+            />
+          </div>
+        )}
+        {addVerticalSpace(10)}
+        <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Daftar Invoice Dibayar</h2>
+        {addVerticalSpace(16)}
+        {(data?.invoicePayment ?? []).map((invoice, index) => (
+          <button
+            key={invoice.invoiceId ?? index}
+            type="button"
+            className={pressable.reset}
+            data-testid={(invoice.invoiceNo ?? '').toLowerCase().replaceAll(' ', '_')}
+            onClick={() => void navigator.pushNamed('/invoice/detail', { orderId: invoice.orderId ?? '' })}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              textAlign: 'left',
+              borderRadius: 8,
+              border: `1px solid ${StyleColors.greyBorder}`,
+              padding: w(12),
+              marginBottom: h(10),
+            }}
+          >
+            <span style={{ flex: 1 }}>
+              <span style={{ ...labelStyle, display: 'block' }}>No Invoice</span>
+              <span style={{ ...valueStyle, display: 'block' }}>{invoice.invoiceNo ?? ''}</span>
+            </span>
+            <span style={{ textAlign: 'right' }}>
+              <span style={{ ...labelStyle, display: 'block' }}>Jumlah</span>
+              <span style={{ ...valueStyle, display: 'block' }}>
+                {CurrencyFormat.convertToIdr(invoice.paymentAmount ?? 0)}
+              </span>
+            </span>
+            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+              <path
+                d="M9 6l6 6-6 6"
+                fill="none"
+                stroke={StyleColors.greyText}
+                strokeWidth={2}
+                strokeLinecap="round"
+              />
+            </svg>
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <main
+      data-screen="PaymentHistoryDetailScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: '#FAFAFA',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          className={pressable.reset}
+          aria-label="Kembali"
+          data-testid="btnBack"
+          onClick={back}
+          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+          </svg>
+        </button>
+        <h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Detail Pembayaran</h1>
+      </header>
+      {body}
+    </main>
+  );
+}

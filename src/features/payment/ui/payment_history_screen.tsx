@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import { useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { TabMenuPayment } from '../../../shared/widget/content/tab_menu';
+import { Tag } from '../../../shared/widget/content/tag';
+import { TextLabel } from '../../../shared/widget/content/text_label';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { LOAD_FAILED_MESSAGE } from '../../invoice/bloc/report_failure';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import { FilterIcon, SearchIcon } from '../../invoice/widget/invoice_icons';
+import { PaymentHistoryArgument } from '../argment/payment_history_argument';
+import { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
+import {
+  InitPaymentHistoryStateEvent,
+  LoadDataPaymentHistoryEvent,
+} from '../bloc/payment_history/payment_history_event';
+import { PaymentHistoryStates, statusOf } from '../bloc/payment_history/payment_history_state';
+
+const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+
+/** "/payment/history": the payment history as one plain list on a bloc of its own. */
+export function PaymentHistoryScreen() {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => inject.get(PaymentHistoryBloc));
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    bloc.add(new InitPaymentHistoryStateEvent());
+    bloc.add(new LoadDataPaymentHistoryEvent(null, true));
+    return () => void bloc.close();
+  }, [bloc]);
+
+  let body;
+  if (state.state === PaymentHistoryStates.onError) {
+    body = (
+      <InvoiceErrorView
+        message={state.message || LOAD_FAILED_MESSAGE}
+        onRetry={() => bloc.add(new LoadDataPaymentHistoryEvent(null, true))}
+      />
+    );
+  } else if (state.state === PaymentHistoryStates.onLoading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator color="#000000" />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <TabMenuPayment activeIndex={1} />
+        {(state.dataPaymentHistory ?? []).map((row, index) => {
+          const status = statusOf(row.status);
+          return (
+            <button
+              key={row.id ?? index}
+              type="button"
+              className={pressable.reset}
+              onClick={() =>
+                void navigator.pushNamed(
+                  '/payment/history/detail',
+                  new PaymentHistoryArgument({ paymentHistory: row, isFromPayment: false }),
+                )
+              }
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                padding: `${h(12)} ${w(16)}`,
+                borderBottom: `1px solid ${StyleColors.greyBorder}`,
+              }}
+            >
+              <TextLabel
+                label="Status"
+                labelStyle={labelStyle}
+                valueWidget={
+                  <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                    <Tag type={status.type} text={status.label} />
+                  </div>
+                }
+              />
+              {addVerticalSpace(8)}
+              <TextLabel label="Nama Bank" value={row.bank} labelStyle={labelStyle} valueStyle={valueStyle} />
+              {addVerticalSpace(8)}
+              <TextLabel
+                label="Nomor Virtual Account/CC"
+                value={row.vaCcNumber}
+                labelStyle={labelStyle}
+                valueStyle={valueStyle}
+              />
+              {addVerticalSpace(8)}
+              <TextLabel
+                label="Nama Relasi"
+                value={row.userName}
+                labelStyle={labelStyle}
+                valueStyle={valueStyle}
+              />
+              {addVerticalSpace(8)}
+              <TextLabel
+                label="Total Pembayaran"
+                value={CurrencyFormat.convertToIdr(row.amount ?? 0)}
+                labelStyle={labelStyle}
+                valueStyle={valueStyle}
+              />
+            </button>
+          );
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <main
+      data-screen="PaymentHistoryScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          padding: `0 ${w(8)} 0 ${w(16)}`,
+          backgroundColor: '#FAFAFA',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+          flexShrink: 0,
+        }}
+      >
+        <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+          Riwayat Pembayaran
+        </h1>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomFormField
+            hintText="Cari invoice/faktur"
+            semanticsId="inpCariInvoiceFaktur"
+            textInputAction={TextInputAction.search}
+            prefixIcon={<SearchIcon size={15} color={StyleColors.greyText} />}
+            onEditingComplete={() => bloc.add(new LoadDataPaymentHistoryEvent(null, true))}
+          />
+        </div>
+        <span aria-hidden="true" style={{ padding: 10 }}>
+          <FilterIcon color={StyleColors.black700} />
+        </span>
+      </header>
+      {body}
+    </main>
+  );
+}

@@ -1,0 +1,501 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { inject } from '../../../di/service_locator';
+import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
+import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
+import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
+import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { TextLabel } from '../../../shared/widget/content/text_label';
+import { useToast } from '../../../shared/widget/content/toast_service';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { groupedRupiah, invoiceDateText } from '../../invoice/widget/invoice_format';
+import type { PaymentInformationArgument } from '../argment/payment_information_argument';
+import { PaymentCCArguments } from '../argment/payment_cc_arguments';
+import { PaymentVaArgument } from '../argment/payment_va_argument';
+import { amountToPay, cardFee, cardTotal, isCardAccepted, totalToPay } from '../bloc/payment_amounts';
+import { CARD_METHOD, PaymentBloc } from '../bloc/payment_bloc';
+import {
+  CreateBillPaymentEvent,
+  DetailPaymentSwitchEvent,
+  ResetPaymentInfoPage,
+  SetPaymentInformationEvent,
+} from '../bloc/payment_event';
+import { CreatePaymentStatus, type PaymentState } from '../bloc/payment_state';
+import { CardNote, ModalPaymentWidget } from '../widget/modal_payment_widget';
+import { ModalPaymentAmountWidget } from '../widget/modal_payment_amount_widget';
+
+const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+const rp = (n: number | null | undefined) => `Rp ${groupedRupiah(n)}`;
+
+/** Whether the pay button may be pressed: a method or bank chosen, and a card total above the minimum. */
+export function canPay(state: PaymentState): boolean {
+  const noChoice = !state.paymentMethod && !state.selectedPaymentDetail;
+  if (noChoice) return false;
+  return state.paymentMethod !== CARD_METHOD || isCardAccepted(totalToPay(state.dataInvoiceDetail));
+}
+
+function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; bloc: PaymentBloc }) {
+  const navigator = useNavigator();
+  const gap = addVerticalSpace(12);
+  return (
+    <div
+      data-testid="paymentInvoiceCard"
+      style={{ padding: `${h(12)} ${w(16)}`, borderBottom: `1px solid ${StyleColors.greyBorder}` }}
+    >
+      <TextLabel
+        label="Order ID"
+        value={row.orderNo}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+        copyable
+        copySemanticsId="icnCopyOrderId"
+      />
+      {gap}
+      <TextLabel
+        label="Nomor Invoice"
+        value={row.invoiceNo ?? '-'}
+        labelStyle={labelStyle}
+        valueStyle={copyWith(valueStyle, { color: StyleColors.blue })}
+        copyable
+        copySemanticsId="icnCopyNoInvoice"
+        onValueTap={() => void navigator.pushNamed('/invoice/detail', { orderId: row.orderId ?? '' })}
+      />
+      {gap}
+      <TextLabel
+        label="Tanggal Invoice"
+        value={invoiceDateText(row.invoiceDate)}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      <TextLabel
+        label="Nomor invoice"
+        value={row.invoiceNo}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      <TextLabel
+        label="Nama Relasi"
+        value={row.distributorName}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      <TextLabel
+        label="Sumber PO"
+        labelStyle={labelStyle}
+        valueWidget={
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <BadgeWidget text={row.orderChannel ?? '-'} />
+          </div>
+        }
+      />
+      {gap}
+      <TextLabel label="Nomor SP/PO" value={row.purchaseNo} labelStyle={labelStyle} valueStyle={valueStyle} />
+      {gap}
+      <TextLabel
+        label="Tanggal Jatuh Tempo"
+        value={invoiceDateText(row.dueDate)}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+      />
+      {gap}
+      <TextLabel
+        label="Alasan Pembayaran Parsial"
+        // Each invoice carries its own reason.
+        value={row.reason || '-'}
+        labelStyle={labelStyle}
+        valueStyle={valueStyle}
+        valueTextAlign="right"
+      />
+      {gap}
+      <div
+        style={{
+          borderRadius: 8,
+          backgroundColor: StyleColors.blueLight,
+          padding: `${h(8)} ${w(12)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
+      >
+        <TextLabel
+          label="Total Tagihan"
+          value={rp(row.transactionAmount)}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+          valueTextAlign="right"
+        />
+        <TextLabel
+          label="Belum Bayar"
+          value={rp(row.unpaidAmount)}
+          labelStyle={labelStyle}
+          valueStyle={valueStyle}
+          valueTextAlign="right"
+        />
+        <TextLabel
+          label="Akan Bayar"
+          value={rp(amountToPay(row))}
+          labelStyle={labelStyle}
+          valueStyle={copyWith(Styles.titleBolderBlack, {})}
+          valueTextAlign="right"
+          valueSemanticsLabel={`akanBayar${row.id ?? ''}`}
+        />
+      </div>
+      {gap}
+      <CustomElevatedButton
+        semanticsId="btnUbhNmnlByr"
+        backgroundColor="transparent"
+        borderColor={StyleColors.blue}
+        borderRadius={8}
+        onPressed={() =>
+          void showModalBottomSheet({
+            isScrollControlled: true,
+            builder: () => (
+              <ModalPaymentAmountWidget bloc={bloc} invoice={row} initialAmount={String(amountToPay(row))} />
+            ),
+          })
+        }
+        child={
+          <span style={copyWith(Styles.titleMedium, { color: StyleColors.blue })}>
+            Ubah Nominal Akan Bayar
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+function MethodCard({ state, onOpen }: { state: PaymentState; onOpen: () => void }) {
+  const total = totalToPay(state.dataInvoiceDetail);
+  const refused = state.paymentMethod === CARD_METHOD && !isCardAccepted(total);
+  const bank = state.selectedPaymentDetail;
+  let content: ReactNode;
+  if (!state.listPaymentMethod) {
+    content = <CircularProgressIndicator />;
+  } else {
+    content = (
+      <>
+        <span style={{ ...Styles.gray12sp, display: 'block', marginBottom: 8 }}>Metode Pembayaran</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+          {bank?.image ? (
+            <NetworkImage src={bank.image} alt="" style={{ width: 40, height: 20, objectFit: 'contain' }} />
+          ) : null}
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span style={Styles.textBolderBlack}>
+              {bank?.bankName ? `${bank.bankName} ` : ''}
+              {state.paymentMethodTitle || 'Jenis Pembayaran'}
+            </span>
+            {state.paymentMethod === CARD_METHOD ? (
+              <CardNote />
+            ) : state.paymentMethodDescription ? (
+              <span style={Styles.bodySmallGray}>{state.paymentMethodDescription}</span>
+            ) : null}
+          </span>
+          <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+            <path
+              d="M9 6l6 6-6 6"
+              fill="none"
+              stroke={StyleColors.greyText}
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
+          </svg>
+        </span>
+      </>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={pressable.reset}
+      data-testid="btnMtdPmbyrn"
+      aria-invalid={refused || undefined}
+      onClick={onOpen}
+      style={{
+        display: 'block',
+        width: `calc(100% - ${w(32)})`,
+        margin: `${h(16)} ${w(16)}`,
+        textAlign: 'left',
+        borderRadius: 8,
+        padding: w(12),
+        border: `1px solid ${refused ? StyleColors.red : StyleColors.greyBorder}`,
+        backgroundColor: refused ? StyleColors.redLight : '#FAFAFA',
+      }}
+    >
+      {content}
+    </button>
+  );
+}
+
+function ConfirmDialog({ onContinue }: { onContinue: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId="confirmPaymentTitle">
+      <h2 id="confirmPaymentTitle" style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
+        Konfirmasi Pembayaran
+      </h2>
+      {addVerticalSpace(8)}
+      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>
+        Apakah Anda yakin untuk melanjutkan pembayaran ini?
+      </p>
+      {addVerticalSpace(16)}
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnBatal"
+            backgroundColor="transparent"
+            borderColor="transparent"
+            onPressed={() => navigator.pop()}
+            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
+          />
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnTtlPmbyrn"
+            borderRadius={8}
+            onPressed={() => {
+              onContinue();
+              navigator.pop();
+            }}
+            child={<span style={Styles.white14sp}>Lanjutkan </span>}
+          />
+        </div>
+      </div>
+    </CustomPopupDialog>
+  );
+}
+
+/** "/payment/information": amounts, reasons and method of the chosen invoices, then the payment. */
+export function PaymentInformationScreen({ argument }: { argument: PaymentInformationArgument }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(PaymentBloc);
+  const state = useBlocState(bloc);
+  const toast = useToast();
+  const left = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new SetPaymentInformationEvent(argument.invoices));
+    void inject
+      .get(AnalyticsService)
+      .logInvoiceDetailPageview()
+      .catch(() => undefined);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  useBlocListener(bloc, (current, previous) => {
+    if (
+      current.createPaymentStatus === CreatePaymentStatus.onError &&
+      previous.createPaymentStatus === CreatePaymentStatus.onLoading
+    ) {
+      toast.show(current.createPaymentMessage, TypeToastWidget.errorRed);
+      return;
+    }
+    const created = current.createPaymentVaResponseModel?.data;
+    if (left.current || current.createPaymentStatus !== CreatePaymentStatus.onLoaded || !created) return;
+    left.current = true;
+    if (current.paymentMethod === CARD_METHOD) {
+      void navigator.pushReplacementNamed(
+        '/payment/gatewaycc',
+        new PaymentCCArguments({ paymentId: created.paymentId ?? '', ccOrderId: created.ccOrderId ?? '' }),
+      );
+    } else {
+      void navigator.pushReplacementNamed(
+        '/payment/confirmation',
+        new PaymentVaArgument({ paymentId: created.paymentId ?? '', isFromCreatePayment: true }),
+      );
+    }
+  });
+
+  const rows = state.dataInvoiceDetail;
+  const total = totalToPay(rows);
+  const isCard = state.paymentMethod === CARD_METHOD;
+  const payable = canPay(state);
+
+  return (
+    <main
+      data-screen="PaymentInformationScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: '#FAFAFA',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          className={pressable.reset}
+          aria-label="Kembali"
+          data-testid="btnBack"
+          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          onClick={() => {
+            navigator.pop();
+            bloc.add(new ResetPaymentInfoPage());
+          }}
+        >
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+          </svg>
+        </button>
+        <h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Informasi Pembayaran</h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {addVerticalSpace(16)}
+        {(rows ?? []).map((row, index) => (
+          <InvoiceCard key={row.id ?? index} row={row} bloc={bloc} />
+        ))}
+        {addVerticalSpace(10)}
+        <hr style={{ border: 0, borderTop: `6px solid ${StyleColors.greyBorder}`, margin: 0 }} />
+        <MethodCard
+          state={state}
+          onOpen={() =>
+            void showModalBottomSheet({
+              isScrollControlled: true,
+              builder: () => <ModalPaymentWidget bloc={bloc} />,
+            })
+          }
+        />
+      </div>
+      <div
+        style={{
+          flexShrink: 0,
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.12)',
+          padding: `${h(12)} ${w(16)} ${h(16)}`,
+        }}
+      >
+        {state.paymentMethod ? (
+          <div data-testid="rincianPembayaran">
+            <button
+              type="button"
+              className={pressable.reset}
+              aria-expanded={state.isExtendDetail}
+              onClick={() => bloc.add(new DetailPaymentSwitchEvent())}
+              style={{
+                width: '100%',
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                minHeight: 44,
+              }}
+            >
+              <span style={Styles.titleMediumBlack700}>Rincian Pembayaran</span>
+              <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+                <path
+                  d={state.isExtendDetail ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'}
+                  fill="none"
+                  stroke={StyleColors.black700}
+                  strokeWidth={2}
+                />
+              </svg>
+            </button>
+            {state.isExtendDetail && (
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingBottom: 10 }}>
+                <hr
+                  style={{
+                    border: 0,
+                    borderTop: `1px solid ${StyleColors.greyBorder}`,
+                    margin: 0,
+                    width: '100%',
+                  }}
+                />
+                <span style={labelStyle}>Jumlah yang akan dibayar</span>
+                {(rows ?? []).map((row, index) => (
+                  <TextLabel
+                    key={row.id ?? index}
+                    label={`- Invoice ${row.invoiceNo ?? ''}`}
+                    value={rp(amountToPay(row))}
+                    labelStyle={labelStyle}
+                    valueStyle={valueStyle}
+                    valueTextAlign="right"
+                  />
+                ))}
+                {(rows ?? []).length > 1 && (
+                  <TextLabel
+                    label={`Total ${(rows ?? []).length} invoice`}
+                    value={`Rp. ${groupedRupiah(total)}`}
+                    labelStyle={labelStyle}
+                    valueStyle={valueStyle}
+                    valueTextAlign="right"
+                  />
+                )}
+                <hr
+                  style={{
+                    border: 0,
+                    borderTop: `1px solid ${StyleColors.greyBorder}`,
+                    margin: 0,
+                    width: '100%',
+                  }}
+                />
+                {isCard && (
+                  <TextLabel
+                    label="Biaya layanan CC (2%)"
+                    value={`Rp. ${groupedRupiah(cardFee(total))}`}
+                    labelStyle={labelStyle}
+                    valueStyle={valueStyle}
+                    valueTextAlign="right"
+                  />
+                )}
+              </div>
+            )}
+          </div>
+        ) : null}
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <CustomElevatedButton
+            semanticsId="btnPembayaran"
+            borderRadius={8}
+            onPressed={
+              payable
+                ? () =>
+                    void showDialog({
+                      builder: () => (
+                        <ConfirmDialog onContinue={() => bloc.add(new CreateBillPaymentEvent())} />
+                      ),
+                    })
+                : undefined
+            }
+            child={
+              <span
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  width: '100%',
+                  ...Styles.white14sp,
+                }}
+              >
+                <span>Total Pembayaran</span>
+                <span data-testid="txtTotalBayar">
+                  {rows ? `Rp. ${groupedRupiah(isCard ? cardTotal(total) : total)}` : 'Rp. -'}
+                </span>
+              </span>
+            }
+          />
+        </div>
+      </div>
+      {state.createPaymentStatus === CreatePaymentStatus.onLoading && <LoadingProgressWidget />}
+    </main>
+  );
+}

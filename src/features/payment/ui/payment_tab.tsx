@@ -1,0 +1,139 @@
+import { useEffect } from 'react';
+import { inject } from '../../../di/service_locator';
+import type { InvoiceSummary } from '../../../network/model/payment/invoice_summary_response_model';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
+import { groupedRupiah } from '../../invoice/widget/invoice_format';
+import { PaymentBloc } from '../bloc/payment_bloc';
+import { GetInventorySummaryEvent } from '../bloc/payment_event';
+import { PaymentStates } from '../bloc/payment_state';
+
+/** The analytics event of a tapped group: its title in lower case, blanks as "_". */
+export function groupEventName(title: string | null | undefined): string {
+  return (title ?? '').toLowerCase().replaceAll(' ', '_');
+}
+
+export function GroupCard({
+  heading,
+  total,
+  onTap,
+}: {
+  heading: string;
+  total?: number | null;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={pressable.reset}
+      onClick={onTap}
+      data-testid="invoiceSummaryGroup"
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        textAlign: 'left',
+        borderRadius: 8,
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        padding: `${h(14)} ${w(16)}`,
+        marginBottom: h(12),
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...Styles.titleLarge, color: StyleColors.black700, display: 'block' }}>{heading}</span>
+        {addVerticalSpace(8)}
+        <span style={{ ...Styles.blueHeadline16sp, display: 'block' }}>
+          {total === null || total === undefined ? '' : `Rp. ${groupedRupiah(total)}`}
+        </span>
+      </span>
+      <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+        <path
+          d="M9 6l6 6-6 6"
+          fill="none"
+          stroke={StyleColors.greyText}
+          strokeWidth={2}
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}
+
+/** The summary groups from the app-wide payment state: spinner, error text or one card per group. */
+export function SummaryBody({
+  onGroup,
+  heading,
+}: {
+  onGroup: (group: InvoiceSummary) => void;
+  heading: (group: InvoiceSummary) => string;
+}) {
+  const bloc = useBloc(PaymentBloc);
+  const state = useBlocState(bloc);
+  if (state.state === PaymentStates.onError) {
+    return (
+      <p role="alert" style={{ ...Styles.bodyText1, textAlign: 'center', margin: `${h(48)} ${w(16)}` }}>
+        {state.message}
+      </p>
+    );
+  }
+  if (state.state === PaymentStates.onLoading) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator color="#000000" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}>
+      {(state.dataInvoiceSummary?.invoiceSummary ?? []).map((group, index) => (
+        <GroupCard
+          key={group.dueDateRange ?? index}
+          heading={heading(group)}
+          total={group.total}
+          onTap={() => onGroup(group)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The payment menu's "Rekap Tagihan" sub-tab: the unpaid invoices summed by due-date group. */
+export function PaymentTab() {
+  const navigator = useNavigator();
+  const bloc = useBloc(PaymentBloc);
+  useEffect(() => {
+    bloc.add(new GetInventorySummaryEvent());
+  }, [bloc]);
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+  return (
+    <SummaryBody
+      heading={(group) => group.title ?? ''}
+      onGroup={(group) => {
+        void inject
+          .get(AnalyticsService)
+          .logEvent(groupEventName(group.title))
+          .catch(() => undefined);
+        void navigator.pushNamed(
+          '/invoice',
+          new InvoiceSummaryDetailArgument({
+            title: group.title ?? undefined,
+            dueDateRange: group.dueDateRange ?? '',
+          }),
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
+import { useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { addVerticalSpace } from '../../../shared/util/spacing';
+import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { CustomFormField, TextInputType } from '../../../shared/widget/form/custom_form_field';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import type { PaymentBloc } from '../bloc/payment_bloc';
+import {
+  ChangePaymentAmountEvent,
+  OnReasonChangedEvent,
+  ResetPaymetAmountEvent,
+  UpdateInvoiceSummaryDetailEvent,
+} from '../bloc/payment_event';
+import { maskAmount, moneyMask, unmaskAmount } from './money_mask';
+
+export const PARTIAL_PAYMENT_REASONS = [
+  'POTONGAN PH PROGRAM',
+  'BAYAR CICIL',
+  'POTONG DISC/SELISIH HARGA',
+  'POTONG PROGRAM',
+  'POTONG RETUR',
+  'POTONG SSP PPN/PPH-22 (WAPU)',
+] as const;
+
+// One amount field text for the app run; every opening of the sheet replaces it.
+let amountController: TextEditingController | null = null;
+
+export interface ModalPaymentAmountWidgetProps {
+  bloc: PaymentBloc;
+  invoice: InvoiceSummaryDetailResponseRows;
+  /** The invoice's current amount to pay, as plain digits. */
+  initialAmount: string;
+}
+
+/** The amount sheet of one chosen invoice: the amount to pay now and the reason for paying less. */
+export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: ModalPaymentAmountWidgetProps) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => (amountController ??= new TextEditingController()));
+  const id = invoice.id ?? '';
+  // The invoice as the bloc holds it now (its reason changes with every choice).
+  const current = useBlocState(
+    bloc,
+    (s) => (s.dataInvoiceDetail ?? []).find((row) => row.id === invoice.id) ?? invoice,
+  );
+  const unpaid = invoice.unpaidAmount ?? 0;
+
+  useEffect(() => {
+    controller.text = maskAmount(initialAmount);
+  }, [controller, initialAmount]);
+
+  return (
+    <div
+      data-testid="modalPaymentAmountWidget"
+      style={{
+        minHeight: '45vh',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        backgroundColor: '#FFFFFF',
+        padding: `${h(12)} ${w(16)} ${h(16)}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <button
+          type="button"
+          className={pressable.reset}
+          data-testid="btnClose"
+          onClick={() => navigator.pop()}
+          style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: 44 }}
+        >
+          <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
+          <span style={Styles.headerLineTitle}>Nominal Pembayaran</span>
+        </button>
+        <button
+          type="button"
+          className={pressable.reset}
+          data-testid="txtReset"
+          style={{ ...Styles.blueHeadline14sp, minHeight: 44, minWidth: 44 }}
+          onClick={() => {
+            bloc.add(new ResetPaymetAmountEvent(unpaid, id));
+            controller.text = maskAmount(String(unpaid));
+          }}
+        >
+          Reset
+        </button>
+      </div>
+      {addVerticalSpace(h(8))}
+      <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: 0 }} />
+      {addVerticalSpace(h(12))}
+      <CustomFormField
+        label="Akan Dibayar"
+        labelStyle={Styles.gray12sp}
+        labelSpacing={10}
+        hintText="Isi total nilai belum dibayar"
+        prefixText="Rp. "
+        keyboardType={TextInputType.number}
+        inputFormatters={[moneyMask]}
+        controller={controller}
+        semanticsId="inpNlaiBlmByr"
+        onChanged={(text) => bloc.add(new ChangePaymentAmountEvent(id, unmaskAmount(text), unpaid))}
+      />
+      {addVerticalSpace(14)}
+      <label htmlFor="plhAlsnPmbyrnPrsl" style={Styles.gray12sp}>
+        Alasan Pembayaran Parsial
+      </label>
+      {addVerticalSpace(10)}
+      <select
+        id="plhAlsnPmbyrnPrsl"
+        data-testid="plhAlsnPmbyrnPrsl"
+        value={current.reason ?? ''}
+        onChange={(e) => bloc.add(new OnReasonChangedEvent(e.target.value, invoice.id ?? '0'))}
+        style={{
+          minHeight: 44,
+          borderRadius: 8,
+          border: `1px solid ${StyleColors.greyBorder}`,
+          padding: `0 ${w(8)}`,
+          backgroundColor: '#FFFFFF',
+          ...Styles.bodyMedium,
+        }}
+      >
+        <option value="" disabled>
+          Pilih Alasan
+        </option>
+        {PARTIAL_PAYMENT_REASONS.map((reason) => (
+          <option key={reason} value={reason}>
+            {reason}
+          </option>
+        ))}
+      </select>
+      <div style={{ flex: 1, minHeight: h(16) }} />
+      <CustomElevatedButton
+        semanticsId="btnPrbriPmbyrn"
+        borderRadius={8}
+        onPressed={() => {
+          bloc.add(new UpdateInvoiceSummaryDetailEvent());
+          navigator.pop();
+        }}
+        child={<span style={Styles.white14sp}>Perbarui Pembayaran</span>}
+      />
+    </div>
+  );
+}
