@@ -37,6 +37,20 @@ const PlaceholderFooterMenu = screen(() =>
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
+const ProductScreen = screen(() =>
+  import('../features/product/ui/product_screen').then((m) => m.ProductScreen),
+);
+const BannerContentScreen = screen(() =>
+  import('../features/product/ui/banner_content_screen').then((m) => m.BannerContentScreen),
+);
+const ProcurementRecommendationScreen = screen(() =>
+  import('../features/product/ui/procurement_recommendation_screen').then(
+    (m) => m.ProcurementRecommendationScreen,
+  ),
+);
+const DetailItemScreen = screen(() =>
+  import('../features/detail_item/ui/detail_item_screen').then((m) => m.DetailItemScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -118,7 +132,9 @@ export const routeTable: RouteTable = {
   '/dashboard': none('DashboardScreen'),
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
-  '/detail-product': required('DetailItemScreen', DetailItemArgument),
+  '/detail-product': (context: BuildContext) => (
+    <DetailItemScreen argument={BuildContextExt.argument(context, DetailItemArgument)} />
+  ),
   '/payment': none('PaymentScreen'),
   '/setup_address': none('SetupAddressScreen'),
   '/form_address': required('FormAddressScreen', FormAddressArgument),
@@ -168,7 +184,9 @@ export const routeTable: RouteTable = {
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
   '/tracking': required('TrackingScreen', TrackingArgument),
-  '/product': required('ProductScreen', ProductArgument),
+  '/product': (context: BuildContext) => (
+    <ProductScreen argument={BuildContextExt.argument(context, ProductArgument)} />
+  ),
   '/footermenu': (context: BuildContext) => (
     <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
@@ -177,7 +195,9 @@ export const routeTable: RouteTable = {
   '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
-  '/product/banner-content': required('BannerContentScreen', ProductArgument),
+  '/product/banner-content': (context: BuildContext) => (
+    <BannerContentScreen argument={BuildContextExt.argument(context, ProductArgument)} />
+  ),
   'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
   '/loyalti': required('LoyaltiScreen', LoyaltiArgument),
   '/toko-poin': required('TokoPoinScreen', TokoPoinArgument),
@@ -200,7 +220,7 @@ export const routeTable: RouteTable = {
   '/checkout/success': none('SuccessCheckoutScreen'),
   '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
-  '/product/procurement-recommendation': none('ProcurementRecommendationScreen'),
+  '/product/procurement-recommendation': () => <ProcurementRecommendationScreen />,
   '/forecasting/gtm-tutorial': none('GtmTutorialScreen'),
   '/force-update': none('ForceUpdateScreen'),
 };
