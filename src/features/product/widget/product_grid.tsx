@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
 import type { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { DataProduct } from '../../../network/model/product/products_response_model';
-import { ProductCard } from '../../../shared/widget/content/product_card';
+import { ProductCard, SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
 
 const PADDING = 8;
 const GAP = 8;
@@ -147,7 +147,7 @@ export function ProductGrid({
   };
 
   const built: ReactNode[] = [];
-  for (let i = from; i <= to && i < items.length; i++) {
+  for (let i = Math.max(0, from); i <= to && i < items.length; i++) {
     const item = items[i];
     const style: CSSProperties = {
       position: 'absolute',
@@ -176,7 +176,11 @@ export function ProductGrid({
       >
         {[item.first, item.first + 1].map((index) =>
           index < rows.length ? (
-            <div key={index} ref={observeRow}>
+            // A placeholder that turns into a product is a new cell, watched for the viewport afresh.
+            <div
+              key={`${index}-${rows[index].id === SKELETON_ROW_ID ? 'wait' : rows[index].id}`}
+              ref={observeRow}
+            >
               <ProductCard products={rows} index={index} source={source} dashboardBloc={dashboardBloc} />
             </div>
           ) : (
