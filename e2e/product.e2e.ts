@@ -152,3 +152,39 @@ test.describe('procurement plan', () => {
     await keepScreenshot(page, 'procurement-wishlist');
   });
 });
+
+test.describe('banners', () => {
+  const VITAMIN = '437f71fe-b20d-49a8-8aed-98126198364f';
+  const DIGITAL_LETTER = '473f9b8c-5ce1-43d7-a268-a83dc45ed084';
+
+  test('a banner list shows the banner across both columns, and its terms in the sheet', async ({ page }) => {
+    await signIn(page);
+    await page.goto(
+      `/banner?content_type=PAGE&is_show_products=true&id=${VITAMIN}&title=${encodeURIComponent('Hemat Vitamin')}`,
+    );
+    await expect(page.getByTestId('bannerContent')).toBeVisible();
+    await expect(page.getByTestId('bannerTeaser')).toContainText('Lengkapi stok vitamin');
+    await expect(page.getByTestId('bannerTeaser')).not.toContainText('Potongan mengikuti');
+    await expect(page.getByTestId('productCell').first()).toBeVisible();
+    await keepScreenshot(page, 'product-list-banner');
+    await page.getByTestId('btnLihatSelengkapnya').click();
+    await expect(page.getByTestId('bannerTerms')).toContainText('Potongan mengikuti tingkatan');
+    await expect(page.getByTestId('bannerTerms')).not.toContainText('[~trim~]');
+    await keepScreenshot(page, 'banner-terms-sheet');
+    await expectNoSeriousViolations(page, '[data-testid="modalProductBanner"]');
+    await page.getByTestId('btnClose').click();
+    await expect(page.getByTestId('modalProductBanner')).toHaveCount(0);
+  });
+
+  test('a banner without products shows its content page', async ({ page }) => {
+    await signIn(page);
+    await page.goto(
+      `/banner?content_type=PAGE&is_show_products=false&id=${DIGITAL_LETTER}&title=${encodeURIComponent('SP Digital')}`,
+    );
+    await expect(page.locator('[data-route="/product/banner-content"]')).toBeVisible();
+    await expect(page.getByTestId('bannerTeaser')).toContainText('Surat Pesanan (SP) digital');
+    await expect(page.getByTestId('btnLihatSelengkapnya')).toHaveCount(0);
+    await keepScreenshot(page, 'banner-content-screen');
+    await expectNoSeriousViolations(page, '[data-route="/product/banner-content"]');
+  });
+});
