@@ -65,7 +65,7 @@ export function BannerContent({ state, hideSeeMore }: { state: ProductState; hid
         style={{ width: '100%', borderRadius: 16, aspectRatio: '2 / 1', objectFit: 'cover' }}
       />
       <div style={{ ...Styles.textBolderBlack, ...clamp2 }}>{banner?.title ?? ''}</div>
-      <div style={{ ...Styles.red10sp, display: 'flex', flexWrap: 'wrap' }}>
+      <div style={{ ...Styles.red10sp, display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
         <span>Periode : {period.start}</span>
         <span>{period.end}</span>
       </div>

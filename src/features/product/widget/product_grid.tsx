@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, TouchEvent } from 'react';
 import type { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { DataProduct } from '../../../network/model/product/products_response_model';
@@ -51,12 +51,12 @@ export function ProductGrid({
   testId = 'productGrid',
 }: ProductGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 800, width: 360 });
+  const [size, setSize] = useState({ height: 800, width: 360 });
   const [rowHeight, setRowHeight] = useState(0);
   const [pull, setPull] = useState(0);
   const pullStart = useRef<number | null>(null);
 
-  const cellWidth = Math.max(1, (view.width - 2 * PADDING - GAP) / 2);
+  const cellWidth = Math.max(1, (size.width - 2 * PADDING - GAP) / 2);
   // Until a row has been measured, a tile is about as high as it is wide and a half.
   const pairHeight = (rowHeight || Math.round(cellWidth * 1.75)) + GAP;
   const headerHeight = header ? Math.round(header.extent * cellWidth) + GAP : 0;
@@ -78,19 +78,26 @@ export function ProductGrid({
     const rest = header ? y - headerHeight : y;
     return Math.min(items.length - 1, Math.max(0, (header ? 1 : 0) + Math.floor(rest / pairHeight)));
   };
-  const from = indexAt(view.top - OVERSCAN * view.height);
-  const to = indexAt(view.top + (1 + OVERSCAN) * view.height);
+  // The rows in the page change only when the window crosses a row, not with every scrolled pixel.
+  const windowAt = (top: number) => ({
+    from: Math.max(0, indexAt(top - OVERSCAN * size.height)),
+    to: indexAt(top + (1 + OVERSCAN) * size.height),
+  });
+  const [range, setRange] = useState({ from: 0, to: 0 });
+  const updateRange = () => {
+    const next = windowAt(scroller.current?.scrollTop ?? 0);
+    setRange((old) => (old.from === next.from && old.to === next.to ? old : next));
+  };
+  // A new page, a measured row or a new size moves the window too.
+  useLayoutEffect(updateRange);
+  const { from, to } = range;
 
   const measure = useCallback(() => {
     const box = scroller.current;
     if (!box) return;
-    setView((old) => {
-      const next = {
-        top: box.scrollTop,
-        height: box.clientHeight || old.height,
-        width: box.clientWidth || old.width,
-      };
-      return next.top === old.top && next.height === old.height && next.width === old.width ? old : next;
+    setSize((old) => {
+      const next = { height: box.clientHeight || old.height, width: box.clientWidth || old.width };
+      return next.height === old.height && next.width === old.width ? old : next;
     });
   }, []);
 
@@ -108,7 +115,7 @@ export function ProductGrid({
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      measure();
+      updateRange();
     });
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
@@ -147,47 +154,27 @@ export function ProductGrid({
   };
 
   const built: ReactNode[] = [];
-  for (let i = Math.max(0, from); i <= to && i < items.length; i++) {
+  for (let i = from; i <= to && i < items.length; i++) {
     const item = items[i];
-    const style: CSSProperties = {
-      position: 'absolute',
-      left: PADDING,
-      right: PADDING,
-      top: offsetOf(i) + PADDING,
-    };
+    const top = offsetOf(i) + PADDING;
     if (item.kind === 'header') {
       built.push(
-        <div key="header" style={{ ...style, height: headerHeight - GAP, overflow: 'hidden' }}>
+        <div key="header" style={{ ...rowBox(top), height: headerHeight - GAP, overflow: 'hidden' }}>
           {header?.node}
         </div>,
       );
       continue;
     }
     built.push(
-      <div
+      <GridRow
         key={`row-${item.first}`}
-        style={{
-          ...style,
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          columnGap: GAP,
-          alignItems: 'start',
-        }}
-      >
-        {[item.first, item.first + 1].map((index) =>
-          index < rows.length ? (
-            // A placeholder that turns into a product is a new cell, watched for the viewport afresh.
-            <div
-              key={`${index}-${rows[index].id === SKELETON_ROW_ID ? 'wait' : rows[index].id}`}
-              ref={observeRow}
-            >
-              <ProductCard products={rows} index={index} source={source} dashboardBloc={dashboardBloc} />
-            </div>
-          ) : (
-            <div key={index} />
-          ),
-        )}
-      </div>,
+        top={top}
+        rows={rows}
+        first={item.first}
+        source={source}
+        dashboardBloc={dashboardBloc}
+        observeRow={observeRow}
+      />,
     );
   }
 
@@ -221,3 +208,50 @@ export function ProductGrid({
     </div>
   );
 }
+
+function rowBox(top: number): CSSProperties {
+  return { position: 'absolute', left: PADDING, right: PADDING, top };
+}
+
+/** One row of two cells; drawn again only when its rows, place or size change. */
+const GridRow = memo(function GridRow({
+  top,
+  rows,
+  first,
+  source,
+  dashboardBloc,
+  observeRow,
+}: {
+  top: number;
+  rows: readonly DataProduct[];
+  first: number;
+  source: string;
+  dashboardBloc: DashboardBloc;
+  observeRow: (element: HTMLDivElement | null) => void;
+}) {
+  return (
+    <div
+      style={{
+        ...rowBox(top),
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        columnGap: GAP,
+        alignItems: 'start',
+      }}
+    >
+      {[first, first + 1].map((index) =>
+        index < rows.length ? (
+          // A placeholder that turns into a product is a new cell, watched for the viewport afresh.
+          <div
+            key={`${index}-${rows[index].id === SKELETON_ROW_ID ? 'wait' : rows[index].id}`}
+            ref={observeRow}
+          >
+            <ProductCard products={rows} index={index} source={source} dashboardBloc={dashboardBloc} />
+          </div>
+        ) : (
+          <div key={index} />
+        ),
+      )}
+    </div>
+  );
+});

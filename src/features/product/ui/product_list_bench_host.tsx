@@ -1,19 +1,19 @@
-// The product list screen as the app shows it, paged by the product list bloc, over an in-page
-// catalogue of `?total=` products (10 a page, each answered at once), so that only the screen is measured.
+// Stand-alone host of the product list screen for the long-list benchmark (bench/product_grid), paged by
+// the product list bloc over an in-page catalogue of `?total=` products, 10 a page, each answered at once.
 import { createRoot } from 'react-dom/client';
-import { inject } from '../../src/di/service_locator';
-import { initInjection } from '../../src/di/injection_container';
-import { BlocProvider } from '../../src/shared/bloc/bloc_react';
-import { Navigator } from '../../src/shared/navigation/navigator';
-import { navigationKey } from '../../src/shared/navigation/navigation_key';
-import { installTheme } from '../../src/shared/util/theme_style';
-import { createAppBlocContainer } from '../../src/app/app';
-import { routeTable } from '../../src/app/routes';
-import { ProductsRepository } from '../../src/repository/interface/products_repository';
-import { ProductsResponseModel } from '../../src/network/model/product/products_response_model';
-import { ProductsRequestResponseModel } from '../../src/network/model/product/products_request_response_model';
-import { ProductArgument } from '../../src/features/product/argument/product_argument';
-import { ProductScreen } from '../../src/features/product/ui/product_screen';
+import { inject } from '../../../di/service_locator';
+import { initInjection } from '../../../di/injection_container';
+import { BlocProvider } from '../../../shared/bloc/bloc_react';
+import { Navigator } from '../../../shared/navigation/navigator';
+import { navigationKey } from '../../../shared/navigation/navigation_key';
+import { installTheme } from '../../../shared/util/theme_style';
+import { createAppBlocContainer } from '../../../app/app';
+import { routeTable } from '../../../app/routes';
+import { ProductsRepository } from '../../../repository/interface/products_repository';
+import { ProductsResponseModel } from '../../../network/model/product/products_response_model';
+import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+import { ProductArgument } from '../argument/product_argument';
+import { ProductScreen } from './product_screen';
 
 const PAGE_SIZE = 10;
 
@@ -33,8 +33,20 @@ function productRow(index: number) {
     ...(tiered
       ? {
           multilevel_discount: [
-            { min_quantity: 1, max_quantity: 9, discount_in_percent: '2', price_after_discount: 9800, price_after_discount_float: 9800 },
-            { min_quantity: 10, max_quantity: 9999, discount_in_percent: '5', price_after_discount: 9500, price_after_discount_float: 9500 },
+            {
+              min_quantity: 1,
+              max_quantity: 9,
+              discount_in_percent: '2',
+              price_after_discount: 9800,
+              price_after_discount_float: 9800,
+            },
+            {
+              min_quantity: 10,
+              max_quantity: 9999,
+              discount_in_percent: '5',
+              price_after_discount: 9500,
+              price_after_discount_float: 9500,
+            },
           ],
         }
       : {}),
