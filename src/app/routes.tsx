@@ -15,6 +15,9 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { LoyaltiArgument } from '../features/loyalti/argument/loyalti_argument';
+import { TokoPoinArgument } from '../features/loyalti/argument/toko_poin_argument';
+import { LoyaltiDetailPoinArgument } from '../features/loyalti/argument/loyalti_detail_poin_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -79,9 +82,6 @@ const PaymentMenuArgument = pendingArgument('PaymentMenuArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
 const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
-const LoyaltiArgument = pendingArgument('LoyaltiArgument');
-const TokoPoinArgument = pendingArgument('TokoPoinArgument');
-const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
 const DownloadSpArguments = pendingArgument('DownloadSpArguments');
 const DetailSuratPesananScreenArguments = pendingArgument('DetailSuratPesananScreenArguments');
 
