@@ -15,7 +15,7 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
-import { LoyaltiArgument } from '../features/loyalti/argument/loyalti_argument';
+import { loyaltiArgumentOf } from '../features/loyalti/argument/loyalti_argument';
 import { TokoPoinArgument } from '../features/loyalti/argument/toko_poin_argument';
 import { LoyaltiDetailPoinArgument } from '../features/loyalti/argument/loyalti_detail_poin_argument';
 
@@ -54,6 +54,15 @@ const ProcurementRecommendationScreen = screen(() =>
 const DetailItemScreen = screen(() =>
   import('../features/detail_item/ui/detail_item_screen').then((m) => m.DetailItemScreen),
 );
+const TokoPoinScreen = screen(() =>
+  import('../features/loyalti/ui/toko_poin_screen').then((m) => m.TokoPoinScreen),
+);
+const LoyaltiDetailPoinScreen = screen(() =>
+  import('../features/loyalti/ui/loyalti_detail_poin_screen').then((m) => m.LoyaltiDetailPoinScreen),
+);
+const LoyaltiScreen = screen(() =>
+  import('../features/loyalti/ui/loyalti_screen').then((m) => m.LoyaltiScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -70,6 +79,8 @@ function pendingArgument(typeName: string): ArgType<object> {
 }
 
 const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
+// The points screen also takes its argument as a plain record.
+const LoyaltiArgumentLike = pendingArgument('LoyaltiArgument');
 const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const InvoiceSummaryDetailArgument = pendingArgument('InvoiceSummaryDetailArgument');
@@ -199,9 +210,15 @@ export const routeTable: RouteTable = {
     <BannerContentScreen argument={BuildContextExt.argument(context, ProductArgument)} />
   ),
   'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
-  '/loyalti': required('LoyaltiScreen', LoyaltiArgument),
-  '/toko-poin': required('TokoPoinScreen', TokoPoinArgument),
-  '/detail-poin': required('LoyaltiDetailPoinScreen', LoyaltiDetailPoinArgument),
+  '/loyalti': (context: BuildContext) => (
+    <LoyaltiScreen argument={loyaltiArgumentOf(BuildContextExt.argument(context, LoyaltiArgumentLike))} />
+  ),
+  '/toko-poin': (context: BuildContext) => (
+    <TokoPoinScreen argument={BuildContextExt.argument(context, TokoPoinArgument)} />
+  ),
+  '/detail-poin': (context: BuildContext) => (
+    <LoyaltiDetailPoinScreen argument={BuildContextExt.argument(context, LoyaltiDetailPoinArgument)} />
+  ),
   '/deeplink-netcore-test': (context) => (
     <DeeplinkNetcoreTestScreen
       argument={BuildContextExt.argument(context, DeeplinkNetcoreTestScreenArgument)}
