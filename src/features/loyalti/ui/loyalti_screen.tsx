@@ -215,7 +215,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
                 {toThousandSeparator(balance)} <span style={{ fontSize: 14 }}>Poin</span>
               </div>
               <div style={Styles.bodyMedium}>{customer?.name ?? ''}</div>
-              <div style={Styles.bodySmall}>{customer?.email ?? ''}</div>
+              <div style={{ ...Styles.bodySmall, color: 'inherit' }}>{customer?.email ?? ''}</div>
             </div>
             <SvgPicture asset="assets/icon/icon-point.svg" width={64} height={64} />
           </div>
@@ -234,9 +234,10 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
           </h2>
           <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8 }}>
             {tiles.map((tile) => (
-              <div key={tile.title} style={{ flex: 1 }}>
+              <div key={tile.title} style={{ flex: 1, minWidth: 0 }}>
                 <CategoryCatalogWidget
                   isCard
+                  width="100%"
                   title={tile.title}
                   image={<SvgPicture asset={tile.icon} width={32} height={32} />}
                   onTap={tile.onTap}
