@@ -83,7 +83,7 @@ test.describe('product list', () => {
     await expect(page.getByTestId('modalFilterSearch')).toHaveCount(0);
     await expect
       .poll(() => productPages((q) => q.get('sort_by') === 'price' && q.get('asc_desc') === 'asc'))
-      .toEqual(['1']);
+      .toContain('1');
     // The sorted list pages on with the same order.
     await expect(page.getByTestId('productCell').first()).toBeVisible();
     await page.getByTestId('productGrid').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

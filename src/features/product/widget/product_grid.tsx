@@ -88,6 +88,12 @@ export function ProductGrid({
     const next = windowAt(scroller.current?.scrollTop ?? 0);
     setRange((old) => (old.from === next.from && old.to === next.to ? old : next));
   };
+  // A list that got shorter was replaced (a refresh, a filter, a search): it is read from its top.
+  const shownRows = useRef(rows.length);
+  useLayoutEffect(() => {
+    if (rows.length < shownRows.current && scroller.current) scroller.current.scrollTop = 0;
+    shownRows.current = rows.length;
+  }, [rows.length]);
   // A new page, a measured row or a new size moves the window too.
   useLayoutEffect(updateRange);
   const { from, to } = range;
