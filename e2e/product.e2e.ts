@@ -142,8 +142,10 @@ test.describe('procurement plan', () => {
     await openRoute(page, '/product/procurement-recommendation');
     const routine = page.getByTestId('routineList');
     await expect(routine.getByText(/^\d+ Produk Tersedia$/)).toBeVisible();
+    // The count says how many products the list holds.
     const shown = await routine.getByTestId('productProcurementCard').count();
     expect(shown).toBeGreaterThan(0);
+    await expect(routine.getByText(`${shown} Produk Tersedia`)).toBeVisible();
     await keepScreenshot(page, 'procurement-routine');
     await expectNoSeriousViolations(page, '[data-route="/product/procurement-recommendation"]');
 

@@ -36,6 +36,7 @@ import {
 } from '../bloc/detail_item_event';
 import { DetailItemStates, type DetailItemState } from '../bloc/detail_item_state';
 import { DetailItemCartBar } from '../widget/detail_item_cart_bar';
+import { useSponsoredClick } from '../widget/use_sponsored_click';
 import {
   expiryChip,
   isTierChosen,
@@ -73,19 +74,8 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
     return () => cancelAnimationFrame(frame);
   }, [cartBloc, detailBloc, argument]);
 
-  // A sponsored product's click is counted once for each detail that arrives.
-  const counted = useRef<ProductDetail | undefined>(undefined);
   const detail = state.state === DetailItemStates.onLoaded ? state.dataDetailItem : undefined;
-  useEffect(() => {
-    if (!argument.isSponsored || !detail || counted.current === detail) return;
-    counted.current = detail;
-    void inject.get(AnalyticsService).logEvent('click_sponsored', {
-      product_id: detail.id ?? null,
-      product_name: detail.name ?? null,
-      product_price: detail.price ?? null,
-      product_category: detail.productCategory ?? null,
-    });
-  }, [argument.isSponsored, detail]);
+  useSponsoredClick(argument.isSponsored === true, detail);
 
   const lastWishlist = useRef(state.isWishlist);
   useBlocListener(detailBloc, (next) => {
