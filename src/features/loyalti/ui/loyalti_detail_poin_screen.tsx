@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
@@ -15,6 +17,11 @@ export function LoyaltiDetailPoinScreen({ argument }: { argument: LoyaltiDetailP
   useEffect(() => {
     bloc.add(new OnloadAvailabilityRedeemEvent(argument.pointTypeId, argument.redeemType));
   }, [bloc, argument]);
+
+  // Every build leaves the status bar see-through with dark icons.
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
 
   const electricity = argument.redeemType === 'ELECTRICITY';
   const group = electricity ? groups?.[0] : argument.redeemData;

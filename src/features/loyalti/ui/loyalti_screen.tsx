@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, UIEvent } from 'react';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { Styles } from '../../../shared/util/styles';
@@ -49,6 +51,11 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
   useEffect(() => {
     loadingMore.current = false;
   }, [state]);
+
+  // Every build leaves the status bar see-through with dark icons.
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
 
   const selected = state.selectedType;
   const regular = selected?.name === REGULAR;
