@@ -24,6 +24,9 @@ import { PaymentInformationArgument } from '../features/payment/argment/payment_
 import { PaymentVaArgument } from '../features/payment/argment/payment_va_argument';
 import { PaymentHistoryArgument } from '../features/payment/argment/payment_history_argument';
 import { PaymentCCArguments } from '../features/payment/argment/payment_cc_arguments';
+import { loyaltiArgumentOf } from '../features/loyalti/argument/loyalti_argument';
+import { TokoPoinArgument } from '../features/loyalti/argument/toko_poin_argument';
+import { LoyaltiDetailPoinArgument } from '../features/loyalti/argument/loyalti_detail_poin_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -135,6 +138,31 @@ const PaymentCCscreen = screen(() =>
 const PaymentHistoryScreen = screen(() =>
   import('../features/payment/ui/payment_history_screen').then((m) => m.PaymentHistoryScreen),
 );
+const ProductScreen = screen(() =>
+  import('../features/product/ui/product_screen').then((m) => m.ProductScreen),
+);
+const BannerContentScreen = screen(() =>
+  import('../features/product/ui/banner_content_screen').then((m) => m.BannerContentScreen),
+);
+const ProcurementRecommendationScreen = screen(() =>
+  import('../features/product/ui/procurement_recommendation_screen').then(
+    (m) => m.ProcurementRecommendationScreen,
+  ),
+);
+const DetailItemScreen = screen(() =>
+  import('../features/detail_item/ui/detail_item_screen').then((m) => m.DetailItemScreen),
+);
+const TokoPoinScreen = screen(() =>
+  import('../features/loyalti/ui/toko_poin_screen').then((m) => m.TokoPoinScreen),
+);
+const LoyaltiDetailPoinScreen = screen(() =>
+  import('../features/loyalti/ui/loyalti_detail_poin_screen').then((m) => m.LoyaltiDetailPoinScreen),
+);
+const LoyaltiScreen = screen(() =>
+  import('../features/loyalti/ui/loyalti_screen').then((m) => m.LoyaltiScreen),
+);
+// The points screen also takes its argument as a plain record.
+const LoyaltiArgumentLike = pendingArgument('LoyaltiArgument');
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -152,9 +180,6 @@ const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const TrackingArgument = pendingArgument('TrackingArgument');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
 const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
-const LoyaltiArgument = pendingArgument('LoyaltiArgument');
-const TokoPoinArgument = pendingArgument('TokoPoinArgument');
-const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -203,7 +228,9 @@ export const routeTable: RouteTable = {
   '/dashboard': none('DashboardScreen'),
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
-  '/detail-product': required('DetailItemScreen', DetailItemArgument),
+  '/detail-product': (context: BuildContext) => (
+    <DetailItemScreen argument={BuildContextExt.argument(context, DetailItemArgument)} />
+  ),
   '/payment': () => <PaymentScreen />,
   '/setup_address': () => <SetupAddressScreen />,
   '/form_address': (context) => (
@@ -264,7 +291,9 @@ export const routeTable: RouteTable = {
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
   '/tracking': required('TrackingScreen', TrackingArgument),
-  '/product': required('ProductScreen', ProductArgument),
+  '/product': (context: BuildContext) => (
+    <ProductScreen argument={BuildContextExt.argument(context, ProductArgument)} />
+  ),
   '/footermenu': (context: BuildContext) => (
     <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
@@ -279,11 +308,19 @@ export const routeTable: RouteTable = {
   ),
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
-  '/product/banner-content': required('BannerContentScreen', ProductArgument),
+  '/product/banner-content': (context: BuildContext) => (
+    <BannerContentScreen argument={BuildContextExt.argument(context, ProductArgument)} />
+  ),
   'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
-  '/loyalti': required('LoyaltiScreen', LoyaltiArgument),
-  '/toko-poin': required('TokoPoinScreen', TokoPoinArgument),
-  '/detail-poin': required('LoyaltiDetailPoinScreen', LoyaltiDetailPoinArgument),
+  '/loyalti': (context: BuildContext) => (
+    <LoyaltiScreen argument={loyaltiArgumentOf(BuildContextExt.argument(context, LoyaltiArgumentLike))} />
+  ),
+  '/toko-poin': (context: BuildContext) => (
+    <TokoPoinScreen argument={BuildContextExt.argument(context, TokoPoinArgument)} />
+  ),
+  '/detail-poin': (context: BuildContext) => (
+    <LoyaltiDetailPoinScreen argument={BuildContextExt.argument(context, LoyaltiDetailPoinArgument)} />
+  ),
   '/deeplink-netcore-test': (context) => (
     <DeeplinkNetcoreTestScreen
       argument={BuildContextExt.argument(context, DeeplinkNetcoreTestScreenArgument)}
@@ -308,7 +345,7 @@ export const routeTable: RouteTable = {
   '/checkout/success': () => <SuccessCheckoutScreen />,
   '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
-  '/product/procurement-recommendation': none('ProcurementRecommendationScreen'),
+  '/product/procurement-recommendation': () => <ProcurementRecommendationScreen />,
   '/forecasting/gtm-tutorial': none('GtmTutorialScreen'),
   '/force-update': none('ForceUpdateScreen'),
 };

@@ -468,8 +468,9 @@ function picture(req: MockRequest): MockResponse {
     }
     case 'cards':
       return name === 'redidud'
-        ? svg(328, 180, '#6a1b9a', ['POIN REDIDUD'])
-        : svg(328, 180, '#1b5e20', ['POIN REGULER']);
+        ? // A card is the background of the texts the app draws over it.
+          svg(328, 180, '#6a1b9a', [])
+        : svg(328, 180, '#1b5e20', []);
     case 'rewards': {
       const group = REWARD_GROUPS.find((g) => g.image.endsWith(`/${name}.svg`));
       return svg(96, 96, '#0d47a1', (group?.name ?? name).split(' ').slice(0, 3));

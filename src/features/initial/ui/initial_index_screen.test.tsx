@@ -10,6 +10,14 @@ import { DetailItemArgument } from '../../detail_item/argument/detail_item_argum
 import { SAMPLE_PRODUCT_CODE, SAMPLE_RELATION_TOKEN, SAMPLE_RESET_TOKEN } from './initial_index_screen';
 
 // The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
+vi.mock('../../detail_item/ui/detail_item_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return {
+    DetailItemScreen: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="DetailItemScreen" argument={argument} />
+    ),
+  };
+});
 vi.mock('../../login/ui/change_password_screen', async () => {
   const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
   return {

@@ -1,0 +1,94 @@
+// The loyalty points screen: switching programme, and exchanging points for phone credit through the
+// three redemption sheets until the redemption shows in the history, in Chromium at 360 x 800
+// against the stand-in back end.
+import { expect, test, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+
+const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('inpUsername').fill(BUYER.email);
+  await page.getByTestId('inpPassword').fill(BUYER.password);
+  await page.getByTestId('btnMasuk').click();
+  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+}
+
+async function expectNoSeriousViolations(page: Page, include: string) {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await resetBackend({ keepLogs: false });
+});
+
+test('switch programme, then exchange points for phone credit and find it in the history', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoute(page, '/loyalti', { pointTypeCount: 2 });
+  const screen = page.locator('[data-route="/loyalti"]');
+  await expect(screen.getByTestId('programmeBar')).toContainText('Poin Reguler');
+  await expect(screen.getByTestId('rdmPls')).toBeVisible();
+  await expect(screen.getByTestId('cardExchange').first()).toBeVisible();
+  await keepScreenshot(page, 'loyalty-points');
+  await expectNoSeriousViolations(page, '[data-route="/loyalti"]');
+
+  // The second programme: two tiles, redemptions only, its own history.
+  await screen.getByTestId('btnPilihProgram').click();
+  await expect(page.getByTestId('modalTypeWidget')).toBeVisible();
+  await keepScreenshot(page, 'loyalty-programme-picker');
+  await page.getByTestId('modalTypeWidget').getByRole('button', { name: 'Pilih' }).click();
+  await expect(screen.getByTestId('programmeBar')).toContainText('Poin Redidud');
+  await expect(screen.getByTestId('rdmPls')).toHaveCount(0);
+  await expect(screen.getByTestId('btnMtsPoin')).toHaveCount(0);
+  const log = await readBackendLog();
+  const redidud = log.requests.filter((r) => r.path === '/loyalties/histories/redeems').at(-1);
+  expect(new URLSearchParams(redidud?.rawQuery ?? '').get('page')).toBe('1');
+
+  // Back to the regular programme and into the phone-credit shop.
+  await screen.getByTestId('btnPilihProgram').click();
+  await page.getByTestId('modalTypeWidget').getByRole('button', { name: 'Pilih' }).click();
+  await expect(screen.getByTestId('programmeBar')).toContainText('Poin Reguler');
+  const before = await screen.getByTestId('cardExchange').count();
+  await screen.getByTestId('rdmPls').click();
+  const shop = page.locator('[data-route="/toko-poin"]');
+  await expect(shop.getByTestId('rewardCatalogue').getByRole('button').first()).toBeVisible();
+  await keepScreenshot(page, 'loyalty-reward-catalogue');
+  await shop.getByTestId('rewardCatalogue').getByRole('button').first().click();
+  const detail = page.locator('[data-route="/detail-poin"]');
+  const item = detail
+    .getByTestId('cardDetailRedeem')
+    .filter({ has: page.getByRole('button', { name: /pulsa/, disabled: false }) })
+    .first();
+  await expect(item).toBeVisible();
+  await keepScreenshot(page, 'loyalty-reward-detail');
+  await item.getByRole('button').click();
+
+  await expect(page.getByTestId('modalRedeemPoin')).toBeVisible();
+  await page.getByTestId('inpNoTelp').fill('0812345678');
+  await page.getByTestId('btnLanjutkan').click();
+  const confirmation = page.getByTestId('modalRedeemConfirmation');
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation).toContainText('+62812345678');
+  await keepScreenshot(page, 'loyalty-redeem-confirmation');
+  const inquiry = (await readBackendLog()).requests.find((r) => r.path === '/loyalties/redeems/inquiry');
+  // The body travels as an encoded JSON text.
+  const sent = typeof inquiry?.body === 'string' ? JSON.parse(inquiry.body) : inquiry?.body;
+  expect((sent as { customer_number?: string } | undefined)?.customer_number).toBe('+62812345678');
+
+  await page.getByTestId('btnTkrPoin').click();
+  await expect(page.getByTestId('modalRedeemSuccess')).toContainText('Penukaran poin sukses');
+  await keepScreenshot(page, 'loyalty-redeem-success');
+  await page.getByTestId('btnLht').click();
+  const history = page.locator('[data-route="/loyalti"]').last();
+  await expect(history.getByTestId('cardExchange')).toHaveCount(before + 1);
+  expect(
+    (await readBackendLog()).requests.filter((r) => r.path === '/loyalties/redeems/transaction'),
+  ).toHaveLength(1);
+});

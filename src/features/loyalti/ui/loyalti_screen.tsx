@@ -1,0 +1,349 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CSSProperties, UIEvent } from 'react';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { h } from '../../../shared/util/screen_scale';
+import { toThousandSeparator } from '../../../shared/util/thousand_separator';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { CategoryCatalogWidget } from '../../../shared/widget/content/category_catalog_widget';
+import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import type { LoyaltiArgument } from '../argument/loyalti_argument';
+import { TokoPoinArgument } from '../argument/toko_poin_argument';
+import { LoyaltiDetailPoinArgument } from '../argument/loyalti_detail_poin_argument';
+import { LoyaltiBloc } from '../bloc/loyalti_bloc';
+import {
+  ChangeMutationScreenEvent,
+  GetDefaultPoinsEvent,
+  GetLoyaltiTypeEvent,
+  OnGetAccountDetail,
+  OnloadHistoryRedeemEvent,
+  OnloadMutasiPointEvent,
+} from '../bloc/loyalti_event';
+import { CardExchange } from '../widget/card_exchange';
+import { CardPointMutation } from '../widget/card_point_mutation';
+import { ModalTypeWidget } from '../widget/modal_type_widget';
+
+/** The programme whose name marks the regular one; every other is shown as the second programme. */
+const REGULAR = 'Reguler';
+/** Scrolled further than this, the pinned history header draws its line. */
+const HEADER_LINE_AFTER = 390;
+
+/** The customer's loyalty points: programme card, reward shop and the programme's history. */
+export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(LoyaltiBloc);
+  const state = useBlocState(bloc);
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const loadingMore = useRef(false);
+
+  useEffect(() => {
+    bloc.add(new GetDefaultPoinsEvent());
+    bloc.add(new OnGetAccountDetail());
+    bloc.add(new GetLoyaltiTypeEvent());
+    bloc.add(new OnloadMutasiPointEvent(true));
+    bloc.add(new OnloadHistoryRedeemEvent(true));
+  }, [bloc]);
+  useEffect(() => {
+    loadingMore.current = false;
+  }, [state]);
+
+  // Every build leaves the status bar see-through with dark icons.
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  const selected = state.selectedType;
+  const regular = selected?.name === REGULAR;
+  const balance = selected?.point ?? 0;
+  const customer = state.dataAccountDetail?.data?.customer;
+  const historyEvent = useCallback(
+    (refresh: boolean) =>
+      bloc.state.isMutasiScreen
+        ? new OnloadMutasiPointEvent(refresh, bloc.state.selectedType?.userPointId)
+        : new OnloadHistoryRedeemEvent(refresh, bloc.state.selectedType?.userPointId),
+    [bloc],
+  );
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const box = event.currentTarget;
+    setScrollOffset(box.scrollTop);
+    if (!loadingMore.current && box.scrollTop + box.clientHeight >= box.scrollHeight - 48) {
+      loadingMore.current = true;
+      bloc.add(historyEvent(false));
+    }
+  };
+
+  const toko = (title: string, redeemType: string) => () =>
+    void navigator.pushNamed(
+      '/toko-poin',
+      new TokoPoinArgument({ title, redeemType, pointTypeId: selected?.id, pointBalance: balance }),
+    );
+  const electricity = () =>
+    void navigator.pushNamed(
+      '/detail-poin',
+      new LoyaltiDetailPoinArgument({
+        title: 'Token Listrik',
+        redeemType: 'ELECTRICITY',
+        pointTypeId: selected?.id,
+        pointBalance: balance,
+        userPointId: selected?.userPointId,
+      }),
+    );
+  const tiles = regular
+    ? [
+        {
+          title: 'Pulsa',
+          icon: 'assets/icon/phone-poin.svg',
+          id: 'rdmPls',
+          onTap: toko('Pulsa', 'PHONE_CREDIT'),
+        },
+        { title: 'Listrik', icon: 'assets/icon/electric.svg', id: 'rdmListrik', onTap: electricity },
+        {
+          title: 'Ewallet',
+          icon: 'assets/icon/wallet.svg',
+          id: 'rdmEwlt',
+          onTap: toko('E - Wallet', 'EWALLET'),
+        },
+        {
+          title: 'Voucher',
+          icon: 'assets/icon/voucher.svg',
+          id: 'rdmVoucher',
+          onTap: toko('Voucher', 'VOUCHER'),
+        },
+      ]
+    : [
+        {
+          title: 'Ewallet',
+          icon: 'assets/icon/wallet.svg',
+          id: undefined,
+          onTap: toko('E - Wallet', 'EWALLET'),
+        },
+        {
+          title: 'Voucher',
+          icon: 'assets/icon/voucher.svg',
+          id: undefined,
+          onTap: toko('Voucher', 'VOUCHER'),
+        },
+      ];
+
+  // Pulled down at the top: the history on show starts again.
+  const pullStart = useRef<number | null>(null);
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar
+        title={<h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Poin Relasi</h1>}
+        backSemanticsId="btnBack"
+      />
+      {(argument.pointTypeCount ?? 0) >= 2 && (
+        <div
+          style={{ height: h(50), display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
+          data-testid="programmeBar"
+        >
+          <button
+            type="button"
+            disabled
+            style={{
+              flex: 1,
+              minHeight: 40,
+              border: 0,
+              borderRadius: 8,
+              background: StyleColors.greyBorder,
+              color: StyleColors.black,
+              textAlign: 'left',
+              padding: '0 12px',
+            }}
+          >
+            {regular ? 'Poin Reguler' : 'Poin Redidud'}
+          </button>
+          <button
+            type="button"
+            data-testid="btnPilihProgram"
+            onClick={() =>
+              void showModalBottomSheet({
+                isScrollControlled: true,
+                builder: () => <ModalTypeWidget bloc={bloc} />,
+              })
+            }
+            style={{
+              minHeight: 44,
+              padding: '0 16px',
+              border: 0,
+              borderRadius: 8,
+              background: StyleColors.blue,
+              color: '#fff',
+            }}
+          >
+            Pilih
+          </button>
+        </div>
+      )}
+      <main
+        onScroll={onScroll}
+        onTouchStart={(e) =>
+          (pullStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null)
+        }
+        onTouchEnd={(e) => {
+          if (pullStart.current !== null && e.changedTouches[0].clientY - pullStart.current > 72)
+            bloc.add(historyEvent(true));
+          pullStart.current = null;
+        }}
+        data-testid="loyaltiList"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}
+      >
+        <section
+          data-testid="programmeCard"
+          style={{
+            position: 'relative',
+            borderRadius: 16,
+            overflow: 'hidden',
+            border: selected?.cardImage ? 0 : `1px solid ${StyleColors.greyBorder}`,
+            padding: 16,
+            minHeight: 140,
+            color: selected?.cardImage ? '#fff' : StyleColors.black,
+          }}
+        >
+          {selected?.cardImage && (
+            <NetworkImage
+              src={selected.cardImage}
+              alt=""
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+          <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <div>
+              <div style={Styles.titleSmall}>{regular ? 'POIN REGULAR' : 'POIN REDIDUD'}</div>
+              <div style={{ fontSize: 28, fontWeight: 700 }} data-testid="programmeBalance">
+                {toThousandSeparator(balance)} <span style={{ fontSize: 14 }}>Poin</span>
+              </div>
+              <div style={Styles.bodyMedium}>{customer?.name ?? ''}</div>
+              <div style={{ ...Styles.bodySmall, color: 'inherit' }}>{customer?.email ?? ''}</div>
+            </div>
+            <SvgPicture asset="assets/icon/icon-point.svg" width={64} height={64} />
+          </div>
+        </section>
+        <section style={{ margin: '16px 0' }}>
+          <h2
+            style={{
+              ...Styles.titleMedium,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              margin: '0 0 8px',
+            }}
+          >
+            <SvgPicture asset="assets/icon/pack-poin.svg" width={20} height={20} /> Toko Poin
+          </h2>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8 }}>
+            {tiles.map((tile) => (
+              <div key={tile.title} style={{ flex: 1, minWidth: 0 }}>
+                <CategoryCatalogWidget
+                  isCard
+                  width="100%"
+                  title={tile.title}
+                  image={<SvgPicture asset={tile.icon} width={32} height={32} />}
+                  onTap={tile.onTap}
+                  semanticsId={tile.id}
+                />
+              </div>
+            ))}
+          </div>
+        </section>
+        <div
+          style={{
+            position: 'sticky',
+            top: -16,
+            zIndex: 1,
+            background: '#fff',
+            padding: '8px 0',
+            borderBottom:
+              scrollOffset > HEADER_LINE_AFTER
+                ? `1px solid ${StyleColors.greyBorder}`
+                : '1px solid transparent',
+          }}
+        >
+          {regular ? (
+            <div style={{ display: 'flex', gap: 8 }}>
+              {[
+                { label: 'Riwayat Penukaran', id: 'btnRwytPnkrn', value: false },
+                { label: 'Mutasi Poin', id: 'btnMtsPoin', value: true },
+              ].map((tab) => (
+                <button
+                  key={tab.id}
+                  type="button"
+                  data-testid={tab.id}
+                  aria-pressed={state.isMutasiScreen === tab.value}
+                  onClick={() => bloc.add(new ChangeMutationScreenEvent(tab.value))}
+                  style={tabStyle(state.isMutasiScreen === tab.value)}
+                >
+                  {tab.label}
+                </button>
+              ))}
+            </div>
+          ) : (
+            <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Riwayat Penukaran</h2>
+          )}
+        </div>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}
+          data-testid="historyList"
+        >
+          {state.isMutasiScreen ? (
+            (state.mutasiPointData ?? []).length === 0 ? (
+              <p style={empty}>Data mutasi poin Anda kosong, lakukan transaksi untuk mendapatkan poin</p>
+            ) : (
+              (state.mutasiPointData ?? []).map((row, index) => (
+                <CardPointMutation
+                  key={`${row.id}-${index}`}
+                  mutasiPoint={row}
+                  semanticsId={`btnDtlMtsPn${index + 1}`}
+                />
+              ))
+            )
+          ) : (state.historyRedeem ?? []).length === 0 ? (
+            <p style={empty}>Saat ini Anda belum memiliki Riwayat Penukaran</p>
+          ) : (
+            (state.historyRedeem ?? []).map((row, index) => (
+              <CardExchange
+                key={`${row.id}-${index}`}
+                redeemType={row.redeemType}
+                redeemName={row.pointRedeemName}
+                date={row.processedDate}
+                userName={row.userName}
+                status={row.status}
+                dueDate={row.dueDate}
+                data={row}
+                semanticsId={`btnLhtRwytPnkrn${index + 1}`}
+              />
+            ))
+          )}
+        </div>
+      </main>
+    </div>
+  );
+}
+
+const empty: CSSProperties = {
+  textAlign: 'center',
+  padding: 24,
+  ...Styles.bodyMedium,
+  color: StyleColors.greyTextDark,
+};
+
+function tabStyle(active: boolean): CSSProperties {
+  return {
+    flex: 1,
+    minHeight: 44,
+    border: 0,
+    borderRadius: 8,
+    background: active ? StyleColors.blue : StyleColors.white,
+    color: active ? '#fff' : StyleColors.black,
+    ...Styles.titleSmall,
+    ...(active ? { color: '#fff' } : {}),
+  };
+}

@@ -1,0 +1,126 @@
+import { useState, type ReactNode } from 'react';
+import { useBloc } from '../../../shared/bloc/bloc_react';
+import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { toThousandSeparator } from '../../../shared/util/thousand_separator';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import type { PointRedeems } from '../../../network/model/loyalties/loyalties_redeem_availabilities_response_model';
+import type { InquiryData } from '../../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
+import { LoyaltiBloc, customerNumberToSend } from '../bloc/loyalti_bloc';
+import { PostRedeemTransactionEvent, ResetDataEvent } from '../bloc/loyalti_event';
+import { ModalRedeemPoin } from './modal_redeem_poin';
+import { ModalRedeemSuccess } from './modal_redeem_success';
+import { redeemTexts } from './redeem_texts';
+
+export interface ModalRedeemConfirmationProps {
+  readonly redeemType?: string;
+  readonly pointRedeem?: PointRedeems;
+  readonly title?: string;
+  readonly inquiryData: InquiryData;
+  /** The number as typed. */
+  readonly customerNumber: string;
+  readonly pointRedeemId?: string;
+  readonly userPointId?: string;
+}
+
+/** "Konfirmasi Penukaran": the priced redemption, committed with "Tukar Poin". */
+export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
+  const bloc = useBloc(LoyaltiBloc);
+  const navigator = useNavigator();
+  const texts = redeemTexts(props.redeemType, props.title);
+  const electricity = props.redeemType === 'ELECTRICITY';
+  // One tap, one redemption: the button rests once it has sent.
+  const [sent, setSent] = useState(false);
+  const row = (label: string, value: string, extra?: ReactNode) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...Styles.bodyMedium }}>
+      <span style={{ flex: 1, color: StyleColors.greyTextDark }}>{label}</span>
+      <span style={{ fontWeight: 600 }}>{value}</span>
+      {extra}
+    </div>
+  );
+
+  const edit = () => {
+    navigator.pop();
+    void showModalBottomSheet({
+      isScrollControlled: true,
+      builder: () => (
+        <ModalRedeemPoin
+          pointRedeemId={props.pointRedeemId}
+          userPointId={props.userPointId}
+          redeemType={props.redeemType}
+          title={props.title}
+          pointRedeem={props.pointRedeem}
+          initialNumber={props.customerNumber}
+        />
+      ),
+    });
+  };
+
+  return (
+    <div
+      data-testid="modalRedeemConfirmation"
+      style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
+      <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Konfirmasi Penukaran</h2>
+      <div style={Styles.bodySmallGray}>
+        {texts.subtitle === '' ? '' : `${texts.subtitle}${props.pointRedeem?.name ?? ''}`}
+      </div>
+      {row(
+        texts.numberLabel,
+        customerNumberToSend(props.customerNumber, props.redeemType ?? ''),
+        <button
+          type="button"
+          aria-label="Ubah nomor"
+          data-testid={texts.edit}
+          onClick={edit}
+          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
+        >
+          <SvgPicture asset="assets/icon/pencil.svg" width={18} height={18} />
+        </button>,
+      )}
+      {electricity
+        ? row('Nama Pelanggan', props.inquiryData.content?.customerName ?? '')
+        : row(texts.amountLabel ?? '', `Rp ${toThousandSeparator(props.pointRedeem?.amount ?? 0)}`)}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          background: StyleColors.blueLight,
+          padding: 12,
+          borderRadius: 8,
+          ...Styles.titleMedium,
+        }}
+      >
+        <span>Poin ditukar</span>
+        <span>{props.pointRedeem?.point ?? 0} Poin</span>
+      </div>
+      <button
+        type="button"
+        data-testid="btnTkrPoin"
+        disabled={sent}
+        onClick={() => {
+          if (sent) return;
+          setSent(true);
+          bloc.add(new PostRedeemTransactionEvent(props.inquiryData.id ?? ''));
+          navigator.pop();
+          void showDialog({ barrierDismissible: false, builder: () => <ModalRedeemSuccess /> });
+        }}
+        style={{ minHeight: 48, border: 0, borderRadius: 8, background: StyleColors.blue, color: '#fff' }}
+      >
+        Tukar Poin
+      </button>
+      <button
+        type="button"
+        data-testid="btnBatal"
+        onClick={() => {
+          bloc.add(new ResetDataEvent());
+          navigator.pop();
+        }}
+        style={{ minHeight: 44, border: 0, background: 'transparent', color: StyleColors.blue }}
+      >
+        Batal
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { inject } from '../../../di/service_locator';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
+import { ProductIcon } from '../widget/product_icons';
+import { SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
+import { DataProduct } from '../../../network/model/product/products_response_model';
+import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import type { ProductArgument } from '../argument/product_argument';
+import { BANNER_TITLE_ROW_ID, ProductBloc } from '../bloc/product_bloc';
+import { ProductStates } from '../bloc/product_state';
+import { BannerContent, hasTeaser } from '../widget/banner_content';
+import { ProductGrid, type GridHeader } from '../widget/product_grid';
+import { openProductFilterSheet } from '../widget/modal_filter_search_widget';
+import { productListEvents } from './product_list_events';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+
+import { EMPTY_LIST_TEXT } from './product_screen_texts';
+
+/** The placeholder rows that stand for the products of a page that is loading. */
+const SKELETONS: readonly DataProduct[] = Array.from(
+  { length: 7 },
+  () =>
+    new DataProduct({
+      id: SKELETON_ROW_ID,
+      name: 'Produk Contoh 100 mg Tablet',
+      code: 'PRD-000',
+      price: 150000,
+      stock: 0,
+      isWholesale: false,
+      isSponsored: false,
+      inCart: 0,
+      purchaseType: 'NON_MEDICAL_EQUIPMENT',
+    }),
+);
+
+/** The product list of every source: category, principal, wholesale offer, custom catalogue, banner. */
+export function ProductScreen({ argument }: { argument: ProductArgument }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(ProductBloc);
+  const dashboardBloc = useBloc(DashboardBloc);
+  const [search] = useState(() => new TextEditingController());
+  const text = useSyncExternalStore(search.subscribe, () => search.text);
+  const events = useMemo(() => productListEvents(argument), [argument]);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(events.reset());
+    for (const event of events.start('')) bloc.add(event);
+    const q = argument.query;
+    bloc.add(
+      events.argument(
+        new ProductsRequestResponseModel({
+          catalogIds: q.catalogIds ?? '',
+          keyword: '',
+          principalIds: q.principalIds ?? '',
+          categoryIds: q.categoryIds ?? '',
+        }),
+      ),
+    );
+    const analytics = inject.get(AnalyticsService);
+    if (argument.source === 'product_b2b') void analytics.logWholesalePageview(argument.title ?? '');
+    if (argument.source === 'custom_catalog') void analytics.logCustomCatalogPageview(argument.title ?? '');
+  }, [bloc, events, argument]);
+
+  const refresh = useCallback(() => bloc.add(events.refresh(search.text)), [bloc, events, search]);
+  const loadMore = useCallback(() => bloc.add(events.loadMore(search.text)), [bloc, events, search]);
+
+  const submit = () => {
+    void inject.get(AnalyticsService).logEvent('click_search', { search_term: search.text });
+    bloc.add(events.search(search.text));
+  };
+
+  const openFilter = () => {
+    const q = argument.query;
+    openProductFilterSheet({
+      source: argument.source,
+      keyword: search.text,
+      productCategoryId: q.categoryIds ?? '',
+      bannerId: argument.id,
+      catalogId: q.catalogIds ?? undefined,
+      principalId: q.principalIds ?? '',
+      customCatalogId: argument.id,
+    });
+  };
+
+  const rows = useMemo(() => {
+    const loaded = state.dataProduct ?? [];
+    return state.state === ProductStates.onLoading ? [...loaded, ...SKELETONS] : loaded;
+  }, [state.dataProduct, state.state]);
+
+  const bannerHeader: GridHeader | undefined =
+    argument.source === 'banner' && rows[0]?.id === BANNER_TITLE_ROW_ID && state.dataBannerContent
+      ? {
+          // On a 360-wide screen a banner with a teaser is 2.4 cells high.
+          extent: hasTeaser(state.contentBanner) ? window.innerWidth * 0.01 - 1.2 : 1.8,
+          node: <BannerContent state={state} hideSeeMore={false} />,
+        }
+      : undefined;
+
+  const failedWithRows = state.state === ProductStates.onError && (state.dataProduct?.length ?? 0) > 0;
+
+  let body;
+  if (state.state === ProductStates.onEmpty) {
+    body = <p style={centred}>{EMPTY_LIST_TEXT}</p>;
+  } else if (state.state === ProductStates.onError && !failedWithRows) {
+    body = (
+      <p style={centred} role="alert">
+        {state.message ?? ''}
+      </p>
+    );
+  } else {
+    body = (
+      <ProductGrid
+        rows={rows}
+        source={argument.source}
+        dashboardBloc={dashboardBloc}
+        header={bannerHeader}
+        onRefresh={refresh}
+        onEndReached={state.state === ProductStates.onLoaded ? loadMore : undefined}
+        footer={
+          failedWithRows ? (
+            <div role="alert" style={{ padding: 16, textAlign: 'center', ...Styles.bodyMedium }}>
+              <p style={{ margin: '0 0 8px' }}>{state.message}</p>
+              <button type="button" data-testid="btnMuatLagi" onClick={loadMore} style={retryButton}>
+                Coba Lagi
+              </button>
+            </div>
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          gap: 4,
+          padding: '8px 4px 8px 0',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+          background: '#FAFAFA',
+        }}
+      >
+        <button
+          type="button"
+          className={pressable.reset}
+          aria-label="Kembali"
+          data-testid="btnBack"
+          onClick={() => void navigator.maybePop()}
+          style={iconButton}
+        >
+          <ProductIcon icon="arrowBack" />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomFormField
+            label={argument.title ?? ''}
+            labelStyle={Styles.titleMedium}
+            hintText="Cari Produk"
+            controller={search}
+            prefixIcon={<ProductIcon icon="search" size={20} color={StyleColors.grey} />}
+            suffixIcon={
+              text !== '' ? (
+                <button
+                  type="button"
+                  className={pressable.reset}
+                  aria-label="Hapus pencarian"
+                  onClick={() => search.clear()}
+                  style={iconButton}
+                >
+                  <ProductIcon icon="clear" size={18} />
+                </button>
+              ) : undefined
+            }
+            textInputAction={TextInputAction.search}
+            onEditingComplete={submit}
+            semanticsId="inpCariProdk"
+          />
+        </div>
+        <button
+          type="button"
+          className={pressable.reset}
+          aria-label="Urutkan dan saring"
+          data-testid="icnFilter"
+          onClick={openFilter}
+          style={iconButton}
+        >
+          <ProductIcon icon="filter" />
+        </button>
+      </header>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {body}
+        <button
+          type="button"
+          className={pressable.reset}
+          data-testid="prdMskKrg"
+          aria-label="Buka keranjang"
+          onClick={() => void navigator.pushNamed('/cart')}
+          style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
+        >
+          <FloatingCartWidget />
+        </button>
+      </main>
+    </div>
+  );
+}
+
+const centred = { margin: 'auto', padding: 24, textAlign: 'center', ...Styles.bodyMedium } as const;
+const iconButton = {
+  minWidth: 44,
+  minHeight: 44,
+  display: 'grid',
+  placeItems: 'center',
+  background: 'transparent',
+  border: 0,
+} as const;
+const retryButton = {
+  minHeight: 44,
+  padding: '0 16px',
+  border: `1px solid ${StyleColors.blue}`,
+  borderRadius: 8,
+  background: 'transparent',
+  color: StyleColors.blue,
+} as const;

@@ -1,0 +1,96 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { id } from 'date-fns/locale';
+import { showModalBottomSheet } from '../../../shared/navigation/navigator';
+import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
+import type { ProductState } from '../bloc/product_state';
+import { BannerHtml } from './banner_html';
+import { ModalProductBannerWidget } from './modal_product_banner_widget';
+import { ProductIcon } from './product_icons';
+
+/** A teaser that holds nothing to show. */
+export const EMPTY_TEASER = '<p><br></p>';
+
+export function hasTeaser(teaser: string | undefined): teaser is string {
+  return teaser !== undefined && teaser !== EMPTY_TEASER;
+}
+
+function dateText(value: string | undefined, pattern: string): string {
+  if (!value) return '';
+  const date = parseISO(value);
+  return isValid(date) ? format(date, pattern, { locale: id }) : '';
+}
+
+/** The start of a banner's period ("01 Juni 2026 - ") and its end ("30 Juni 2026 "). */
+export function periodTexts(
+  start: string | undefined,
+  end: string | undefined,
+): { start: string; end: string } {
+  return { start: dateText(start, "dd MMMM yyyy' - '"), end: dateText(end, "dd MMMM yyyy' '") };
+}
+
+const clamp2 = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** A banner's picture, title, period and teaser; in a product list also the way to its full terms. */
+export function BannerContent({ state, hideSeeMore }: { state: ProductState; hideSeeMore: boolean }) {
+  const banner = state.dataBannerContent;
+  const teaser = state.contentBanner;
+  const period = periodTexts(banner?.startDate, banner?.endDate);
+  const openTerms = () => {
+    void showModalBottomSheet({
+      isScrollControlled: true,
+      builder: () => (
+        <ModalProductBannerWidget
+          title={banner?.title ?? ''}
+          periodStart={period.start}
+          periodEnd={period.end}
+          imageUrl={banner?.image ?? ''}
+          content={banner?.content ?? ''}
+          openNewTab={banner?.openNewTab ?? false}
+        />
+      ),
+    });
+  };
+  return (
+    <div data-testid="bannerContent" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <NetworkImage
+        src={banner?.image ?? ''}
+        alt={banner?.title ?? ''}
+        style={{ width: '100%', borderRadius: 16, aspectRatio: '2 / 1', objectFit: 'cover' }}
+      />
+      <div style={{ ...Styles.textBolderBlack, ...clamp2 }}>{banner?.title ?? ''}</div>
+      <div style={{ ...Styles.red10sp, display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
+        <span>Periode : {period.start}</span>
+        <span>{period.end}</span>
+      </div>
+      {hasTeaser(teaser) && (
+        <BannerHtml html={teaser} openNewTab={banner?.openNewTab ?? false} testId="bannerTeaser" />
+      )}
+      {!hideSeeMore && hasTeaser(teaser) && (
+        <button
+          type="button"
+          data-testid="btnLihatSelengkapnya"
+          onClick={openTerms}
+          style={{
+            alignSelf: 'center',
+            minHeight: 44,
+            padding: '0 16px',
+            borderRadius: 8,
+            border: `1px solid ${StyleColors.blue}`,
+            background: 'transparent',
+            color: StyleColors.blue,
+            ...Styles.titleSmall,
+          }}
+        >
+          Lihat Selengkapnya <ProductIcon icon="expand" size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
