@@ -25,7 +25,7 @@ import {
 } from './invoice_event';
 import type { InvoiceState } from './invoice_state';
 import { CheckedList, InvoiceStates } from './invoice_state';
-import { LOAD_FAILED_MESSAGE } from './report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 
 let bed: InvoiceTestBed;
 let bloc: InvoiceBloc;

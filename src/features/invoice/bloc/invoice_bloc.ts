@@ -18,7 +18,7 @@ import {
   type InvoiceEvent,
 } from './invoice_event';
 import { CheckedList, InvoiceState, InvoiceStates } from './invoice_state';
-import { LOAD_FAILED_MESSAGE, reportFailure } from './report_failure';
+import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../shared/util/bloc_failure';
 
 const SUCCESS = 200;
 const DEFAULT_DIRECTION = 'asc';
@@ -115,7 +115,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
         }),
       );
     } catch (error) {
-      reportFailure('[invoice_bloc][GetInvoiceSummaryDetailEvent]: ', error);
+      reportToConsoleAndCrashReporter('[invoice_bloc][GetInvoiceSummaryDetailEvent]: ', error);
       if (this.pages.fail(ticket)) {
         emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
       }
@@ -163,7 +163,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
         emit(this.state.copyWith({ hasUnpaidPayment: answer.data?.hasUnpaidPayment ?? false }));
       }
     } catch (error) {
-      reportFailure('[invoice_bloc][OnInitialRecapInvoice]: ', error);
+      reportToConsoleAndCrashReporter('[invoice_bloc][OnInitialRecapInvoice]: ', error);
       emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
     } finally {
       this.add(new GetInvoiceSummaryDetailEvent('', true, event.dueDateRange));

@@ -9,7 +9,7 @@ import {
   OnDownloadFakturPressed,
 } from '../bloc/invoice_recap/invoice_recap_event';
 import { EfakturDownloadStates, InvoiceRecapStates } from '../bloc/invoice_recap/invoice_recap_state';
-import { LOAD_FAILED_MESSAGE } from '../bloc/report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../widget/invoice_empty_view';
 import { RecapRowCard } from '../widget/recap_row_card';
 import { RefreshList } from '../widget/refresh_list';

@@ -13,7 +13,7 @@ import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
-import { LOAD_FAILED_MESSAGE } from '../../invoice/bloc/report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { FilterIcon, SearchIcon } from '../../invoice/widget/invoice_icons';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';

@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { w } from '../../../shared/util/screen_scale';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
-import { LOAD_FAILED_MESSAGE } from '../../invoice/bloc/report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { RefreshList } from '../../invoice/widget/refresh_list';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';

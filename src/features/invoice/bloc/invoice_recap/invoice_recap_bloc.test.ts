@@ -10,7 +10,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../testing/invoice_fakes';
-import { LOAD_FAILED_MESSAGE } from '../report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { InvoiceRecapBloc } from './invoice_recap_bloc';
 import {
   ChangeInvoiceRecapEndDateEvent,

@@ -8,7 +8,11 @@ import { Platform } from '../../../../platform/platform';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { DocumentDownload } from '../../../../shared/util/document_download';
-import { consoleLogger, LOAD_FAILED_MESSAGE, reportFailure } from '../report_failure';
+import {
+  consoleLogger,
+  LOAD_FAILED_MESSAGE,
+  reportToConsoleAndCrashReporter,
+} from '../../../../shared/util/bloc_failure';
 import {
   ChangeInvoiceRecapEndDateEvent,
   ChangeInvoiceRecapKeywordEvent,
@@ -118,7 +122,7 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
         }),
       );
     } catch (error) {
-      reportFailure('[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ', error);
+      reportToConsoleAndCrashReporter('[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ', error);
       if (this.pages.fail(ticket)) {
         emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: LOAD_FAILED_MESSAGE }));
       }
@@ -196,7 +200,7 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
       );
       if (saved.downloaded) console.i(`${saved.path} ${saved.fileName}`);
     } catch (error) {
-      reportFailure('[invoice_recap_bloc][OnDownloadFakturPressed]: ', error);
+      reportToConsoleAndCrashReporter('[invoice_recap_bloc][OnDownloadFakturPressed]: ', error);
       emit(
         this.state.copyWith({
           efakturDownloadState: EfakturDownloadStates.onError,

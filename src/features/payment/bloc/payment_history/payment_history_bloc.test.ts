@@ -9,7 +9,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
-import { LOAD_FAILED_MESSAGE } from '../../../invoice/bloc/report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { PaymentHistoryBloc } from './payment_history_bloc';
 import {
   ChangePaymentHistoryStartDateEvent,

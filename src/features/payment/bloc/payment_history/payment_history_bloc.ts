@@ -4,7 +4,7 @@ import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { LOAD_FAILED_MESSAGE, reportFailure } from '../../../invoice/bloc/report_failure';
+import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../../shared/util/bloc_failure';
 import {
   ChangePaymentHistoryEndDateEvent,
   ChangePaymentHistoryKeywordEvent,
@@ -108,7 +108,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
         }),
       );
     } catch (error) {
-      reportFailure('[payment_history_bloc][LoadDataPaymentHistoryEvent]: ', error);
+      reportToConsoleAndCrashReporter('[payment_history_bloc][LoadDataPaymentHistoryEvent]: ', error);
       if (this.pages.fail(ticket)) {
         emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: LOAD_FAILED_MESSAGE }));
       }

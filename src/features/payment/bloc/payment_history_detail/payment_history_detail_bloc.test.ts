@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NoBodyResponseModel } from '../../../../network/model/base/no_body_response_model';
 import { PaymentDetailResponseModel } from '../../../../network/model/payment/payment_detail_response_model';
-import { LOAD_FAILED_MESSAGE } from '../../../invoice/bloc/report_failure';
+import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import {
   noConnection,
   setUpInvoiceTestBed,

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { LOAD_FAILED_MESSAGE, reportFailure } from '../../../invoice/bloc/report_failure';
+import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../../shared/util/bloc_failure';
 import {
   CancelPaymentEvent,
   LoadDataPaymentHistoryDetailEvent,
@@ -47,7 +47,10 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
         );
       }
     } catch (error) {
-      reportFailure('[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ', error);
+      reportToConsoleAndCrashReporter(
+        '[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ',
+        error,
+      );
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     }
   }
@@ -68,7 +71,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
         );
       this.add(new LoadDataPaymentHistoryDetailEvent(event.paymentId));
     } catch (error) {
-      reportFailure('[payment_history_detail_bloc][CancelPaymentEvent]: ', error);
+      reportToConsoleAndCrashReporter('[payment_history_detail_bloc][CancelPaymentEvent]: ', error);
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     } finally {
       this.cancelling = false;
