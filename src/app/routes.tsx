@@ -37,6 +37,12 @@ const PlaceholderFooterMenu = screen(() =>
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
+const PaymentOrderScreen = screen(() =>
+  import('../features/payment_status/ui/payment_order_screen').then((m) => m.PaymentOrderScreen),
+);
+const OrderDetailScreen = screen(() =>
+  import('../features/order/ui/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -158,11 +164,11 @@ export const routeTable: RouteTable = {
   '/payment/history/detail': required('PaymentHistoryDetailScreen', PaymentHistoryArgument),
   '/payment/information': required('PaymentInformationScreen', PaymentInformationArgument),
   '/payment/confirmation': required('PaymentConfirmationScreen', PaymentVaArgument),
-  '/payment/status': none('PaymentOrderScreen'),
+  '/payment/status': () => <PaymentOrderScreen />,
   '/invoice/recap': none('InvoiceRecapScreen'),
   '/invoice/tax': none('TaxInvoiceScreen'),
   '/checkout': none('CheckoutScreen'),
-  '/order/detail': none('OrderDetailScreen'),
+  '/order/detail': () => <OrderDetailScreen />,
   '/profile/detail': none('ProfileDetailScreen'),
   '/profile/user_relation': none('UserAndRelationScreen'),
   '/profile/pengkinian-data': none('DataUpdateScreen'),

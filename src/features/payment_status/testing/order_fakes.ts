@@ -9,6 +9,7 @@ import { OrderRepository } from '../../../repository/interface/order_repository'
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { AnalyticsService, AnalyticsPreferenceKeys } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 
 export type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -128,6 +129,7 @@ export async function setUpOrderTestBed(): Promise<OrderTestBed> {
   inject.registerSingleton(OrderRepository, orders as unknown as OrderRepository);
   inject.registerSingleton(ConsoleLogger, new SilentConsoleLogger());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  inject.registerFactory(OrderListBloc, () => new OrderListBloc());
   return { orders, doubles };
 }
 
