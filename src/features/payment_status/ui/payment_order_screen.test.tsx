@@ -18,7 +18,7 @@ import {
   type OrderTestBed,
 } from '../testing/order_fakes';
 import { PaymentItems } from './payment_items';
-import { PaymentOrderScreen, showsRecapButton } from './payment_order_screen';
+import { PaymentOrderScreen, showsList, showsRecapButton } from './payment_order_screen';
 
 let bed: OrderTestBed;
 beforeEach(async () => {
@@ -197,5 +197,16 @@ describe('PaymentOrderScreen', () => {
     renderTab(flags);
     await screen.findByTestId('plhSmuaPsn');
     expect(screen.queryByTestId('btnRkpSPDgtl') !== null).toBe(shown);
+  });
+});
+
+describe('showsList', () => {
+  it.each([
+    ['onLoaded', 1, true],
+    ['onLoading', 1, false],
+    ['onError', 1, false],
+    ['onError', 3, true],
+  ] as const)('%s after page %i: %s', (state, page, shown) => {
+    expect(showsList({ state, page })).toBe(shown);
   });
 });

@@ -44,6 +44,15 @@ export function statusButtonText(state: Pick<OrderListState, 'selectedStatus'>):
     : state.selectedStatus.map((s) => s.label).join(', ');
 }
 
+/**
+ * Whether the body shows the filter bar and the list. A failed first page leaves the body empty; a
+ * failed further page keeps what was loaded on screen, so the next pull at the end asks for it again.
+ */
+export function showsList(state: Pick<OrderListState, 'state' | 'page'>): boolean {
+  if (state.state === OrderListStates.onLoaded) return true;
+  return state.state === OrderListStates.onError && state.page > 1;
+}
+
 function SearchBar({ bloc, controller }: { bloc: OrderListBloc; controller: TextEditingController }) {
   const showClose = useBlocState(bloc, (s) => s.showClose);
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -205,8 +214,7 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
       </div>
     );
   }
-  if (state.state === OrderListStates.onError)
-    return <div data-testid="orderListError" style={{ flex: 1 }} />;
+  if (!showsList(state)) return <div data-testid="orderListError" style={{ flex: 1 }} />;
   const rows = state.dataOrderList ?? [];
   return (
     <>
