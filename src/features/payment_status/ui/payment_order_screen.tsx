@@ -11,6 +11,8 @@ import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { StyleColors } from '../../../shared/util/style_colors';
+import { systemTextScale, TextScaleContext } from '../../../shared/util/text_scale';
+import { ToastScope } from '../../../shared/widget/content/toast_service';
 import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
@@ -279,47 +281,56 @@ export function PaymentOrderScreen() {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
 
+  // Read once for the whole list: each card bounds its text scale, and the copy rows of every card
+  // share the screen's one toast service.
+  const [textScale] = useState(systemTextScale);
   return (
-    <main
-      data-testid="paymentOrderScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.whiteLight,
-        position: 'relative',
-      }}
-    >
-      <header style={{ display: 'flex', padding: `${h(8)} ${w(16)}`, backgroundColor: '#FAFAFA' }}>
-        <SearchBar bloc={bloc} controller={controller} />
-      </header>
-      <OrderBody bloc={bloc} />
-      {recap && (
-        <div
+    <TextScaleContext.Provider value={textScale}>
+      <ToastScope>
+        <main
+          data-testid="paymentOrderScreen"
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: h(16),
+            height: '100%',
             display: 'flex',
-            justifyContent: 'center',
+            flexDirection: 'column',
+            backgroundColor: StyleColors.whiteLight,
+            position: 'relative',
           }}
         >
-          <Button
-            semanticsId="btnRkpSPDgtl"
-            backgroundColor={StyleColors.blue}
-            elevation={6}
-            onPressed={() => void navigator.pushNamed('payment/recap_sp_screen')}
-            style={{ borderRadius: 24 }}
-            child={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), ...Styles.white14sp }}>
-                <OrderIcon icon="uploadFile" size={20} color="#FFFFFF" />
-                Rekap SP Digital
-              </span>
-            }
-          />
-        </div>
-      )}
-    </main>
+          <header style={{ display: 'flex', padding: `${h(8)} ${w(16)}`, backgroundColor: '#FAFAFA' }}>
+            <SearchBar bloc={bloc} controller={controller} />
+          </header>
+          <OrderBody bloc={bloc} />
+          {recap && (
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: h(16),
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <Button
+                semanticsId="btnRkpSPDgtl"
+                backgroundColor={StyleColors.blue}
+                elevation={6}
+                onPressed={() => void navigator.pushNamed('payment/recap_sp_screen')}
+                style={{ borderRadius: 24 }}
+                child={
+                  <span
+                    style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), ...Styles.white14sp }}
+                  >
+                    <OrderIcon icon="uploadFile" size={20} color="#FFFFFF" />
+                    Rekap SP Digital
+                  </span>
+                }
+              />
+            </div>
+          )}
+        </main>
+      </ToastScope>
+    </TextScaleContext.Provider>
   );
 }

@@ -93,7 +93,9 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
   }
 
   private async load(event: OnloadDataOrderListEvent, emit: Emitter<OrderListState>): Promise<void> {
-    const orderStatuses = buildOrderStatuses();
+    // The entries never change: the ones already in the state are kept, so screens reading them are
+    // not redrawn by every load.
+    const orderStatuses = this.state.orderStatuses ?? buildOrderStatuses();
     let ticket: PageTicket;
     if (event.isRefresh) {
       const query: OrderListQuery = {
