@@ -3,12 +3,16 @@
  * and answers from a programmable table, and the locator and platform set up around it.
  */
 import { inject } from '../../../di/service_locator';
+import { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
 import { OrderListResponseModel } from '../../../network/model/order/order_list_response_model';
+import { OrderTrackingResponseModel } from '../../../network/model/order/order_tracking_response_model';
+import { RequestDownloadSpReponseModel } from '../../../network/model/order/request_download_sp_reponse_model';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { OrderRepository } from '../../../repository/interface/order_repository';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { AnalyticsService, AnalyticsPreferenceKeys } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 
 export type Answer<T> = T | Error | (() => Promise<T>);
@@ -75,6 +79,55 @@ export function errorAnswer(code: number, message: string): OrderListResponseMod
   return OrderListResponseModel.fromJson({ code, status: 'ERROR', message });
 }
 
+/** One order's detail answer; `fields` are JSON keys of the order. */
+export function detailAnswer(fields: Record<string, unknown> = {}, code = 200): OrderDetailResponseModel {
+  return OrderDetailResponseModel.fromJson({
+    code,
+    status: code === 200 ? 'OK' : 'ERROR',
+    message: code === 200 ? 'Success' : 'Pesanan tidak ditemukan',
+    data:
+      code === 200
+        ? {
+            id: 'ord-1',
+            order_no: 'SO-2612-004332',
+            purchase_no: 'SPO/2612/004332',
+            purchase_date: '2024-05-02T03:15:00Z',
+            price: 20_000,
+            discount: 1_000,
+            discount_cod: 0,
+            tax: 2_090,
+            final_price: 21_090,
+            total_item: 1,
+            price_type: 'REGULER',
+            order_channel: 'MOBILE',
+            order_status: 'IN_PROCESS',
+            ...fields,
+          }
+        : undefined,
+  });
+}
+
+export function trackingAnswer(
+  steps: { date: string; message: string }[],
+  code = 200,
+): OrderTrackingResponseModel {
+  return OrderTrackingResponseModel.fromJson({
+    code,
+    status: code === 200 ? 'OK' : 'ERROR',
+    message: code === 200 ? 'Success' : 'Gagal',
+    data: code === 200 ? { order_tracking: steps } : undefined,
+  });
+}
+
+export function signedUrlAnswer(url: string, code = 200): RequestDownloadSpReponseModel {
+  return RequestDownloadSpReponseModel.fromJson({
+    code,
+    status: code === 200 ? 'OK' : 'ERROR',
+    message: code === 200 ? 'Success' : 'Dokumen belum tersedia',
+    data: code === 200 ? { url, expired_at: '2030-01-01T00:00:00Z' } : undefined,
+  });
+}
+
 export interface OrderListCall {
   startDate: string;
   endDate: string;
@@ -101,9 +154,58 @@ export class FakeOrderRepository {
     rejectedBy?: string | null,
   ): Promise<OrderListResponseModel> {
     this.listCalls.push({ startDate, endDate, keyword, orderStatus: [...orderStatus], page, rejectedBy });
-    const next = this.listAnswers.length > 1 ? this.listAnswers.shift()! : this.listAnswers[0]!;
-    return settle(next);
+    return settle(next(this.listAnswers));
   }
+
+  readonly calls: Array<{ method: string; args: unknown[] }> = [];
+  detailAnswers: Answer<OrderDetailResponseModel>[] = [detailAnswer()];
+  trackingAnswers: Answer<OrderTrackingResponseModel>[] = [trackingAnswer([])];
+  letterUrl: Answer<RequestDownloadSpReponseModel> = signedUrlAnswer('https://files.example.test/sp.pdf');
+  rejectedUrl: Answer<RequestDownloadSpReponseModel> = signedUrlAnswer('https://files.example.test/spp.pdf');
+  /** What a download does: by default writes a small PDF to the path and reports its size. */
+  downloadFails: Error | null = null;
+  downloadReportsTotal = true;
+
+  async getOrderDetail(orderId: string): Promise<OrderDetailResponseModel> {
+    this.calls.push({ method: 'getOrderDetail', args: [orderId] });
+    return settle(next(this.detailAnswers));
+  }
+
+  async getTracking(orderId: string): Promise<OrderTrackingResponseModel> {
+    this.calls.push({ method: 'getTracking', args: [orderId] });
+    return settle(next(this.trackingAnswers));
+  }
+
+  async postRequestDownloadSP(orderId: string): Promise<RequestDownloadSpReponseModel> {
+    this.calls.push({ method: 'postRequestDownloadSP', args: [orderId] });
+    return settle(this.letterUrl);
+  }
+
+  async postRequestDownloadSPRejected(orderId: string): Promise<RequestDownloadSpReponseModel> {
+    this.calls.push({ method: 'postRequestDownloadSPRejected', args: [orderId] });
+    return settle(this.rejectedUrl);
+  }
+
+  async getDownloadSP(
+    savePath: string,
+    onReceiveProgress: (received: number, total: number) => void,
+    url: string,
+  ): Promise<string> {
+    this.calls.push({ method: 'getDownloadSP', args: [savePath, url] });
+    if (this.downloadFails) throw this.downloadFails;
+    const bytes = new TextEncoder().encode('%PDF-1.4 test');
+    onReceiveProgress(bytes.length, this.downloadReportsTotal ? bytes.length : -1);
+    await Platform.files.writeFile(
+      savePath,
+      new Blob([bytes], { type: 'application/pdf' }),
+      'application/pdf',
+    );
+    return savePath;
+  }
+}
+
+function next<T>(answers: T[]): T {
+  return answers.length > 1 ? answers.shift()! : answers[0]!;
 }
 
 class SilentConsoleLogger extends ConsoleLogger {
@@ -130,6 +232,7 @@ export async function setUpOrderTestBed(): Promise<OrderTestBed> {
   inject.registerSingleton(ConsoleLogger, new SilentConsoleLogger());
   inject.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   inject.registerFactory(OrderListBloc, () => new OrderListBloc());
+  inject.registerFactory(OrderDetailBloc, () => new OrderDetailBloc());
   return { orders, doubles };
 }
 
