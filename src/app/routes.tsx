@@ -15,6 +15,8 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { TrackingArgument } from '../features/order/argument/tracking_argument';
+import { DetailMultiInvoiceArgument } from '../features/payment_status/argument/detail_multi_invoice_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -43,6 +45,12 @@ const PaymentOrderScreen = screen(() =>
 const OrderDetailScreen = screen(() =>
   import('../features/order/ui/order_detail_screen').then((m) => m.OrderDetailScreen),
 );
+const TrackingScreen = screen(() =>
+  import('../features/order/ui/tracking_screen').then((m) => m.TrackingScreen),
+);
+const DetailMultiInvoice = screen(() =>
+  import('../features/payment_status/ui/detail_multi_invoice').then((m) => m.DetailMultiInvoice),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -66,11 +74,9 @@ const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
 const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
 const PaymentVaArgument = pendingArgument('PaymentVaArgument');
-const TrackingArgument = pendingArgument('TrackingArgument');
 const PaymentMenuArgument = pendingArgument('PaymentMenuArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
 const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
-const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
 const TokoPoinArgument = pendingArgument('TokoPoinArgument');
 const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
@@ -173,7 +179,7 @@ export const routeTable: RouteTable = {
   '/profile/user_relation': none('UserAndRelationScreen'),
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
-  '/tracking': required('TrackingScreen', TrackingArgument),
+  '/tracking': (context) => <TrackingScreen argument={BuildContextExt.argument(context, TrackingArgument)} />,
   '/product': required('ProductScreen', ProductArgument),
   '/footermenu': (context: BuildContext) => (
     <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
@@ -184,7 +190,9 @@ export const routeTable: RouteTable = {
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
   '/product/banner-content': required('BannerContentScreen', ProductArgument),
-  'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
+  'detail-payment/detail-invoice': (context) => (
+    <DetailMultiInvoice argument={BuildContextExt.argument(context, DetailMultiInvoiceArgument)} />
+  ),
   '/loyalti': required('LoyaltiScreen', LoyaltiArgument),
   '/toko-poin': required('TokoPoinScreen', TokoPoinArgument),
   '/detail-poin': required('LoyaltiDetailPoinScreen', LoyaltiDetailPoinArgument),

@@ -8,7 +8,6 @@ import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
-import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextScale } from '../../../shared/util/text_scale';
@@ -17,21 +16,9 @@ import type { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 import { statusOfOrder } from '../bloc/order_list/order_status';
 import { openOrderDetail, openPurchaseLetter } from './order_routes';
 import css from './payment_items.module.css';
+import { orderDateText, orDash } from '../util/order_texts';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
-
-/** "dd MMMM yyyy" of a date-time text; "-" for a row without a readable date. */
-export function orderDateText(text: string | null | undefined): string {
-  if (!text) return '-';
-  try {
-    return CustomDateFormat.customStringDateFormat(text);
-  } catch {
-    return '-';
-  }
-}
-
-const orDash = (value: string | null | undefined): string =>
-  value === null || value === undefined || value === '' ? '-' : value;
 
 const valueDark = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
 const valueLink = copyWith(Styles.titleSmall, { color: StyleColors.blue });
