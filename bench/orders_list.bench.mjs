@@ -69,8 +69,11 @@ export async function rows({ openThrottledPage, throttle }) {
     await page.goto(url);
     await page.waitForSelector('[data-testid="btnDetailPsn1"]', { timeout: 120_000 });
     const heapFirst = await heapAfterGc(cdp);
+    const countElements = () => page.evaluate(() => document.querySelectorAll('*').length);
+    const elementsFirst = await countElements();
     const scroll = await scrollThrough(page, COUNT, SPEED_PX_PER_MS);
     const heapEnd = await heapAfterGc(cdp);
+    const elementsEnd = await countElements();
     const built = await page.locator('[data-testid^="orderCard"]').count();
     await context.close();
     const mb = (v) => `${(v / 1024 / 1024).toFixed(1)} MB`;
@@ -82,7 +85,13 @@ export async function rows({ openThrottledPage, throttle }) {
         (scroll.worst / FRAME_TARGET_MS).toFixed(2),
       ],
       [
-        `orders tab, ${COUNT} orders: JS heap at the end (floor: at page 1; ${built} cards built)`,
+        `orders tab, ${COUNT} orders: page elements at the end (floor: at page 1; ${built} cards built)`,
+        String(elementsEnd),
+        String(elementsFirst),
+        (elementsEnd / elementsFirst).toFixed(2),
+      ],
+      [
+        `orders tab, ${COUNT} orders: JS heap at the end, rows included (floor: at page 1)`,
         mb(heapEnd),
         mb(heapFirst),
         (heapEnd / heapFirst).toFixed(2),

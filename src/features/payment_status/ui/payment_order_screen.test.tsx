@@ -131,7 +131,10 @@ describe('PaymentItems', () => {
     const { navigator } = await renderCard({}, 2);
     await userEvent.click(screen.getByTestId('btnDetailPsn2'));
     expect(navigator.routes).toHaveLength(2);
-    expect(await screen.findByText('DetailPayment')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(bed.orders.calls).toContainEqual({ method: 'getOrderDetail', args: ['ord-1'] }),
+    );
+    expect(await screen.findByTestId('detailHeader')).toBeInTheDocument();
   });
 });
 
