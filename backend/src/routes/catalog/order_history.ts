@@ -225,7 +225,8 @@ function orderDetail(req: MockRequest): MockResponse {
         product_image_thumb: product ? productImage(product) : null,
         quantity: i.quantity,
         price: i.price,
-        discount: i.discount,
+        // The detail gives the discount of one unit; the record keeps the line's.
+        discount: i.quantity > 0 ? Math.round(i.discount / i.quantity) : 0,
         tax: i.tax,
         final_price: i.finalPrice,
         is_rejected: i.isRejected,
