@@ -110,6 +110,10 @@ export function TrackingScreen({ argument }: { argument: TrackingArgument }) {
     ];
     body = (
       <div
+        role="region"
+        aria-label="Pengiriman pesanan"
+        // Scrolled by keyboard too: the page may hold no control to move focus to.
+        tabIndex={0}
         style={{
           flex: 1,
           overflowY: 'auto',

@@ -288,7 +288,13 @@ function Header({
             valueStyle={blueValue}
             onValueTap={() => openLetter(navigator, order, document.name, true)}
           />
-          <TextLabel label="Alasan" value={order.orderRejectedReason ?? DEFAULT_REJECTION_REASON} />
+          {/* A long reason wraps beside its label instead of running over it. */}
+          <div style={{ display: 'flex', gap: w(12), alignItems: 'flex-start' }}>
+            <span style={{ ...grey12, flexShrink: 0 }}>Alasan</span>
+            <span style={{ ...darkValue, flex: 1, minWidth: 0, textAlign: 'end', overflowWrap: 'anywhere' }}>
+              {order.orderRejectedReason ?? DEFAULT_REJECTION_REASON}
+            </span>
+          </div>
           <div>
             <Button
               semanticsId="btnUnduhDokumen"
