@@ -57,6 +57,25 @@ test('an order with a discounted line, then its tracking with four steps', async
   await keepScreenshot(page, 'order-detail');
   await noSeriousViolations(page, '[data-testid="detailPayment"]');
 
+  // Billed in two invoices: each opens its header, and from there the invoice itself.
+  await expect(page.getByTestId('invoiceList')).toContainText('Daftar Invoice');
+  await page.getByTestId('invoiceRow2').click();
+  const header = page.getByTestId('detailMultiInvoice');
+  await expect(header).toContainText(/Nomor Invoice\s*INV-[\d-]+-2/);
+  await expect(header).toContainText('Dikirim');
+  await keepScreenshot(page, 'order-invoice-header');
+  await noSeriousViolations(page, '[data-testid="detailMultiInvoice"]');
+  await header.getByTestId('btnLhtInvoice').click();
+  const invoice = page.getByTestId('detailInvoice');
+  await expect(invoice).toContainText('Barang yang di beli');
+  await expect(invoice).toContainText(/INV-[\d-]+-2/);
+  await keepScreenshot(page, 'order-invoice');
+  await noSeriousViolations(page, '[data-testid="detailInvoice"]');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(header).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('orderItem1')).toBeVisible();
+
   await page.getByTestId('btnLckPsnan').click();
   await expect(page.getByTestId('trackingDelivery')).toContainText('Tanggal pengiriman');
   await expect(page.getByTestId('trackingMarker')).toHaveCount(4);

@@ -17,6 +17,7 @@ import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
 import { TrackingArgument } from '../features/order/argument/tracking_argument';
 import { DetailMultiInvoiceArgument } from '../features/payment_status/argument/detail_multi_invoice_argument';
+import { DetailInvoiceArgument } from '../features/payment_status/argument/detail_invoice_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -51,6 +52,9 @@ const TrackingScreen = screen(() =>
 const DetailMultiInvoice = screen(() =>
   import('../features/payment_status/ui/detail_multi_invoice').then((m) => m.DetailMultiInvoice),
 );
+const DetailInvoiceScreen = screen(() =>
+  import('../features/detail_invoice/ui/detail_invoice_screen').then((m) => m.DetailInvoiceScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -76,7 +80,6 @@ const PaymentInformationArgument = pendingArgument('PaymentInformationArgument')
 const PaymentVaArgument = pendingArgument('PaymentVaArgument');
 const PaymentMenuArgument = pendingArgument('PaymentMenuArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
-const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
 const TokoPoinArgument = pendingArgument('TokoPoinArgument');
 const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
@@ -187,7 +190,9 @@ export const routeTable: RouteTable = {
   '/paymentmenu': required('PaymentMenu', PaymentMenuArgument),
   '/distributor': none('DistributorScreen'),
   '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
-  '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
+  '/invoice/detail': (context) => (
+    <DetailInvoiceScreen argument={BuildContextExt.argument(context, DetailInvoiceArgument)} />
+  ),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
   '/product/banner-content': required('BannerContentScreen', ProductArgument),
   'detail-payment/detail-invoice': (context) => (
