@@ -17,6 +17,9 @@ import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
 import { DownloadSpArguments } from '../features/payment_status/argument/download_sp_arguments';
 import { DetailSuratPesananScreenArguments } from '../features/checkout/arguments/detail_surat_pesanan_screen_arguments';
+import { TrackingArgument } from '../features/order/argument/tracking_argument';
+import { DetailMultiInvoiceArgument } from '../features/payment_status/argument/detail_multi_invoice_argument';
+import { DetailInvoiceArgument } from '../features/payment_status/argument/detail_invoice_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -54,6 +57,21 @@ const RecapSPScreen = screen(() =>
 const DownloadRecapSPScreen = screen(() =>
   import('../features/payment_status/ui/download_recap_sp_screen').then((m) => m.DownloadRecapSPScreen),
 );
+const PaymentOrderScreen = screen(() =>
+  import('../features/payment_status/ui/payment_order_screen').then((m) => m.PaymentOrderScreen),
+);
+const OrderDetailScreen = screen(() =>
+  import('../features/order/ui/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
+const TrackingScreen = screen(() =>
+  import('../features/order/ui/tracking_screen').then((m) => m.TrackingScreen),
+);
+const DetailMultiInvoice = screen(() =>
+  import('../features/payment_status/ui/detail_multi_invoice').then((m) => m.DetailMultiInvoice),
+);
+const DetailInvoiceScreen = screen(() =>
+  import('../features/detail_invoice/ui/detail_invoice_screen').then((m) => m.DetailInvoiceScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -77,11 +95,8 @@ const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
 const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
 const PaymentVaArgument = pendingArgument('PaymentVaArgument');
-const TrackingArgument = pendingArgument('TrackingArgument');
 const PaymentMenuArgument = pendingArgument('PaymentMenuArgument');
 const PaymentCCArguments = pendingArgument('PaymentCCArguments');
-const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
-const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
 const LoyaltiArgument = pendingArgument('LoyaltiArgument');
 const TokoPoinArgument = pendingArgument('TokoPoinArgument');
 const LoyaltiDetailPoinArgument = pendingArgument('LoyaltiDetailPoinArgument');
@@ -173,16 +188,16 @@ export const routeTable: RouteTable = {
   '/payment/history/detail': required('PaymentHistoryDetailScreen', PaymentHistoryArgument),
   '/payment/information': required('PaymentInformationScreen', PaymentInformationArgument),
   '/payment/confirmation': required('PaymentConfirmationScreen', PaymentVaArgument),
-  '/payment/status': none('PaymentOrderScreen'),
+  '/payment/status': () => <PaymentOrderScreen />,
   '/invoice/recap': none('InvoiceRecapScreen'),
   '/invoice/tax': none('TaxInvoiceScreen'),
   '/checkout': () => <CheckoutScreen />,
-  '/order/detail': none('OrderDetailScreen'),
+  '/order/detail': () => <OrderDetailScreen />,
   '/profile/detail': none('ProfileDetailScreen'),
   '/profile/user_relation': none('UserAndRelationScreen'),
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
-  '/tracking': required('TrackingScreen', TrackingArgument),
+  '/tracking': (context) => <TrackingScreen argument={BuildContextExt.argument(context, TrackingArgument)} />,
   '/product': required('ProductScreen', ProductArgument),
   '/footermenu': (context: BuildContext) => (
     <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
@@ -190,10 +205,14 @@ export const routeTable: RouteTable = {
   '/paymentmenu': required('PaymentMenu', PaymentMenuArgument),
   '/distributor': none('DistributorScreen'),
   '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
-  '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
+  '/invoice/detail': (context) => (
+    <DetailInvoiceScreen argument={BuildContextExt.argument(context, DetailInvoiceArgument)} />
+  ),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
   '/product/banner-content': required('BannerContentScreen', ProductArgument),
-  'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
+  'detail-payment/detail-invoice': (context) => (
+    <DetailMultiInvoice argument={BuildContextExt.argument(context, DetailMultiInvoiceArgument)} />
+  ),
   '/loyalti': required('LoyaltiScreen', LoyaltiArgument),
   '/toko-poin': required('TokoPoinScreen', TokoPoinArgument),
   '/detail-poin': required('LoyaltiDetailPoinScreen', LoyaltiDetailPoinArgument),

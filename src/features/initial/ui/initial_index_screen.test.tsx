@@ -9,7 +9,8 @@ import { ChangePasswordArgument } from '../../login/argument/change_password_arg
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
 import { SAMPLE_PRODUCT_CODE, SAMPLE_RELATION_TOKEN, SAMPLE_RESET_TOKEN } from './initial_index_screen';
 
-// The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
+// The playground's tests are about where its entries lead; the password screen and the sample order
+// detail stand in as placeholders.
 vi.mock('../../login/ui/change_password_screen', async () => {
   const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
   return {
@@ -17,6 +18,11 @@ vi.mock('../../login/ui/change_password_screen', async () => {
       <PlaceholderScreen screen="ChangePasswordScreen" argument={argument} />
     ),
   };
+});
+
+vi.mock('../../order/ui/order_detail_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return { OrderDetailScreen: () => <PlaceholderScreen screen="OrderDetailScreen" /> };
 });
 
 let nav: StackNavigator;
