@@ -57,6 +57,9 @@ const RecapSPScreen = screen(() =>
 const DownloadRecapSPScreen = screen(() =>
   import('../features/payment_status/ui/download_recap_sp_screen').then((m) => m.DownloadRecapSPScreen),
 );
+const DownloadSPScreen = screen(() =>
+  import('../features/payment_status/ui/download_sp_screen').then((m) => m.DownloadSPScreen),
+);
 const PaymentOrderScreen = screen(() =>
   import('../features/payment_status/ui/payment_order_screen').then((m) => m.PaymentOrderScreen),
 );
@@ -226,7 +229,9 @@ export const routeTable: RouteTable = {
   '/register/relation_confirm': required('RegisterRelationConfirmScreen', ArgTypes.string),
   '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
   'payment/recap_sp_screen': () => <RecapSPScreen />,
-  '/payment/download_sp_screen': required('DownloadSPScreen', DownloadSpArguments),
+  '/payment/download_sp_screen': (context) => (
+    <DownloadSPScreen argument={BuildContextExt.argument(context, DownloadSpArguments)} />
+  ),
   'payment/download_recap_sp_screen': () => <DownloadRecapSPScreen />,
   '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
   '/profile/register_apj': none('RegisterAPJScreen'),

@@ -30,6 +30,7 @@ import { TrackingArgument } from '../../order/argument/tracking_argument';
 import { OrderIcon } from '../../order/widget/order_icons';
 import { DetailInvoiceArgument } from '../argument/detail_invoice_argument';
 import { DetailMultiInvoiceArgument } from '../argument/detail_multi_invoice_argument';
+import { DownloadSpArguments } from '../argument/download_sp_arguments';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import {
   InitOrderDetailStateEvent,
@@ -105,11 +106,10 @@ export function downloadReport(
 }
 
 function openLetter(navigator: NavigatorState, order: OrderData, title: string, isRejected?: boolean): void {
-  void navigator.pushNamed('/payment/download_sp_screen', {
-    orderId: order.id ?? '',
-    title,
-    ...(isRejected ? { isRejected: true } : {}),
-  });
+  void navigator.pushNamed(
+    '/payment/download_sp_screen',
+    new DownloadSpArguments({ orderId: order.id ?? '', title, ...(isRejected ? { isRejected: true } : {}) }),
+  );
 }
 
 function openTracking(

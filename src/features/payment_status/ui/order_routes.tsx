@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { NavigatorState } from '../../../shared/navigation/navigator';
+import { DownloadSpArguments } from '../argument/download_sp_arguments';
 import type { Rows } from '../../../network/model/order/order_list_response_model';
 
 const DetailPayment = lazy(() => import('./detail_payment').then((m) => ({ default: m.DetailPayment })));
@@ -12,8 +13,8 @@ export function openOrderDetail(navigator: NavigatorState, order: Pick<Rows, 'id
 
 /** The purchase-order letter of a row whose number the wholesaler generated. */
 export function openPurchaseLetter(navigator: NavigatorState, order: Pick<Rows, 'id' | 'purchaseNo'>): void {
-  void navigator.pushNamed('/payment/download_sp_screen', {
-    orderId: order.id ?? '',
-    title: order.purchaseNo ?? '',
-  });
+  void navigator.pushNamed(
+    '/payment/download_sp_screen',
+    new DownloadSpArguments({ orderId: order.id ?? '', title: order.purchaseNo ?? '' }),
+  );
 }
