@@ -102,6 +102,21 @@ test('from the orders tab: an approved precursor letter is shown, downloaded and
   await keepScreenshot(page, 'download-sp-letter');
   await noSeriousViolations(page, '[data-testid="downloadSpScreen"]');
 
+  // A refused request for the document's address is reported, and the next tap tries again.
+  await page.route(
+    '**/purchase-documents/download',
+    (route) => route.fulfill({ status: 500, body: 'down' }),
+    {
+      times: 1,
+    },
+  );
+  await page.getByTestId('btnDownloadSP').click();
+  const failure = page.getByText(/^Terjadi kesalahan/);
+  await expect(failure).toBeVisible();
+  await keepScreenshot(page, 'download-sp-failed');
+  await expect(failure).toBeHidden();
+  await expect(page.getByTestId('localNotification')).toHaveCount(0);
+
   await downloadAndOpen(page, context, purchaseNo, 'download-sp-notice');
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId('orderCard1')).toBeVisible();
