@@ -1,7 +1,7 @@
 // The purchase-order letter preview: opened from an order card's purchase number and from the order
 // detail, an approved precursor letter is shown and downloaded; its notice opens that very file. A
 // product name with mark-up stays text and runs nothing; a letter still waiting for the pharmacist
-// offers no download.
+// offers no download; a rejected order's document opens from its number and downloads.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
@@ -181,4 +181,32 @@ test('a product name with mark-up shows as text in the letter and runs nothing',
   );
   await keepScreenshot(page, 'download-sp-markup');
   expect(dialogs).toEqual([]);
+});
+
+test('a rejected order: its document number opens the document, downloaded and reported once', async ({
+  page,
+}) => {
+  await openOrdersTab(page);
+  await filterStatus(page, 'REJECTED_BYCABANG');
+  await page.getByTestId('btnDetailPsn1').click();
+  const block = page.getByTestId('rejectionBlock');
+  const label = (await block.getByText(/^Nomor /).innerText()).trim();
+  const type = label.replace('Nomor ', '');
+  await block.getByRole('button', { name: new RegExp(`^${type}/`) }).click();
+
+  const screen = page.getByTestId('downloadSpScreen');
+  await expect(screen.getByRole('heading')).toHaveText(new RegExp(`^${type}_${type}/`));
+  const heading = type === 'SKO' ? 'SURAT KONFIRMASI ORDER' : 'SURAT PENOLAKAN PESANAN';
+  await expect(letterFrame(page).getByText(heading)).toBeVisible();
+  await keepScreenshot(page, 'download-sp-rejection');
+  await noSeriousViolations(page, '[data-testid="downloadSpScreen"]');
+
+  await page.getByTestId('btnDownloadSP').click();
+  const toast = page.getByText('Surat SPP/SKO berhasil didownload');
+  await expect(toast).toBeVisible();
+  await expect(page.getByTestId('localNotification')).toContainText(new RegExp(`^.*${type}_${type}-`));
+  await expect(toast).toBeHidden();
+  // The detail beneath leaves a download asked here to this screen.
+  await page.waitForTimeout(500);
+  await expect(page.getByText(/Surat SPP\/SKO/)).toHaveCount(0);
 });
