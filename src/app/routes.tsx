@@ -27,6 +27,9 @@ import { PaymentCCArguments } from '../features/payment/argment/payment_cc_argum
 import { loyaltiArgumentOf } from '../features/loyalti/argument/loyalti_argument';
 import { TokoPoinArgument } from '../features/loyalti/argument/toko_poin_argument';
 import { LoyaltiDetailPoinArgument } from '../features/loyalti/argument/loyalti_detail_poin_argument';
+import { TrackingArgument } from '../features/order/argument/tracking_argument';
+import { DetailMultiInvoiceArgument } from '../features/payment_status/argument/detail_multi_invoice_argument';
+import { DetailInvoiceArgument } from '../features/payment_status/argument/detail_invoice_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -163,6 +166,24 @@ const LoyaltiScreen = screen(() =>
 );
 // The points screen also takes its argument as a plain record.
 const LoyaltiArgumentLike = pendingArgument('LoyaltiArgument');
+const DownloadSPScreen = screen(() =>
+  import('../features/payment_status/ui/download_sp_screen').then((m) => m.DownloadSPScreen),
+);
+const PaymentOrderScreen = screen(() =>
+  import('../features/payment_status/ui/payment_order_screen').then((m) => m.PaymentOrderScreen),
+);
+const OrderDetailScreen = screen(() =>
+  import('../features/order/ui/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
+const TrackingScreen = screen(() =>
+  import('../features/order/ui/tracking_screen').then((m) => m.TrackingScreen),
+);
+const DetailMultiInvoice = screen(() =>
+  import('../features/payment_status/ui/detail_multi_invoice').then((m) => m.DetailMultiInvoice),
+);
+const DetailInvoiceScreen = screen(() =>
+  import('../features/detail_invoice/ui/detail_invoice_screen').then((m) => m.DetailInvoiceScreen),
+);
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -177,9 +198,6 @@ function pendingArgument(typeName: string): ArgType<object> {
 const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
-const TrackingArgument = pendingArgument('TrackingArgument');
-const DetailInvoiceArgument = pendingArgument('DetailInvoiceArgument');
-const DetailMultiInvoiceArgument = pendingArgument('DetailMultiInvoiceArgument');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -281,16 +299,16 @@ export const routeTable: RouteTable = {
   '/payment/confirmation': (context: BuildContext) => (
     <PaymentConfirmationScreen argument={BuildContextExt.argument(context, PaymentVaArgument)} />
   ),
-  '/payment/status': none('PaymentOrderScreen'),
+  '/payment/status': () => <PaymentOrderScreen />,
   '/invoice/recap': () => <InvoiceRecapScreen />,
   '/invoice/tax': () => <TaxInvoiceScreen />,
   '/checkout': () => <CheckoutScreen />,
-  '/order/detail': none('OrderDetailScreen'),
+  '/order/detail': () => <OrderDetailScreen />,
   '/profile/detail': () => <ProfileDetailScreen />,
   '/profile/user_relation': none('UserAndRelationScreen'),
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
-  '/tracking': required('TrackingScreen', TrackingArgument),
+  '/tracking': (context) => <TrackingScreen argument={BuildContextExt.argument(context, TrackingArgument)} />,
   '/product': (context: BuildContext) => (
     <ProductScreen argument={BuildContextExt.argument(context, ProductArgument)} />
   ),
@@ -306,12 +324,16 @@ export const routeTable: RouteTable = {
   '/payment/gatewaycc': (context: BuildContext) => (
     <PaymentCCscreen argument={BuildContextExt.argument(context, PaymentCCArguments)} />
   ),
-  '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
+  '/invoice/detail': (context) => (
+    <DetailInvoiceScreen argument={BuildContextExt.argument(context, DetailInvoiceArgument)} />
+  ),
   '/news/detail': required('NewsDetailScreen', ArgTypes.string),
   '/product/banner-content': (context: BuildContext) => (
     <BannerContentScreen argument={BuildContextExt.argument(context, ProductArgument)} />
   ),
-  'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
+  'detail-payment/detail-invoice': (context) => (
+    <DetailMultiInvoice argument={BuildContextExt.argument(context, DetailMultiInvoiceArgument)} />
+  ),
   '/loyalti': (context: BuildContext) => (
     <LoyaltiScreen argument={loyaltiArgumentOf(BuildContextExt.argument(context, LoyaltiArgumentLike))} />
   ),
@@ -333,7 +355,9 @@ export const routeTable: RouteTable = {
   ),
   '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
   'payment/recap_sp_screen': () => <RecapSPScreen />,
-  '/payment/download_sp_screen': required('DownloadSPScreen', DownloadSpArguments),
+  '/payment/download_sp_screen': (context) => (
+    <DownloadSPScreen argument={BuildContextExt.argument(context, DownloadSpArguments)} />
+  ),
   'payment/download_recap_sp_screen': () => <DownloadRecapSPScreen />,
   '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
   '/profile/register_apj': none('RegisterAPJScreen'),

@@ -374,32 +374,38 @@ describe('OrderApiRepository', () => {
     const savePath = '/storage/emulated/0/Download/SP_SO-1.pdf';
     const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34]);
 
-    it('streams the document to the file without a token, reporting progress, and logs no copy', async () => {
-      await kit.signIn();
-      const console = vi.spyOn(ConsoleLogger.prototype, 'i').mockImplementation(() => undefined);
-      const received = answerWith(
-        kit,
-        () =>
-          new HttpResponse(pdf, {
-            headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) },
-          }),
-      );
-      const progress: [number, number][] = [];
-      const path = await repository().getDownloadSP(
-        savePath,
-        (done, total) => progress.push([done, total]),
-        url,
-      );
-      expect(path).toBe(savePath);
-      expect(received[0].headers.get('authorization')).toBeNull();
-      expect(received[0].path).toBe(url);
-      const file = await kit.doubles.files.readFile(savePath);
-      expect(new Uint8Array(await file!.data.arrayBuffer())).toEqual(pdf);
-      expect(progress.at(-1)).toEqual([pdf.length, pdf.length]);
-      expect(console).toHaveBeenCalledTimes(1);
-      expect(logCopies(kit)).toEqual([]);
-      console.mockRestore();
-    });
+    it.each([
+      ['on the back end', url],
+      ['on another host', 'https://storage.example.test/orders/o1/sp.pdf?signature=abc'],
+    ])(
+      'streams a document %s to the file without a token, reporting progress, and logs no copy',
+      async (_where, address) => {
+        await kit.signIn();
+        const console = vi.spyOn(ConsoleLogger.prototype, 'i').mockImplementation(() => undefined);
+        const received = answerWith(
+          kit,
+          () =>
+            new HttpResponse(pdf, {
+              headers: { 'content-type': 'application/pdf', 'content-length': String(pdf.length) },
+            }),
+        );
+        const progress: [number, number][] = [];
+        const path = await repository().getDownloadSP(
+          savePath,
+          (done, total) => progress.push([done, total]),
+          address,
+        );
+        expect(path).toBe(savePath);
+        expect(received[0].headers.get('authorization')).toBeNull();
+        expect(received[0].path).toBe(address.split('?')[0]);
+        const file = await kit.doubles.files.readFile(savePath);
+        expect(new Uint8Array(await file!.data.arrayBuffer())).toEqual(pdf);
+        expect(progress.at(-1)).toEqual([pdf.length, pdf.length]);
+        expect(console).toHaveBeenCalledTimes(1);
+        expect(logCopies(kit)).toEqual([]);
+        console.mockRestore();
+      },
+    );
 
     it.each([
       ['a 404 answer', emptyAnswer(404), 'Request failed with status code 404', 404],

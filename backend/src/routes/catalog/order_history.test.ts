@@ -169,6 +169,27 @@ describe('order detail and tracking', () => {
     for (const d of details) expect(d.order_rejected_reason).toBeTruthy();
   });
 
+  it.each([
+    ['PJ_RELASI_APPROVAL', 0],
+    ['PENDING', 1],
+    ['CONFIRMED', 2],
+    ['IN_PROCESS', 3],
+    ['COMPLETED', 5],
+  ])('an order in %s has %i tracking steps', async (status, count) => {
+    const order = (await allOrders(listQuery([status])))[0];
+    const answer = await callCatalog('GET', `/orders/${order?.id ?? ''}/tracking`, { as: ACCOUNT_BUYER });
+    expect(envelope<{ order_tracking: unknown[] }>(answer).data.order_tracking).toHaveLength(count);
+  });
+
+  it('gives the discount of one unit in the detail: two units at 10.000 less 500 each', async () => {
+    const details = await Promise.all((await allOrders()).map((r) => detail(r.id)));
+    const lines = details.flatMap(
+      (d) => d.order_items as { price: number; discount: number; quantity: number }[],
+    );
+    expect(lines).toContainEqual(expect.objectContaining({ price: 10_000, discount: 500, quantity: 2 }));
+    for (const line of lines) expect(line.discount).toBeLessThanOrEqual(line.price);
+  });
+
   it('lists the tracking steps in the order they happened', async () => {
     const delivered = (await allOrders(listQuery(['COMPLETED'])))[0];
     const answer = await callCatalog('GET', `/orders/${delivered?.id ?? ''}/tracking`, { as: ACCOUNT_BUYER });

@@ -167,19 +167,21 @@ export function orderLetterData(order: OrderRecord, customer: Customer) {
 
 function invoicesOf(order: OrderRecord) {
   if (!order.invoiceNo) return [];
-  return [
-    {
-      invoice_no: order.invoiceNo,
-      invoice_date: order.deliveryDate ?? order.purchaseDate,
-      due_date: order.invoiceDueDate,
-      amount: order.finalPrice,
-      status:
-        order.status === 'COMPLETED' && Date.parse(order.purchaseDate) < Date.now() - 20 * 86_400_000
-          ? 'PAID'
-          : 'UNPAID',
-      document: invoiceDocument(order),
-    },
-  ];
+  const count = Math.max(1, order.invoiceCount ?? 1);
+  const status =
+    order.status === 'COMPLETED' && Date.parse(order.purchaseDate) < Date.now() - 20 * 86_400_000
+      ? 'PAID'
+      : 'UNPAID';
+  // A split bill: the first invoices take equal whole-rupiah shares, the last the rest.
+  const share = Math.floor(order.finalPrice / count);
+  return Array.from({ length: count }, (_, i) => ({
+    invoice_no: count === 1 ? order.invoiceNo : `${order.invoiceNo}-${i + 1}`,
+    invoice_date: order.deliveryDate ?? order.purchaseDate,
+    due_date: order.invoiceDueDate,
+    amount: i === count - 1 ? order.finalPrice - share * (count - 1) : share,
+    status,
+    document: invoiceDocument(order),
+  }));
 }
 
 function orderDetail(req: MockRequest): MockResponse {
@@ -225,7 +227,8 @@ function orderDetail(req: MockRequest): MockResponse {
         product_image_thumb: product ? productImage(product) : null,
         quantity: i.quantity,
         price: i.price,
-        discount: i.discount,
+        // The detail gives the discount of one unit; the record keeps the line's.
+        discount: i.quantity > 0 ? Math.round(i.discount / i.quantity) : 0,
         tax: i.tax,
         final_price: i.finalPrice,
         is_rejected: i.isRejected,

@@ -9,7 +9,7 @@ import { ChangePasswordArgument } from '../../login/argument/change_password_arg
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
 import { SAMPLE_PRODUCT_CODE, SAMPLE_RELATION_TOKEN, SAMPLE_RESET_TOKEN } from './initial_index_screen';
 
-// The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
+// The playground's tests are about where its entries lead; the screens they open stand in as placeholders.
 vi.mock('../../detail_item/ui/detail_item_screen', async () => {
   const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
   return {
@@ -34,6 +34,11 @@ vi.mock('../../register/ui/register_relation_confirm_screen', async () => {
       <PlaceholderScreen screen="RegisterRelationConfirmScreen" argument={token} />
     ),
   };
+});
+
+vi.mock('../../order/ui/order_detail_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return { OrderDetailScreen: () => <PlaceholderScreen screen="OrderDetailScreen" /> };
 });
 
 let nav: StackNavigator;

@@ -12,6 +12,9 @@ import { h, w } from '../../../shared/util/screen_scale';
 import { DeeplinkNetcoreTestScreenArgument } from '../argument/deeplink_netcore_test_screen_argument';
 import { playgroundArguments } from './playground_arguments';
 
+const ModalRatingWidget = lazy(() =>
+  import('../../order/widget/modal_rating_widget').then((m) => ({ default: m.ModalRatingWidget })),
+);
 const Placeholder = lazy(() => import('../../../app/placeholder_screen'));
 
 /** A screen that the playground pushes without a route name. */
@@ -89,7 +92,7 @@ export function InitialIndexScreen() {
     ['Netcore test', () => void navigator.pushNamed('/deeplink-netcore-test', sampleDeeplinkArgument())],
     [
       'Rating',
-      () => void showModalBottomSheet({ builder: unnamed('ModalRatingWidget'), isScrollControlled: true }),
+      () => void showModalBottomSheet({ builder: () => <ModalRatingWidget />, isScrollControlled: true }),
     ],
   ];
 

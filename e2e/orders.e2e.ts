@@ -1,0 +1,189 @@
+// The orders tab against the stand-in back end: the first page, the status and date filters, a search
+// by purchase number, paging to the end (a failed page is asked again), and the sample order detail
+// with its rating sheet from the developer index.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
+import { seededOrderCount } from '../backend/src/fixtures/catalog/orders';
+import { injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
+  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
+  await page.getByTestId('btnMasuk').click();
+  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+}
+
+async function openOrdersTab(page: Page): Promise<void> {
+  await signIn(page);
+  await openRoute(page, '/payment/status');
+  await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
+}
+
+/** The queries of the order-list requests made since the last reset, in order. */
+async function orderQueries(): Promise<string[]> {
+  const log = await readBackendLog();
+  return log.requests.filter((r) => r.method === 'GET' && r.path === '/orders').map((r) => r.rawQuery ?? '');
+}
+
+async function noSeriousViolations(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Scrolls the list to its end until no further page comes. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const list = page.getByTestId('orderList');
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+    const count = await page.getByTestId('orderCell').count();
+    if (count === last) return;
+    last = count;
+  }
+}
+
+function wibDay(offsetDays: number): string {
+  const jakarta = new Date(Date.now() + 7 * 3_600_000 + offsetDays * 86_400_000);
+  return jakarta.toISOString().slice(0, 10);
+}
+
+async function pickDate(page: Page, field: string, day: string): Promise<void> {
+  await page.getByTestId(field).click();
+  const picker = page.getByTestId('datePickerDialog');
+  await picker.waitFor();
+  const target = picker.locator(`[data-date="${day}"]`);
+  if ((await target.count()) === 0) await page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+  await picker.locator(`[data-date="${day}"]`).click();
+  await page.getByTestId('btnDatePickerOk').click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+test.describe('orders tab', () => {
+  test.beforeEach(async () => {
+    await resetBackend({ keepLogs: false });
+  });
+
+  test('shows the first page of orders as cards', async ({ page }) => {
+    await openOrdersTab(page);
+    await expect(page.getByTestId('plhSmuaPsn')).toHaveText(/Semua Pesanan/);
+    await expect(page.getByTestId('plhSmuaTgl')).toHaveText(/Semua Tanggal/);
+    await expect(page.getByTestId('orderCard1')).toContainText('Order ID');
+    await keepScreenshot(page, 'orders-tab');
+    await noSeriousViolations(page, '[data-testid="paymentOrderScreen"]');
+    expect(await orderQueries()).toEqual(['asc_desc=desc&end_date=&keyword=&page=1&sort_by=&start_date=']);
+  });
+
+  test('filters by "Ditolak - Cabang": only the branch rejections, asked as REJECTED by CABANG', async ({
+    page,
+  }) => {
+    await openOrdersTab(page);
+    await page.getByTestId('plhSmuaPsn').click();
+    await page.getByTestId('status_REJECTED_BYCABANG').click();
+    await keepScreenshot(page, 'orders-status-sheet');
+    await noSeriousViolations(page, '[data-testid="sheetOrderStatus"]');
+    await page.getByTestId('btnTrpkan').click();
+    await expect(page.getByTestId('plhSmuaPsn')).toHaveText(/Ditolak/);
+    await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
+    const tags = await page.locator('[data-testid^="tagStatus"]').allTextContents();
+    expect(tags.length).toBeGreaterThan(0);
+    expect(new Set(tags)).toEqual(new Set(['Ditolak']));
+    expect((await orderQueries()).at(-1)).toBe(
+      'asc_desc=desc&end_date=&keyword=&order_status=REJECTED&page=1&sort_by=&start_date=&rejected_by=CABANG',
+    );
+    await keepScreenshot(page, 'orders-rejected-by-branch');
+  });
+
+  test('filters by a date range, then searches a purchase number on Enter', async ({ page }) => {
+    await openOrdersTab(page);
+    const start = wibDay(-12);
+    const end = wibDay(-4);
+    await page.getByTestId('plhSmuaTgl').click();
+    await pickDate(page, 'inpDrTgl', start);
+    await pickDate(page, 'inpSmpTgl', end);
+    await keepScreenshot(page, 'orders-date-sheet');
+    await noSeriousViolations(page, '[data-testid="sheetOrderDate"]');
+    await page.getByTestId('btnTrpkan').click();
+    await expect.poll(async () => (await orderQueries()).at(-1)).toContain(`start_date=${start}`);
+    expect((await orderQueries()).at(-1)).toContain(`end_date=${end}`);
+    await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
+    const shown = await page.getByTestId('orderCell').count();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(10);
+    await keepScreenshot(page, 'orders-date-range');
+
+    // Reset the dates, then search one purchase number: typing alone asks nothing.
+    await page.getByTestId('plhSmuaTgl').click();
+    await page.getByTestId('txtReset').click();
+    await expect.poll(async () => (await orderQueries()).at(-1)).toMatch(/end_date=&.*start_date=$/);
+    const wanted =
+      (await page
+        .getByTestId('orderCard2')
+        .getByText(/^SP[A-Z]*\//)
+        .first()
+        .textContent()) ?? '';
+    expect(wanted).not.toBe('');
+    const before = (await orderQueries()).length;
+    await page.getByTestId('inpCrTrnsks').fill(wanted);
+    await page.waitForTimeout(300);
+    expect((await orderQueries()).length).toBe(before);
+    await page.getByTestId('inpCrTrnsks').press('Enter');
+    await expect(page.getByTestId('orderCell')).toHaveCount(1);
+    await expect(page.getByTestId('orderCard1')).toContainText(wanted);
+    await keepScreenshot(page, 'orders-search');
+    await page.getByTestId('btnClearSearch').click();
+    await expect(page.getByTestId('orderCell')).toHaveCount(10);
+  });
+
+  test('pages to the end; a page that failed is asked again and no order is skipped', async ({ page }) => {
+    await openOrdersTab(page);
+    await injectFault({ fault: 'status-500', path: '/orders', method: 'GET', times: 1 });
+    await page.getByTestId('orderList').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => (await orderQueries()).length).toBeGreaterThanOrEqual(2);
+    // The failed page leaves the loaded orders on screen; the next pull at the end asks for it again.
+    await expect(page.getByTestId('btnDetailPsn10')).toBeAttached();
+    await scrollToEnd(page);
+    await expect(page.getByTestId('orderCell')).toHaveCount(seededOrderCount);
+    const pages = (await orderQueries()).map((q) => new URLSearchParams(q).get('page'));
+    expect(pages).toEqual(['1', '2', '2', '3']);
+    const ids = await page
+      .locator('[data-testid^="orderCard"]')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+    expect(new Set(ids).size).toBe(ids.length);
+    await keepScreenshot(page, 'orders-end');
+  });
+});
+
+test.describe('sample order detail', () => {
+  test('shows the fixed layout, and the developer index opens the rating sheet', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('btnMasuk')).toBeVisible();
+    await openRoute(page, '/order/detail');
+    await expect(page.getByTestId('orderDetailSample')).toContainText('Rincian Pembayaran');
+    await expect(page.getByText('Rp 942.400')).toBeVisible();
+    await keepScreenshot(page, 'order-detail-sample');
+    await noSeriousViolations(page, '[data-testid="orderDetailSample"]');
+    await page.getByTestId('btnMore').click();
+    await expect(page.getByTestId('sheetOrderStatus')).toBeVisible();
+    await page.getByTestId('btnClose').click();
+    await openRoute(page, '/index');
+    await page.getByRole('button', { name: 'Rating' }).click();
+    const sheet = page.getByTestId('sheetRating');
+    await expect(sheet).toContainText('Berikan Rating Pengiriman');
+    const bar = page.getByTestId('ratingBar');
+    await expect(bar).toHaveAttribute('aria-valuenow', '3');
+    const box = (await bar.boundingBox())!;
+    // The left half of the first star asks for half a star; the bar keeps at least one.
+    await page.mouse.click(box.x + 5, box.y + box.height / 2);
+    await expect(bar).toHaveAttribute('aria-valuenow', '1');
+    await page.mouse.click(box.x + 44 * 3 + 10, box.y + box.height / 2);
+    await expect(bar).toHaveAttribute('aria-valuenow', '3.5');
+    await keepScreenshot(page, 'rating-sheet');
+    await noSeriousViolations(page, '[data-testid="sheetRating"]');
+  });
+});

@@ -1,0 +1,336 @@
+import { useCallback, useEffect, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { Button } from '../../../shared/widget/content/button';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { systemTextScale, TextScaleContext } from '../../../shared/util/text_scale';
+import { ToastScope } from '../../../shared/widget/content/toast_service';
+import { Styles } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
+import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import type { DashboardState } from '../../dashboard/bloc/dashboard_state';
+import { ModalOrderDateFilterWidget } from '../../order/widget/modal_order_date_filter_widget';
+import { ModalOrderStatusWidget } from '../../order/widget/modal_order_status_widget';
+import { OrderIcon } from '../../order/widget/order_icons';
+import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
+import { OnloadDataOrderListEvent, OnSearchTransactionEvent } from '../bloc/order_list/order_list_event';
+import { OrderListStates, type OrderListState } from '../bloc/order_list/order_list_state';
+import { PullToRefreshList } from '../widget/pull_to_refresh_list';
+import { PaymentItemsCell } from './payment_items';
+
+/** The pharmacist figures of the home state that decide the recap button. */
+type PharmacistFlags = { readonly hasPjRelasi?: boolean; readonly isSipaExpired?: boolean };
+
+/**
+ * The recap of digital letters is offered to a pharmacy with a responsible pharmacist whose licence
+ * has not expired (or whose licence data is not loaded yet).
+ */
+export function showsRecapButton(dashboard: DashboardState): boolean {
+  const flags = dashboard as DashboardState & PharmacistFlags;
+  return flags.hasPjRelasi === true && flags.isSipaExpired !== true;
+}
+
+/** The status button's text: the applied labels, or "Semua Pesanan" when none. */
+export function statusButtonText(state: Pick<OrderListState, 'selectedStatus'>): string {
+  return state.selectedStatus.length === 0
+    ? 'Semua Pesanan'
+    : state.selectedStatus.map((s) => s.label).join(', ');
+}
+
+/**
+ * Whether the body shows the filter bar and the list. A failed first page leaves the body empty; a
+ * failed further page keeps what was loaded on screen, so the next pull at the end asks for it again.
+ */
+export function showsList(state: Pick<OrderListState, 'state' | 'page'>): boolean {
+  if (state.state === OrderListStates.onLoaded) return true;
+  return state.state === OrderListStates.onError && state.page > 1;
+}
+
+function SearchBar({ bloc, controller }: { bloc: OrderListBloc; controller: TextEditingController }) {
+  const showClose = useBlocState(bloc, (s) => s.showClose);
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div data-testid="inpCrTransaksi" style={{ flex: 1 }}>
+      <CustomFormField
+        semanticsId="inpCrTrnsks"
+        controller={controller}
+        hintText="Cari Transaksi"
+        textInputAction="search"
+        prefixIcon={
+          <span style={{ display: 'flex', padding: `0 ${w(8)}` }}>
+            <OrderIcon icon="search" size={20} color={StyleColors.greyText} />
+          </span>
+        }
+        suffixIcon={
+          showClose ? (
+            <button
+              type="button"
+              className={pressable.reset}
+              data-testid="btnClearSearch"
+              aria-label="Hapus pencarian"
+              onClick={() => {
+                blur();
+                controller.clear();
+                // The empty text hides this button and loads the list without keyword.
+                bloc.add(new OnSearchTransactionEvent(''));
+              }}
+              style={{
+                minWidth: 44,
+                minHeight: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <OrderIcon icon="addCircleOutline" size={20} color={StyleColors.grey} rotate={45} />
+            </button>
+          ) : undefined
+        }
+        onChanged={(value) => bloc.add(new OnSearchTransactionEvent(value))}
+        onEditingComplete={() => {
+          blur();
+          bloc.add(new OnloadDataOrderListEvent(controller.text, true));
+        }}
+      />
+    </div>
+  );
+}
+
+function FilterButton({
+  testId,
+  onTap,
+  count,
+  text,
+}: {
+  testId: string;
+  onTap: () => void;
+  count?: number;
+  text: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={pressable.reset}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        padding: `${h(6)} ${w(10)}`,
+        border: `1px solid ${StyleColors.greyLight}`,
+        borderRadius: 8,
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      {count !== undefined && count > 1 && (
+        <span
+          data-testid={`${testId}Count`}
+          style={{
+            ...Styles.white12sp,
+            minWidth: 18,
+            height: 18,
+            borderRadius: 9,
+            backgroundColor: StyleColors.blue,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {count}
+        </span>
+      )}
+      <span
+        style={{
+          ...Styles.titleMediumBlack700,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          textAlign: 'start',
+        }}
+      >
+        {text}
+      </span>
+      <OrderIcon icon="expandMore" size={20} color={StyleColors.greyTextDark} />
+    </button>
+  );
+}
+
+function EmptyOrders() {
+  const navigator = useNavigator();
+  return (
+    <div
+      data-testid="emptyOrders"
+      style={{
+        height: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(12),
+      }}
+    >
+      <p style={{ ...Styles.bodyText1, margin: 0, textAlign: 'center' }}>
+        Anda belum mempunyai
+        <br />
+        daftar pesanan saat ini
+      </p>
+      <Button
+        semanticsId="btnMulaiBelanja"
+        backgroundColor={StyleColors.blue}
+        onPressed={() =>
+          void navigator.pushNamedAndRemoveUntil(
+            '/footermenu',
+            () => false,
+            new FooterMenuArgument({ menuIndex: 0 }),
+          )
+        }
+        child={<span style={Styles.white14sp}>Mulai Belanja</span>}
+      />
+    </div>
+  );
+}
+
+function OrderBody({ bloc }: { bloc: OrderListBloc }) {
+  const state = useBlocState(bloc);
+  const refresh = useCallback(() => bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, true)), [bloc]);
+  const more = useCallback(() => bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, false)), [bloc]);
+  if (state.state === OrderListStates.onLoading) {
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (!showsList(state)) return <div data-testid="orderListError" style={{ flex: 1 }} />;
+  const rows = state.dataOrderList ?? [];
+  return (
+    <>
+      <div style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)}` }}>
+        <FilterButton
+          testId="plhSmuaPsn"
+          count={state.selectedStatus.length}
+          text={statusButtonText(state)}
+          onTap={() => void showModalBottomSheet({ builder: () => <ModalOrderStatusWidget bloc={bloc} /> })}
+        />
+        <FilterButton
+          testId="plhSmuaTgl"
+          text="Semua Tanggal"
+          onTap={() =>
+            void showModalBottomSheet({ builder: () => <ModalOrderDateFilterWidget bloc={bloc} /> })
+          }
+        />
+      </div>
+      <PullToRefreshList testId="orderList" onRefresh={refresh} onLoadMore={more}>
+        {rows.length === 0 ? (
+          <EmptyOrders />
+        ) : (
+          <div style={{ paddingTop: h(4), paddingBottom: h(80) }}>
+            {rows.map((row, i) => (
+              <PaymentItemsCell key={row.id ?? `row-${i}`} order={row} bloc={bloc} index={i + 1} />
+            ))}
+          </div>
+        )}
+      </PullToRefreshList>
+    </>
+  );
+}
+
+/**
+ * The orders tab: the pharmacy's orders with search, status and date filters, pull-to-refresh and
+ * further pages at the end. Every visit builds it anew with a bloc of its own and a first load.
+ */
+export function PaymentOrderScreen() {
+  const navigator = useNavigator();
+  const [bloc] = useState(() => inject.get(OrderListBloc));
+  const [controller] = useState(() => new TextEditingController());
+  const dashboard = useBloc(DashboardBloc);
+  const recap = showsRecapButton(dashboard.state);
+
+  useEffect(() => {
+    bloc.add(new OnloadDataOrderListEvent('', true));
+    if (inject.isRegistered(AnalyticsService)) {
+      inject
+        .get(AnalyticsService)
+        .logOrderNavbarPageview()
+        .catch(() => undefined);
+    }
+  }, [bloc]);
+  useEffect(
+    () => () => {
+      void bloc.close();
+      controller.dispose();
+    },
+    [bloc, controller],
+  );
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  // Read once for the whole list: each card bounds its text scale, and the copy rows of every card
+  // share the screen's one toast service.
+  const [textScale] = useState(systemTextScale);
+  return (
+    <TextScaleContext.Provider value={textScale}>
+      <ToastScope>
+        <main
+          data-testid="paymentOrderScreen"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: StyleColors.whiteLight,
+            position: 'relative',
+          }}
+        >
+          <header style={{ display: 'flex', padding: `${h(8)} ${w(16)}`, backgroundColor: '#FAFAFA' }}>
+            <SearchBar bloc={bloc} controller={controller} />
+          </header>
+          <OrderBody bloc={bloc} />
+          {recap && (
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: h(16),
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <Button
+                semanticsId="btnRkpSPDgtl"
+                backgroundColor={StyleColors.blue}
+                elevation={6}
+                onPressed={() => void navigator.pushNamed('payment/recap_sp_screen')}
+                style={{ borderRadius: 24 }}
+                child={
+                  <span
+                    style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), ...Styles.white14sp }}
+                  >
+                    <OrderIcon icon="uploadFile" size={20} color="#FFFFFF" />
+                    Rekap SP Digital
+                  </span>
+                }
+              />
+            </div>
+          )}
+        </main>
+      </ToastScope>
+    </TextScaleContext.Provider>
+  );
+}
