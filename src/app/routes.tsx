@@ -55,6 +55,10 @@ const DetailMultiInvoice = screen(() =>
 const DetailInvoiceScreen = screen(() =>
   import('../features/detail_invoice/ui/detail_invoice_screen').then((m) => m.DetailInvoiceScreen),
 );
+const FaqScreen = screen(() => import('../features/profile/ui/faq_screen').then((m) => m.FaqScreen));
+const PrivacyPolicyScreen = screen(() =>
+  import('../features/profile/ui/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -156,7 +160,7 @@ export const routeTable: RouteTable = {
   '/profile/npwp': none('EditNpwpScreen'),
   'profile/lain-lain': none('LainlainScreen'),
   'profile/lain-lain/edit': none('EditLainLainScreen'),
-  'profile/privacy-policy': none('PrivacyPolicyScreen'),
+  'profile/privacy-policy': () => <PrivacyPolicyScreen />,
   'profile/term-and-condition': none('TermAndConditionScreenRegister'),
   'profile/list-kritik-saran': none('ListKritikSaranScreen'),
   // The screen reads its map argument from the route itself.
@@ -168,7 +172,7 @@ export const routeTable: RouteTable = {
   ),
   '/profile/pengajuan-kritik-saran': none('PengajuanKritikSaranScreen'),
   'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
-  'profile/faq': none('FaqScreen'),
+  'profile/faq': () => <FaqScreen />,
   '/payment/history': none('PaymentHistoryScreen'),
   '/payment/history/detail': required('PaymentHistoryDetailScreen', PaymentHistoryArgument),
   '/payment/information': required('PaymentInformationScreen', PaymentInformationArgument),
