@@ -36,7 +36,6 @@ let contentAnswers: GetContentDetailResponseModel[];
 let asked: string[];
 beforeEach(() => {
   inject.reset();
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   Platform.useTestDoubles();
   faqAnswers = [faq(['Akun', 'Pesanan'])];
   contentAnswers = [content('<p>Isi</p>')];
