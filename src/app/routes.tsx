@@ -59,6 +59,33 @@ const FaqScreen = screen(() => import('../features/profile/ui/faq_screen').then(
 const PrivacyPolicyScreen = screen(() =>
   import('../features/profile/ui/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
 );
+const PengaturanAkunScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.PengaturanAkunScreen),
+);
+const DataUpdateScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.DataUpdateScreen),
+);
+const DocumentHistoryScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.DocumentHistoryScreen),
+);
+const SuratPenanggungJawabScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.SuratPenanggungJawabScreen),
+);
+const SuratFasilitasScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.SuratFasilitasScreen),
+);
+const PerbaruiSuratIzinFasilitasScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.PerbaruiSuratIzinFasilitasScreen),
+);
+const EditNpwpScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.EditNpwpScreen),
+);
+const LainlainScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.LainlainScreen),
+);
+const EditLainLainScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.EditLainLainScreen),
+);
 const DeeplinkNetcoreTestScreen = screen(() =>
   import('../features/initial/ui/deeplink_netcore_test_screen').then((m) => m.DeeplinkNetcoreTestScreen),
 );
@@ -153,13 +180,13 @@ export const routeTable: RouteTable = {
   '/principal': required('PrincipalScreen', PrincipalProductArgument),
   '/notification': none('NotificationScreen'),
   '/category': none('CategoryScreen'),
-  '/profile/pengaturan-akun': none('PengaturanAkunScreen'),
-  '/profile/penanggung-jawab': none('SuratPenanggungJawabScreen'),
-  '/profile/surat-fasilitas': none('SuratFasilitasScreen'),
-  '/profile/surat-fasilitas/perbarui': none('PerbaruiSuratIzinFasilitasScreen'),
-  '/profile/npwp': none('EditNpwpScreen'),
-  'profile/lain-lain': none('LainlainScreen'),
-  'profile/lain-lain/edit': none('EditLainLainScreen'),
+  '/profile/pengaturan-akun': () => <PengaturanAkunScreen />,
+  '/profile/penanggung-jawab': () => <SuratPenanggungJawabScreen />,
+  '/profile/surat-fasilitas': () => <SuratFasilitasScreen />,
+  '/profile/surat-fasilitas/perbarui': () => <PerbaruiSuratIzinFasilitasScreen />,
+  '/profile/npwp': () => <EditNpwpScreen />,
+  'profile/lain-lain': () => <LainlainScreen />,
+  'profile/lain-lain/edit': () => <EditLainLainScreen />,
   'profile/privacy-policy': () => <PrivacyPolicyScreen />,
   'profile/term-and-condition': none('TermAndConditionScreenRegister'),
   'profile/list-kritik-saran': none('ListKritikSaranScreen'),
@@ -184,8 +211,8 @@ export const routeTable: RouteTable = {
   '/order/detail': () => <OrderDetailScreen />,
   '/profile/detail': none('ProfileDetailScreen'),
   '/profile/user_relation': none('UserAndRelationScreen'),
-  '/profile/pengkinian-data': none('DataUpdateScreen'),
-  '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
+  '/profile/pengkinian-data': () => <DataUpdateScreen />,
+  '/profile/pengkinian-data/riwayat-dokumen': () => <DocumentHistoryScreen />,
   '/tracking': (context) => <TrackingScreen argument={BuildContextExt.argument(context, TrackingArgument)} />,
   '/product': required('ProductScreen', ProductArgument),
   '/footermenu': (context: BuildContext) => (
