@@ -3,6 +3,7 @@ import { inject } from '../../../../di/service_locator';
 import { GetContentDetailResponseModel } from '../../../../network/model/content/get_content_detail_response_model';
 import type { GetContentDetailRequestModel } from '../../../../network/model/content/get_content_detail_request_model';
 import { GetFaqResponseModel } from '../../../../network/model/faq/get_faq_response_model';
+import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Platform } from '../../../../platform/platform';
 import { ContentRepository } from '../../../../repository/interface/content_repository';
 import { FaqRepository } from '../../../../repository/interface/faq_repository';
@@ -37,6 +38,8 @@ let asked: string[];
 beforeEach(() => {
   inject.reset();
   Platform.useTestDoubles();
+  // Failures are expected here: the console stays quiet.
+  inject.registerSingleton(ConsoleLogger, Object.assign(new ConsoleLogger(), { e: () => undefined }));
   faqAnswers = [faq(['Akun', 'Pesanan'])];
   contentAnswers = [content('<p>Isi</p>')];
   asked = [];
