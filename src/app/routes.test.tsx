@@ -17,6 +17,12 @@ vi.mock('../features/login/ui/login_screen', async () => {
   };
 });
 
+// The FAQ screen needs its app-wide bloc; the table's test only asks that the route builds it.
+vi.mock('../features/profile/ui/faq_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { FaqScreen: () => <PlaceholderScreen screen="FaqScreen" /> };
+});
+
 vi.mock('../features/login/ui/change_password_screen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return {

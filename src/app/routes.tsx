@@ -184,6 +184,37 @@ const DetailMultiInvoice = screen(() =>
 const DetailInvoiceScreen = screen(() =>
   import('../features/detail_invoice/ui/detail_invoice_screen').then((m) => m.DetailInvoiceScreen),
 );
+const FaqScreen = screen(() => import('../features/profile/ui/faq_screen').then((m) => m.FaqScreen));
+const PrivacyPolicyScreen = screen(() =>
+  import('../features/profile/ui/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
+);
+const PengaturanAkunScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.PengaturanAkunScreen),
+);
+const DataUpdateScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.DataUpdateScreen),
+);
+const DocumentHistoryScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.DocumentHistoryScreen),
+);
+const SuratPenanggungJawabScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.SuratPenanggungJawabScreen),
+);
+const SuratFasilitasScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.SuratFasilitasScreen),
+);
+const PerbaruiSuratIzinFasilitasScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.PerbaruiSuratIzinFasilitasScreen),
+);
+const EditNpwpScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.EditNpwpScreen),
+);
+const LainlainScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.LainlainScreen),
+);
+const EditLainLainScreen = screen(() =>
+  import('../features/profile/ui/static_account_screens').then((m) => m.EditLainLainScreen),
+);
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -272,14 +303,14 @@ export const routeTable: RouteTable = {
   '/principal': required('PrincipalScreen', PrincipalProductArgument),
   '/notification': none('NotificationScreen'),
   '/category': none('CategoryScreen'),
-  '/profile/pengaturan-akun': none('PengaturanAkunScreen'),
-  '/profile/penanggung-jawab': none('SuratPenanggungJawabScreen'),
-  '/profile/surat-fasilitas': none('SuratFasilitasScreen'),
-  '/profile/surat-fasilitas/perbarui': none('PerbaruiSuratIzinFasilitasScreen'),
-  '/profile/npwp': none('EditNpwpScreen'),
-  'profile/lain-lain': none('LainlainScreen'),
-  'profile/lain-lain/edit': none('EditLainLainScreen'),
-  'profile/privacy-policy': none('PrivacyPolicyScreen'),
+  '/profile/pengaturan-akun': () => <PengaturanAkunScreen />,
+  '/profile/penanggung-jawab': () => <SuratPenanggungJawabScreen />,
+  '/profile/surat-fasilitas': () => <SuratFasilitasScreen />,
+  '/profile/surat-fasilitas/perbarui': () => <PerbaruiSuratIzinFasilitasScreen />,
+  '/profile/npwp': () => <EditNpwpScreen />,
+  'profile/lain-lain': () => <LainlainScreen />,
+  'profile/lain-lain/edit': () => <EditLainLainScreen />,
+  'profile/privacy-policy': () => <PrivacyPolicyScreen />,
   'profile/term-and-condition': none('TermAndConditionScreenRegister'),
   'profile/list-kritik-saran': () => <ListKritikSaranScreen />,
   // The screen reads its map argument from the route itself.
@@ -288,7 +319,7 @@ export const routeTable: RouteTable = {
   ),
   '/profile/pengajuan-kritik-saran': () => <PengajuanKritikSaranScreen />,
   'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
-  'profile/faq': none('FaqScreen'),
+  'profile/faq': () => <FaqScreen />,
   '/payment/history': () => <PaymentHistoryScreen />,
   '/payment/history/detail': (context: BuildContext) => (
     <PaymentHistoryDetailScreen argument={BuildContextExt.argument(context, PaymentHistoryArgument)} />
@@ -306,8 +337,8 @@ export const routeTable: RouteTable = {
   '/order/detail': () => <OrderDetailScreen />,
   '/profile/detail': () => <ProfileDetailScreen />,
   '/profile/user_relation': none('UserAndRelationScreen'),
-  '/profile/pengkinian-data': none('DataUpdateScreen'),
-  '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
+  '/profile/pengkinian-data': () => <DataUpdateScreen />,
+  '/profile/pengkinian-data/riwayat-dokumen': () => <DocumentHistoryScreen />,
   '/tracking': (context) => <TrackingScreen argument={BuildContextExt.argument(context, TrackingArgument)} />,
   '/product': (context: BuildContext) => (
     <ProductScreen argument={BuildContextExt.argument(context, ProductArgument)} />

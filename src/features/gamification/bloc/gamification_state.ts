@@ -1,35 +1,59 @@
 import { ValueState } from '../../../shared/bloc/equality';
+import type {
+  GetProgramHomepageResponseModel,
+  ProgramItem,
+} from '../../../network/model/gamification/get_program_homepage_response_model';
 
 export const GamificationStates = {
   onLoading: 'onLoading',
   onLoaded: 'onLoaded',
   onError: 'onError',
-  onEmpty: 'onEmpty',
-  onSuccess: 'onSuccess',
 } as const;
 export type GamificationStates = (typeof GamificationStates)[keyof typeof GamificationStates];
 
 export interface GamificationStateFields {
   readonly state: GamificationStates;
+  /** The programmes of the last successful load. */
+  readonly responseModel: GetProgramHomepageResponseModel | null;
   readonly message: string;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
 export class GamificationState
   extends ValueState<GamificationStateFields>
   implements GamificationStateFields
 {
   readonly state: GamificationStates;
+  readonly responseModel: GetProgramHomepageResponseModel | null;
   readonly message: string;
 
   constructor(fields: Partial<GamificationStateFields> = {}) {
     super();
     this.state = fields.state ?? GamificationStates.onLoaded;
+    this.responseModel = fields.responseModel ?? null;
     this.message = fields.message ?? '';
     Object.freeze(this);
   }
 
-  copyWith(fields: Partial<GamificationStateFields>): GamificationState {
-    return this.copyFields(fields);
+  /** A copy with the status given; an absent or null model or message keeps the current one. */
+  copyWith(
+    state: GamificationStates,
+    fields: { responseModel?: GetProgramHomepageResponseModel | null; message?: string | null } = {},
+  ): GamificationState {
+    return new GamificationState({
+      state,
+      responseModel: fields.responseModel ?? this.responseModel,
+      message: fields.message ?? this.message,
+    });
+  }
+
+  /** The programmes the home card shows a slide for. */
+  get widgetDisplayedPrograms(): readonly ProgramItem[] {
+    return this.responseModel?.data?.programs ?? [];
+  }
+
+  /** The headline of the card's missions slide. */
+  get widgetNewMissionsMessage(): string {
+    const count = this.responseModel?.data?.availableProgramCount ?? 0;
+    return count < 1 ? 'Misi VESK B2B' : `${count} Misi Baru VESK B2B`;
   }
 }

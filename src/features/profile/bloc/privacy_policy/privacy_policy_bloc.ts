@@ -1,9 +1,11 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Logger } from '../../../../shared/util/logging/logger';
-import type { PrivacyPolicyEvent } from './privacy_policy_event';
-import { PrivacyPolicyState } from './privacy_policy_state';
 import { BlocKeys } from '../../../../di/bloc_keys';
+import { loadContentPage } from '../privacy_policy/content_page_load';
+import { OnloadDataPrivacyPolicyEvent, type PrivacyPolicyEvent } from './privacy_policy_event';
+import { PrivacyPolicyState, PrivacyPolicyStates } from './privacy_policy_state';
 
+/** The content page "PRIVACY" as HTML. One for the whole app. */
 export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicyState> {
   static readonly locatorKey = BlocKeys.PrivacyPolicyBloc;
 
@@ -11,5 +13,15 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
 
   constructor() {
     super(new PrivacyPolicyState());
+    this.on(OnloadDataPrivacyPolicyEvent, async (_event, emit) => {
+      emit(this.state.copyWith(PrivacyPolicyStates.onLoading));
+      const outcome = await loadContentPage(
+        'PRIVACY',
+        this.log,
+        '[privacy_policy_bloc][OnloadDataPrivacyPolicyEvent]: ',
+      );
+      if (outcome.ok) emit(this.state.copyWith(PrivacyPolicyStates.onLoaded, { content: outcome.content }));
+      else emit(this.state.copyWith(PrivacyPolicyStates.onError, { message: outcome.message }));
+    });
   }
 }

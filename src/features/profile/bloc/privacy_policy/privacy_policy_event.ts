@@ -1,2 +1,5 @@
 /** Base of the events of `PrivacyPolicyBloc`. */
 export abstract class PrivacyPolicyEvent {}
+
+/** Loads the page. */
+export class OnloadDataPrivacyPolicyEvent extends PrivacyPolicyEvent {}

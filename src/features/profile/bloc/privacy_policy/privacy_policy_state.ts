@@ -4,32 +4,42 @@ export const PrivacyPolicyStates = {
   onLoading: 'onLoading',
   onLoaded: 'onLoaded',
   onError: 'onError',
-  onEmpty: 'onEmpty',
-  onSuccess: 'onSuccess',
 } as const;
 export type PrivacyPolicyStates = (typeof PrivacyPolicyStates)[keyof typeof PrivacyPolicyStates];
 
 export interface PrivacyPolicyStateFields {
-  readonly state: PrivacyPolicyStates;
-  readonly message: string;
+  readonly status: PrivacyPolicyStates;
+  /** Error text of a failed load; not shown. */
+  readonly message?: string;
+  /** The page as HTML. */
+  readonly content?: string;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
 export class PrivacyPolicyState
   extends ValueState<PrivacyPolicyStateFields>
   implements PrivacyPolicyStateFields
 {
-  readonly state: PrivacyPolicyStates;
-  readonly message: string;
+  readonly status: PrivacyPolicyStates;
+  readonly message?: string;
+  readonly content?: string;
 
   constructor(fields: Partial<PrivacyPolicyStateFields> = {}) {
     super();
-    this.state = fields.state ?? PrivacyPolicyStates.onLoading;
-    this.message = fields.message ?? '';
+    this.status = fields.status ?? PrivacyPolicyStates.onLoading;
+    this.message = fields.message;
+    this.content = fields.content;
     Object.freeze(this);
   }
 
-  copyWith(fields: Partial<PrivacyPolicyStateFields>): PrivacyPolicyState {
-    return this.copyFields(fields);
+  /** A copy with the status given; `message` and `content` keep their value when absent. */
+  copyWith(
+    status: PrivacyPolicyStates,
+    fields: { message?: string; content?: string } = {},
+  ): PrivacyPolicyState {
+    return new PrivacyPolicyState({
+      status,
+      message: fields.message ?? this.message,
+      content: fields.content ?? this.content,
+    });
   }
 }

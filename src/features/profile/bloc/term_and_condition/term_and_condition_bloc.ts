@@ -1,9 +1,11 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Logger } from '../../../../shared/util/logging/logger';
-import type { TermAndConditionEvent } from './term_and_condition_event';
-import { TermAndConditionState } from './term_and_condition_state';
 import { BlocKeys } from '../../../../di/bloc_keys';
+import { loadContentPage } from '../privacy_policy/content_page_load';
+import { OnloadDataTermAndConditionEvent, type TermAndConditionEvent } from './term_and_condition_event';
+import { TermAndConditionState, TermAndConditionStates } from './term_and_condition_state';
 
+/** The content page "TNC" as HTML. One for the whole app. */
 export class TermAndConditionBloc extends Bloc<TermAndConditionEvent, TermAndConditionState> {
   static readonly locatorKey = BlocKeys.TermAndConditionBloc;
 
@@ -11,5 +13,16 @@ export class TermAndConditionBloc extends Bloc<TermAndConditionEvent, TermAndCon
 
   constructor() {
     super(new TermAndConditionState());
+    this.on(OnloadDataTermAndConditionEvent, async (_event, emit) => {
+      emit(this.state.copyWith(TermAndConditionStates.onLoading));
+      const outcome = await loadContentPage(
+        'TNC',
+        this.log,
+        '[term_and_condition_bloc][OnloadDataTermAndConditionEvent]: ',
+      );
+      if (outcome.ok)
+        emit(this.state.copyWith(TermAndConditionStates.onLoaded, { content: outcome.content }));
+      else emit(this.state.copyWith(TermAndConditionStates.onError, { message: outcome.message }));
+    });
   }
 }

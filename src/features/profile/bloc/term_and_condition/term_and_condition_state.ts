@@ -4,32 +4,42 @@ export const TermAndConditionStates = {
   onLoading: 'onLoading',
   onLoaded: 'onLoaded',
   onError: 'onError',
-  onEmpty: 'onEmpty',
-  onSuccess: 'onSuccess',
 } as const;
 export type TermAndConditionStates = (typeof TermAndConditionStates)[keyof typeof TermAndConditionStates];
 
 export interface TermAndConditionStateFields {
-  readonly state: TermAndConditionStates;
-  readonly message: string;
+  readonly status: TermAndConditionStates;
+  /** Error text of a failed load; not shown. */
+  readonly message?: string;
+  /** The page as HTML. */
+  readonly content?: string;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
 export class TermAndConditionState
   extends ValueState<TermAndConditionStateFields>
   implements TermAndConditionStateFields
 {
-  readonly state: TermAndConditionStates;
-  readonly message: string;
+  readonly status: TermAndConditionStates;
+  readonly message?: string;
+  readonly content?: string;
 
   constructor(fields: Partial<TermAndConditionStateFields> = {}) {
     super();
-    this.state = fields.state ?? TermAndConditionStates.onLoading;
-    this.message = fields.message ?? '';
+    this.status = fields.status ?? TermAndConditionStates.onLoading;
+    this.message = fields.message;
+    this.content = fields.content;
     Object.freeze(this);
   }
 
-  copyWith(fields: Partial<TermAndConditionStateFields>): TermAndConditionState {
-    return this.copyFields(fields);
+  /** A copy with the status given; `message` and `content` keep their value when absent. */
+  copyWith(
+    status: TermAndConditionStates,
+    fields: { message?: string; content?: string } = {},
+  ): TermAndConditionState {
+    return new TermAndConditionState({
+      status,
+      message: fields.message ?? this.message,
+      content: fields.content ?? this.content,
+    });
   }
 }

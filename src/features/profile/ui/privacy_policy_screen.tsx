@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { h, w } from '../../../shared/util/screen_scale';
+import { PrivacyPolicyBloc } from '../bloc/privacy_policy/privacy_policy_bloc';
+import { OnloadDataPrivacyPolicyEvent } from '../bloc/privacy_policy/privacy_policy_event';
+import { PrivacyPolicyStates } from '../bloc/privacy_policy/privacy_policy_state';
+import { HtmlText } from './faq_html_text';
+
+/** The wholesaler's privacy policy, from the content store. */
+export function PrivacyPolicyScreen() {
+  const bloc = useBloc(PrivacyPolicyBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    bloc.add(new OnloadDataPrivacyPolicyEvent());
+  }, [bloc]);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.whiteLight,
+      }}
+    >
+      <AppBar
+        title={<span style={Styles.headerLineTitle}>Kebijakan Privacy</span>}
+        backSemanticsId="btnBack"
+      />
+      {state.status === PrivacyPolicyStates.onLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgressIndicator />
+        </div>
+      ) : (
+        <main
+          data-testid="privacyPolicy"
+          tabIndex={0}
+          aria-label="Kebijakan Privacy"
+          style={{ flex: 1, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}
+        >
+          <HtmlText html={state.content} />
+        </main>
+      )}
+    </div>
+  );
+}
