@@ -38,6 +38,7 @@ import { ClearIcon, FilterIcon, SearchIcon } from '../widget/invoice_icons';
 import { RefreshList } from '../widget/refresh_list';
 import { ModalFilterInvoiceWidget } from './modal_filter_invoice_widget';
 import styles from './invoice_screen.module.css';
+import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
@@ -301,7 +302,12 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
             onTick={(ticked) =>
               bloc.add(new GetCheckedSummaryDetailEvent(toggledChoice(bloc.state, row, ticked)))
             }
-            onOpenInvoice={() => void navigator.pushNamed('/invoice/detail', { orderId: row.orderId ?? '' })}
+            onOpenInvoice={() =>
+              void navigator.pushNamed(
+                '/invoice/detail',
+                new DetailInvoiceArgument({ orderId: row.orderId ?? '' }),
+              )
+            }
           />
         ))}
       </RefreshList>

@@ -30,6 +30,7 @@ import { statusOf } from '../bloc/payment_history/payment_history_state';
 import { paymentMethodText } from '../widget/payment_history_card';
 import { CountdownChip } from '../widget/countdown_chip';
 import { detailDateText } from '../widget/payment_dates';
+import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 
 const OPEN = new Set(['UNPAID', 'PROCESSING']);
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
@@ -274,7 +275,12 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
             type="button"
             className={pressable.reset}
             data-testid={(invoice.invoiceNo ?? '').toLowerCase().replaceAll(' ', '_')}
-            onClick={() => void navigator.pushNamed('/invoice/detail', { orderId: invoice.orderId ?? '' })}
+            onClick={() =>
+              void navigator.pushNamed(
+                '/invoice/detail',
+                new DetailInvoiceArgument({ orderId: invoice.orderId ?? '' }),
+              )
+            }
             style={{
               width: '100%',
               display: 'flex',

@@ -35,6 +35,7 @@ import {
 import { CreatePaymentStatus, type PaymentState } from '../bloc/payment_state';
 import { CardNote, ModalPaymentWidget } from '../widget/modal_payment_widget';
 import { ModalPaymentAmountWidget } from '../widget/modal_payment_amount_widget';
+import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
@@ -71,7 +72,12 @@ function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; blo
         valueStyle={copyWith(valueStyle, { color: StyleColors.blue })}
         copyable
         copySemanticsId="icnCopyNoInvoice"
-        onValueTap={() => void navigator.pushNamed('/invoice/detail', { orderId: row.orderId ?? '' })}
+        onValueTap={() =>
+          void navigator.pushNamed(
+            '/invoice/detail',
+            new DetailInvoiceArgument({ orderId: row.orderId ?? '' }),
+          )
+        }
       />
       {gap}
       <TextLabel
