@@ -75,6 +75,20 @@ export function isOrderableLine(line: CartProduct): boolean {
   return (line.stock ?? 0) >= (line.isWholesale === true ? 1 : 5);
 }
 
+/**
+ * A line that select-all chooses: a wholesale line with stock, or another line with at least 5 in
+ * stock that, as a precursor, needs a pharmacist who can register and a pharmacist relation.
+ */
+export function isSelectableLine(
+  line: CartProduct,
+  state: { readonly dataPjStatuses?: PjStatusesResponseModel; readonly dataCart?: GetCartResponseModel },
+): boolean {
+  if (line.isWholesale === true) return (line.stock ?? 0) >= 1;
+  if ((line.stock ?? 0) < 5) return false;
+  if (line.purchaseType !== PurchaseTypes.precursor) return true;
+  return state.dataPjStatuses?.data?.canRegisterPj === true && state.dataCart?.hasPjRelasi === true;
+}
+
 /** The line's amount: its tier unit price for its quantity times the quantity. */
 export function lineAmount(line: CartProduct): number {
   return line.productPriceAfterDiscount * line.quantity;

@@ -7,6 +7,7 @@ import { DeleteCartResponseModel } from '../../../../network/model/cart/delete_c
 import { UpdateCartResponseModel } from '../../../../network/model/cart/update_cart_response_model';
 import { CartRepository } from '../../../../repository/interface/cart_repository';
 import { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
+import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
@@ -76,9 +77,13 @@ export class FakeCartRepository implements CartRepository {
   readonly reads: [ascDesc: string, sortBy: string][] = [];
   stockLimit: number | undefined;
   private readonly queued: WriteAnswer[] = [];
-  readFails: Error | null = null;
+  /** One entry per read, in order (null reads normally); a single error fails every read. */
+  readFails: Error | (Error | null)[] | null = null;
   /** Resolve to hold the write until the test lets it go. */
   gate: Promise<void> | null = null;
+  /** Milliseconds each write and each read waits before it answers. */
+  writeDelayMs = 0;
+  readDelayMs = 0;
 
   answerNextWrite(answer: WriteAnswer): void {
     this.queued.push(answer);
@@ -87,6 +92,7 @@ export class FakeCartRepository implements CartRepository {
   async updateCart(productId: string, quantity: number): Promise<UpdateCartResponseModel> {
     this.writes.push([productId, quantity]);
     if (this.gate) await this.gate;
+    if (this.writeDelayMs > 0) await new Promise((r) => setTimeout(r, this.writeDelayMs));
     const answer = this.queued.shift();
     if (answer instanceof Error) throw answer;
     if (answer && answer.code !== 200) {
@@ -109,8 +115,11 @@ export class FakeCartRepository implements CartRepository {
 
   async getCart(ascDesc: string, sortBy: string): Promise<GetCartResponseModel> {
     this.reads.push([ascDesc, sortBy]);
-    if (this.readFails) throw this.readFails;
-    return cartAnswer([...this.lines].map(([productId, quantity]) => ({ productId, quantity })));
+    const failure = Array.isArray(this.readFails) ? this.readFails.shift() : this.readFails;
+    if (failure) throw failure;
+    const held = [...this.lines].map(([productId, quantity]) => ({ productId, quantity }));
+    if (this.readDelayMs > 0) await new Promise((r) => setTimeout(r, this.readDelayMs));
+    return cartAnswer(held);
   }
 
   async deleteCart(): Promise<DeleteCartResponseModel> {
@@ -127,7 +136,7 @@ export interface CartKit {
 }
 
 /** Registers what `CartBloc` takes from the locator, with a fake cart and a recording analytics call. */
-export function setUpCartKit(): CartKit {
+export function setUpCartKit(pjStatus: Record<string, unknown> = { can_register_pj: true }): CartKit {
   inject.reset();
   // Installs fresh recording doubles of every device port (not a React hook, despite its name).
   const installDoubles = Platform.useTestDoubles.bind(Platform);
@@ -138,7 +147,9 @@ export function setUpCartKit(): CartKit {
   analytics.logAddToCartEvent = logAddToCart;
   inject.registerSingleton(CartRepository, repository);
   inject.registerSingleton(ProductDetailRepository, {} as ProductDetailRepository);
-  inject.registerSingleton(UserRepository, {} as UserRepository);
+  inject.registerSingleton(UserRepository, {
+    getPjStatuses: async () => PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: pjStatus }),
+  } as unknown as UserRepository);
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
   inject.registerSingleton(AnalyticsService, analytics);
   return { repository, analytics, logAddToCart, platform, createBloc: () => new CartBloc() };
