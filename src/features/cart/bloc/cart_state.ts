@@ -95,6 +95,7 @@ export function lineAmount(line: CartProduct): number {
 }
 
 const MINIMUM_PER_PURCHASE_TYPE = 100_000;
+const TAX_PERCENT = 11;
 
 export interface CartGroups {
   readonly cartProductsAlkes: CartProduct[];
@@ -303,6 +304,35 @@ export class CartState implements CartStateFields {
       (obat && this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment) < MINIMUM_PER_PURCHASE_TYPE) ||
       (precursor && this.selectedTotalOf(PurchaseTypes.precursor) < MINIMUM_PER_PURCHASE_TYPE)
     );
+  }
+
+  /** Tax on the chosen lines: none in the area "BTM", 11% elsewhere, in whole rupiah. */
+  get selectedItemsTax(): number {
+    return this.isBatam ? 0 : Math.round((this.selectedItemsTotalPrice * TAX_PERCENT) / 100);
+  }
+
+  get selectedItemsOrderTotal(): number {
+    return this.selectedItemsTotalPrice + this.selectedItemsTax;
+  }
+
+  /**
+   * The warning shown while the chosen lines cannot go to checkout: it names every chosen purchase
+   * type whose total is short of the minimum, or all three when nothing is chosen.
+   */
+  get minimumWarningText(): string {
+    const kinds: [string, string][] = [
+      [PurchaseTypes.medicalEquipment, 'alkes'],
+      [PurchaseTypes.nonMedicalEquipment, 'non alkes'],
+      [PurchaseTypes.precursor, 'prekursor'],
+    ];
+    const chosen = kinds.filter(([type]) => this.selectedItems.some((l) => l.purchaseType === type));
+    const short = chosen.length === 0 ? kinds : chosen.filter(([type]) => this.isShort(type));
+    const category = short.map(([, name]) => name).join('/');
+    return `Total Harga pada kategori ${category} kurang dari Rp 100.000. Tambah produk untuk melanjutkan proses transaksi.`;
+  }
+
+  private isShort(purchaseType: string): boolean {
+    return this.selectedTotalOf(purchaseType) < MINIMUM_PER_PURCHASE_TYPE;
   }
 
   get isNotEnoughTotalPriceAlkes(): boolean {
