@@ -26,6 +26,11 @@ vi.mock('../features/login/ui/change_password_screen', async () => {
   };
 });
 
+vi.mock('../features/cart/ui/cart_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { CartScreen: () => <PlaceholderScreen screen="CartScreen" argument={undefined} /> };
+});
+
 let nav: StackNavigator;
 
 beforeEach(() => {

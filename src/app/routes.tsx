@@ -34,6 +34,7 @@ const ChangePasswordScreen = screen(() =>
 const PlaceholderFooterMenu = screen(() =>
   import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
 );
+const CartScreen = screen(() => import('../features/cart/ui/cart_screen').then((m) => m.CartScreen));
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
@@ -114,7 +115,7 @@ export const routeTable: RouteTable = {
     <ChangePasswordScreen argument={BuildContextExt.argument(context, ChangePasswordArgument)} />
   ),
   '/index': () => <InitialIndexScreen />,
-  '/cart': none('CartScreen'),
+  '/cart': () => <CartScreen />,
   '/dashboard': none('DashboardScreen'),
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),

@@ -328,32 +328,36 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.log.severe(`${tag}${String(error)}`, error, stack);
   }
 
-  /** The full load: the pharmacist statuses, then the cart with its groups and the page view. */
+  /**
+   * The full load: the pharmacist statuses, then the cart with its groups and the page view. It takes
+   * its place among the cart's reads and writes as it is sent, so a select-all sent after it chooses
+   * from the lines it loads.
+   */
   protected async _onloadDataCartEvent(event: OnloadDataCartEvent, emit: Emitter<CartState>): Promise<void> {
-    let area: string | null = null;
-    try {
-      area = await Platform.preferences.getString(AREA_PREFERENCE);
-    } catch {
-      area = null;
-    }
-    emit(
-      this.state.copyWith({
-        state: CartStates.onLoading,
-        isBatam: area === UNTAXED_AREA,
-        istriggerd: false,
-        toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
-        resetTochecktout: true,
-      }),
-    );
-    this.console.d('Cart onLoading...');
-    try {
-      const statuses = await this.userRepository.getPjStatuses();
-      if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
-    } catch (error) {
-      this.console.e('[onloadDataCartEvent-getPjStatuses]: ', error, stackOf(error));
-      this.log.severe(`[onloadDataCartEvent-getPjStatuses]: ${String(error)}`, error, stackOf(error));
-    }
     await this.serially(async () => {
+      let area: string | null = null;
+      try {
+        area = await Platform.preferences.getString(AREA_PREFERENCE);
+      } catch {
+        area = null;
+      }
+      emit(
+        this.state.copyWith({
+          state: CartStates.onLoading,
+          isBatam: area === UNTAXED_AREA,
+          istriggerd: false,
+          toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
+          resetTochecktout: true,
+        }),
+      );
+      this.console.d('Cart onLoading...');
+      try {
+        const statuses = await this.userRepository.getPjStatuses();
+        if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
+      } catch (error) {
+        this.console.e('[onloadDataCartEvent-getPjStatuses]: ', error, stackOf(error));
+        this.log.severe(`[onloadDataCartEvent-getPjStatuses]: ${String(error)}`, error, stackOf(error));
+      }
       try {
         const cart = await this.fetchCart();
         if (cart.code !== 200) {
@@ -588,16 +592,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
   }
 
+  /** Chooses every selectable line, from the lines of the load sent before it (not older ones). */
   protected async _selectAllItemsEvent(_event: SelectAllItemsEvent, emit: Emitter<CartState>): Promise<void> {
-    const state = this.state;
-    emit(
-      state.copyWith({
-        selectedProductIds: state.cartProducts
-          .filter((line) => isSelectableLine(line, state))
-          .map((line) => line.productId),
-        isSelectAll: true,
-      }),
-    );
+    await this.serially(async () => {
+      const state = this.state;
+      emit(
+        state.copyWith({
+          selectedProductIds: state.cartProducts
+            .filter((line) => isSelectableLine(line, state))
+            .map((line) => line.productId),
+          isSelectAll: true,
+        }),
+      );
+    });
   }
 
   protected async _addItemEvent(event: AddItemEvent, emit: Emitter<CartState>): Promise<void> {
