@@ -15,7 +15,11 @@ interface ListedProduct {
   is_wholesale?: boolean;
   purchase_type?: string;
   multilevel_discount?: unknown[] | null;
+  expired_date?: string;
 }
+
+const daysUntil = (iso: string | undefined) =>
+  iso ? Math.trunc((new Date(iso).getTime() - Date.now()) / 86_400_000) : Number.NaN;
 
 async function token(page: Page): Promise<string> {
   const login = await page.request.post(`${backend.api}/auth/login`, { data: SIGN_IN.buyer });
@@ -196,5 +200,44 @@ test.describe('cart screen', () => {
     await page.getByTestId('qaChkPrd0').click();
     await expect(page.getByTestId('cartTotalQty')).toHaveText('Total Qty 1 Item');
     await expect(page.getByTestId('btnLnjtChkOut')).toBeDisabled();
+  });
+
+  test('leaving the cart right after a change still sends the last quantity', async ({ page }) => {
+    const [product] = await medicines(page);
+    await setServerCart(page, [[product!.id, 2]]);
+    await openCart(page);
+    await line(page, product!.id).getByRole('button', { name: 'Tambah jumlah' }).click();
+    await page.getByTestId('cartScreen').getByTestId('btnBack').click();
+    await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+    await expect.poll(async () => (await serverCart(page))[product!.id]).toBe(3);
+  });
+
+  test('checkout: a line expiring within a year asks first; going ahead opens the checkout', async ({
+    page,
+  }) => {
+    const all = await medicines(page);
+    const soon = all.find((p) => daysUntil(p.expired_date) < 360 && daysUntil(p.expired_date) >= 0);
+    const later = all.find((p) => daysUntil(p.expired_date) >= 400);
+    expect(soon && later, 'medicines expiring soon and later').toBeTruthy();
+    await setServerCart(page, [
+      [soon!.id, Math.ceil(100_000 / soon!.price)],
+      [later!.id, Math.ceil(100_000 / later!.price)],
+    ]);
+    await openCart(page);
+    await expect(page.getByTestId('btnLnjtChkOut')).toBeEnabled();
+    await page.getByTestId('btnLnjtChkOut').click();
+    const dialog = page.getByRole('dialog', { name: 'Konfirmasi Produk Expired' });
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('btnBatal').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-route="/checkout"]')).toHaveCount(0);
+
+    // Without the line that expires soon, the press goes straight through.
+    await line(page, soon!.id)
+      .getByTestId(/^qaChkPrd/)
+      .click();
+    await page.getByTestId('btnLnjtChkOut').click();
+    await expect(page.locator('[data-route="/checkout"]')).toBeVisible();
+    await keepScreenshot(page, 'cart_screen_to_checkout');
   });
 });
