@@ -6,7 +6,11 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 
 const COUNT = 200;
 
-function buildHost() {
+let built = false;
+
+/** Builds the commerce host for the bench once per run (the cart bench uses it too). */
+export function buildHost() {
+  if (built) return;
   const r = spawnSync(
     'npx',
     [
@@ -24,6 +28,7 @@ function buildHost() {
     { stdio: 'inherit' },
   );
   if (r.status !== 0) throw new Error('the commerce host did not build');
+  built = true;
 }
 
 /** Scrolls the list to its end one step per frame; returns the time it took and the longest frame. */

@@ -189,6 +189,8 @@ const initialFields: CartStateFields = {
   istriggerd: false,
 };
 
+const selectedItemsOf = new WeakMap<object, CartProduct[]>();
+
 /**
  * The one state of the app-wide cart. Two states are never equal unless they are the same object, so
  * every emitted state reaches every screen that watches the cart, even when no field changed.
@@ -254,8 +256,14 @@ export class CartState implements CartStateFields {
 
   /** Chosen lines that have stock, in cart order; ids of lines without stock or gone from the cart don't count. */
   get selectedItems(): CartProduct[] {
-    const chosen = new Set(this.selectedProductIds);
-    return this.cartProducts.filter((line) => chosen.has(line.productId) && isStockedLine(line));
+    // A state never changes, so its chosen lines are worked out once (every total reads them).
+    let lines = selectedItemsOf.get(this);
+    if (!lines) {
+      const chosen = new Set(this.selectedProductIds);
+      lines = this.cartProducts.filter((line) => chosen.has(line.productId) && isStockedLine(line));
+      selectedItemsOf.set(this, lines);
+    }
+    return [...lines];
   }
 
   get selectedItemsHasAlkes(): boolean {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -75,10 +75,17 @@ export function nearExpiryLine(state: CartState, now = new Date()): CartProduct 
 
 const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 
-function GroupCard({
+/**
+ * One purchase-type group. It takes only what its lines show, so a state that changes none of it (a
+ * quantity being written) does not draw the group again.
+ */
+const GroupCard = memo(function GroupCard({
   title,
   lines,
-  state,
+  cartProducts,
+  selectedProductIds,
+  canRegisterPj,
+  hasPjRelasi,
   precursor,
   note,
   addSemanticsId,
@@ -88,7 +95,10 @@ function GroupCard({
 }: {
   title: string;
   lines: readonly CartProduct[];
-  state: CartState;
+  cartProducts: readonly CartProduct[];
+  selectedProductIds: readonly string[];
+  canRegisterPj?: boolean;
+  hasPjRelasi?: boolean;
   precursor?: boolean;
   note?: string;
   addSemanticsId?: string;
@@ -96,8 +106,17 @@ function GroupCard({
   onAddProducts: () => void;
   pending: PendingQuantities;
 }) {
-  const selected = state.selectedProductIds;
-  const adjustedOf = (id: string) => state.selectedItems.find((l) => l.productId === id)?.isStockAdjust;
+  const selected = useMemo(() => new Set(selectedProductIds), [selectedProductIds]);
+  // "is_stock_adjust" of the chosen line of each product (chosen lines with stock only).
+  const adjusted = useMemo(
+    () =>
+      new Map(
+        cartProducts
+          .filter((l) => selected.has(l.productId) && (l.stock ?? 0) >= 1)
+          .map((l) => [l.productId, l.isStockAdjust]),
+      ),
+    [cartProducts, selected],
+  );
   return (
     <section className={css.group} data-testid={`cartGroup${title.replace(/\s+/g, '')}`}>
       <h2 style={{ ...Styles.titleMedium, margin: 0 }}>{title}</h2>
@@ -111,13 +130,13 @@ function GroupCard({
         <CartItem
           key={line.productId}
           onDelete={onDelete}
-          isSelected={selected.length > 0 && selected.includes(line.productId)}
+          isSelected={selected.has(line.productId)}
           product={line}
           index={index}
           quantity={line.quantity}
-          isStockAdjust={adjustedOf(line.productId)}
-          canRegisterPj={precursor ? state.dataPjStatuses?.data?.canRegisterPj : undefined}
-          hasPjRelasi={precursor ? state.dataCart?.hasPjRelasi : undefined}
+          isStockAdjust={adjusted.get(line.productId)}
+          canRegisterPj={precursor ? canRegisterPj : undefined}
+          hasPjRelasi={precursor ? hasPjRelasi : undefined}
           pending={pending}
         />
       ))}
@@ -133,7 +152,7 @@ function GroupCard({
       />
     </section>
   );
-}
+});
 
 /** The cart: lines by purchase type, choice, sort, totals and the way on to checkout. */
 export function CartScreen() {
@@ -380,7 +399,10 @@ export function CartScreen() {
               <GroupCard
                 title="Kategori Non Alkes"
                 lines={state.cartProductsNonAlkes}
-                state={state}
+                cartProducts={state.cartProducts}
+                selectedProductIds={state.selectedProductIds}
+                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+                hasPjRelasi={state.dataCart?.hasPjRelasi}
                 addSemanticsId="btnTmbhPrdAlkes"
                 onDelete={onDeleteLine}
                 onAddProducts={toHome}
@@ -391,7 +413,10 @@ export function CartScreen() {
               <GroupCard
                 title="Kategori Alkes"
                 lines={state.cartProductsAlkes}
-                state={state}
+                cartProducts={state.cartProducts}
+                selectedProductIds={state.selectedProductIds}
+                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+                hasPjRelasi={state.dataCart?.hasPjRelasi}
                 addSemanticsId="qaTmbhPrdPrekursor"
                 onDelete={onDeleteLine}
                 onAddProducts={toHome}
@@ -402,7 +427,10 @@ export function CartScreen() {
               <GroupCard
                 title="Kategori Prekursor"
                 lines={state.cartProductsPrecursor}
-                state={state}
+                cartProducts={state.cartProducts}
+                selectedProductIds={state.selectedProductIds}
+                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+                hasPjRelasi={state.dataCart?.hasPjRelasi}
                 precursor
                 note={precursorNote}
                 onDelete={onDeleteLine}

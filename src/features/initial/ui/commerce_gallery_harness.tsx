@@ -23,7 +23,8 @@ import {
  * - `?page=catalog&email=…&password=…`: signs in against the configured back end, then shows its
  *   first page of products;
  * - `?page=gallery`: the sample tiles;
- * - `?page=bench&mode=cards|bare&count=200`: the long list, without back end.
+ * - `?page=bench&mode=cards|bare&count=200`: the long list, without back end;
+ * - `?page=cart&count=200`: the cart screen over a cart of that many lines held in the page.
  */
 async function main(host: HTMLElement): Promise<void> {
   const params = new URLSearchParams(location.search);
@@ -43,6 +44,9 @@ async function main(host: HTMLElement): Promise<void> {
     }
     await storeSignInRecord(answer.data);
     content = <CommerceCatalogPage />;
+  } else if (page === 'cart') {
+    const { cartBenchPage } = await import('./commerce_cart_bench');
+    content = cartBenchPage(Number(params.get('count') ?? 200));
   } else if (page === 'bench') {
     const mode = params.get('mode') === 'bare' ? 'bare' : 'cards';
     content = <ProductListBenchPage mode={mode} count={Number(params.get('count') ?? 200)} />;
