@@ -99,7 +99,7 @@ export async function rows({ openThrottledPage, runs, throttle }) {
         (median(worsts) / TARGET_MS).toFixed(2),
       ],
       [
-        `quantity change in a ${COUNT}-line cart: lines drawn again by the reload`,
+        `quantity change in a ${COUNT}-line cart: lines changed on screen by the reload`,
         String(median(redrawn)),
         '1',
         '',
