@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as QtyInputModule from '../../../shared/widget/content/qty_input';
 
 // Counts how often each line's quantity control is drawn, to see which lines a reload draws again.
 const drawn = vi.hoisted(() => new Map<string, number>());
 vi.mock('../../../shared/widget/content/qty_input', async (original) => {
-  const real = await original<typeof import('../../../shared/widget/content/qty_input')>();
+  const real = await original<typeof QtyInputModule>();
   return {
     ...real,
     QtyInput: (props: Parameters<typeof real.QtyInput>[0]) => {
