@@ -31,6 +31,13 @@ vi.mock('../features/cart/ui/cart_screen', async () => {
   return { CartScreen: () => <PlaceholderScreen screen="CartScreen" argument={undefined} /> };
 });
 
+vi.mock('../features/profile/ui/user_and_relation_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    UserAndRelationScreen: () => <PlaceholderScreen screen="UserAndRelationScreen" argument={undefined} />,
+  };
+});
+
 let nav: StackNavigator;
 
 beforeEach(() => {

@@ -35,6 +35,9 @@ const PlaceholderFooterMenu = screen(() =>
   import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
 );
 const CartScreen = screen(() => import('../features/cart/ui/cart_screen').then((m) => m.CartScreen));
+const UserAndRelationScreen = screen(() =>
+  import('../features/profile/ui/user_and_relation_screen').then((m) => m.UserAndRelationScreen),
+);
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
 );
@@ -165,7 +168,7 @@ export const routeTable: RouteTable = {
   '/checkout': none('CheckoutScreen'),
   '/order/detail': none('OrderDetailScreen'),
   '/profile/detail': none('ProfileDetailScreen'),
-  '/profile/user_relation': none('UserAndRelationScreen'),
+  '/profile/user_relation': () => <UserAndRelationScreen />,
   '/profile/pengkinian-data': none('DataUpdateScreen'),
   '/profile/pengkinian-data/riwayat-dokumen': none('DocumentHistoryScreen'),
   '/tracking': required('TrackingScreen', TrackingArgument),
