@@ -293,145 +293,152 @@ export function ProfileScreen() {
           </span>
         }
       />
-      <main
-        style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
-        <TapCard id="ftrDtlProfil" onTap={push('/profile/detail')}>
-          <ProfilePhoto src={customer?.photo ?? ''} />
-          <span
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'left',
-              gap: 2,
-            }}
-          >
-            <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>{customerId}</span>
-            <span style={{ ...Styles.titleMedium, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</span>
-            <span style={copyWith(Styles.bodySmall, { color: StyleColors.blue })}>
-              Detail profile &amp; password
-            </span>
-          </span>
-          <Chevron />
-        </TapCard>
-
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ ...card, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>ID Customer</span>
-              <span
-                style={{ ...Styles.titleSmall, overflowWrap: 'anywhere' }}
-                data-testid="profileCustomerId"
-              >
-                {customerId}
+      <main style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {/* A block inside the scroller, so that no card is squeezed to fit the screen. */}
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <TapCard id="ftrDtlProfil" onTap={push('/profile/detail')}>
+            <ProfilePhoto src={customer?.photo ?? ''} />
+            <span
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'left',
+                gap: 2,
+              }}
+            >
+              <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>{customerId}</span>
+              <span style={{ ...Styles.titleMedium, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</span>
+              <span style={copyWith(Styles.bodySmall, { color: StyleColors.blue })}>
+                Detail profile &amp; password
               </span>
             </span>
-            <button
-              type="button"
-              className={`${pressable.reset} ${pressable.hit}`}
-              onClick={() => void copyId()}
-              data-testid="icnCopyIdCust"
-              aria-label="Salin ID Customer"
-              style={{ display: 'inline-flex' }}
-            >
-              <SvgPicture asset="assets/icon/copy.svg" width={14} height={16} />
-            </button>
-          </div>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
-            <TapCard
-              id="ftrTkrPoin"
-              onTap={() =>
-                void navigator.pushNamed('/loyalti', { pointTypeCount: loyalty.dataType?.data?.length })
-              }
-            >
-              <span
-                style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, textAlign: 'left' }}
-              >
-                <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>Tukar Poin</span>
-                <span style={Styles.titleSmall} data-testid="profilePoints">
-                  {`${toThousandSeparator(loyalty.dataPoin?.data?.point ?? 0)} Poin`}
+            <Chevron />
+          </TapCard>
+
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ ...card, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+                <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>ID Customer</span>
+                <span
+                  style={{ ...Styles.titleSmall, overflowWrap: 'anywhere' }}
+                  data-testid="profileCustomerId"
+                >
+                  {customerId}
                 </span>
               </span>
-              <Chevron />
-            </TapCard>
-          </div>
-        </div>
-
-        <TapCard id="ftrDftPengguna" onTap={push('/profile/user_relation')}>
-          <span
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'left',
-              gap: 4,
-            }}
-          >
-            <span style={Styles.titleSmall}>Daftar Pengguna &amp; APJ Apoteker</span>
-            <span style={{ display: 'flex', gap: 6, flexWrap: 'wrap', alignItems: 'center' }}>
-              <span
-                style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}
-                data-testid="DftPggnApj"
+              <button
+                type="button"
+                className={`${pressable.reset} ${pressable.hit}`}
+                onClick={() => void copyId()}
+                data-testid="icnCopyIdCust"
+                aria-label="Salin ID Customer"
+                style={{ display: 'inline-flex' }}
               >
-                {String(state.usersDataList?.length ?? 0)}
+                <SvgPicture asset="assets/icon/copy.svg" width={14} height={16} />
+              </button>
+            </div>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              <TapCard
+                id="ftrTkrPoin"
+                onTap={() =>
+                  void navigator.pushNamed('/loyalti', { pointTypeCount: loyalty.dataType?.data?.length })
+                }
+              >
+                <span
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    flex: 1,
+                    minWidth: 0,
+                    textAlign: 'left',
+                  }}
+                >
+                  <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>Tukar Poin</span>
+                  <span style={Styles.titleSmall} data-testid="profilePoints">
+                    {`${toThousandSeparator(loyalty.dataPoin?.data?.point ?? 0)} Poin`}
+                  </span>
+                </span>
+                <Chevron />
+              </TapCard>
+            </div>
+          </div>
+
+          <TapCard id="ftrDftPengguna" onTap={push('/profile/user_relation')}>
+            <span
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'left',
+                gap: 4,
+              }}
+            >
+              <span style={Styles.titleSmall}>Daftar Pengguna &amp; APJ Apoteker</span>
+              <span style={{ display: 'flex', gap: 6, flexWrap: 'wrap', alignItems: 'center' }}>
+                <span
+                  style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}
+                  data-testid="DftPggnApj"
+                >
+                  {String(state.usersDataList?.length ?? 0)}
+                </span>
+                {badges.map((text) => (
+                  <StatusBadge key={text} text={text} />
+                ))}
               </span>
-              {badges.map((text) => (
-                <StatusBadge key={text} text={text} />
-              ))}
             </span>
-          </span>
-          <Chevron />
-        </TapCard>
+            <Chevron />
+          </TapCard>
 
-        <RegisterAPJCard />
+          <RegisterAPJCard />
 
-        <CreditBlock
-          state={state}
-          onPay={() =>
-            void navigator.pushNamedAndRemoveUntil(
-              '/footermenu',
-              () => false,
-              new FooterMenuArgument({ menuIndex: 2 }),
-            )
-          }
-        />
+          <CreditBlock
+            state={state}
+            onPay={() =>
+              void navigator.pushNamedAndRemoveUntil(
+                '/footermenu',
+                () => false,
+                new FooterMenuArgument({ menuIndex: 2 }),
+              )
+            }
+          />
 
-        <Section title="Bantuan" id="ftrBantuan">
-          <IconText icon="☎" text="Customer Service" onTap={openCustomerService} semanticsId="bntnCs" />
-          <IconText icon="?" text="FAQ" onTap={push('profile/faq')} semanticsId="bntnFaq" />
-          <IconText
-            icon="✎"
-            text="Kritik & Saran"
-            onTap={push('profile/list-kritik-saran')}
-            semanticsId="bntnKritikSrn"
-          />
-          <IconText
-            icon="▤"
-            text="Panduan Aplikasi"
-            onTap={push('profile/panduan-aplikasi')}
-            semanticsId="bntnPndnAplks"
-          />
-        </Section>
-        <Section title="Lain-lain" id="ftrLainLain">
-          <IconText
-            icon="⚿"
-            text="Kebijakan Privacy"
-            onTap={push('profile/privacy-policy')}
-            semanticsId="lainKbjnPrvcy"
-          />
-          <IconText
-            icon="§"
-            text="Syarat & Ketentuan"
-            onTap={push('profile/term-and-condition')}
-            semanticsId="lainSyrtKtntn"
-          />
-          <IconText icon="ⓘ" text={`Version Code ${appVersion}`} semanticsId="lainVersion" />
-        </Section>
-        <div style={card}>
-          <IconText icon="⎋" text="Logout" onTap={() => void logout()} semanticsId="ftrLogout" />
+          <Section title="Bantuan" id="ftrBantuan">
+            <IconText icon="☎" text="Customer Service" onTap={openCustomerService} semanticsId="bntnCs" />
+            <IconText icon="?" text="FAQ" onTap={push('profile/faq')} semanticsId="bntnFaq" />
+            <IconText
+              icon="✎"
+              text="Kritik & Saran"
+              onTap={push('profile/list-kritik-saran')}
+              semanticsId="bntnKritikSrn"
+            />
+            <IconText
+              icon="▤"
+              text="Panduan Aplikasi"
+              onTap={push('profile/panduan-aplikasi')}
+              semanticsId="bntnPndnAplks"
+            />
+          </Section>
+          <Section title="Lain-lain" id="ftrLainLain">
+            <IconText
+              icon="⚿"
+              text="Kebijakan Privacy"
+              onTap={push('profile/privacy-policy')}
+              semanticsId="lainKbjnPrvcy"
+            />
+            <IconText
+              icon="§"
+              text="Syarat & Ketentuan"
+              onTap={push('profile/term-and-condition')}
+              semanticsId="lainSyrtKtntn"
+            />
+            <IconText icon="ⓘ" text={`Version Code ${appVersion}`} semanticsId="lainVersion" />
+          </Section>
+          <div style={card}>
+            <IconText icon="⎋" text="Logout" onTap={() => void logout()} semanticsId="ftrLogout" />
+          </div>
         </div>
       </main>
     </div>

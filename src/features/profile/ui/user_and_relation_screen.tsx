@@ -183,89 +183,92 @@ export function UserAndRelationScreen() {
       data-testid="userRelationScreen"
     >
       <AppBar title="Daftar Pengguna" />
-      <main
-        style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
-        <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Daftar Pengguna B2B</h2>
-        {(state.usersDataList ?? []).map((user, i) => (
-          <section key={user.id ?? i} style={card} data-testid="userCard">
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-              <span style={Styles.titleSmall}>{user.name ?? '-'}</span>
-              {user.buyerRoleName ? <BlueBadge text={user.buyerRoleName} /> : null}
-            </div>
-            <span style={grey}>{user.email ?? '-'}</span>
-            <span style={grey}>{user.phone ?? '-'}</span>
-          </section>
-        ))}
-        {state.dataPjStatuses?.data?.canRegisterPj === true && (
-          <>
-            <h2 style={{ ...Styles.titleMedium, margin: '8px 0 0' }}>Apoteker Penanggung Jawab</h2>
-            {relations !== undefined && relations.length === 0 && <RegisterAPJCard />}
-            {first && !newPj && <PharmacistCard pj={first} days={state.expiredDiference} newPj={newPj} />}
-            {first && (
-              <div
-                data-testid="pharmacistInfo"
-                style={{ ...card, background: StyleColors.softBlue, boxShadow: 'none' }}
-              >
-                <span style={Styles.titleSmall}>Informasi</span>
-                <span style={Styles.bodySmall}>
-                  Hubungi cabang KRV jika ingin memperbarui SIPA atau pergantian APJ Apotek
-                </span>
+      <main style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {/* A block inside the scroller, so that no card is squeezed to fit the screen. */}
+        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Daftar Pengguna B2B</h2>
+          {(state.usersDataList ?? []).map((user, i) => (
+            <section key={user.id ?? i} style={card} data-testid="userCard">
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+                <span style={Styles.titleSmall}>{user.name ?? '-'}</span>
+                {user.buyerRoleName ? <BlueBadge text={user.buyerRoleName} /> : null}
               </div>
-            )}
-            {first && first.isActive === false && !newPj && (
-              <Button
-                semanticsId="btnCrAktvs"
-                onPressed={() =>
-                  void showModalBottomSheet({
-                    isScrollControlled: true,
-                    builder: () => <ActivationStepsSheet />,
-                  })
-                }
-                child={
-                  <span style={copyWith(Styles.titleSmall, { color: StyleColors.white })}>Cara Aktivasi</span>
-                }
-              />
-            )}
-            {first && consent !== '' && (
-              <CustomElevatedButton
-                onPressed={() => void navigator.pushNamed('/profile/register_apj/data_consent_download')}
-                backgroundColor="#FFFFFF"
-                borderColor={StyleColors.greyBorder}
-                borderRadius={8}
-                foregroundColor={StyleColors.black}
-                semanticsId="btnPersetujuanApj"
-                child="Persetujuan APJ"
-              />
-            )}
-            {newPj && (
-              <>
+              <span style={grey}>{user.email ?? '-'}</span>
+              <span style={grey}>{user.phone ?? '-'}</span>
+            </section>
+          ))}
+          {state.dataPjStatuses?.data?.canRegisterPj === true && (
+            <>
+              <h2 style={{ ...Styles.titleMedium, margin: '8px 0 0' }}>Apoteker Penanggung Jawab</h2>
+              {relations !== undefined && relations.length === 0 && <RegisterAPJCard />}
+              {first && !newPj && <PharmacistCard pj={first} days={state.expiredDiference} newPj={newPj} />}
+              {first && (
+                <div
+                  data-testid="pharmacistInfo"
+                  style={{ ...card, background: StyleColors.softBlue, boxShadow: 'none' }}
+                >
+                  <span style={Styles.titleSmall}>Informasi</span>
+                  <span style={Styles.bodySmall}>
+                    Hubungi cabang KRV jika ingin memperbarui SIPA atau pergantian APJ Apotek
+                  </span>
+                </div>
+              )}
+              {first && first.isActive === false && !newPj && (
                 <Button
-                  semanticsId="btnDftUlgApj"
-                  onPressed={() => void navigator.pushNamed('/profile/register_apj')}
+                  semanticsId="btnCrAktvs"
+                  onPressed={() =>
+                    void showModalBottomSheet({
+                      isScrollControlled: true,
+                      builder: () => <ActivationStepsSheet />,
+                    })
+                  }
                   child={
                     <span style={copyWith(Styles.titleSmall, { color: StyleColors.white })}>
-                      Daftar Ulang APJ
+                      Cara Aktivasi
                     </span>
                   }
                 />
-                <Button
-                  semanticsId="BtnHbgCbg"
-                  onPressed={openContacts}
-                  backgroundColor={StyleColors.whiteLight}
+              )}
+              {first && consent !== '' && (
+                <CustomElevatedButton
+                  onPressed={() => void navigator.pushNamed('/profile/register_apj/data_consent_download')}
+                  backgroundColor="#FFFFFF"
+                  borderColor={StyleColors.greyBorder}
+                  borderRadius={8}
                   foregroundColor={StyleColors.black}
-                  elevation={1}
-                  shadowColor="rgba(0,0,0,0.2)"
-                  child={
-                    <span style={copyWith(Styles.titleSmall, { color: StyleColors.black })}>
-                      Hubungi Cabang
-                    </span>
-                  }
+                  semanticsId="btnPersetujuanApj"
+                  child="Persetujuan APJ"
                 />
-              </>
-            )}
-          </>
-        )}
+              )}
+              {newPj && (
+                <>
+                  <Button
+                    semanticsId="btnDftUlgApj"
+                    onPressed={() => void navigator.pushNamed('/profile/register_apj')}
+                    child={
+                      <span style={copyWith(Styles.titleSmall, { color: StyleColors.white })}>
+                        Daftar Ulang APJ
+                      </span>
+                    }
+                  />
+                  <Button
+                    semanticsId="BtnHbgCbg"
+                    onPressed={openContacts}
+                    backgroundColor={StyleColors.whiteLight}
+                    foregroundColor={StyleColors.black}
+                    elevation={1}
+                    shadowColor="rgba(0,0,0,0.2)"
+                    child={
+                      <span style={copyWith(Styles.titleSmall, { color: StyleColors.black })}>
+                        Hubungi Cabang
+                      </span>
+                    }
+                  />
+                </>
+              )}
+            </>
+          )}
+        </div>
       </main>
     </div>
   );
