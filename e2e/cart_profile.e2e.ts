@@ -71,4 +71,13 @@ test.describe('profile', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('profileScreen')).toBeVisible();
   });
+
+  test('a second pharmacy shows its own name and credit status', async ({ page }) => {
+    await openProfile(page, SIGN_IN.buyerWithoutPj);
+    await expect(page.getByTestId('ftrDtlProfil')).toContainText('Mawar');
+    await expect(page.getByTestId('profileHoldStatus')).toHaveText(/^Status Relasi(HOLD|NON HOLD)$/);
+    const held = (await page.getByTestId('profileHoldStatus').textContent()) === 'Status RelasiHOLD';
+    await expect(page.getByTestId('profileOverdueNotice')).toHaveCount(held ? 1 : 0);
+    await keepScreenshot(page, 'profile_tab_second_pharmacy');
+  });
 });
