@@ -112,7 +112,7 @@ function money(value: number | undefined, limitKnown: boolean): string {
   return limitKnown && value !== undefined ? CurrencyFormat.convertToIdr(value) : '';
 }
 
-function CreditBlock({ state, onPay }: { state: ProfileState; onPay: () => void }) {
+export function CreditBlock({ state, onPay }: { state: ProfileState; onPay: () => void }) {
   const credit = state.dataProfileCredit?.data;
   const limitKnown = credit?.creditLimit !== undefined;
   const hold = credit?.isHold;
