@@ -6,7 +6,11 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 
 const COUNT = 200;
 
-function buildHost() {
+let built = false;
+
+/** Builds the commerce host for the bench once per run (the cart bench uses it too). */
+export function buildHost() {
+  if (built) return;
   const r = spawnSync(
     'npx',
     [
@@ -24,6 +28,7 @@ function buildHost() {
     { stdio: 'inherit' },
   );
   if (r.status !== 0) throw new Error('the commerce host did not build');
+  built = true;
 }
 
 /** Scrolls the list to its end one step per frame; returns the time it took and the longest frame. */
@@ -45,6 +50,35 @@ async function scrollToEnd(page) {
     return { total: performance.now() - start, worst };
   });
 }
+
+/**
+ * Scrolls the list at a reading pace, `speed` px/s by the clock (a slow frame moves it further, as
+ * a finger does), for `seconds`; returns every frame's length.
+ */
+async function scrollAtPace(page, speed, seconds) {
+  return page.evaluate(
+    async ([pxPerSecond, duration]) => {
+      const list = document.querySelector('[data-testid="benchList"]');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      await frame();
+      const start = performance.now();
+      const frames = [];
+      let last = start;
+      while (last - start < duration * 1000) {
+        list.scrollTop = ((last - start) / 1000) * pxPerSecond;
+        await frame();
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      return frames;
+    },
+    [speed, seconds],
+  );
+}
+
+const PACE_PX_PER_S = 1200;
+const PACE_SECONDS = 8;
 
 /**
  * Runs in the page before its scripts: notes when the list marks itself ready, in milliseconds since
@@ -71,6 +105,9 @@ async function measure(openThrottledPage, url, runs) {
   const shown = [];
   const scrolled = [];
   const worst = [];
+  const paceP95 = [];
+  const paceWorst = [];
+  const paceSlow = [];
   for (let i = 0; i < runs; i++) {
     const { context, page } = await openThrottledPage();
     await page.addInitScript(markReady);
@@ -80,9 +117,25 @@ async function measure(openThrottledPage, url, runs) {
     const scroll = await scrollToEnd(page);
     scrolled.push(scroll.total);
     worst.push(scroll.worst);
+    await page.evaluate(() => {
+      document.querySelector('[data-testid="benchList"]').scrollTop = 0;
+    });
+    await page.waitForTimeout(500);
+    const frames = await scrollAtPace(page, PACE_PX_PER_S, PACE_SECONDS);
+    const sorted = [...frames].sort((a, b) => a - b);
+    paceP95.push(sorted[Math.floor(sorted.length * 0.95)]);
+    paceWorst.push(sorted[sorted.length - 1]);
+    paceSlow.push(frames.filter((f) => f > 50).length);
     await context.close();
   }
-  return { shown: median(shown), scrolled: median(scrolled), worst: median(worst) };
+  return {
+    shown: median(shown),
+    scrolled: median(scrolled),
+    worst: median(worst),
+    paceP95: median(paceP95),
+    paceWorst: median(paceWorst),
+    paceSlow: median(paceSlow),
+  };
 }
 
 /** Rows [label, app, floor, ratio] for `npm run bench`. */
@@ -117,6 +170,18 @@ export async function rows({ openThrottledPage, runs, throttle }) {
         ms(cards.worst),
         ms(bare.worst),
         ratio(cards.worst, bare.worst),
+      ],
+      [
+        `${COUNT} product cards at ${PACE_PX_PER_S} px/s: p95 frame, CPU ${throttle}x (median of ${runs})`,
+        ms(cards.paceP95),
+        ms(bare.paceP95),
+        ratio(cards.paceP95, bare.paceP95),
+      ],
+      [
+        `${COUNT} product cards at ${PACE_PX_PER_S} px/s: worst frame (frames over 50 ms), CPU ${throttle}x`,
+        `${ms(cards.paceWorst)} (${cards.paceSlow})`,
+        `${ms(bare.paceWorst)} (${bare.paceSlow})`,
+        ratio(cards.paceWorst, bare.paceWorst),
       ],
     ];
   } finally {

@@ -1,60 +1,23 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { backend as standIn, keepScreenshot, resetBackend } from './support';
+import { startCommerceHost, type CommerceHost } from './commerce_host';
 
 // The product cards run in the stand-alone host of the commerce pages (bench/commerce), built like the
 // app and served here under "/__commerce/", against the stand-in back end that the run started. The
 // page signs in as the buyer and shows the back end's first page of products.
 const backend = standIn.api;
-const app = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 14173}`;
-const hostRoot = resolve('bench/out/commerce');
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-let host: Server;
+let host: CommerceHost | undefined;
 let hostUrl = '';
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  const built = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', 'bench/commerce/vite.config.ts', '--logLevel', 'error'],
-    {
-      stdio: 'inherit',
-    },
-  );
-  expect(built.status, 'the commerce host builds').toBe(0);
-  // The host uses the run's own configuration, the one the app is served with.
-  const env = await (await fetch(`${app}/.env.prod`)).text();
-  host = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://host').pathname;
-    if (path === '/.env.prod') {
-      res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' }).end(env);
-      return;
-    }
-    let file = normalize(join(hostRoot, path.replace(/^\/__commerce\/?/, '')));
-    if (!file.startsWith(hostRoot) || !existsSync(file) || !statSync(file).isFile())
-      file = join(hostRoot, 'index.html');
-    res
-      .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-      .end(readFileSync(file));
-  });
-  await new Promise<void>((done) => host.listen(0, '127.0.0.1', done));
-  hostUrl = `http://127.0.0.1:${(host.address() as AddressInfo).port}`;
+  host = await startCommerceHost();
+  hostUrl = host.url;
 });
 
 test.afterAll(async () => {
-  await new Promise((done) => host?.close(done));
+  await host?.close();
 });
 
 async function openCatalog(page: Page): Promise<void> {

@@ -41,6 +41,18 @@ vi.mock('../features/register/ui/register_relation_confirm_screen', async () => 
   };
 });
 
+vi.mock('../features/cart/ui/cart_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return { CartScreen: () => <PlaceholderScreen screen="CartScreen" argument={undefined} /> };
+});
+
+vi.mock('../features/profile/ui/user_and_relation_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    UserAndRelationScreen: () => <PlaceholderScreen screen="UserAndRelationScreen" argument={undefined} />,
+  };
+});
+
 let nav: StackNavigator;
 
 beforeEach(() => {

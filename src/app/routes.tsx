@@ -215,6 +215,10 @@ const LainlainScreen = screen(() =>
 const EditLainLainScreen = screen(() =>
   import('../features/profile/ui/static_account_screens').then((m) => m.EditLainLainScreen),
 );
+const CartScreen = screen(() => import('../features/cart/ui/cart_screen').then((m) => m.CartScreen));
+const UserAndRelationScreen = screen(() =>
+  import('../features/profile/ui/user_and_relation_screen').then((m) => m.UserAndRelationScreen),
+);
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -273,7 +277,7 @@ export const routeTable: RouteTable = {
     <ChangePasswordScreen argument={BuildContextExt.argument(context, ChangePasswordArgument)} />
   ),
   '/index': () => <InitialIndexScreen />,
-  '/cart': none('CartScreen'),
+  '/cart': () => <CartScreen />,
   '/dashboard': none('DashboardScreen'),
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
@@ -336,7 +340,7 @@ export const routeTable: RouteTable = {
   '/checkout': () => <CheckoutScreen />,
   '/order/detail': () => <OrderDetailScreen />,
   '/profile/detail': () => <ProfileDetailScreen />,
-  '/profile/user_relation': none('UserAndRelationScreen'),
+  '/profile/user_relation': () => <UserAndRelationScreen />,
   '/profile/pengkinian-data': () => <DataUpdateScreen />,
   '/profile/pengkinian-data/riwayat-dokumen': () => <DocumentHistoryScreen />,
   '/tracking': (context) => <TrackingScreen argument={BuildContextExt.argument(context, TrackingArgument)} />,

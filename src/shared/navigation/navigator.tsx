@@ -22,6 +22,7 @@ import {
 } from 'react';
 import type { ClassKey } from '../../di/service_locator';
 import { navigationKey } from './navigation_key';
+import { useModalLayer } from '../widget/content/dialog_focus';
 
 /** What a route is known by: its name (null for pages pushed without one) and its argument. */
 export interface RouteInfo {
@@ -578,6 +579,8 @@ function ModalBody({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // For the whole life of the route; while another layer is open over it, that one holds the focus.
+  useModalLayer(ref, true, modalLayerOf);
   useEffect(() => {
     if (current) ref.current?.focus({ preventScroll: true });
   }, [current]);
@@ -597,6 +600,7 @@ function ModalBody({
           overflowY: 'auto',
           background: modal.backgroundColor ?? '#FFFFFF',
           outline: 'none',
+          overflowWrap: 'anywhere',
         }}
       >
         {children}
@@ -626,6 +630,7 @@ function ModalBody({
           maxWidth: '100%',
           overflowY: 'auto',
           outline: 'none',
+          overflowWrap: 'anywhere',
         }}
       >
         {children}
@@ -633,6 +638,9 @@ function ModalBody({
     </div>
   );
 }
+
+/** The whole layer of a modal route, barrier included, stays live; what lies beside it goes inert. */
+const modalLayerOf = (body: HTMLElement) => body.closest<HTMLElement>('.nav-dialog, .nav-sheet') ?? body;
 
 const layerStyle = { position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
 

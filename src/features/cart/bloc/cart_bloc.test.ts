@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { Logger, type LogRecord } from '../../../shared/util/logging/logger';
-import { AddItemToCartEvent } from './cart_event';
+import { AddItemToCartEvent, OnItemChartUpdateEvent, OnloadDataCartEvent } from './cart_event';
 import type { CartBloc } from './cart_bloc';
 import { AddToChartStates, CartState, CartStates } from './cart_state';
 import { cartAnswer, cartLine, setUpCartKit, type CartKit } from './testing/cart_test_kit';
@@ -39,13 +39,9 @@ function add(
   );
 }
 
-/** Seeds the cart lines the bloc knows (as after a load) and the fake back end's cart alike. */
+/** Seeds the back end's cart; the bloc reads it itself before its first add. */
 function holds(productId: string, quantity: number): void {
   kit.repository.lines.set(productId, quantity);
-  const answer = cartAnswer([{ productId, quantity }]);
-  (bloc as unknown as { emit(s: CartState): void }).emit(
-    new CartState({ dataCart: answer, cartProducts: answer.data ?? [] }),
-  );
 }
 
 async function run(event: AddItemToCartEvent): Promise<CartState[]> {
@@ -58,8 +54,12 @@ async function run(event: AddItemToCartEvent): Promise<CartState[]> {
 }
 
 /** The values `addToChartStates` went through, one entry per change of the field. */
-const results = (states: CartState[]) =>
-  states.map((s) => s.addToChartStates).filter((value, i, all) => i === 0 || value !== all[i - 1]);
+const results = (states: CartState[]) => {
+  const values = states.map((s) => s.addToChartStates);
+  // States before the first result (the cart read ahead of the add) carry none.
+  const first = values.findIndex((value) => value !== undefined);
+  return values.slice(Math.max(first, 0)).filter((value, i, all) => i === 0 || value !== all[i - 1]);
+};
 
 describe('CartBloc add from a product card', () => {
   it.each([
@@ -123,7 +123,8 @@ describe('CartBloc add from a product card', () => {
     expect(results(states)).toEqual([AddToChartStates.onFailed, undefined]);
     expect(bloc.state.state).toBe(CartStates.onSaveError);
     expect(bloc.state.message).toBe('Stok produk habis');
-    expect(kit.repository.reads).toEqual([]);
+    // Only the read that the first add makes ahead of its write.
+    expect(kit.repository.reads).toHaveLength(1);
     expect(kit.logAddToCart).not.toHaveBeenCalled();
   });
 
@@ -146,19 +147,19 @@ describe('CartBloc add from a product card', () => {
   });
 
   it('a failed refresh after a good write keeps the result and marks the cart', async () => {
-    kit.repository.readFails = new Error('timeout');
+    kit.repository.readFails = [null, new Error('timeout')];
     const states = await run(add(3, 10));
     expect(results(states)).toEqual([AddToChartStates.onSuccess, undefined]);
     expect(bloc.state.state).toBe(CartStates.onSaveError);
   });
 
-  it('without regroup refreshes the lines only; with regroup through loading and with the groups rebuilt', async () => {
+  it('without regroup refreshes quietly; with regroup through loading; the groups are rebuilt either way', async () => {
     kit.repository.lines.set('p9', 1);
     (bloc as unknown as { emit(s: CartState): void }).emit(new CartState({ state: CartStates.onLoaded }));
     const quiet = await run(add(3, 10));
     expect(quiet.map((s) => s.state)).not.toContain(CartStates.onLoading);
     expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['p9', 'p1']);
-    expect(bloc.state.cartProductsNonAlkes).toEqual([]);
+    expect(bloc.state.cartProductsNonAlkes.map((l) => l.productId)).toEqual(['p9', 'p1']);
 
     const grouped = await run(add(1, 10, { productId: 'p2', regroup: true }));
     expect(grouped.map((s) => s.state)).toEqual(
@@ -179,6 +180,80 @@ describe('CartBloc add from a product card', () => {
       ['p1', 1],
       ['p1', 2],
     ]);
+  });
+});
+
+describe('CartBloc adds compute from what the back end holds', () => {
+  it('the first add after opening reads the cart first and adds on top of it', async () => {
+    holds('p1', 150);
+    const states = await run(add(3, 1000));
+    expect(kit.repository.reads).toHaveLength(2); // the read ahead of the write, and the refresh
+    expect(kit.repository.writes).toEqual([['p1', 153]]);
+    expect(results(states)).toEqual([AddToChartStates.onSuccess, undefined]);
+    expect(bloc.state.totalQuantity).toBe(153);
+  });
+
+  it('when that read fails the add reports its failure and writes nothing', async () => {
+    holds('p1', 150);
+    kit.repository.readFails = [new Error('Network Error')];
+    const states = await run(add(3, 1000));
+    expect(kit.repository.writes).toEqual([]);
+    expect(results(states)).toEqual([AddToChartStates.onFailed, undefined]);
+    // The next add tries the read again rather than trusting an empty cart.
+    await run(add(3, 1000));
+    expect(kit.repository.writes).toEqual([['p1', 153]]);
+  });
+
+  it('reads the cart again for another signed-in customer', async () => {
+    await kit.platform.preferences.setInt('analytic_customer_id', 1);
+    await run(add(1, 1000));
+    kit.repository.lines = new Map([['p1', 40]]);
+    await kit.platform.preferences.setInt('analytic_customer_id', 2);
+    await run(add(1, 1000));
+    expect(kit.repository.writes).toEqual([
+      ['p1', 1],
+      ['p1', 41],
+    ]);
+  });
+
+  it('two quick adds of one product under a slow answer end at the sum', async () => {
+    holds('p1', 4);
+    kit.repository.writeDelayMs = 30;
+    bloc.add(add(2, 1000));
+    bloc.add(add(3, 1000));
+    await bloc.settle();
+    expect(kit.repository.writes).toEqual([
+      ['p1', 6],
+      ['p1', 9],
+    ]);
+    expect(kit.repository.lines.get('p1')).toBe(9);
+    expect(bloc.state.cartProducts.find((l) => l.productId === 'p1')?.quantity).toBe(9);
+  });
+
+  it('a late reload never puts back a quantity older than a later write', async () => {
+    // Each read answers with the cart as it stood when it was asked, after a delay.
+    kit.repository.readDelayMs = 30;
+    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: false }));
+    bloc.add(add(5, 1000, { productId: 'p2' }));
+    bloc.add(add(2, 1000, { productId: 'p1' }));
+    await bloc.settle();
+    const held = Object.fromEntries(bloc.state.cartProducts.map((l) => [l.productId, l.quantity]));
+    expect(held).toEqual({ p1: 2, p2: 5 });
+    await run(add(1, 1000, { productId: 'p2' }));
+    expect(kit.repository.writes.at(-1)).toEqual(['p2', 6]);
+  });
+
+  it('a quantity change queued behind an add is written after it', async () => {
+    holds('p1', 4);
+    kit.repository.writeDelayMs = 20;
+    bloc.add(add(2, 1000));
+    bloc.add(new OnItemChartUpdateEvent('p1', 1));
+    await bloc.settle();
+    expect(kit.repository.writes).toEqual([
+      ['p1', 6],
+      ['p1', 1],
+    ]);
+    expect(bloc.state.cartProducts[0]?.quantity).toBe(1);
   });
 });
 

@@ -31,10 +31,23 @@ import {
   UpdateSelectedItemsEvent,
   type CartEvent,
 } from './cart_event';
-import { AddToChartStates, CartState, CartStates, cartSortQuery, groupCartProducts } from './cart_state';
+import type { CartProduct, GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
+import { AnalyticsPreferenceKeys } from '../../../shared/util/analytics_service';
+import {
+  AddToChartStates,
+  CartState,
+  CartStates,
+  InCreaseCartStates,
+  cartSortQuery,
+  groupCartProducts,
+  isSelectableLine,
+} from './cart_state';
 import { BlocKeys } from '../../../di/bloc_keys';
 
 const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
+const SORT_PREFERENCE = 'sorting_cart';
+const AREA_PREFERENCE = 'area_name';
+const UNTAXED_AREA = 'BTM';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -44,6 +57,11 @@ function stackOf(error: unknown): string | undefined {
  * The app-wide cart. One instance, created on first use and kept for the life of the app; every
  * screen reads the same state. Handlers run concurrently and each emission copies the state current
  * at that moment.
+ *
+ * Everything that reads or writes the cart's lines on the back end (loads, adds, quantity changes,
+ * removals and the reloads that follow them) runs one after another through `serially`, so an answer
+ * can never put back a quantity older than a later write, and an add always computes its new total
+ * from the lines the back end holds after every earlier write.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   static readonly locatorKey = BlocKeys.CartBloc;
@@ -54,6 +72,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
   protected readonly analytics: AnalyticsService;
+
+  private queue: Promise<unknown> = Promise.resolve();
+  /**
+   * The signed-in customer whose cart the state's lines are, set by every fetch that succeeded and
+   * cleared when a write's outcome is unknown; `null` until the cart has been read.
+   */
+  private linesOf: string | null = null;
 
   constructor() {
     super(new CartState());
@@ -85,16 +110,79 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(IsTriggeredEvent, (e, emit) => this._isTriggeredEvent(e, emit));
   }
 
+  /** Runs cart work once every cart operation asked for before it has ended, failed or not. */
+  protected serially<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(work, work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async signedInCustomer(): Promise<string> {
+    try {
+      return String((await Platform.preferences.getInt(AnalyticsPreferenceKeys.customerId)) ?? '');
+    } catch {
+      return '';
+    }
+  }
+
+  /** Fetches the cart in the sort in force; a 200 answer marks the lines as the signed-in customer's. */
+  private async fetchCart(): Promise<GetCartResponseModel> {
+    const customer = await this.signedInCustomer();
+    const { ascDesc, sortBy } = cartSortQuery(this.state.cartSortOptionIndex);
+    const cart = await this.cartRepository.getCart(ascDesc, sortBy);
+    if (cart.code === 200) this.linesOf = customer;
+    return cart;
+  }
+
+  /** The state with a fetched cart stored: its lines, and the groups rebuilt by purchase type. */
+  private withCart(
+    cart: GetCartResponseModel,
+    changes: Parameters<CartState['copyWith']>[0] = {},
+  ): CartState {
+    const lines = cart.data ?? [];
+    return this.state.copyWith({
+      ...changes,
+      dataCart: cart,
+      cartProducts: lines,
+      ...groupCartProducts(lines),
+    });
+  }
+
+  /** Writes a line's quantity; until the cart is read again its lines no longer count as known. */
+  private writeLine(productId: string, quantity: number) {
+    this.linesOf = null;
+    return this.cartRepository.updateCart(productId, quantity);
+  }
+
+  /** Reads the cart when the lines held are not known to be the signed-in customer's current ones. */
+  private async ensureLines(emit: Emitter<CartState>): Promise<GetCartResponseModel | null> {
+    if (this.linesOf !== null && this.linesOf === (await this.signedInCustomer())) return null;
+    const cart = await this.fetchCart();
+    if (cart.code === 200) emit(this.withCart(cart));
+    return cart;
+  }
+
+  private quantityHeld(productId: string): number {
+    return this.state.cartProducts.find((line) => line.productId === productId)?.quantity ?? 0;
+  }
+
+  /** What an add that asked for `wanted` units on top of `existing` achieved with `written`. */
+  private static addResult(existing: number, wanted: number, written: number): AddToChartStates {
+    if (written <= existing) return AddToChartStates.onMaxStock;
+    return written < wanted ? AddToChartStates.onHaveBaseMinStock : AddToChartStates.onSuccess;
+  }
+
   /**
-   * Adds the card's quantity to what the cart holds, never beyond `maxStock`, and reports the outcome
-   * in `addToChartStates` once the back end has answered the write:
+   * Adds the card's quantity to what the cart holds on the back end, never beyond `maxStock`, and
+   * reports the outcome in `addToChartStates` once the back end has answered the write:
    * - quantity below 1: `onEmptyQuantity`, nothing written;
    * - nothing left to add (stock 0, or the cart already holds it all): `onMaxStock`;
    * - written, but less than asked for (cut here to `maxStock`, or cut by the back end): `onHaveBaseMinStock`;
    * - written in full: `onSuccess`;
-   * - refused (`code` not 200) or no answer: `onFailed`, with `state` `onSaveError`.
-   * After a write the cart is fetched again (through a loading state and with the groups rebuilt when
-   * `regroup`; silently otherwise). The field is cleared again when the add ends.
+   * - refused (`code` not 200), no answer, or the cart could not be read first: `onFailed`, with
+   *   `state` `onSaveError`, and nothing written.
+   * After a write the cart is fetched again (through a loading state when `regroup`). The field is
+   * cleared again when the add ends.
    */
   protected async _addItemToCartEvent(event: AddItemToCartEvent, emit: Emitter<CartState>): Promise<void> {
     try {
@@ -102,91 +190,134 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onEmptyQuantity }));
         return;
       }
-      const existing =
-        this.state.cartProducts.find((line) => line.productId === event.productId)?.quantity ?? 0;
-      const wanted = existing + event.quantity;
-      const toWrite = Math.max(0, Math.min(wanted, event.maxStock));
-      if (toWrite === 0) {
-        emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
-        return;
-      }
-
-      let written: number;
-      try {
-        const answer = await this.cartRepository.updateCart(event.productId, toWrite);
-        if (answer.code !== 200) {
-          emit(
-            this.state.copyWith({
-              state: CartStates.onSaveError,
-              message: answer.message,
-              addToChartStates: AddToChartStates.onFailed,
-            }),
-          );
-          return;
-        }
-        // The back end may cut the quantity to its own stock; its answer is what the cart now holds.
-        written = answer.data?.quantity ?? toWrite;
-      } catch (error) {
-        this.reportFailure('[AddItemToCartEvent]: ', error);
-        emit(
-          this.state.copyWith({
-            state: CartStates.onSaveError,
-            message: LOAD_FAILED,
-            addToChartStates: AddToChartStates.onFailed,
-          }),
-        );
-        return;
-      }
-
-      const result =
-        written <= existing
-          ? AddToChartStates.onMaxStock
-          : written < wanted
-            ? AddToChartStates.onHaveBaseMinStock
-            : AddToChartStates.onSuccess;
-      emit(this.state.copyWith({ addToChartStates: result }));
-
-      try {
-        await this.analytics.logAddToCartEvent(
-          event.productId,
-          event.productName,
-          event.productPrice,
-          written,
-        );
-        await this.refreshAfterAdd(event.regroup, emit);
-      } catch (error) {
-        this.log.severe(`[AddItemToCartEvent-updateCart]: ${String(error)}`, error, stackOf(error));
-        this.reportFailure('[AddItemToCartEvent]: ', error);
-        emit(this.state.copyWith({ state: CartStates.onSaveError, message: LOAD_FAILED }));
-      }
+      await this.serially(() => this.addFromCard(event, emit));
     } finally {
       emit(this.state.copyWith({ resetAddtoChart: true }));
     }
   }
 
-  private async refreshAfterAdd(regroup: boolean, emit: Emitter<CartState>): Promise<void> {
-    const { ascDesc, sortBy } = cartSortQuery(this.state.cartSortOptionIndex);
-    if (regroup) {
-      emit(this.state.copyWith({ state: CartStates.onLoading }));
-      const cart = await this.cartRepository.getCart(ascDesc, sortBy);
-      if (cart.code !== 200) {
-        emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
-        return;
-      }
-      if (!cart.data) throw new Error('The cart answer has no lines');
-      const groups = groupCartProducts(cart.data);
+  private async addFromCard(event: AddItemToCartEvent, emit: Emitter<CartState>): Promise<void> {
+    const failed = (message: string | undefined) =>
       emit(
         this.state.copyWith({
-          state: CartStates.onLoaded,
-          dataCart: cart,
-          cartProducts: cart.data,
-          ...groups,
+          state: CartStates.onSaveError,
+          message,
+          addToChartStates: AddToChartStates.onFailed,
         }),
       );
+    let written: number;
+    let existing: number;
+    let wanted: number;
+    try {
+      const read = await this.ensureLines(emit);
+      if (read && read.code !== 200) {
+        failed(read.message);
+        return;
+      }
+      existing = this.quantityHeld(event.productId);
+      wanted = existing + event.quantity;
+      const toWrite = Math.max(0, Math.min(wanted, event.maxStock));
+      if (toWrite === 0) {
+        emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
+        return;
+      }
+      const answer = await this.writeLine(event.productId, toWrite);
+      if (answer.code !== 200) {
+        failed(answer.message);
+        return;
+      }
+      // The back end may cut the quantity to its own stock; its answer is what the cart now holds.
+      written = answer.data?.quantity ?? toWrite;
+    } catch (error) {
+      this.reportFailure('[AddItemToCartEvent]: ', error);
+      failed(LOAD_FAILED);
       return;
     }
-    const cart = await this.cartRepository.getCart(ascDesc, sortBy);
-    if (cart.code === 200) emit(this.state.copyWith({ dataCart: cart, cartProducts: cart.data }));
+
+    emit(this.state.copyWith({ addToChartStates: CartBloc.addResult(existing, wanted, written) }));
+
+    try {
+      await this.analytics.logAddToCartEvent(event.productId, event.productName, event.productPrice, written);
+      if (event.regroup) emit(this.state.copyWith({ state: CartStates.onLoading }));
+      const cart = await this.fetchCart();
+      if (cart.code === 200) {
+        emit(this.withCart(cart, event.regroup ? { state: CartStates.onLoaded } : {}));
+      } else if (event.regroup) {
+        emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
+      }
+    } catch (error) {
+      this.log.severe(`[AddItemToCartEvent-updateCart]: ${String(error)}`, error, stackOf(error));
+      this.reportFailure('[AddItemToCartEvent]: ', error);
+      emit(this.state.copyWith({ state: CartStates.onSaveError, message: LOAD_FAILED }));
+    }
+  }
+
+  /**
+   * Adds from the product detail screen: the event's quantity on top of what the cart holds, never
+   * beyond the loaded detail's stock. The outcome is reported once the back end has answered.
+   */
+  protected async _updateCartEvent(event: UpdateCartEvent, emit: Emitter<CartState>): Promise<void> {
+    try {
+      await this.serially(() => this.addFromDetail(event, emit));
+    } finally {
+      emit(this.state.copyWith({ resetAddtoChart: true }));
+    }
+  }
+
+  private async addFromDetail(event: UpdateCartEvent, emit: Emitter<CartState>): Promise<void> {
+    const failed = (message: string | undefined) =>
+      emit(
+        this.state.copyWith({
+          state: CartStates.onError,
+          message,
+          updateMessage: message,
+          updateCartState: CartStates.onSaveError,
+          isDeleteAllButtonActived: false,
+          addToChartStates: AddToChartStates.onFailed,
+        }),
+      );
+    let existing: number;
+    let wanted: number;
+    let written: number;
+    try {
+      const read = await this.ensureLines(emit);
+      if (read && read.code !== 200) {
+        failed(read.message);
+        return;
+      }
+      existing = this.quantityHeld(event.productId);
+      wanted = existing + event.quantity;
+      const stock = this.state.productDetail?.data?.stock ?? 0;
+      const toWrite = Math.max(0, Math.min(wanted, stock));
+      if (toWrite === 0) {
+        emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
+        return;
+      }
+      const answer = await this.writeLine(event.productId, toWrite);
+      if (answer.code !== 200) {
+        failed(answer.message);
+        return;
+      }
+      written = answer.data?.quantity ?? toWrite;
+    } catch (error) {
+      this.reportFailure('[UpdateCartEvent-updateCart]: ', error);
+      failed(LOAD_FAILED);
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        updateCartState: CartStates.onSuccess,
+        addToChartStates: CartBloc.addResult(existing, wanted, written),
+      }),
+    );
+    try {
+      const cart = await this.fetchCart();
+      if (cart.code === 200) emit(this.withCart(cart, { state: CartStates.onLoaded }));
+    } catch (error) {
+      this.console.e('[UpdateCartEvent-updateCart-ascDesc]: ', error, stackOf(error));
+      this.log.severe(`[UpdateCartEvent-updateCart-ascDesc]: ${String(error)}`, error, stackOf(error));
+      emit(this.state.copyWith({ state: CartStates.onError, message: String(error) }));
+    }
   }
 
   /** Console log, fatal crash record carrying the error's hash code, and a severe record. */
@@ -197,77 +328,414 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.log.severe(`${tag}${String(error)}`, error, stack);
   }
 
-  // The handlers below belong to the cart screen, the product detail screen and checkout, which bring
-  // their behaviour with them; until then the events are accepted and change nothing.
+  /**
+   * The full load: the pharmacist statuses, then the cart with its groups and the page view. It takes
+   * its place among the cart's reads and writes as it is sent, so a select-all sent after it chooses
+   * from the lines it loads.
+   */
+  protected async _onloadDataCartEvent(event: OnloadDataCartEvent, emit: Emitter<CartState>): Promise<void> {
+    await this.serially(async () => {
+      let area: string | null = null;
+      try {
+        area = await Platform.preferences.getString(AREA_PREFERENCE);
+      } catch {
+        area = null;
+      }
+      emit(
+        this.state.copyWith({
+          state: CartStates.onLoading,
+          isBatam: area === UNTAXED_AREA,
+          istriggerd: false,
+          toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
+          resetTochecktout: true,
+        }),
+      );
+      this.console.d('Cart onLoading...');
+      try {
+        const statuses = await this.userRepository.getPjStatuses();
+        if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
+      } catch (error) {
+        this.console.e('[onloadDataCartEvent-getPjStatuses]: ', error, stackOf(error));
+        this.log.severe(`[onloadDataCartEvent-getPjStatuses]: ${String(error)}`, error, stackOf(error));
+      }
+      try {
+        const cart = await this.fetchCart();
+        if (cart.code !== 200) {
+          emit(
+            this.state.copyWith({
+              state: CartStates.onError,
+              message: cart.message,
+              isDeleteAllButtonActived: false,
+            }),
+          );
+          return;
+        }
+        const lines = cart.data ?? [];
+        const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
+        const noticed = this.state.selectedItems.some((l) => adjusted.has(l.productId));
+        emit(this.state.copyWith({ toCekoutcounter: noticed ? this.state.toCekoutcounter + 1 : 0 }));
+        emit(this.withCart(cart, { state: CartStates.onLoaded }));
+        this.console.d(String(this.state.cartProducts));
+        if (event.logPageview) await this.logCartPageview(lines, event.regroup);
+      } catch (error) {
+        this.reportFailure('[onloadDataCartEvent]: ', error);
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message: LOAD_FAILED,
+            isDeleteAllButtonActived: false,
+          }),
+        );
+      }
+    });
+  }
 
-  protected async _onloadDataCartEvent(
-    _event: OnloadDataCartEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+  private async logCartPageview(lines: readonly CartProduct[], regroup: boolean): Promise<void> {
+    // The amount is what the lines cost: unit price after tiers times quantity.
+    const amount = lines.reduce((sum, l) => sum + l.productPriceAfterDiscount * l.quantity, 0);
+    const totalDiscount = lines.reduce(
+      (sum, l) =>
+        sum +
+        (l.multilevelDiscount ?? [])
+          .filter((tier) => tier.maxQuantity === l.quantity)
+          .reduce((s, tier) => s + tier.priceAfterDiscount, 0),
+      0,
+    );
+    const real = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+    const outOfStock = (l: CartProduct) =>
+      l.isWholesale === true ? (l.stock === 0 ? 'yes' : 'no') : (l.stock ?? 0) >= 5 ? 'no' : 'yes';
+    const product = `[${lines
+      .map((l) => {
+        const pairs: [string, string][] = [
+          ['product_id', l.productId],
+          ['product_name', l.productName ?? 'null'],
+          ['product_price_new', real(l.price)],
+          ['product_qty_new', String(l.quantity)],
+          ['product_category', regroup ? 'alkes' : 'non-alkes'],
+          ['image_url', l.productImageThumb ?? 'null'],
+          ['prod_url', ''],
+          ['out_of_stock', outOfStock(l)],
+        ];
+        return `{${pairs.map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+      })
+      .join(', ')}]`;
+    await this.analytics.logEvent('Cart_Pageview', {
+      order_id: '',
+      no_sp: '',
+      amount,
+      total_discount: totalDiscount,
+      currency: 'idr',
+      product_count: lines.length,
+      product,
+    });
+  }
 
-  protected async _updateCartEvent(_event: UpdateCartEvent, _emit: Emitter<CartState>): Promise<void> {}
+  /** A quantity typed or stepped on a cart line, sent as it is once the line's debounce ends. */
+  protected async _onItemChartUpdateEvent(
+    event: OnItemChartUpdateEvent,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onLoading }));
+    await this.serially(async () => {
+      try {
+        const answer = await this.writeLine(event.productId, event.quantity);
+        if (answer.code !== 200) {
+          emit(
+            this.state.copyWith({
+              state: CartStates.onError,
+              message: answer.message,
+              updateMessage: answer.message,
+              inCreaseCartStates: InCreaseCartStates.onError,
+            }),
+          );
+          return;
+        }
+        try {
+          const cart = await this.fetchCart();
+          if (cart.code === 200) {
+            emit(this.withCart(cart, { inCreaseCartStates: InCreaseCartStates.onSuccess }));
+          }
+        } catch (error) {
+          this.console.e('[OnItemChartUpdateEvent-getCart]: ', error, stackOf(error));
+          this.log.severe(`[OnItemChartUpdateEvent-getCart]: ${String(error)}`, error, stackOf(error));
+          emit(this.state.copyWith({ state: CartStates.onError, message: String(error) }));
+        }
+      } catch (error) {
+        this.reportFailure('[OnItemChartUpdateEvent-getCart]: ', error);
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message: LOAD_FAILED,
+            updateMessage: LOAD_FAILED,
+            inCreaseCartStates: InCreaseCartStates.onError,
+          }),
+        );
+      }
+    });
+    emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onInitial }));
+  }
+
+  /** Removes one line after its confirmation dialog. */
+  protected async _onDeleteCartItemEvent(
+    event: OnDeleteCartItemEvent,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ state: CartStates.onLoading }));
+    await this.serially(async () => {
+      try {
+        const answer = await this.writeLine(event.productId, 0);
+        if (answer.code !== 200) {
+          emit(
+            this.state.copyWith({
+              state: CartStates.onError,
+              message: answer.message,
+              updateMessage: answer.message,
+              updateCartState: CartStates.onSaveError,
+            }),
+          );
+          return;
+        }
+        try {
+          const cart = await this.fetchCart();
+          if (cart.code === 200) {
+            emit(this.state.copyWith({ updateCartState: CartStates.onSuccess }));
+            emit(this.withCart(cart, { state: CartStates.onLoaded }));
+          } else {
+            emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
+          }
+        } catch (error) {
+          this.console.e('[OnDeleteCartItemEvent-getCart]: ', error, stackOf(error));
+          this.log.severe(`[OnDeleteCartItemEvent-getCart]: ${String(error)}`, error, stackOf(error));
+          emit(this.state.copyWith({ state: CartStates.onError, message: String(error) }));
+        }
+      } catch (error) {
+        this.reportFailure('[OnDeleteCartItemEvent]: ', error);
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message: LOAD_FAILED,
+            updateMessage: LOAD_FAILED,
+            updateCartState: CartStates.onSaveError,
+          }),
+        );
+      }
+    });
+  }
+
+  /** Deletes the chosen lines ("Hapus Semua"). */
+  protected async _clearCartEvent(_event: ClearCartEvent, emit: Emitter<CartState>): Promise<void> {
+    await this.serially(async () => {
+      try {
+        this.linesOf = null;
+        const answer = await this.cartRepository.deleteCart(this.state.selectedItems.map((l) => l.id));
+        if (answer.code !== 200) {
+          emit(
+            this.state.copyWith({
+              state: CartStates.onError,
+              message: answer.message,
+              updateMessage: answer.message,
+              updateCartState: CartStates.onSaveError,
+              isDeleteAllButtonActived: false,
+            }),
+          );
+          return;
+        }
+        emit(this.state.copyWith({ state: CartStates.onLoaded }));
+        try {
+          const cart = await this.fetchCart();
+          if (cart.code === 200) {
+            emit(
+              this.withCart(cart, {
+                state: CartStates.onLoaded,
+                toastMessage: 'Berhasil hapus item keranjang',
+                selectedProductIds: [],
+              }),
+            );
+          }
+        } catch (error) {
+          this.log.severe(`[ClearCartEvent-getCart]: ${String(error)}`, error, stackOf(error));
+        }
+      } catch (error) {
+        this.reportFailure('[ClearCartEvent]: ', error);
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message: LOAD_FAILED,
+            updateMessage: LOAD_FAILED,
+            updateCartState: CartStates.onSaveError,
+            isDeleteAllButtonActived: false,
+          }),
+        );
+      }
+    });
+  }
 
   protected async _updateSelectedItemsEvent(
     _event: UpdateSelectedItemsEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ selectedProductIds: [] }));
+    emit(this.state.copyWith({ isSelectAll: false }));
+  }
 
   protected async _toggleSelectedItemEvent(
-    _event: ToggleSelectedItemEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    event: ToggleSelectedItemEvent,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    const chosen = this.state.selectedProductIds;
+    emit(
+      this.state.copyWith({
+        selectedProductIds: chosen.includes(event.productId)
+          ? chosen.filter((id) => id !== event.productId)
+          : [...chosen, event.productId],
+      }),
+    );
+  }
 
-  protected async _resetQtyPriceEvent(_event: ResetQtyPriceEvent, _emit: Emitter<CartState>): Promise<void> {}
+  /** Chooses every selectable line, from the lines of the load sent before it (not older ones). */
+  protected async _selectAllItemsEvent(_event: SelectAllItemsEvent, emit: Emitter<CartState>): Promise<void> {
+    await this.serially(async () => {
+      const state = this.state;
+      emit(
+        state.copyWith({
+          selectedProductIds: state.cartProducts
+            .filter((line) => isSelectableLine(line, state))
+            .map((line) => line.productId),
+          isSelectAll: true,
+        }),
+      );
+    });
+  }
 
-  protected async _resetStatusEvent(_event: ResetStatusEvent, _emit: Emitter<CartState>): Promise<void> {}
+  protected async _addItemEvent(event: AddItemEvent, emit: Emitter<CartState>): Promise<void> {
+    if (this.state.selectedProductIds.includes(event.productId)) return;
+    emit(this.state.copyWith({ selectedProductIds: [...this.state.selectedProductIds, event.productId] }));
+  }
 
-  protected async _clearCartEvent(_event: ClearCartEvent, _emit: Emitter<CartState>): Promise<void> {}
+  protected async _resetQtyPriceEvent(_event: ResetQtyPriceEvent, emit: Emitter<CartState>): Promise<void> {
+    emit(this.state.copyWith({ qty: 0, productPrice: 0 }));
+  }
 
-  protected async _updateQty(_event: UpdateQtyEvent, _emit: Emitter<CartState>): Promise<void> {}
+  protected async _resetStatusEvent(_event: ResetStatusEvent, emit: Emitter<CartState>): Promise<void> {
+    emit(this.state.copyWith({ updateCartState: CartStates.onEmpty, updateMessage: '' }));
+  }
 
-  protected async _selectAllItemsEvent(
-    _event: SelectAllItemsEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+  /** The detail screen's quantity, priced with the tier it falls in (9999 marks a tier without end). */
+  protected async _updateQty(event: UpdateQtyEvent, emit: Emitter<CartState>): Promise<void> {
+    const quantity = event.quantity;
+    const tier = (event.multilevelDiscount ?? [])
+      .filter(
+        (t) =>
+          (t.minQuantity ?? 0) <= quantity && (t.maxQuantity === 9999 || (t.maxQuantity ?? 0) >= quantity),
+      )
+      .at(-1);
+    const tierPrice = tier?.priceAfterDiscount ?? 0;
+    const unitPrice = tierPrice !== 0 ? tierPrice : (event.price ?? 0);
+    emit(this.state.copyWith({ qty: quantity, productPrice: quantity * unitPrice }));
+  }
 
+  /** Loads the detail of the product the detail screen shows; the previous product's is dropped first. */
   protected async _onloadDataDetailProductEvent(
-    _event: OnloadDataDetailProductEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
-
-  protected async _onDeleteCartItemEvent(
-    _event: OnDeleteCartItemEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
-
-  protected async _onItemChartUpdateEvent(
-    _event: OnItemChartUpdateEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    event: OnloadDataDetailProductEvent,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(new CartState({ ...this.state, productDetail: undefined, state: CartStates.onLoading, qty: 0 }));
+    try {
+      const detail = await this.productDetailRepository.getProductDetail(event.productCode);
+      if (detail.code === 200) {
+        emit(this.state.copyWith({ state: CartStates.onLoaded, productDetail: detail }));
+      } else {
+        emit(this.state.copyWith({ state: CartStates.onError, message: detail.message }));
+      }
+    } catch (error) {
+      this.reportFailure('[OnloadDataDetailProductEvent]: ', error);
+      emit(this.state.copyWith({ state: CartStates.onError, message: LOAD_FAILED }));
+    }
+  }
 
   protected async _setSortOptionIndexEvent(
-    _event: SetSortOptionIndexEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    event: SetSortOptionIndexEvent,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ cartSortOptionIndex: event.index }));
+  }
 
   protected async _setSortOptionIndexTmpEvent(
-    _event: SetSortOptionIndexTmpEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    event: SetSortOptionIndexTmpEvent,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ cartSortOptionIndexTmp: event.index }));
+  }
+
+  private titleOf(index: number): string {
+    return this.state.cartSortOption.find((o) => o.index === index)?.title ?? this.state.sortTitle;
+  }
+
+  protected async _onApplySortEvent(_event: OnApplySortEvent, emit: Emitter<CartState>): Promise<void> {
+    const index = this.state.cartSortOptionIndexTmp;
+    emit(this.state.copyWith({ sortTitle: this.titleOf(index), cartSortOptionIndex: index }));
+    try {
+      await Platform.preferences.setString(SORT_PREFERENCE, String(index));
+    } catch (error) {
+      this.log.severe(`[OnApplySortEvent]: ${String(error)}`, error, stackOf(error));
+    }
+  }
 
   protected async _getSortOptionIndexEvent(
     _event: GetSortOptionIndexEvent,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await Platform.preferences.getString(SORT_PREFERENCE);
+    } catch {
+      stored = null;
+    }
+    const parsed = Number.parseInt(stored ?? '3', 10);
+    const index = Number.isInteger(parsed) ? parsed : 3;
+    emit(this.state.copyWith({ cartSortOptionIndex: index, sortTitle: this.titleOf(index) }));
+  }
 
-  protected async _onApplySortEvent(_event: OnApplySortEvent, _emit: Emitter<CartState>): Promise<void> {}
-
+  /** The last check of the chosen lines before checkout opens. */
   protected async _onCekoutEventPressed(
     _event: OnCekoutEventPressed,
-    _emit: Emitter<CartState>,
-  ): Promise<void> {}
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    emit(this.state.copyWith({ state: CartStates.onLoading, isToCheckout: false, istriggerd: false }));
+    this.console.d(String(this.state.toCekoutcounter));
+    await this.serially(async () => {
+      try {
+        const cart = await this.fetchCart();
+        if (cart.code !== 200) {
+          emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
+          return;
+        }
+        const lines = cart.data ?? [];
+        const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
+        const soldOut = new Set(lines.filter((l) => l.stock === 0).map((l) => l.productId));
+        const chosen = this.state.selectedItems;
+        const a = chosen.filter((l) => adjusted.has(l.productId));
+        const b = chosen.filter((l) => soldOut.has(l.productId));
+        this.console.d(`${String(a)} ${String(b)} ${String(chosen)}`);
+        const counter = a.length > 0 ? this.state.toCekoutcounter + 1 : 0;
+        emit(this.state.copyWith({ toCekoutcounter: counter }));
+        const valid = a.length === 0 && b.length === 0;
+        this.console.d(`is valid ${String(valid)}`);
+        emit(
+          this.withCart(cart, {
+            state: CartStates.onLoaded,
+            isContainIvalid: valid,
+            isToCheckout: b.length === 0 && (a.length === 0 || counter >= 2),
+          }),
+        );
+      } catch (error) {
+        this.reportFailure('[OnCekoutEventPressed]: ', error);
+        emit(this.state.copyWith({ state: CartStates.onError, message: LOAD_FAILED }));
+      }
+    });
+  }
 
-  protected async _addItemEvent(_event: AddItemEvent, _emit: Emitter<CartState>): Promise<void> {}
-
-  protected async _isTriggeredEvent(_event: IsTriggeredEvent, _emit: Emitter<CartState>): Promise<void> {}
+  protected async _isTriggeredEvent(_event: IsTriggeredEvent, emit: Emitter<CartState>): Promise<void> {
+    emit(this.state.copyWith({ istriggerd: true }));
+  }
 }

@@ -75,12 +75,27 @@ export function isOrderableLine(line: CartProduct): boolean {
   return (line.stock ?? 0) >= (line.isWholesale === true ? 1 : 5);
 }
 
+/**
+ * A line that select-all chooses: a wholesale line with stock, or another line with at least 5 in
+ * stock that, as a precursor, needs a pharmacist who can register and a pharmacist relation.
+ */
+export function isSelectableLine(
+  line: CartProduct,
+  state: { readonly dataPjStatuses?: PjStatusesResponseModel; readonly dataCart?: GetCartResponseModel },
+): boolean {
+  if (line.isWholesale === true) return (line.stock ?? 0) >= 1;
+  if ((line.stock ?? 0) < 5) return false;
+  if (line.purchaseType !== PurchaseTypes.precursor) return true;
+  return state.dataPjStatuses?.data?.canRegisterPj === true && state.dataCart?.hasPjRelasi === true;
+}
+
 /** The line's amount: its tier unit price for its quantity times the quantity. */
 export function lineAmount(line: CartProduct): number {
   return line.productPriceAfterDiscount * line.quantity;
 }
 
 const MINIMUM_PER_PURCHASE_TYPE = 100_000;
+const TAX_PERCENT = 11;
 
 export interface CartGroups {
   readonly cartProductsAlkes: CartProduct[];
@@ -174,6 +189,8 @@ const initialFields: CartStateFields = {
   istriggerd: false,
 };
 
+const selectedItemsOf = new WeakMap<object, CartProduct[]>();
+
 /**
  * The one state of the app-wide cart. Two states are never equal unless they are the same object, so
  * every emitted state reaches every screen that watches the cart, even when no field changed.
@@ -239,8 +256,14 @@ export class CartState implements CartStateFields {
 
   /** Chosen lines that have stock, in cart order; ids of lines without stock or gone from the cart don't count. */
   get selectedItems(): CartProduct[] {
-    const chosen = new Set(this.selectedProductIds);
-    return this.cartProducts.filter((line) => chosen.has(line.productId) && isStockedLine(line));
+    // A state never changes, so its chosen lines are worked out once (every total reads them).
+    let lines = selectedItemsOf.get(this);
+    if (!lines) {
+      const chosen = new Set(this.selectedProductIds);
+      lines = this.cartProducts.filter((line) => chosen.has(line.productId) && isStockedLine(line));
+      selectedItemsOf.set(this, lines);
+    }
+    return [...lines];
   }
 
   get selectedItemsHasAlkes(): boolean {
@@ -289,6 +312,35 @@ export class CartState implements CartStateFields {
       (obat && this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment) < MINIMUM_PER_PURCHASE_TYPE) ||
       (precursor && this.selectedTotalOf(PurchaseTypes.precursor) < MINIMUM_PER_PURCHASE_TYPE)
     );
+  }
+
+  /** Tax on the chosen lines: none in the area "BTM", 11% elsewhere, in whole rupiah. */
+  get selectedItemsTax(): number {
+    return this.isBatam ? 0 : Math.round((this.selectedItemsTotalPrice * TAX_PERCENT) / 100);
+  }
+
+  get selectedItemsOrderTotal(): number {
+    return this.selectedItemsTotalPrice + this.selectedItemsTax;
+  }
+
+  /**
+   * The warning shown while the chosen lines cannot go to checkout: it names every chosen purchase
+   * type whose total is short of the minimum, or all three when nothing is chosen.
+   */
+  get minimumWarningText(): string {
+    const kinds: [string, string][] = [
+      [PurchaseTypes.medicalEquipment, 'alkes'],
+      [PurchaseTypes.nonMedicalEquipment, 'non alkes'],
+      [PurchaseTypes.precursor, 'prekursor'],
+    ];
+    const chosen = kinds.filter(([type]) => this.selectedItems.some((l) => l.purchaseType === type));
+    const short = chosen.length === 0 ? kinds : chosen.filter(([type]) => this.isShort(type));
+    const category = short.map(([, name]) => name).join('/');
+    return `Total Harga pada kategori ${category} kurang dari Rp 100.000. Tambah produk untuk melanjutkan proses transaksi.`;
+  }
+
+  private isShort(purchaseType: string): boolean {
+    return this.selectedTotalOf(purchaseType) < MINIMUM_PER_PURCHASE_TYPE;
   }
 
   get isNotEnoughTotalPriceAlkes(): boolean {

@@ -23,7 +23,9 @@ import {
  * - `?page=catalog&email=…&password=…`: signs in against the configured back end, then shows its
  *   first page of products;
  * - `?page=gallery`: the sample tiles;
- * - `?page=bench&mode=cards|bare&count=200`: the long list, without back end.
+ * - `?page=bench&mode=cards|bare&count=200`: the long list, without back end;
+ * - `?page=profile&email=…&password=…`: signs in, then shows the profile tab;
+ * - `?page=cart&count=200`: the cart screen over a cart of that many lines held in the page.
  */
 async function main(host: HTMLElement): Promise<void> {
   const params = new URLSearchParams(location.search);
@@ -33,7 +35,7 @@ async function main(host: HTMLElement): Promise<void> {
   await initInjection(Env.get('API_URL') ?? '');
 
   let content: ReactNode;
-  if (page === 'catalog') {
+  if (page === 'catalog' || page === 'profile') {
     const answer = await inject
       .get(AuthenticationRepository)
       .loginGetData(params.get('email') ?? '', params.get('password') ?? '');
@@ -42,7 +44,15 @@ async function main(host: HTMLElement): Promise<void> {
       return;
     }
     await storeSignInRecord(answer.data);
-    content = <CommerceCatalogPage />;
+    if (page === 'profile') {
+      const { ProfileScreen } = await import('../../profile/ui/profile_screen');
+      content = <ProfileScreen />;
+    } else {
+      content = <CommerceCatalogPage />;
+    }
+  } else if (page === 'cart') {
+    const { cartBenchPage } = await import('./commerce_cart_bench');
+    content = cartBenchPage(Number(params.get('count') ?? 200));
   } else if (page === 'bench') {
     const mode = params.get('mode') === 'bare' ? 'bare' : 'cards';
     content = <ProductListBenchPage mode={mode} count={Number(params.get('count') ?? 200)} />;

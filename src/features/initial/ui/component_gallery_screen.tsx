@@ -153,6 +153,9 @@ function DialogSection() {
           </h3>
           {addVerticalSpace(8)}
           <p style={{ ...Styles.bodyMedium, margin: 0 }}>Lanjutkan ke halaman pembayaran?</p>
+          <p style={{ ...Styles.bodySmall, margin: 0 }} data-testid="galleryLongWord">
+            INV/2024/APOTEKSENTOSAFARMABANDUNG/000000000000000123456789
+          </p>
           {addVerticalSpace(16)}
           <Row>
             <CustomElevatedButton
@@ -413,6 +416,12 @@ export function ComponentGalleryScreen() {
           <Section title="Label" id="galleryLabels">
             <TextLabel label="No. SP" value="SP-2024-0001" copyable copySemanticsId="icnCopyNoSP" />
             <TextLabel label="No. Pesanan" value="-" copyable copySemanticsId="icnCopyOrderId" />
+            <TextLabel
+              label="No. Virtual Account"
+              value="8808123456789012345678901234567890-SENTOSA-FARMA-BANDUNG"
+              copyable
+              copySemanticsId="icnCopyLongValue"
+            />
             <TextLabel label="Status" value="Menunggu Pembayaran" />
             <DetailContentFormat label="2 Item x " value="Rp 20.000" price={10000} discount={0} />
             <DetailContentFormat label="2 Item x " value="Rp 18.000" price={10000} discount={1000} />

@@ -48,6 +48,8 @@ export interface ButtonProps {
   /** Form submit instead of a plain button. */
   type?: 'button' | 'submit';
   style?: CSSProperties;
+  /** Grows the tappable area to at least 44 x 44 px around a small button. */
+  growHitArea?: boolean;
 }
 
 /** The app's raised button, in the theme's raised-button shape (rounded 8 w). */
@@ -69,6 +71,7 @@ export function Button({
   ariaPressed,
   type = 'button',
   style,
+  growHitArea = false,
 }: ButtonProps) {
   const disabled = !onPressed;
   const fill = backgroundColor ?? StyleColors.blue;
@@ -90,7 +93,7 @@ export function Button({
   return (
     <button
       type={type}
-      className={`${styles.reset} ${styles.raised}`}
+      className={`${styles.reset} ${styles.raised}${growHitArea ? ` ${styles.hit}` : ''}`}
       style={css}
       disabled={disabled}
       onClick={onPressed}

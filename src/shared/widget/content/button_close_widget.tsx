@@ -8,7 +8,7 @@ export function ButtonCloseWidget() {
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${pressable.hit}`}
       onClick={() => navigator.pop()}
       data-testid="btnClose"
       aria-label="Tutup"

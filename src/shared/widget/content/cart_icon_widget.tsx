@@ -32,7 +32,7 @@ export function CartIconWidget({ quantityController, semanticsId }: CartIconWidg
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${pressable.hit}`}
       onClick={open}
       data-testid={semanticsId === '' ? undefined : semanticsId}
       data-tint={tint}

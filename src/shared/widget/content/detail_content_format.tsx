@@ -68,7 +68,8 @@ export function DetailContentFormat({
           {`Rp ${formatRupiahAmount(shown)}`}
         </span>
         {discount > 0 && (
-          <span style={Styles.txtLineThrough} data-testid="struckPrice">
+          // The blank before the struck price is kept: a flex row would drop it as leading space.
+          <span style={{ ...Styles.txtLineThrough, whiteSpace: 'pre-wrap' }} data-testid="struckPrice">
             {` Rp. ${formatRupiahAmount(price)}`}
           </span>
         )}

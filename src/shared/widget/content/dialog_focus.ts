@@ -23,3 +23,93 @@ export function useDialogFocus(anchor: RefObject<HTMLElement | null>, labelId?: 
     };
   }, [anchor, labelId]);
 }
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(', ');
+
+/** The controls inside `root` that Tab reaches, in document order. */
+export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => !el.closest('[inert], [hidden]') && getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+/** Keeps Tab and Shift+Tab inside `root`: past its last control to its first, and back. */
+export function keepTabInside(root: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  // A layer with another one open over it is inert; the top layer handles the key.
+  if (root.closest('[inert]')) return;
+  const items = tabbablesIn(root);
+  const active = document.activeElement;
+  const inside = active instanceof Node && root.contains(active) && active !== root;
+  if (items.length === 0) {
+    event.preventDefault();
+    root.focus({ preventScroll: true });
+    return;
+  }
+  const first = items[0]!;
+  const last = items[items.length - 1]!;
+  if (event.shiftKey ? !inside || active === first : !inside || active === last) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus({ preventScroll: true });
+  }
+}
+
+/**
+ * Makes an open dialog, sheet or pop-up the one live part of the page: everything beside its layer
+ * (and beside each of the layer's ancestors) is inert while it is open, Tab and Shift+Tab cycle
+ * through its controls, and when it closes the focus goes back to the control that had it when it
+ * opened. `layerOf` names the element whose surroundings go inert (by default `root` itself), for a
+ * layer whose barrier must stay tappable.
+ */
+export function useModalLayer(
+  root: RefObject<HTMLElement | null>,
+  open: boolean,
+  layerOf: (root: HTMLElement) => HTMLElement = (el) => el,
+): void {
+  // Taken while rendering: effects of the layer's content (an autofocus) run before this one's.
+  const opener = useRef<Element | null>(null);
+  if (!open) opener.current = null;
+  else if (opener.current === null && typeof document !== 'undefined')
+    opener.current = document.activeElement;
+  const layerOfRef = useRef(layerOf);
+  layerOfRef.current = layerOf;
+
+  useEffect(() => {
+    const el = root.current;
+    if (!open || !el) return;
+    const madeInert: Element[] = [];
+    for (let node: Element = layerOfRef.current(el); node.parentElement; node = node.parentElement) {
+      if (node === document.body) break;
+      for (const sibling of node.parentElement.children) {
+        if (
+          sibling === node ||
+          sibling.hasAttribute('inert') ||
+          /^(SCRIPT|STYLE|LINK)$/.test(sibling.tagName)
+        ) {
+          continue;
+        }
+        sibling.setAttribute('inert', '');
+        madeInert.push(sibling);
+      }
+    }
+    const onKeyDown = (event: KeyboardEvent) => keepTabInside(el, event);
+    document.addEventListener('keydown', onKeyDown);
+    const from = opener.current;
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      for (const sibling of madeInert) sibling.removeAttribute('inert');
+      if (from instanceof HTMLElement && from.isConnected && from !== document.body) {
+        from.focus({ preventScroll: true });
+      }
+    };
+  }, [root, open]);
+}

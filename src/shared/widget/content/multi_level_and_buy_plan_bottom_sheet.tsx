@@ -99,9 +99,19 @@ function AddGlyph() {
 
 function Label({ icon, text, style }: { icon: ReactNode; text: string; style: object }) {
   return (
-    <span style={{ ...style, display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
-      {icon}
-      {text}
+    // A long total (many units) wraps inside the button instead of running out of it.
+    <span
+      style={{
+        ...style,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        maxWidth: '100%',
+        minWidth: 0,
+      }}
+    >
+      <span style={{ flexShrink: 0, display: 'inline-flex' }}>{icon}</span>
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
     </span>
   );
 }

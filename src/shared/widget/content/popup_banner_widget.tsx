@@ -5,6 +5,8 @@ import { popupLinkAction } from './banner_routing';
 import { bannerAnalytics, sendBannerEvent } from './banner_analytics';
 import { CircularProgressIndicator } from './progress_indicator';
 import { IconGlyph } from './svg_picture';
+import pressable from './pressable.module.css';
+import { useModalLayer } from './dialog_focus';
 
 export interface PopupBannerWidgetProps {
   visible?: boolean | null;
@@ -38,6 +40,8 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
   };
 
   const open = visible === true && shown;
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, open);
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (open) closeButton.current?.focus({ preventScroll: true });
@@ -87,6 +91,7 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
 
   return (
     <div
+      ref={layer}
       data-testid="popupBanner"
       role={open ? 'dialog' : undefined}
       aria-modal={open || undefined}
@@ -137,6 +142,7 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
           ref={closeButton}
           type="button"
           onClick={onClose}
+          className={pressable.hit}
           data-testid="close_popup_banner"
           aria-label="Tutup banner"
           style={{

@@ -237,6 +237,7 @@ export function AddToCartButton({
       disabledForegroundColor={LABEL_DISABLED}
       padding={ADD_PADDING}
       style={ADD_BUTTON}
+      growHitArea
       child={
         <span className={css.addLabel} style={orderable ? addLabel : addLabelDisabled}>
           {available && <span className={css.addSign} aria-hidden="true" />}

@@ -193,7 +193,7 @@ export function QtyInput({
     <div className={css.control} style={{ flexGrow: flex }}>
       <button
         type="button"
-        className={`${pressable.reset} ${css.step}`}
+        className={`${pressable.reset} ${pressable.hit} ${css.step}`}
         onClick={onTap}
         disabled={!enabled}
         aria-label={label}

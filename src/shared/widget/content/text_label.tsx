@@ -113,11 +113,20 @@ export function TextLabel({
         </span>
       </div>
       {copyable ? (
-        <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}>
+        <div
+          style={{
+            ...flexibleCell(valueFlex),
+            display: 'flex',
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            minWidth: 0,
+          }}
+        >
           {onValueTap ? (
             tappableValue
           ) : (
-            <div>
+            <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               <span style={{ ...valueStyle, textAlign: valueTextAlign }} data-testid={valueSemanticsLabel}>
                 {text}
               </span>
@@ -127,11 +136,11 @@ export function TextLabel({
           {showsCopyIcon(text) && (
             <button
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${pressable.hit}`}
               onClick={() => void copy()}
               data-testid={copySemanticsId || undefined}
               aria-label={`Salin ${label}`}
-              style={{ display: 'inline-flex' }}
+              style={{ display: 'inline-flex', flexShrink: 0 }}
             >
               <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
             </button>

@@ -14,6 +14,7 @@ import type { TextEditingController } from './text_editing_controller';
 import { applyFormatters } from './text_input_formatter';
 import type { TextInputFormatter } from './text_input_formatter';
 import styles from './custom_form_field.module.css';
+import pressable from '../content/pressable.module.css';
 
 /** The keyboard a field asks for. */
 export const TextInputType = {
@@ -299,7 +300,7 @@ export function CustomFormField({
     suffix = (
       <button
         type="button"
-        className={styles.suffixButton}
+        className={`${styles.suffixButton} ${pressable.hit}`}
         onClick={onToggleObscure}
         data-testid={suffixSemanticsValue}
         aria-label={obscureText ? 'Tampilkan password' : 'Sembunyikan password'}

@@ -6,7 +6,9 @@ import { CartProduct, GetCartResponseModel } from '../../../../network/model/car
 import { DeleteCartResponseModel } from '../../../../network/model/cart/delete_cart_response_model';
 import { UpdateCartResponseModel } from '../../../../network/model/cart/update_cart_response_model';
 import { CartRepository } from '../../../../repository/interface/cart_repository';
+import { ProductDetailResponseModel } from '../../../../network/model/product_detail/product_detail_response_model';
 import { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
+import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
@@ -19,6 +21,8 @@ export function cartLineJson(fields: {
   price?: number;
   stock?: number | null;
   isWholesale?: boolean;
+  isStockAdjust?: boolean;
+  expiredDate?: string;
   purchaseType?: string;
   tiers?: readonly {
     readonly min: number;
@@ -37,6 +41,8 @@ export function cartLineJson(fields: {
     price: fields.price ?? 10000,
     stock: fields.stock === undefined ? 100 : fields.stock,
     is_wholesale: fields.isWholesale ?? false,
+    ...(fields.isStockAdjust !== undefined ? { is_stock_adjust: fields.isStockAdjust } : {}),
+    ...(fields.expiredDate !== undefined ? { expired_date: fields.expiredDate } : {}),
     ...(fields.tiers
       ? {
           multilevel_discount: fields.tiers.map((t) => ({
@@ -55,13 +61,14 @@ export function cartLine(fields: Parameters<typeof cartLineJson>[0]): CartProduc
   return CartProduct.fromJson(cartLineJson(fields));
 }
 
-export function cartAnswer(lines: readonly Parameters<typeof cartLineJson>[0][]): GetCartResponseModel {
-  return GetCartResponseModel.fromJson({
-    code: 200,
-    status: 'OK',
-    message: 'ok',
-    data: lines.map(cartLineJson),
-  });
+export function cartAnswer(
+  lines: readonly Parameters<typeof cartLineJson>[0][],
+  options: { hasPjRelasi?: boolean } = {},
+): GetCartResponseModel {
+  return GetCartResponseModel.fromJson(
+    { code: 200, status: 'OK', message: 'ok', data: lines.map(cartLineJson) },
+    options.hasPjRelasi ? { 'x-haspjrelasi': 'true' } : undefined,
+  );
 }
 
 type WriteAnswer = { code: number; message?: string; quantity?: number } | Error;
@@ -76,9 +83,17 @@ export class FakeCartRepository implements CartRepository {
   readonly reads: [ascDesc: string, sortBy: string][] = [];
   stockLimit: number | undefined;
   private readonly queued: WriteAnswer[] = [];
-  readFails: Error | null = null;
+  /** One entry per read, in order (null reads normally); a single error fails every read. */
+  readFails: Error | (Error | null)[] | null = null;
   /** Resolve to hold the write until the test lets it go. */
   gate: Promise<void> | null = null;
+  /** Milliseconds each write and each read waits before it answers. */
+  writeDelayMs = 0;
+  readDelayMs = 0;
+  /** The full line of a product as the back end sends it, where a test needs more than a quantity. */
+  readonly details = new Map<string, Omit<Parameters<typeof cartLineJson>[0], 'productId' | 'quantity'>>();
+  hasPjRelasi = false;
+  readonly deletes: string[][] = [];
 
   answerNextWrite(answer: WriteAnswer): void {
     this.queued.push(answer);
@@ -87,6 +102,7 @@ export class FakeCartRepository implements CartRepository {
   async updateCart(productId: string, quantity: number): Promise<UpdateCartResponseModel> {
     this.writes.push([productId, quantity]);
     if (this.gate) await this.gate;
+    if (this.writeDelayMs > 0) await new Promise((r) => setTimeout(r, this.writeDelayMs));
     const answer = this.queued.shift();
     if (answer instanceof Error) throw answer;
     if (answer && answer.code !== 200) {
@@ -109,17 +125,46 @@ export class FakeCartRepository implements CartRepository {
 
   async getCart(ascDesc: string, sortBy: string): Promise<GetCartResponseModel> {
     this.reads.push([ascDesc, sortBy]);
-    if (this.readFails) throw this.readFails;
-    return cartAnswer([...this.lines].map(([productId, quantity]) => ({ productId, quantity })));
+    const failure = Array.isArray(this.readFails) ? this.readFails.shift() : this.readFails;
+    if (failure) throw failure;
+    const held = [...this.lines].map(([productId, quantity]) => ({
+      ...this.details.get(productId),
+      productId,
+      quantity,
+    }));
+    if (this.readDelayMs > 0) await new Promise((r) => setTimeout(r, this.readDelayMs));
+    return cartAnswer(held, { hasPjRelasi: this.hasPjRelasi });
   }
 
-  async deleteCart(): Promise<DeleteCartResponseModel> {
+  async deleteCart(ids: string[]): Promise<DeleteCartResponseModel> {
+    this.deletes.push(ids);
+    for (const [productId] of this.lines) if (ids.includes(`line-${productId}`)) this.lines.delete(productId);
     return DeleteCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok' });
+  }
+}
+
+/** Answers detail loads with what the test queued: a detail (stock, purchase type), a refusal or an error. */
+export class FakeProductDetailRepository {
+  readonly answers: ({ stock: number; purchaseType?: string } | { code: number } | Error)[] = [];
+
+  async getProductDetail(code: string): Promise<ProductDetailResponseModel> {
+    const answer = this.answers.shift() ?? { code: 404 };
+    if (answer instanceof Error) throw answer;
+    if ('code' in answer) {
+      return ProductDetailResponseModel.fromJson({ code: answer.code, status: 'ERROR', message: 'gagal' });
+    }
+    return ProductDetailResponseModel.fromJson({
+      code: 200,
+      status: 'OK',
+      message: 'ok',
+      data: { id: code, stock: answer.stock, purchase_type: answer.purchaseType ?? 'NON_MEDICAL_EQUIPMENT' },
+    });
   }
 }
 
 export interface CartKit {
   repository: FakeCartRepository;
+  detail: FakeProductDetailRepository;
   analytics: AnalyticsService;
   logAddToCart: ReturnType<typeof vi.fn>;
   platform: PlatformTestDoubles;
@@ -127,7 +172,7 @@ export interface CartKit {
 }
 
 /** Registers what `CartBloc` takes from the locator, with a fake cart and a recording analytics call. */
-export function setUpCartKit(): CartKit {
+export function setUpCartKit(pjStatus: Record<string, unknown> = { can_register_pj: true }): CartKit {
   inject.reset();
   // Installs fresh recording doubles of every device port (not a React hook, despite its name).
   const installDoubles = Platform.useTestDoubles.bind(Platform);
@@ -137,9 +182,12 @@ export function setUpCartKit(): CartKit {
   const logAddToCart = vi.fn(async () => undefined);
   analytics.logAddToCartEvent = logAddToCart;
   inject.registerSingleton(CartRepository, repository);
-  inject.registerSingleton(ProductDetailRepository, {} as ProductDetailRepository);
-  inject.registerSingleton(UserRepository, {} as UserRepository);
+  const detail = new FakeProductDetailRepository();
+  inject.registerSingleton(ProductDetailRepository, detail as unknown as ProductDetailRepository);
+  inject.registerSingleton(UserRepository, {
+    getPjStatuses: async () => PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: pjStatus }),
+  } as unknown as UserRepository);
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
   inject.registerSingleton(AnalyticsService, analytics);
-  return { repository, analytics, logAddToCart, platform, createBloc: () => new CartBloc() };
+  return { repository, detail, analytics, logAddToCart, platform, createBloc: () => new CartBloc() };
 }

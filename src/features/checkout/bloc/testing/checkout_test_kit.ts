@@ -1,4 +1,8 @@
 import { inject } from '../../../../di/service_locator';
+import { ContentRepository } from '../../../../repository/interface/content_repository';
+import { PaymentRepository } from '../../../../repository/interface/payment_repository';
+import { GetContentDetailResponseModel } from '../../../../network/model/content/get_content_detail_response_model';
+import { ProfileCreditResponseModel } from '../../../../network/model/payment/profile_credit_response_model';
 import { Platform, type PlatformTestDoubles } from '../../../../platform/platform';
 import { pickedFileFromBytes, type PickedFile } from '../../../../platform/image_picker';
 import { CartProduct } from '../../../../network/model/cart/get_cart_response_model';
@@ -234,6 +238,13 @@ export function setUpCheckoutKit(): CheckoutKit {
         },
       }),
   } as unknown as UserRepository);
+  // The letter sheets load the profile for the branch contact; its other reads answer nothing useful.
+  inject.registerSingleton(ContentRepository, {
+    getContentDetail: async () => GetContentDetailResponseModel.fromJson({ code: 404 }),
+  } as unknown as ContentRepository);
+  inject.registerSingleton(PaymentRepository, {
+    getProfileCredit: async () => ProfileCreditResponseModel.fromJson({ code: 404 }),
+  } as unknown as PaymentRepository);
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
   inject.registerSingleton(AnalyticsService, new AnalyticsService());
   return kit;

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as QtyInputModule from '../../../shared/widget/content/qty_input';
+
+// Counts how often each line's quantity control is drawn, to see which lines a reload draws again.
+const drawn = vi.hoisted(() => new Map<string, number>());
+vi.mock('../../../shared/widget/content/qty_input', async (original) => {
+  const real = await original<typeof QtyInputModule>();
+  return {
+    ...real,
+    QtyInput: (props: Parameters<typeof real.QtyInput>[0]) => {
+      const key = props.semanticsSuffix ?? '';
+      drawn.set(key, (drawn.get(key) ?? 0) + 1);
+      return real.QtyInput(props);
+    },
+  };
+});
+import { act, cleanup, screen } from '@testing-library/react';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import { BlocProvider } from '../../../shared/bloc/bloc_react';
+import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
+import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import { CartBloc } from '../bloc/cart_bloc';
+import { OnItemChartUpdateEvent } from '../bloc/cart_event';
+import { CartState } from '../bloc/cart_state';
+import { cartAnswer, cartLine, setUpCartKit, type CartKit } from '../bloc/testing/cart_test_kit';
+import { CartScreen, canCheckout, nearExpiryLine } from './cart_screen';
+
+let kit: CartKit;
+let bloc: CartBloc;
+
+afterEach(async () => {
+  cleanup();
+  await bloc?.close();
+  inject.reset();
+  Platform.reset();
+});
+
+async function openCart(lines: [string, number, number][], area?: string): Promise<void> {
+  kit = setUpCartKit();
+  if (area) await kit.platform.preferences.setString('area_name', area);
+  for (const [id, quantity, price] of lines) {
+    kit.repository.lines.set(id, quantity);
+    kit.repository.details.set(id, { price, stock: 50 });
+  }
+  bloc = kit.createBloc();
+  const dashboard = new DashboardBloc();
+  renderInNavigator(
+    <BlocProvider
+      blocs={[
+        [CartBloc, () => bloc],
+        [DashboardBloc, () => dashboard],
+      ]}
+    >
+      <CartScreen />
+    </BlocProvider>,
+  );
+  await act(() => bloc.settle());
+}
+
+describe('cart screen', () => {
+  it.each([
+    ['elsewhere 11% is added', undefined, 'Rp 22.000', 'Rp 222.000'],
+    ['"BTM" has no tax line and the total is the subtotal', 'BTM', null, 'Rp 200.000'],
+  ] as const)('totals: %s', async (_label, area, tax, total) => {
+    await openCart([['a', 4, 50_000]], area);
+    expect(screen.getByTestId('cartSubtotal')).toHaveTextContent('Subtotal Rp 200.000');
+    if (tax === null) expect(screen.queryByTestId('cartTax')).toBeNull();
+    else expect(screen.getByTestId('cartTax')).toHaveTextContent(`Estimasi Pajak 11% (${tax})`);
+    expect(screen.getByTestId('cartOrderTotal')).toHaveTextContent(total);
+  });
+
+  it('a quantity written for one line draws that line and the totals again, no other line', async () => {
+    await openCart([
+      ['a', 1, 50_000],
+      ['b', 2, 50_000],
+      ['c', 3, 50_000],
+    ]);
+    drawn.clear();
+    await act(async () => {
+      bloc.add(new OnItemChartUpdateEvent('b', 5));
+      await bloc.settle();
+    });
+    // Line "b" is the second of its group.
+    expect([...drawn.keys()]).toEqual(['inpQtyPrdKrj1']);
+    expect(screen.getAllByTestId('cartItem')[1]).toHaveTextContent('x 5 Item');
+    expect(screen.getByTestId('cartTotalQty')).toHaveTextContent('Total Qty 9 Item');
+  });
+});
+
+describe('the checkout button and the expiry question', () => {
+  const precursor = cartLine({
+    productId: 'p',
+    quantity: 2,
+    price: 60_000,
+    purchaseType: 'PRECURSOR',
+    stock: 50,
+  });
+  const medicine = cartLine({ productId: 'm', quantity: 2, price: 60_000, stock: 50 });
+
+  it.each([
+    ['medicines over the minimum', [medicine], false, false, false, true],
+    ['a precursor without registration or relation', [precursor], false, false, false, false],
+    ['a precursor the pharmacist can register', [precursor], true, false, false, true],
+    ['a precursor with an expired licence', [precursor], true, true, true, false],
+    ['medicines with an expired licence', [medicine], false, false, true, true],
+  ] as const)('%s', (_label, lines, canRegister, relation, expired, enabled) => {
+    const state = new CartState({
+      cartProducts: lines,
+      selectedProductIds: lines.map((l) => l.productId),
+      dataCart: cartAnswer([], { hasPjRelasi: relation }),
+      dataPjStatuses: canRegister
+        ? ({ data: { canRegisterPj: true } } as unknown as CartState['dataPjStatuses'])
+        : undefined,
+    });
+    expect(canCheckout(state, expired)).toBe(enabled);
+  });
+
+  it.each([
+    ['200 days ahead asks', 200, true],
+    ['already past asks', -3, true],
+    ['400 days ahead does not', 400, false],
+  ] as const)('a chosen line expiring %s', (_label, days, asks) => {
+    const now = new Date('2026-01-10T00:00:00Z');
+    const expiry = new Date(now.getTime() + days * 86_400_000).toISOString();
+    const line = cartLine({ productId: 'x', quantity: 1, stock: 10, expiredDate: expiry });
+    const state = new CartState({ cartProducts: [line], selectedProductIds: ['x'] });
+    expect(nearExpiryLine(state, now) !== undefined).toBe(asks);
+    expect(nearExpiryLine(new CartState({ cartProducts: [line] }), now)).toBeUndefined();
+  });
+});

@@ -1,0 +1,513 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import {
+  showDialog,
+  showModalBottomSheet,
+  useBackHandler,
+  useNavigator,
+} from '../../../shared/navigation/navigator';
+import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
+import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
+import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import { CartBloc } from '../bloc/cart_bloc';
+import {
+  ClearCartEvent,
+  GetSortOptionIndexEvent,
+  IsTriggeredEvent,
+  OnCekoutEventPressed,
+  OnDeleteCartItemEvent,
+  OnloadDataCartEvent,
+  SelectAllItemsEvent,
+  UpdateSelectedItemsEvent,
+} from '../bloc/cart_event';
+import { CartStates, type CartState } from '../bloc/cart_state';
+import { CartItem, NEAR_EXPIRY_DAYS, wholeDaysUntil } from '../widget/cart_item';
+import { InfoIcon, RemoveIcon, SortIcon } from '../widget/cart_icons';
+import { ModalCartSortWidget } from '../widget/modal_cart_sort_widget';
+import { PendingQuantities } from '../widget/pending_quantities';
+import css from './cart_screen.module.css';
+
+/** A line's quantity is sent once it has been left alone this long. */
+export const QUANTITY_QUIET_MS = 1000;
+
+/** What the cart reads of the dashboard: the pharmacist's licence. Absent until the dashboard loads it. */
+interface DashboardLicence {
+  readonly dataPjStatuses?: unknown;
+  readonly sipaRemaningDaysBeforeExpired?: number;
+}
+
+/** True while the pharmacist's licence is known and has expired. */
+function licenceExpired(dashboard: DashboardLicence): boolean {
+  if (dashboard.dataPjStatuses === undefined || dashboard.dataPjStatuses === null) return false;
+  return (dashboard.sipaRemaningDaysBeforeExpired ?? 9999) < 0;
+}
+
+/** Whether "Lanjut Checkout" may be pressed: minimums met and the precursor rules satisfied. */
+export function canCheckout(state: CartState, dashboardLicenceExpired: boolean): boolean {
+  if (state.isNotEnoughTotalPrice) return false;
+  const precursorChosen = state.selectedItemsHasPrecursor;
+  if (!precursorChosen) return true;
+  const mayRegister =
+    state.dataPjStatuses?.data?.canRegisterPj === true || state.dataCart?.hasPjRelasi === true;
+  return mayRegister && !dashboardLicenceExpired;
+}
+
+/** The first chosen line that expires within a year (or has expired); a date that cannot be read is skipped. */
+export function nearExpiryLine(state: CartState, now = new Date()): CartProduct | undefined {
+  const chosen = new Set(state.selectedProductIds);
+  return state.cartProducts.find((line) => {
+    if (!chosen.has(line.productId)) return false;
+    const days = wholeDaysUntil(line.expiredDate, now);
+    return days !== null && days < NEAR_EXPIRY_DAYS;
+  });
+}
+
+const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+
+/**
+ * One purchase-type group. It takes only what its lines show, so a state that changes none of it (a
+ * quantity being written) does not draw the group again.
+ */
+const GroupCard = memo(function GroupCard({
+  title,
+  lines,
+  cartProducts,
+  selectedProductIds,
+  canRegisterPj,
+  hasPjRelasi,
+  precursor,
+  note,
+  addSemanticsId,
+  onDelete,
+  onAddProducts,
+  pending,
+}: {
+  title: string;
+  lines: readonly CartProduct[];
+  cartProducts: readonly CartProduct[];
+  selectedProductIds: readonly string[];
+  canRegisterPj?: boolean;
+  hasPjRelasi?: boolean;
+  precursor?: boolean;
+  note?: string;
+  addSemanticsId?: string;
+  onDelete: (line: CartProduct) => void;
+  onAddProducts: () => void;
+  pending: PendingQuantities;
+}) {
+  const selected = useMemo(() => new Set(selectedProductIds), [selectedProductIds]);
+  // "is_stock_adjust" of the chosen line of each product (chosen lines with stock only).
+  const adjusted = useMemo(
+    () =>
+      new Map(
+        cartProducts
+          .filter((l) => selected.has(l.productId) && (l.stock ?? 0) >= 1)
+          .map((l) => [l.productId, l.isStockAdjust]),
+      ),
+    [cartProducts, selected],
+  );
+  return (
+    <section className={css.group} data-testid={`cartGroup${title.replace(/\s+/g, '')}`}>
+      <h2 style={{ ...Styles.titleMedium, margin: 0 }}>{title}</h2>
+      {note !== undefined && (
+        <div className={css.notice} style={{ backgroundColor: StyleColors.softYellow, margin: '8px 0 0' }}>
+          <InfoIcon color={StyleColors.orange} />
+          <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>{note}</span>
+        </div>
+      )}
+      {lines.map((line, index) => (
+        <CartItem
+          key={line.productId}
+          onDelete={onDelete}
+          isSelected={selected.has(line.productId)}
+          product={line}
+          index={index}
+          quantity={line.quantity}
+          isStockAdjust={adjusted.get(line.productId)}
+          canRegisterPj={precursor ? canRegisterPj : undefined}
+          hasPjRelasi={precursor ? hasPjRelasi : undefined}
+          pending={pending}
+        />
+      ))}
+      <hr className={css.divider} />
+      <CustomElevatedButton
+        onPressed={onAddProducts}
+        backgroundColor="#FFFFFF"
+        borderColor={StyleColors.blue}
+        borderRadius={8}
+        foregroundColor={StyleColors.blue}
+        semanticsId={addSemanticsId}
+        child="Tambah Produk"
+      />
+    </section>
+  );
+});
+
+/** The cart: lines by purchase type, choice, sort, totals and the way on to checkout. */
+export function CartScreen() {
+  const navigator = useNavigator();
+  const bloc = useBloc(CartBloc);
+  const dashboard = useBloc(DashboardBloc);
+  const state = useBlocState(bloc);
+  const dashboardState = useBlocState(dashboard) as unknown as DashboardLicence;
+  const [pending] = useState(() => new PendingQuantities(QUANTITY_QUIET_MS));
+
+  useEffect(() => {
+    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: true }));
+    bloc.add(new SelectAllItemsEvent());
+    bloc.add(new GetSortOptionIndexEvent());
+    // Leaving the screen sends what was typed and not yet sent.
+    return () => pending.flush();
+  }, [bloc, pending]);
+
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  const toHome = useCallback(() => {
+    pending.flush();
+    void navigator.pushNamedAndRemoveUntil(
+      '/footermenu',
+      () => false,
+      new FooterMenuArgument({ menuIndex: 0 }),
+    );
+  }, [navigator, pending]);
+
+  useBackHandler(() => {
+    toHome();
+    return true;
+  });
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.isToCheckout === true) {
+        bloc.add(new IsTriggeredEvent(true));
+        void navigator.pushNamed('/checkout');
+      }
+    },
+    (previous, current) => previous.isToCheckout !== current.isToCheckout && current.istriggerd !== true,
+  );
+
+  const onDelete = useCallback(
+    async (line: CartProduct) => {
+      const confirmed = await showDialog<boolean>({
+        builder: () => (
+          <CustomAlertDialog
+            title="Hapus Keranjang"
+            description="Apakah Anda yakin untuk menghapus keranjang ini?"
+            showCancelButton
+            actions={[
+              <Button
+                key="delete"
+                semanticsId="btnLanjutkanDelete"
+                backgroundColor={StyleColors.softRed}
+                onPressed={() => navigator.pop(true)}
+                child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.red })}>Lanjutkan</span>}
+              />,
+            ]}
+          />
+        ),
+      });
+      if (confirmed !== true) return;
+      // A change still waiting for this line would put it back after the removal.
+      pending.cancel(line.productId);
+      bloc.add(new OnDeleteCartItemEvent(line.productId, line.purchaseType));
+    },
+    [bloc, navigator, pending],
+  );
+  const onDeleteLine = useCallback((line: CartProduct) => void onDelete(line), [onDelete]);
+
+  const onDeleteAll = async () => {
+    const confirmed = await showDialog<boolean>({
+      builder: () => (
+        <CustomAlertDialog
+          title="Hapus Semua Keranjang"
+          description="Apakah Anda yakin untuk menghapus semua keranjang ini?"
+          showCancelButton
+          actions={[
+            <Button
+              key="delete"
+              semanticsId="btnHpsSmua"
+              backgroundColor={StyleColors.softRed}
+              onPressed={() => navigator.pop(true)}
+              child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.red })}>Lanjutkan</span>}
+            />,
+          ]}
+        />
+      ),
+    });
+    if (confirmed !== true) return;
+    for (const line of bloc.state.selectedItems) pending.cancel(line.productId);
+    bloc.add(new ClearCartEvent());
+  };
+
+  const openSort = () =>
+    void showModalBottomSheet({
+      isScrollControlled: true,
+      builder: () => <ModalCartSortWidget bloc={bloc} selectedIndex={bloc.state.cartSortOptionIndex} />,
+    });
+
+  const onCheckout = async () => {
+    // The check reads the cart as the back end holds it: every typed quantity goes first.
+    pending.flush();
+    if (nearExpiryLine(bloc.state)) {
+      const go = await showDialog<boolean>({
+        builder: () => (
+          <CustomAlertDialog
+            title="Konfirmasi Produk Expired"
+            description="Ada produk yang expirednya kurang dari 1 tahun, Anda yakin tetap pesan?"
+            showCancelButton
+            actions={[
+              <Button
+                key="go"
+                semanticsId="btnLanjutkan"
+                onPressed={() => navigator.pop(true)}
+                child={
+                  <span style={copyWith(Styles.bodyMedium, { color: StyleColors.white })}>Lanjutkan</span>
+                }
+              />,
+            ]}
+          />
+        ),
+      });
+      if (go !== true) return;
+    }
+    bloc.add(new OnCekoutEventPressed());
+  };
+
+  const expired = licenceExpired(dashboardState);
+  const precursorNote = expired
+    ? 'Perbarui data SIA APJ untuk dapat checkout produk prekursor'
+    : 'Hanya dapat menggunakan SP Digital';
+  const lines = state.dataCart?.data ?? [];
+  const soldOut = state.cartProducts.some((l) => l.stock === 0);
+  const adjusted = state.selectedItems.some((l) => l.isStockAdjust === true);
+  const subtotal = state.selectedItemsTotalPrice;
+  const enabled = canCheckout(state, expired);
+
+  const body =
+    state.state === CartStates.onLoading ? (
+      <div className={css.centre} style={{ height: '100%' }}>
+        <CircularProgressIndicator />
+      </div>
+    ) : (
+      <>
+        <div className={css.header}>
+          <div className={css.row}>
+            <input
+              type="checkbox"
+              className={pressable.hit}
+              checked={state.isSelectAll}
+              onChange={() =>
+                bloc.add(state.isSelectAll ? new UpdateSelectedItemsEvent([]) : new SelectAllItemsEvent())
+              }
+              data-testid="chkbxPlhSmwPsnn"
+              id="chkbxPlhSmwPsnn"
+              style={{ width: 18, height: 18, margin: 0, accentColor: StyleColors.blue }}
+            />
+            <label htmlFor="chkbxPlhSmwPsnn" style={Styles.bodyMedium}>
+              Pilih Semua Pesanan
+            </label>
+            {state.isDeleteAllButtonActived && (
+              <button
+                type="button"
+                className={pressable.reset}
+                onClick={() => void onDeleteAll()}
+                data-testid="btnHpsSmua"
+                style={{
+                  marginLeft: 'auto',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  minHeight: 44,
+                  ...copyWith(Styles.bodyMedium, { color: StyleColors.red }),
+                }}
+              >
+                <RemoveIcon size={18} color={StyleColors.red} />
+                Hapus Semua
+              </button>
+            )}
+          </div>
+          <hr className={css.divider} />
+          <div className={css.row} style={{ justifyContent: 'center' }}>
+            <SortIcon color={StyleColors.greyText} />
+            <span style={grey}>Urut Berdasarkan</span>
+            <button
+              type="button"
+              className={pressable.reset}
+              onClick={openSort}
+              data-testid="fltrKrg"
+              style={{ minHeight: 44, ...copyWith(Styles.bodyMedium, { color: StyleColors.blue }) }}
+            >
+              {state.sortTitle}
+            </button>
+          </div>
+        </div>
+        {lines.length > 0 ? (
+          <>
+            {state.isNotEnoughTotalPrice && (
+              <div
+                className={css.notice}
+                style={{ backgroundColor: StyleColors.softYellow, justifyContent: 'center' }}
+              >
+                <span
+                  data-testid="cartMinimumWarning"
+                  style={{
+                    ...copyWith(Styles.bodySmall, { color: StyleColors.orange }),
+                    textAlign: 'center',
+                  }}
+                >
+                  {state.minimumWarningText}
+                </span>
+              </div>
+            )}
+            {(soldOut || adjusted) && (
+              <div
+                className={css.notice}
+                style={{ backgroundColor: StyleColors.yellowLight }}
+                data-testid="cartStockNotice"
+              >
+                <InfoIcon color={StyleColors.orange} />
+                <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                  {soldOut && (
+                    <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>
+                      Terdapat produk dengan stok habis di keranjang. Cek kembali produk Anda.
+                    </span>
+                  )}
+                  {adjusted && (
+                    <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>
+                      Terdapat stok produk yang telah diperbarui di keranjang &amp; Anda tetap bisa
+                      melanjutkan checkout. Cek kembali produk Anda.
+                    </span>
+                  )}
+                </div>
+              </div>
+            )}
+            {state.cartProductsNonAlkes.length > 0 && (
+              <GroupCard
+                title="Kategori Non Alkes"
+                lines={state.cartProductsNonAlkes}
+                cartProducts={state.cartProducts}
+                selectedProductIds={state.selectedProductIds}
+                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+                hasPjRelasi={state.dataCart?.hasPjRelasi}
+                addSemanticsId="btnTmbhPrdAlkes"
+                onDelete={onDeleteLine}
+                onAddProducts={toHome}
+                pending={pending}
+              />
+            )}
+            {state.cartProductsAlkes.length > 0 && (
+              <GroupCard
+                title="Kategori Alkes"
+                lines={state.cartProductsAlkes}
+                cartProducts={state.cartProducts}
+                selectedProductIds={state.selectedProductIds}
+                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+                hasPjRelasi={state.dataCart?.hasPjRelasi}
+                addSemanticsId="qaTmbhPrdPrekursor"
+                onDelete={onDeleteLine}
+                onAddProducts={toHome}
+                pending={pending}
+              />
+            )}
+            {state.cartProductsPrecursor.length > 0 && (
+              <GroupCard
+                title="Kategori Prekursor"
+                lines={state.cartProductsPrecursor}
+                cartProducts={state.cartProducts}
+                selectedProductIds={state.selectedProductIds}
+                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+                hasPjRelasi={state.dataCart?.hasPjRelasi}
+                precursor
+                note={precursorNote}
+                onDelete={onDeleteLine}
+                onAddProducts={toHome}
+                pending={pending}
+              />
+            )}
+          </>
+        ) : (
+          <div className={css.empty} data-testid="cartEmpty">
+            <EmptyBox />
+            <span style={Styles.bodyMedium}>Belum terdapat produk di keranjang</span>
+            <CustomElevatedButton
+              onPressed={toHome}
+              backgroundColor="#FFFFFF"
+              borderColor={StyleColors.blue}
+              borderRadius={8}
+              foregroundColor={StyleColors.blue}
+              semanticsId="btnTmbhPrdNonAlkes"
+              child="Tambah Produk"
+            />
+          </div>
+        )}
+      </>
+    );
+
+  return (
+    <div className={css.screen} data-testid="cartScreen">
+      <AppBar title="Keranjang" backSemanticsId="btnBack" />
+      <main className={css.body}>{body}</main>
+      <footer className={css.bottom}>
+        <div className={css.totals}>
+          <div>
+            <span
+              style={grey}
+              data-testid="cartTotalQty"
+            >{`Total Qty ${state.selectedItemsTotalQuantity} Item`}</span>
+            <span style={Styles.bodyMedium} data-testid="cartSubtotal">
+              {`Subtotal ${CurrencyFormat.convertToIdr(subtotal, 2)}`}
+            </span>
+            {!state.isBatam && (
+              <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })} data-testid="cartTax">
+                {`Estimasi Pajak 11% (${CurrencyFormat.convertToIdr(state.selectedItemsTax, 2)})`}
+              </span>
+            )}
+          </div>
+          <div style={{ alignItems: 'flex-end', textAlign: 'right' }}>
+            <span style={grey}>Total Pesanan </span>
+            <span
+              style={copyWith(Styles.titleMedium, { color: StyleColors.black })}
+              data-testid="cartOrderTotal"
+            >
+              {CurrencyFormat.convertToIdr(state.selectedItemsOrderTotal, 2)}
+            </span>
+          </div>
+        </div>
+        <Button
+          semanticsId="btnLnjtChkOut"
+          onPressed={enabled ? () => void onCheckout() : undefined}
+          style={{ width: '100%' }}
+          child={
+            <span style={copyWith(Styles.titleMedium, { color: StyleColors.white })}>Lanjut Checkout</span>
+          }
+        />
+      </footer>
+    </div>
+  );
+}
+
+/** The empty-cart picture: an open box. */
+function EmptyBox() {
+  return (
+    <svg width={117} height={96} viewBox="0 0 117 96" aria-hidden="true" focusable="false">
+      <path d="M18 34l40-16 41 16-41 16z" fill="#DCE8FB" />
+      <path d="M18 34v38l40 16V50z" fill="#B9D0F6" />
+      <path d="M99 34v38L58 88V50z" fill="#9DBCF0" />
+      <path d="M18 34L6 46l40 16 12-12zM99 34l12 12-40 16-13-12z" fill="#E8F0FD" />
+    </svg>
+  );
+}

@@ -1,0 +1,246 @@
+import { memo, useEffect, useState } from 'react';
+import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
+import { useBloc } from '../../../shared/bloc/bloc_react';
+import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import { QtyInput } from '../../../shared/widget/content/qty_input';
+import { NO_IMAGE_ASSET, QtyStepIcon } from '../../../shared/widget/content/product_card_parts';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { CartBloc } from '../bloc/cart_bloc';
+import { OnItemChartUpdateEvent, ToggleSelectedItemEvent } from '../bloc/cart_event';
+import { PurchaseTypes, isOrderableLine } from '../bloc/cart_state';
+import { RemoveIcon } from './cart_icons';
+import type { PendingQuantities } from './pending_quantities';
+import css from './cart_item.module.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** Expiry closer than this many whole days is shown in red (and asks before checkout). */
+export const NEAR_EXPIRY_DAYS = 360;
+
+/** Whole days from `now` to the date (cut toward zero); null for a text that is not a date. */
+export function wholeDaysUntil(text: string | undefined, now = new Date()): number | null {
+  if (!text) return null;
+  const at = new Date(text).getTime();
+  if (Number.isNaN(at)) return null;
+  return Math.trunc((at - now.getTime()) / DAY_MS);
+}
+
+function ddMMyy(text: string): string {
+  const d = new Date(text);
+  if (Number.isNaN(d.getTime())) return text;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${two(d.getFullYear() % 100)}`;
+}
+
+function tagOf(purchaseType: string): { text: string; id: string } {
+  if (purchaseType === PurchaseTypes.medicalEquipment) return { text: 'Alkes', id: 'QaAlkes' };
+  if (purchaseType === PurchaseTypes.nonMedicalEquipment) return { text: 'Non Alkes', id: 'QaNonAlkes' };
+  return { text: 'Prekursor', id: 'QaPrekursor' };
+}
+
+export interface CartItemProps {
+  onDelete: (product: CartProduct) => void;
+  isSelected: boolean;
+  product: CartProduct;
+  index: number;
+  quantity: number;
+  isStockAdjust?: boolean;
+  canRegisterPj?: boolean;
+  hasPjRelasi?: boolean;
+  /** The screen's pending quantity changes, which it sends or drops as a whole. */
+  pending: PendingQuantities;
+}
+
+/** What a line shows; a cart reload that leaves these alone does not draw the line again. */
+function sameLine(a: CartItemProps, b: CartItemProps): boolean {
+  const p = a.product;
+  const q = b.product;
+  return (
+    a.isSelected === b.isSelected &&
+    a.index === b.index &&
+    a.quantity === b.quantity &&
+    a.isStockAdjust === b.isStockAdjust &&
+    a.canRegisterPj === b.canRegisterPj &&
+    a.hasPjRelasi === b.hasPjRelasi &&
+    a.onDelete === b.onDelete &&
+    a.pending === b.pending &&
+    (p === q ||
+      (p.productId === q.productId &&
+        p.productName === q.productName &&
+        p.productImageThumb === q.productImageThumb &&
+        p.purchaseType === q.purchaseType &&
+        p.price === q.price &&
+        p.isWholesale === q.isWholesale &&
+        p.stock === q.stock &&
+        p.expiredDate === q.expiredDate &&
+        p.recommendedBuyQty === q.recommendedBuyQty &&
+        p.productPriceAfterDiscount === q.productPriceAfterDiscount &&
+        p.productDiscount === q.productDiscount))
+  );
+}
+
+/** One line of the cart screen: choice box, product, expiry, price, delete and quantity. */
+export const CartItem = memo(function CartItem(props: CartItemProps) {
+  const {
+    onDelete,
+    isSelected,
+    product,
+    index,
+    quantity,
+    isStockAdjust,
+    canRegisterPj,
+    hasPjRelasi,
+    pending,
+  } = props;
+  const bloc = useBloc(CartBloc);
+  const [controller] = useState(() => new TextEditingController());
+  const orderable = isOrderableLine(product);
+  const selectable =
+    orderable &&
+    (product.purchaseType !== PurchaseTypes.precursor || (canRegisterPj === true && hasPjRelasi === true));
+
+  // The field follows the cart's quantity, unless a change typed here is still waiting to be sent.
+  useEffect(() => {
+    if (!pending.has(product.productId)) controller.text = String(quantity);
+  }, [controller, pending, product.productId, quantity]);
+
+  const changed = (value: number) =>
+    pending.change(product.productId, value, (q) =>
+      bloc.add(new OnItemChartUpdateEvent(product.productId, q || 1)),
+    );
+
+  const tag = tagOf(product.purchaseType);
+  const days = wholeDaysUntil(product.expiredDate);
+  const discount = product.productDiscount;
+  const unitPrice = product.productPriceAfterDiscount;
+  const recommended = product.recommendedBuyQty;
+
+  return (
+    <div
+      className={
+        isStockAdjust === true && (product.stock ?? 0) >= 1 ? `${css.line} ${css.adjusted}` : css.line
+      }
+      data-testid="cartItem"
+      data-product-id={product.productId}
+    >
+      {selectable && (
+        <input
+          type="checkbox"
+          className={`${css.checkbox} ${pressable.hit}`}
+          checked={isSelected}
+          onChange={() => bloc.add(new ToggleSelectedItemEvent(product.productId))}
+          data-testid={`qaChkPrd${index}`}
+          aria-label={`Pilih ${product.productName ?? ''}`}
+        />
+      )}
+      <div className={css.content}>
+        <div className={css.top}>
+          {product.productImageThumb ? (
+            <img className={css.picture} src={product.productImageThumb} alt="" loading="lazy" />
+          ) : (
+            <SvgPicture asset={NO_IMAGE_ASSET} width={84} height={84} className={css.picture} />
+          )}
+          <div className={css.texts} style={{ maxWidth: selectable ? 128 : 168 }}>
+            <span className={css.tag} data-testid={tag.id}>
+              {tag.text}
+            </span>
+            <p className={css.name} style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}>
+              {product.productName ?? ''}
+            </p>
+            {orderable ? (
+              <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>
+                {'Tersedia / '}
+                <span
+                  data-testid={`expPrd${index}`}
+                  style={{
+                    color: days !== null && days < NEAR_EXPIRY_DAYS ? StyleColors.red : StyleColors.greyText,
+                  }}
+                >
+                  {product.expiredDate ? `Exp. ${ddMMyy(product.expiredDate)}` : 'Exp. -'}
+                </span>
+              </span>
+            ) : (
+              <span style={copyWith(Styles.bodySmall, { color: StyleColors.red })}>Stok tidak tersedia</span>
+            )}
+            {discount !== undefined && discount !== '' && (
+              <span style={{ display: 'flex', gap: 6, alignItems: 'center', flexWrap: 'wrap' }}>
+                <span style={{ ...Styles.txtLineThrough, color: StyleColors.grey }}>
+                  {CurrencyFormat.convertToIdr(product.price)}
+                </span>
+                <span
+                  style={{
+                    ...Styles.labelSmall,
+                    color: StyleColors.red,
+                    backgroundColor: StyleColors.redLight,
+                    padding: '0 4px',
+                    borderRadius: 4,
+                  }}
+                >
+                  {discount}
+                </span>
+              </span>
+            )}
+            <span style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}>
+              {CurrencyFormat.convertToIdr(unitPrice, 2)}
+              <span
+                style={copyWith(Styles.bodySmall, { color: StyleColors.grey })}
+              >{` x ${quantity} Item`}</span>
+            </span>
+          </div>
+          {!selectable && <div className={css.veil} aria-hidden="true" />}
+          <button
+            type="button"
+            className={`${pressable.reset} ${pressable.hit} ${css.remove}`}
+            onClick={() => onDelete(product)}
+            data-testid={`imgDeletePrd${index}`}
+            aria-label={`Hapus ${product.productName ?? ''}`}
+          >
+            <RemoveIcon color={StyleColors.grey} />
+          </button>
+        </div>
+        {selectable && (
+          <>
+            <div className={css.qtyRow}>
+              <div className={css.qtyBox}>
+                <QtyInput
+                  qty={quantity}
+                  minQty={1}
+                  maxQty={product.stock ?? 0}
+                  decreaseIcon={<QtyStepIcon kind="minus" active semanticsId={`btnMinPrdKr${index}`} />}
+                  increaseIcon={<QtyStepIcon kind="plus" active semanticsId={`btnPlusPrdKr${index}`} />}
+                  decreaseFlex={1}
+                  fieldFlex={2}
+                  increaseFlex={1}
+                  fieldWidth={80}
+                  enabled
+                  controller={controller}
+                  semanticsSuffix={`inpQtyPrdKrj${index}`}
+                  onChanged={changed}
+                  onInputChanged={changed}
+                  onDecrease={(before) => {
+                    if (before === 1) onDelete(product);
+                  }}
+                />
+              </div>
+              <span
+                className={css.lineTotal}
+                style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}
+                data-testid={`totalPrd${index}`}
+              >
+                {CurrencyFormat.convertToIdr(unitPrice * quantity, 2)}
+              </span>
+            </div>
+            {recommended !== undefined && quantity > 0 && quantity <= recommended && (
+              <span style={{ ...copyWith(Styles.bodySmall, { color: StyleColors.purple }), marginTop: 4 }}>
+                {`Rekomendasi QTY : ${recommended}`}
+              </span>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}, sameLine);
