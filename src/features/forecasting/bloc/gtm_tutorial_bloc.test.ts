@@ -14,7 +14,7 @@ let answer: () => Promise<GetContentDetailResponseModel>;
 const codes: Array<string | undefined> = [];
 beforeEach(() => {
   inject.reset();
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+   
   Platform.useTestDoubles();
   codes.length = 0;
   inject.registerSingleton(ContentRepository, {
