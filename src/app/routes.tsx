@@ -15,6 +15,7 @@ import { ChangePasswordArgument } from '../features/login/argument/change_passwo
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { PrincipalProductArgument } from '../features/principal/argument/principal_product_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -31,8 +32,18 @@ const ConfirmForgotScreen = screen(() =>
 const ChangePasswordScreen = screen(() =>
   import('../features/login/ui/change_password_screen').then((m) => m.ChangePasswordScreen),
 );
-const PlaceholderFooterMenu = screen(() =>
-  import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
+const FooterMenu = screen(() => import('../features/dashboard/ui/footer_menu').then((m) => m.FooterMenu));
+const DashboardScreen = screen(() =>
+  import('../features/dashboard/ui/dashboard_screen').then((m) => m.DashboardScreen),
+);
+const CategoryScreen = screen(() =>
+  import('../features/category/ui/category_screen').then((m) => m.CategoryScreen),
+);
+const NewsDetailScreen = screen(() =>
+  import('../features/news/ui/news_detail_screen').then((m) => m.NewsDetailScreen),
+);
+const GtmTutorialScreen = screen(() =>
+  import('../features/forecasting/ui/gtm_tutorial_screen').then((m) => m.GtmTutorialScreen),
 );
 const InitialIndexScreen = screen(() =>
   import('../features/initial/ui/initial_index_screen').then((m) => m.InitialIndexScreen),
@@ -56,7 +67,6 @@ const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
 const FormAddressArgument = pendingArgument('FormAddressArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
 const InvoiceSummaryDetailArgument = pendingArgument('InvoiceSummaryDetailArgument');
-const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 const PaymentHistoryArgument = pendingArgument('PaymentHistoryArgument');
 const PaymentInformationArgument = pendingArgument('PaymentInformationArgument');
 const PaymentVaArgument = pendingArgument('PaymentVaArgument');
@@ -115,7 +125,7 @@ export const routeTable: RouteTable = {
   ),
   '/index': () => <InitialIndexScreen />,
   '/cart': none('CartScreen'),
-  '/dashboard': none('DashboardScreen'),
+  '/dashboard': () => <DashboardScreen />,
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
   '/detail-product': required('DetailItemScreen', DetailItemArgument),
@@ -133,7 +143,7 @@ export const routeTable: RouteTable = {
   '/invoice': required('InvoiceScreen', InvoiceSummaryDetailArgument),
   '/principal': required('PrincipalScreen', PrincipalProductArgument),
   '/notification': none('NotificationScreen'),
-  '/category': none('CategoryScreen'),
+  '/category': () => <CategoryScreen />,
   '/profile/pengaturan-akun': none('PengaturanAkunScreen'),
   '/profile/penanggung-jawab': none('SuratPenanggungJawabScreen'),
   '/profile/surat-fasilitas': none('SuratFasilitasScreen'),
@@ -170,13 +180,15 @@ export const routeTable: RouteTable = {
   '/tracking': required('TrackingScreen', TrackingArgument),
   '/product': required('ProductScreen', ProductArgument),
   '/footermenu': (context: BuildContext) => (
-    <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
+    <FooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
   '/paymentmenu': required('PaymentMenu', PaymentMenuArgument),
   '/distributor': none('DistributorScreen'),
   '/payment/gatewaycc': required('PaymentCCscreen', PaymentCCArguments),
   '/invoice/detail': required('DetailInvoiceScreen', DetailInvoiceArgument),
-  '/news/detail': required('NewsDetailScreen', ArgTypes.string),
+  '/news/detail': (context: BuildContext) => (
+    <NewsDetailScreen url={BuildContextExt.argument(context, ArgTypes.string)} />
+  ),
   '/product/banner-content': required('BannerContentScreen', ProductArgument),
   'detail-payment/detail-invoice': required('DetailMultiInvoice', DetailMultiInvoiceArgument),
   '/loyalti': required('LoyaltiScreen', LoyaltiArgument),
@@ -201,7 +213,7 @@ export const routeTable: RouteTable = {
   '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
   '/product/procurement-recommendation': none('ProcurementRecommendationScreen'),
-  '/forecasting/gtm-tutorial': none('GtmTutorialScreen'),
+  '/forecasting/gtm-tutorial': () => <GtmTutorialScreen />,
   '/force-update': none('ForceUpdateScreen'),
 };
 

@@ -14,7 +14,7 @@ let answer: () => Promise<CategoryResponseModel>;
 let doubles: PlatformTestDoubles;
 beforeEach(() => {
   inject.reset();
-   
+
   doubles = Platform.useTestDoubles();
   inject.registerSingleton(CategoryRepository, { getCategory: () => answer() });
 });

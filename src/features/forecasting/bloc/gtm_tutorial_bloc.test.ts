@@ -14,7 +14,7 @@ let answer: () => Promise<GetContentDetailResponseModel>;
 const codes: Array<string | undefined> = [];
 beforeEach(() => {
   inject.reset();
-   
+
   Platform.useTestDoubles();
   codes.length = 0;
   inject.registerSingleton(ContentRepository, {

@@ -10,6 +10,12 @@ import { DetailItemArgument } from '../../detail_item/argument/detail_item_argum
 import { SAMPLE_PRODUCT_CODE, SAMPLE_RELATION_TOKEN, SAMPLE_RESET_TOKEN } from './initial_index_screen';
 
 // The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
+// The home is its own feature's; here only the way to it counts.
+vi.mock('../../dashboard/ui/dashboard_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return { DashboardScreen: () => <PlaceholderScreen screen="DashboardScreen" /> };
+});
+
 vi.mock('../../login/ui/change_password_screen', async () => {
   const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
   return {
