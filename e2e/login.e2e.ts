@@ -130,6 +130,7 @@ test.describe('sign-out', () => {
     await signIn(page, BUYER);
     await expectShell(page);
 
+    await page.getByTestId('navProfile').click();
     await page.getByTestId('ftrLogout').click();
     await page.getByTestId('btnLanjutkan').click();
     await expect(page.getByTestId('inpUsername')).toBeVisible();

@@ -88,7 +88,7 @@ function Heading({ title, link }: { title: string; link?: { testId: string; onTa
 function Banners({ state }: { state: DashboardState }) {
   if (state.bannerStates === DashboardStates.onLoading) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="bannerPlaceholder" style={{ display: 'flex', justifyContent: 'center' }}>
         <Shimmer width="80%" height={h(200)} borderRadius={12} />
       </div>
     );

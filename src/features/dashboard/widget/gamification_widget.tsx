@@ -149,6 +149,11 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
   }, [loyalti, gamification]);
 
   const programmes = gamificationState.widgetDisplayedPrograms;
+  // The pages start over at the first when the programmes change (a snapped view would stay put).
+  useEffect(() => {
+    if (pagesRef.current) pagesRef.current.scrollTop = 0;
+    setCurrentPage(0);
+  }, [programmes]);
   const name = dashboardState.dataUser?.data?.customer?.name;
   const openMissions = () => void navigator.pushNamed('/gamification/webview', missionsAddress(token));
   const openLoyalty = () => {
@@ -209,6 +214,8 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
           overscrollBehavior: 'contain',
+          // New programmes arrive above the summary: the view stays on the first page.
+          overflowAnchor: 'none',
         }}
       >
         {programmes.map((programme, i) => (

@@ -26,7 +26,9 @@ export function categoryProductArgument(category: { id?: string; name?: string }
 
 function Tile(props: { semanticsId: string; title: string; image: React.ReactNode; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(64) }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}
+    >
       <button
         type="button"
         className={`${pressable.reset} ${pressable.ink}`}
@@ -50,7 +52,8 @@ function Tile(props: { semanticsId: string; title: string; image: React.ReactNod
           textAlign: 'center',
           whiteSpace: 'pre-line',
           marginTop: h(6),
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
+          hyphens: 'auto',
         }}
       >
         {props.title}
@@ -113,7 +116,7 @@ export function ProductCategoriesWidget({
             onTap={() => void navigator.pushNamed('/category')}
           />
         ) : (
-          <div style={{ width: w(64) }} />
+          <div style={{ flex: '1 1 0' }} />
         )}
       </div>
     </section>
