@@ -1,7 +1,7 @@
 // The home after sign-in: the time from the page's navigation to the home's largest content, with the
 // stand-in back end's full rows of products, in Chromium with the CPU throttled. Each load signs in once
 // in a fresh context (untimed), then reloads: the stored sign-in leads straight to the home, and the
-// largest-content entry of that navigation is read once the best sellers are drawn.
+// largest-content entry of that navigation is read once the first screen's row of products is drawn.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { startStaticServer } from '../scripts/static_server.mjs';

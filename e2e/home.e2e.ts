@@ -71,7 +71,7 @@ test.describe('home', () => {
 
   test('each showing of the home tab loads it again', async ({ page }) => {
     await signIn(page);
-    await expect(page.getByTestId('bestSelling').getByTestId('productCard').first()).toBeAttached();
+    await expect(page.getByTestId('productCategories')).toBeVisible();
     const before = await requestCount('/home');
     await page.getByTestId('navPesanan').click();
     await expect(page.locator('[data-screen="PaymentOrderScreen"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { Product } from '../../../network/model/dashboard/custom_catalogs_response_model';
 import { inject } from '../../../di/service_locator';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
@@ -13,7 +13,6 @@ import { Styles } from '../../../shared/util/styles';
 import { CarouselWidget } from '../../../shared/widget/content/carousel_widget';
 import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
 import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
-import { ProductCardWidget } from '../../../shared/widget/content/product_card_widget';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
@@ -40,6 +39,8 @@ import { homeCardProps } from '../widget/product_card_mapping';
 import { ProductCategoriesWidget } from '../widget/product_categories_widget';
 import { ProductDoroZ2oWidget } from '../widget/product_doro_z2o_widget';
 import { PullToRefresh } from '../widget/pull_to_refresh';
+import { CARD_FIELDS, sameFields } from '../widget/same_fields';
+import { HomeCardCell } from '../widget/home_card_cell';
 import row from '../widget/home_row.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
 
@@ -85,7 +86,7 @@ function Heading({ title, link }: { title: string; link?: { testId: string; onTa
   );
 }
 
-function Banners({ state }: { state: DashboardState }) {
+function BannersSection({ dashboardState: state }: { dashboardState: DashboardState }) {
   if (state.bannerStates === DashboardStates.onLoading) {
     return (
       <div data-testid="bannerPlaceholder" style={{ display: 'flex', justifyContent: 'center' }}>
@@ -97,7 +98,13 @@ function Banners({ state }: { state: DashboardState }) {
   return <CarouselWidget banners={state.dataBanner ?? []} configuration={state.bannerConfig} />;
 }
 
-function CustomCatalogs({ state, dashboard }: { state: DashboardState; dashboard: DashboardBloc }) {
+function CustomCatalogsSection({
+  dashboardState: state,
+  dashboard,
+}: {
+  dashboardState: DashboardState;
+  dashboard: DashboardBloc;
+}) {
   const navigator = useNavigator();
   if (state.customCatalogState === DashboardStates.onLoading) {
     return (
@@ -132,14 +139,13 @@ function CustomCatalogs({ state, dashboard }: { state: DashboardState; dashboard
               {(catalog.products ?? []).map((entry, j) => {
                 const product: Partial<Product> = entry.product ?? {};
                 return (
-                  <div className={row.card} key={entry.id ?? j}>
-                    <ProductCardWidget
-                      {...homeCardProps({ ...product, id: entry.productId }, product.price, dashboard.state, {
-                        source: 'custom_catalog',
-                        isPrecursor: product.purchaseType === 'PRECURSOR',
-                      })}
-                    />
-                  </div>
+                  <HomeCardCell
+                    key={entry.id ?? j}
+                    card={homeCardProps({ ...product, id: entry.productId }, product.price, dashboard.state, {
+                      source: 'custom_catalog',
+                      isPrecursor: product.purchaseType === 'PRECURSOR',
+                    })}
+                  />
                 );
               })}
             </div>
@@ -149,6 +155,24 @@ function CustomCatalogs({ state, dashboard }: { state: DashboardState; dashboard
     </>
   );
 }
+
+// Each section draws again only for the fields it shows.
+const Banners = memo(BannersSection, sameFields('bannerStates', 'dataBanner', 'bannerConfig'));
+const Gamification = memo(GamificationWidget, sameFields('dataUser'));
+const Categories = memo(ProductCategoriesWidget, sameFields('state', 'productCategories', 'dataDashboard'));
+const Wholesale = memo(
+  ProductDoroZ2oWidget,
+  sameFields('productDoroZ2oStates', 'dataProductDoroZ2o', 'productB2BBgImage', ...CARD_FIELDS),
+);
+const CustomCatalogs = memo(
+  CustomCatalogsSection,
+  sameFields('customCatalogState', 'customCatalogData', ...CARD_FIELDS),
+);
+const Principals = memo(CatalogPrincipalWidget, sameFields('state', 'dataDashboard'));
+const BestSellers = memo(
+  BestSellingWidget,
+  sameFields('bestSellingStates', 'bestSellingData', ...CARD_FIELDS),
+);
 
 /**
  * The home tab: banners, the missions card, categories, the wholesale block, custom catalogues,
@@ -219,9 +243,9 @@ export function DashboardScreen() {
       </header>
       <PullToRefresh testId="homeList" onRefresh={() => loadHome(dashboard, cart)}>
         <main style={{ paddingTop: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
-          <Banners state={state} />
-          <GamificationWidget dashboardState={state} />
-          <ProductCategoriesWidget dashboardState={state} maxCategories={4} />
+          <Banners dashboardState={state} />
+          <Gamification dashboardState={state} />
+          <Categories dashboardState={state} maxCategories={4} />
           <div>
             {(state.dataProductDoroZ2o ?? []).length > 0 && (
               <Heading
@@ -235,16 +259,16 @@ export function DashboardScreen() {
                 }}
               />
             )}
-            <ProductDoroZ2oWidget dashboardState={state} height={380} />
+            <Wholesale dashboardState={state} height={380} />
           </div>
-          <CustomCatalogs state={state} dashboard={dashboard} />
+          <CustomCatalogs dashboardState={state} dashboard={dashboard} />
           <div style={{ height: h(24) }} />
           {hasCatalogs && (
             <div aria-label="ktlgPrincPrdSpc">
               <Heading title="Katalog Principal" />
             </div>
           )}
-          <CatalogPrincipalWidget dashboardState={state} />
+          <Principals dashboardState={state} />
           <div style={{ height: h(24) }} />
           {state.bestSellingStates === DashboardStates.onLoaded && (
             <div aria-label="plhPrdSrgBl" style={{ padding: `0 ${w(16)}` }}>
@@ -254,7 +278,7 @@ export function DashboardScreen() {
               </p>
             </div>
           )}
-          <BestSellingWidget dashboardState={state} />
+          <BestSellers dashboardState={state} />
           <div style={{ height: h(100) }} />
         </main>
       </PullToRefresh>

@@ -78,13 +78,17 @@ export interface FooterMenuTab {
   readonly page: ComponentType<TabPageProps>;
 }
 
+// The home is the tab nearly every visit of the shell starts on: its code is fetched as soon as the
+// shell's is, not once the shell has drawn.
+const loadDashboardScreen = import('./dashboard_screen').then((m) => m.DashboardScreen);
+
 /** The shell's tabs in order; each page is loaded when its tab is first shown. */
 export const footerMenuTabs: readonly FooterMenuTab[] = [
   {
     label: 'Home',
     icon: 'assets/icon/navbar_home.svg',
     semanticsId: 'navHome',
-    page: page(() => import('./dashboard_screen').then((m) => m.DashboardScreen)),
+    page: page(() => loadDashboardScreen),
   },
   {
     label: 'Pesanan',

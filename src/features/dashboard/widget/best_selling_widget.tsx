@@ -1,10 +1,10 @@
 import { useBloc } from '../../../shared/bloc/bloc_react';
 import { h } from '../../../shared/util/screen_scale';
-import { ProductCardWidget } from '../../../shared/widget/content/product_card_widget';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
 import { CardRowPlaceholder, HeadingPlaceholder } from './home_placeholders';
 import { homeCardProps } from './product_card_mapping';
+import { HomeCardCell } from './home_card_cell';
 import css from './home_row.module.css';
 
 export interface BestSellingWidgetProps {
@@ -33,15 +33,14 @@ export function BestSellingWidget({
       {status === DashboardStates.onLoaded && (
         <div className={css.row}>
           {(dashboardState.bestSellingData ?? []).map((product, i) => (
-            <div className={css.card} key={product.id ?? i}>
-              <ProductCardWidget
-                {...homeCardProps(product, product.price, dashboard.state, {
-                  semanticsSuffix: 'PrdSrgBl',
-                  onAddToCart,
-                  reloadCartAfterAdd,
-                })}
-              />
-            </div>
+            <HomeCardCell
+              key={product.id ?? i}
+              card={homeCardProps(product, product.price, dashboard.state, {
+                semanticsSuffix: 'PrdSrgBl',
+                onAddToCart,
+                reloadCartAfterAdd,
+              })}
+            />
           ))}
         </div>
       )}

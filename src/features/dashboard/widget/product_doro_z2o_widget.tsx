@@ -3,12 +3,12 @@ import { useBloc } from '../../../shared/bloc/bloc_react';
 import { StyleColors, argb } from '../../../shared/util/style_colors';
 import { h, w } from '../../../shared/util/screen_scale';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
-import { ProductCardWidget } from '../../../shared/widget/content/product_card_widget';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
 import { HeadingPairPlaceholder } from './home_placeholders';
 import { homeCardProps } from './product_card_mapping';
+import { HomeCardCell } from './home_card_cell';
 import css from './home_row.module.css';
 
 /** The wholesale block: its picture, then its products as cards, on a blue band. */
@@ -55,19 +55,18 @@ export function ProductDoroZ2oWidget({
         {entries.map((entry, i) => {
           const product: Partial<Product> = entry.product ?? {};
           return (
-            <div className={css.card} key={entry.id ?? i}>
-              <ProductCardWidget
-                {...homeCardProps({ ...product, id: entry.productId }, product.hnaPrice, dashboard.state, {
-                  source: 'product_b2b',
-                  isPrecursor: product.purchaseType === 'PRECURSOR',
-                  minusSemanticsId: 'btnMinPrdTsrba',
-                  plusSemanticsId: 'btnPlusPrdTsrba',
-                  qtySemanticsId: 'inpQtyPrdTsrba',
-                  addSemanticsId: 'btnAddKrnjgPrdTsrba',
-                  semanticsSuffix: 'PrdVideder',
-                })}
-              />
-            </div>
+            <HomeCardCell
+              key={entry.id ?? i}
+              card={homeCardProps({ ...product, id: entry.productId }, product.hnaPrice, dashboard.state, {
+                source: 'product_b2b',
+                isPrecursor: product.purchaseType === 'PRECURSOR',
+                minusSemanticsId: 'btnMinPrdTsrba',
+                plusSemanticsId: 'btnPlusPrdTsrba',
+                qtySemanticsId: 'inpQtyPrdTsrba',
+                addSemanticsId: 'btnAddKrnjgPrdTsrba',
+                semanticsSuffix: 'PrdVideder',
+              })}
+            />
           );
         })}
       </div>
