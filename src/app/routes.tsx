@@ -42,6 +42,9 @@ const CategoryScreen = screen(() =>
 const NewsDetailScreen = screen(() =>
   import('../features/news/ui/news_detail_screen').then((m) => m.NewsDetailScreen),
 );
+const ForceUpdateScreen = screen(() =>
+  import('../features/dashboard/ui/force_update_screen').then((m) => m.ForceUpdateScreen),
+);
 const GtmTutorialScreen = screen(() =>
   import('../features/forecasting/ui/gtm_tutorial_screen').then((m) => m.GtmTutorialScreen),
 );
@@ -214,7 +217,7 @@ export const routeTable: RouteTable = {
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
   '/product/procurement-recommendation': none('ProcurementRecommendationScreen'),
   '/forecasting/gtm-tutorial': () => <GtmTutorialScreen />,
-  '/force-update': none('ForceUpdateScreen'),
+  '/force-update': () => <ForceUpdateScreen />,
 };
 
 /** Where the navigator starts: "/" and, above it, the sign-in screen. */

@@ -12,6 +12,11 @@ import {
   type DashboardTestBed,
 } from '../testing/dashboard_fakes';
 import { FooterMenu } from './footer_menu';
+import { navigationKey } from '../../../shared/navigation/navigation_key';
+import { PopUpBannerResponseModel } from '../../../network/model/banner/pop_up_banner_response_model';
+import { ClientVersionsResponseModel } from '../../../network/model/user/client_versions_response_model';
+import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { GetPjStatusesEvent } from '../bloc/dashboard_event';
 
 const homeMounts = vi.hoisted(() => ({ count: 0 }));
 
@@ -103,5 +108,63 @@ describe('FooterMenu', () => {
     expect(bed.dashboard.count('checkAppVersion')).toBeGreaterThan(versions);
     expect(pageviews).toEqual(['profile', 'profile']);
     expect(screen.getByTestId('ftrLogout')).toBeInTheDocument();
+  });
+
+  it('closing the advertising pop-up leaves the licence notice to come', async () => {
+    bed.dashboard.set(
+      'getPopUpBanner',
+      PopUpBannerResponseModel.fromJson({
+        code: 200,
+        data: { banners: [{ id: 'b1', image: 'b1.png', sequence: 1 }] },
+      }),
+    );
+    const inTenDays = new Date(Date.now() + 10 * 24 * 3_600_000 + 3_600_000).toISOString();
+    bed.users.set(
+      'getPjStatuses',
+      PjStatusesResponseModel.fromJson({
+        code: 200,
+        data: { new_pj_name: false, sipa_document_expired_date: inTenDays },
+      }),
+    );
+    const bloc = await renderShell(new FooterMenuArgument({ menuIndex: 3 }));
+    await act(async () => {
+      await bloc.settle();
+    });
+    const picture = await screen.findByTestId('popupBannerImage');
+    await act(async () => {
+      fireEvent.load(picture);
+    });
+    await tap('close_popup_banner');
+    await act(async () => {
+      bloc.add(new GetPjStatusesEvent());
+      await bloc.settle();
+    });
+    expect(await screen.findByText('SIPA Akan Kedaluwarsa (14 hari lagi)')).toBeInTheDocument();
+  });
+
+  it('a store address that cannot be opened is told with a toast and the offer stays', async () => {
+    bed.dashboard.set(
+      'checkAppVersion',
+      ClientVersionsResponseModel.fromJson({ code: 200, data: { version: '9.0.0', play_store_url: '' } }),
+    );
+    await renderShell(new FooterMenuArgument({ menuIndex: 3 }));
+    expect(await screen.findByTestId('newVersionOverlay')).toBeInTheDocument();
+    await tap('btnLanjutkanUpdate');
+    expect(await screen.findByText('Gagal Membuka link di browser')).toBeInTheDocument();
+    expect(screen.getByTestId('newVersionOverlay')).toBeInTheDocument();
+  });
+
+  it('back leaves the app only when pressed twice within two seconds', async () => {
+    await renderShell(new FooterMenuArgument({ menuIndex: 3 }));
+    const back = async () => {
+      await act(async () => {
+        await navigationKey.currentState?.maybePop();
+      });
+    };
+    await back();
+    expect(await screen.findByText('Tekan sekali lagi untuk keluar')).toBeInTheDocument();
+    expect(bed.doubles.appLifecycle.callsOf('exitApp')).toHaveLength(0);
+    await back();
+    expect(bed.doubles.appLifecycle.callsOf('exitApp')).toHaveLength(1);
   });
 });
