@@ -2,7 +2,15 @@
 // block from the stand-in back end; the shell's tabs; the pages the home opens; failing loads.
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { backend, injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+import {
+  backend,
+  dismissShellLayers,
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+} from './support';
 
 const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
 
@@ -12,6 +20,7 @@ async function signIn(page: Page) {
   await page.getByTestId('inpPassword').fill(BUYER.password);
   await page.getByTestId('btnMasuk').click();
   await expect(page.locator('[data-screen="DashboardScreen"]')).toBeVisible();
+  await dismissShellLayers(page);
 }
 
 /** No serious or critical finding; the palette's contrast is the product's own and not judged here. */
@@ -133,6 +142,31 @@ test.describe('home', () => {
     await expect(page.getByTestId('bannerPlaceholder')).toBeVisible();
     await keepScreenshot(page, 'home-loading');
     await expect(page.getByTestId('bannerPlaceholder')).toHaveCount(0, { timeout: 15_000 });
+  });
+});
+
+test.describe('shell', () => {
+  test('a licence close to its expiry is told after sign-in, with the branch to call', async ({ page }) => {
+    // The seeded licence has 18 days left; this flow needs one with 10.
+    await page.route('**/customers/pj-statuses', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data.sipa_document_expired_date = new Date(Date.now() + 10 * 86_400_000 + 3_600_000).toISOString();
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto('/');
+    await page.getByTestId('inpUsername').fill(BUYER.email);
+    await page.getByTestId('inpPassword').fill(BUYER.password);
+    await page.getByTestId('btnMasuk').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'SIPA' });
+    await expect(dialog).toContainText('SIPA Akan Kedaluwarsa (14 hari lagi)');
+    await keepScreenshot(page, 'shell-licence-notice');
+    await expectAccessible(page, '[role="dialog"]:has([data-testid="btnHubungiCabang"])');
+    await page.getByTestId('btnHubungiCabang').click();
+    await expect(page.getByTestId('branchContactSheet')).toBeVisible();
+    await page.getByTestId('btnSalin').click();
+    await expect(page.getByText('Nomor berhasil disalin')).toBeVisible();
+    await keepScreenshot(page, 'shell-branch-contact');
   });
 });
 

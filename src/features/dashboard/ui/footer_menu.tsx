@@ -144,7 +144,11 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
   const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
   const Page = tab.page;
   return (
-    <div data-screen="FooterMenu" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-screen="FooterMenu"
+      // The shell's own layers stay inside its page: dialogs and sheets opened over it come on top.
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}
+    >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <Suspense fallback={null}>
           <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
