@@ -119,8 +119,14 @@ test.describe('home', () => {
     const principal = page.locator('[data-testid^="ktlgPrinc"]').first();
     await principal.scrollIntoViewIfNeeded();
     await principal.click();
-    await expect(page.locator('[data-screen="PrincipalScreen"]')).toBeVisible();
-    await expect(page.getByTestId('placeholderArgument')).toContainText('"catalogType"');
+    const principals = page.locator('[data-screen="PrincipalScreen"]');
+    await expect(principals.getByTestId('principalCard').first()).toBeVisible();
+    await expect(principals.getByRole('button', { pressed: true })).toHaveCount(1);
+    await keepScreenshot(page, 'principal-catalogue');
+    await expectAccessible(page, '[data-screen="PrincipalScreen"]');
+    await principals.getByTestId('btnPilihPrincipal').first().click();
+    await expect(page.locator('[data-screen="ProductScreen"]')).toBeVisible();
+    await expect(page.getByTestId('placeholderArgument')).toContainText('"principalIds"');
   });
 
   test('failing sections show nothing of their own while the others load', async ({ page }) => {

@@ -42,6 +42,9 @@ const CategoryScreen = screen(() =>
 const NewsDetailScreen = screen(() =>
   import('../features/news/ui/news_detail_screen').then((m) => m.NewsDetailScreen),
 );
+const PrincipalScreen = screen(() =>
+  import('../features/principal/ui/principal_screen').then((m) => m.PrincipalScreen),
+);
 const ForceUpdateScreen = screen(() =>
   import('../features/dashboard/ui/force_update_screen').then((m) => m.ForceUpdateScreen),
 );
@@ -144,7 +147,9 @@ export const routeTable: RouteTable = {
   '/promotion': none('PromotionScreen'),
   '/promotion_detail': none('PromotionDetailScreen'),
   '/invoice': required('InvoiceScreen', InvoiceSummaryDetailArgument),
-  '/principal': required('PrincipalScreen', PrincipalProductArgument),
+  '/principal': (context: BuildContext) => (
+    <PrincipalScreen argument={BuildContextExt.argument(context, PrincipalProductArgument)} />
+  ),
   '/notification': none('NotificationScreen'),
   '/category': () => <CategoryScreen />,
   '/profile/pengaturan-akun': none('PengaturanAkunScreen'),
