@@ -15,7 +15,7 @@ const asked: string[] = [];
 
 beforeEach(() => {
   inject.reset();
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+   
   Platform.useTestDoubles();
   asked.length = 0;
   catalogues = async () =>
