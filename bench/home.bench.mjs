@@ -49,7 +49,9 @@ function watchLargestContent() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-const HOME_READY = '[data-screen="DashboardScreen"] [data-testid="bestSelling"] [data-testid="productCard"]';
+// The wholesale block's cards are the full row of products on the home's first screen.
+const HOME_READY =
+  '[data-screen="DashboardScreen"] [data-testid="wholesaleBlock"] [data-testid="productCard"]';
 
 async function loadHome(openThrottledPage, url) {
   const { context, page } = await openThrottledPage();
