@@ -15,7 +15,7 @@ const asked: string[] = [];
 
 beforeEach(() => {
   inject.reset();
-   
+
   Platform.useTestDoubles();
   asked.length = 0;
   catalogues = async () =>
