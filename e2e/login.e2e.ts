@@ -1,7 +1,15 @@
 // Sign-in, the stored sign-in across a reload, sign-out and the password reset from a mailed link,
 // in Chromium at 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, readBackendLog, requestsTo, resetBackend, routeNames, signIn } from './support';
+import {
+  dismissShellLayers,
+  keepScreenshot,
+  readBackendLog,
+  requestsTo,
+  resetBackend,
+  routeNames,
+  signIn,
+} from './support';
 
 const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
 const NOT_ACTIVATED = { email: 'admin@apotekharapanbunda.id', password: 'Harapan#2024' };
@@ -112,6 +120,8 @@ test.describe('sign-out', () => {
     await signIn(page, BUYER);
     await expectShell(page);
 
+    await dismissShellLayers(page);
+    await page.getByTestId('navProfile').click();
     await page.getByTestId('ftrLogout').click();
     await page.getByTestId('btnLanjutkan').click();
     await expect(page.getByTestId('inpUsername')).toBeVisible();

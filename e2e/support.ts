@@ -103,3 +103,24 @@ export async function requestsTo(path: string): Promise<number> {
 export function backendSettings(settings: Record<string, unknown>): Promise<unknown> {
   return control('/settings', settings);
 }
+
+/**
+ * Closes what the shell lays over the home after a sign-in, as a person would: the licence or
+ * pharmacist notice ("Tutup") and the advertising pop-up. Returns once neither has shown for a while.
+ */
+export async function dismissShellLayers(page: Page, quietMs = 1500): Promise<void> {
+  const notice = page.getByTestId('btnTutupNotice');
+  const sheetClose = page.getByTestId('btnMgrt');
+  const popUp = page.getByTestId('close_popup_banner');
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (await notice.isVisible()) await notice.click();
+    else if (await sheetClose.isVisible()) await sheetClose.click();
+    else if (await popUp.isVisible()) await popUp.click();
+    else {
+      await page.waitForTimeout(100);
+      continue;
+    }
+    quietSince = Date.now();
+  }
+}

@@ -53,6 +53,25 @@ vi.mock('../features/profile/ui/user_and_relation_screen', async () => {
   };
 });
 
+// The shell and the in-app page are their features' own; the table only has to build them.
+vi.mock('../features/dashboard/ui/footer_menu', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    FooterMenu: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="FooterMenu" argument={argument} />
+    ),
+  };
+});
+
+vi.mock('../features/news/ui/news_detail_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    NewsDetailScreen: ({ url }: { url: string }) => (
+      <PlaceholderScreen screen="NewsDetailScreen" argument={url} />
+    ),
+  };
+});
+
 let nav: StackNavigator;
 
 beforeEach(() => {

@@ -30,6 +30,7 @@ import { LoyaltiDetailPoinArgument } from '../features/loyalti/argument/loyalti_
 import { TrackingArgument } from '../features/order/argument/tracking_argument';
 import { DetailMultiInvoiceArgument } from '../features/payment_status/argument/detail_multi_invoice_argument';
 import { DetailInvoiceArgument } from '../features/payment_status/argument/detail_invoice_argument';
+import { PrincipalProductArgument } from '../features/principal/argument/principal_product_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -45,9 +46,6 @@ const ConfirmForgotScreen = screen(() =>
 );
 const ChangePasswordScreen = screen(() =>
   import('../features/login/ui/change_password_screen').then((m) => m.ChangePasswordScreen),
-);
-const PlaceholderFooterMenu = screen(() =>
-  import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
 );
 const RegisterScreen = screen(() =>
   import('../features/register/ui/register_screen').then((m) => m.RegisterScreen),
@@ -219,6 +217,25 @@ const CartScreen = screen(() => import('../features/cart/ui/cart_screen').then((
 const UserAndRelationScreen = screen(() =>
   import('../features/profile/ui/user_and_relation_screen').then((m) => m.UserAndRelationScreen),
 );
+const FooterMenu = screen(() => import('../features/dashboard/ui/footer_menu').then((m) => m.FooterMenu));
+const DashboardScreen = screen(() =>
+  import('../features/dashboard/ui/dashboard_screen').then((m) => m.DashboardScreen),
+);
+const CategoryScreen = screen(() =>
+  import('../features/category/ui/category_screen').then((m) => m.CategoryScreen),
+);
+const NewsDetailScreen = screen(() =>
+  import('../features/news/ui/news_detail_screen').then((m) => m.NewsDetailScreen),
+);
+const PrincipalScreen = screen(() =>
+  import('../features/principal/ui/principal_screen').then((m) => m.PrincipalScreen),
+);
+const ForceUpdateScreen = screen(() =>
+  import('../features/dashboard/ui/force_update_screen').then((m) => m.ForceUpdateScreen),
+);
+const GtmTutorialScreen = screen(() =>
+  import('../features/forecasting/ui/gtm_tutorial_screen').then((m) => m.GtmTutorialScreen),
+);
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -232,7 +249,6 @@ function pendingArgument(typeName: string): ArgType<object> {
 
 const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
 const CatalogArgument = pendingArgument('CatalogArgument');
-const PrincipalProductArgument = pendingArgument('PrincipalProductArgument');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -278,7 +294,7 @@ export const routeTable: RouteTable = {
   ),
   '/index': () => <InitialIndexScreen />,
   '/cart': () => <CartScreen />,
-  '/dashboard': none('DashboardScreen'),
+  '/dashboard': () => <DashboardScreen />,
   '/dashboard/recomendation': none('DashboardRecomendationScreen'),
   '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
   '/detail-product': (context: BuildContext) => (
@@ -304,9 +320,11 @@ export const routeTable: RouteTable = {
       )}
     />
   ),
-  '/principal': required('PrincipalScreen', PrincipalProductArgument),
+  '/principal': (context: BuildContext) => (
+    <PrincipalScreen argument={BuildContextExt.argument(context, PrincipalProductArgument)} />
+  ),
   '/notification': none('NotificationScreen'),
-  '/category': none('CategoryScreen'),
+  '/category': () => <CategoryScreen />,
   '/profile/pengaturan-akun': () => <PengaturanAkunScreen />,
   '/profile/penanggung-jawab': () => <SuratPenanggungJawabScreen />,
   '/profile/surat-fasilitas': () => <SuratFasilitasScreen />,
@@ -348,7 +366,7 @@ export const routeTable: RouteTable = {
     <ProductScreen argument={BuildContextExt.argument(context, ProductArgument)} />
   ),
   '/footermenu': (context: BuildContext) => (
-    <PlaceholderFooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
+    <FooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
   '/paymentmenu': (context: BuildContext) => (
     <PaymentMenu
@@ -362,7 +380,9 @@ export const routeTable: RouteTable = {
   '/invoice/detail': (context) => (
     <DetailInvoiceScreen argument={BuildContextExt.argument(context, DetailInvoiceArgument)} />
   ),
-  '/news/detail': required('NewsDetailScreen', ArgTypes.string),
+  '/news/detail': (context: BuildContext) => (
+    <NewsDetailScreen url={BuildContextExt.argument(context, ArgTypes.string)} />
+  ),
   '/product/banner-content': (context: BuildContext) => (
     <BannerContentScreen argument={BuildContextExt.argument(context, ProductArgument)} />
   ),
@@ -405,8 +425,8 @@ export const routeTable: RouteTable = {
   '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
   '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
   '/product/procurement-recommendation': () => <ProcurementRecommendationScreen />,
-  '/forecasting/gtm-tutorial': none('GtmTutorialScreen'),
-  '/force-update': none('ForceUpdateScreen'),
+  '/forecasting/gtm-tutorial': () => <GtmTutorialScreen />,
+  '/force-update': () => <ForceUpdateScreen />,
 };
 
 /** Where the navigator starts: "/" and, above it, the sign-in screen. */

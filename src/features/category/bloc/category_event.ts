@@ -1,2 +1,5 @@
 /** Base of the events of `CategoryBloc`. */
 export abstract class CategoryEvent {}
+
+/** Loads the category list. */
+export class OnloadDataCategoryEvent extends CategoryEvent {}

@@ -1,32 +1,204 @@
+import type { Banners, GlobalConfiguration } from '../../../network/model/banner/banner_response_model';
+import type { Banner } from '../../../network/model/banner/pop_up_banner_response_model';
+import type { BestSellingData } from '../../../network/model/dashboard/best_selling_response_model';
+import type { CustomCatalogData } from '../../../network/model/dashboard/custom_catalogs_response_model';
+import type {
+  DashboardResponseModel,
+  ProductCategories,
+} from '../../../network/model/dashboard/dashboard_response_model';
+import type { ProductDoroZ2oDataProducts } from '../../../network/model/dashboard/product_doro_z2o_response_model';
+import type { DataProduct } from '../../../network/model/product/products_response_model';
+import type { SponsoredProductData } from '../../../network/model/product/sponsored_product_search_response_model';
+import type {
+  DataSearchHistory,
+  SearchHistoriesResponseModel,
+} from '../../../network/model/search/search_histories_response_model';
+import type { ClientVersionsResponseModel } from '../../../network/model/user/client_versions_response_model';
+import type { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
+import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { ValueState } from '../../../shared/bloc/equality';
+import { parseLocalDateTime } from './date_time';
 
 export const DashboardStates = {
   onLoading: 'onLoading',
   onLoaded: 'onLoaded',
-  onError: 'onError',
-  onEmpty: 'onEmpty',
   onSuccess: 'onSuccess',
+  onError: 'onError',
 } as const;
 export type DashboardStates = (typeof DashboardStates)[keyof typeof DashboardStates];
 
+/** Progress of clearing the search history. */
+export const UpdateHistories = {
+  onInitial: 'onInitial',
+  onLoading: 'onLoading',
+  onSuccess: 'onSuccess',
+  onError: 'onError',
+} as const;
+export type UpdateHistories = (typeof UpdateHistories)[keyof typeof UpdateHistories];
+
+/** Days left on a licence when no pharmacist status is loaded: beyond every expiry threshold. */
+export const NO_SIPA_EXPIRY_DAYS = 9999;
+
+const HOUR_MS = 60 * 60 * 1000;
+
 export interface DashboardStateFields {
+  /** Home data, account detail, search history, sponsored products and the version check. */
   readonly state: DashboardStates;
-  readonly message: string;
+  readonly suggestionState: DashboardStates;
+  readonly message?: string;
+  readonly dataDashboard?: DashboardResponseModel;
+  readonly dataSearchHistories?: SearchHistoriesResponseModel;
+  readonly updateHistories: UpdateHistories;
+  readonly searchHistory?: readonly DataSearchHistory[];
+  readonly suggestion?: readonly string[];
+  readonly customCatalogData?: readonly CustomCatalogData[];
+  readonly customCatalogState: DashboardStates;
+  readonly dataProductDoroZ2o?: readonly ProductDoroZ2oDataProducts[];
+  readonly productDoroZ2oStates: DashboardStates;
+  readonly productB2BTitle?: string;
+  /** Picture in front of the wholesale block; the empty text means none. */
+  readonly productB2BBgImage?: string;
+  readonly dataBanner?: readonly Banners[];
+  readonly bannerStates?: DashboardStates;
+  readonly bannerConfig?: GlobalConfiguration;
+  readonly dataUser?: GetAccountDetailResponseModel;
+  readonly bestSellingStates?: DashboardStates;
+  readonly bestSellingData?: readonly BestSellingData[];
+  readonly sponsoredProduct?: readonly SponsoredProductData[];
+  /** At most the first four categories of the home data. */
+  readonly productCategories?: readonly ProductCategories[];
+  readonly clientVersion?: ClientVersionsResponseModel;
+  readonly isValidVersion?: boolean;
+  /** The pop-up banner to show now. */
+  readonly showedBanner?: Banner;
+  /** False once the pop-up banner was closed in this run of the app. */
+  readonly isBannerVisible: boolean;
+  readonly dataBannerPopUp?: readonly Banner[];
+  /** Readers take an unset value as true. */
+  readonly hasPjRelasi?: boolean;
+  readonly sipaDocumentExpireDate?: string;
+  readonly dataPjStatuses?: PjStatusesResponseModel;
+  /** Whole days to the licence expiry, cut toward zero, taken when the status loaded. */
+  readonly expiredDiffSipa?: number;
+  readonly isCloseDialogSipaAPJ?: boolean;
+  readonly isPopupShown?: boolean;
+  /** The last search word of three or more characters. */
+  readonly keyword: string;
+  readonly dataProcurement?: readonly DataProduct[];
+  readonly procurementState: DashboardStates;
+  readonly isValidPatch?: boolean;
+  readonly restartType?: string;
+  readonly cmsVersion?: string;
+  readonly isErrorPatch?: boolean;
+  readonly isShowUpdatePatch?: boolean;
+  readonly isUpdateSuccsess?: boolean;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
-export class DashboardState extends ValueState<DashboardStateFields> implements DashboardStateFields {
-  readonly state: DashboardStates;
-  readonly message: string;
+type Optional<T> = { -readonly [K in keyof T]?: T[K] | null };
 
-  constructor(fields: Partial<DashboardStateFields> = {}) {
+/** Arguments of `copyWith`: a missing or null value keeps the field; only the flags empty a list. */
+export type DashboardCopy = Optional<DashboardStateFields> & {
+  readonly resetHistory?: boolean;
+  readonly resetSuggestion?: boolean;
+  /** Empties `sipaDocumentExpireDate`: an answer without the expiry header means no expiry. */
+  readonly resetSipaDocumentExpireDate?: boolean;
+};
+
+/**
+ * The one state of the app-wide home bloc, shared by the shell, the home tab, the search pages and
+ * the product cards. Each load has its own status field except `state`, which several share.
+ */
+export class DashboardState extends ValueState<DashboardStateFields> implements DashboardStateFields {
+  readonly state!: DashboardStates;
+  readonly suggestionState!: DashboardStates;
+  readonly message?: string;
+  readonly dataDashboard?: DashboardResponseModel;
+  readonly dataSearchHistories?: SearchHistoriesResponseModel;
+  readonly updateHistories!: UpdateHistories;
+  readonly searchHistory?: readonly DataSearchHistory[];
+  readonly suggestion?: readonly string[];
+  readonly customCatalogData?: readonly CustomCatalogData[];
+  readonly customCatalogState!: DashboardStates;
+  readonly dataProductDoroZ2o?: readonly ProductDoroZ2oDataProducts[];
+  readonly productDoroZ2oStates!: DashboardStates;
+  readonly productB2BTitle?: string;
+  readonly productB2BBgImage?: string;
+  readonly dataBanner?: readonly Banners[];
+  readonly bannerStates?: DashboardStates;
+  readonly bannerConfig?: GlobalConfiguration;
+  readonly dataUser?: GetAccountDetailResponseModel;
+  readonly bestSellingStates?: DashboardStates;
+  readonly bestSellingData?: readonly BestSellingData[];
+  readonly sponsoredProduct?: readonly SponsoredProductData[];
+  readonly productCategories?: readonly ProductCategories[];
+  readonly clientVersion?: ClientVersionsResponseModel;
+  readonly isValidVersion?: boolean;
+  readonly showedBanner?: Banner;
+  readonly isBannerVisible!: boolean;
+  readonly dataBannerPopUp?: readonly Banner[];
+  readonly hasPjRelasi?: boolean;
+  readonly sipaDocumentExpireDate?: string;
+  readonly dataPjStatuses?: PjStatusesResponseModel;
+  readonly expiredDiffSipa?: number;
+  readonly isCloseDialogSipaAPJ?: boolean;
+  readonly isPopupShown?: boolean;
+  readonly keyword!: string;
+  readonly dataProcurement?: readonly DataProduct[];
+  readonly procurementState!: DashboardStates;
+  readonly isValidPatch?: boolean;
+  readonly restartType?: string;
+  readonly cmsVersion?: string;
+  readonly isErrorPatch?: boolean;
+  readonly isShowUpdatePatch?: boolean;
+  readonly isUpdateSuccsess?: boolean;
+
+  constructor(fields: Optional<DashboardStateFields> = {}) {
     super();
-    this.state = fields.state ?? DashboardStates.onLoaded;
-    this.message = fields.message ?? '';
+    const defined = Object.fromEntries(
+      Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+    );
+    Object.assign(this, {
+      state: DashboardStates.onLoaded,
+      suggestionState: DashboardStates.onLoaded,
+      updateHistories: UpdateHistories.onInitial,
+      customCatalogState: DashboardStates.onLoaded,
+      productDoroZ2oStates: DashboardStates.onLoaded,
+      isBannerVisible: true,
+      keyword: '',
+      procurementState: DashboardStates.onLoaded,
+      ...defined,
+    });
     Object.freeze(this);
   }
 
-  copyWith(fields: Partial<DashboardStateFields>): DashboardState {
-    return this.copyFields(fields);
+  copyWith(fields: DashboardCopy = {}): DashboardState {
+    const { resetHistory, resetSuggestion, resetSipaDocumentExpireDate, ...rest } = fields;
+    const next: Optional<DashboardStateFields> = { ...this, ...stripNulls(rest) };
+    if (resetHistory) next.searchHistory = undefined;
+    if (resetSuggestion) next.suggestion = undefined;
+    if (resetSipaDocumentExpireDate && rest.sipaDocumentExpireDate == null)
+      next.sipaDocumentExpireDate = undefined;
+    return new DashboardState(next);
   }
+
+  /** Days left on the pharmacist's licence, rounded to the nearest day (halves away from zero). */
+  get sipaRemaningDaysBeforeExpired(): number {
+    if (!this.dataPjStatuses) return NO_SIPA_EXPIRY_DAYS;
+    const expiry = parseLocalDateTime(this.dataPjStatuses.data?.sipaDocumentExpiredDate);
+    // A status without a readable date gives no warning.
+    if (expiry === null) return NO_SIPA_EXPIRY_DAYS;
+    const hours = Math.trunc((expiry.getTime() - Date.now()) / HOUR_MS);
+    const days = hours / 24;
+    return Math.sign(days) * Math.round(Math.abs(days)) || 0;
+  }
+
+  get isSipaExpired(): boolean {
+    return this.dataPjStatuses !== undefined && this.sipaRemaningDaysBeforeExpired < 0;
+  }
+}
+
+function stripNulls<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
 }

@@ -41,6 +41,13 @@ vi.mock('../../order/ui/order_detail_screen', async () => {
   return { OrderDetailScreen: () => <PlaceholderScreen screen="OrderDetailScreen" /> };
 });
 
+// The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
+// The home is its own feature's; here only the way to it counts.
+vi.mock('../../dashboard/ui/dashboard_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return { DashboardScreen: () => <PlaceholderScreen screen="DashboardScreen" /> };
+});
+
 let nav: StackNavigator;
 let log: ReturnType<typeof vi.spyOn>;
 

@@ -1,12 +1,14 @@
 import { Bloc } from '../../../shared/bloc/bloc';
-import type { DetailNewsEvent } from './detail_news_event';
-import { DetailNewsState } from './detail_news_state';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { UpdateProgressEvent, type DetailNewsEvent } from './detail_news_event';
+import { DetailNewsState } from './detail_news_state';
 
+/** Holds the load progress of an in-app web page; each page takes a private instance. */
 export class DetailNewsBloc extends Bloc<DetailNewsEvent, DetailNewsState> {
   static readonly locatorKey = BlocKeys.DetailNewsBloc;
 
   constructor() {
     super(new DetailNewsState());
+    this.on(UpdateProgressEvent, (event, emit) => emit(this.state.copyWith({ progress: event.progress })));
   }
 }

@@ -8,10 +8,11 @@ export type DetailNewsStates = (typeof DetailNewsStates)[keyof typeof DetailNews
 export interface DetailNewsStateFields {
   readonly state: DetailNewsStates;
   readonly content: string;
+  /** The last load progress reported, 0 to 100. */
   readonly progress: number;
 }
 
-/** First state of the screen; the full set of fields arrives with the feature. */
+/** The load progress of one in-app web page. */
 export class DetailNewsState extends ValueState<DetailNewsStateFields> implements DetailNewsStateFields {
   readonly state: DetailNewsStates;
   readonly content: string;
@@ -25,7 +26,11 @@ export class DetailNewsState extends ValueState<DetailNewsStateFields> implement
     Object.freeze(this);
   }
 
-  copyWith(fields: Partial<DetailNewsStateFields>): DetailNewsState {
-    return this.copyFields(fields);
+  copyWith(fields: { content?: string; progress?: number } = {}): DetailNewsState {
+    return new DetailNewsState({
+      state: DetailNewsStates.onLoading,
+      content: fields.content ?? this.content,
+      progress: fields.progress ?? this.progress,
+    });
   }
 }

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { Styles } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { CategoryCatalogWidget } from '../../../shared/widget/content/category_catalog_widget';
+import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import { categoryProductArgument } from '../../dashboard/widget/product_categories_widget';
+import { CategoryBloc } from '../bloc/category_bloc';
+import { OnloadDataCategoryEvent } from '../bloc/category_event';
+import { CategoryStates } from '../bloc/category_state';
+
+const NO_IMAGE = 'assets/image/no-image.svg';
+
+const centred = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+} as const;
+
+/** Every product category as a grid of tiles; a tap opens the category's product list. */
+export function CategoryScreen() {
+  const navigator = useNavigator();
+  const bloc = useBloc(CategoryBloc);
+  const state = useBlocState(bloc);
+  const [analytics] = useState(() => inject.get(AnalyticsService));
+
+  useEffect(() => {
+    bloc.add(new OnloadDataCategoryEvent());
+  }, [bloc]);
+
+  let body;
+  if (state.state === CategoryStates.onLoading) {
+    body = (
+      <div style={centred}>
+        <CircularProgressIndicator color="#000000" />
+      </div>
+    );
+  } else if (state.state === CategoryStates.onLoaded) {
+    body = (
+      <div
+        data-testid="categoryGrid"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 4, padding: 12 }}
+      >
+        {(state.dataCategory?.data ?? []).map((category, i) => {
+          const name = category.name ?? '';
+          return (
+            <CategoryCatalogWidget
+              key={category.id ?? i}
+              isCard
+              title={name}
+              semanticsId={`katPrd${name}`}
+              image={
+                <NetworkImage
+                  src={category.image ?? ''}
+                  alt=""
+                  style={{ width: 50, height: 50, objectFit: 'contain' }}
+                  errorWidget={<SvgPicture asset={NO_IMAGE} width={50} height={50} />}
+                />
+              }
+              onTap={() => {
+                void analytics.logClickCategoryEvent(name);
+                void navigator.pushNamed('/product', categoryProductArgument(category));
+              }}
+            />
+          );
+        })}
+      </div>
+    );
+  } else if (state.state === CategoryStates.onError) {
+    body = (
+      <div style={centred} role="alert">
+        <span style={Styles.bodyMedium}>{state.message}</span>
+      </div>
+    );
+  } else {
+    body = <div style={centred}>Error</div>;
+  }
+
+  return (
+    <div data-screen="CategoryScreen" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar title={<span style={Styles.headerLineTitle}>Kategori</span>} backSemanticsId="btnBack" />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,303 @@
+import { memo, useEffect } from 'react';
+import type { Product } from '../../../network/model/dashboard/custom_catalogs_response_model';
+import { inject } from '../../../di/service_locator';
+import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { h, w } from '../../../shared/util/screen_scale';
+import { argb } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { CarouselWidget } from '../../../shared/widget/content/carousel_widget';
+import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
+import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
+import { Shimmer } from '../../../shared/widget/content/shimmer';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { OnloadDataCartEvent } from '../../cart/bloc/cart_event';
+import { ProductArgument } from '../../product/argument/product_argument';
+import { DashboardBloc } from '../bloc/dashboard_bloc';
+import {
+  GetBanners,
+  GetBestSellingEvent,
+  GetCustomCatalogs,
+  GetDataUserEvent,
+  GetPjStatusesEvent,
+  GetProcurementEvent,
+  GetProductDoroZ2o,
+  OnloadDataDashboardEvent,
+} from '../bloc/dashboard_event';
+import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
+import { BestSellingWidget } from '../widget/best_selling_widget';
+import { CatalogPrincipalWidget } from '../widget/catalog_principal_widget';
+import { GamificationWidget } from '../widget/gamification_widget';
+import { CardRowPlaceholder, HeadingPairPlaceholder } from '../widget/home_placeholders';
+import { homeCardProps } from '../widget/product_card_mapping';
+import { ProductCategoriesWidget } from '../widget/product_categories_widget';
+import { ProductDoroZ2oWidget } from '../widget/product_doro_z2o_widget';
+import { PullToRefresh } from '../widget/pull_to_refresh';
+import { CARD_FIELDS, sameFields } from '../widget/same_fields';
+import { HomeCardCell } from '../widget/home_card_cell';
+import row from '../widget/home_row.module.css';
+import { installOpenedNotificationHandler } from './opened_notification';
+
+/** The product list of a home block ("Lihat Semua"): its first page. */
+function blockList(title: string, source: string, id: string): ProductArgument {
+  return new ProductArgument({ query: new ProductsRequestResponseModel({ page: 1 }), title, source, id });
+}
+
+/** Sends every load of the home: the home data, the cart, then the other sections. */
+function loadHome(dashboard: DashboardBloc, cart: CartBloc): void {
+  dashboard.add(new OnloadDataDashboardEvent());
+  cart.add(new OnloadDataCartEvent({ regroup: false, logPageview: false }));
+  for (const event of [
+    new GetCustomCatalogs(),
+    new GetProductDoroZ2o(),
+    new GetBanners(),
+    new GetDataUserEvent(),
+    new GetBestSellingEvent(),
+    new GetPjStatusesEvent(),
+    new GetProcurementEvent(),
+  ])
+    dashboard.add(event);
+}
+
+function Heading({ title, link }: { title: string; link?: { testId: string; onTap: () => void } }) {
+  return (
+    <div className={row.heading}>
+      <h2 className={row.headingTitle} style={Styles.titleLarge}>
+        {title}
+      </h2>
+      {link && (
+        <button
+          type="button"
+          className={`${pressable.reset} ${row.link}`}
+          data-testid={link.testId}
+          onClick={link.onTap}
+          style={Styles.txtLink}
+        >
+          Lihat Semua
+        </button>
+      )}
+    </div>
+  );
+}
+
+function BannersSection({ dashboardState: state }: { dashboardState: DashboardState }) {
+  if (state.bannerStates === DashboardStates.onLoading) {
+    return (
+      <div data-testid="bannerPlaceholder" style={{ display: 'flex', justifyContent: 'center' }}>
+        <Shimmer width="80%" height={h(200)} borderRadius={12} />
+      </div>
+    );
+  }
+  if ((state.dataBanner ?? []).length === 0) return null;
+  return <CarouselWidget banners={state.dataBanner ?? []} configuration={state.bannerConfig} />;
+}
+
+function CustomCatalogsSection({
+  dashboardState: state,
+  dashboard,
+}: {
+  dashboardState: DashboardState;
+  dashboard: DashboardBloc;
+}) {
+  const navigator = useNavigator();
+  if (state.customCatalogState === DashboardStates.onLoading) {
+    return (
+      <div style={{ padding: `0 ${w(16)}` }}>
+        {[0, 1].map((i) => (
+          <div key={i} style={{ marginTop: h(24) }}>
+            <HeadingPairPlaceholder />
+            <CardRowPlaceholder height={h(380)} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+  if (state.customCatalogState !== DashboardStates.onLoaded) return null;
+  return (
+    <>
+      {(state.customCatalogData ?? []).map((catalog, i) => {
+        const name = catalog.name ?? '';
+        return (
+          <section key={catalog.id ?? i} data-testid="customCatalog" style={{ marginTop: h(24) }}>
+            <Heading
+              title={name}
+              link={{
+                testId: 'txtLhtSmwCustCatlg',
+                onTap: () => {
+                  void inject.get(AnalyticsService).logEvent('click_custom_catalog', { title: name });
+                  void navigator.pushNamed('/product', blockList(name, 'custom_catalog', catalog.id ?? ''));
+                },
+              }}
+            />
+            <div className={row.row}>
+              {(catalog.products ?? []).map((entry, j) => {
+                const product: Partial<Product> = entry.product ?? {};
+                return (
+                  <HomeCardCell
+                    key={entry.id ?? j}
+                    card={homeCardProps({ ...product, id: entry.productId }, product.price, dashboard.state, {
+                      source: 'custom_catalog',
+                      isPrecursor: product.purchaseType === 'PRECURSOR',
+                    })}
+                  />
+                );
+              })}
+            </div>
+          </section>
+        );
+      })}
+    </>
+  );
+}
+
+// Each section draws again only for the fields it shows.
+const Banners = memo(BannersSection, sameFields('bannerStates', 'dataBanner', 'bannerConfig'));
+const Gamification = memo(GamificationWidget, sameFields('dataUser'));
+const Categories = memo(ProductCategoriesWidget, sameFields('state', 'productCategories', 'dataDashboard'));
+const Wholesale = memo(
+  ProductDoroZ2oWidget,
+  sameFields('productDoroZ2oStates', 'dataProductDoroZ2o', 'productB2BBgImage', ...CARD_FIELDS),
+);
+const CustomCatalogs = memo(
+  CustomCatalogsSection,
+  sameFields('customCatalogState', 'customCatalogData', ...CARD_FIELDS),
+);
+const Principals = memo(CatalogPrincipalWidget, sameFields('state', 'dataDashboard'));
+const BestSellers = memo(
+  BestSellingWidget,
+  sameFields('bestSellingStates', 'bestSellingData', ...CARD_FIELDS),
+);
+
+/**
+ * The home tab: banners, the missions card, categories, the wholesale block, custom catalogues,
+ * principal catalogues and best sellers, each from its own load. It also follows opened push
+ * notifications to the screens they name.
+ */
+export function DashboardScreen() {
+  const navigator = useNavigator();
+  const dashboard = useBloc(DashboardBloc);
+  const cart = useBloc(CartBloc);
+  const state = useBlocState(dashboard);
+  const cartShown = useBlocState(cart, (s) => s.cartProducts.length > 0 && s.totalQuantity > 0);
+
+  useEffect(() => {
+    loadHome(dashboard, cart);
+    installOpenedNotificationHandler(Platform.push);
+  }, [dashboard, cart]);
+
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  const openSearch = () => {
+    void inject.get(AnalyticsService).logClickSearchEvent();
+    void navigator.pushNamed('/dashboard/recomendation');
+  };
+  const openCart = () => void navigator.pushNamed('/cart');
+  const wholesaleTitle = state.productB2BTitle ?? '';
+  const hasCatalogs = (state.dataDashboard?.data?.catalogs ?? []).length > 0;
+
+  return (
+    <div
+      data-screen="DashboardScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          padding: `${h(8)} ${w(16)}`,
+          borderTop: `1px solid ${argb(0xffe5e5e5)}`,
+          backgroundColor: '#FAFAFA',
+        }}
+      >
+        <button
+          type="button"
+          className={pressable.reset}
+          data-testid="inpCariProdk"
+          onClick={openSearch}
+          aria-label="Cari Produk"
+          style={{
+            flex: 1,
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `0 ${w(12)}`,
+            borderRadius: 8,
+            border: `1px solid ${argb(0xffe5e5e5)}`,
+            backgroundColor: '#ffffff',
+          }}
+        >
+          <SvgPicture asset="assets/icon/search.svg" width={20} height={20} />
+          <span style={{ ...Styles.bodyMedium, color: argb(0xff737373) }}>Cari Produk</span>
+        </button>
+        <CartIconWidget semanticsId="imgKeranjang" />
+      </header>
+      <PullToRefresh testId="homeList" onRefresh={() => loadHome(dashboard, cart)}>
+        <main style={{ paddingTop: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+          <Banners dashboardState={state} />
+          <Gamification dashboardState={state} />
+          <Categories dashboardState={state} maxCategories={4} />
+          <div>
+            {(state.dataProductDoroZ2o ?? []).length > 0 && (
+              <Heading
+                title={wholesaleTitle}
+                link={{
+                  testId: 'txtLhtSmuaPrdVideder',
+                  onTap: () => {
+                    void inject.get(AnalyticsService).logEvent('click_wholesale', { title: wholesaleTitle });
+                    void navigator.pushNamed('/product', blockList(wholesaleTitle, 'product_b2b', ''));
+                  },
+                }}
+              />
+            )}
+            <Wholesale dashboardState={state} height={380} />
+          </div>
+          <CustomCatalogs dashboardState={state} dashboard={dashboard} />
+          <div style={{ height: h(24) }} />
+          {hasCatalogs && (
+            <div aria-label="ktlgPrincPrdSpc">
+              <Heading title="Katalog Principal" />
+            </div>
+          )}
+          <Principals dashboardState={state} />
+          <div style={{ height: h(24) }} />
+          {state.bestSellingStates === DashboardStates.onLoaded && (
+            <div aria-label="plhPrdSrgBl" style={{ padding: `0 ${w(16)}` }}>
+              <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Pilihan Untukmu 🤩</h2>
+              <p style={{ ...Styles.bodySmall, color: argb(0xff737373), margin: `${h(4)} 0 ${h(8)}` }}>
+                Rekomendasi produk yang sering dipesan relasi.
+              </p>
+            </div>
+          )}
+          <BestSellers dashboardState={state} />
+          <div style={{ height: h(100) }} />
+        </main>
+      </PullToRefresh>
+      <div style={{ position: 'absolute', left: 0, right: w(16), bottom: h(12), zIndex: 5 }}>
+        {/* The bar stays mounted: it also reports every add to the cart, the first one included. */}
+        <div
+          role={cartShown ? 'button' : undefined}
+          tabIndex={cartShown ? 0 : undefined}
+          aria-label={cartShown ? 'Buka keranjang' : undefined}
+          data-testid="btnFloatingCart"
+          style={{ cursor: cartShown ? 'pointer' : undefined }}
+          onClick={cartShown ? openCart : undefined}
+          onKeyDown={(event) => {
+            if (cartShown && (event.key === 'Enter' || event.key === ' ')) openCart();
+          }}
+        >
+          <FloatingCartWidget />
+        </div>
+      </div>
+    </div>
+  );
+}

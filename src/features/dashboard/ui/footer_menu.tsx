@@ -1,0 +1,221 @@
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { Platform } from '../../../platform/platform';
+import { inject } from '../../../di/service_locator';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useBackHandler, useNavigator } from '../../../shared/navigation/navigator';
+import { showPlainToast } from '../../../shared/util/plain_toast';
+import { PopupBannerWidget } from '../../../shared/widget/content/popup_banner_widget';
+import { useToast } from '../../../shared/widget/content/toast_service';
+import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { h, sp } from '../../../shared/util/screen_scale';
+import { argb } from '../../../shared/util/style_colors';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import type { FooterMenuArgument } from '../argument/footer_menu_argument';
+import { DashboardBloc } from '../bloc/dashboard_bloc';
+import {
+  CheckAppVersionEvent,
+  GetCheckUnpaidPayment,
+  OnButtonCloseUpdatePatchClick,
+  OnLoadBannerEvent,
+  OnRestartApp,
+  ShowHideBannerEvent,
+} from '../bloc/dashboard_event';
+import { NewVersionOverlay, PatchOverlay } from './shell_overlays';
+import { showNotices } from './shell_notices';
+import { footerMenuTabs } from './footer_menu_tabs';
+
+const GREY = argb(0xffa6a9ad);
+/** A second back press within this time leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+const BLUE = argb(0xff1c6fe9);
+
+/** The page view each tab logs when it is selected. */
+function logTabPageview(analytics: AnalyticsService, index: number): void {
+  const log = [
+    () => analytics.logHomePageview(),
+    () => analytics.logOrderNavbarPageview(),
+    () => analytics.logPaymentPageview(),
+    () => analytics.logProfilePageview(),
+  ][index];
+  void log?.().catch(() => undefined);
+}
+
+function TabIcon({ asset, color }: { asset: string; color: string }) {
+  const url = `url(${import.meta.env.BASE_URL}${asset})`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={asset}
+      style={{
+        width: 24,
+        height: 24,
+        display: 'block',
+        backgroundColor: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+      }}
+    />
+  );
+}
+
+/**
+ * The shell after sign-in: one tab page above the bottom bar. Only the selected page is mounted, so
+ * a tab loads its data afresh each time it is shown.
+ */
+export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
+  const dashboard = useBloc(DashboardBloc);
+  const [analytics] = useState(() => inject.get(AnalyticsService));
+  const [selectedIndex, setSelectedIndex] = useState(argument.menuIndex);
+  // A tap on the tab already shown redraws the shell too.
+  const [, setTaps] = useState(0);
+  const started = useRef(false);
+  const navigator = useNavigator();
+  const toast = useToast();
+  const state = useBlocState(dashboard);
+  const lastBack = useRef<number | null>(null);
+
+  // The licence and pharmacist notices, once per run: when the status first loads and none was closed.
+  useBlocListener(
+    dashboard,
+    (current) => showNotices({ bloc: dashboard, toast, state: current }),
+    (previous, current) =>
+      current.isCloseDialogSipaAPJ === undefined && current.isPopupShown !== previous.isPopupShown,
+  );
+  // A patch accepted before the restart: the update screen takes over.
+  useBlocListener(
+    dashboard,
+    () => void navigator.pushReplacementNamed('/force-update'),
+    (previous, current) =>
+      previous.isValidPatch !== current.isValidPatch &&
+      current.isValidPatch === false &&
+      current.restartType === 'onprogress',
+  );
+  useBlocListener(
+    dashboard,
+    (current) => {
+      if (current.isUpdateSuccsess === true)
+        toast.show('Berhasil memperbarui VESK B2B', TypeToastWidget.success, { duration: 10_000 });
+      else if (current.isUpdateSuccsess === false)
+        toast.show('Gagal memperbarui, Anda dapat memperbarui nanti.', TypeToastWidget.warningSoft, {
+          duration: 10_000,
+        });
+    },
+    (previous, current) => previous.isUpdateSuccsess !== current.isUpdateSuccsess,
+  );
+
+  // Back leaves the app only when pressed twice in quick succession.
+  useBackHandler(() => {
+    const now = Date.now();
+    if (lastBack.current !== null && now - lastBack.current <= EXIT_WINDOW_MS) {
+      void Platform.appLifecycle.exitApp();
+      return true;
+    }
+    lastBack.current = now;
+    showPlainToast({ message: 'Tekan sekali lagi untuk keluar', gravity: 'bottom', duration: 'long' });
+    return true;
+  });
+
+  const onItemTapped = (index: number) => {
+    setSelectedIndex(index);
+    setTaps((n) => n + 1);
+    logTabPageview(analytics, index);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    logTabPageview(analytics, argument.menuIndex);
+    dashboard.add(new GetCheckUnpaidPayment());
+  }, [analytics, argument.menuIndex, dashboard]);
+
+  // Every drawing of the shell asks for the pop-up banners and the version check once.
+  useEffect(() => {
+    dashboard.add(new OnLoadBannerEvent());
+    dashboard.add(new CheckAppVersionEvent());
+  });
+
+  const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
+  const Page = tab.page;
+  return (
+    <div
+      data-screen="FooterMenu"
+      // The shell's own layers stay inside its page: dialogs and sheets opened over it come on top.
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <Suspense fallback={null}>
+          <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
+        </Suspense>
+      </div>
+      {(state.showedBanner !== undefined || !state.isBannerVisible) && (
+        <PopupBannerWidget
+          key={state.showedBanner?.id ?? 'none'}
+          visible={(state.dataBannerPopUp ?? []).length > 0 ? state.isBannerVisible : false}
+          imageUrl={state.showedBanner?.image}
+          link={state.showedBanner?.link ?? ''}
+          // Closing an advert hides only the advert: licence notices still come.
+          onClose={() => dashboard.add(new ShowHideBannerEvent(false))}
+        />
+      )}
+      {state.isValidVersion === false && (
+        <NewVersionOverlay storeUrl={state.clientVersion?.data?.playStoreUrl ?? ''} toast={toast} />
+      )}
+      {state.isValidPatch === false &&
+        state.isShowUpdatePatch !== false &&
+        state.restartType !== 'onprogress' && (
+          <PatchOverlay
+            cmsVersion={state.cmsVersion ?? ''}
+            canPostpone={state.isErrorPatch === true}
+            onLater={() => dashboard.add(new OnButtonCloseUpdatePatchClick())}
+            onNow={() => dashboard.add(new OnRestartApp('onprogress'))}
+          />
+        )}
+      <nav
+        aria-label="Menu utama"
+        style={{
+          display: 'flex',
+          backgroundColor: '#ffffff',
+          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {footerMenuTabs.map((item, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? BLUE : GREY;
+          return (
+            <button
+              key={item.semanticsId}
+              type="button"
+              className={pressable.reset}
+              data-testid={item.semanticsId}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onItemTapped(index)}
+              style={{
+                flex: 1,
+                minHeight: 56,
+                height: h(64),
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                color,
+                fontSize: sp(12),
+              }}
+            >
+              <TabIcon asset={item.icon} color={color} />
+              <span>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

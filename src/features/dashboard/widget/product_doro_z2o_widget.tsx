@@ -1,0 +1,75 @@
+import type { Product } from '../../../network/model/dashboard/product_doro_z2o_response_model';
+import { useBloc } from '../../../shared/bloc/bloc_react';
+import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { h, w } from '../../../shared/util/screen_scale';
+import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { Shimmer } from '../../../shared/widget/content/shimmer';
+import { DashboardBloc } from '../bloc/dashboard_bloc';
+import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
+import { HeadingPairPlaceholder } from './home_placeholders';
+import { homeCardProps } from './product_card_mapping';
+import { HomeCardCell } from './home_card_cell';
+import css from './home_row.module.css';
+
+/** The wholesale block: its picture, then its products as cards, on a blue band. */
+export function ProductDoroZ2oWidget({
+  dashboardState,
+  height,
+}: {
+  dashboardState: DashboardState;
+  height: number;
+}) {
+  const dashboard = useBloc(DashboardBloc);
+  const status = dashboardState.productDoroZ2oStates;
+  if (status === DashboardStates.onLoading) {
+    return (
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <HeadingPairPlaceholder />
+        <div style={{ position: 'relative', height: h(height) }}>
+          <Shimmer baseColor={argb(0xfff1f1f1)} style={{ position: 'absolute', inset: 0 }} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', gap: w(8) }}>
+            <div style={{ width: w(122), flex: '0 0 auto' }} />
+            <Shimmer width={w(160)} height={h(height)} borderRadius={8} />
+            <Shimmer width={w(160)} height={h(height)} borderRadius={8} />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  if (status !== DashboardStates.onLoaded) return null;
+  const entries = dashboardState.dataProductDoroZ2o ?? [];
+  if (entries.length === 0) return null;
+  const image = dashboardState.productB2BBgImage ?? '';
+  return (
+    <div data-testid="wholesaleBlock" style={{ backgroundColor: StyleColors.blue, padding: `${h(12)} 0` }}>
+      <div className={css.row} style={{ alignItems: 'stretch' }}>
+        {image === '' ? (
+          <div />
+        ) : (
+          <NetworkImage
+            src={image}
+            alt=""
+            style={{ width: w(122), flex: '0 0 auto', objectFit: 'contain', alignSelf: 'center' }}
+          />
+        )}
+        {entries.map((entry, i) => {
+          const product: Partial<Product> = entry.product ?? {};
+          return (
+            <HomeCardCell
+              key={entry.id ?? i}
+              card={homeCardProps({ ...product, id: entry.productId }, product.hnaPrice, dashboard.state, {
+                source: 'product_b2b',
+                isPrecursor: product.purchaseType === 'PRECURSOR',
+                minusSemanticsId: 'btnMinPrdTsrba',
+                plusSemanticsId: 'btnPlusPrdTsrba',
+                qtySemanticsId: 'inpQtyPrdTsrba',
+                addSemanticsId: 'btnAddKrnjgPrdTsrba',
+                semanticsSuffix: 'PrdVideder',
+              })}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react';
+import { inject } from '../../../di/service_locator';
+import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { Styles } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import { TabMenu } from '../../../shared/widget/content/tab_menu';
+import { PullToRefresh } from '../../dashboard/widget/pull_to_refresh';
+import { ProductArgument } from '../../product/argument/product_argument';
+import type { PrincipalProductArgument } from '../argument/principal_product_argument';
+import { PrincipalBloc } from '../bloc/principal_bloc';
+import {
+  GetPrincipalProductsEvent,
+  OnloadDataPrincipalEvent,
+  SetCatalogueIdEvent,
+} from '../bloc/principal_event';
+import { PrincipalStates } from '../bloc/principal_state';
+
+const NO_IMAGE = 'assets/image/no-image.svg';
+const centred = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+} as const;
+
+/** The principals of one catalogue at a time, the catalogues as tabs; "Pilih" opens a principal's products. */
+export function PrincipalScreen({ argument }: { argument: PrincipalProductArgument }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(PrincipalBloc);
+  const state = useBlocState(bloc);
+  const [analytics] = useState(() => inject.get(AnalyticsService));
+
+  useEffect(() => {
+    bloc.add(new OnloadDataPrincipalEvent(argument.catalogId));
+    void analytics.logEvent('principal_pageview', { catalog_type: argument.catalogType });
+  }, [bloc, analytics, argument]);
+
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      const stop = bloc.subscribe(() => {
+        stop();
+        resolve();
+      });
+      bloc.add(new GetPrincipalProductsEvent(argument.catalogId));
+    });
+
+  let body;
+  if (state.principalProductState === PrincipalStates.onLoading) {
+    body = (
+      <div style={centred}>
+        <CircularProgressIndicator color="#000000" />
+      </div>
+    );
+  } else if (state.principalProductState === PrincipalStates.onError) {
+    body = (
+      <div style={centred} role="alert">
+        <span style={Styles.bodyMedium}>{state.message}</span>
+      </div>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={refresh} testId="principalList">
+        <div
+          data-testid="principalGrid"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 4, padding: 8 }}
+        >
+          {(state.principalProduct ?? []).map((principal, i) => (
+            <div
+              key={principal.id ?? i}
+              data-testid="principalCard"
+              style={{
+                backgroundColor: '#FFFFFF',
+                borderRadius: 8,
+                boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+                padding: 8,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+              }}
+            >
+              <div style={{ height: 110, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <NetworkImage
+                  src={principal.image ?? ''}
+                  alt=""
+                  style={{ maxWidth: 110, maxHeight: 110, objectFit: 'contain' }}
+                  errorWidget={<SvgPicture asset={NO_IMAGE} width={110} height={110} />}
+                />
+              </div>
+              <span
+                style={{
+                  ...Styles.titleSmall,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                  minHeight: '2.6em',
+                }}
+              >
+                {principal.name ?? ''}
+              </span>
+              <div>
+                <Button
+                  semanticsId="btnPilihPrincipal"
+                  onPressed={() => {
+                    void analytics.logEvent('click_principal_Detail', {
+                      Principal_Name: principal.name ?? '',
+                    });
+                    void navigator.pushNamed(
+                      '/product',
+                      new ProductArgument({
+                        query: new ProductsRequestResponseModel({
+                          catalogIds: state.catalogId ?? '',
+                          principalIds: principal.id ?? '',
+                        }),
+                        title: principal.name ?? '',
+                        source: '',
+                        id: '',
+                      }),
+                    );
+                  }}
+                  child={<span style={{ ...Styles.titleSmall, color: '#FAFAFA' }}>Pilih</span>}
+                />
+              </div>
+            </div>
+          ))}
+        </div>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div data-screen="PrincipalScreen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar title={<span style={Styles.headerTitle}>Principal</span>} />
+      <div style={{ height: 60, display: 'flex', alignItems: 'center', backgroundColor: '#FAFAFA' }}>
+        <TabMenu
+          height={40}
+          items={(state.dataPrincipal?.data ?? []).map((catalog) => ({
+            label: catalog.name ?? '-',
+            isActive: catalog.id === state.catalogId,
+            onTap: () => {
+              bloc.add(new SetCatalogueIdEvent(catalog.id ?? ''));
+              void analytics.logEvent('principal_pageview', { catalog_type: catalog.name ?? '' });
+            },
+          }))}
+        />
+      </div>
+      {body}
+    </div>
+  );
+}
