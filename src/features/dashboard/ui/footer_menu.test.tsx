@@ -33,6 +33,23 @@ vi.mock('./dashboard_screen', async () => {
   };
 });
 
+// The other tabs' screens are their features' own; here they only have to show what the shell gives them.
+vi.mock('../../payment_status/ui/payment_order_screen', () => ({
+  PaymentOrderScreen: () => <div data-screen="PaymentOrderScreen">PaymentOrderScreen</div>,
+}));
+
+vi.mock('../../payment/ui/payment_menu', () => ({
+  PaymentMenu: ({ paymentTab }: { paymentTab?: number }) => (
+    <div data-screen="PaymentMenu" data-testid="placeholderArgument">
+      {JSON.stringify({ paymentTab }, null, 1)}
+    </div>
+  ),
+}));
+
+vi.mock('../../profile/ui/profile_screen', () => ({
+  ProfileScreen: () => <button type="button" data-testid="ftrLogout" />,
+}));
+
 let bed: DashboardTestBed;
 let pageviews: string[];
 
