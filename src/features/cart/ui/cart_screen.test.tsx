@@ -25,6 +25,7 @@ import { OnItemChartUpdateEvent } from '../bloc/cart_event';
 import { CartState } from '../bloc/cart_state';
 import { cartAnswer, cartLine, setUpCartKit, type CartKit } from '../bloc/testing/cart_test_kit';
 import { CartScreen, canCheckout, nearExpiryLine } from './cart_screen';
+import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
 
 let kit: CartKit;
 let bloc: CartBloc;
@@ -44,7 +45,7 @@ async function openCart(lines: [string, number, number][], area?: string): Promi
     kit.repository.details.set(id, { price, stock: 50 });
   }
   bloc = kit.createBloc();
-  const dashboard = new DashboardBloc();
+  const dashboard = (registerHomeRepositoriesForOtherScreens(), new DashboardBloc());
   renderInNavigator(
     <BlocProvider
       blocs={[

@@ -24,6 +24,7 @@ import {
   type PricedLineJson,
 } from '../bloc/testing/checkout_test_kit';
 import { CheckoutScreen } from './checkout_screen';
+import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
 
 let kit: CheckoutKit;
 let navigator: StackNavigator;
@@ -54,7 +55,7 @@ async function openCheckout(lines: readonly PricedLineJson[]) {
   const container = new BlocContainer([
     [CheckoutBloc, () => checkout],
     [CartBloc, () => cart],
-    [DashboardBloc, () => new DashboardBloc()],
+    [DashboardBloc, () => (registerHomeRepositoriesForOtherScreens(), new DashboardBloc())],
     [ProfileBloc, () => new ProfileBloc()],
     [ProfileDetailBloc, () => new ProfileDetailBloc()],
   ]);

@@ -141,3 +141,22 @@ export function tearDownDashboardTestBed(): void {
   inject.reset();
   Platform.reset();
 }
+
+/**
+ * For screens of other features that read the home's bloc: registers the home's own repositories
+ * where the test has not, leaving what it registered (its user repository) in place.
+ */
+export function registerHomeRepositoriesForOtherScreens(): void {
+  if (!inject.isRegistered(DashboardRepository))
+    inject.registerSingleton(
+      DashboardRepository,
+      new FakeDashboardRepository() as unknown as DashboardRepository,
+    );
+  if (!inject.isRegistered(ProductsRepository))
+    inject.registerSingleton(
+      ProductsRepository,
+      new FakeProductsRepository() as unknown as ProductsRepository,
+    );
+  if (!inject.isRegistered(UserRepository))
+    inject.registerSingleton(UserRepository, new FakeUserRepository() as unknown as UserRepository);
+}

@@ -19,6 +19,7 @@ import {
 } from '../testing/order_fakes';
 import { PaymentItems } from './payment_items';
 import { PaymentOrderScreen, showsList, showsRecapButton } from './payment_order_screen';
+import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 
 let bed: OrderTestBed;
 beforeEach(async () => {
@@ -36,11 +37,18 @@ class StubDashboardBloc extends Bloc<object, DashboardState> {
 }
 
 function home(flags: { hasPjRelasi?: boolean; isSipaExpired?: boolean }): DashboardState {
-  return Object.assign(
-    Object.create(DashboardState.prototype),
-    new DashboardState(),
-    flags,
-  ) as DashboardState;
+  const expiry = flags.isSipaExpired === true ? '2020-01-01 00:00:00' : '2099-01-01 00:00:00';
+  return new DashboardState({
+    hasPjRelasi: flags.hasPjRelasi,
+    ...(flags.isSipaExpired === undefined
+      ? {}
+      : {
+          dataPjStatuses: PjStatusesResponseModel.fromJson({
+            code: 200,
+            data: { sipa_document_expired_date: expiry },
+          }),
+        }),
+  });
 }
 
 function renderTab(flags: { hasPjRelasi?: boolean; isSipaExpired?: boolean } = {}) {

@@ -15,6 +15,7 @@ import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { pharmacistBadges } from '../widget/profile_badges';
 import { UserAndRelationScreen, monthYear } from './user_and_relation_screen';
+import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
 
 let relations: Record<string, unknown>[];
 
@@ -42,7 +43,7 @@ afterEach(() => {
 
 async function show(options: { canRegister?: boolean; newPj?: boolean; consent?: string | null }) {
   const profile = new ProfileBloc();
-  const dashboard = new DashboardBloc();
+  const dashboard = (registerHomeRepositoriesForOtherScreens(), new DashboardBloc());
   const seed = profile as unknown as { emit(s: unknown): void };
   seed.emit(
     profile.state.copyWith({
