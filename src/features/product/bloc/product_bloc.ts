@@ -599,8 +599,16 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 }
 
-/** A sponsored product as the category list shows it. */
-function sponsoredCopy(row: DataProduct): DataProduct {
+/** The fields every list's rows carry over unchanged into the product the grid shows. */
+type ListedRow = Pick<
+  DataProduct,
+  'code' | 'id' | 'name' | 'imageThumb' | 'stock' | 'isWholesale' | 'multilevelDiscount'
+>;
+
+function listedProduct(
+  row: ListedRow,
+  { price, inCart, isSponsored }: Pick<DataProduct, 'price' | 'inCart' | 'isSponsored'>,
+): DataProduct {
   return new DataProduct({
     code: row.code,
     id: row.id,
@@ -608,56 +616,28 @@ function sponsoredCopy(row: DataProduct): DataProduct {
     imageThumb: row.imageThumb,
     stock: row.stock,
     isWholesale: row.isWholesale,
-    price: row.price,
+    price,
     multilevelDiscount: row.multilevelDiscount,
-    inCart: row.inCart,
-    isSponsored: true,
+    inCart,
+    isSponsored,
   });
+}
+
+/** A sponsored product as the category list shows it. */
+function sponsoredCopy(row: DataProduct): DataProduct {
+  return listedProduct(row, { price: row.price, inCart: row.inCart, isSponsored: true });
 }
 
 function customCatalogProduct(row: CustomCatalogRows, firstPage: boolean): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price: row.price,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart: firstPage ? row.inCart : 0,
-    isSponsored: false,
-  });
+  return listedProduct(row, { price: row.price, inCart: firstPage ? row.inCart : 0, isSponsored: false });
 }
 
 function wholesaleProduct(row: DataB2BProducts): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price: row.hnaPrice,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart: 0,
-    isSponsored: false,
-  });
+  return listedProduct(row, { price: row.hnaPrice, inCart: 0, isSponsored: false });
 }
 
 function bannerProduct(row: BannerProductRows, firstPage: boolean): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price: row.hnaPrice,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart: firstPage ? row.inCart : 0,
-    isSponsored: false,
-  });
+  return listedProduct(row, { price: row.hnaPrice, inCart: firstPage ? row.inCart : 0, isSponsored: false });
 }
 
 /**
