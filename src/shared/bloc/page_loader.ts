@@ -128,6 +128,26 @@ export function mergePage<Row>(current: readonly Row[], ticket: PageTicket, rows
   return ticket.page === 1 ? [...rows] : [...current, ...rows];
 }
 
+/** A paged answer as most list endpoints send it: the rows with the page size and page count. */
+export interface RowsAnswer<Row> {
+  readonly data?: {
+    readonly rows?: readonly Row[] | null;
+    readonly limit?: number | null;
+    readonly totalPages?: number | null;
+  } | null;
+}
+
+/** Reads a `RowsAnswer` into its page: its rows (none when absent) and what it says of the pages. */
+export function readRowsPage<Row>(answer: RowsAnswer<Row>): PageArrival & { rows: readonly Row[] } {
+  const rows = answer.data?.rows ?? [];
+  return {
+    rows,
+    rowCount: rows.length,
+    limit: answer.data?.limit ?? undefined,
+    totalPages: answer.data?.totalPages ?? undefined,
+  };
+}
+
 /** The steps of one page request that `loadPage` runs and settles on the loader. */
 export interface PageRoad<Answer extends { code?: number | null }, Page extends PageArrival> {
   /** Sends the request of the ticket's page. */

@@ -1,5 +1,11 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { loadPage, mergePage, PageLoader, type PageTicket } from '../../../shared/bloc/page_loader';
+import {
+  loadPage,
+  mergePage,
+  PageLoader,
+  readRowsPage,
+  type PageTicket,
+} from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { PaymentRepository } from '../../../repository/interface/payment_repository';
@@ -94,15 +100,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
             page: ticket.page,
             sortBy: '',
           }),
-        read: (answer) => {
-          const rows = answer.data?.rows ?? [];
-          return {
-            rows,
-            rowCount: rows.length,
-            limit: answer.data?.limit ?? undefined,
-            totalPages: answer.data?.totalPages ?? undefined,
-          };
-        },
+        read: (answer) => readRowsPage(answer),
         arrived: ({ rows }) =>
           emit(
             this.state.copyWith({

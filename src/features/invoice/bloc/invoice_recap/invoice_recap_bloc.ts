@@ -1,5 +1,11 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { loadPage, mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
+import {
+  loadPage,
+  mergePage,
+  PageLoader,
+  readRowsPage,
+  type PageTicket,
+} from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { InvoiceRecapRequestModel } from '../../../../network/model/payment/invoice_recap_request_model';
@@ -105,15 +111,7 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
               endDate: asked.endDate ?? '',
             }),
           ),
-        read: (answer) => {
-          const rows = answer.data?.rows ?? [];
-          return {
-            rows,
-            rowCount: rows.length,
-            limit: answer.data?.limit ?? undefined,
-            totalPages: answer.data?.totalPages ?? undefined,
-          };
-        },
+        read: (answer) => readRowsPage(answer),
         arrived: ({ rows }) =>
           emit(
             this.state.copyWith({
