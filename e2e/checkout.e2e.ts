@@ -1,11 +1,18 @@
 // Checkout from a cart with a medicine, a medical device and a precursor: the price check, a manual
 // letter with a photo, a digital letter and its preview, the submission and the success screen, in
 // Chromium at 360 x 800 against the stand-in back end.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { productByCode } from '../backend/src/fixtures/catalog/products';
-import { backend, injectFault, keepScreenshot, readBackendLog, resetBackend } from './support';
+import {
+  backend,
+  injectFault,
+  keepScreenshot,
+  readBackendLog,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
 const CART = [
   { code: 'P10001', quantity: 10 }, // medicine
@@ -37,28 +44,12 @@ async function fillCart(): Promise<void> {
   }
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
-
 /** The cart screen comes with another part of the app; its way to checkout is stood in for here. */
 async function openCheckout(page: Page): Promise<void> {
   type Hooked = { __e2e?: { openCheckoutFromCart(): void } };
   await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
   await page.evaluate(() => (window as Hooked).__e2e!.openCheckoutFromCart());
   await expect(page.getByTestId('btnLnjtPmbyrn')).toBeEnabled();
-}
-
-async function expectAccessible(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const ordersSent = async () =>
@@ -71,7 +62,7 @@ test.beforeEach(async () => {
 test('prices the order, takes a manual and a digital letter, and sends exactly one order', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page);
   await fillCart();
   await openCheckout(page);
 
@@ -167,7 +158,7 @@ test('prices the order, takes a manual and a digital letter, and sends exactly o
 });
 
 test('a failing price check closes checkout with a message and sends no order', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await fillCart();
   await injectFault({ fault: 'status-500', path: '/orders/check-price', times: 1 });
   type Hooked = { __e2e?: { openCheckoutFromCart(): void } };
@@ -185,7 +176,7 @@ test('a product name with markup shows as text in the letter and runs nothing', 
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await signIn(page);
+  await signInToHome(page);
   await fillCart();
   // The back end's answer is changed on its way in, as a hostile catalogue entry would arrive.
   await page.route('**/orders/check-price', async (route) => {

@@ -1,26 +1,15 @@
 // Feedback of a signed-in pharmacy, in Chromium at 360 x 800 against the stand-in back end: the list,
 // a new suggestion sent once, and its detail.
-import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
-
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
-
-async function axeCheck(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(BUYER.email);
-  await page.getByTestId('inpPassword').fill(BUYER.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
+import { expect, test } from '@playwright/test';
+import {
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
 // The back end keeps the log of the whole run (the audit reads it at the end): the flow looks only
 // at what came after its start.
@@ -37,12 +26,12 @@ test.beforeEach(async () => {
 });
 
 test('a feedback is sent once, shows on the list and opens with its texts', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, 'profile/list-kritik-saran');
   const list = page.locator('[data-route="profile/list-kritik-saran"]');
   await expect(list.getByTestId('listKrtkSrn1')).toBeVisible();
   await keepScreenshot(page, 'feedback-list');
-  await axeCheck(page, '[data-route="profile/list-kritik-saran"]');
+  await expectAccessible(page, '[data-route="profile/list-kritik-saran"]');
   const before = await list.locator('[data-testid^="listKrtkSrn"]').count();
 
   await list.getByTestId('btnPngjnKrtkSrn').click();
@@ -56,7 +45,7 @@ test('a feedback is sent once, shows on the list and opens with its texts', asyn
   await form.getByTestId('inpPesan').fill('Mohon tambah pilihan vitamin anak.');
   await expect(send).toBeEnabled();
   await keepScreenshot(page, 'feedback-form');
-  await axeCheck(page, '[data-route="/profile/pengajuan-kritik-saran"]');
+  await expectAccessible(page, '[data-route="/profile/pengajuan-kritik-saran"]');
 
   // A failed submission says so and can be sent again.
   await injectFault({ fault: 'status-500', path: '/feedbacks', method: 'POST', times: 1 });
@@ -95,5 +84,5 @@ test('a feedback is sent once, shows on the list and opens with its texts', asyn
     new RegExp(`${Number(listedTime[1])}:${listedTime[2]}:\\d\\d ${listedTime[3]}`),
   );
   await keepScreenshot(page, 'feedback-detail');
-  await axeCheck(page, '[data-route="profile/detail-kritik-saran"]');
+  await expectAccessible(page, '[data-route="profile/detail-kritik-saran"]');
 });

@@ -2,26 +2,14 @@
 // the invoice recap with its tax-invoice downloads, and the tax-invoice preview, in Chromium at
 // 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { injectFault, keepScreenshot, openRoute, resetBackend } from './support';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
-
-/** No serious or critical accessibility finding inside `include`; contrast is the palette's and is left out. */
-async function expectAccessible(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
+import {
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
 /** The day `days` from today in the app's zone, as the calendar names it ("yyyy-MM-dd"). */
 function dayFromToday(days: number): string {
@@ -50,7 +38,7 @@ test.describe('invoice list', () => {
   test('pages through the group, filters by date, sums two chosen invoices and warns of the waiting payment', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
     const screen = invoiceList(page);
     await expect(screen.getByRole('heading', { name: 'Semua Tagihan' })).toBeVisible();
@@ -92,7 +80,7 @@ test.describe('invoice list', () => {
   });
 
   test('a failed load says so in place of the list', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await injectFault({ fault: 'status-500', path: '/invoices', method: 'GET', times: 1 });
     await openRoute(page, '/invoice', { title: 'Jatuh Tempo 0-7 Hari', dueDateRange: 'DUE_7_DAYS' });
     await expect(invoiceList(page).getByRole('alert')).toBeVisible();
@@ -105,7 +93,7 @@ test.describe('invoice recap', () => {
     page,
     context,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openRoute(page, '/invoice/recap');
     const screen = page.locator('[data-screen="InvoiceRecapScreen"]');
     const rows = screen.getByTestId('recapRowCard');
@@ -137,7 +125,7 @@ test.describe('invoice recap', () => {
   });
 
   test('a failed recap load shows an error with a retry, and the retry loads the recap', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await injectFault({ fault: 'status-500', path: '/invoices', method: 'GET', times: 1 });
     await openRoute(page, '/invoice/recap');
     const screen = page.locator('[data-screen="InvoiceRecapScreen"]');
@@ -150,7 +138,7 @@ test.describe('invoice recap', () => {
 });
 
 test('the tax-invoice preview shows its fixed layout', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, '/invoice/tax');
   const screen = page.locator('[data-screen="TaxInvoiceScreen"]');
   await expect(screen.getByText('E-Faktur Pajak')).toBeVisible();

@@ -1,27 +1,15 @@
 // The loyalty points screen: switching programme, and exchanging points for phone credit through the
 // three redemption sheets until the redemption shows in the history, in Chromium at 360 x 800
 // against the stand-in back end.
-import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
-
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(BUYER.email);
-  await page.getByTestId('inpPassword').fill(BUYER.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
-
-async function expectNoSeriousViolations(page: Page, include: string) {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { expect, test } from '@playwright/test';
+import {
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
@@ -30,14 +18,14 @@ test.beforeEach(async () => {
 test('switch programme, then exchange points for phone credit and find it in the history', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, '/loyalti', { pointTypeCount: 2 });
   const screen = page.locator('[data-route="/loyalti"]');
   await expect(screen.getByTestId('programmeBar')).toContainText('Poin Reguler');
   await expect(screen.getByTestId('rdmPls')).toBeVisible();
   await expect(screen.getByTestId('cardExchange').first()).toBeVisible();
   await keepScreenshot(page, 'loyalty-points');
-  await expectNoSeriousViolations(page, '[data-route="/loyalti"]');
+  await expectAccessible(page, '[data-route="/loyalti"]');
 
   // The second programme: two tiles, redemptions only, its own history.
   await screen.getByTestId('btnPilihProgram').click();

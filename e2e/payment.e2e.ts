@@ -2,25 +2,14 @@
 // information with its method and amount sheets, and the virtual-account instructions, in Chromium at
 // 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { injectFault, keepScreenshot, openRoute, resetBackend } from './support';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
-
-async function expectAccessible(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
+import {
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
 function dayFromToday(days: number): string {
   return new Date(Date.now() + days * 86_400_000 + 7 * 3_600_000).toISOString().slice(0, 10);
@@ -45,7 +34,7 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, '/paymentmenu', { paymentTab: 0 });
   const menu = page.locator('[data-screen="PaymentMenu"]');
   const groups = menu.getByTestId('invoiceSummaryGroup');
@@ -146,7 +135,7 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
 });
 
 test('a card payment goes through the gateway page and lands on its paid detail', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
   const list = page.locator('[data-screen="InvoiceScreen"]');
   await list.getByTestId('icnFilter').click();
@@ -188,7 +177,7 @@ test('a card payment goes through the gateway page and lands on its paid detail'
 test('the stand-alone history says when its load failed, and its retry loads the payments', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page);
   await injectFault({ fault: 'status-500', path: '/payments', method: 'GET', times: 1 });
   await openRoute(page, '/payment/history');
   const screen = page.locator('[data-screen="PaymentHistoryScreen"]');
@@ -200,7 +189,7 @@ test('the stand-alone history says when its load failed, and its retry loads the
 });
 
 test('the stand-alone summary lists the groups by code and opens all of a group', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, '/payment');
   const screen = page.locator('[data-screen="PaymentScreen"]');
   await expect(screen.getByTestId('invoiceSummaryGroup').nth(1)).toContainText('OVERDUE');
@@ -215,7 +204,7 @@ test('the stand-alone summary lists the groups by code and opens all of a group'
 test("the menu's invoice recap searches, filters and downloads under the menu's own overlay", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, '/paymentmenu', { paymentTab: 2 });
   const menu = page.locator('[data-screen="PaymentMenu"]');
   const rows = menu.getByTestId('recapRowCard');

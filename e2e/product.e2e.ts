@@ -2,21 +2,19 @@
 // detail with its tier chips, and the procurement plan, in Chromium at 360 x 800 against the
 // stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+import {
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
 // "Obat Demam & Nyeri": 30 products (three pages) and three sponsored ones.
 const FEVER = '289a426c-5397-4e15-8505-ac9941627c01';
 const PARACETAMOL_ID = 'd081d8c6-c5e3-4d86-8eb6-edc0dd23769a';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(BUYER.email);
-  await page.getByTestId('inpPassword').fill(BUYER.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
 
 /** Opens a category's list the way a link from a message does. */
 async function openCategory(page: Page) {
@@ -48,14 +46,6 @@ async function scrollToEnd(page: Page) {
   return rows;
 }
 
-async function expectNoSeriousViolations(page: Page, include: string) {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
 });
@@ -64,11 +54,11 @@ test.describe('product list', () => {
   test('a category pages to its end, sorts by lowest price, and opens a product with tiers', async ({
     page,
   }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openCategory(page);
     await expect(page.getByTestId('badgeSponsored').first()).toBeVisible();
     await keepScreenshot(page, 'product-list-category');
-    await expectNoSeriousViolations(page, '[data-route="/product"]');
+    await expectAccessible(page, '[data-route="/product"]');
 
     // Three sponsored rows lead, then every product of the category once the list has paged to its end.
     expect(await scrollToEnd(page)).toBe(33);
@@ -109,7 +99,7 @@ test.describe('product list', () => {
     const minimum = (await chips.nth(1).innerText()).match(/Beli (?:> )?(\d+)/)?.[1];
     await expect(page.getByTestId('inpQtyPrdKrj')).toHaveValue(minimum ?? '');
     await keepScreenshot(page, 'product-detail-tier');
-    await expectNoSeriousViolations(page, '[data-route="/detail-product"]');
+    await expectAccessible(page, '[data-route="/detail-product"]');
 
     // The wishlist heart goes on and off with its toasts.
     await page.getByTestId('btnWishlist').click();
@@ -118,7 +108,7 @@ test.describe('product list', () => {
   });
 
   test('a failed next page keeps the rows and is asked again', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openCategory(page);
     await page.waitForLoadState('networkidle');
     const before = (await productPages((q) => q.get('category_ids') === FEVER)).length;
@@ -138,7 +128,7 @@ test.describe('product list', () => {
 
 test.describe('procurement plan', () => {
   test('shows the routine purchases with their real count, and the wishlist on its tab', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await openRoute(page, '/product/procurement-recommendation');
     const routine = page.getByTestId('routineList');
     await expect(routine.getByText(/^\d+ Produk Tersedia$/)).toBeVisible();
@@ -147,7 +137,7 @@ test.describe('procurement plan', () => {
     expect(shown).toBeGreaterThan(0);
     await expect(routine.getByText(`${shown} Produk Tersedia`)).toBeVisible();
     await keepScreenshot(page, 'procurement-routine');
-    await expectNoSeriousViolations(page, '[data-route="/product/procurement-recommendation"]');
+    await expectAccessible(page, '[data-route="/product/procurement-recommendation"]');
 
     await page.getByRole('tab', { name: 'Wishlist' }).click();
     await expect(page.getByTestId('wishlistGrid').getByText(/^\d+ Wishlist Tersedia$/)).toBeVisible();
@@ -160,7 +150,7 @@ test.describe('banners', () => {
   const DIGITAL_LETTER = '473f9b8c-5ce1-43d7-a268-a83dc45ed084';
 
   test('a banner list shows the banner across both columns, and its terms in the sheet', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await page.goto(
       `/banner?content_type=PAGE&is_show_products=true&id=${VITAMIN}&title=${encodeURIComponent('Hemat Vitamin')}`,
     );
@@ -173,13 +163,13 @@ test.describe('banners', () => {
     await expect(page.getByTestId('bannerTerms')).toContainText('Potongan mengikuti tingkatan');
     await expect(page.getByTestId('bannerTerms')).not.toContainText('[~trim~]');
     await keepScreenshot(page, 'banner-terms-sheet');
-    await expectNoSeriousViolations(page, '[data-testid="modalProductBanner"]');
+    await expectAccessible(page, '[data-testid="modalProductBanner"]');
     await page.getByTestId('btnClose').click();
     await expect(page.getByTestId('modalProductBanner')).toHaveCount(0);
   });
 
   test('a banner without products shows its content page', async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await page.goto(
       `/banner?content_type=PAGE&is_show_products=false&id=${DIGITAL_LETTER}&title=${encodeURIComponent('SP Digital')}`,
     );
@@ -187,6 +177,6 @@ test.describe('banners', () => {
     await expect(page.getByTestId('bannerTeaser')).toContainText('Surat Pesanan (SP) digital');
     await expect(page.getByTestId('btnLihatSelengkapnya')).toHaveCount(0);
     await keepScreenshot(page, 'banner-content-screen');
-    await expectNoSeriousViolations(page, '[data-route="/product/banner-content"]');
+    await expectAccessible(page, '[data-route="/product/banner-content"]');
   });
 });

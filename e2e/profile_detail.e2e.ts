@@ -1,8 +1,7 @@
 // The account detail of a signed-in buyer, in Chromium at 360 x 800 against the stand-in back end:
 // a new phone number, a new photo through the file chooser, and a new password to sign in with.
 import { expect, test, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+import { keepScreenshot, openRoute, readBackendLog, resetBackend, expectAccessible } from './support';
 
 const BUYER = { email: 'pembelian@apoteksentosa.co.id', password: 'Pembelian#2024' };
 const NEW_PASSWORD = 'Pembelian#2025';
@@ -11,14 +10,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQyX8JRwzEcQBQAhdBiOa2RAAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function axeCheck(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function signIn(page: Page, password: string) {
   await page.getByTestId('inpUsername').fill(BUYER.email);
@@ -50,7 +41,7 @@ test('the phone, the photo and the password change, and the new password signs i
   const detail = page.locator('[data-route="/profile/detail"]');
   await expect(detail.getByText('Apotek Sentosa Farma')).toBeVisible();
   await keepScreenshot(page, 'profile-detail');
-  await axeCheck(page, '[data-route="/profile/detail"]');
+  await expectAccessible(page, '[data-route="/profile/detail"]');
 
   // Phone: the same number is refused by the sheet, a new one is saved and shown.
   await detail.getByTestId('icnEdtNoTelp').click();
@@ -83,7 +74,7 @@ test('the phone, the photo and the password change, and the new password signs i
   await passwordSheet.getByTestId('inpKonfPassword').fill(NEW_PASSWORD);
   await passwordSheet.getByTestId('inpPasswordBaru').fill(NEW_PASSWORD);
   await keepScreenshot(page, 'profile-password-sheet');
-  await axeCheck(page, '[data-testid="modalUpdatePassword"]');
+  await expectAccessible(page, '[data-testid="modalUpdatePassword"]');
   await passwordSheet.getByTestId('btnSimpan').click();
   await expect(page.getByText('Password berhasil diubah')).toBeVisible();
   await expect(passwordSheet).toHaveCount(0);

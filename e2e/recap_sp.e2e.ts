@@ -1,21 +1,18 @@
 // The digital-letter recap: the cards of the decided digital letters, search and the filter sheet,
 // in Chromium at 360 x 800 against the stand-in back end.
-import { AxeBuilder } from '@axe-core/playwright';
 import { format } from 'date-fns';
 import { id as indonesian } from 'date-fns/locale';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { readSheet } from '../backend/src/routes/catalog/xlsx_reader';
-import { keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
+import {
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  signInToHome,
+  expectAccessible,
+} from './support';
 
 /** Picks a day of the current month in the date field's calendar. */
 async function pickDay(page: Page, field: string, day: number): Promise<void> {
@@ -36,18 +33,13 @@ test.beforeEach(async () => {
 });
 
 test('lists the decided digital letters and refuses a reversed date range', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, 'payment/recap_sp_screen');
   const screen = page.locator('[data-route="payment/recap_sp_screen"]');
   await expect(screen.getByTestId('recapCard').first()).toBeVisible();
   await expect(screen.getByTestId('btnUndhSp1')).toBeVisible();
   await keepScreenshot(page, 'recap-sp-list');
-  const axe = await new AxeBuilder({ page }).include('[data-route="payment/recap_sp_screen"]').analyze();
-  expect(
-    axe.violations.filter(
-      (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-    ),
-  ).toEqual([]);
+  await expectAccessible(page, '[data-route="payment/recap_sp_screen"]');
 
   await page.getByTestId('icnFilter').click();
   await page.getByTestId('stts"Dtlk"').click();
@@ -68,7 +60,7 @@ test('lists the decided digital letters and refuses a reversed date range', asyn
 });
 
 test('generates the recap spreadsheet, saves it and announces it', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openRoute(page, 'payment/recap_sp_screen');
   await page.getByTestId('imgDwnldSPDgtl').click();
   const screen = page.locator('[data-route="payment/download_recap_sp_screen"]');
@@ -82,14 +74,7 @@ test('generates the recap spreadsheet, saves it and announces it', async ({ page
   await expect(total).toContainText('Surat Pesanan Digital ditemukan');
   const found = Number((await total.textContent())?.split(' ')[0]);
   await keepScreenshot(page, 'recap-sp-download');
-  const axe = await new AxeBuilder({ page })
-    .include('[data-route="payment/download_recap_sp_screen"]')
-    .analyze();
-  expect(
-    axe.violations.filter(
-      (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-    ),
-  ).toEqual([]);
+  await expectAccessible(page, '[data-route="payment/download_recap_sp_screen"]');
 
   const download = page.waitForEvent('download');
   await page.getByTestId('btnUnduhExcel').click();

@@ -2,8 +2,14 @@
 // an existing customer, a relation's activation from its mailed link, a new relation in two steps with
 // its photos, and the address set-up screens with the map.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { AxeBuilder } from '@axe-core/playwright';
-import { injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+import {
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  expectAccessible,
+} from './support';
 
 const RELATION_TOKEN = 'RLS-CH-3F9A61D0';
 const EXPIRED_TOKEN = 'RLS-XP-0B7E2C14';
@@ -11,15 +17,6 @@ const EXPIRED_TOKEN = 'RLS-XP-0B7E2C14';
 /** The screen of a route (lower pages stay mounted, so every lookup is scoped to its page). */
 function screenOf(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`);
-}
-
-/** No serious or critical accessibility finding; the palette's contrast is the product's own. */
-async function axeCheck(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 // The back end keeps the log of the whole run (the audit reads it at the end): each flow looks only
@@ -60,7 +57,7 @@ test.describe('account registration', () => {
     const entry = screenOf(page, '/register');
     await expect(entry.getByText('Belum Menjadi Relasi KRV?')).toBeVisible();
     await keepScreenshot(page, 'register-entry');
-    await axeCheck(page, '[data-route="/register"]');
+    await expectAccessible(page, '[data-route="/register"]');
 
     await entry.getByTestId('btnBuatAkun').click();
     const form = screenOf(page, '/register/account');
@@ -83,7 +80,7 @@ test.describe('account registration', () => {
     await form.getByTestId(' chckBxSyrtKtntn').check();
     await expect(form.getByText('Password tidak sama')).toHaveCount(0);
     await keepScreenshot(page, 'register-account-filled');
-    await axeCheck(page, '[data-route="/register/account"]');
+    await expectAccessible(page, '[data-route="/register/account"]');
 
     await form.getByTestId('btnBuatAkun').click();
     const dialog = page.getByTestId('accountCreatedDialog');
@@ -144,7 +141,7 @@ test.describe('relation activation', () => {
     await expect(screen.getByText('Konfirmasi password baru tidak sama dengan password baru')).toBeVisible();
     expect(await requestsTo('POST', '/relations/activations')).toHaveLength(0);
     await keepScreenshot(page, 'relation-activation-refused');
-    await axeCheck(page, '[data-route="/register/relation_confirm"]');
+    await expectAccessible(page, '[data-route="/register/relation_confirm"]');
 
     await screen.getByPlaceholder('Konfirmasi Password Baru').fill('Cahaya#2025');
     await injectFault({
@@ -214,7 +211,7 @@ test.describe('relation registration', () => {
     await choose(business, 'plhKel', 'DAGO');
     await business.getByTestId('inpAlmtUsh').fill('Jl. Ir. H. Juanda No. 120, Dago');
     await keepScreenshot(page, 'relation-business-filled');
-    await axeCheck(page, '[data-route="/register/relation"]');
+    await expectAccessible(page, '[data-route="/register/relation"]');
     await business.getByTestId('btnSelanjutnya').click();
 
     const chief = screenOf(page, '/register/relation/chief-info');
@@ -237,7 +234,7 @@ test.describe('relation registration', () => {
     await expect(chief.locator('input[value="izin-klinik.png"]')).toBeVisible();
     await chief.getByTestId('chckBxSyrtKtntn').check();
     await keepScreenshot(page, 'relation-chief-filled');
-    await axeCheck(page, '[data-route="/register/relation/chief-info"]');
+    await expectAccessible(page, '[data-route="/register/relation/chief-info"]');
 
     // Back to the first step and forward again: the fields show what was entered.
     await chief.getByTestId('btnBack').click();
@@ -320,14 +317,14 @@ test.describe('address set-up', () => {
     const list = screenOf(page, '/setup_address');
     await expect(list.getByText('Alamat pengiriman')).toBeVisible();
     await keepScreenshot(page, 'address-list');
-    await axeCheck(page, '[data-route="/setup_address"]');
+    await expectAccessible(page, '[data-route="/setup_address"]');
 
     await list.getByTestId('btnMoreAddress').click();
     await page.getByRole('button', { name: 'Ubah Alamat' }).click();
     const form = screenOf(page, '/form_address');
     await expect(form.getByRole('heading', { name: 'Ubah Alamat' })).toBeVisible();
     await keepScreenshot(page, 'address-form-edit');
-    await axeCheck(page, '[data-route="/form_address"]');
+    await expectAccessible(page, '[data-route="/form_address"]');
     await page.goBack();
     await list.getByRole('button', { name: 'Tambah Alamat' }).click();
     await expect(form.getByRole('heading', { name: 'Tambah Alamat' })).toBeVisible();
@@ -350,6 +347,6 @@ test.describe('address set-up', () => {
     await expect(maps.getByTestId('mapPin')).toHaveAttribute('data-lifted', 'false');
     await expect(maps.getByTestId('addressLine')).toContainText('Jawa Barat');
     await keepScreenshot(page, 'address-map');
-    await axeCheck(page, '[data-route="/setup_maps"]');
+    await expectAccessible(page, '[data-route="/setup_maps"]');
   });
 });

@@ -1,5 +1,7 @@
 // Shared helpers of the end-to-end flows: the stand-in back end's addresses and its control endpoint.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
 
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 
@@ -84,6 +86,27 @@ export async function signIn(page: Page, account: { email: string; password: str
   await page.getByTestId('inpUsername').fill(account.email);
   await page.getByTestId('inpPassword').fill(account.password);
   await page.getByTestId('btnMasuk').click();
+}
+
+/** Opens the app, signs `account` in (the buyer unless told) and waits for the home shell. */
+export async function signInToHome(
+  page: Page,
+  account: { email: string; password: string } = SIGN_IN.buyer,
+): Promise<void> {
+  await page.goto('/');
+  await signIn(page, account);
+  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+}
+
+/** No serious or critical accessibility finding inside `include`; contrast is the palette's and is left out. */
+export async function expectAccessible(page: Page, include: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = results.violations.filter(
+    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 /** The routes of the navigator, bottom first, as the pages carry them. */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { mergePage, PageLoader } from './page_loader';
+import { describe, expect, it, vi } from 'vitest';
+import { loadPage, mergePage, PageLoader, type PageTicket } from './page_loader';
 
 describe('PageLoader', () => {
   it('hands out pages in order and advances only when a page arrives', () => {
@@ -58,5 +58,72 @@ describe('PageLoader', () => {
     expect(mergePage(['old'], first, ['a'])).toEqual(['a']);
     loader.accept(first, { rowCount: 1, limit: 1 });
     expect(mergePage(['a'], loader.next()!, ['b'])).toEqual(['a', 'b']);
+  });
+});
+
+describe('loadPage', () => {
+  type Answer = { code: number; rows?: string[] };
+
+  function road(answer: () => Promise<Answer>) {
+    return {
+      fetch: answer,
+      read: (a: Answer) => {
+        if (!a.rows) throw new Error('no rows');
+        return { rows: a.rows, rowCount: a.rows.length, limit: 2 };
+      },
+      arrived: vi.fn(),
+      refused: vi.fn(),
+      failed: vi.fn(),
+    };
+  }
+
+  it.each([
+    ['an arrived page', { code: 200, rows: ['a', 'b'] }, 'arrived', 1],
+    ['a refused request', { code: 500 }, 'refused', 0],
+    ['an answer that cannot be read', { code: 200 }, 'failed', 0],
+  ] as const)('settles %s on the loader', async (_name, answer, handler, page) => {
+    const loader = new PageLoader();
+    const steps = road(() => Promise.resolve(answer as Answer));
+    await loadPage(loader, loader.restart(), steps);
+    for (const name of ['arrived', 'refused', 'failed'] as const) {
+      expect(steps[name]).toHaveBeenCalledTimes(name === handler ? 1 : 0);
+    }
+    expect(loader.page).toBe(page);
+    expect(loader.isLoading).toBe(false);
+    // A page that did not arrive is asked again.
+    expect(loader.next()?.page).toBe(page + 1);
+  });
+
+  it('counts a thrown request as a failure and lets the page be asked again', async () => {
+    const loader = new PageLoader();
+    const steps = road(() => Promise.reject(new Error('offline')));
+    await loadPage(loader, loader.restart(), steps);
+    expect(steps.failed).toHaveBeenCalledWith(new Error('offline'));
+    expect(loader.next()?.page).toBe(1);
+  });
+
+  it.each([
+    ['arrives', { code: 200, rows: ['old'] }],
+    ['is refused', { code: 500 }],
+    ['fails', undefined],
+  ])('reaches no handler when a superseded load %s', async (_name, answer) => {
+    const loader = new PageLoader();
+    let settle: (a: Answer | undefined) => void = () => undefined;
+    const steps = road(
+      () =>
+        new Promise<Answer>((resolve, reject) => {
+          settle = (a) => (a ? resolve(a) : reject(new Error('offline')));
+        }),
+    );
+    const stale: PageTicket = loader.restart('old');
+    const running = loadPage(loader, stale, steps);
+    const fresh = loader.restart('new');
+    settle(answer);
+    await running;
+    expect(steps.arrived).not.toHaveBeenCalled();
+    expect(steps.refused).not.toHaveBeenCalled();
+    expect(steps.failed).not.toHaveBeenCalled();
+    // The newer load is still the one under way.
+    expect(loader.isCurrent(fresh)).toBe(true);
   });
 });

@@ -127,3 +127,64 @@ function isLastPage(page: number, arrival: PageArrival): boolean {
 export function mergePage<Row>(current: readonly Row[], ticket: PageTicket, rows: readonly Row[]): Row[] {
   return ticket.page === 1 ? [...rows] : [...current, ...rows];
 }
+
+/** A paged answer as most list endpoints send it: the rows with the page size and page count. */
+export interface RowsAnswer<Row> {
+  readonly data?: {
+    readonly rows?: readonly Row[] | null;
+    readonly limit?: number | null;
+    readonly totalPages?: number | null;
+  } | null;
+}
+
+/** Reads a `RowsAnswer` into its page: its rows (none when absent) and what it says of the pages. */
+export function readRowsPage<Row>(answer: RowsAnswer<Row>): PageArrival & { rows: readonly Row[] } {
+  const rows = answer.data?.rows ?? [];
+  return {
+    rows,
+    rowCount: rows.length,
+    limit: answer.data?.limit ?? undefined,
+    totalPages: answer.data?.totalPages ?? undefined,
+  };
+}
+
+/** The steps of one page request that `loadPage` runs and settles on the loader. */
+export interface PageRoad<Answer extends { code?: number | null }, Page extends PageArrival> {
+  /** Sends the request of the ticket's page. */
+  fetch: () => Promise<Answer>;
+  /** Reads a successful answer into its page; throwing here counts as a failed request. */
+  read: (answer: Answer) => Page | Promise<Page>;
+  /** The page arrived and still counts: merge it into the state. */
+  arrived: (page: Page, answer: Answer) => void;
+  /** The back end refused the request, and the load still counts. */
+  refused: (answer: Answer) => void;
+  /** The request or its reading threw, and the load still counts. */
+  failed: (error: unknown) => void;
+}
+
+/**
+ * Runs the request of `ticket` and settles it on `loader`: a refused or failed request lets the same
+ * page be asked again, an arrived page advances the loader, and nothing reaches the caller's handlers
+ * for an answer of a superseded load. An answer whose code is not `success` is a refusal.
+ */
+export async function loadPage<Answer extends { code?: number | null }, Page extends PageArrival>(
+  loader: PageLoader,
+  ticket: PageTicket,
+  road: PageRoad<Answer, Page>,
+  success = 200,
+): Promise<void> {
+  try {
+    const answer = await road.fetch();
+    if (answer.code !== success) {
+      if (loader.fail(ticket)) road.refused(answer);
+      return;
+    }
+    const read = road.read(answer);
+    // A page read at once is accepted in the same turn as its answer.
+    const page = read instanceof Promise ? await read : read;
+    if (!loader.accept(ticket, page)) return;
+    road.arrived(page, answer);
+  } catch (error) {
+    if (loader.fail(ticket)) road.failed(error);
+  }
+}

@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InvoiceSummaryDetailResponseModel } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import type { InvoiceSummaryDetailQuery } from '../../../repository/interface/payment_repository';
 import {
-  deferred,
   invoicePage,
   invoiceRow,
-  noConnection,
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
   unpaidCheck,
   type InvoiceTestBed,
 } from '../testing/invoice_fakes';
+import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { InvoiceBloc } from './invoice_bloc';
 import {
   GetCheckedSummaryDetailEvent,

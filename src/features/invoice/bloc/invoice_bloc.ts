@@ -1,5 +1,11 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { mergePage, PageLoader, type PageTicket } from '../../../shared/bloc/page_loader';
+import {
+  loadPage,
+  mergePage,
+  PageLoader,
+  readRowsPage,
+  type PageTicket,
+} from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { PaymentRepository } from '../../../repository/interface/payment_repository';
@@ -80,46 +86,42 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
       }),
     );
     const asked = this.state;
-    try {
-      const answer = await this.paymentRepository.getInvoiceSummaryDetail({
-        ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
-        dueDateRange: asked.dueDateRange ?? ALL_INVOICES,
-        startDate: asked.startDate ?? '',
-        endDate: asked.endDate ?? '',
-        keyword: asked.keyword,
-        page: ticket.page,
-        sortBy: '',
-      });
-      if (answer.code !== SUCCESS) {
-        if (this.pages.fail(ticket)) {
-          emit(this.state.copyWith({ state: InvoiceStates.onError, message: answer.message ?? '' }));
-        }
-        return;
-      }
-      const rows = answer.data?.rows ?? [];
-      const arrived = this.pages.accept(ticket, {
-        rowCount: rows.length,
-        limit: answer.data?.limit ?? undefined,
-        totalPages: answer.data?.totalPages ?? undefined,
-      });
-      if (!arrived) return;
-      emit(
-        this.state.copyWith({
-          state: event.refresh ? InvoiceStates.onLoaded : this.state.state,
-          dataInvoiceSummaryDetailList: mergePage(
-            this.state.dataInvoiceSummaryDetailList ?? [],
-            ticket,
-            rows,
+    await loadPage(
+      this.pages,
+      ticket,
+      {
+        fetch: () =>
+          this.paymentRepository.getInvoiceSummaryDetail({
+            ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
+            dueDateRange: asked.dueDateRange ?? ALL_INVOICES,
+            startDate: asked.startDate ?? '',
+            endDate: asked.endDate ?? '',
+            keyword: asked.keyword,
+            page: ticket.page,
+            sortBy: '',
+          }),
+        read: (answer) => readRowsPage(answer),
+        arrived: ({ rows }) =>
+          emit(
+            this.state.copyWith({
+              state: event.refresh ? InvoiceStates.onLoaded : this.state.state,
+              dataInvoiceSummaryDetailList: mergePage(
+                this.state.dataInvoiceSummaryDetailList ?? [],
+                ticket,
+                rows,
+              ),
+              hasMore: this.pages.hasMore,
+            }),
           ),
-          hasMore: this.pages.hasMore,
-        }),
-      );
-    } catch (error) {
-      reportToConsoleAndCrashReporter('[invoice_bloc][GetInvoiceSummaryDetailEvent]: ', error);
-      if (this.pages.fail(ticket)) {
-        emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
-      }
-    }
+        refused: (answer) =>
+          emit(this.state.copyWith({ state: InvoiceStates.onError, message: answer.message ?? '' })),
+        failed: (error) => {
+          reportToConsoleAndCrashReporter('[invoice_bloc][GetInvoiceSummaryDetailEvent]: ', error);
+          emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
+        },
+      },
+      SUCCESS,
+    );
   }
 
   protected _setSelectAllSummaryDetailEvent(

@@ -3,6 +3,7 @@
  * records its calls, a recording analytics service, and the locator and platform set up around them.
  */
 import { inject } from '../../../di/service_locator';
+import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../shared/widget/content/screen_test_bed';
 import { CheckUnpaidResponsePayment } from '../../../network/model/payment/check_unpaid_response_payment';
 import type { InvoiceRecapRequestModel } from '../../../network/model/payment/invoice_recap_request_model';
 import { InvoiceRecapResponseModel } from '../../../network/model/payment/invoice_recap_response_model';
@@ -22,9 +23,7 @@ import {
   type InvoiceSummaryDetailQuery,
 } from '../../../repository/interface/payment_repository';
 import type { DownloadProgress } from '../../../repository/interface/user_repository';
-import { ApiException } from '../../../repository/remote/base_api_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 
 export type Answer<T> = T | Error | ((...args: never[]) => Promise<T> | T);
 
@@ -32,19 +31,6 @@ async function answer<T>(value: Answer<T>, ...args: unknown[]): Promise<T> {
   if (value instanceof Error) throw value;
   if (typeof value === 'function') return (value as (...a: unknown[]) => Promise<T> | T)(...args);
   return value;
-}
-
-export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
-
-/** A promise kept open until the test settles it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 export interface InvoiceRowJson {
@@ -266,13 +252,6 @@ export class RecordingAnalyticsService {
   }
 }
 
-class SilentConsoleLogger extends ConsoleLogger {
-  override d(): void {}
-  override i(): void {}
-  override w(): void {}
-  override e(): void {}
-}
-
 export interface InvoiceTestBed {
   payments: FakePaymentRepository;
   analytics: RecordingAnalyticsService;
@@ -280,19 +259,14 @@ export interface InvoiceTestBed {
 }
 
 export function setUpInvoiceTestBed(): InvoiceTestBed {
-  inject.reset();
-  // Not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const doubles = Platform.useTestDoubles();
+  const doubles = setUpScreenTestBed();
   const payments = new FakePaymentRepository();
   const analytics = new RecordingAnalyticsService();
   inject.registerSingleton(PaymentRepository, payments as unknown as PaymentRepository);
   inject.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
-  inject.registerSingleton(ConsoleLogger, new SilentConsoleLogger());
   return { payments, analytics, doubles };
 }
 
 export function tearDownInvoiceTestBed(): void {
-  inject.reset();
-  Platform.reset();
+  tearDownScreenTestBed();
 }

@@ -3,13 +3,9 @@
  * the screens they open are stand-ins that show their route's argument.
  */
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
-import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
-import { Navigator, StackNavigator, type RouteTable } from '../../../shared/navigation/navigator';
-import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { cancelPlainToasts } from '../../../shared/util/plain_toast';
-import { disposeOverlayRoot } from '../../../shared/widget/content/overlay_root';
-import { disposeAllToastServices } from '../../../shared/widget/content/toast_service';
+import { BlocContainer } from '../../../shared/bloc/bloc_react';
+import type { RouteTable } from '../../../shared/navigation/navigator';
+import { renderRoutes, type RenderedRoutes } from '../../../shared/widget/content/route_test_harness';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc';
 import { InvoiceBloc } from '../bloc/invoice_bloc';
 
@@ -17,13 +13,7 @@ function Stub({ name }: { name: string }): ReactNode {
   return <div data-screen={name} />;
 }
 
-export interface RenderedScreen {
-  navigator: StackNavigator;
-  /** The argument of the top route. */
-  topArgument(): unknown;
-  names(): (string | null)[];
-  unmount(): void;
-}
+export type RenderedScreen = RenderedRoutes;
 
 /** Starts on "/" with `page` on it, the invoice and payment blocs found at the root. */
 export function renderScreen(page: () => ReactNode): RenderedScreen {
@@ -41,27 +31,5 @@ export function renderScreen(page: () => ReactNode): RenderedScreen {
     '/payment/gatewaycc': () => <Stub name="PaymentCCscreen" />,
     '/payment/history/detail': () => <Stub name="PaymentHistoryDetailScreen" />,
   };
-  const navigator = new StackNavigator(routes, '/');
-  navigationKey.currentState = null;
-  const result = render(
-    <BlocProvider container={container}>
-      <Navigator navigator={navigator} navigatorKey={navigationKey} />
-    </BlocProvider>,
-  );
-  act(() => {
-    void navigator.pushNamed('/screen');
-  });
-  return {
-    navigator,
-    topArgument: () => navigator.routes.at(-1)?.argument,
-    names: () => navigator.routes.map((r) => r.name),
-    unmount: () => {
-      result.unmount();
-      container.dispose();
-      cancelPlainToasts();
-      disposeAllToastServices();
-      disposeOverlayRoot();
-      navigationKey.currentState = null;
-    },
-  };
+  return renderRoutes(routes, container, '/screen');
 }

@@ -35,7 +35,7 @@ import { CheckedList, InvoiceStates, type InvoiceState } from '../bloc/invoice_s
 import { InvoiceEmptyView } from '../widget/invoice_empty_view';
 import { groupedRupiah, invoiceDateText } from '../widget/invoice_format';
 import { ClearIcon, FilterIcon, SearchIcon } from '../widget/invoice_icons';
-import { RefreshList } from '../widget/refresh_list';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { ModalFilterInvoiceWidget } from './modal_filter_invoice_widget';
 import styles from './invoice_screen.module.css';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';

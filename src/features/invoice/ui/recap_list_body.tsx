@@ -12,7 +12,7 @@ import { EfakturDownloadStates, InvoiceRecapStates } from '../bloc/invoice_recap
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../widget/invoice_empty_view';
 import { RecapRowCard } from '../widget/recap_row_card';
-import { RefreshList } from '../widget/refresh_list';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
 
 export interface RecapListBodyProps {
   bloc: InvoiceRecapBloc;

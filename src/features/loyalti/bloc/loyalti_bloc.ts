@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { PageLoader, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
+import { PageLoader, loadPage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -187,38 +187,37 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
         ...(firstPage ? { [history.key]: [] } : {}),
       }),
     );
-    try {
-      const answer = await history.fetch(ticket.page, (ticket.key as string | undefined) ?? id);
-      if (answer.code !== 200) {
-        if (history.loader.fail(ticket)) {
-          emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message }));
+    await loadPage(history.loader, ticket, {
+      fetch: () => history.fetch(ticket.page, (ticket.key as string | undefined) ?? id),
+      read: (answer) => {
+        if (answer.rows === null) throw new Error('The history answer carries no data');
+        const rows = answer.rows ?? [];
+        return { rows, rowCount: rows.length };
+      },
+      arrived: ({ rows }, answer) => {
+        if (rows.length === 0) {
+          emit(
+            this.state.copyWith({
+              state: firstPage ? history.emptyFirstPage : LoyaltiStates.onLoaded,
+              message: answer.message,
+            }),
+          );
+          return;
         }
-        return;
-      }
-      if (answer.rows === null) throw new Error('The history answer carries no data');
-      const rows = answer.rows ?? [];
-      if (!history.loader.accept(ticket, { rowCount: rows.length })) return;
-      if (rows.length === 0) {
+        const held = (this.state[history.key] ?? []) as readonly Row[];
         emit(
           this.state.copyWith({
-            state: firstPage ? history.emptyFirstPage : LoyaltiStates.onLoaded,
+            state: LoyaltiStates.onLoaded,
             message: answer.message,
+            [history.key]: mergePage(held, ticket, rows),
           }),
         );
-        return;
-      }
-      const held = (this.state[history.key] ?? []) as readonly Row[];
-      emit(
-        this.state.copyWith({
-          state: LoyaltiStates.onLoaded,
-          message: answer.message,
-          [history.key]: mergePage(held, ticket, rows),
-        }),
-      );
-    } catch (error) {
-      if (!history.loader.fail(ticket)) return;
-      this.fail(history.tag, error, emit, { state: LoyaltiStates.onError, message: HISTORY_FAILED });
-    }
+      },
+      refused: (answer) =>
+        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message })),
+      failed: (error) =>
+        this.fail(history.tag, error, emit, { state: LoyaltiStates.onError, message: HISTORY_FAILED }),
+    });
   }
 
   protected onloadHistoryRedeem(event: OnloadHistoryRedeemEvent, emit: Emitter<LoyaltiState>) {

@@ -7,7 +7,7 @@ import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import type { LoyaltiDetailPoinArgument } from '../argument/loyalti_detail_poin_argument';
 import { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { OnloadAvailabilityRedeemEvent, ResetDataEvent } from '../bloc/loyalti_event';
-import { CardDetailRedeemWidget, RewardAppBar } from '../widget/redeem_cards';
+import { CardDetailRedeemWidget, RewardAppBar, RewardGrid } from '../widget/redeem_cards';
 import { ModalRedeemPoin } from '../widget/modal_redeem_poin';
 
 /** The items of one reward group with their prices in points. */
@@ -31,18 +31,7 @@ export function LoyaltiDetailPoinScreen({ argument }: { argument: LoyaltiDetailP
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <RewardAppBar title={argument.title} balance={argument.pointBalance} />
-      <main
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: 12,
-          alignContent: 'start',
-        }}
-        data-testid="rewardItems"
-      >
+      <RewardGrid testId="rewardItems">
         {items.map((item, index) => (
           <CardDetailRedeemWidget
             key={item.id ?? index}
@@ -66,7 +55,7 @@ export function LoyaltiDetailPoinScreen({ argument }: { argument: LoyaltiDetailP
             }}
           />
         ))}
-      </main>
+      </RewardGrid>
     </div>
   );
 }

@@ -27,6 +27,7 @@ import {
 import { CardExchange } from '../widget/card_exchange';
 import { CardPointMutation } from '../widget/card_point_mutation';
 import { ModalTypeWidget } from '../widget/modal_type_widget';
+import { usePullToRefresh } from '../../../shared/widget/content/refresh_list';
 
 /** The programme whose name marks the regular one; every other is shown as the second programme. */
 const REGULAR = 'Reguler';
@@ -132,7 +133,10 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
       ];
 
   // Pulled down at the top: the history on show starts again.
-  const pullStart = useRef<number | null>(null);
+  const list = useRef<HTMLElement>(null);
+  const { handlers: pullHandlers } = usePullToRefresh(list, () => bloc.add(historyEvent(true)), {
+    distance: 72,
+  });
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -184,15 +188,9 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
         </div>
       )}
       <main
+        ref={list}
         onScroll={onScroll}
-        onTouchStart={(e) =>
-          (pullStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null)
-        }
-        onTouchEnd={(e) => {
-          if (pullStart.current !== null && e.changedTouches[0].clientY - pullStart.current > 72)
-            bloc.add(historyEvent(true));
-          pullStart.current = null;
-        }}
+        {...pullHandlers}
         data-testid="loyaltiList"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}
       >

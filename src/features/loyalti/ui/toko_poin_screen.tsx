@@ -5,7 +5,7 @@ import type { TokoPoinArgument } from '../argument/toko_poin_argument';
 import { LoyaltiDetailPoinArgument } from '../argument/loyalti_detail_poin_argument';
 import { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { OnloadAvailabilityRedeemEvent } from '../bloc/loyalti_event';
-import { CardImageRedeem, RewardAppBar } from '../widget/redeem_cards';
+import { CardImageRedeem, RewardAppBar, RewardGrid } from '../widget/redeem_cards';
 
 /** The reward catalogue of one redeem type: its groups as a grid of pictures. */
 export function TokoPoinScreen({ argument }: { argument: TokoPoinArgument }) {
@@ -18,18 +18,7 @@ export function TokoPoinScreen({ argument }: { argument: TokoPoinArgument }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <RewardAppBar title={argument.title} balance={argument.pointBalance} />
-      <main
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: 12,
-          alignContent: 'start',
-        }}
-        data-testid="rewardCatalogue"
-      >
+      <RewardGrid testId="rewardCatalogue">
         {groups.map((group, index) => (
           <CardImageRedeem
             key={group.id ?? index}
@@ -51,7 +40,7 @@ export function TokoPoinScreen({ argument }: { argument: TokoPoinArgument }) {
             }
           />
         ))}
-      </main>
+      </RewardGrid>
     </div>
   );
 }

@@ -143,3 +143,23 @@ export function RewardAppBar({ title, balance, back }: { title: string; balance:
     </header>
   );
 }
+
+/** The two-column grid of a reward page's cards, scrolling under the reward app bar. */
+export function RewardGrid({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <main
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        padding: 16,
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: 12,
+        alignContent: 'start',
+      }}
+      data-testid={testId}
+    >
+      {children}
+    </main>
+  );
+}

@@ -8,13 +8,12 @@ import { InvoiceSummaryResponseModel } from '../../../network/model/payment/invo
 import { PaymentDetailResponseModel } from '../../../network/model/payment/payment_detail_response_model';
 import { PaymentMethodDetail } from '../../../network/model/payment/payment_method_response_model';
 import {
-  deferred,
   invoiceRow,
-  noConnection,
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../invoice/testing/invoice_fakes';
+import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { PaymentBloc, PaymentMessages } from './payment_bloc';
 import {
   ChangeBankTransferNameEvent,

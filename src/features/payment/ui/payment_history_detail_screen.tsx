@@ -31,6 +31,7 @@ import { paymentMethodText } from '../widget/payment_history_card';
 import { CountdownChip } from '../widget/countdown_chip';
 import { detailDateText } from '../widget/payment_dates';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
+import { BackHeader } from '../widget/back_header';
 
 const OPEN = new Set(['UNPAID', 'PROCESSING']);
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
@@ -322,30 +323,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
       data-screen="PaymentHistoryDetailScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
     >
-      <header
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: '#FAFAFA',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-          flexShrink: 0,
-        }}
-      >
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Kembali"
-          data-testid="btnBack"
-          onClick={back}
-          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-        <h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Detail Pembayaran</h1>
-      </header>
+      <BackHeader title="Detail Pembayaran" onBack={back} />
       {body}
     </main>
   );

@@ -8,7 +8,7 @@ import { CircularProgressIndicator } from '../../../shared/widget/content/progre
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
-import { RefreshList } from '../../invoice/widget/refresh_list';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import type { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
 import {

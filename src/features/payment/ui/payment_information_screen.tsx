@@ -36,6 +36,7 @@ import { CreatePaymentStatus, type PaymentState } from '../bloc/payment_state';
 import { CardNote, ModalPaymentWidget } from '../widget/modal_payment_widget';
 import { ModalPaymentAmountWidget } from '../widget/modal_payment_amount_widget';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
+import { BackHeader } from '../widget/back_header';
 
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
@@ -341,33 +342,13 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
       data-screen="PaymentInformationScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
     >
-      <header
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: '#FAFAFA',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-          flexShrink: 0,
+      <BackHeader
+        title="Informasi Pembayaran"
+        onBack={() => {
+          navigator.pop();
+          bloc.add(new ResetPaymentInfoPage());
         }}
-      >
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Kembali"
-          data-testid="btnBack"
-          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          onClick={() => {
-            navigator.pop();
-            bloc.add(new ResetPaymentInfoPage());
-          }}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-        <h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Informasi Pembayaran</h1>
-      </header>
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {addVerticalSpace(16)}
         {(rows ?? []).map((row, index) => (

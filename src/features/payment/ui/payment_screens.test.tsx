@@ -5,13 +5,12 @@ import { InvoiceSummaryDetailResponseModel } from '../../../network/model/paymen
 import { PaymentDetailResponseModel } from '../../../network/model/payment/payment_detail_response_model';
 import { PaymentMethodResponseModel } from '../../../network/model/payment/payment_method_response_model';
 import {
-  deferred,
   invoiceRow,
-  noConnection,
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../invoice/testing/invoice_fakes';
+import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { renderScreen, type RenderedScreen } from '../../invoice/testing/invoice_screens_harness';
 import { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentVaArgument } from '../argment/payment_va_argument';

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { PageLoader, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
+import { PageLoader, loadPage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -177,49 +177,55 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         param: query,
       }),
     );
-    try {
-      const answer = await source.fetch(query);
-      if (answer.code !== 200) {
-        if (source.loader.fail(ticket)) {
-          emit(this.state.copyWith({ state: ProductStates.onError, message: answer.message }));
+    const raw = source.raw;
+    await loadPage(source.loader, ticket, {
+      fetch: () => source.fetch(query),
+      read: (answer) => {
+        if (answer.rows === null) throw new Error('The list answer carries no data');
+        const rows = answer.rows;
+        const page = (products: readonly DataProduct[]) => ({
+          rows,
+          products,
+          rowCount: rows.length,
+          totalPages: answer.totalPages,
+        });
+        // An empty page is accepted at once; only rows to convert wait for their products.
+        return rows.length > 0 ? source.toProducts(rows, firstPage).then(page) : page([]);
+      },
+      arrived: ({ rows, products }, answer) => {
+        if (rows.length === 0) {
+          emit(
+            this.state.copyWith({
+              state: firstPage ? ProductStates.onEmpty : ProductStates.onLoaded,
+              message: answer.message,
+            }),
+          );
+          return;
         }
-        return;
-      }
-      if (answer.rows === null) throw new Error('The list answer carries no data');
-      const rows = answer.rows;
-      const products = rows.length > 0 ? await source.toProducts(rows, firstPage) : [];
-      if (!source.loader.accept(ticket, { rowCount: rows.length, totalPages: answer.totalPages })) return;
-      if (rows.length === 0) {
         emit(
           this.state.copyWith({
-            state: firstPage ? ProductStates.onEmpty : ProductStates.onLoaded,
+            state: ProductStates.onLoaded,
             message: answer.message,
+            dataProduct: mergePage(this.state.dataProduct ?? [], ticket, products),
+            ...(raw
+              ? {
+                  [raw.key]: mergePage(
+                    (this.state[raw.key] ?? []) as readonly unknown[],
+                    ticket,
+                    firstPage ? raw.firstPage(rows) : rows,
+                  ),
+                }
+              : {}),
           }),
         );
-        return;
-      }
-      const raw = source.raw;
-      emit(
-        this.state.copyWith({
-          state: ProductStates.onLoaded,
-          message: answer.message,
-          dataProduct: mergePage(this.state.dataProduct ?? [], ticket, products),
-          ...(raw
-            ? {
-                [raw.key]: mergePage(
-                  (this.state[raw.key] ?? []) as readonly unknown[],
-                  ticket,
-                  firstPage ? raw.firstPage(rows) : rows,
-                ),
-              }
-            : {}),
-        }),
-      );
-    } catch (error) {
-      if (!source.loader.fail(ticket)) return;
-      this.reportFailure(source.tag, error);
-      emit(this.state.copyWith({ state: ProductStates.onError, message: LOAD_FAILED }));
-    }
+      },
+      refused: (answer) =>
+        emit(this.state.copyWith({ state: ProductStates.onError, message: answer.message })),
+      failed: (error) => {
+        this.reportFailure(source.tag, error);
+        emit(this.state.copyWith({ state: ProductStates.onError, message: LOAD_FAILED }));
+      },
+    });
   }
 
   protected onloadDataProducts(event: OnloadDataProductsEvent, emit: Emitter<ProductState>) {
@@ -569,20 +575,19 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       failed: (message?: string) => Parameters<ProductState['copyWith']>[0];
     },
   ) {
-    try {
-      const answer = await road.fetch();
-      if (answer.code !== 200) {
-        if (loader.fail(ticket)) emit(this.state.copyWith(road.failed(answer.message)));
-        return;
-      }
-      const rows = answer.data ?? [];
-      if (!loader.accept(ticket, { rowCount: rows.length, limit: PROCUREMENT_PAGE_SIZE })) return;
-      emit(this.state.copyWith(road.loaded(rows, answer.message)));
-    } catch (error) {
-      if (!loader.fail(ticket)) return;
-      this.reportFailure(tag, error);
-      emit(this.state.copyWith(road.failed(LOAD_FAILED)));
-    }
+    await loadPage(loader, ticket, {
+      fetch: road.fetch,
+      read: (answer) => {
+        const rows = answer.data ?? [];
+        return { rows, rowCount: rows.length, limit: PROCUREMENT_PAGE_SIZE };
+      },
+      arrived: ({ rows }, answer) => emit(this.state.copyWith(road.loaded(rows, answer.message))),
+      refused: (answer) => emit(this.state.copyWith(road.failed(answer.message))),
+      failed: (error) => {
+        this.reportFailure(tag, error);
+        emit(this.state.copyWith(road.failed(LOAD_FAILED)));
+      },
+    });
   }
 
   /** Console log, fatal crash record and a severe record to the shipped log. */
@@ -594,8 +599,16 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 }
 
-/** A sponsored product as the category list shows it. */
-function sponsoredCopy(row: DataProduct): DataProduct {
+/** The fields every list's rows carry over unchanged into the product the grid shows. */
+type ListedRow = Pick<
+  DataProduct,
+  'code' | 'id' | 'name' | 'imageThumb' | 'stock' | 'isWholesale' | 'multilevelDiscount'
+>;
+
+function listedProduct(
+  row: ListedRow,
+  { price, inCart, isSponsored }: Pick<DataProduct, 'price' | 'inCart' | 'isSponsored'>,
+): DataProduct {
   return new DataProduct({
     code: row.code,
     id: row.id,
@@ -603,56 +616,28 @@ function sponsoredCopy(row: DataProduct): DataProduct {
     imageThumb: row.imageThumb,
     stock: row.stock,
     isWholesale: row.isWholesale,
-    price: row.price,
+    price,
     multilevelDiscount: row.multilevelDiscount,
-    inCart: row.inCart,
-    isSponsored: true,
+    inCart,
+    isSponsored,
   });
+}
+
+/** A sponsored product as the category list shows it. */
+function sponsoredCopy(row: DataProduct): DataProduct {
+  return listedProduct(row, { price: row.price, inCart: row.inCart, isSponsored: true });
 }
 
 function customCatalogProduct(row: CustomCatalogRows, firstPage: boolean): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price: row.price,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart: firstPage ? row.inCart : 0,
-    isSponsored: false,
-  });
+  return listedProduct(row, { price: row.price, inCart: firstPage ? row.inCart : 0, isSponsored: false });
 }
 
 function wholesaleProduct(row: DataB2BProducts): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price: row.hnaPrice,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart: 0,
-    isSponsored: false,
-  });
+  return listedProduct(row, { price: row.hnaPrice, inCart: 0, isSponsored: false });
 }
 
 function bannerProduct(row: BannerProductRows, firstPage: boolean): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price: row.hnaPrice,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart: firstPage ? row.inCart : 0,
-    isSponsored: false,
-  });
+  return listedProduct(row, { price: row.hnaPrice, inCart: firstPage ? row.inCart : 0, isSponsored: false });
 }
 
 /**

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, TouchEvent } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductCard, SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
+import { usePullToRefresh } from '../../../shared/widget/content/refresh_list';
 
 const PADDING = 8;
 const GAP = 8;
@@ -53,8 +54,7 @@ export function ProductGrid({
   const scroller = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ height: 800, width: 360 });
   const [rowHeight, setRowHeight] = useState(0);
-  const [pull, setPull] = useState(0);
-  const pullStart = useRef<number | null>(null);
+  const { pull, handlers: pullHandlers } = usePullToRefresh(scroller, onRefresh, { distance: PULL_PX });
 
   const cellWidth = Math.max(1, (size.width - 2 * PADDING - GAP) / 2);
   // Until a row has been measured, a tile is about as high as it is wide and a half.
@@ -146,19 +146,6 @@ export function ProductGrid({
     // Asked again when the list grew and its end is still in reach.
   }, [nearEnd, rows.length, onEndReached]);
 
-  const onTouchStart = (event: TouchEvent) => {
-    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (pullStart.current === null) return;
-    setPull(Math.max(0, Math.min(PULL_PX * 1.5, event.touches[0].clientY - pullStart.current)));
-  };
-  const onTouchEnd = () => {
-    if (pull >= PULL_PX) onRefresh?.();
-    pullStart.current = null;
-    setPull(0);
-  };
-
   const built: ReactNode[] = [];
   for (let i = from; i <= to && i < items.length; i++) {
     const item = items[i];
@@ -190,9 +177,7 @@ export function ProductGrid({
       data-testid={testId}
       data-rows={rows.length}
       onScroll={onScroll}
-      onTouchStart={onRefresh ? onTouchStart : undefined}
-      onTouchMove={onRefresh ? onTouchMove : undefined}
-      onTouchEnd={onRefresh ? onTouchEnd : undefined}
+      {...(onRefresh ? pullHandlers : {})}
       style={{
         flex: 1,
         minHeight: 0,

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  deferred,
-  noConnection,
   registerAnswer,
   setUpRegisterTestBed,
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
+import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { RegisterBloc } from './register_bloc';
 import {
   ChangeBuyerRole,

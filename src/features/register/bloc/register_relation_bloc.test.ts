@@ -3,9 +3,7 @@ import type { PickedFile } from '../../../platform/image_picker';
 import type { RegisterRelationInput } from '../../../repository/interface/register_relation_repository';
 import {
   APOTEK,
-  deferred,
   noBody,
-  noConnection,
   PROVINCES,
   setUpRegisterTestBed,
   signing,
@@ -14,6 +12,7 @@ import {
   USER_TYPES,
   type RegisterTestBed,
 } from '../testing/register_fakes';
+import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { RegisterRelationBloc, registerDateTime, UploadMessages } from './register_relation_bloc';
 import {
   InitiaRegisterEvent,

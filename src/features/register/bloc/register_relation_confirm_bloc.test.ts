@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoRegisterActivation } from '../../../network/model/user/user_info_register_activation';
 import { UserRoleResponseModel } from '../../../network/model/user/user_role_response_model';
 import {
-  deferred,
   noBody,
-  noConnection,
   ROLES,
   setUpRegisterTestBed,
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
+import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { RegisterRelationConfirmBloc } from './register_relation_confirm_bloc';
 import {
   OnChangeConfirmPasswordEvent,

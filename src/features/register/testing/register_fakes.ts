@@ -4,6 +4,7 @@
  * locator with the platform's test doubles.
  */
 import { inject } from '../../../di/service_locator';
+import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../shared/widget/content/screen_test_bed';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { PostFileSignurlResponseModel } from '../../../network/model/file/post_file_signurl_response_model';
 import { DistrictResponseModel } from '../../../network/model/register_relation/district_response_model';
@@ -14,7 +15,7 @@ import { VillagesResponseModel } from '../../../network/model/register_relation/
 import { UserInfoRegisterActivation } from '../../../network/model/user/user_info_register_activation';
 import { UserRegisterAccountResponseModel } from '../../../network/model/user/user_register_account_response_model';
 import { UserRoleResponseModel } from '../../../network/model/user/user_role_response_model';
-import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
+import type { PlatformTestDoubles } from '../../../platform/platform';
 import {
   FileRepository,
   type UploadAnswer,
@@ -25,9 +26,7 @@ import {
   type RegisterRelationInput,
 } from '../../../repository/interface/register_relation_repository';
 import { UserRepository, type RegisterAccountInput } from '../../../repository/interface/user_repository';
-import { ApiException } from '../../../repository/remote/base_api_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { SelectFileService } from '../../../shared/util/select_file_service';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
@@ -38,16 +37,6 @@ async function answer<T>(value: Answer<T>): Promise<T> {
   if (value instanceof Error) throw value;
   if (typeof value === 'function') return (value as () => Promise<T>)();
   return value;
-}
-
-export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const envelope = (code: number, message: string, data?: unknown) => ({
@@ -221,13 +210,6 @@ export class RecordingAnalyticsService {
   }
 }
 
-class SilentConsoleLogger extends ConsoleLogger {
-  override d(): void {}
-  override i(): void {}
-  override w(): void {}
-  override e(): void {}
-}
-
 export interface RegisterTestBed {
   users: FakeUserRepository;
   relations: FakeRegisterRelationRepository;
@@ -238,10 +220,7 @@ export interface RegisterTestBed {
 
 /** Fresh locator and platform doubles with the fakes registered; call in `beforeEach`. */
 export function setUpRegisterTestBed(): RegisterTestBed {
-  inject.reset();
-  // Not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const doubles = Platform.useTestDoubles();
+  const doubles = setUpScreenTestBed();
   const users = new FakeUserRepository();
   const relations = new FakeRegisterRelationRepository();
   const files = new FakeFileRepository();
@@ -251,11 +230,9 @@ export function setUpRegisterTestBed(): RegisterTestBed {
   inject.registerSingleton(FileRepository, files);
   inject.registerSingleton(AnalyticsService, analytics as unknown as AnalyticsService);
   inject.registerSingleton(SelectFileService, new SelectFileService());
-  inject.registerSingleton(ConsoleLogger, new SilentConsoleLogger());
   return { users, relations, files, analytics, doubles };
 }
 
 export function tearDownRegisterTestBed(): void {
-  inject.reset();
-  Platform.reset();
+  tearDownScreenTestBed();
 }

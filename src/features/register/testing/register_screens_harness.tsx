@@ -3,20 +3,10 @@
  * root container, as the app does.
  */
 import type { ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
-import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
-import {
-  ArgTypes,
-  BuildContextExt,
-  Navigator,
-  StackNavigator,
-  type RouteTable,
-} from '../../../shared/navigation/navigator';
-import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { disposeOverlayRoot } from '../../../shared/widget/content/overlay_root';
-import { disposeAllToastServices } from '../../../shared/widget/content/toast_service';
-import { cancelPlainToasts } from '../../../shared/util/plain_toast';
+import { BlocContainer } from '../../../shared/bloc/bloc_react';
+import { ArgTypes, BuildContextExt, type RouteTable } from '../../../shared/navigation/navigator';
+import { renderRoutes, type RenderedRoutes } from '../../../shared/widget/content/route_test_harness';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { RegisterRelationBloc } from '../bloc/register_relation_bloc';
 import { RegisterRelationConfirmBloc } from '../bloc/register_relation_confirm_bloc';
@@ -43,14 +33,7 @@ const routes: RouteTable = {
   'profile/term-and-condition': () => <Stub name="TermAndConditionScreenRegister" />,
 };
 
-export interface RenderedRegistration {
-  navigator: StackNavigator;
-  container: BlocContainer;
-  /** The page of the route on top. */
-  top(): HTMLElement;
-  names(): (string | null)[];
-  unmount(): void;
-}
+export type RenderedRegistration = RenderedRoutes;
 
 /** Registers the registration blocs as the locator's factories (call after `setUpRegisterTestBed`). */
 export function registerRegistrationBlocs(): void {
@@ -65,30 +48,5 @@ export function renderRegistration(route: string, argument?: unknown): RenderedR
     [RegisterBloc, () => inject.get(RegisterBloc)],
     [RegisterRelationBloc, () => inject.get(RegisterRelationBloc)],
   ]);
-  const navigator = new StackNavigator(routes, '/');
-  navigationKey.currentState = null;
-  const result = render(
-    <BlocProvider container={container}>
-      <Navigator navigator={navigator} navigatorKey={navigationKey} />
-    </BlocProvider>,
-  );
-  act(() => {
-    void navigator.pushNamed(route, argument);
-  });
-  return {
-    navigator,
-    container,
-    top: () => {
-      const pages = document.querySelectorAll<HTMLElement>('.nav-page');
-      return pages[pages.length - 1];
-    },
-    names: () => navigator.routes.map((r) => r.name),
-    unmount: () => {
-      result.unmount();
-      container.dispose();
-      disposeAllToastServices();
-      disposeOverlayRoot();
-      cancelPlainToasts();
-    },
-  };
+  return renderRoutes(routes, container, route, argument);
 }

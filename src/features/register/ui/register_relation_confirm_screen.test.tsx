@@ -4,11 +4,11 @@ import userEvent from '@testing-library/user-event';
 import { UserInfoRegisterActivation } from '../../../network/model/user/user_info_register_activation';
 import {
   noBody,
-  noConnection,
   setUpRegisterTestBed,
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
+import { noConnection } from '../../../shared/widget/content/screen_test_bed';
 import {
   registerRegistrationBlocs,
   renderRegistration,

@@ -1,17 +1,19 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import {
+  TablePicture,
+  strokeLine,
+  type PictureProps,
+  type PictureTable,
+} from '../../../shared/widget/content/drawn_picture';
 
 /**
  * The pictures of the registration screens, drawn inline so they need no request and
  * take the colour they are given. Each carries its asset path in `data-asset`.
  */
 
-type Draw = (color: string) => ReactElement;
+const line = strokeLine;
 
-const line = (color: string, d: string, width = 1.6): ReactElement => (
-  <path d={d} fill="none" stroke={color} strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" />
-);
-
-const pictures: Record<string, { viewBox: string; color: string; draw: Draw }> = {
+const pictures: PictureTable = {
   'assets/icon/info.svg': {
     viewBox: '0 0 24 24',
     color: '#FF6F00',
@@ -86,28 +88,8 @@ const dots = (color: string): ReactElement => (
 pictures['assets/image/green-dots.png'] = { viewBox: '0 0 80 100', color: '#4CAF50', draw: dots };
 pictures['assets/image/blue-dots.png'] = { viewBox: '0 0 80 100', color: '#1C6FE9', draw: dots };
 
-export interface RegisterPictureProps {
-  asset: string;
-  width: number | string;
-  height: number | string;
-  color?: string;
-  style?: CSSProperties;
-}
+export type RegisterPictureProps = PictureProps;
 
-export function RegisterPicture({ asset, width, height, color, style }: RegisterPictureProps) {
-  const picture = pictures[asset];
-  if (!picture) throw new Error(`No picture for ${asset}`);
-  return (
-    <svg
-      data-asset={asset}
-      viewBox={picture.viewBox}
-      width={width}
-      height={height}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
-      {picture.draw(color ?? picture.color)}
-    </svg>
-  );
+export function RegisterPicture(props: RegisterPictureProps) {
+  return <TablePicture pictures={pictures} {...props} />;
 }

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
+import { TablePicture, strokeLine, type PictureTable } from '../../../shared/widget/content/drawn_picture';
 
 /** The address screens' pictures, drawn inline; each carries its asset path in `data-asset`. */
 
-const line = (color: string, d: string): ReactElement => (
-  <path d={d} fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-);
+const line = (color: string, d: string): ReactElement => strokeLine(color, d);
 
-const pictures: Record<string, { viewBox: string; draw: (color: string) => ReactElement; color: string }> = {
+const pictures: PictureTable = {
   'assets/icon/elipsis.svg': {
     viewBox: '0 0 24 24',
     color: '#58616C',
@@ -50,19 +49,5 @@ const pictures: Record<string, { viewBox: string; draw: (color: string) => React
 };
 
 export function AddressPicture({ asset, width, height }: { asset: string; width: number; height: number }) {
-  const picture = pictures[asset];
-  if (!picture) throw new Error(`No picture for ${asset}`);
-  return (
-    <svg
-      data-asset={asset}
-      viewBox={picture.viewBox}
-      width={width}
-      height={height}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      {picture.draw(picture.color)}
-    </svg>
-  );
+  return <TablePicture pictures={pictures} asset={asset} width={width} height={height} />;
 }

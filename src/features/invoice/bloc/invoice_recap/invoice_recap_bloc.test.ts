@@ -3,13 +3,13 @@ import type { InvoiceRecapRequestModel } from '../../../../network/model/payment
 import { InvoiceRecapResponseModel } from '../../../../network/model/payment/invoice_recap_response_model';
 import { AppPermission, PermissionStatus } from '../../../../platform/permissions';
 import {
-  noConnection,
   recapPage,
   recapRow,
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../testing/invoice_fakes';
+import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
 import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { InvoiceRecapBloc } from './invoice_recap_bloc';
 import {

@@ -1,5 +1,11 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
+import {
+  loadPage,
+  mergePage,
+  PageLoader,
+  readRowsPage,
+  type PageTicket,
+} from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { InvoiceRecapRequestModel } from '../../../../network/model/payment/invoice_recap_request_model';
@@ -91,42 +97,38 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
       }),
     );
     const asked = this.state;
-    try {
-      const answer = await this.paymentRepository.getInvoiceRecap(
-        new InvoiceRecapRequestModel({
-          ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
-          keyword: asked.keyword,
-          page: ticket.page,
-          startDate: asked.startDate ?? '',
-          endDate: asked.endDate ?? '',
-        }),
-      );
-      if (answer.code !== SUCCESS) {
-        if (this.pages.fail(ticket)) {
-          emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: answer.message ?? '' }));
-        }
-        return;
-      }
-      const rows = answer.data?.rows ?? [];
-      const arrived = this.pages.accept(ticket, {
-        rowCount: rows.length,
-        limit: answer.data?.limit ?? undefined,
-        totalPages: answer.data?.totalPages ?? undefined,
-      });
-      if (!arrived) return;
-      emit(
-        this.state.copyWith({
-          state: InvoiceRecapStates.onLoaded,
-          dataInvoiceRecap: mergePage(this.state.dataInvoiceRecap ?? [], ticket, rows),
-          hasMore: this.pages.hasMore,
-        }),
-      );
-    } catch (error) {
-      reportToConsoleAndCrashReporter('[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ', error);
-      if (this.pages.fail(ticket)) {
-        emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: LOAD_FAILED_MESSAGE }));
-      }
-    }
+    await loadPage(
+      this.pages,
+      ticket,
+      {
+        fetch: () =>
+          this.paymentRepository.getInvoiceRecap(
+            new InvoiceRecapRequestModel({
+              ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
+              keyword: asked.keyword,
+              page: ticket.page,
+              startDate: asked.startDate ?? '',
+              endDate: asked.endDate ?? '',
+            }),
+          ),
+        read: (answer) => readRowsPage(answer),
+        arrived: ({ rows }) =>
+          emit(
+            this.state.copyWith({
+              state: InvoiceRecapStates.onLoaded,
+              dataInvoiceRecap: mergePage(this.state.dataInvoiceRecap ?? [], ticket, rows),
+              hasMore: this.pages.hasMore,
+            }),
+          ),
+        refused: (answer) =>
+          emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: answer.message ?? '' })),
+        failed: (error) => {
+          reportToConsoleAndCrashReporter('[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ', error);
+          emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: LOAD_FAILED_MESSAGE }));
+        },
+      },
+      SUCCESS,
+    );
   }
 
   protected _onSearchInvoiceRecapEvent(

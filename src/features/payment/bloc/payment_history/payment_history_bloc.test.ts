@@ -4,11 +4,11 @@ import { PaymentHistoryResponseModel } from '../../../../network/model/payment/p
 import {
   historyPage,
   historyRow,
-  noConnection,
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
+import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
 import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { PaymentHistoryBloc } from './payment_history_bloc';
 import {

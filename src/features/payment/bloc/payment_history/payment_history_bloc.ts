@@ -1,5 +1,11 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
+import {
+  loadPage,
+  mergePage,
+  PageLoader,
+  readRowsPage,
+  type PageTicket,
+} from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
@@ -77,41 +83,37 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
       }),
     );
     const asked = this.state;
-    try {
-      const answer = await this.paymentRepository.getPaymentHistory(
-        new PaymentHistoryRequestModel({
-          ascDesc: asked.ascDesc ?? 'desc',
-          keyword: asked.keyword ?? '',
-          page: ticket.page,
-          startDate: asked.startDate ?? '',
-          endDate: asked.endDate ?? '',
-        }),
-      );
-      if (answer.code !== SUCCESS) {
-        if (this.pages.fail(ticket)) {
-          emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: answer.message ?? '' }));
-        }
-        return;
-      }
-      const rows = answer.data?.rows ?? [];
-      const arrived = this.pages.accept(ticket, {
-        rowCount: rows.length,
-        limit: answer.data?.limit ?? undefined,
-        totalPages: answer.data?.totalPages ?? undefined,
-      });
-      if (!arrived) return;
-      emit(
-        this.state.copyWith({
-          state: PaymentHistoryStates.onLoaded,
-          dataPaymentHistory: mergePage(this.state.dataPaymentHistory ?? [], ticket, rows),
-          hasMore: this.pages.hasMore,
-        }),
-      );
-    } catch (error) {
-      reportToConsoleAndCrashReporter('[payment_history_bloc][LoadDataPaymentHistoryEvent]: ', error);
-      if (this.pages.fail(ticket)) {
-        emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: LOAD_FAILED_MESSAGE }));
-      }
-    }
+    await loadPage(
+      this.pages,
+      ticket,
+      {
+        fetch: () =>
+          this.paymentRepository.getPaymentHistory(
+            new PaymentHistoryRequestModel({
+              ascDesc: asked.ascDesc ?? 'desc',
+              keyword: asked.keyword ?? '',
+              page: ticket.page,
+              startDate: asked.startDate ?? '',
+              endDate: asked.endDate ?? '',
+            }),
+          ),
+        read: (answer) => readRowsPage(answer),
+        arrived: ({ rows }) =>
+          emit(
+            this.state.copyWith({
+              state: PaymentHistoryStates.onLoaded,
+              dataPaymentHistory: mergePage(this.state.dataPaymentHistory ?? [], ticket, rows),
+              hasMore: this.pages.hasMore,
+            }),
+          ),
+        refused: (answer) =>
+          emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: answer.message ?? '' })),
+        failed: (error) => {
+          reportToConsoleAndCrashReporter('[payment_history_bloc][LoadDataPaymentHistoryEvent]: ', error);
+          emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: LOAD_FAILED_MESSAGE }));
+        },
+      },
+      SUCCESS,
+    );
   }
 }

@@ -3,11 +3,11 @@ import { NoBodyResponseModel } from '../../../../network/model/base/no_body_resp
 import { PaymentDetailResponseModel } from '../../../../network/model/payment/payment_detail_response_model';
 import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import {
-  noConnection,
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
+import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
 import { PaymentHistoryDetailBloc } from './payment_history_detail_bloc';
 import { CancelPaymentEvent, LoadDataPaymentHistoryDetailEvent } from './payment_history_detail_event';
 import { PaymentHistoryDetailStates } from './payment_history_detail_state';
