@@ -8,7 +8,13 @@ import { Env } from '../shared/util/env';
 import { Platform, type PlatformTestDoubles } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { navigationKey } from '../shared/navigation/navigation_key';
-import { App, appWideBlocs, createAppBlocContainer } from './app';
+import {
+  App,
+  PAYMENT_BLOC_LATEST_MS,
+  appWideBlocs,
+  createAppBlocContainer,
+  createPaymentBlocSoon,
+} from './app';
 import { PaymentBloc } from '../features/payment/bloc/payment_bloc';
 import { CartBloc } from '../features/cart/bloc/cart_bloc';
 import { LoginBloc } from '../features/login/bloc/login_bloc';
@@ -75,6 +81,30 @@ describe('app-wide blocs', () => {
     expect(container.get(CartBloc)).toBe(cart);
     expect(container.get(PaymentBloc)).toBeInstanceOf(PaymentBloc);
     expect(created).toEqual(['PaymentBloc', 'CartBloc']);
+  });
+
+  describe('payment bloc made after the first screen', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is made without anyone asking, once, soon after start', () => {
+      const container = createAppBlocContainer('afterFirstScreen');
+      createPaymentBlocSoon(container);
+      expect(created).toEqual([]);
+      vi.advanceTimersByTime(PAYMENT_BLOC_LATEST_MS);
+      expect(created).toEqual(['PaymentBloc']);
+      expect(container.get(PaymentBloc)).toBeInstanceOf(PaymentBloc);
+      expect(created).toEqual(['PaymentBloc']);
+    });
+
+    it('is there at once for a screen that asks before then, and is not made a second time', () => {
+      const container = createAppBlocContainer('afterFirstScreen');
+      createPaymentBlocSoon(container);
+      const early = container.get(PaymentBloc);
+      vi.advanceTimersByTime(PAYMENT_BLOC_LATEST_MS);
+      expect(container.get(PaymentBloc)).toBe(early);
+      expect(created).toEqual(['PaymentBloc']);
+    });
   });
 });
 

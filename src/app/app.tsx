@@ -69,14 +69,29 @@ export const appWideBlocs: readonly Token<AnyBloc>[] = [
   BlocKeys.GtmTutorialBloc,
 ];
 
-/** Builds the root providers' container; the payment bloc exists from the start. */
-export function createAppBlocContainer(): BlocContainer {
+/**
+ * Builds the root providers' container; the payment bloc exists from the start. With `paymentBloc`
+ * "afterFirstScreen" the caller creates it once the first screen is drawn (`createPaymentBlocSoon`).
+ */
+export function createAppBlocContainer(paymentBloc: 'now' | 'afterFirstScreen' = 'now'): BlocContainer {
   const container = new BlocContainer(
     appWideBlocs.map((key): [Token<AnyBloc>, BlocFactory] => [key, (requested) => inject.get(requested)]),
   );
-  container.createNow(PaymentBloc);
+  if (paymentBloc === 'now') container.createNow(PaymentBloc);
   return container;
 }
+
+/**
+ * Creates the payment bloc at the first quiet moment after the first screen is drawn: its repository
+ * brings the HTTP client and the JSON models, which the sign-in screen does not need to show itself.
+ * A screen that asks for the bloc before then gets it at once (the container creates it on first use).
+ */
+export function createPaymentBlocSoon(container: BlocContainer): () => void {
+  return whenIdle(() => container.createNow(PaymentBloc), PAYMENT_BLOC_LATEST_MS, PAYMENT_BLOC_LATEST_MS);
+}
+
+/** The payment bloc is created this long after start at the latest. */
+export const PAYMENT_BLOC_LATEST_MS = 1000;
 
 const ignore = () => undefined;
 
@@ -137,7 +152,8 @@ let themeInstalled = false;
  * from the 360 x 800 design, and the navigator with the route table.
  */
 export function App() {
-  const [container] = useState(createAppBlocContainer);
+  const [container] = useState(() => createAppBlocContainer('afterFirstScreen'));
+  useEffect(() => createPaymentBlocSoon(container), [container]);
   if (!themeInstalled) {
     installTheme();
     themeInstalled = true;

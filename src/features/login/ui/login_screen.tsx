@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -325,11 +333,21 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   );
   const activationNoticeShown = useCallback(() => setActivationNotice(false), []);
 
-  useEffect(() => {
+  // The start-up check is sent before the first frame is drawn, and the screen is drawn again at once
+  // from the state it leaves: it opens on the progress indicator and draws the form once, when the
+  // check has answered (not form, indicator, form), and the check is not held up by the first paint.
+  const [, setCheckSent] = useState(false);
+  useLayoutEffect(() => {
     // Whoever arrives here (sign-out, a refused token renewal, a finished flow) leaves no data of the
     // previous session in the app-wide blocs.
     AppSession.reset();
     bloc.add(new CheckValidationTokenEvent(argument?.token ?? ''));
+    setCheckSent(true);
+    // Once per screen: the argument is read when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useEffect(() => {
     try {
       inject
         .get(AnalyticsService)
@@ -351,8 +369,6 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
       cancelAnimationFrame(frame);
       void bloc.close();
     };
-    // Once per screen: the argument is read when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   useEffect(() => {
