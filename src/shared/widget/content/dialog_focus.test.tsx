@@ -75,3 +75,31 @@ describe('an open layer keeps the focus', () => {
     expect(screen.getByTestId('beside').hasAttribute('inert')).toBe(true);
   });
 });
+
+function PageLayer() {
+  const ref = useRef<HTMLDivElement>(null);
+  useModalLayer(ref, true, undefined, { withinPage: true });
+  return (
+    <div ref={ref} role="dialog" tabIndex={-1}>
+      <button type="button">Tutup</button>
+    </div>
+  );
+}
+
+describe('a layer drawn inside one page', () => {
+  it('leaves the page pushed over its own alone, and its own page content inert', () => {
+    render(
+      <div className="nav-stack">
+        <div className="nav-page" data-testid="shell">
+          <main data-testid="home">Beranda</main>
+          <PageLayer />
+        </div>
+        <div className="nav-page" data-testid="cart">
+          <input aria-label="Jumlah" />
+        </div>
+      </div>,
+    );
+    expect(screen.getByTestId('cart')).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('home')).toHaveAttribute('inert');
+  });
+});

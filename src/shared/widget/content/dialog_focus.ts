@@ -68,12 +68,14 @@ export function keepTabInside(root: HTMLElement, event: KeyboardEvent): void {
  * (and beside each of the layer's ancestors) is inert while it is open, Tab and Shift+Tab cycle
  * through its controls, and when it closes the focus goes back to the control that had it when it
  * opened. `layerOf` names the element whose surroundings go inert (by default `root` itself), for a
- * layer whose barrier must stay tappable.
+ * layer whose barrier must stay tappable. A layer drawn inside one page rather than as a route of its
+ * own (`withinPage`) makes only that page's other content inert, never the pages above it.
  */
 export function useModalLayer(
   root: RefObject<HTMLElement | null>,
   open: boolean,
   layerOf: (root: HTMLElement) => HTMLElement = (el) => el,
+  options: { withinPage?: boolean } = {},
 ): void {
   // Taken while rendering: effects of the layer's content (an autofocus) run before this one's.
   const opener = useRef<Element | null>(null);
@@ -82,6 +84,7 @@ export function useModalLayer(
     opener.current = document.activeElement;
   const layerOfRef = useRef(layerOf);
   layerOfRef.current = layerOf;
+  const withinPage = options.withinPage === true;
 
   useEffect(() => {
     const el = root.current;
@@ -89,6 +92,9 @@ export function useModalLayer(
     const madeInert: Element[] = [];
     for (let node: Element = layerOfRef.current(el); node.parentElement; node = node.parentElement) {
       if (node === document.body) break;
+      // A layer that belongs to one page leaves the other pages alone: the page pushed over it
+      // since it opened is the one the user is on.
+      if (withinPage && node.classList.contains('nav-page')) break;
       for (const sibling of node.parentElement.children) {
         if (
           sibling === node ||
@@ -111,5 +117,5 @@ export function useModalLayer(
         from.focus({ preventScroll: true });
       }
     };
-  }, [root, open]);
+  }, [root, open, withinPage]);
 }

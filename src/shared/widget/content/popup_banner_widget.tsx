@@ -41,7 +41,7 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
 
   const open = visible === true && shown;
   const layer = useRef<HTMLDivElement>(null);
-  useModalLayer(layer, open);
+  useModalLayer(layer, open, undefined, { withinPage: true });
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (open) closeButton.current?.focus({ preventScroll: true });
