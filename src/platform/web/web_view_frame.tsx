@@ -145,7 +145,7 @@ export function WebViewFrame(props: WebViewProps) {
         frame.removeAttribute('srcdoc');
         frame.src = target;
       } else if (event.data.request === true) {
-        if (target === lastUrlRef.current) return;
+        if (target === lastUrlRef.current || !isWebAddress(target)) return;
         visited(target);
         load(target);
       } else {
