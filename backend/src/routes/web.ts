@@ -105,7 +105,7 @@ function page(title: string, body: string, status = 200, script = FRAME_SCRIPT):
   .muted { color: #6b7280; font-size: 13px; }
   label { display: block; font-size: 13px; margin: 10px 0 4px; }
   input { width: 100%; box-sizing: border-box; padding: 10px; border: 1px solid #d1d5db; border-radius: 8px; font-size: 15px; }
-  button, .button { display: block; width: 100%; padding: 12px; margin-top: 12px; border: 0; border-radius: 8px; font-size: 15px; text-align: center; text-decoration: none; cursor: pointer; }
+  button, .button { display: block; box-sizing: border-box; width: 100%; padding: 12px; margin-top: 12px; border: 0; border-radius: 8px; font-size: 15px; text-align: center; text-decoration: none; cursor: pointer; }
   .primary { background: #1565c0; color: #fff; }
   .secondary { background: #fff; color: #1565c0; border: 1px solid #1565c0; }
   .error { background: #ffebec; color: #e4313a; padding: 10px; border-radius: 8px; font-size: 14px; }

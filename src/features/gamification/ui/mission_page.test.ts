@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../../product/argument/product_argument';
+import { maskJsonText, maskText } from '../../../network/api/masking';
 import { missionLink, missionPageTitle } from './mission_page';
 
 const HOSTS = ['b2b.vesk.co.id', 'localhost'];
@@ -57,5 +58,19 @@ describe('missionLink', () => {
     ['an address that cannot be read', 'not a url', 'web'],
   ])('%s: %s', (_case, url, kind) => {
     expect(missionLink(url, HOSTS).kind).toBe(kind);
+  });
+});
+
+describe("the missions address's access token in log texts", () => {
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.acc-5f2c.sig';
+  const address = `http://127.0.0.1:8788/web/petualangan?t=${TOKEN}`;
+  it.each([
+    ['a log line', `[gamification] membuka ${address} dari beranda`],
+    ['a JSON body', JSON.stringify({ route: '/gamification/webview', argument: address })],
+    ['an error text with the address quoted', `Error: gagal memuat '${address}'`],
+    ['an address with more query', `${address.replace('?t=', '?lang=id&t=')}#misi`],
+  ])('is masked in %s', (_case, text) => {
+    expect(maskText(text)).not.toContain(TOKEN);
+    expect(maskJsonText(text)).not.toContain(TOKEN);
   });
 });

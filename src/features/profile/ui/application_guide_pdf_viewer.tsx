@@ -13,9 +13,10 @@ let renderer: Promise<PdfJs> | null = null;
 
 /** The PDF renderer and its worker, fetched the first time a guide is shown. */
 function loadRenderer(): Promise<PdfJs> {
-  renderer ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
+  renderer ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?worker')])
     .then(([pdfjs, worker]) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+      // The worker is built as a script of the app, so it is served like the app's own code.
+      pdfjs.GlobalWorkerOptions.workerPort ??= new worker.default();
       return pdfjs;
     })
     .catch((error: unknown) => {
