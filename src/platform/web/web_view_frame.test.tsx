@@ -110,6 +110,16 @@ describe('WebViewFrame with a page of another origin that asks before following 
     expect(controller().currentUrl()).toBe(START);
   });
 
+  it('keeps a redirected load as one entry, so back never lands on the redirect again', () => {
+    const { controller, post } = framed();
+    post({ type: 'web-view-navigation', url: 'https://misi.test/lama', request: true });
+    post({ type: 'web-view-navigation', url: 'https://misi.test/baru' });
+    expect(controller().currentUrl()).toBe('https://misi.test/baru');
+    controller().goBack();
+    expect(controller().currentUrl()).toBe(START);
+    expect(controller().canGoBack()).toBe(false);
+  });
+
   it('follows nothing the app refuses, nor what another window or a non-web address asks', () => {
     const { controller, started, asked, post } = framed((url) =>
       url.includes('/product-detail') ? NavigationDecision.prevent : NavigationDecision.navigate,

@@ -79,6 +79,8 @@ export function WebViewFrame(props: WebViewProps) {
   const propsRef = useRef(props);
   const lastUrlRef = useRef<string | null>(props.url ?? null);
   const historyRef = useRef<string[]>([]);
+  // An address the view itself is loading: the page's first report of where it is belongs to it.
+  const loadingRef = useRef(false);
   useEffect(() => {
     propsRef.current = props;
   });
@@ -115,6 +117,7 @@ export function WebViewFrame(props: WebViewProps) {
   const load = (address: string) => {
     const frame = frameRef.current;
     if (!frame || !isWebAddress(address)) return;
+    loadingRef.current = true;
     propsRef.current.onProgress?.(0);
     propsRef.current.onPageStarted?.(address);
     try {
@@ -145,9 +148,15 @@ export function WebViewFrame(props: WebViewProps) {
         frame.removeAttribute('srcdoc');
         frame.src = target;
       } else if (event.data.request === true) {
-        if (target === lastUrlRef.current || !isWebAddress(target)) return;
+        if (!isWebAddress(target)) return;
         visited(target);
         load(target);
+      } else if (loadingRef.current) {
+        // Where the address the view loaded ended up (after a redirect): the same history entry.
+        loadingRef.current = false;
+        const history = historyRef.current;
+        if (history.length > 0) history[history.length - 1] = target;
+        lastUrlRef.current = target;
       } else {
         visited(target);
       }
@@ -161,6 +170,8 @@ export function WebViewFrame(props: WebViewProps) {
     if (!frame) return;
     const current = propsRef.current;
     const location = readableLocation(frame);
+    // A readable page is observed here; only a page of another origin reports where it is.
+    if (location) loadingRef.current = false;
     if (location && location !== lastUrlRef.current) {
       const decision = current.onNavigationRequest?.(location) ?? NavigationDecision.navigate;
       if (decision === NavigationDecision.prevent && lastUrlRef.current) {
