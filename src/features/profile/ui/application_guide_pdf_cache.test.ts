@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cachedGuide, forgetGuidesForTests, GUIDE_CACHE, type GuideCacheDeps } from './application_guide_pdf_cache';
+import {
+  cachedGuide,
+  forgetGuidesForTests,
+  GUIDE_CACHE,
+  type GuideCacheDeps,
+} from './application_guide_pdf_cache';
 
 /** Cache storage of one cache, kept in a map, as the browser's would keep it across app runs. */
 function fakeCaches() {
@@ -66,7 +71,8 @@ describe('cachedGuide', () => {
   });
 
   it('keeps only the newest documents, and keeps nothing of a failed download', async () => {
-    for (const name of ['a', 'b', 'c', 'd']) await cachedGuide(`https://x.test/${name}.pdf`, undefined, deps());
+    for (const name of ['a', 'b', 'c', 'd'])
+      await cachedGuide(`https://x.test/${name}.pdf`, undefined, deps());
     expect([...storage.entries.keys()]).toEqual(['b', 'c', 'd'].map((n) => `https://x.test/${n}.pdf`));
     await expect(cachedGuide('https://x.test/hilang.pdf', undefined, deps())).rejects.toThrow('404');
     expect(storage.entries.has('https://x.test/hilang.pdf')).toBe(false);
