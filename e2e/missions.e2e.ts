@@ -48,8 +48,12 @@ test('the missions page: a mission, its product opened in the app, back to the p
   await expect(title).toHaveText('Detail Misi');
   const product = site.locator('a[href*="/product-detail"]').first();
   const productHref = (await product.getAttribute('href')) ?? '';
+  const productName = (await product.innerText()).trim();
   await product.click();
   await expect(page.locator('[data-route="/detail-product"]')).toBeVisible();
+  // The detail of the product the link named, found by its code and id.
+  await expect(page.getByTestId('detailContent')).toBeVisible();
+  await expect(page.getByTestId('detailContent')).toContainText(productName);
   expect(await routeNames(page)).toEqual(['/footermenu', '/gamification/webview', '/detail-product']);
   await keepScreenshot(page, 'missions-product-detail');
 
