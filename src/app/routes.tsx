@@ -183,6 +183,12 @@ const DetailInvoiceScreen = screen(() =>
   import('../features/detail_invoice/ui/detail_invoice_screen').then((m) => m.DetailInvoiceScreen),
 );
 const FaqScreen = screen(() => import('../features/profile/ui/faq_screen').then((m) => m.FaqScreen));
+const ApplicationGuideScreen = screen(() =>
+  import('../features/profile/ui/application_guide_screen').then((m) => m.ApplicationGuideScreen),
+);
+const GamificationWebviewScreen = screen(() =>
+  import('../features/gamification/ui/gamification_webview_screen').then((m) => m.GamificationWebviewScreen),
+);
 const PrivacyPolicyScreen = screen(() =>
   import('../features/profile/ui/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
 );
@@ -340,7 +346,7 @@ export const routeTable: RouteTable = {
     <DetailKritikSaranScreen argument={ArgTypes.map.is(context.argument) ? context.argument : {}} />
   ),
   '/profile/pengajuan-kritik-saran': () => <PengajuanKritikSaranScreen />,
-  'profile/panduan-aplikasi': none('ApplicationGuideScreen'),
+  'profile/panduan-aplikasi': () => <ApplicationGuideScreen />,
   'profile/faq': () => <FaqScreen />,
   '/payment/history': () => <PaymentHistoryScreen />,
   '/payment/history/detail': (context: BuildContext) => (
@@ -408,7 +414,9 @@ export const routeTable: RouteTable = {
   '/register/relation_confirm': (context) => (
     <RegisterRelationConfirmScreen token={BuildContextExt.argument(context, ArgTypes.string)} />
   ),
-  '/gamification/webview': required('GamificationWebviewScreen', ArgTypes.string),
+  '/gamification/webview': (context: BuildContext) => (
+    <GamificationWebviewScreen url={BuildContextExt.argument(context, ArgTypes.string)} />
+  ),
   'payment/recap_sp_screen': () => <RecapSPScreen />,
   '/payment/download_sp_screen': (context) => (
     <DownloadSPScreen argument={BuildContextExt.argument(context, DownloadSpArguments)} />

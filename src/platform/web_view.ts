@@ -1,8 +1,17 @@
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ComponentType, CSSProperties, ReactNode, RefObject } from 'react';
 import { CallRecorder } from './recording';
 
 export const NavigationDecision = { navigate: 'navigate', prevent: 'prevent' } as const;
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
+
+/** Handle on a shown web view: its history of addresses, as far as the view knows it. */
+export interface WebViewController {
+  /** The address shown, or "" when the view has none yet. */
+  currentUrl(): string;
+  canGoBack(): boolean;
+  /** Shows the previous address of the history; does nothing at its first one. */
+  goBack(): void;
+}
 
 /**
  * A web view showing either an address or an HTML text. In a browser the page is framed, and a
@@ -23,6 +32,10 @@ export interface WebViewProps {
   readonly onNavigationRequest?: (url: string) => NavigationDecision;
   /** Script run in the page after each load (only where the page's origin allows it). */
   readonly script?: string;
+  /** Filled with the view's controller while it is shown. */
+  readonly controllerRef?: RefObject<WebViewController | null>;
+  /** Referrer sent with the view's first load; "no-referrer" keeps the app's address to itself. */
+  readonly referrerPolicy?: 'no-referrer';
   readonly title?: string;
   readonly className?: string;
   readonly style?: CSSProperties;

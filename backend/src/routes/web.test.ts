@@ -115,14 +115,24 @@ describe('card gateway', () => {
 });
 
 describe('missions page', () => {
-  it('opens with a valid access token and links product pages on its own host', async () => {
+  it('opens with a valid access token and links product pages on the store host', async () => {
     const res = await be.call(`${be.externalUrl}/web/petualangan?t=${token}`);
     expect(res.status).toBe(200);
     expect(res.text).toContain('Misi VESK B2B');
     const detailPath = /href="(\/web\/petualangan\/[^"]+)"/.exec(res.text)?.[1]?.replace(/&amp;/g, '&') ?? '';
     const detail = await be.call(`${be.externalUrl}${detailPath}`);
-    expect(detail.text).toContain(`${be.externalUrl}/product-detail?code=`);
-    expect(detail.text).toContain(`${be.externalUrl}/product/principal?principal_id=`);
+    const store = new URL(be.externalUrl);
+    store.hostname = 'localhost';
+    expect(detail.text).toContain(`${store.origin}/product-detail?code=`);
+    expect(detail.text).toContain(`${store.origin}/product/principal?principal_id=`);
+  });
+
+  it('keeps its tokened address from the pages it leads to, and asks the framing app before a link', async () => {
+    const res = await be.call(`${be.externalUrl}/web/petualangan?t=${token}`);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.text).toContain('<meta name="referrer" content="no-referrer">');
+    expect(res.text).toContain("type: 'web-view-navigation'");
+    expect(res.text).toContain('tell(a.href, true)');
   });
 
   it('says the session ended for a missing or unknown token', async () => {

@@ -63,9 +63,38 @@ function gatewayScreen(title: string, body: string, status = 200): MockResponse 
   return page(title, body + GATEWAY_LOCATION_SCRIPT, status);
 }
 
-function page(title: string, body: string, status = 200): MockResponse {
+/**
+ * The missions pages speak the app web view's protocol: framed, a page follows no link itself but
+ * asks the app with `{ type: "web-view-navigation", url, request: true }` (the app loads the address
+ * when it agrees, or opens its own screen), and reports where it is with `{ type:
+ * "web-view-navigation", url }` once loaded. Unframed, links work as usual.
+ */
+const MISSIONS_FRAME_SCRIPT = `<script>
+(function () {
+  if (!window.parent || window.parent === window) return;
+  function tell(url, request) {
+    window.parent.postMessage({ type: 'web-view-navigation', url: url, request: request }, '*');
+  }
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    e.preventDefault();
+    tell(a.href, true);
+  });
+  window.addEventListener('load', function () { tell(window.location.href, false); });
+})();
+</script>`;
+
+/** A missions page: its address carries the access token, so no page it leads to learns the address. */
+function missionPage(title: string, body: string, status = 200): MockResponse {
+  const response = page(title, body, status, MISSIONS_FRAME_SCRIPT);
+  return { ...response, headers: { ...response.headers, 'Referrer-Policy': 'no-referrer' } };
+}
+
+function page(title: string, body: string, status = 200, script = FRAME_SCRIPT): MockResponse {
   const html = `<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="${script === MISSIONS_FRAME_SCRIPT ? 'no-referrer' : 'strict-origin-when-cross-origin'}">
 <title>${escapeHtml(title)}</title>
 <style>
   body { font-family: 'Noto Sans', Arial, sans-serif; margin: 0; background: #f5f7fa; color: #1f2933; }
@@ -76,7 +105,7 @@ function page(title: string, body: string, status = 200): MockResponse {
   .muted { color: #6b7280; font-size: 13px; }
   label { display: block; font-size: 13px; margin: 10px 0 4px; }
   input { width: 100%; box-sizing: border-box; padding: 10px; border: 1px solid #d1d5db; border-radius: 8px; font-size: 15px; }
-  button, .button { display: block; width: 100%; padding: 12px; margin-top: 12px; border: 0; border-radius: 8px; font-size: 15px; text-align: center; text-decoration: none; cursor: pointer; }
+  button, .button { display: block; box-sizing: border-box; width: 100%; padding: 12px; margin-top: 12px; border: 0; border-radius: 8px; font-size: 15px; text-align: center; text-decoration: none; cursor: pointer; }
   .primary { background: #1565c0; color: #fff; }
   .secondary { background: #fff; color: #1565c0; border: 1px solid #1565c0; }
   .error { background: #ffebec; color: #e4313a; padding: 10px; border-radius: 8px; font-size: 14px; }
@@ -84,7 +113,7 @@ function page(title: string, body: string, status = 200): MockResponse {
   .bar > span { display: block; height: 100%; background: #2e7d32; }
   .badge { display: inline-block; font-size: 12px; padding: 2px 8px; border-radius: 10px; background: #e3f2fd; color: #1565c0; }
   a { color: #1565c0; }
-</style></head><body><main>${body}</main>${FRAME_SCRIPT}</body></html>`;
+</style></head><body><main>${body}</main>${script}</body></html>`;
   return {
     status,
     rawBody: html,
@@ -345,7 +374,7 @@ const MISSION_STATUS_TEXT: Record<Mission['status'], string> = {
 function missionToken(req: MockRequest): string | MockResponse {
   const token = req.query.t?.[0] ?? '';
   if (!verifyAccessToken(token).ok) {
-    return page(
+    return missionPage(
       'Misi VESK B2B',
       '<h1>Sesi berakhir</h1><p class="muted">Silakan buka kembali halaman misi dari aplikasi.</p>',
       401,
@@ -374,26 +403,37 @@ async function missionsPage(req: MockRequest): Promise<MockResponse> {
 </div>`,
     )
     .join('\n');
-  return page(
+  return missionPage(
     'Misi VESK B2B',
     `<h1>Misi VESK B2B</h1>${cards}<a class="button secondary" href="/web/rewards/katalog?t=${t}">Lihat Hadiah Misi</a>`,
   );
+}
+
+/**
+ * The wholesaler's store site, whose product pages the app opens as its own screens. It is told apart
+ * from the missions site by its host name ("localhost", the app's development store host), not by
+ * its port, as the store and the missions site are two sites.
+ */
+function storeSiteBase(): string {
+  const url = new URL(settings.externalBaseUrl);
+  url.hostname = 'localhost';
+  return url.origin;
 }
 
 async function missionDetail(req: MockRequest): Promise<MockResponse> {
   const token = missionToken(req);
   if (typeof token !== 'string') return token;
   const m = (await missions()).find((x) => x.id === req.params.id);
-  if (!m) return page('Detail Misi', '<h1>Misi tidak ditemukan</h1>', 404);
+  if (!m) return missionPage('Detail Misi', '<h1>Misi tidak ditemukan</h1>', 404);
   const t = encodeURIComponent(token);
-  const base = settings.externalBaseUrl;
+  const base = storeSiteBase();
   const products = m.products
     .map(
       (p) =>
         `<li><a href="${escapeHtml(`${base}/product-detail?code=${encodeURIComponent(p.code)}&product_id=${encodeURIComponent(p.productId)}`)}">${escapeHtml(p.name)}</a></li>`,
     )
     .join('');
-  return page(
+  return missionPage(
     'Detail Misi',
     `<h1>${escapeHtml(m.title)}</h1>
 <div class="card"><span class="badge">${MISSION_STATUS_TEXT[m.status]}</span><p>${escapeHtml(m.description)}</p>${progress(m)}
@@ -416,7 +456,7 @@ async function missionRewards(req: MockRequest): Promise<MockResponse> {
       (x) => `<div class="card"><strong>${escapeHtml(x.title)}</strong><p>${escapeHtml(x.reward)}</p></div>`,
     )
     .join('');
-  return page(
+  return missionPage(
     'Hadiah Misi',
     `<h1>Hadiah Misi</h1>${items}<a class="button secondary" href="/web/petualangan?t=${t}">Kembali ke daftar misi</a>`,
   );
@@ -425,7 +465,7 @@ async function missionRewards(req: MockRequest): Promise<MockResponse> {
 function storeLinkPage(req: MockRequest): MockResponse {
   const title =
     req.path === '/product-detail' ? 'Detail Produk' : (req.query.title?.[0] ?? 'Produk Prinsipal');
-  return page(
+  return missionPage(
     title,
     `<h1>${escapeHtml(title)}</h1><p class="muted">Buka halaman ini di aplikasi VESK B2B untuk melihat produk.</p>`,
   );

@@ -1,4 +1,6 @@
+import { act, createRef } from 'react';
 import { render } from '@testing-library/react';
+import { NavigationDecision, type WebViewController } from '../web_view';
 import { frameDocument, frameSandbox, WebViewFrame } from './web_view_frame';
 
 describe('frameDocument', () => {
@@ -60,5 +62,73 @@ describe('WebViewFrame', () => {
     const progress: number[] = [];
     render(<WebViewFrame url="about:blank#x" onProgress={(value) => progress.push(value)} />);
     expect(progress[0]).toBe(0);
+  });
+});
+
+describe('WebViewFrame with a page of another origin that asks before following links', () => {
+  const START = 'https://misi.test/petualangan?t=x';
+
+  function framed(decide: (url: string) => NavigationDecision = () => NavigationDecision.navigate) {
+    const controllerRef = createRef<WebViewController>();
+    const started: string[] = [];
+    const asked: string[] = [];
+    const { container } = render(
+      <WebViewFrame
+        url={START}
+        controllerRef={controllerRef}
+        referrerPolicy="no-referrer"
+        onPageStarted={(url) => started.push(url)}
+        onNavigationRequest={(url) => {
+          asked.push(url);
+          return decide(url);
+        }}
+      />,
+    );
+    const frame = container.querySelector('iframe')!;
+    const post = (data: unknown, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, source }));
+      });
+    return { frame, controller: () => controllerRef.current!, started, asked, post };
+  }
+
+  it('loads an agreed link itself and keeps it in its history; back returns to the earlier page', () => {
+    const { frame, controller, started, post } = framed();
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(controller().canGoBack()).toBe(false);
+    post({ type: 'web-view-navigation', url: 'https://misi.test/petualangan/1?t=x', request: true });
+    expect(started).toEqual([START, 'https://misi.test/petualangan/1?t=x']);
+    expect(controller().currentUrl()).toBe('https://misi.test/petualangan/1?t=x');
+    // The page's report of where it now is adds nothing.
+    post({ type: 'web-view-navigation', url: 'https://misi.test/petualangan/1?t=x' });
+    expect(controller().canGoBack()).toBe(true);
+    controller().goBack();
+    expect(controller().currentUrl()).toBe(START);
+    expect(started.at(-1)).toBe(START);
+    expect(controller().canGoBack()).toBe(false);
+    controller().goBack();
+    expect(controller().currentUrl()).toBe(START);
+  });
+
+  it('keeps a redirected load as one entry, so back never lands on the redirect again', () => {
+    const { controller, post } = framed();
+    post({ type: 'web-view-navigation', url: 'https://misi.test/lama', request: true });
+    post({ type: 'web-view-navigation', url: 'https://misi.test/baru' });
+    expect(controller().currentUrl()).toBe('https://misi.test/baru');
+    controller().goBack();
+    expect(controller().currentUrl()).toBe(START);
+    expect(controller().canGoBack()).toBe(false);
+  });
+
+  it('follows nothing the app refuses, nor what another window or a non-web address asks', () => {
+    const { controller, started, asked, post } = framed((url) =>
+      url.includes('/product-detail') ? NavigationDecision.prevent : NavigationDecision.navigate,
+    );
+    post({ type: 'web-view-navigation', url: 'https://toko.test/product-detail?code=A', request: true });
+    post({ type: 'web-view-navigation', url: 'https://misi.test/lain', request: true }, window);
+    post({ type: 'web-view-navigation', url: 'javascript:alert(1)', request: true });
+    expect(asked).toEqual(['https://toko.test/product-detail?code=A', 'javascript:alert(1)']);
+    expect(started).toEqual([START]);
+    expect(controller().canGoBack()).toBe(false);
   });
 });

@@ -1,11 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { NavigationDecision, type WebViewProps } from '../web_view';
+import { NavigationDecision, type WebViewController, type WebViewProps } from '../web_view';
 import { isWebAddress } from '../web_address';
 
-/** Message a framed page of another origin may post to report where it navigated. */
+/**
+ * Message a framed page of another origin posts to the app. Without `request` it reports where the
+ * page is now. With `request` it asks to follow a link: such a page follows none itself, and the
+ * view loads the address once the app agreed, so the view's history is the page's history.
+ */
 export interface FrameNavigationMessage {
   readonly type: 'web-view-navigation';
   readonly url: string;
+  readonly request?: boolean;
 }
 
 function isNavigationMessage(data: unknown): data is FrameNavigationMessage {
@@ -73,16 +78,61 @@ export function WebViewFrame(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const propsRef = useRef(props);
   const lastUrlRef = useRef<string | null>(props.url ?? null);
+  const historyRef = useRef<string[]>([]);
+  // An address the view itself is loading: the page's first report of where it is belongs to it.
+  const loadingRef = useRef(false);
   useEffect(() => {
     propsRef.current = props;
   });
 
-  const { url, html } = props;
+  const { url, html, controllerRef } = props;
   useEffect(() => {
     propsRef.current.onProgress?.(0);
     if (url) propsRef.current.onPageStarted?.(url);
     lastUrlRef.current = url ?? null;
+    historyRef.current = url ? [url] : [];
   }, [url, html]);
+
+  useEffect(() => {
+    if (!controllerRef) return;
+    const controller: WebViewController = {
+      currentUrl: () => lastUrlRef.current ?? '',
+      canGoBack: () => historyRef.current.length > 1,
+      goBack: () => {
+        const history = historyRef.current;
+        if (history.length < 2) return;
+        history.pop();
+        const previous = history[history.length - 1];
+        lastUrlRef.current = previous;
+        load(previous);
+      },
+    };
+    controllerRef.current = controller;
+    return () => {
+      if (controllerRef.current === controller) controllerRef.current = null;
+    };
+  }, [controllerRef]);
+
+  /** Loads an address in place: no entry is added to the browser's history. */
+  const load = (address: string) => {
+    const frame = frameRef.current;
+    if (!frame || !isWebAddress(address)) return;
+    loadingRef.current = true;
+    propsRef.current.onProgress?.(0);
+    propsRef.current.onPageStarted?.(address);
+    try {
+      frame.contentWindow?.location.replace(address);
+    } catch {
+      frame.src = address;
+    }
+  };
+
+  /** Records an address the frame shows now that differs from the last one. */
+  const visited = (address: string) => {
+    if (address === lastUrlRef.current) return;
+    lastUrlRef.current = address;
+    historyRef.current.push(address);
+  };
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -90,11 +140,25 @@ export function WebViewFrame(props: WebViewProps) {
       if (!frame || event.source !== frame.contentWindow || !isNavigationMessage(event.data)) return;
       const decision = propsRef.current.onNavigationRequest?.(event.data.url) ?? NavigationDecision.navigate;
       if (decision !== NavigationDecision.navigate) return;
-      lastUrlRef.current = event.data.url;
-      // A link tapped inside an HTML text: the frame follows it only now that the app agreed.
+      const target = event.data.url;
       if (propsRef.current.html !== undefined) {
+        // A link tapped inside an HTML text: the frame follows it only now that the app agreed.
+        lastUrlRef.current = target;
+        if (!isWebAddress(target)) return;
         frame.removeAttribute('srcdoc');
-        frame.src = event.data.url;
+        frame.src = target;
+      } else if (event.data.request === true) {
+        if (!isWebAddress(target)) return;
+        visited(target);
+        load(target);
+      } else if (loadingRef.current) {
+        // Where the address the view loaded ended up (after a redirect): the same history entry.
+        loadingRef.current = false;
+        const history = historyRef.current;
+        if (history.length > 0) history[history.length - 1] = target;
+        lastUrlRef.current = target;
+      } else {
+        visited(target);
       }
     };
     window.addEventListener('message', onMessage);
@@ -106,6 +170,8 @@ export function WebViewFrame(props: WebViewProps) {
     if (!frame) return;
     const current = propsRef.current;
     const location = readableLocation(frame);
+    // A readable page is observed here; only a page of another origin reports where it is.
+    if (location) loadingRef.current = false;
     if (location && location !== lastUrlRef.current) {
       const decision = current.onNavigationRequest?.(location) ?? NavigationDecision.navigate;
       if (decision === NavigationDecision.prevent && lastUrlRef.current) {
@@ -113,7 +179,7 @@ export function WebViewFrame(props: WebViewProps) {
         frame.src = lastUrlRef.current;
         return;
       }
-      lastUrlRef.current = location;
+      visited(location);
     }
     const doc = (() => {
       try {
@@ -137,7 +203,7 @@ export function WebViewFrame(props: WebViewProps) {
       }
     }
     current.onProgress?.(100);
-    current.onPageFinished?.(location ?? current.url ?? 'about:srcdoc');
+    current.onPageFinished?.(location ?? lastUrlRef.current ?? 'about:srcdoc');
   };
 
   const scripts = props.javaScriptEnabled !== false;
@@ -151,6 +217,7 @@ export function WebViewFrame(props: WebViewProps) {
       src={source}
       srcDoc={html === undefined ? undefined : frameDocument(html, scripts, props.script)}
       sandbox={sandbox}
+      referrerPolicy={props.referrerPolicy}
       onLoad={onLoad}
       className={props.className}
       style={{
