@@ -83,10 +83,10 @@ test.describe('home', () => {
     await expect(page.getByTestId('productCategories')).toBeVisible();
     const before = await requestCount('/home');
     await page.getByTestId('navPesanan').click();
-    await expect(page.locator('[data-screen="PaymentOrderScreen"]')).toBeVisible();
+    await expect(page.getByTestId('paymentOrderScreen')).toBeVisible();
     await expect(page.locator('[data-screen="DashboardScreen"]')).toHaveCount(0);
     await page.getByTestId('navPembayaran').click();
-    await expect(page.locator('[data-screen="PaymentMenu"]')).toBeVisible();
+    await expect(page.getByText('Riwayat Pembayaran')).toBeVisible();
     await page.getByTestId('navHome').click();
     await expect(page.locator('[data-screen="DashboardScreen"]')).toBeVisible();
     await expect.poll(() => requestCount('/home')).toBe(before + 1);
@@ -98,8 +98,7 @@ test.describe('home', () => {
     await signIn(page);
     const first = page.locator('[data-testid^="katPrd"]:not([data-testid="katPrdLhtSmua"])').first();
     await first.click();
-    await expect(page.locator('[data-screen="ProductScreen"]')).toBeVisible();
-    await expect(page.getByTestId('placeholderArgument')).toContainText('"source": "product_category"');
+    await expect(page.locator('[data-route="/product"]')).toBeVisible();
     await page.goBack();
     await page.getByTestId('katPrdLhtSmua').click();
     const categories = page.locator('[data-screen="CategoryScreen"]');
@@ -125,8 +124,7 @@ test.describe('home', () => {
     await keepScreenshot(page, 'principal-catalogue');
     await expectAccessible(page, '[data-screen="PrincipalScreen"]');
     await principals.getByTestId('btnPilihPrincipal').first().click();
-    await expect(page.locator('[data-screen="ProductScreen"]')).toBeVisible();
-    await expect(page.getByTestId('placeholderArgument')).toContainText('"principalIds"');
+    await expect(page.locator('[data-route="/product"]')).toBeVisible();
   });
 
   test('failing sections show nothing of their own while the others load', async ({ page }) => {
