@@ -46,6 +46,18 @@ const ConfirmForgotScreen = screen(() =>
 const ChangePasswordScreen = screen(() =>
   import('../features/login/ui/change_password_screen').then((m) => m.ChangePasswordScreen),
 );
+const BenefitRegisterAPJ = screen(() =>
+  import('../features/profile/ui/benefit_register_apj').then((m) => m.BenefitRegisterAPJ),
+);
+const RegisterAPJScreen = screen(() =>
+  import('../features/profile/ui/register_apj_screen').then((m) => m.RegisterAPJScreen),
+);
+const DataConsentApjScreen = screen(() =>
+  import('../features/profile/ui/data_consent_apj_screen').then((m) => m.DataConsentApjScreen),
+);
+const DocumentConsentDownload = screen(() =>
+  import('../features/profile/ui/document_consent_download').then((m) => m.DocumentConsentDownload),
+);
 const PlaceholderFooterMenu = screen(() =>
   import('./placeholder_footer_menu').then((m) => m.PlaceholderFooterMenu),
 );
@@ -248,15 +260,6 @@ function required(name: string, type: ArgTypeLike): RouteBuilder {
   );
 }
 
-function optional(name: string, type: ArgTypeLike): RouteBuilder {
-  return (context) => (
-    <Placeholder
-      screen={name}
-      argument={BuildContextExt.argument(context, type as ArgType<unknown>, { optional: true })}
-    />
-  );
-}
-
 function EmptyPage(): ReactNode {
   return <div data-testid="emptyPage" />;
 }
@@ -394,16 +397,20 @@ export const routeTable: RouteTable = {
     <DownloadSPScreen argument={BuildContextExt.argument(context, DownloadSpArguments)} />
   ),
   'payment/download_recap_sp_screen': () => <DownloadRecapSPScreen />,
-  '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
-  '/profile/register_apj': none('RegisterAPJScreen'),
+  '/profile/benefit_register_apj': (context) => (
+    <BenefitRegisterAPJ
+      isFromDeeplink={BuildContextExt.argument(context, ArgTypes.boolean, { optional: true })}
+    />
+  ),
+  '/profile/register_apj': () => <RegisterAPJScreen />,
   '/checkout/detail-surat-pesanan': (context: BuildContext) => (
     <DetailSuratPesananScreen
       arguments={BuildContextExt.argument(context, DetailSuratPesananScreenArguments)}
     />
   ),
   '/checkout/success': () => <SuccessCheckoutScreen />,
-  '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
-  '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
+  '/profile/register_apj/data_consent': () => <DataConsentApjScreen />,
+  '/profile/register_apj/data_consent_download': () => <DocumentConsentDownload />,
   '/product/procurement-recommendation': () => <ProcurementRecommendationScreen />,
   '/forecasting/gtm-tutorial': none('GtmTutorialScreen'),
   '/force-update': none('ForceUpdateScreen'),
