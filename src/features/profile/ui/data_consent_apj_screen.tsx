@@ -186,7 +186,7 @@ export function DataConsentApjScreen() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <AppBar title="Persetujuan Daftar APJ" backSemanticsId="btnBack" />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ApjStatement
           signatureGap={48}
           values={{

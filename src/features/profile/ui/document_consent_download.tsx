@@ -123,7 +123,7 @@ export function DocumentConsentDownload() {
           </button>
         }
       />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {values === null ? (
           <p style={{ ...Styles.bodyMedium, textAlign: 'center', padding: 24 }}>
             Tidak ditemukan data persetujuan APJ

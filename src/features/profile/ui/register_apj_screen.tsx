@@ -157,7 +157,7 @@ export function RegisterAPJScreen() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <AppBar title="Daftar APJ Relasi" backSemanticsId="btnBack" />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <h2 style={{ ...Styles.titleLarge, fontWeight: 700, margin: 0 }}>Data APJ</h2>
