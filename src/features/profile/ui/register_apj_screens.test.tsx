@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
-import { Platform } from '../../../platform/platform';
+import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
@@ -14,6 +14,7 @@ import { UserRepository } from '../../../repository/interface/user_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { ProfileBloc, REGISTRATION_DETAILS_MISSING } from '../bloc/profile/profile_bloc';
 import { ProfileDaftarApjStates, ProfileState } from '../bloc/profile/profile_state';
+import { BenefitRegisterAPJ } from './benefit_register_apj';
 import { DataConsentApjScreen, submissionOutcome } from './data_consent_apj_screen';
 import { consentValues, downloadEnded } from './document_consent_download';
 import {
@@ -36,17 +37,22 @@ const DETAILS = {
 let details: Record<string, unknown> | null;
 let registrations: { adjustPhone: boolean; phone: string }[];
 let release: (() => void) | null;
+let platform: PlatformTestDoubles;
 
 beforeEach(() => {
   inject.reset();
-  Platform.useTestDoubles.bind(Platform)();
+  platform = Platform.useTestDoubles.bind(Platform)();
   details = DETAILS;
   registrations = [];
   release = null;
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
-  inject.registerSingleton(ContentRepository, {} as ContentRepository);
+  // The page's own loads are answered with a refusal, so the seeded state stays as it is.
+  inject.registerSingleton(ContentRepository, {
+    getContentDetail: async () => ({ code: 500 }),
+  } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {} as PaymentRepository);
   inject.registerSingleton(UserRepository, {
+    getUsersProfile: async () => ({ code: 500 }),
     getAccountDetail: async () =>
       GetAccountDetailResponseModel.fromJson({
         code: 200,
@@ -243,5 +249,45 @@ describe('registration form', () => {
     expect((screen.getByTestId('inpEmailAkun') as HTMLInputElement).value).toBe('a@b.co');
     expect((screen.getByTestId('inpNoTelpApj') as HTMLInputElement).value).toBe('81234567');
     expect(screen.getByTestId('btnDfrApj')).toBeEnabled();
+  });
+});
+
+describe('benefit page', () => {
+  const HOSTILE =
+    '<h1>Keuntungan</h1><script>parent.stolen = 1</script><img src=x onerror="parent.stolen = 2">';
+
+  it('shows the content cleaned in a frame that runs nothing; register waits for the tick', async () => {
+    const bloc = seeded({ dataContentDetail: HOSTILE });
+    showIn(bloc, <BenefitRegisterAPJ />);
+    const frame = (await screen.findByTestId('webBenefitApj')) as HTMLIFrameElement;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.srcdoc).toContain('<h1>Keuntungan</h1>');
+    expect(frame.srcdoc).not.toMatch(/script|onerror/);
+    const [register, download] = screen.getAllByTestId('btnDftrSkrg');
+    expect(register).toBeDisabled();
+    expect(download).toBeEnabled();
+    fireEvent.click(screen.getByTestId('chkbxPlhDataConsentMengertiSPDigital'));
+    expect(register).toBeEnabled();
+    fireEvent.click(screen.getByTestId('chkbxPlhDataConsentMengertiSPDigital'));
+    expect(register).toBeDisabled();
+  });
+
+  it('a pharmacy with its pharmacist offers only the guide download', async () => {
+    const bloc = seeded({ dataContentDetail: '<p>x</p>', hasPjRelasi: true });
+    showIn(bloc, <BenefitRegisterAPJ />);
+    await screen.findByTestId('webBenefitApj');
+    expect(screen.getAllByTestId('btnDftrSkrg')).toHaveLength(1);
+    expect(screen.queryByTestId('chkbxPlhDataConsentMengertiSPDigital')).toBeNull();
+    expect(screen.queryByText('Atau')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [undefined, 0],
+  ])('opened from a deep link (%s), the close icon leaves the app %i times', (isFromDeeplink, exits) => {
+    const bloc = seeded({});
+    showIn(bloc, <BenefitRegisterAPJ isFromDeeplink={isFromDeeplink} />);
+    fireEvent.click(screen.getByTestId('btnClose'));
+    expect(platform.appLifecycle.callsOf('exitApp')).toHaveLength(exits);
   });
 });
