@@ -46,6 +46,15 @@ vi.mock('../features/cart/ui/cart_screen', async () => {
   return { CartScreen: () => <PlaceholderScreen screen="CartScreen" argument={undefined} /> };
 });
 
+// The benefit page needs its app-wide bloc; the table's test only asks that the route builds it.
+vi.mock('../features/profile/ui/benefit_register_apj', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    BenefitRegisterAPJ: ({ isFromDeeplink }: { isFromDeeplink?: boolean }) => (
+      <PlaceholderScreen screen="BenefitRegisterAPJ" argument={isFromDeeplink} />
+    ),
+  };
+});
 vi.mock('../features/profile/ui/user_and_relation_screen', async () => {
   const { PlaceholderScreen } = await import('./placeholder_screen');
   return {

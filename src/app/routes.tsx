@@ -242,6 +242,18 @@ const ForceUpdateScreen = screen(() =>
 const GtmTutorialScreen = screen(() =>
   import('../features/forecasting/ui/gtm_tutorial_screen').then((m) => m.GtmTutorialScreen),
 );
+const BenefitRegisterAPJ = screen(() =>
+  import('../features/profile/ui/benefit_register_apj').then((m) => m.BenefitRegisterAPJ),
+);
+const RegisterAPJScreen = screen(() =>
+  import('../features/profile/ui/register_apj_screen').then((m) => m.RegisterAPJScreen),
+);
+const DataConsentApjScreen = screen(() =>
+  import('../features/profile/ui/data_consent_apj_screen').then((m) => m.DataConsentApjScreen),
+);
+const DocumentConsentDownload = screen(() =>
+  import('../features/profile/ui/document_consent_download').then((m) => m.DocumentConsentDownload),
+);
 /**
  * The argument type of a screen whose feature has not brought its argument class yet: any object
  * passes, a missing argument or a text, number or truth value does not.
@@ -267,15 +279,6 @@ function none(name: string): RouteBuilder {
 function required(name: string, type: ArgTypeLike): RouteBuilder {
   return (context) => (
     <Placeholder screen={name} argument={BuildContextExt.argument(context, type as ArgType<unknown>)} />
-  );
-}
-
-function optional(name: string, type: ArgTypeLike): RouteBuilder {
-  return (context) => (
-    <Placeholder
-      screen={name}
-      argument={BuildContextExt.argument(context, type as ArgType<unknown>, { optional: true })}
-    />
   );
 }
 
@@ -422,16 +425,20 @@ export const routeTable: RouteTable = {
     <DownloadSPScreen argument={BuildContextExt.argument(context, DownloadSpArguments)} />
   ),
   'payment/download_recap_sp_screen': () => <DownloadRecapSPScreen />,
-  '/profile/benefit_register_apj': optional('BenefitRegisterAPJ', ArgTypes.boolean),
-  '/profile/register_apj': none('RegisterAPJScreen'),
+  '/profile/benefit_register_apj': (context) => (
+    <BenefitRegisterAPJ
+      isFromDeeplink={BuildContextExt.argument(context, ArgTypes.boolean, { optional: true })}
+    />
+  ),
+  '/profile/register_apj': () => <RegisterAPJScreen />,
   '/checkout/detail-surat-pesanan': (context: BuildContext) => (
     <DetailSuratPesananScreen
       arguments={BuildContextExt.argument(context, DetailSuratPesananScreenArguments)}
     />
   ),
   '/checkout/success': () => <SuccessCheckoutScreen />,
-  '/profile/register_apj/data_consent': none('DataConsentApjScreen'),
-  '/profile/register_apj/data_consent_download': none('DocumentConsentDownload'),
+  '/profile/register_apj/data_consent': () => <DataConsentApjScreen />,
+  '/profile/register_apj/data_consent_download': () => <DocumentConsentDownload />,
   '/product/procurement-recommendation': () => <ProcurementRecommendationScreen />,
   '/forecasting/gtm-tutorial': () => <GtmTutorialScreen />,
   '/force-update': () => <ForceUpdateScreen />,

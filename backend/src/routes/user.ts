@@ -143,6 +143,9 @@ function userJson(account: Account, customer: Customer | undefined) {
 
 function customerJson(customer: Customer) {
   const pj = customer.pjRelasi;
+  // The pharmacist the wholesaler holds for the pharmacy, registered or not: the registration form
+  // shows it before there is a registered one.
+  const known = pj ?? customer.pharmacistOnRecord;
   return {
     id: customer.id,
     name: customer.name,
@@ -157,9 +160,9 @@ function customerJson(customer: Customer) {
     customer_service_email: customer.serviceEmail,
     customer_service_address: customer.serviceAddress,
     customer_service_phone: customer.servicePhone,
-    sipa_document_no: pj?.sipaNo ?? null,
-    sipa_document_expired_date: pj?.sipaExpiredDate ?? null,
-    pj_relasi_name: pj?.name ?? null,
+    sipa_document_no: known?.sipaNo ?? null,
+    sipa_document_expired_date: known?.sipaExpiredDate ?? null,
+    pj_relasi_name: known?.name ?? null,
     pj_relasi_email: pj?.email ?? null,
     pj_relasi_active: pj?.active ?? false,
   };

@@ -1,0 +1,204 @@
+import { useEffect, useState } from 'react';
+import { Platform } from '../../../platform/platform';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { NotificationService } from '../../../shared/util/notification_service';
+import { showPlainToast } from '../../../shared/util/plain_toast';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { Button } from '../../../shared/widget/content/button';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import {
+  OnDownloadSPDIgitalGuide,
+  OnGetUsersDataList,
+  OnIntialBenefitRegisterAPJ,
+  OpenFileSPDIgitalGuide,
+} from '../bloc/profile/profile_event';
+import type { ProfileState } from '../bloc/profile/profile_state';
+
+const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
+
+let purifier: Promise<(html: string) => string> | null = null;
+
+/** The sanitiser is loaded with the first benefit page shown, not with the profile. */
+function sanitizer(): Promise<(html: string) => string> {
+  purifier ??= import('dompurify').then(
+    ({ default: purify }) =>
+      (html: string) =>
+        purify.sanitize(html, { WHOLE_DOCUMENT: true, FORBID_TAGS: ['form', 'input', 'iframe', 'base'] }),
+  );
+  return purifier;
+}
+
+/** Toasts and notification of a finished guide download; nothing for any other status. */
+export function announceGuideDownload(state: ProfileState): void {
+  const plain = { gravity: 'top', fontSize: 16, textColor: '#000000', backgroundColor: '#FFFFFF' } as const;
+  switch (state.stsDownload) {
+    case 'loading':
+      showPlainToast({
+        ...plain,
+        duration: 'short',
+        message: 'Sedang mengunduh Panduan Lengkap SP Digital, harap tunggu',
+      });
+      return;
+    case 'success':
+      showPlainToast({
+        ...plain,
+        duration: 'short',
+        message: 'Panduan Lengkap SP Digital Berhasil Didownload',
+      });
+      void NotificationService.instance.showNotifications(
+        state.downloadPressed,
+        state.downloadFileName ?? '',
+      );
+      return;
+    case 'error':
+      showPlainToast({
+        gravity: 'top',
+        fontSize: 16,
+        duration: 'long',
+        message: state.message || LOAD_FAILED,
+        textColor: StyleColors.red,
+        backgroundColor: StyleColors.redLight,
+      });
+      return;
+    default:
+  }
+}
+
+/** The back end's HTML, cleaned, in a frame that runs no script and reaches nothing of the app. */
+function BenefitContent({ html }: { html: string }) {
+  const [clean, setClean] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void sanitizer().then((sanitize) => {
+      if (live) setClean(sanitize(html));
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
+  if (clean === null) return <div style={{ flex: 1 }} />;
+  return (
+    <iframe
+      title="SP Digital VESK B2B"
+      data-testid="webBenefitApj"
+      sandbox=""
+      srcDoc={clean}
+      style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: '#FFFFFF' }}
+    />
+  );
+}
+
+/** What the digital purchase-order letter brings, the guide download, and the way to registration. */
+export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolean }) {
+  const bloc = useBloc(ProfileBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const [isUnderstood, setIsUnderstood] = useState(false);
+
+  useEffect(() => {
+    void NotificationService.instance.init(() => bloc.add(new OpenFileSPDIgitalGuide()));
+    bloc.add(new OnGetUsersDataList());
+    bloc.add(new OnIntialBenefitRegisterAPJ());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    announceGuideDownload,
+    (previous, current) => previous.stsDownload !== current.stsDownload,
+  );
+
+  const close = () => {
+    if (isFromDeeplink === true) void Platform.appLifecycle.exitApp();
+    else navigator.pop();
+  };
+
+  const content = state.dataContentDetail;
+  return (
+    <div
+      data-testid="benefitRegisterApjScreen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px', minHeight: 56 }}>
+        <button
+          type="button"
+          data-testid="btnClose"
+          aria-label="Tutup"
+          onClick={close}
+          style={{
+            width: 44,
+            height: 44,
+            border: 0,
+            background: 'transparent',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
+        </button>
+        <h1 style={{ ...Styles.titleLarge, margin: 0 }}>SP Digital VESK B2B</h1>
+      </header>
+      {!content ? (
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgressIndicator />
+        </div>
+      ) : (
+        <>
+          <BenefitContent html={content} />
+          <footer
+            style={{
+              background: '#FFFFFF',
+              boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+              padding: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+            }}
+          >
+            {state.hasPjRelasi !== true && (
+              <>
+                <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+                  <input
+                    type="checkbox"
+                    data-testid="chkbxPlhDataConsentMengertiSPDigital"
+                    checked={isUnderstood}
+                    onChange={() => setIsUnderstood((v) => !v)}
+                    style={{ width: 20, height: 20 }}
+                  />
+                  <span style={Styles.bodySmall}>Saya telah memahami dan mengerti tentang SP Digital</span>
+                </label>
+                <Button
+                  semanticsId="btnDftrSkrg"
+                  onPressed={
+                    isUnderstood ? () => void navigator.pushNamed('/profile/register_apj') : undefined
+                  }
+                  backgroundColor={StyleColors.blue}
+                  foregroundColor="#FFFFFF"
+                  style={{ width: '100%' }}
+                  child="Daftarkan APJ Sekarang"
+                />
+                <span style={{ ...Styles.bodySmall, textAlign: 'center' }}>Atau</span>
+              </>
+            )}
+            <Button
+              semanticsId="btnDftrSkrg"
+              onPressed={() => bloc.add(new OnDownloadSPDIgitalGuide())}
+              backgroundColor={StyleColors.softBlue}
+              foregroundColor={StyleColors.blue}
+              style={{ width: '100%' }}
+              child={
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                  <SvgPicture asset="assets/icon/download.svg" width={20} height={20} />
+                  Unduh Panduan Lengkap SP Digital
+                </span>
+              }
+            />
+          </footer>
+        </>
+      )}
+    </div>
+  );
+}

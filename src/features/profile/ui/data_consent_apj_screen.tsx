@@ -1,0 +1,251 @@
+import { format } from 'date-fns';
+import { id } from 'date-fns/locale';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { NavigationService } from '../../../shared/util/navigation_service';
+import { showDialog, useNavigator, type NavigatorState } from '../../../shared/navigation/navigator';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles, copyWith } from '../../../shared/util/styles';
+import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Button } from '../../../shared/widget/content/button';
+import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
+import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import { ToastGravity, useToast, type ToastService } from '../../../shared/widget/content/toast_service';
+import { ToastWidget, TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
+import { REGISTRATION_DETAILS_MISSING, ProfileBloc } from '../bloc/profile/profile_bloc';
+import { GetRegisterPJRelationData, OnSbmitRegisterApj } from '../bloc/profile/profile_event';
+import { ProfileDaftarApjStates, type ProfileState } from '../bloc/profile/profile_state';
+import { ApjStatement, formatDateText } from '../widget/apj_statement';
+
+const grey = {
+  ...copyWith(Styles.bodyMedium, { color: StyleColors.greyText }),
+  textAlign: 'center',
+  margin: 0,
+} as const;
+
+/** What the screen does with a finished submission. */
+export type SubmissionOutcome =
+  { kind: 'success'; text: string } | { kind: 'phone'; text: string } | { kind: 'toast'; text: string };
+
+/** The outcome of a submission, decided by its own answer. */
+export function submissionOutcome(
+  state: Pick<ProfileState, 'stateDaftarApj' | 'registerApjResponse' | 'message'>,
+): SubmissionOutcome | null {
+  const answer = state.registerApjResponse;
+  const data: unknown = answer?.data;
+  if (state.stateDaftarApj === ProfileDaftarApjStates.onSuccess)
+    return { kind: 'success', text: answer?.message || 'Pendaftaran APJ Berhasil' };
+  if (state.stateDaftarApj !== ProfileDaftarApjStates.onError) return null;
+  if (answer?.message === 'ERR_VALIDATE_PHONE_REGISTER_PJ_RELASI')
+    return { kind: 'phone', text: typeof data === 'string' && data ? data : 'Nomor Telepon tidak valid' };
+  if (answer?.message === 'ERR_ALREADY_REGISTERED_PJ_RELASI')
+    return { kind: 'toast', text: 'Mohon maaf, email telah terdaftar sebagai apj' };
+  if (!answer && state.message === REGISTRATION_DETAILS_MISSING)
+    return { kind: 'toast', text: state.message };
+  return { kind: 'toast', text: typeof data === 'string' && data ? data : 'Pendafataran APJ Gagal' };
+}
+
+function errorToast(toast: ToastService, text: string): void {
+  toast.showToast({
+    gravity: ToastGravity.top,
+    toastDuration: 2000,
+    child: <ToastWidget message={text} type={TypeToastWidget.error} />,
+  });
+}
+
+function SuccessDialog({ text, navigator }: { text: string; navigator: NavigatorState }) {
+  return (
+    <CustomPopupDialog padding={{ left: 16, top: 20, right: 16, bottom: 16 }} labelId="ttlDaftarApjBerhasil">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <SvgPicture asset="assets/icon/ep_success-filled.svg" width={64} height={64} />
+        <h2 id="ttlDaftarApjBerhasil" style={{ ...Styles.titleLarge, margin: 0 }}>
+          Pendaftaran Berhasil
+        </h2>
+        <p style={grey}>{text}</p>
+        <Button
+          semanticsId="btnSls"
+          onPressed={() =>
+            void navigator.pushNamedAndRemoveUntil(
+              '/footermenu',
+              () => false,
+              new FooterMenuArgument({ menuIndex: 3 }),
+            )
+          }
+          backgroundColor="#FFFFFF"
+          borderColor={StyleColors.blue}
+          borderWidth={1}
+          foregroundColor={StyleColors.blue}
+          style={{ width: '100%' }}
+          child="Selesai"
+        />
+      </div>
+    </CustomPopupDialog>
+  );
+}
+
+function PhoneDialog({
+  text,
+  onContinue,
+  close,
+}: {
+  text: string;
+  onContinue: () => void;
+  close: () => void;
+}) {
+  return (
+    <CustomPopupDialog padding={{ left: 16, top: 20, right: 16, bottom: 16 }} labelId="ttlUbahNoTelp">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="dialogPerubahanNoTelp">
+        <h2 id="ttlUbahNoTelp" style={{ ...Styles.titleLarge, margin: 0, textAlign: 'center' }}>
+          Perubahan No. Telepon
+        </h2>
+        <p style={grey}>{text}</p>
+        <div style={{ display: 'flex', gap: 8 }}>
+          <Button
+            semanticsId="btnKembali"
+            onPressed={close}
+            backgroundColor="#FFFFFF"
+            borderColor={StyleColors.blue}
+            borderWidth={1}
+            foregroundColor={StyleColors.blue}
+            style={{ flex: 1 }}
+            child="Kembali"
+          />
+          <Button
+            semanticsId="btnLanjutkanNoTelp"
+            onPressed={() => {
+              onContinue();
+              close();
+            }}
+            backgroundColor={StyleColors.blue}
+            foregroundColor="#FFFFFF"
+            style={{ flex: 1 }}
+            child="Lanjutkan"
+          />
+        </div>
+      </div>
+    </CustomPopupDialog>
+  );
+}
+
+/** The statement of the pharmacist's data, agreed to and signed here, and the registration's submission. */
+export function DataConsentApjScreen() {
+  const bloc = useBloc(ProfileBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const toast = useToast();
+  const [isAgreed, setIsAgreed] = useState(false);
+  const [signDate] = useState(() => format(new Date(), 'dd MMMM yyyy', { locale: id }));
+  // One tap, one submission: the button rests from the tap until the answer has been judged.
+  const [pending, setPending] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new GetRegisterPJRelationData());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.stateDaftarApj !== ProfileDaftarApjStates.onLoading) setPending(false);
+      const outcome = submissionOutcome(current);
+      if (!outcome) return;
+      if (outcome.kind === 'toast') {
+        errorToast(toast, outcome.text);
+        return;
+      }
+      const root = NavigationService.instance.navigationKey.currentState ?? navigator;
+      if (outcome.kind === 'success') {
+        void showDialog({
+          barrierDismissible: false,
+          builder: () => <SuccessDialog text={outcome.text} navigator={root} />,
+        });
+        return;
+      }
+      void showDialog({
+        builder: () => (
+          <PhoneDialog
+            text={outcome.text}
+            onContinue={() => bloc.add(new OnSbmitRegisterApj(true))}
+            close={() => root.pop()}
+          />
+        ),
+      });
+    },
+    (previous, current) => previous.stateDaftarApj !== current.stateDaftarApj,
+  );
+
+  const details = state.dataGetRegisterPjRelationData?.data;
+  const dash = (v: string | null | undefined) => v || '-';
+  // A registration goes out only with the details its statement quotes.
+  const ready = details !== undefined && details !== null;
+  const enabled = isAgreed && ready && !pending;
+
+  return (
+    <div
+      data-testid="dataConsentApjScreen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <AppBar title="Persetujuan Daftar APJ" backSemanticsId="btnBack" />
+      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ApjStatement
+          signatureGap={48}
+          values={{
+            customer: dash(details?.customerName),
+            address: dash(details?.customerAddress),
+            name: dash(details?.pjRelasiName),
+            sipaNo: dash(details?.sipaDocumentNo),
+            sipaExpiry: formatDateText(details?.sipaDocumentExpiredDate, 'dd MMMM yyyy') ?? '',
+            email: dash(state.email),
+            phone: dash(state.phoneNumber),
+            city: dash(details?.customerCity),
+            date: signDate,
+          }}
+        />
+      </main>
+      <footer
+        style={{
+          padding: 16,
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+          <input
+            type="checkbox"
+            data-testid="chkbxSetujuPernyataanApj"
+            checked={isAgreed}
+            onChange={(e) => setIsAgreed(e.target.checked)}
+            style={{ width: 20, height: 20, accentColor: StyleColors.blue }}
+          />
+          <span style={Styles.bodySmall}>Saya menyetujui &amp; menandatangani pernyataan ini.</span>
+        </label>
+        {!ready && (
+          <span
+            role="status"
+            data-testid="txtDataApjBelumTermuat"
+            style={copyWith(Styles.bodySmall, { color: StyleColors.red })}
+          >
+            {REGISTRATION_DETAILS_MISSING}
+          </span>
+        )}
+        <Button
+          semanticsId="btnLanjutkan"
+          onPressed={
+            enabled
+              ? () => {
+                  setPending(true);
+                  bloc.add(new OnSbmitRegisterApj(false));
+                }
+              : undefined
+          }
+          backgroundColor={enabled ? StyleColors.blue : 'transparent'}
+          foregroundColor="#FFFFFF"
+          style={{ width: '100%' }}
+          child="Daftarkan APJ"
+        />
+      </footer>
+    </div>
+  );
+}
