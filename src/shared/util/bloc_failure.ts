@@ -28,3 +28,23 @@ export function reportToConsoleAndCrashReporter(tag: string, error: unknown): vo
 export function logSevere(log: Logger, tag: string, error: unknown): void {
   log.severe(tag, error, stackOf(error));
 }
+
+/**
+ * What a bloc does with an exception it caught, in this order: the trace to the console, a severe
+ * record headed by `label` to the bloc's named logger and, unless told otherwise, a fatal record in
+ * the crash reporter whose reason is the error's hash code.
+ */
+export function reportBlocError(
+  log: Logger,
+  label: string,
+  error: unknown,
+  options: { crashReport?: boolean } = {},
+): void {
+  const stack = stackOf(error);
+  consoleLogger().e(label, error, stack);
+  log.severe(label, error, stack);
+  if (options.crashReport === false) return;
+  void Platform.crashReporter
+    .recordError(error, stack ?? null, { fatal: true, reason: String(hashCodeOf(error)) })
+    .catch(() => undefined);
+}

@@ -4,7 +4,7 @@ import { CategoryResponseModel } from '../../../network/model/category/category_
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { CategoryRepository } from '../../../repository/interface/category_repository';
 import { blocTest } from '../../../shared/bloc/bloc_test';
-import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_error_report';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { noConnection } from '../../dashboard/testing/dashboard_fakes';
 import { CategoryBloc } from './category_bloc';
 import { OnloadDataCategoryEvent } from './category_event';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { CategoryRepository } from '../../../repository/interface/category_repository';
-import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_error_report';
+import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
 import { Logger } from '../../../shared/util/logging/logger';
 import { OnloadDataCategoryEvent, type CategoryEvent } from './category_event';
 import { CategoryState, CategoryStates } from './category_state';

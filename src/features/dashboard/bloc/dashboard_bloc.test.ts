@@ -8,7 +8,7 @@ import { ProductsResponseModel } from '../../../network/model/product/products_r
 import { SearchSuggestionsResponseModel } from '../../../network/model/search/search_suggestions_response_model';
 import { ClientVersionsResponseModel } from '../../../network/model/user/client_versions_response_model';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
-import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_error_report';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import {
   noConnection,
   setUpDashboardTestBed,

@@ -7,7 +7,7 @@ import { DashboardRepository } from '../../../repository/interface/dashboard_rep
 import { ProductsRepository } from '../../../repository/interface/products_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Apps } from '../../../shared/util/apps';
-import { LOAD_FAILED_MESSAGE, consoleLogger, reportBlocError } from '../../../shared/util/bloc_error_report';
+import { LOAD_FAILED_MESSAGE, consoleLogger, reportBlocError } from '../../../shared/util/bloc_failure';
 import { Logger } from '../../../shared/util/logging/logger';
 import { parseLocalDateTime } from './date_time';
 import {

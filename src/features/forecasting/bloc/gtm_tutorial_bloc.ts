@@ -3,7 +3,7 @@ import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { GetContentDetailRequestModel } from '../../../network/model/content/get_content_detail_request_model';
 import { ContentRepository } from '../../../repository/interface/content_repository';
-import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_error_report';
+import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
 import { Logger } from '../../../shared/util/logging/logger';
 import { GetGtmTutorialContent, type GtmTutorialEvent } from './gtm_tutorial_event';
 import { GtmTutorialState, GtmTutorialStates } from './gtm_tutorial_state';

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { PrincipalCatalogRepository } from '../../../repository/interface/principal_catalog_repository';
-import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_error_report';
+import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
 import { Logger } from '../../../shared/util/logging/logger';
 import {
   GetPrincipalProductsEvent,
