@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { h } from '../../../shared/util/screen_scale';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { PULL_DISTANCE, usePullToRefresh } from '../../../shared/widget/content/refresh_list';
 
 /** How far a pull from the top must go before letting go refreshes. */
-export const PULL_TRIGGER_PX = 64;
-const MAX_PULL_PX = 96;
+export const PULL_TRIGGER_PX = PULL_DISTANCE;
 
 /**
  * A scrolling column that refreshes when pulled down from its top. The indicator shows while the
@@ -20,37 +20,21 @@ export function PullToRefresh({
   testId?: string;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-
-  const onTouchStart = (event: TouchEvent) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(MAX_PULL_PX, event.touches[0].clientY - start.current)));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    start.current = null;
-    setPull(0);
-    if (pulled < PULL_TRIGGER_PX || refreshing) return;
-    setRefreshing(true);
-    void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
-  };
+  const { pull, handlers } = usePullToRefresh(
+    scroller,
+    () => {
+      setRefreshing(true);
+      void Promise.resolve(onRefresh()).finally(() => setRefreshing(false));
+    },
+    { distance: PULL_TRIGGER_PX, blocked: refreshing },
+  );
 
   return (
     <div
       ref={scroller}
       data-testid={testId}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        start.current = null;
-        setPull(0);
-      }}
+      {...handlers}
       style={{
         flex: 1,
         minHeight: 0,
