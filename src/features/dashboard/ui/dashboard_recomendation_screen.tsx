@@ -136,7 +136,10 @@ export function DashboardRecomendationScreen() {
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-screen="DashboardRecomendationScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <header style={appBar}>
         <button
           type="button"

@@ -119,7 +119,10 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-screen="DashboardSearchScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <header style={appBar}>
         <button
           type="button"

@@ -21,6 +21,7 @@ export function CatalogScreen(_props: { argument?: CatalogArgument }) {
   return (
     <SamplePage
       testId="catalogScreen"
+      screen="CatalogScreen"
       back={false}
       bar={
         <div

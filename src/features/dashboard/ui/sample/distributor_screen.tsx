@@ -9,7 +9,7 @@ export const SAMPLE_DISTRIBUTOR_ADDRESS =
 /** A sample page of the chosen distributor and one other that cannot be chosen. */
 export function DistributorScreen() {
   return (
-    <SamplePage testId="distributorScreen" title="Distributor">
+    <SamplePage testId="distributorScreen" screen="DistributorScreen" title="Distributor">
       <section style={{ padding: 16 }}>
         <h2 style={{ ...Styles.titleMedium, margin: '0 0 8px' }}>Distributor Dipilih</h2>
         <DistributorCard logo="Logo Karsa Rivo Velindo" name="Karsa Rivo Velindo">

@@ -9,7 +9,7 @@ const noop = () => undefined;
 /** A sample notification list: fixed tabs and one sample notification. */
 export function NotificationScreen() {
   return (
-    <SamplePage testId="notificationScreen" title="Notifikasi">
+    <SamplePage testId="notificationScreen" screen="NotificationScreen" title="Notifikasi">
       <TabMenu items={TABS.map((label, i) => ({ label, onTap: noop, isActive: i === 0 }))} />
       <div style={{ background: '#E8F1FD', padding: '8px 16px', ...Styles.titleMedium }}>Terbaru</div>
       <div style={{ display: 'flex', gap: 12, padding: 16 }}>

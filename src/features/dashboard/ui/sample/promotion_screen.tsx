@@ -20,6 +20,7 @@ export function PromotionScreen() {
   return (
     <SamplePage
       testId="promotionScreen"
+      screen="PromotionScreen"
       back={false}
       bar={
         <div style={{ flex: 1, padding: '0 8px 0 16px', position: 'relative' }}>
@@ -57,6 +58,7 @@ export function PromotionDetailScreen() {
   return (
     <SamplePage
       testId="promotionDetailScreen"
+      screen="PromotionDetailScreen"
       title="Detail Promo"
       bottom={
         <div style={{ padding: 16 }}>

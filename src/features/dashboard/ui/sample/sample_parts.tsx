@@ -16,7 +16,9 @@ export function SamplePage({
   children,
   bottom,
   testId,
+  screen,
 }: {
+  screen: string;
   title?: string;
   back?: boolean;
   bar?: ReactNode;
@@ -27,6 +29,7 @@ export function SamplePage({
   const navigator = useNavigator();
   return (
     <div
+      data-screen={screen}
       data-testid={testId}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
