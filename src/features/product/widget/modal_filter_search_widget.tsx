@@ -287,6 +287,8 @@ const plainButton: CSSProperties = { minWidth: 44, minHeight: 44, border: 0, bac
 const chip: CSSProperties = { minHeight: 44, padding: '0 12px', border: 0, borderRadius: 22 };
 const field: CSSProperties = {
   flex: 1,
+  // Two number fields share a row: without this each keeps its own width and the second overflows.
+  minWidth: 0,
   minHeight: 44,
   padding: '0 8px',
   border: `1px solid ${StyleColors.greyBorder}`,
