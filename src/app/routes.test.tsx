@@ -4,6 +4,7 @@ import { Navigator, StackNavigator, UnknownRouteError } from '../shared/navigati
 import { initialRoute, routeTable } from './routes';
 import { DeeplinkNetcoreTestScreenArgument } from '../features/initial/argument/deeplink_netcore_test_screen_argument';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
+import { CatalogArgument } from '../features/dashboard/argument/catalog_argument';
 import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
 import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
 
@@ -13,6 +14,16 @@ vi.mock('../features/login/ui/login_screen', async () => {
   return {
     LoginScreen: ({ argument }: { argument?: unknown }) => (
       <PlaceholderScreen screen="LoginScreen" argument={argument} />
+    ),
+  };
+});
+
+// The sample catalogue draws a cart bar with its app-wide bloc; here only the route's argument counts.
+vi.mock('../features/dashboard/ui/sample/catalog_screen', async () => {
+  const { PlaceholderScreen } = await import('./placeholder_screen');
+  return {
+    CatalogScreen: ({ argument }: { argument?: unknown }) => (
+      <PlaceholderScreen screen="CatalogScreen" argument={argument} />
     ),
   };
 });
@@ -177,7 +188,7 @@ describe('route table', () => {
     { name: '/footermenu', argument: { menuIndex: 0 } },
     { name: '/product', argument: undefined },
     { name: '/product/banner-content', argument: null },
-    { name: '/catalog', argument: undefined },
+    { name: '/catalog', argument: 'katalog' },
     { name: '/profile/benefit_register_apj', argument: 'true' },
     { name: '/deeplink-netcore-test', argument: { deeplink: '/x' } },
     // A record with the right fields is still not the argument class.
@@ -206,9 +217,13 @@ describe('route table', () => {
     expect((await topScreen()).argument).toContain('"token": "abc"');
   });
 
-  it('builds the catalogue screen without the argument it requires', async () => {
-    await open('/catalog', { kind: 'catalog' });
-    expect(await topScreen()).toEqual({ screen: 'CatalogScreen', argument: '(tanpa argumen)' });
+  it.each([
+    ['no argument', undefined],
+    ['a catalogue argument', new CatalogArgument()],
+    ['a record', { kind: 'catalog' }],
+  ])('builds the same catalogue page with %s', async (_, argument) => {
+    await open('/catalog', argument);
+    expect((await topScreen()).screen).toBe('CatalogScreen');
   });
 
   it.each([

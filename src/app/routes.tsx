@@ -31,6 +31,8 @@ import { TrackingArgument } from '../features/order/argument/tracking_argument';
 import { DetailMultiInvoiceArgument } from '../features/payment_status/argument/detail_multi_invoice_argument';
 import { DetailInvoiceArgument } from '../features/payment_status/argument/detail_invoice_argument';
 import { PrincipalProductArgument } from '../features/principal/argument/principal_product_argument';
+import { DashboardSearchArgument } from '../features/dashboard/argument/dashboard_search_argument';
+import { CatalogArgument } from '../features/dashboard/argument/catalog_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -233,6 +235,29 @@ const CategoryScreen = screen(() =>
 const NewsDetailScreen = screen(() =>
   import('../features/news/ui/news_detail_screen').then((m) => m.NewsDetailScreen),
 );
+const DashboardRecomendationScreen = screen(() =>
+  import('../features/dashboard/ui/dashboard_recomendation_screen').then(
+    (m) => m.DashboardRecomendationScreen,
+  ),
+);
+const DashboardSearchScreen = screen(() =>
+  import('../features/dashboard/ui/dashboard_search_screen').then((m) => m.DashboardSearchScreen),
+);
+const CatalogScreen = screen(() =>
+  import('../features/dashboard/ui/sample/catalog_screen').then((m) => m.CatalogScreen),
+);
+const PromotionScreen = screen(() =>
+  import('../features/dashboard/ui/sample/promotion_screen').then((m) => m.PromotionScreen),
+);
+const PromotionDetailScreen = screen(() =>
+  import('../features/dashboard/ui/sample/promotion_screen').then((m) => m.PromotionDetailScreen),
+);
+const NotificationScreen = screen(() =>
+  import('../features/dashboard/ui/sample/notification_screen').then((m) => m.NotificationScreen),
+);
+const DistributorScreen = screen(() =>
+  import('../features/dashboard/ui/sample/distributor_screen').then((m) => m.DistributorScreen),
+);
 const PrincipalScreen = screen(() =>
   import('../features/principal/ui/principal_screen').then((m) => m.PrincipalScreen),
 );
@@ -264,9 +289,6 @@ function pendingArgument(typeName: string): ArgType<object> {
     is: (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value),
   };
 }
-
-const DashboardSearchArgument = pendingArgument('DashboardSearchArgument');
-const CatalogArgument = pendingArgument('CatalogArgument');
 
 type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
 
@@ -304,8 +326,10 @@ export const routeTable: RouteTable = {
   '/index': () => <InitialIndexScreen />,
   '/cart': () => <CartScreen />,
   '/dashboard': () => <DashboardScreen />,
-  '/dashboard/recomendation': none('DashboardRecomendationScreen'),
-  '/dashboard/search': required('DashboardSearchScreen', DashboardSearchArgument),
+  '/dashboard/recomendation': () => <DashboardRecomendationScreen />,
+  '/dashboard/search': (context: BuildContext) => (
+    <DashboardSearchScreen argument={BuildContextExt.argument(context, DashboardSearchArgument)} />
+  ),
   '/detail-product': (context: BuildContext) => (
     <DetailItemScreen argument={BuildContextExt.argument(context, DetailItemArgument)} />
   ),
@@ -315,13 +339,14 @@ export const routeTable: RouteTable = {
     <FormAddressScreen argument={BuildContextExt.argument(context, FormAddressArgument)} />
   ),
   '/setup_maps': () => <MapsScreen />,
-  // The catalogue screen requires its argument but is built without it.
-  '/catalog': (context) => {
-    BuildContextExt.argument(context, CatalogArgument);
-    return <Placeholder screen="CatalogScreen" />;
-  },
-  '/promotion': none('PromotionScreen'),
-  '/promotion_detail': none('PromotionDetailScreen'),
+  // The catalogue page shows the same with or without its argument, which it does not read.
+  '/catalog': (context) => (
+    <CatalogScreen
+      argument={BuildContextExt.argument(context, CatalogArgument.argType, { optional: true })}
+    />
+  ),
+  '/promotion': () => <PromotionScreen />,
+  '/promotion_detail': () => <PromotionDetailScreen />,
   '/invoice': (context: BuildContext) => (
     <InvoiceScreen
       argument={InvoiceSummaryDetailArgument.from(
@@ -332,7 +357,7 @@ export const routeTable: RouteTable = {
   '/principal': (context: BuildContext) => (
     <PrincipalScreen argument={BuildContextExt.argument(context, PrincipalProductArgument)} />
   ),
-  '/notification': none('NotificationScreen'),
+  '/notification': () => <NotificationScreen />,
   '/category': () => <CategoryScreen />,
   '/profile/pengaturan-akun': () => <PengaturanAkunScreen />,
   '/profile/penanggung-jawab': () => <SuratPenanggungJawabScreen />,
@@ -382,7 +407,7 @@ export const routeTable: RouteTable = {
       argument={PaymentMenuArgument.from(BuildContextExt.argument(context, PaymentMenuArgument.argType))}
     />
   ),
-  '/distributor': none('DistributorScreen'),
+  '/distributor': () => <DistributorScreen />,
   '/payment/gatewaycc': (context: BuildContext) => (
     <PaymentCCscreen argument={BuildContextExt.argument(context, PaymentCCArguments)} />
   ),

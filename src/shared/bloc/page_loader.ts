@@ -97,6 +97,11 @@ export class PageLoader {
     return this.loadedPage;
   }
 
+  /** What the current generation loads for (see `restart`); undefined before any or after `reset`. */
+  get key(): unknown {
+    return this.currentKey;
+  }
+
   get hasMore(): boolean {
     return !this.reachedEnd;
   }

@@ -519,7 +519,10 @@ describe('search suggestions and history', () => {
   });
 
   it('a word of three characters asks page 1 and the next page follows the stored word', async () => {
-    bed.dashboard.set('getSearchSuggestions', [suggestions('paracetamol'), suggestions('paramex')]);
+    bed.dashboard.set('getSearchSuggestions', [
+      suggestions(...fullPage('paracetamol')),
+      suggestions('paramex'),
+    ]);
     const bloc = new DashboardBloc();
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.suggestionState));
@@ -537,6 +540,92 @@ describe('search suggestions and history', () => {
       suggestionState: DashboardStates.onLoaded,
     });
     expect(seen.filter((s) => s === DashboardStates.onSuccess)).toHaveLength(2);
+    await bloc.close();
+  });
+
+  const fullPage = (word: string) => Array.from({ length: 30 }, (_, i) => `${word} ${i}`);
+
+  /** Answers held until the test lets each go, in the order the requests were made. */
+  function heldAnswers() {
+    const pending: Array<(answer: SearchSuggestionsResponseModel) => void> = [];
+    bed.dashboard.set(
+      'getSearchSuggestions',
+      () => new Promise<SearchSuggestionsResponseModel>((resolve) => pending.push(resolve)),
+    );
+    return pending;
+  }
+  const asked = () =>
+    bed.dashboard.calls.filter((c) => c.method === 'getSearchSuggestions').map((c) => c.args);
+
+  it('an answer for an older word is dropped once a newer word was asked', async () => {
+    const pending = heldAnswers();
+    const bloc = new DashboardBloc();
+    const successes: Array<string | undefined> = [];
+    bloc.subscribe((s) => {
+      if (s.suggestionState === DashboardStates.onSuccess) successes.push(s.suggestionKeyword);
+    });
+    bloc.add(new SearchSuggestionsEvent('par', 1));
+    bloc.add(new SearchSuggestionsEvent('parac', 1));
+    pending[1](suggestions('paracetamol'));
+    pending[0](suggestions('paramex'));
+    await bloc.settle();
+    expect(successes).toEqual(['parac']);
+    expect(bloc.state).toMatchObject({
+      suggestion: ['paracetamol'],
+      suggestionKeyword: 'parac',
+      suggestionPage: 1,
+    });
+    await bloc.close();
+  });
+
+  it('a late answer is dropped after the text became too short', async () => {
+    const pending = heldAnswers();
+    const bloc = new DashboardBloc();
+    bloc.add(new SearchSuggestionsEvent('para', 1));
+    bloc.add(new SearchSuggestionsEvent('pa', 1));
+    pending[0](suggestions('paracetamol'));
+    await bloc.settle();
+    expect(bloc.state.suggestion).toBeUndefined();
+    await bloc.close();
+  });
+
+  it.each([
+    [
+      'a full page lets page 2 be asked once, however often the list asks',
+      30,
+      [
+        ['par', 1],
+        ['par', 2],
+      ],
+    ],
+    ['a short page ends the list', 29, [['par', 1]]],
+  ])('%s', async (_, firstPageSize, expected) => {
+    const pending = heldAnswers();
+    const bloc = new DashboardBloc();
+    bloc.add(new SearchSuggestionsEvent('par', 1));
+    pending[0](suggestions(...fullPage('par').slice(0, firstPageSize)));
+    await bloc.settle();
+    bloc.add(new SearchSuggestionsNoKeywordEvent(2));
+    bloc.add(new SearchSuggestionsNoKeywordEvent(2));
+    await Promise.resolve();
+    expect(asked()).toEqual(expected);
+    for (const resolve of pending.slice(1)) resolve(suggestions('paramex'));
+    await bloc.settle();
+    await bloc.close();
+  });
+
+  it('a later page asked for a new word starts that word at page 1', async () => {
+    bed.dashboard.set('getSearchSuggestions', [suggestions(...fullPage('par')), suggestions('amoxicillin')]);
+    const bloc = new DashboardBloc();
+    bloc.add(new SearchSuggestionsEvent('par', 1));
+    await bloc.settle();
+    bloc.add(new SearchSuggestionsEvent('amox', 2));
+    await bloc.settle();
+    expect(asked()).toEqual([
+      ['par', 1],
+      ['amox', 1],
+    ]);
+    expect(bloc.state).toMatchObject({ suggestionKeyword: 'amox', suggestionPage: 1 });
     await bloc.close();
   });
 

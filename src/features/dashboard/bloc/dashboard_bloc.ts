@@ -1,3 +1,4 @@
+import { PageLoader } from '../../../shared/bloc/page_loader';
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
@@ -43,6 +44,8 @@ const REPEATED_HOME_STATUSES = new Set([401, 403]);
 const HOME_CATEGORY_COUNT = 4;
 const RESTART_DELAY_MS = 500;
 const MIN_KEYWORD_LENGTH = 3;
+/** A page of fewer suggestions than this is the last one. */
+export const SUGGESTION_PAGE_SIZE = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Preference keys of the patch flow and of the pop-up banner rotation. */
@@ -75,6 +78,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   static readonly locatorKey = BlocKeys.DashboardBloc;
 
   protected readonly log = Logger.named('loki-b2b');
+  /** Suggestion pages of the word typed last; kept beside the state because handlers overlap. */
+  private readonly suggestionPages = new PageLoader();
   protected readonly dashboardRepository: DashboardRepository;
   protected readonly productsRepository: ProductsRepository;
   protected readonly userRepository: UserRepository;
@@ -442,20 +447,42 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     emit: Emitter<DashboardState>,
   ): Promise<void> {
     if (event.keyword.length < MIN_KEYWORD_LENGTH) {
+      // A short word shows nothing, and whatever is still under way for a longer one is dropped.
+      this.suggestionPages.reset();
       emit(this.copy({ resetSuggestion: true }));
       return;
     }
+    // A new word, or its first page, starts over; a later page of the same word is asked once,
+    // only after the one before it arrived.
+    const ticket =
+      event.page <= 1 || this.suggestionPages.key !== event.keyword
+        ? this.suggestionPages.restart(event.keyword)
+        : this.suggestionPages.next();
+    if (ticket === null) return;
+    const keyword = String(ticket.key);
     try {
-      emit(this.copy({ keyword: event.keyword, suggestionState: DashboardStates.onLoading }));
-      const answer = await this.dashboardRepository.getSearchSuggestions(event.keyword, event.page);
+      emit(this.copy({ keyword, suggestionState: DashboardStates.onLoading }));
+      const answer = await this.dashboardRepository.getSearchSuggestions(keyword, ticket.page);
       if (answer.code === SUCCESS) {
-        emit(this.copy({ suggestion: answer.data?.rows ?? [], suggestionState: DashboardStates.onSuccess }));
+        const rows = answer.data?.rows ?? [];
+        if (!this.suggestionPages.accept(ticket, { rowCount: rows.length, limit: SUGGESTION_PAGE_SIZE }))
+          return;
+        emit(
+          this.copy({
+            suggestion: rows,
+            suggestionKeyword: keyword,
+            suggestionPage: ticket.page,
+            suggestionState: DashboardStates.onSuccess,
+          }),
+        );
       } else {
+        if (!this.suggestionPages.fail(ticket)) return;
         emit(
           this.copy({ suggestion: [], message: answer.message, suggestionState: DashboardStates.onError }),
         );
       }
     } catch (error) {
+      if (!this.suggestionPages.fail(ticket)) return;
       this.failed(emit, 'SearchSuggestionsEvent', error, {
         suggestion: [],
         suggestionState: DashboardStates.onError,

@@ -51,6 +51,9 @@ export interface DashboardStateFields {
   readonly updateHistories: UpdateHistories;
   readonly searchHistory?: readonly DataSearchHistory[];
   readonly suggestion?: readonly string[];
+  /** The word and page the rows of `suggestion` answer. */
+  readonly suggestionKeyword?: string;
+  readonly suggestionPage?: number;
   readonly customCatalogData?: readonly CustomCatalogData[];
   readonly customCatalogState: DashboardStates;
   readonly dataProductDoroZ2o?: readonly ProductDoroZ2oDataProducts[];
@@ -117,6 +120,8 @@ export class DashboardState extends ValueState<DashboardStateFields> implements 
   readonly updateHistories!: UpdateHistories;
   readonly searchHistory?: readonly DataSearchHistory[];
   readonly suggestion?: readonly string[];
+  readonly suggestionKeyword?: string;
+  readonly suggestionPage?: number;
   readonly customCatalogData?: readonly CustomCatalogData[];
   readonly customCatalogState!: DashboardStates;
   readonly dataProductDoroZ2o?: readonly ProductDoroZ2oDataProducts[];

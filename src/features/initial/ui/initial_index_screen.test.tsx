@@ -41,6 +41,16 @@ vi.mock('../../order/ui/order_detail_screen', async () => {
   return { OrderDetailScreen: () => <PlaceholderScreen screen="OrderDetailScreen" /> };
 });
 
+// The sample pages stand in as placeholders too: only where the entries lead counts here.
+vi.mock('../../dashboard/ui/sample/catalog_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return { CatalogScreen: () => <PlaceholderScreen screen="CatalogScreen" /> };
+});
+vi.mock('../../dashboard/ui/sample/notification_screen', async () => {
+  const { PlaceholderScreen } = await import('../../../app/placeholder_screen');
+  return { NotificationScreen: () => <PlaceholderScreen screen="NotificationScreen" /> };
+});
+
 // The playground's tests are about where its entries lead; the password screen stands in as a placeholder.
 // The home is its own feature's; here only the way to it counts.
 vi.mock('../../dashboard/ui/dashboard_screen', async () => {

@@ -411,6 +411,26 @@ describe('query keys', () => {
     expect(ids()).toEqual(['C']);
   });
 
+  it('search paging: the next page of the same word goes on, of a changed word starts at page 1', async () => {
+    repository.reply(
+      'getProducts',
+      plainAnswer([row('A')]),
+      plainAnswer([row('B')]),
+      plainAnswer([row('C')]),
+    );
+    await send(new ResetParamTmpEvent(undefined, 'product_search', 'para'));
+    await send(new OnloadDataProductsEvent(false, { keyword: 'para' }));
+    expect(ids()).toEqual(['A', 'B']);
+    // The field now holds another word that was never submitted; scrolling on must not append it.
+    await send(new OnloadDataProductsEvent(false, { keyword: 'amox' }));
+    expect(repository.callsOf('getProducts').map((c) => [c.query?.keyword, c.query?.page])).toEqual([
+      ['para', 1],
+      ['para', 2],
+      ['amox', 1],
+    ]);
+    expect(ids()).toEqual(['C']);
+  });
+
   it('reset of a search list sends the keyword with empty principal and catalogue', async () => {
     await send(new OnloadDataProductsEvent(true, { keyword: 'lama', principalId: 'PR1' }));
     await send(new ResetParamTmpEvent(undefined, 'product_search', 'baru'));

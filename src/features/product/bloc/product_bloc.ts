@@ -229,8 +229,11 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   protected onloadDataProducts(event: OnloadDataProductsEvent, emit: Emitter<ProductState>) {
+    // A next page of a word other than the one on show would mix two lists: start the new word over.
+    const keywordChanged =
+      event.keyword !== undefined && event.keyword !== null && event.keyword !== this.state.param?.keyword;
     return this.loadList<DataProduct>(
-      event.refresh,
+      event.refresh || keywordChanged,
       {
         tag: '[product_bloc][OnloadDataProductsEvent]: ',
         loader: this.productPage,

@@ -14,6 +14,7 @@ import { ProductProcurementCardWidget } from '../../../shared/widget/content/pro
 import { MultiLevelAndBuyPlanBottomSheet } from '../../../shared/widget/content/multi_level_and_buy_plan_bottom_sheet';
 import { formatPriceText } from '../../../shared/widget/content/product_availability';
 import { unfocusActiveField } from '../../../shared/widget/content/qty_input';
+import { DashboardSearchArgument } from '../../dashboard/argument/dashboard_search_argument';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import type { DataProduct } from '../../../network/model/product/products_response_model';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
@@ -185,7 +186,12 @@ export function ProcurementRecommendationScreen() {
           <button
             type="button"
             style={outlined}
-            onClick={() => void navigator.pushNamed('/dashboard/search', { keyword: search.text })}
+            onClick={() =>
+              void navigator.pushNamed(
+                '/dashboard/search',
+                new DashboardSearchArgument({ keyword: search.text }),
+              )
+            }
           >
             Cari Produk di VESK B2B
           </button>

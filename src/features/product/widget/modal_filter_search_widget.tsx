@@ -102,6 +102,9 @@ export function openProductFilterSheet(props: ModalFilterSearchWidgetProps): voi
   });
 }
 
+/** A pending bound as the field shows it: no bound (absent or 0) is an empty field. */
+export const priceText = (value: number | null | undefined) => (value ? String(value) : '');
+
 const priceOf = (text: string) => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
 
 /** Sort order, price range, product class, therapeutic class and sub class, principal. */
@@ -109,8 +112,8 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
   const bloc = useBloc(ProductBloc);
   const navigator = useNavigator();
   const state = useBlocState(bloc);
-  const [priceFrom, setPriceFrom] = useState(() => String(bloc.state.paramTmp?.priceFrom ?? ''));
-  const [priceTo, setPriceTo] = useState(() => String(bloc.state.paramTmp?.priceTo ?? ''));
+  const [priceFrom, setPriceFrom] = useState(() => priceText(bloc.state.paramTmp?.priceFrom));
+  const [priceTo, setPriceTo] = useState(() => priceText(bloc.state.paramTmp?.priceTo));
 
   useEffect(() => {
     for (const event of baseLoadEvents(props)) bloc.add(event);
@@ -284,6 +287,8 @@ const plainButton: CSSProperties = { minWidth: 44, minHeight: 44, border: 0, bac
 const chip: CSSProperties = { minHeight: 44, padding: '0 12px', border: 0, borderRadius: 22 };
 const field: CSSProperties = {
   flex: 1,
+  // Two number fields share a row: without this each keeps its own width and the second overflows.
+  minWidth: 0,
   minHeight: 44,
   padding: '0 8px',
   border: `1px solid ${StyleColors.greyBorder}`,

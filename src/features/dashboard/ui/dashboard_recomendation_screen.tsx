@@ -1,0 +1,356 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { inject } from '../../../di/service_locator';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useNavigator } from '../../../shared/navigation/navigator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { Debouncer } from '../../../shared/util/debouncer';
+import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Button } from '../../../shared/widget/content/button';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { ProductCardWidget } from '../../../shared/widget/content/product_card_widget';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
+import type { SponsoredProductData } from '../../../network/model/product/sponsored_product_search_response_model';
+import { ProductIcon } from '../../product/widget/product_icons';
+import { DashboardSearchArgument } from '../argument/dashboard_search_argument';
+import { DashboardBloc, SUGGESTION_PAGE_SIZE } from '../bloc/dashboard_bloc';
+import {
+  GetSponsoredProductEvent,
+  SearchHistoriesDeletesEvent,
+  SearchHistoriesListEvent,
+  SearchSuggestionsEvent,
+  SearchSuggestionsNoKeywordEvent,
+} from '../bloc/dashboard_event';
+import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
+import { PullToRefresh } from '../widget/pull_to_refresh';
+import { formatCurrency, homeCardProps } from '../widget/product_card_mapping';
+
+/** Suggestions are asked only for words of this many characters or more. */
+export const MIN_SUGGESTION_LENGTH = 3;
+export const SHORT_WORD_TEXT = 'Ketik minimal 3 huruf untuk melihat saran';
+export const NO_SUGGESTION_TEXT = 'Saran pencarian tidak ditemukan';
+const HISTORY_CHIPS = 5;
+
+/** The suggestion pages shown for the word typed last. */
+interface SuggestionList {
+  readonly keyword: string;
+  readonly rows: readonly string[];
+  /** The next page to ask for, or null once the last page arrived. */
+  readonly nextPage: number | null;
+}
+
+/**
+ * Where a product search starts: the search field, the last searches, the sponsored products and,
+ * while something is typed, the paged suggestions for it.
+ */
+export function DashboardRecomendationScreen() {
+  const navigator = useNavigator();
+  const bloc = useBloc(DashboardBloc);
+  const state = useBlocState(bloc);
+  const [search] = useState(() => new TextEditingController());
+  const searchText = useSyncExternalStore(search.subscribe, () => search.text);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const [list, setList] = useState<SuggestionList>({ keyword: '', rows: [], nextPage: null });
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  useEffect(() => {
+    bloc.add(new SearchHistoriesListEvent());
+    bloc.add(new GetSponsoredProductEvent());
+    return () => debouncer.dispose();
+  }, [bloc, debouncer]);
+
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
+
+  useBlocListener(bloc, (s) => {
+    if (s.suggestionState !== DashboardStates.onSuccess || !s.suggestion) return;
+    const current = listRef.current;
+    // Only pages of the word on show count; the bloc already drops answers it no longer waits for.
+    if (s.suggestionKeyword !== current.keyword || s.suggestionPage === undefined) return;
+    const page = s.suggestionPage;
+    setList({
+      keyword: current.keyword,
+      rows: page === 1 ? [...s.suggestion] : [...current.rows, ...s.suggestion],
+      nextPage: s.suggestion.length >= SUGGESTION_PAGE_SIZE ? page + 1 : null,
+    });
+  });
+
+  const onChanged = (value: string) => {
+    debouncer.run(() => {
+      setList({ keyword: value, rows: [], nextPage: value.length >= MIN_SUGGESTION_LENGTH ? 1 : null });
+      bloc.add(new SearchSuggestionsEvent(value, 1));
+    });
+  };
+
+  const loadMore = () => {
+    const { nextPage, rows } = listRef.current;
+    if (nextPage !== null && nextPage > 1 && rows.length > 0)
+      bloc.add(new SearchSuggestionsNoKeywordEvent(nextPage));
+  };
+
+  const openResults = (keyword: string) =>
+    void navigator.pushNamed('/dashboard/search', new DashboardSearchArgument({ keyword }));
+
+  const submit = () => {
+    void inject.get(AnalyticsService).logEvent('click_search', { search_term: search.text });
+    openResults(search.text);
+  };
+
+  const refresh = () => {
+    bloc.add(new SearchHistoriesListEvent());
+    bloc.add(new GetSponsoredProductEvent());
+  };
+
+  let body;
+  switch (state.state) {
+    case DashboardStates.onLoading:
+      body = (
+        <div style={centred}>
+          <CircularProgressIndicator color="#000" />
+        </div>
+      );
+      break;
+    case DashboardStates.onError:
+      body = <p style={centredText}>{state.message ?? ''}</p>;
+      break;
+    case DashboardStates.onLoaded:
+      body =
+        searchText !== '' ? (
+          <SuggestionView text={searchText} list={list} onEndReached={loadMore} onOpen={openResults} />
+        ) : (
+          <HistoryView
+            state={state}
+            onOpen={openResults}
+            onDeleteAll={() => bloc.add(new SearchHistoriesDeletesEvent())}
+          />
+        );
+      break;
+    default:
+      body = <p style={centredText}>Error</p>;
+  }
+
+  return (
+    <div
+      data-screen="DashboardRecomendationScreen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <header style={appBar}>
+        <button
+          type="button"
+          className={pressable.reset}
+          aria-label="Kembali"
+          data-testid="btnBack"
+          onClick={() => void navigator.maybePop()}
+          style={iconButton}
+        >
+          <ProductIcon icon="arrowBack" />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CustomFormField
+            hintText="Cari Produk"
+            controller={search}
+            autofocus
+            onChanged={onChanged}
+            prefixIcon={<ProductIcon icon="search" size={20} color={StyleColors.grey} />}
+            suffixIcon={
+              searchText !== '' ? (
+                <button
+                  type="button"
+                  className={pressable.reset}
+                  aria-label="Hapus pencarian"
+                  data-testid="imgCloseCrPrd"
+                  onClick={() => search.clear()}
+                  style={iconButton}
+                >
+                  <ProductIcon icon="clear" size={18} />
+                </button>
+              ) : undefined
+            }
+            textInputAction={TextInputAction.search}
+            onEditingComplete={submit}
+            semanticsId="inpCariProdk"
+          />
+        </div>
+      </header>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh onRefresh={refresh} testId="searchEntry">
+          {body}
+        </PullToRefresh>
+      </main>
+    </div>
+  );
+}
+
+function SuggestionView({
+  text,
+  list,
+  onEndReached,
+  onOpen,
+}: {
+  text: string;
+  list: SuggestionList;
+  onEndReached: () => void;
+  onOpen: (keyword: string) => void;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) onEndReached();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onEndReached, list]);
+
+  if (text.length < MIN_SUGGESTION_LENGTH) return <p style={centredText}>{SHORT_WORD_TEXT}</p>;
+  if (list.rows.length === 0) {
+    return list.nextPage === null && list.keyword === text ? (
+      <p style={centredText}>{NO_SUGGESTION_TEXT}</p>
+    ) : (
+      <div style={centred}>
+        <CircularProgressIndicator color="#000" />
+      </div>
+    );
+  }
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="lstSaran">
+      {list.rows.map((suggestion, index) => (
+        <li key={`${index}-${suggestion}`} style={{ borderBottom: `1px solid ${StyleColors.greyBorder}` }}>
+          <button
+            type="button"
+            className={pressable.reset}
+            data-testid={`lstCrPrdk[${suggestion}]`}
+            onClick={() => onOpen(suggestion)}
+            style={suggestionRow}
+          >
+            <ProductIcon icon="search" size={18} color={StyleColors.grey} />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {suggestion}
+            </span>
+          </button>
+        </li>
+      ))}
+      <div ref={end} style={{ height: 1 }} />
+    </ul>
+  );
+}
+
+function HistoryView({
+  state,
+  onOpen,
+  onDeleteAll,
+}: {
+  state: DashboardState;
+  onOpen: (keyword: string) => void;
+  onDeleteAll: () => void;
+}) {
+  const products = state.sponsoredProduct ?? [];
+  return (
+    <div style={{ padding: '16px 16px 24px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Pencarian Terakhir</h2>
+        <button
+          type="button"
+          className={pressable.reset}
+          data-testid="txtHpsSmua"
+          onClick={onDeleteAll}
+          style={{ ...Styles.bodyMedium, color: StyleColors.blue, minHeight: 44, padding: '0 4px' }}
+        >
+          Hapus Semua
+        </button>
+      </div>
+      {state.searchHistory && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 16px' }}>
+          {state.searchHistory.slice(0, HISTORY_CHIPS).map((row, index) => (
+            <Button
+              key={row.id ?? index}
+              onPressed={() => onOpen(row.search ?? '')}
+              borderColor={StyleColors.greyBorder}
+              foregroundColor={StyleColors.black700}
+              backgroundColor="#fff"
+              growHitArea
+              child={<span style={Styles.bodyMedium}>{row.search ?? ''}</span>}
+            />
+          ))}
+        </div>
+      )}
+      <h2 style={{ ...Styles.titleLarge, margin: '16px 0 8px' }}>Rekomendasi Produk</h2>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }} data-testid="gridRekomendasi">
+        {products.map((product, index) => (
+          <SponsoredCard key={`${product.id}-${index}`} product={product} index={index} state={state} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SponsoredCard({
+  product,
+  index,
+  state,
+}: {
+  product: SponsoredProductData;
+  index: number;
+  state: DashboardState;
+}) {
+  const card = homeCardProps(product, product.price, state, {
+    price: product.price === undefined || product.price === null ? '' : formatCurrency(product.price),
+    isSponsored: true,
+  });
+  const tiered = (product.multilevelDiscount ?? undefined) !== undefined;
+  return tiered ? (
+    <div data-testid={`plhPrdRkmds${index}`}>
+      <ProductCardWidget {...card} />
+    </div>
+  ) : (
+    <ProductCardWidget {...card} multilevelDiscounts={undefined} />
+  );
+}
+
+const appBar: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '8px 8px 8px 0',
+  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+  background: '#FAFAFA',
+};
+const iconButton: CSSProperties = {
+  minWidth: 44,
+  minHeight: 44,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const centred: CSSProperties = {
+  padding: 32,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const centredText: CSSProperties = { ...centred, margin: 0, textAlign: 'center', ...Styles.bodyMedium };
+const suggestionRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  minHeight: 48,
+  padding: '0 16px',
+  textAlign: 'start',
+  ...Styles.bodyMedium,
+};
