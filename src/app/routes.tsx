@@ -6,7 +6,6 @@ import {
   BuildContextExt,
   type ArgType,
   type BuildContext,
-  type RouteBuilder,
   type RouteTable,
 } from '../shared/navigation/navigator';
 import { DeeplinkNetcoreTestScreenArgument } from '../features/initial/argument/deeplink_netcore_test_screen_argument';
@@ -39,7 +38,11 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): Compon
   return lazy(async () => ({ default: await load() }));
 }
 
-const Placeholder = screen(() => import('./placeholder_screen').then((m) => m.PlaceholderScreen));
+const TermAndConditionScreenRegister = screen(() =>
+  import('../features/register/ui/term_and_condition_screen_register').then(
+    (m) => m.TermAndConditionScreenRegister,
+  ),
+);
 const ForgotPasswordScreen = screen(() =>
   import('../features/login/ui/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
 );
@@ -290,20 +293,6 @@ function pendingArgument(typeName: string): ArgType<object> {
   };
 }
 
-type ArgTypeLike = ArgType<unknown> | (abstract new (...args: never[]) => unknown);
-
-/** A screen still to come, built without an argument. */
-function none(name: string): RouteBuilder {
-  return () => <Placeholder screen={name} />;
-}
-
-/** A screen still to come that needs its argument; a missing or wrong one fails the build. */
-function required(name: string, type: ArgTypeLike): RouteBuilder {
-  return (context) => (
-    <Placeholder screen={name} argument={BuildContextExt.argument(context, type as ArgType<unknown>)} />
-  );
-}
-
 function EmptyPage(): ReactNode {
   return <div data-testid="emptyPage" />;
 }
@@ -367,7 +356,7 @@ export const routeTable: RouteTable = {
   'profile/lain-lain': () => <LainlainScreen />,
   'profile/lain-lain/edit': () => <EditLainLainScreen />,
   'profile/privacy-policy': () => <PrivacyPolicyScreen />,
-  'profile/term-and-condition': none('TermAndConditionScreenRegister'),
+  'profile/term-and-condition': () => <TermAndConditionScreenRegister />,
   'profile/list-kritik-saran': () => <ListKritikSaranScreen />,
   // The screen reads its map argument from the route itself.
   'profile/detail-kritik-saran': (context) => (
