@@ -55,6 +55,20 @@ test('the phone, the photo and the password change, and the new password signs i
   await expect(phoneSheet).toHaveCount(0);
   await expect(detail.getByText('+6281377778888')).toBeVisible();
 
+  // Back to the profile tab, which reads the account, its credit and its users again.
+  const before = (await readBackendLog()).requests.length;
+  await detail.getByTestId('btnBack').click();
+  await expect(page.locator('[data-route="/profile/detail"]')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await readBackendLog()).requests
+        .slice(before)
+        .map((r) => r.path)
+        .filter((path) => path === '/payments/profiles/credits' || path === '/customers/users'),
+    )
+    .toEqual(expect.arrayContaining(['/payments/profiles/credits', '/customers/users']));
+  await openRoute(page, '/profile/detail');
+
   // Photo: another type is refused before any upload; a picture is uploaded and shown.
   await pickPhoto(page, 'profil.gif', 'image/gif', PNG);
   await expect(page.getByText('Format foto tidak didukung. Gunakan jpg/png.')).toBeVisible();

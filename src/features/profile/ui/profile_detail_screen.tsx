@@ -4,7 +4,7 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import type { PickedFile } from '../../../platform/image_picker';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import { showModalBottomSheet } from '../../../shared/navigation/navigator';
+import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
 import { StyleColors, argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
@@ -17,6 +17,12 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { ChangePasswordBloc } from '../../login/bloc/change_password_bloc';
 import { ResetUpdatePasswordEvent } from '../../login/bloc/change_password_event';
+import { ProfileBloc } from '../bloc/profile/profile_bloc';
+import {
+  OnGetUsersDataList,
+  OnloadDataProfileCreditEvent,
+  OnloadDataProfileEvent,
+} from '../bloc/profile/profile_event';
 import { ProfileDetailBloc } from '../bloc/profile_detail/profile_detail_bloc';
 import {
   GetDataUserDetailEvent,
@@ -145,6 +151,8 @@ function Photo({ address, onChange }: { address: string | undefined; onChange: (
 export function ProfileDetailScreen() {
   const bloc = useBloc(ProfileDetailBloc);
   const blocResetPassword = useBloc(ChangePasswordBloc);
+  const profile = useBloc(ProfileBloc);
+  const navigator = useNavigator();
   const state = useBlocState(bloc);
   const toast = useToast();
   const [uploadFileService] = useState(() => new UploadFileService());
@@ -193,7 +201,17 @@ export function ProfileDetailScreen() {
 
   return (
     <main data-screen="ProfileDetailScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Detail Akun</span>} backSemanticsId="btnBack" />
+      <AppBar
+        title={<span style={Styles.headerTitle}>Detail Akun</span>}
+        backSemanticsId="btnBack"
+        onBack={() => {
+          // The profile tab shows what was changed here.
+          profile.add(new OnloadDataProfileEvent());
+          profile.add(new OnloadDataProfileCreditEvent());
+          profile.add(new OnGetUsersDataList());
+          void navigator.maybePop();
+        }}
+      />
       <div
         className={styles.body}
         style={{ padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}

@@ -10,10 +10,18 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Identifier of the back arrow. */
   backSemanticsId?: string;
+  /** What the back arrow does instead of going back; it then goes back itself. */
+  onBack?: () => void;
 }
 
 /** The theme's app bar: light background, a thin shadow, dark icons, the title right after the arrow. */
-export function AppBar({ title, automaticallyImplyLeading = true, actions, backSemanticsId }: AppBarProps) {
+export function AppBar({
+  title,
+  automaticallyImplyLeading = true,
+  actions,
+  backSemanticsId,
+  onBack,
+}: AppBarProps) {
   const navigator = useNavigator();
   const route = useBuildContext();
   // Back is offered when a route lies below this screen's own (not because a dialog is on top of it).
@@ -40,7 +48,7 @@ export function AppBar({ title, automaticallyImplyLeading = true, actions, backS
         <button
           type="button"
           className={pressable.reset}
-          onClick={() => void navigator.maybePop()}
+          onClick={() => (onBack ? onBack() : void navigator.maybePop())}
           aria-label="Kembali"
           data-testid={backSemanticsId}
           style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
