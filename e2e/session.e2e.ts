@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   backend,
   backendSettings,
+  dismissShellLayers,
   injectFault,
   keepScreenshot,
   readBackendLog,
@@ -71,6 +72,8 @@ test.describe('the session through outages', () => {
     expect(await requestsTo('/auth/login')).toBe(1);
 
     // The back end is back: the sign-out carries the token, which is renewed first and accepted.
+    await dismissShellLayers(page);
+    await page.getByTestId('navProfile').click();
     await page.getByTestId('ftrLogout').click();
     await page.getByTestId('btnLanjutkan').click();
     await expect(page.getByTestId('inpUsername')).toBeVisible();
