@@ -12,7 +12,7 @@ import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { ProductCardWidget } from '../../../shared/widget/content/product_card_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import type { SponsoredProductData } from '../../../network/model/product/sponsored_product_search_response_model';
 import { ProductIcon } from '../../product/widget/product_icons';
@@ -140,44 +140,13 @@ export function DashboardRecomendationScreen() {
       data-screen="DashboardRecomendationScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <header style={appBar}>
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Kembali"
-          data-testid="btnBack"
-          onClick={() => void navigator.maybePop()}
-          style={iconButton}
-        >
-          <ProductIcon icon="arrowBack" />
-        </button>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomFormField
-            hintText="Cari Produk"
-            controller={search}
-            autofocus
-            onChanged={onChanged}
-            prefixIcon={<ProductIcon icon="search" size={20} color={StyleColors.grey} />}
-            suffixIcon={
-              searchText !== '' ? (
-                <button
-                  type="button"
-                  className={pressable.reset}
-                  aria-label="Hapus pencarian"
-                  data-testid="imgCloseCrPrd"
-                  onClick={() => search.clear()}
-                  style={iconButton}
-                >
-                  <ProductIcon icon="clear" size={18} />
-                </button>
-              ) : undefined
-            }
-            textInputAction={TextInputAction.search}
-            onEditingComplete={submit}
-            semanticsId="inpCariProdk"
-          />
-        </div>
-      </header>
+      <SearchHeader
+        controller={search}
+        autofocus
+        onChanged={onChanged}
+        onSubmit={submit}
+        clearTestId="imgCloseCrPrd"
+      />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefresh onRefresh={refresh} testId="searchEntry">
           {body}
@@ -322,21 +291,6 @@ function SponsoredCard({
   );
 }
 
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  padding: '8px 8px 8px 0',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-  background: '#FAFAFA',
-};
-const iconButton: CSSProperties = {
-  minWidth: 44,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const centred: CSSProperties = {
   padding: 32,
   display: 'flex',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -10,14 +10,13 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { ProductBloc } from '../../product/bloc/product_bloc';
 import { OnloadDataProductsEvent, ResetParamTmpEvent } from '../../product/bloc/product_event';
 import { ProductStates } from '../../product/bloc/product_state';
 import { openProductFilterSheet } from '../../product/widget/modal_filter_search_widget';
 import { ProductGrid } from '../../product/widget/product_grid';
-import { ProductIcon } from '../../product/widget/product_icons';
 import type { DashboardSearchArgument } from '../argument/dashboard_search_argument';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { GetBestSellingEvent } from '../bloc/dashboard_event';
@@ -33,7 +32,6 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
   const bloc = useBloc(ProductBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const [search] = useState(() => new TextEditingController(argument.keyword));
-  const text = useSyncExternalStore(search.subscribe, () => search.text);
   const state = useBlocState(bloc);
   const dashboard = useBlocState(dashboardBloc);
 
@@ -123,52 +121,12 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
       data-screen="DashboardSearchScreen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <header style={appBar}>
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Kembali"
-          data-testid="btnBack"
-          onClick={() => void navigator.maybePop()}
-          style={iconButton}
-        >
-          <ProductIcon icon="arrowBack" />
-        </button>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomFormField
-            hintText="Cari Produk"
-            controller={search}
-            prefixIcon={<ProductIcon icon="search" size={20} color={StyleColors.grey} />}
-            suffixIcon={
-              text !== '' ? (
-                <button
-                  type="button"
-                  className={pressable.reset}
-                  aria-label="Hapus pencarian"
-                  data-testid="imgCloseCrPrd"
-                  onClick={() => search.clear()}
-                  style={iconButton}
-                >
-                  <ProductIcon icon="clear" size={18} />
-                </button>
-              ) : undefined
-            }
-            textInputAction={TextInputAction.search}
-            onEditingComplete={submit}
-            semanticsId="inpCariProdk"
-          />
-        </div>
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Urutkan dan saring"
-          data-testid="icnFilter"
-          onClick={() => openProductFilterSheet({ source: SEARCH_SOURCE })}
-          style={iconButton}
-        >
-          <ProductIcon icon="filter" />
-        </button>
-      </header>
+      <SearchHeader
+        controller={search}
+        onSubmit={submit}
+        clearTestId="imgCloseCrPrd"
+        onFilter={() => openProductFilterSheet({ source: SEARCH_SOURCE })}
+      />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
         <button
@@ -186,21 +144,6 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
   );
 }
 
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  padding: '8px 4px 8px 0',
-  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-  background: '#FAFAFA',
-};
-const iconButton: CSSProperties = {
-  minWidth: 44,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const centredText: CSSProperties = {
   ...centred,

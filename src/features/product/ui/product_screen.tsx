@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -6,9 +6,8 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
-import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
+import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
-import { ProductIcon } from '../widget/product_icons';
 import { SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
 import { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
@@ -47,7 +46,6 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   const bloc = useBloc(ProductBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const [search] = useState(() => new TextEditingController());
-  const text = useSyncExternalStore(search.subscribe, () => search.text);
   const events = useMemo(() => productListEvents(argument), [argument]);
   const state = useBlocState(bloc);
 
@@ -141,62 +139,13 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 4,
-          padding: '8px 4px 8px 0',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-          background: '#FAFAFA',
-        }}
-      >
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Kembali"
-          data-testid="btnBack"
-          onClick={() => void navigator.maybePop()}
-          style={iconButton}
-        >
-          <ProductIcon icon="arrowBack" />
-        </button>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomFormField
-            label={argument.title ?? ''}
-            labelStyle={Styles.titleMedium}
-            hintText="Cari Produk"
-            controller={search}
-            prefixIcon={<ProductIcon icon="search" size={20} color={StyleColors.grey} />}
-            suffixIcon={
-              text !== '' ? (
-                <button
-                  type="button"
-                  className={pressable.reset}
-                  aria-label="Hapus pencarian"
-                  onClick={() => search.clear()}
-                  style={iconButton}
-                >
-                  <ProductIcon icon="clear" size={18} />
-                </button>
-              ) : undefined
-            }
-            textInputAction={TextInputAction.search}
-            onEditingComplete={submit}
-            semanticsId="inpCariProdk"
-          />
-        </div>
-        <button
-          type="button"
-          className={pressable.reset}
-          aria-label="Urutkan dan saring"
-          data-testid="icnFilter"
-          onClick={openFilter}
-          style={iconButton}
-        >
-          <ProductIcon icon="filter" />
-        </button>
-      </header>
+      <SearchHeader
+        controller={search}
+        label={argument.title ?? ''}
+        labelStyle={Styles.titleMedium}
+        onSubmit={submit}
+        onFilter={openFilter}
+      />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
         <button
@@ -215,14 +164,6 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
 }
 
 const centred = { margin: 'auto', padding: 24, textAlign: 'center', ...Styles.bodyMedium } as const;
-const iconButton = {
-  minWidth: 44,
-  minHeight: 44,
-  display: 'grid',
-  placeItems: 'center',
-  background: 'transparent',
-  border: 0,
-} as const;
 const retryButton = {
   minHeight: 44,
   padding: '0 16px',
