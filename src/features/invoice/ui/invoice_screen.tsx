@@ -11,16 +11,14 @@ import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addHorizontalSpace, addVerticalSpace } from '../../../shared/util/spacing';
 import { AppBar } from '../../../shared/widget/content/app_bar';
-import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
-import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
-import { TextLabel } from '../../../shared/widget/content/text_label';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { PaymentInformationArgument } from '../../payment/argment/payment_information_argument';
+import { PaymentConfirmDialog } from '../../payment/widget/payment_confirm_dialog';
 import type { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
 import { InvoiceBloc } from '../bloc/invoice_bloc';
 import {
@@ -33,6 +31,7 @@ import {
 } from '../bloc/invoice_event';
 import { CheckedList, InvoiceStates, type InvoiceState } from '../bloc/invoice_state';
 import { InvoiceEmptyView } from '../widget/invoice_empty_view';
+import { AmountBox, InfoRows, poSourceRow } from '../widget/info_rows';
 import { groupedRupiah, invoiceDateText } from '../widget/invoice_format';
 import { ClearIcon, FilterIcon, SearchIcon } from '../widget/invoice_icons';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
@@ -40,8 +39,7 @@ import { ModalFilterInvoiceWidget } from './modal_filter_invoice_widget';
 import styles from './invoice_screen.module.css';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 
-const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+const linkValueStyle = copyWith(Styles.titleSmall, { color: StyleColors.blue });
 
 /** The chosen rows in the order of the list, not in the order they were chosen. */
 export function chosenRows(state: InvoiceState): InvoiceSummaryDetailResponseRows[] {
@@ -73,7 +71,6 @@ function InvoiceCard({
   onOpenInvoice: () => void;
 }) {
   const invoiceNo = row.invoiceNo ?? '-';
-  const gap = addVerticalSpace(h(8));
   return (
     <div className={styles.card} data-testid="invoiceCard">
       <input
@@ -85,119 +82,51 @@ function InvoiceCard({
         aria-label={`Pilih tagihan ${invoiceNo}`}
       />
       <div style={{ flex: 1, minWidth: 0, padding: `${h(12)} ${w(16)} ${h(12)} 0` }}>
-        <TextLabel
-          label="Tanggal Invoice"
-          value={invoiceDateText(row.invoiceDate)}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
-        />
-        {gap}
-        <TextLabel
-          label="Nomor Invoice"
-          value={invoiceNo}
-          labelStyle={labelStyle}
-          valueStyle={copyWith(valueStyle, { color: StyleColors.blue })}
-          copyable
-          copySemanticsId={`icnCpNoInvoice${row.invoiceNo ?? ''}`}
-          onValueTap={onOpenInvoice}
-        />
-        {gap}
-        <TextLabel
-          label="Order ID"
-          value={row.orderNo}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
-          copyable
-          copySemanticsId={`icnCpNoOrder${row.orderNo ?? ''}`}
-        />
-        {gap}
-        <TextLabel
-          label="Nama Distributor"
-          value={row.distributorName}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
-        />
-        {gap}
-        <TextLabel
-          label="Sumber PO"
-          labelStyle={labelStyle}
-          valueWidget={
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <BadgeWidget text={row.orderChannel ?? '-'} />
-            </div>
-          }
-        />
-        {gap}
-        <TextLabel
-          label="Nomor SP/PO"
-          value={row.purchaseNo}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
-          valueTextAlign="right"
-        />
-        {gap}
-        <TextLabel
-          label="Tanggal Jatuh Tempo"
-          value={invoiceDateText(row.dueDate)}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
+        <InfoRows
+          gap={h(8)}
+          rows={[
+            { label: 'Tanggal Invoice', value: invoiceDateText(row.invoiceDate) },
+            {
+              label: 'Nomor Invoice',
+              value: invoiceNo,
+              valueStyle: linkValueStyle,
+              copyable: true,
+              copySemanticsId: `icnCpNoInvoice${row.invoiceNo ?? ''}`,
+              onValueTap: onOpenInvoice,
+            },
+            {
+              label: 'Order ID',
+              value: row.orderNo,
+              copyable: true,
+              copySemanticsId: `icnCpNoOrder${row.orderNo ?? ''}`,
+            },
+            { label: 'Nama Distributor', value: row.distributorName },
+            poSourceRow(row.orderChannel),
+            { label: 'Nomor SP/PO', value: row.purchaseNo, valueTextAlign: 'right' },
+            { label: 'Tanggal Jatuh Tempo', value: invoiceDateText(row.dueDate) },
+          ]}
         />
         {addVerticalSpace(h(12))}
-        <div className={styles.amountBox} style={{ padding: `${h(8)} ${w(12)}` }}>
-          <TextLabel
-            label="Total Tagihan"
-            value={`Rp. ${groupedRupiah(row.transactionAmount)}`}
-            labelStyle={labelStyle}
-            valueStyle={copyWith(Styles.titleBolderBlack, {})}
-            valueTextAlign="right"
+        <AmountBox>
+          <InfoRows
+            rows={[
+              {
+                label: 'Total Tagihan',
+                value: `Rp. ${groupedRupiah(row.transactionAmount)}`,
+                valueStyle: Styles.titleBolderBlack,
+                valueTextAlign: 'right',
+              },
+              {
+                label: 'Belum Dibayar',
+                value: `Rp. ${groupedRupiah(row.unpaidAmount)}`,
+                valueStyle: Styles.titleBolderBlack,
+                valueTextAlign: 'right',
+              },
+            ]}
           />
-          <TextLabel
-            label="Belum Dibayar"
-            value={`Rp. ${groupedRupiah(row.unpaidAmount)}`}
-            labelStyle={labelStyle}
-            valueStyle={copyWith(Styles.titleBolderBlack, {})}
-            valueTextAlign="right"
-          />
-        </div>
+        </AmountBox>
       </div>
     </div>
-  );
-}
-
-function UnpaidPaymentDialog({ onContinue }: { onContinue: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId="unpaidPaymentTitle">
-      <h2 id="unpaidPaymentTitle" style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
-        Konfirmasi Pembayaran
-      </h2>
-      {addVerticalSpace(h(8))}
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>
-        Anda masih mempunyai pembayaran yang belum dibayar. Jika Anda ingin melanjutkan, maka pembayaran
-        sebelumnya akan gagal. Ingin tetap melanjutkan?
-      </p>
-      {addVerticalSpace(h(16))}
-      <div style={{ display: 'flex', gap: w(12) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomElevatedButton
-            semanticsId="btnBatal"
-            backgroundColor="transparent"
-            borderColor="transparent"
-            foregroundColor={StyleColors.black}
-            onPressed={() => navigator.pop()}
-            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
-          />
-        </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomElevatedButton
-            semanticsId="btnLanjutkan"
-            borderRadius={8}
-            onPressed={onContinue}
-            child={<span style={Styles.white14sp}>Lanjutkan </span>}
-          />
-        </div>
-      </div>
-    </CustomPopupDialog>
   );
 }
 
@@ -248,7 +177,19 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
       goPay();
       return;
     }
-    void showDialog({ builder: () => <UnpaidPaymentDialog onContinue={goPay} /> });
+    void showDialog({
+      builder: () => (
+        <PaymentConfirmDialog
+          labelId="unpaidPaymentTitle"
+          title="Konfirmasi Pembayaran"
+          message="Anda masih mempunyai pembayaran yang belum dibayar. Jika Anda ingin melanjutkan, maka pembayaran sebelumnya akan gagal. Ingin tetap melanjutkan?"
+          continueSemanticsId="btnLanjutkan"
+          onContinue={goPay}
+          cancelForeground={StyleColors.black}
+          space={h}
+        />
+      ),
+    });
   };
 
   const openFilter = () => {

@@ -4,8 +4,8 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addHorizontalSpace, addVerticalSpace } from '../../../shared/util/spacing';
-import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import { InfoRows } from './info_rows';
 import { invoiceDateText } from './invoice_format';
 import { DownloadIcon } from './invoice_icons';
 
@@ -17,12 +17,8 @@ export interface RecapRowCardProps {
   onDownload?: () => void;
 }
 
-const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-
 /** One invoice of the recap with its tax-invoice download button. */
 export function RecapRowCard({ row, showInvoiceDate = true, onDownload }: RecapRowCardProps) {
-  const gap = addVerticalSpace(h(8));
   const amount = (value: number | null | undefined) =>
     value === null || value === undefined ? '-' : CurrencyFormat.convertToIdr(value);
   return (
@@ -34,45 +30,16 @@ export function RecapRowCard({ row, showInvoiceDate = true, onDownload }: RecapR
         borderBottom: `1px solid ${StyleColors.greyBorder}`,
       }}
     >
-      <TextLabel
-        label="Nomor invoice"
-        value={row.invoiceNo}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      {showInvoiceDate && (
-        <>
-          <TextLabel
-            label="Tanggal Invoice"
-            value={invoiceDateText(row.invoiceDate)}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-          {gap}
-        </>
-      )}
-      <TextLabel label="Nomor SP" value={row.purchaseNo} labelStyle={labelStyle} valueStyle={valueStyle} />
-      {gap}
-      <TextLabel
-        label="Tanggal Jatuh Tempo"
-        value={invoiceDateText(row.dueDate)}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      <TextLabel
-        label="Nilai Transaksi"
-        value={amount(row.transactionAmount)}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      <TextLabel
-        label="Nilai Belum Bayar"
-        value={amount(row.unpaidAmount)}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
+      <InfoRows
+        gap={h(8)}
+        rows={[
+          { label: 'Nomor invoice', value: row.invoiceNo },
+          showInvoiceDate && { label: 'Tanggal Invoice', value: invoiceDateText(row.invoiceDate) },
+          { label: 'Nomor SP', value: row.purchaseNo },
+          { label: 'Tanggal Jatuh Tempo', value: invoiceDateText(row.dueDate) },
+          { label: 'Nilai Transaksi', value: amount(row.transactionAmount) },
+          { label: 'Nilai Belum Bayar', value: amount(row.unpaidAmount) },
+        ]}
       />
       {addVerticalSpace(h(12))}
       <button

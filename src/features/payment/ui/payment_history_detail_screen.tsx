@@ -10,13 +10,13 @@ import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
-import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import { AmountBox, EndAligned, InfoRows } from '../../invoice/widget/info_rows';
 import type { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import { PaymentCCArguments } from '../argment/payment_cc_arguments';
 import { PaymentVaArgument } from '../argment/payment_va_argument';
@@ -29,6 +29,7 @@ import { PaymentHistoryDetailStates } from '../bloc/payment_history_detail/payme
 import { statusOf } from '../bloc/payment_history/payment_history_state';
 import { paymentMethodText } from '../widget/payment_history_card';
 import { CountdownChip } from '../widget/countdown_chip';
+import { PaymentConfirmDialog } from '../widget/payment_confirm_dialog';
 import { detailDateText } from '../widget/payment_dates';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { BackHeader } from '../widget/back_header';
@@ -36,47 +37,6 @@ import { BackHeader } from '../widget/back_header';
 const OPEN = new Set(['UNPAID', 'PROCESSING']);
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-
-function CancelDialog({ onCancel }: { onCancel: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId="cancelPaymentTitle">
-      <h2 id="cancelPaymentTitle" style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
-        Batalkan Transaksi
-      </h2>
-      {addVerticalSpace(8)}
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>
-        Pembayaran yang dibatalkan akan kembali ke rekap tagihan. Apakah Anda yakin untuk membatalkan
-        pembayaran ini?
-      </p>
-      {addVerticalSpace(16)}
-      <div style={{ display: 'flex', gap: w(12) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomElevatedButton
-            semanticsId="btnBatal"
-            backgroundColor="transparent"
-            borderColor="transparent"
-            onPressed={() => navigator.pop()}
-            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
-          />
-        </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomElevatedButton
-            semanticsId="btnLanjutkanBatal"
-            backgroundColor={StyleColors.redLight}
-            borderColor={StyleColors.redLight}
-            borderRadius={8}
-            onPressed={() => {
-              onCancel();
-              navigator.pop();
-            }}
-            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.red })}>Lanjutkan </span>}
-          />
-        </div>
-      </div>
-    </CustomPopupDialog>
-  );
-}
 
 /** "/payment/history/detail": one payment with its invoices; an open one can be paid on or cancelled. */
 export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHistoryArgument }) {
@@ -122,7 +82,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
     const status = statusOf(data?.status);
     const open = OPEN.has(data?.status ?? '');
     const isCard = data?.paymentMethod === 'CC';
-    const gap = addVerticalSpace(12);
+    const gap = 12;
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
         {open && (
@@ -147,80 +107,39 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
         )}
         <section style={{ backgroundColor: '#FAFAFA', padding: `0 16px`, borderRadius: 8 }}>
           {addVerticalSpace(14)}
-          <TextLabel
-            label="Status"
-            labelStyle={labelStyle}
-            valueWidget={
-              <div
-                style={{ display: 'flex', justifyContent: 'flex-end' }}
-                data-testid={status.label.toLowerCase().replaceAll(' ', '_')}
-              >
-                <Tag type={status.type} text={status.label} />
-              </div>
-            }
+          <InfoRows
+            rows={[
+              {
+                label: 'Status',
+                valueWidget: (
+                  <EndAligned data-testid={status.label.toLowerCase().replaceAll(' ', '_')}>
+                    <Tag type={status.type} text={status.label} />
+                  </EndAligned>
+                ),
+              },
+            ]}
           />
           <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
-          <TextLabel
-            label="Payment ID"
-            value={data?.paymentNo ?? ''}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
+          <InfoRows
+            gap={gap}
+            rows={[
+              { label: 'Payment ID', value: data?.paymentNo ?? '' },
+              { label: 'Metode Pembayaran', value: paymentMethodText(data?.paymentMethod, data?.bank) },
+              data?.vaCcNumber ? { label: 'Nomor Virtual Account/CC', value: data.vaCcNumber } : null,
+              { label: 'Nama Relasi', value: data?.userName ?? '' },
+              data?.paidDate ? { label: 'Tanggal Pembayaran', value: detailDateText(data.paidDate) } : null,
+              { label: 'Dibuat Oleh', value: data?.customerEmail ?? '' },
+            ]}
           />
-          {gap}
-          <TextLabel
-            label="Metode Pembayaran"
-            value={paymentMethodText(data?.paymentMethod, data?.bank)}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-          {data?.vaCcNumber ? (
-            <>
-              {gap}
-              <TextLabel
-                label="Nomor Virtual Account/CC"
-                value={data.vaCcNumber}
-                labelStyle={labelStyle}
-                valueStyle={valueStyle}
-              />
-            </>
-          ) : null}
-          {gap}
-          <TextLabel
-            label="Nama Relasi"
-            value={data?.userName ?? ''}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-          {data?.paidDate ? (
-            <>
-              {gap}
-              <TextLabel
-                label="Tanggal Pembayaran"
-                value={detailDateText(data.paidDate)}
-                labelStyle={labelStyle}
-                valueStyle={valueStyle}
-              />
-            </>
-          ) : null}
-          {gap}
-          <TextLabel
-            label="Dibuat Oleh"
-            value={data?.customerEmail ?? ''}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-          {gap}
-          <div
-            style={{ borderRadius: 8, backgroundColor: StyleColors.blueLight, padding: `${h(8)} ${w(12)}` }}
-          >
+          {addVerticalSpace(gap)}
+          <AmountBox>
             <TextLabel
               label="Total Pembayaran"
               value={CurrencyFormat.convertToIdr(data?.amount ?? 0)}
-              labelStyle={labelStyle}
               valueStyle={Styles.titleBolderBlack}
               valueTextAlign="right"
             />
-          </div>
+          </AmountBox>
           {addVerticalSpace(14)}
         </section>
         {open && (
@@ -255,7 +174,15 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
               onPressed={() =>
                 void showDialog({
                   builder: () => (
-                    <CancelDialog onCancel={() => bloc.add(new CancelPaymentEvent(data?.id ?? ''))} />
+                    <PaymentConfirmDialog
+                      labelId="cancelPaymentTitle"
+                      title="Batalkan Transaksi"
+                      message="Pembayaran yang dibatalkan akan kembali ke rekap tagihan. Apakah Anda yakin untuk membatalkan pembayaran ini?"
+                      continueSemanticsId="btnLanjutkanBatal"
+                      onContinue={() => bloc.add(new CancelPaymentEvent(data?.id ?? ''))}
+                      closeOnContinue
+                      destructive
+                    />
                   ),
                 })
               }

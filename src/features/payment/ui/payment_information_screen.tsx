@@ -10,9 +10,7 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
-import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
 import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -21,6 +19,7 @@ import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { groupedRupiah, invoiceDateText } from '../../invoice/widget/invoice_format';
+import { AmountBox, InfoRows, poSourceRow } from '../../invoice/widget/info_rows';
 import type { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentCCArguments } from '../argment/payment_cc_arguments';
 import { PaymentVaArgument } from '../argment/payment_va_argument';
@@ -35,11 +34,13 @@ import {
 import { CreatePaymentStatus, type PaymentState } from '../bloc/payment_state';
 import { CardNote, ModalPaymentWidget } from '../widget/modal_payment_widget';
 import { ModalPaymentAmountWidget } from '../widget/modal_payment_amount_widget';
+import { PaymentConfirmDialog } from '../widget/payment_confirm_dialog';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { BackHeader } from '../widget/back_header';
 
 const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
+const linkValueStyle = copyWith(valueStyle, { color: StyleColors.blue });
 const rp = (n: number | null | undefined) => `Rp ${groupedRupiah(n)}`;
 
 /** Whether the pay button may be pressed: a method or bank chosen, and a card total above the minimum. */
@@ -51,119 +52,55 @@ export function canPay(state: PaymentState): boolean {
 
 function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; bloc: PaymentBloc }) {
   const navigator = useNavigator();
-  const gap = addVerticalSpace(12);
+  const gap = 12;
   return (
     <div
       data-testid="paymentInvoiceCard"
       style={{ padding: `${h(12)} ${w(16)}`, borderBottom: `1px solid ${StyleColors.greyBorder}` }}
     >
-      <TextLabel
-        label="Order ID"
-        value={row.orderNo}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-        copyable
-        copySemanticsId="icnCopyOrderId"
+      <InfoRows
+        gap={gap}
+        rows={[
+          { label: 'Order ID', value: row.orderNo, copyable: true, copySemanticsId: 'icnCopyOrderId' },
+          {
+            label: 'Nomor Invoice',
+            value: row.invoiceNo ?? '-',
+            valueStyle: linkValueStyle,
+            copyable: true,
+            copySemanticsId: 'icnCopyNoInvoice',
+            onValueTap: () =>
+              void navigator.pushNamed(
+                '/invoice/detail',
+                new DetailInvoiceArgument({ orderId: row.orderId ?? '' }),
+              ),
+          },
+          { label: 'Tanggal Invoice', value: invoiceDateText(row.invoiceDate) },
+          { label: 'Nomor invoice', value: row.invoiceNo },
+          { label: 'Nama Relasi', value: row.distributorName },
+          poSourceRow(row.orderChannel),
+          { label: 'Nomor SP/PO', value: row.purchaseNo },
+          { label: 'Tanggal Jatuh Tempo', value: invoiceDateText(row.dueDate) },
+          // Each invoice carries its own reason.
+          { label: 'Alasan Pembayaran Parsial', value: row.reason || '-', valueTextAlign: 'right' },
+        ]}
       />
-      {gap}
-      <TextLabel
-        label="Nomor Invoice"
-        value={row.invoiceNo ?? '-'}
-        labelStyle={labelStyle}
-        valueStyle={copyWith(valueStyle, { color: StyleColors.blue })}
-        copyable
-        copySemanticsId="icnCopyNoInvoice"
-        onValueTap={() =>
-          void navigator.pushNamed(
-            '/invoice/detail',
-            new DetailInvoiceArgument({ orderId: row.orderId ?? '' }),
-          )
-        }
-      />
-      {gap}
-      <TextLabel
-        label="Tanggal Invoice"
-        value={invoiceDateText(row.invoiceDate)}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      <TextLabel
-        label="Nomor invoice"
-        value={row.invoiceNo}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      <TextLabel
-        label="Nama Relasi"
-        value={row.distributorName}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      <TextLabel
-        label="Sumber PO"
-        labelStyle={labelStyle}
-        valueWidget={
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-            <BadgeWidget text={row.orderChannel ?? '-'} />
-          </div>
-        }
-      />
-      {gap}
-      <TextLabel label="Nomor SP/PO" value={row.purchaseNo} labelStyle={labelStyle} valueStyle={valueStyle} />
-      {gap}
-      <TextLabel
-        label="Tanggal Jatuh Tempo"
-        value={invoiceDateText(row.dueDate)}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {gap}
-      <TextLabel
-        label="Alasan Pembayaran Parsial"
-        // Each invoice carries its own reason.
-        value={row.reason || '-'}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-        valueTextAlign="right"
-      />
-      {gap}
-      <div
-        style={{
-          borderRadius: 8,
-          backgroundColor: StyleColors.blueLight,
-          padding: `${h(8)} ${w(12)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 6,
-        }}
-      >
-        <TextLabel
-          label="Total Tagihan"
-          value={rp(row.transactionAmount)}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
-          valueTextAlign="right"
+      {addVerticalSpace(gap)}
+      <AmountBox>
+        <InfoRows
+          rows={[
+            { label: 'Total Tagihan', value: rp(row.transactionAmount), valueTextAlign: 'right' },
+            { label: 'Belum Bayar', value: rp(row.unpaidAmount), valueTextAlign: 'right' },
+            {
+              label: 'Akan Bayar',
+              value: rp(amountToPay(row)),
+              valueStyle: Styles.titleBolderBlack,
+              valueTextAlign: 'right',
+              valueSemanticsLabel: `akanBayar${row.id ?? ''}`,
+            },
+          ]}
         />
-        <TextLabel
-          label="Belum Bayar"
-          value={rp(row.unpaidAmount)}
-          labelStyle={labelStyle}
-          valueStyle={valueStyle}
-          valueTextAlign="right"
-        />
-        <TextLabel
-          label="Akan Bayar"
-          value={rp(amountToPay(row))}
-          labelStyle={labelStyle}
-          valueStyle={copyWith(Styles.titleBolderBlack, {})}
-          valueTextAlign="right"
-          valueSemanticsLabel={`akanBayar${row.id ?? ''}`}
-        />
-      </div>
-      {gap}
+      </AmountBox>
+      {addVerticalSpace(gap)}
       <CustomElevatedButton
         semanticsId="btnUbhNmnlByr"
         backgroundColor="transparent"
@@ -246,44 +183,6 @@ function MethodCard({ state, onOpen }: { state: PaymentState; onOpen: () => void
     >
       {content}
     </button>
-  );
-}
-
-function ConfirmDialog({ onContinue }: { onContinue: () => void }) {
-  const navigator = useNavigator();
-  return (
-    <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId="confirmPaymentTitle">
-      <h2 id="confirmPaymentTitle" style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
-        Konfirmasi Pembayaran
-      </h2>
-      {addVerticalSpace(8)}
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>
-        Apakah Anda yakin untuk melanjutkan pembayaran ini?
-      </p>
-      {addVerticalSpace(16)}
-      <div style={{ display: 'flex', gap: w(12) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomElevatedButton
-            semanticsId="btnBatal"
-            backgroundColor="transparent"
-            borderColor="transparent"
-            onPressed={() => navigator.pop()}
-            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
-          />
-        </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomElevatedButton
-            semanticsId="btnTtlPmbyrn"
-            borderRadius={8}
-            onPressed={() => {
-              onContinue();
-              navigator.pop();
-            }}
-            child={<span style={Styles.white14sp}>Lanjutkan </span>}
-          />
-        </div>
-      </div>
-    </CustomPopupDialog>
   );
 }
 
@@ -459,7 +358,14 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
                 ? () =>
                     void showDialog({
                       builder: () => (
-                        <ConfirmDialog onContinue={() => bloc.add(new CreateBillPaymentEvent())} />
+                        <PaymentConfirmDialog
+                          labelId="confirmPaymentTitle"
+                          title="Konfirmasi Pembayaran"
+                          message="Apakah Anda yakin untuk melanjutkan pembayaran ini?"
+                          continueSemanticsId="btnTtlPmbyrn"
+                          onContinue={() => bloc.add(new CreateBillPaymentEvent())}
+                          closeOnContinue
+                        />
                       ),
                     })
                 : undefined

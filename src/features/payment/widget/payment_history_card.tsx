@@ -1,13 +1,13 @@
 import type { InvoiceHistoryRows } from '../../../network/model/payment/payment_history_response_model';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
+import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { invoiceDateText } from '../../invoice/widget/invoice_format';
+import { AmountBox, EndAligned, InfoRows } from '../../invoice/widget/info_rows';
 import { statusOf } from '../bloc/payment_history/payment_history_state';
 
 /** How a payment's method reads: "Kartu Kredit", the method and its bank, or "-". */
@@ -20,13 +20,10 @@ export function paymentMethodText(
   return '-';
 }
 
-const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-
 /** One payment of the history; a tap opens its detail. */
 export function PaymentHistoryCard({ row, onTap }: { row: InvoiceHistoryRows; onTap: () => void }) {
   const status = statusOf(row.status);
-  const gap = addVerticalSpace(h(12));
+  const gap = h(12);
   return (
     <button
       type="button"
@@ -44,74 +41,37 @@ export function PaymentHistoryCard({ row, onTap }: { row: InvoiceHistoryRows; on
         marginBottom: h(12),
       }}
     >
-      <TextLabel
-        label="Status"
-        labelStyle={labelStyle}
-        valueWidget={
-          <div
-            style={{ display: 'flex', justifyContent: 'flex-end' }}
-            data-status={status.label.toLowerCase()}
-          >
-            <Tag type={status.type} text={status.label} />
-          </div>
-        }
+      <InfoRows
+        gap={gap}
+        rows={[
+          {
+            label: 'Status',
+            valueWidget: (
+              <EndAligned data-status={status.label.toLowerCase()}>
+                <Tag type={status.type} text={status.label} />
+              </EndAligned>
+            ),
+          },
+          { label: 'Payment ID', value: row.paymentNo },
+          { label: 'Metode Pembayaran', value: paymentMethodText(row.paymentMethod, row.bank) },
+          row.vaCcNumber ? { label: 'Nomor Virtual Account/CC', value: row.vaCcNumber } : null,
+          { label: 'Nama Relasi', value: row.userName },
+          !row.paidDate && status.label !== 'Gagal'
+            ? { label: 'Tanggal Jatuh Tempo', value: invoiceDateText(row.dueDate) }
+            : null,
+          row.paidDate ? { label: 'Tanggal Pembayaran', value: invoiceDateText(row.paidDate) } : null,
+          { label: 'Email Relasi', value: row.userEmail },
+        ]}
       />
-      {gap}
-      <TextLabel label="Payment ID" value={row.paymentNo} labelStyle={labelStyle} valueStyle={valueStyle} />
-      {gap}
-      <TextLabel
-        label="Metode Pembayaran"
-        value={paymentMethodText(row.paymentMethod, row.bank)}
-        labelStyle={labelStyle}
-        valueStyle={valueStyle}
-      />
-      {row.vaCcNumber ? (
-        <>
-          {gap}
-          <TextLabel
-            label="Nomor Virtual Account/CC"
-            value={row.vaCcNumber}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-        </>
-      ) : null}
-      {gap}
-      <TextLabel label="Nama Relasi" value={row.userName} labelStyle={labelStyle} valueStyle={valueStyle} />
-      {!row.paidDate && status.label !== 'Gagal' ? (
-        <>
-          {gap}
-          <TextLabel
-            label="Tanggal Jatuh Tempo"
-            value={invoiceDateText(row.dueDate)}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-        </>
-      ) : null}
-      {row.paidDate ? (
-        <>
-          {gap}
-          <TextLabel
-            label="Tanggal Pembayaran"
-            value={invoiceDateText(row.paidDate)}
-            labelStyle={labelStyle}
-            valueStyle={valueStyle}
-          />
-        </>
-      ) : null}
-      {gap}
-      <TextLabel label="Email Relasi" value={row.userEmail} labelStyle={labelStyle} valueStyle={valueStyle} />
-      {gap}
-      <div style={{ borderRadius: 8, backgroundColor: StyleColors.blueLight, padding: `${h(8)} ${w(12)}` }}>
+      {addVerticalSpace(gap)}
+      <AmountBox>
         <TextLabel
           label="Total Pembayaran"
           value={CurrencyFormat.convertToIdr(row.amount ?? 0)}
-          labelStyle={labelStyle}
           valueStyle={Styles.titleBolderBlack}
           valueTextAlign="right"
         />
-      </div>
+      </AmountBox>
     </button>
   );
 }

@@ -6,6 +6,8 @@ import { renderInNavigator, resetOverlays } from './widget_test_harness';
 
 afterEach(() => resetOverlays());
 
+const noop = (): void => undefined;
+
 function open(props: Partial<SearchHeaderProps> = {}, text = '') {
   const controller = new TextEditingController(text);
   const onSubmit = vi.fn();
@@ -57,8 +59,8 @@ describe('SearchHeader', () => {
 
   it.each([
     ['entry page', { clearTestId: 'imgCloseCrPrd' }, false, 'imgCloseCrPrd'],
-    ['search results', { clearTestId: 'imgCloseCrPrd', onFilter: () => undefined }, true, 'imgCloseCrPrd'],
-    ['product list', { label: 'Vitamin', onFilter: () => undefined }, true, null],
+    ['search results', { clearTestId: 'imgCloseCrPrd', onFilter: noop }, true, 'imgCloseCrPrd'],
+    ['product list', { label: 'Vitamin', onFilter: noop }, true, null],
   ] as const)('%s: filter icon %s, clear control identifier', (_, props, hasFilter, clearId) => {
     const { clear } = open(props, 'x');
     expect(screen.queryByTestId('icnFilter') !== null).toBe(hasFilter);
