@@ -56,6 +56,15 @@ describe('InvoiceRecapTab', () => {
     expect(bed.doubles.fileOpener.opened).toEqual([`${FOLDER}Faktur_A1.pdf`]);
   });
 
+  it('without rows, "Mulai Belanja" starts over on the payment tab', async () => {
+    bed.payments.recap = recapPage([]);
+    open();
+    const start = await screen.findByText('Mulai Belanja');
+    act(() => fireEvent.click(start));
+    await waitFor(() => expect(app?.names()).toEqual(['/footermenu']));
+    expect(app?.topArgument()).toMatchObject({ menuIndex: 2 });
+  });
+
   it('a row without a tax document cannot be downloaded', async () => {
     bed.payments.recap = recapPage([recapRow('1', { tax_no: 'A1', tax_document: null })]);
     open();

@@ -44,6 +44,10 @@ describe('InvoiceScreen', () => {
       keyword: '',
     });
     expect(bed.analytics.events.map((e) => e.name)).toEqual(['rekap_tagihan']);
+
+    act(() => fireEvent.click(screen.getByText('Mulai Belanja')));
+    await waitFor(() => expect(app?.names()).toEqual(['/footermenu']));
+    expect(app?.topArgument()).toMatchObject({ menuIndex: 0 });
   });
 
   it('hands the chosen invoices on in list order, whatever order they were ticked in', async () => {

@@ -16,7 +16,6 @@ import { CircularProgressIndicator } from '../../../shared/widget/content/progre
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { PaymentInformationArgument } from '../../payment/argment/payment_information_argument';
 import { PaymentConfirmDialog } from '../../payment/widget/payment_confirm_dialog';
 import type { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
@@ -223,18 +222,7 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
         canLoadMore={state.hasMore}
         onLoadMore={() => bloc.add(new GetInvoiceSummaryDetailEvent(bloc.state.keyword, false, group))}
       >
-        {(rows ?? []).length === 0 && (
-          <InvoiceEmptyView
-            top="25vh"
-            onStartShopping={() =>
-              void navigator.pushNamedAndRemoveUntil(
-                '/footermenu',
-                () => false,
-                new FooterMenuArgument({ menuIndex: 0 }),
-              )
-            }
-          />
-        )}
+        {(rows ?? []).length === 0 && <InvoiceEmptyView top="25vh" menuIndex={0} />}
         {(rows ?? []).map((row, index) => (
           <InvoiceCard
             key={row.id ?? index}

@@ -1,8 +1,6 @@
-import { useNavigator } from '../../../shared/navigation/navigator';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
-import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import type { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
 import {
   LoadDataInvoiceRecapEvent,
@@ -25,7 +23,6 @@ export interface RecapListBodyProps {
  * says so with a retry, under the rows loaded before.
  */
 export function RecapListBody({ bloc, paged }: RecapListBodyProps) {
-  const navigator = useNavigator();
   const state = useBlocState(bloc);
   if (state.state === InvoiceRecapStates.onLoading) {
     return (
@@ -47,18 +44,7 @@ export function RecapListBody({ bloc, paged }: RecapListBodyProps) {
       canLoadMore={paged && !failed && state.hasMore}
       onLoadMore={() => bloc.add(new LoadDataInvoiceRecapEvent(bloc.state.keyword, false))}
     >
-      {rows.length === 0 && !failed && (
-        <InvoiceEmptyView
-          top="20vh"
-          onStartShopping={() =>
-            void navigator.pushNamedAndRemoveUntil(
-              '/footermenu',
-              () => false,
-              new FooterMenuArgument({ menuIndex: 2 }),
-            )
-          }
-        />
-      )}
+      {rows.length === 0 && !failed && <InvoiceEmptyView top="20vh" menuIndex={2} />}
       {rows.map((row, index) => (
         <RecapRowCard
           key={row.id ?? row.invoiceNo ?? index}

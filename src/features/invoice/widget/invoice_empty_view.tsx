@@ -1,10 +1,18 @@
+import { useNavigator } from '../../../shared/navigation/navigator';
 import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 
-/** The view of an invoice list without rows, with the way back to shopping. */
-export function InvoiceEmptyView({ top, onStartShopping }: { top: string; onStartShopping: () => void }) {
+/**
+ * The view of an invoice list without rows, with the way back to shopping: "Mulai Belanja" opens the
+ * footer menu on tab `menuIndex` in place of every page.
+ */
+export function InvoiceEmptyView({ top, menuIndex }: { top: string; menuIndex: number }) {
+  const navigator = useNavigator();
+  const onStartShopping = () =>
+    void navigator.pushNamedAndRemoveUntil('/footermenu', () => false, new FooterMenuArgument({ menuIndex }));
   return (
     <div
       data-testid="invoiceEmptyView"

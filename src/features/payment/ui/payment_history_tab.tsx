@@ -5,7 +5,6 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { w } from '../../../shared/util/screen_scale';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
-import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
@@ -47,18 +46,7 @@ export function PaymentHistoryTab({ bloc }: { bloc: PaymentHistoryBloc }) {
       canLoadMore={!failed && state.hasMore}
       onLoadMore={() => bloc.add(new LoadDataPaymentHistoryEvent(bloc.state.keyword, false))}
     >
-      {rows.length === 0 && !failed && (
-        <InvoiceEmptyView
-          top="20vh"
-          onStartShopping={() =>
-            void navigator.pushNamedAndRemoveUntil(
-              '/footermenu',
-              () => false,
-              new FooterMenuArgument({ menuIndex: 2 }),
-            )
-          }
-        />
-      )}
+      {rows.length === 0 && !failed && <InvoiceEmptyView top="20vh" menuIndex={2} />}
       {rows.map((row, index) => (
         <PaymentHistoryCard
           key={row.id ?? index}
