@@ -1,9 +1,7 @@
 import { useBlocState } from '../../../shared/bloc/bloc_react';
-import { useNavigator } from '../../../shared/navigation/navigator';
-import { Button } from '../../../shared/widget/content/button';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
-import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InputDate } from '../../../shared/widget/form/input_date';
+import { SheetApplyButton, SheetResetButton } from './order_sheet_parts';
 import { TextScale } from '../../../shared/util/text_scale';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
@@ -20,7 +18,6 @@ const LAST_DATE = new Date(2050, 0, 1);
 
 /** The date filter of the orders tab: the picked dates go with the next load. */
 export function ModalOrderDateFilterWidget({ bloc }: { bloc: OrderListBloc }) {
-  const navigator = useNavigator();
   const startDate = useBlocState(bloc, (s) => s.startDate ?? '');
   const endDate = useBlocState(bloc, (s) => s.endDate ?? '');
   return (
@@ -40,18 +37,7 @@ export function ModalOrderDateFilterWidget({ bloc }: { bloc: OrderListBloc }) {
         >
           <ButtonCloseWidget />
           <h2 style={{ ...Styles.headerLineTitle, margin: 0, flex: 1 }}>Pilih Tanggal</h2>
-          <button
-            type="button"
-            className={pressable.reset}
-            data-testid="txtReset"
-            onClick={() => {
-              navigator.pop();
-              bloc.add(new OnResetFilterDate());
-            }}
-            style={{ ...Styles.blueHeadline14sp, minHeight: 44, padding: `0 ${w(4)}` }}
-          >
-            Reset
-          </button>
+          <SheetResetButton onReset={() => bloc.add(new OnResetFilterDate())} />
         </div>
         <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
         <div
@@ -76,19 +62,7 @@ export function ModalOrderDateFilterWidget({ bloc }: { bloc: OrderListBloc }) {
             onChanged={(date) => bloc.add(new ChangeOrderListEndDateEvent(date))}
           />
         </div>
-        <div style={{ padding: `${h(8)} ${w(16)} ${h(16)}` }}>
-          <Button
-            semanticsId="btnTrpkan"
-            backgroundColor={StyleColors.blue}
-            foregroundColor="#FFFFFF"
-            style={{ width: '100%' }}
-            onPressed={() => {
-              bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, true));
-              navigator.pop();
-            }}
-            child={<span style={Styles.white14sp}>Terapkan</span>}
-          />
-        </div>
+        <SheetApplyButton onApply={() => bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, true))} />
       </div>
     </TextScale>
   );

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { Button } from '../../../shared/widget/content/button';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { StyleColors } from '../../../shared/util/style_colors';
@@ -16,6 +15,7 @@ import {
 } from '../../payment_status/bloc/order_list/order_list_event';
 import { isSelected } from '../../payment_status/bloc/order_list/order_status';
 import { OrderIcon } from './order_icons';
+import { SheetApplyButton, SheetResetButton } from './order_sheet_parts';
 
 /** The status filter of the orders tab: edits a copy of the applied selection until "Terapkan". */
 export function ModalOrderStatusWidget({ bloc }: { bloc: OrderListBloc }) {
@@ -51,20 +51,7 @@ export function ModalOrderStatusWidget({ bloc }: { bloc: OrderListBloc }) {
         >
           <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
         </button>
-        {temp.length > 0 && (
-          <button
-            type="button"
-            className={pressable.reset}
-            data-testid="txtReset"
-            onClick={() => {
-              navigator.pop();
-              bloc.add(new OnResetFilterStatus());
-            }}
-            style={{ ...Styles.blueHeadline14sp, minHeight: 44, padding: `0 ${w(4)}` }}
-          >
-            Reset
-          </button>
-        )}
+        {temp.length > 0 && <SheetResetButton onReset={() => bloc.add(new OnResetFilterStatus())} />}
       </div>
       <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
       <ul
@@ -118,19 +105,7 @@ export function ModalOrderStatusWidget({ bloc }: { bloc: OrderListBloc }) {
           );
         })}
       </ul>
-      <div style={{ padding: `${h(8)} ${w(16)} ${h(16)}` }}>
-        <Button
-          semanticsId="btnTrpkan"
-          backgroundColor={StyleColors.blue}
-          foregroundColor="#FFFFFF"
-          style={{ width: '100%' }}
-          onPressed={() => {
-            bloc.add(new ChangeOrderListStatusEvent());
-            navigator.pop();
-          }}
-          child={<span style={Styles.white14sp}>Terapkan</span>}
-        />
-      </div>
+      <SheetApplyButton onApply={() => bloc.add(new ChangeOrderListStatusEvent())} />
     </div>
   );
 }
