@@ -112,13 +112,21 @@ function customCatalogList(req: MockRequest): MockResponse {
   );
 }
 
+/** One page of a hand-picked product list (a custom catalogue, a banner), filtered and sorted as asked. */
+function curatedProductsPage(
+  req: MockRequest,
+  productIds: readonly string[],
+  row: (product: Product) => unknown,
+): MockResponse {
+  const q = readProductQuery(req);
+  return paged(filterSortProducts(productsOf(productIds), q).map(row), q.page, q.take, 'sequence asc');
+}
+
 function customCatalogProducts(req: MockRequest): MockResponse {
   const accountId = accountIdOf(req);
   const catalogue = customCatalogs.find((c) => c.id === req.params.id);
   if (!catalogue) return fail(404, 'Katalog tidak ditemukan');
-  const q = readProductQuery(req);
-  const rows = filterSortProducts(productsOf(catalogue.productIds), q).map((p) => shortRow(p, accountId));
-  return paged(rows, q.page, q.take, 'sequence asc');
+  return curatedProductsPage(req, catalogue.productIds, (p) => shortRow(p, accountId));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -191,9 +199,7 @@ function bannerProducts(req: MockRequest): MockResponse {
   const accountId = accountIdOf(req);
   const b = banners.find((x) => x.id === req.params.id);
   if (!b) return fail(404, 'Banner tidak ditemukan');
-  const q = readProductQuery(req);
-  const rows = filterSortProducts(productsOf(b.productIds), q).map((p) => bannerRow(p, accountId));
-  return paged(rows, q.page, q.take, 'sequence asc');
+  return curatedProductsPage(req, b.productIds, (p) => bannerRow(p, accountId));
 }
 
 // ---------------------------------------------------------------------------------------------

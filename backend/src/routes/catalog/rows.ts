@@ -62,8 +62,8 @@ export function dataProductRow(product: Product, accountId: string, recommendedB
   };
 }
 
-/** Row of the wholesale list. */
-export function b2bRow(product: Product) {
+/** The opening keys of the rows priced at the wholesaler's list price (wholesale and banner lists). */
+function listPriceRowHead(product: Product) {
   return {
     id: product.id,
     code: product.code,
@@ -76,6 +76,13 @@ export function b2bRow(product: Product) {
     hna_price: product.price,
     image_thumb: productImage(product),
     inventory_item_id: product.inventoryItemId,
+  };
+}
+
+/** Row of the wholesale list. */
+export function b2bRow(product: Product) {
+  return {
+    ...listPriceRowHead(product),
     is_wholesale: product.isWholesale,
     stock: availableStock(product),
     multilevel_discount: listTiers(product),
@@ -86,17 +93,7 @@ export function b2bRow(product: Product) {
 /** Row of a banner's product list. */
 export function bannerRow(product: Product, accountId: string) {
   return {
-    id: product.id,
-    code: product.code,
-    name: product.name,
-    product_category_id: product.categoryId,
-    product_class_id: product.productClassId,
-    catalog_id: product.catalogId,
-    principal_id: product.principalId,
-    tc_id: product.tcId,
-    hna_price: product.price,
-    image_thumb: productImage(product),
-    inventory_item_id: product.inventoryItemId,
+    ...listPriceRowHead(product),
     in_cart: inCart(accountId, product.id),
     is_wishlist: isWishlisted(accountId, product.id),
     is_wholesale: product.isWholesale,
