@@ -36,13 +36,13 @@ import {
 import { RegisterStates, RegisterSubmitStates } from '../bloc/register_state';
 import { DropdownField } from '../widget/dropdown_field';
 import { FormLabel } from '../widget/form_label';
+import { NewPasswordFields } from '../widget/new_password_fields';
 import { YellowNote } from '../widget/note_box';
 import { TermsAgreement } from '../widget/terms_agreement';
 import { AccountChecks, serverErrorFor } from './register_account_checks';
 import styles from './register_screens.module.css';
 
 export const ACCOUNT_CREATED_TEXT = 'Akun berhasil dibuat, silakan login dengan informasi yang didaftarkan';
-const PASSWORD_NOTE = 'Password min. 8 karakter mengandung huruf, angka, dan simbol';
 
 const empty = (text: string | undefined) => (text ?? '') === '';
 
@@ -258,39 +258,27 @@ export function RegisterAccountScreen() {
             {addVerticalSpace(h(16))}
             <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Password Akun</h2>
             {addVerticalSpace(h(12))}
-            <CustomFormField
-              fieldType="password"
-              label="Password Baru"
-              isRequired
-              labelSpacing={4}
-              hintText="Masukan Password Baru"
-              obscureText={state.isObsecurePassword}
-              onToggleObscure={() => bloc.add(new OnObsecurePasswordChanged())}
-              initialValue={state.password ?? ''}
-              semanticsId="inpPasswordBaru"
-              suffixSemanticsValue="imgLhtPasswBr"
+            <NewPasswordFields
               autovalidateMode={mode}
-              validator={checked(null, AccountChecks.password)}
-              onChanged={(text) => bloc.add(new OnPasswordChanged(text))}
+              password={{
+                obscureText: state.isObsecurePassword,
+                onToggleObscure: () => bloc.add(new OnObsecurePasswordChanged()),
+                initialValue: state.password ?? '',
+                semanticsId: 'inpPasswordBaru',
+                suffixSemanticsValue: 'imgLhtPasswBr',
+                validator: checked(null, AccountChecks.password),
+                onChanged: (text) => bloc.add(new OnPasswordChanged(text)),
+              }}
+              confirmation={{
+                obscureText: state.isObsecureConfirmPassword,
+                onToggleObscure: () => bloc.add(new OnObsecureConfirmPasswordChanged()),
+                initialValue: state.confirmPassword ?? '',
+                semanticsId: 'inpKonfPassword',
+                suffixSemanticsValue: 'imgLhtKonfrPasswBr',
+                validator: checked(null, (text) => AccountChecks.confirmation(text, state)),
+                onChanged: (text) => bloc.add(new OnConfirmPasswordChanged(text)),
+              }}
             />
-            <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
-            {addVerticalSpace(h(12))}
-            <CustomFormField
-              fieldType="password"
-              label="Konfirmasi Password Baru"
-              isRequired
-              labelSpacing={4}
-              hintText="Konfirmasi Password Baru"
-              obscureText={state.isObsecureConfirmPassword}
-              onToggleObscure={() => bloc.add(new OnObsecureConfirmPasswordChanged())}
-              initialValue={state.confirmPassword ?? ''}
-              semanticsId="inpKonfPassword"
-              suffixSemanticsValue="imgLhtKonfrPasswBr"
-              autovalidateMode={mode}
-              validator={checked(null, (text) => AccountChecks.confirmation(text, state))}
-              onChanged={(text) => bloc.add(new OnConfirmPasswordChanged(text))}
-            />
-            <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
             {addVerticalSpace(h(16))}
           </div>
           <div

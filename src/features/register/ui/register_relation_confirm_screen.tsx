@@ -29,10 +29,10 @@ import {
 } from '../bloc/register_relation_confirm_state';
 import { DropdownField } from '../widget/dropdown_field';
 import { FormLabel } from '../widget/form_label';
+import { NewPasswordFields } from '../widget/new_password_fields';
 import { RegisterPicture } from '../widget/register_pictures';
 import styles from './register_screens.module.css';
 
-const PASSWORD_NOTE = 'Password min. 8 karakter mengandung huruf, angka, dan simbol';
 export const ACTIVATION_DONE = 'Registrasi Berhasil';
 
 /** The checks of the confirmation field, in the order the form gives them. */
@@ -187,33 +187,21 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
             onChanged={(role) => bloc.add(new OnSelectedBuyerRoleEvent(role))}
           />
           {addVerticalSpace(h(12))}
-          <CustomFormField
-            fieldType="password"
-            label="Password Baru"
-            isRequired
-            labelSpacing={4}
-            hintText="Masukan Password Baru"
-            obscureText={state.isPasswordObsecure}
-            onToggleObscure={() => bloc.add(new OnChangePasswordObsecureEvent())}
+          <NewPasswordFields
             autovalidateMode={mode}
-            validator={(text) => PasswordRule.validate(text)}
-            onChanged={(text) => bloc.add(new OnChangePasswordEvent(text))}
+            password={{
+              obscureText: state.isPasswordObsecure,
+              onToggleObscure: () => bloc.add(new OnChangePasswordObsecureEvent()),
+              validator: (text) => PasswordRule.validate(text),
+              onChanged: (text) => bloc.add(new OnChangePasswordEvent(text)),
+            }}
+            confirmation={{
+              obscureText: state.isConfirmPasswordObsecure,
+              onToggleObscure: () => bloc.add(new OnChangeConfirmPasswordObsecureEvent()),
+              validator: (text) => confirmationCheck(text, state),
+              onChanged: (text) => bloc.add(new OnChangeConfirmPasswordEvent(text)),
+            }}
           />
-          <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
-          {addVerticalSpace(h(12))}
-          <CustomFormField
-            fieldType="password"
-            label="Konfirmasi Password Baru"
-            isRequired
-            labelSpacing={4}
-            hintText="Konfirmasi Password Baru"
-            obscureText={state.isConfirmPasswordObsecure}
-            onToggleObscure={() => bloc.add(new OnChangeConfirmPasswordObsecureEvent())}
-            autovalidateMode={mode}
-            validator={(text) => confirmationCheck(text, state)}
-            onChanged={(text) => bloc.add(new OnChangeConfirmPasswordEvent(text))}
-          />
-          <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
           {addVerticalSpace(48)}
           <Button
             backgroundColor={StyleColors.blue}
