@@ -38,6 +38,12 @@ export const SearchIcon = icon(
   'search',
 );
 
+/** The arrow at the end of a row that opens more. */
+export const ChevronIcon = icon(
+  (c) => <path d="M9 6l6 6-6 6" fill="none" stroke={c} strokeWidth={2} strokeLinecap="round" />,
+  'chevron',
+);
+
 /** The filter funnel beside search fields. */
 export const FilterIcon = icon((c) => line(c, 'M4 5h16l-6 7.5V19l-4 1.5v-8z'), 'filter');
 

@@ -5,6 +5,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { ChevronIcon } from '../../invoice/widget/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -230,15 +231,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
                 {CurrencyFormat.convertToIdr(invoice.paymentAmount ?? 0)}
               </span>
             </span>
-            <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-              <path
-                d="M9 6l6 6-6 6"
-                fill="none"
-                stroke={StyleColors.greyText}
-                strokeWidth={2}
-                strokeLinecap="round"
-              />
-            </svg>
+            <ChevronIcon size={20} color={StyleColors.greyText} />
           </button>
         ))}
       </div>

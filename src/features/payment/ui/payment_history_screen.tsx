@@ -4,17 +4,15 @@ import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
-import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { TabMenuPayment } from '../../../shared/widget/content/tab_menu';
 import { Tag } from '../../../shared/widget/content/tag';
-import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import { EndAligned, InfoRows } from '../../invoice/widget/info_rows';
 import { FilterIcon, SearchIcon } from '../../invoice/widget/invoice_icons';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
@@ -23,9 +21,6 @@ import {
   LoadDataPaymentHistoryEvent,
 } from '../bloc/payment_history/payment_history_event';
 import { PaymentHistoryStates, statusOf } from '../bloc/payment_history/payment_history_state';
-
-const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
 
 /** "/payment/history": the payment history as one plain list on a bloc of its own. */
 export function PaymentHistoryScreen() {
@@ -77,37 +72,22 @@ export function PaymentHistoryScreen() {
                 borderBottom: `1px solid ${StyleColors.greyBorder}`,
               }}
             >
-              <TextLabel
-                label="Status"
-                labelStyle={labelStyle}
-                valueWidget={
-                  <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                    <Tag type={status.type} text={status.label} />
-                  </div>
-                }
-              />
-              {addVerticalSpace(8)}
-              <TextLabel label="Nama Bank" value={row.bank} labelStyle={labelStyle} valueStyle={valueStyle} />
-              {addVerticalSpace(8)}
-              <TextLabel
-                label="Nomor Virtual Account/CC"
-                value={row.vaCcNumber}
-                labelStyle={labelStyle}
-                valueStyle={valueStyle}
-              />
-              {addVerticalSpace(8)}
-              <TextLabel
-                label="Nama Relasi"
-                value={row.userName}
-                labelStyle={labelStyle}
-                valueStyle={valueStyle}
-              />
-              {addVerticalSpace(8)}
-              <TextLabel
-                label="Total Pembayaran"
-                value={CurrencyFormat.convertToIdr(row.amount ?? 0)}
-                labelStyle={labelStyle}
-                valueStyle={valueStyle}
+              <InfoRows
+                gap={8}
+                rows={[
+                  {
+                    label: 'Status',
+                    valueWidget: (
+                      <EndAligned>
+                        <Tag type={status.type} text={status.label} />
+                      </EndAligned>
+                    ),
+                  },
+                  { label: 'Nama Bank', value: row.bank },
+                  { label: 'Nomor Virtual Account/CC', value: row.vaCcNumber },
+                  { label: 'Nama Relasi', value: row.userName },
+                  { label: 'Total Pembayaran', value: CurrencyFormat.convertToIdr(row.amount ?? 0) },
+                ]}
               />
             </button>
           );

@@ -6,6 +6,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { ChevronIcon } from '../../invoice/widget/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -150,15 +151,7 @@ function MethodCard({ state, onOpen }: { state: PaymentState; onOpen: () => void
               <span style={Styles.bodySmallGray}>{state.paymentMethodDescription}</span>
             ) : null}
           </span>
-          <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-            <path
-              d="M9 6l6 6-6 6"
-              fill="none"
-              stroke={StyleColors.greyText}
-              strokeWidth={2}
-              strokeLinecap="round"
-            />
-          </svg>
+          <ChevronIcon size={20} color={StyleColors.greyText} />
         </span>
       </>
     );

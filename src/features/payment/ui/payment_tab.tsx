@@ -6,6 +6,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { ChevronIcon } from '../../invoice/widget/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -57,15 +58,7 @@ export function GroupCard({
           {total === null || total === undefined ? '' : `Rp. ${groupedRupiah(total)}`}
         </span>
       </span>
-      <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-        <path
-          d="M9 6l6 6-6 6"
-          fill="none"
-          stroke={StyleColors.greyText}
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
-      </svg>
+      <ChevronIcon size={24} color={StyleColors.greyText} />
     </button>
   );
 }
