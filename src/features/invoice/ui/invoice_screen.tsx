@@ -15,7 +15,6 @@ import { CustomElevatedButton } from '../../../shared/widget/content/custom_elev
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
-import pressable from '../../../shared/widget/content/pressable.module.css';
 import { PaymentInformationArgument } from '../../payment/argment/payment_information_argument';
 import { PaymentConfirmDialog } from '../../payment/widget/payment_confirm_dialog';
 import type { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
@@ -31,8 +30,9 @@ import {
 import { CheckedList, InvoiceStates, type InvoiceState } from '../bloc/invoice_state';
 import { InvoiceEmptyView } from '../widget/invoice_empty_view';
 import { AmountBox, InfoRows, poSourceRow } from '../widget/info_rows';
+import { ClearSearchButton, FilterButton } from '../widget/search_buttons';
 import { groupedRupiah, invoiceDateText } from '../widget/invoice_format';
-import { ClearIcon, FilterIcon, SearchIcon } from '../widget/invoice_icons';
+import { SearchIcon } from '../widget/invoice_icons';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { ModalFilterInvoiceWidget } from './modal_filter_invoice_widget';
 import styles from './invoice_screen.module.css';
@@ -260,18 +260,12 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
               prefixIcon={<SearchIcon size={20} color={StyleColors.greyText} />}
               suffixIcon={
                 state.showClose ? (
-                  <button
-                    type="button"
-                    className={`${pressable.reset} ${styles.iconButton}`}
-                    aria-label="Hapus pencarian"
-                    data-testid="btnClearSearch"
-                    onClick={() => {
+                  <ClearSearchButton
+                    onClear={() => {
                       search.clear();
                       bloc.add(new GetInvoiceSummaryDetailEvent('', true, group));
                     }}
-                  >
-                    <ClearIcon size={20} color={StyleColors.grey} />
-                  </button>
+                  />
                 ) : undefined
               }
               onChanged={(text) => bloc.add(new OnInvoiceProductSearch(text))}
@@ -279,15 +273,7 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
             />
           </div>
           {addHorizontalSpace(w(8))}
-          <button
-            type="button"
-            className={`${pressable.reset} ${styles.iconButton}`}
-            aria-label="Filter"
-            data-testid="icnFilter"
-            onClick={openFilter}
-          >
-            <FilterIcon color={StyleColors.black700} />
-          </button>
+          <FilterButton onPressed={openFilter} />
         </div>
         <label style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
           <input

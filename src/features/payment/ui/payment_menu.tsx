@@ -13,7 +13,6 @@ import { LoadingProgressWidget } from '../../../shared/widget/content/loading_pr
 import { TabMenu } from '../../../shared/widget/content/tab_menu';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
-import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InvoiceRecapBloc } from '../../invoice/bloc/invoice_recap/invoice_recap_bloc';
 import { AppSession } from '../../login/bloc/app_session';
 import {
@@ -23,7 +22,8 @@ import {
 import { EfakturDownloadStates } from '../../invoice/bloc/invoice_recap/invoice_recap_state';
 import { InvoiceRecapTab } from '../../invoice/ui/invoice_recap_tab';
 import { ModalFilterIRecapnvoiceWidget } from '../../invoice/ui/modal_filter_i_recapnvoice_widget';
-import { ClearIcon, FilterIcon, SearchIcon } from '../../invoice/widget/invoice_icons';
+import { SearchIcon } from '../../invoice/widget/invoice_icons';
+import { ClearSearchButton, FilterButton } from '../../invoice/widget/search_buttons';
 import type { PaymentMenuArgument } from '../argment/payment_menu_argument';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { SetTabMenu } from '../bloc/payment_event';
@@ -107,25 +107,12 @@ function SearchBar({
           prefixIcon={<SearchIcon size={15} color={StyleColors.greyText} />}
           suffixIcon={
             showClose ? (
-              <button
-                type="button"
-                className={pressable.reset}
-                aria-label="Hapus pencarian"
-                data-testid="btnClearSearch"
-                style={{
-                  minWidth: 44,
-                  minHeight: 44,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-                onClick={() => {
+              <ClearSearchButton
+                onClear={() => {
                   search.clear();
                   load('');
                 }}
-              >
-                <ClearIcon size={20} color={StyleColors.grey} />
-              </button>
+              />
             ) : undefined
           }
           onChanged={(text) => {
@@ -135,22 +122,7 @@ function SearchBar({
           onEditingComplete={() => load(search.text)}
         />
       </div>
-      <button
-        type="button"
-        className={pressable.reset}
-        aria-label="Filter"
-        data-testid="icnFilter"
-        style={{
-          minWidth: 44,
-          minHeight: 44,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-        onClick={openFilter}
-      >
-        <FilterIcon color={StyleColors.black700} />
-      </button>
+      <FilterButton onPressed={openFilter} />
       {addHorizontalSpace(10)}
     </div>
   );
