@@ -34,7 +34,7 @@ import {
   OnSubmitRegistration,
 } from '../bloc/register_event';
 import { RegisterStates, RegisterSubmitStates } from '../bloc/register_state';
-import { DropdownField } from '../widget/dropdown_field';
+import { BuyerRoleField } from '../widget/buyer_role_field';
 import { FormLabel } from '../widget/form_label';
 import { NewPasswordFields } from '../widget/new_password_fields';
 import { YellowNote } from '../widget/note_box';
@@ -88,7 +88,6 @@ export function RegisterAccountScreen() {
     return new TextEditingController(bloc.state.isCustomerIdSelected === 1 ? stored : '');
   });
   const [invoice] = useState(() => new TextEditingController(bloc.state.doroz2oInvoiceNumber ?? ''));
-  const roleLabelId = useId();
 
   useEffect(() => {
     bloc.add(new InitialRegisterEvent());
@@ -173,15 +172,10 @@ export function RegisterAccountScreen() {
               onChanged={(text) => bloc.add(new ChangeEventDoroz2oFullName(text.trim()))}
             />
             {addVerticalSpace(h(12))}
-            <span id={roleLabelId}>
-              <FormLabel text="Akun Sebagai" />
-            </span>
-            <DropdownField
-              items={roles.map((r) => ({ value: r, label: r.description ?? '' }))}
+            <BuyerRoleField
+              roles={roles}
               selectedIndex={roleIndex}
-              hintText="Tipe Akun"
               semanticsId="plhTpAkun"
-              labelId={roleLabelId}
               errorText={roleError}
               onChanged={(role) => bloc.add(new ChangeBuyerRole(role.code ?? ''))}
             />

@@ -27,8 +27,7 @@ import {
   RegisterRelationConfirmStates,
   type RegisterRelationConfirmState,
 } from '../bloc/register_relation_confirm_state';
-import { DropdownField } from '../widget/dropdown_field';
-import { FormLabel } from '../widget/form_label';
+import { BuyerRoleField } from '../widget/buyer_role_field';
 import { NewPasswordFields } from '../widget/new_password_fields';
 import { RegisterPicture } from '../widget/register_pictures';
 import styles from './register_screens.module.css';
@@ -99,7 +98,6 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
   const navigator = useNavigator();
   const [bloc] = useState(() => inject.get(RegisterRelationConfirmBloc));
   const state = useBlocState(bloc);
-  const roleLabelId = useId();
 
   useEffect(() => {
     bloc.add(new RegisterRelationConfirmInitialEvent(token));
@@ -175,14 +173,9 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
             key={state.userInfoRegisterActivation?.data?.email ?? ''}
           />
           {addVerticalSpace(h(12))}
-          <span id={roleLabelId}>
-            <FormLabel text="Akun Sebagai" />
-          </span>
-          <DropdownField
-            items={roles.map((r) => ({ value: r, label: r.description ?? '' }))}
+          <BuyerRoleField
+            roles={roles}
             selectedIndex={roleIndex}
-            hintText="Tipe Akun"
-            labelId={roleLabelId}
             errorText={live && state.buyerRole === undefined ? 'Tipe Akun tidak boleh kosong' : null}
             onChanged={(role) => bloc.add(new OnSelectedBuyerRoleEvent(role))}
           />
