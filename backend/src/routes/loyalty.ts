@@ -122,22 +122,26 @@ function mutationJson(m: Mutation) {
   };
 }
 
-function redeemHistory(req: MockRequest): MockResponse {
+/** One page of a point type's history, by processing date in the direction asked. */
+function historyPage<T extends { processedDate: Date }>(
+  req: MockRequest,
+  entries: (book: LoyaltyBook, upid: string) => T[] | undefined,
+  toJson: (entry: T) => unknown,
+): MockResponse {
   const found = historyBalance(req);
   if (isAnswer(found)) return found;
   const { page, take } = pageParams(req);
   const dir = direction(req);
-  const rows = byDateDesc(found.book.redemptions.get(found.upid) ?? [], dir).map(redemptionJson);
+  const rows = byDateDesc(entries(found.book, found.upid) ?? [], dir).map(toJson);
   return paged(rows, page, take, `processed_date ${dir}`);
 }
 
+function redeemHistory(req: MockRequest): MockResponse {
+  return historyPage(req, (book, upid) => book.redemptions.get(upid), redemptionJson);
+}
+
 function pointHistory(req: MockRequest): MockResponse {
-  const found = historyBalance(req);
-  if (isAnswer(found)) return found;
-  const { page, take } = pageParams(req);
-  const dir = direction(req);
-  const rows = byDateDesc(found.book.mutations.get(found.upid) ?? [], dir).map(mutationJson);
-  return paged(rows, page, take, `processed_date ${dir}`);
+  return historyPage(req, (book, upid) => book.mutations.get(upid), mutationJson);
 }
 
 function availabilities(req: MockRequest): MockResponse {
