@@ -60,9 +60,22 @@ async function serverCart(page: Page): Promise<Record<string, number>> {
   return Object.fromEntries(lines.map((l) => [l.product_id, l.quantity]));
 }
 
+/** The last request the back end logged before the running test; the log itself is kept whole. */
+let logMark = 0;
+
+async function lastLogged(): Promise<number> {
+  const { requests } = await readBackendLog();
+  return Math.max(0, ...requests.map((r) => (r as { seq?: number }).seq ?? 0));
+}
+
+/** Requests the back end received since the running test began. */
+async function requestsOfThisTest() {
+  const { requests } = await readBackendLog();
+  return requests.filter((r) => ((r as { seq?: number }).seq ?? 0) > logMark);
+}
+
 async function cartWrites(): Promise<{ product_id: string; quantity: number }[]> {
-  const log = await readBackendLog();
-  return log.requests
+  return (await requestsOfThisTest())
     .filter((r) => r.method === 'POST' && r.path === '/carts')
     .map(
       (r) =>
@@ -89,7 +102,9 @@ const line = (page: Page, productId: string) =>
 
 test.describe('cart screen', () => {
   test.beforeEach(async () => {
-    await resetBackend({ keepLogs: false });
+    // The log stays: other checks read every request of the run.
+    await resetBackend({ keepLogs: true });
+    logMark = await lastLogged();
   });
 
   test('below the minimum the warning shows and checkout is off; raising a line clears both', async ({
@@ -190,8 +205,8 @@ test.describe('cart screen', () => {
     await expect(page.getByTestId('fltrKrg')).toHaveText('Nama Item Z - A');
     const names = [...chosen].map((p) => p.name).sort((a, b) => b.localeCompare(a, 'id'));
     await expect.poll(() => page.getByTestId('cartItem').locator('p').allTextContents()).toEqual(names);
-    const log = await readBackendLog();
-    expect(log.requests.some((r) => r.path === '/carts' && r.rawQuery?.includes('asc_desc=desc'))).toBe(true);
+    const requests = await requestsOfThisTest();
+    expect(requests.some((r) => r.path === '/carts' && r.rawQuery?.includes('asc_desc=desc'))).toBe(true);
 
     // Unticking "Pilih Semua Pesanan" leaves nothing chosen: all three kinds fall short.
     await page.getByTestId('chkbxPlhSmwPsnn').click();

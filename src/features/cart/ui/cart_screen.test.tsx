@@ -14,31 +14,56 @@ vi.mock('../../../shared/widget/content/qty_input', async (original) => {
     },
   };
 });
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
+import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
+import { plainToastStore } from '../../../shared/util/plain_toast';
+import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import { ProductBottomsheetBloc } from '../../product/bloc/bloc/product_bottomsheet_bloc';
 import { CartBloc } from '../bloc/cart_bloc';
 import { OnItemChartUpdateEvent } from '../bloc/cart_event';
 import { CartState } from '../bloc/cart_state';
 import { cartAnswer, cartLine, setUpCartKit, type CartKit } from '../bloc/testing/cart_test_kit';
 import { CartScreen, canCheckout, nearExpiryLine } from './cart_screen';
-import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
+import {
+  FakeDashboardRepository,
+  registerHomeRepositoriesForOtherScreens,
+} from '../../dashboard/testing/dashboard_fakes';
 
 let kit: CartKit;
 let bloc: CartBloc;
 
 afterEach(async () => {
+  act(() => resetOverlays());
   cleanup();
   await bloc?.close();
   inject.reset();
   Platform.reset();
 });
 
-async function openCart(lines: [string, number, number][], area?: string): Promise<void> {
+let dashboardRepository: FakeDashboardRepository;
+
+async function openCart(
+  lines: [string, number, number][],
+  area?: string,
+  bestSellers: unknown[] | Error = [],
+): Promise<void> {
   kit = setUpCartKit();
+  dashboardRepository = new FakeDashboardRepository();
+  dashboardRepository.set(
+    'getBestSellingProduct',
+    bestSellers instanceof Error
+      ? bestSellers
+      : BestSellingResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: bestSellers }),
+  );
+  inject.registerSingleton(DashboardRepository, dashboardRepository as unknown as DashboardRepository);
+  inject.registerFactory(ProductBottomsheetBloc, () => new ProductBottomsheetBloc());
   if (area) await kit.platform.preferences.setString('area_name', area);
   for (const [id, quantity, price] of lines) {
     kit.repository.lines.set(id, quantity);
@@ -56,7 +81,10 @@ async function openCart(lines: [string, number, number][], area?: string): Promi
       <CartScreen />
     </BlocProvider>,
   );
-  await act(() => bloc.settle());
+  await act(async () => {
+    await bloc.settle();
+    await dashboard.settle();
+  });
 }
 
 describe('cart screen', () => {
@@ -86,6 +114,46 @@ describe('cart screen', () => {
     expect([...drawn.keys()]).toEqual(['inpQtyPrdKrj1']);
     expect(screen.getAllByTestId('cartItem')[1]).toHaveTextContent('x 5 Item');
     expect(screen.getByTestId('cartTotalQty')).toHaveTextContent('Total Qty 9 Item');
+  });
+});
+
+describe('best sellers on the cart', () => {
+  const bestSeller = { id: 'bs1', code: 'BS-1', name: 'Vitamin C 500', price: 30_000, stock: 20 };
+
+  it.each([
+    ['lines, best sellers loaded', [['a', 4, 50_000]], [bestSeller], true, true],
+    ['lines, best sellers failed', [['a', 4, 50_000]], new Error('down'), false, false],
+    ['an empty cart, best sellers loaded', [], [bestSeller], true, true],
+    ['an empty cart, best sellers failed: the heading stays', [], new Error('down'), true, false],
+  ] as const)('%s', async (_label, lines, answer, heading, cards) => {
+    await openCart(
+      lines.map((l) => [...l]),
+      undefined,
+      answer instanceof Error ? answer : [...answer],
+    );
+    expect(dashboardRepository.count('getBestSellingProduct')).toBe(1);
+    expect(screen.queryByText('Pilihan Untukmu 🤩') !== null).toBe(heading);
+    expect(screen.queryByText('Rekomendasi produk yang sering dipesan relasi.') !== null).toBe(heading);
+    expect(screen.queryAllByTestId('productCard')).toHaveLength(cards ? 1 : 0);
+  });
+
+  it('a best seller added here is chosen, regrouped, logged as chosen on the cart and toasted', async () => {
+    await openCart([['a', 4, 50_000]], undefined, [bestSeller]);
+    const user = userEvent.setup();
+    const card = screen.getByTestId('productCard');
+    await user.click(within(card).getByTestId('btnPlusPrd'));
+    await user.click(within(card).getByTestId('btnAddKrnjgPrd'));
+    await act(() => bloc.settle());
+    expect(kit.repository.writes).toEqual([['bs1', 1]]);
+    expect(bloc.state.selectedProductIds).toContain('bs1');
+    // Regrouped: the new line sits in its purchase-type group.
+    expect(bloc.state.cartProductsNonAlkes.map((l) => l.productId)).toContain('bs1');
+    expect(kit.platform.analytics.events).toContainEqual(
+      expect.objectContaining({ name: 'product_choice', parameters: { title: 'cart' } }),
+    );
+    expect(plainToastStore.pending().map((t) => t.message)).toContain(
+      'Produk Berhasil ditambahkan ke keranjang',
+    );
   });
 });
 

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { DashboardStates, type DashboardState } from '../../../features/dashboard/bloc/dashboard_state';
+import { BestSellingWidget } from '../../../features/dashboard/widget/best_selling_widget';
+import { StyleColors } from '../../util/style_colors';
+import { Styles, copyWith } from '../../util/styles';
+
+export interface BestSellingSectionProps {
+  dashboardState: DashboardState;
+  /** Told, with the product id, before a card adds its product. Keep it stable across renders. */
+  onAddToCart?: (productId: string) => void;
+  reloadCartAfterAdd?: boolean;
+  /** Shows the heading and its line even while the best sellers are not loaded. */
+  headingAlways?: boolean;
+}
+
+const title = { ...copyWith(Styles.titleLarge, { fontWeight: 700 }), margin: 0 };
+const line = { ...copyWith(Styles.bodySmall, { color: StyleColors.grey }), margin: '4px 0 8px' };
+
+/**
+ * "Pilihan Untukmu" below a screen's own content: the heading, its line and the row of best-selling
+ * cards once the dashboard has loaded them. It draws again only when the dashboard state changes.
+ */
+export const BestSellingSection = memo(function BestSellingSection({
+  dashboardState,
+  onAddToCart,
+  reloadCartAfterAdd = false,
+  headingAlways = false,
+}: BestSellingSectionProps) {
+  const loaded = dashboardState.bestSellingStates === DashboardStates.onLoaded;
+  if (!loaded && !headingAlways) return null;
+  return (
+    <section data-testid="bestSellingSection" style={{ padding: '16px 0 0' }}>
+      <div style={{ padding: '0 16px' }}>
+        <h2 style={title} data-testid="plhPrdSrgBl">
+          Pilihan Untukmu 🤩
+        </h2>
+        <p style={line}>Rekomendasi produk yang sering dipesan relasi.</p>
+      </div>
+      {loaded && (
+        <BestSellingWidget
+          dashboardState={dashboardState}
+          onAddToCart={onAddToCart}
+          reloadCartAfterAdd={reloadCartAfterAdd}
+        />
+      )}
+    </section>
+  );
+});
