@@ -31,7 +31,9 @@ export const BestSellingSection = memo(function BestSellingSection({
   return (
     <section data-testid="bestSellingSection" style={{ padding: '16px 0 0' }}>
       <div style={{ padding: '0 16px' }}>
-        <h2 style={title} data-testid="plhPrdSrgBl">
+        {/* The cards' product names already carry this identifier as their test id, so the heading
+            keeps it as its semantics label only; its accessible name stays the visible text. */}
+        <h2 style={title} data-semantics-label="plhPrdSrgBl">
           Pilihan Untukmu 🤩
         </h2>
         <p style={line}>Rekomendasi produk yang sering dipesan relasi.</p>
