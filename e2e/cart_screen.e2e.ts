@@ -86,7 +86,7 @@ async function cartWrites(): Promise<{ product_id: string; quantity: number }[]>
     );
 }
 
-async function openCart(page: Page): Promise<void> {
+async function openCart(page: Page, { empty = false } = {}): Promise<void> {
   await page.goto('/');
   await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
   await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
@@ -94,7 +94,21 @@ async function openCart(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
   await openRoute(page, '/cart');
   await expect(page.getByTestId('cartScreen')).toBeVisible();
-  await expect(page.getByTestId('cartItem').first()).toBeVisible();
+  if (empty) await expect(page.getByTestId('cartEmpty')).toBeVisible();
+  else await expect(page.getByTestId('cartItem').first()).toBeVisible();
+}
+
+/** A best seller without tiers, in stock and not a precursor: its card adds at once. */
+async function plainBestSeller(page: Page): Promise<string> {
+  const answer = await page.request.get(`${backend.api}/products/best-selling`, {
+    headers: { authorization: `Bearer ${await token(page)}` },
+  });
+  const rows = ((await answer.json()) as { data: ListedProduct[] }).data;
+  const plain = rows.find(
+    (p) => (p.stock ?? 0) >= 5 && !p.multilevel_discount?.length && p.purchase_type !== 'PRECURSOR',
+  );
+  expect(plain, 'a best seller without tiers').toBeDefined();
+  return plain!.id;
 }
 
 const line = (page: Page, productId: string) =>
@@ -254,5 +268,27 @@ test.describe('cart screen', () => {
     await page.getByTestId('btnLnjtChkOut').click();
     await expect(page.locator('[data-route="/checkout"]')).toBeVisible();
     await keepScreenshot(page, 'cart_screen_to_checkout');
+  });
+
+  test('best sellers: on the empty cart, and one added from its card lands chosen in its group', async ({
+    page,
+  }) => {
+    await openCart(page, { empty: true });
+    const section = page.getByTestId('bestSellingSection');
+    await expect(section.getByRole('heading', { name: 'Pilihan Untukmu 🤩' })).toBeVisible();
+    await expect(section).toContainText('Rekomendasi produk yang sering dipesan relasi.');
+    const productId = await plainBestSeller(page);
+    const card = section.locator(`[data-testid="productCard"][data-product-id="${productId}"]`);
+    await card.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'cart_screen_empty_best_sellers');
+    await card.getByTestId('btnPlusPrd').click();
+    await card.getByTestId('btnAddKrnjgPrd').click();
+    await expect(page.getByText('Produk Berhasil ditambahkan ke keranjang')).toBeVisible();
+    await expect(line(page, productId)).toBeVisible();
+    await expect(line(page, productId).getByTestId(/^qaChkPrd/)).toBeChecked();
+    expect((await serverCart(page))[productId]).toBe(1);
+    // With lines in the cart the best sellers stay below them.
+    await expect(page.getByTestId('bestSellingSection').getByTestId('productCard').first()).toBeAttached();
+    await keepScreenshot(page, 'cart_screen_best_seller_added');
   });
 });
