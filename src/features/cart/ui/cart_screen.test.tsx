@@ -48,6 +48,7 @@ afterEach(async () => {
 });
 
 let dashboardRepository: FakeDashboardRepository;
+let dashboard: DashboardBloc;
 
 async function openCart(
   lines: [string, number, number][],
@@ -70,7 +71,8 @@ async function openCart(
     kit.repository.details.set(id, { price, stock: 50 });
   }
   bloc = kit.createBloc();
-  const dashboard = (registerHomeRepositoriesForOtherScreens(), new DashboardBloc());
+  registerHomeRepositoriesForOtherScreens();
+  dashboard = new DashboardBloc();
   renderInNavigator(
     <BlocProvider
       blocs={[

@@ -154,7 +154,8 @@ export function CartScreen() {
   const bloc = useBloc(CartBloc);
   const dashboard = useBloc(DashboardBloc);
   const state = useBlocState(bloc);
-  const dashboardState = useBlocState(dashboard);
+  // Only the licence is read here; the best sellers follow the dashboard on their own.
+  const expired = useBlocState(dashboard, (d) => d.isSipaExpired);
   const [pending] = useState(() => new PendingQuantities(QUANTITY_QUIET_MS));
   const [analytics] = useState(() => inject.get(AnalyticsService));
   useAddToCartToasts(bloc);
@@ -300,7 +301,6 @@ export function CartScreen() {
     bloc.add(new OnCekoutEventPressed());
   };
 
-  const expired = dashboardState.isSipaExpired;
   const precursorNote = expired
     ? 'Perbarui data SIA APJ untuk dapat checkout produk prekursor'
     : 'Hanya dapat menggunakan SP Digital';
@@ -451,11 +451,7 @@ export function CartScreen() {
                 pending={pending}
               />
             )}
-            <BestSellingSection
-              dashboardState={dashboardState}
-              onAddToCart={onBestSellerAdd}
-              reloadCartAfterAdd
-            />
+            <BestSellingSection onAddToCart={onBestSellerAdd} reloadCartAfterAdd />
           </>
         ) : (
           <>
@@ -472,12 +468,7 @@ export function CartScreen() {
                 child="Tambah Produk"
               />
             </div>
-            <BestSellingSection
-              dashboardState={dashboardState}
-              onAddToCart={onBestSellerAddToEmpty}
-              reloadCartAfterAdd
-              headingAlways
-            />
+            <BestSellingSection onAddToCart={onBestSellerAddToEmpty} reloadCartAfterAdd headingAlways />
           </>
         )}
       </>

@@ -650,7 +650,6 @@ export function DetailPayment({ orderId }: { orderId: string }) {
   const bloc = useBloc(OrderDetailBloc);
   const state = useBlocState(bloc);
   const dashboard = useBloc(DashboardBloc);
-  const dashboardState = useBlocState(dashboard);
   const [analytics] = useState(() => inject.get(AnalyticsService));
   // The best sellers' cards add to the cart from here; their outcomes are shown here too.
   useAddToCartToasts(useBloc(CartBloc));
@@ -725,7 +724,7 @@ export function DetailPayment({ orderId }: { orderId: string }) {
           <OrderInformation order={order} />
           <Delivery order={order} entry={entry} />
           <div style={{ margin: `0 calc(-1 * ${w(16)})` }}>
-            <BestSellingSection dashboardState={dashboardState} onAddToCart={onBestSellerAdd} />
+            <BestSellingSection onAddToCart={onBestSellerAdd} />
           </div>
         </div>
       </TextScale>

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { DashboardStates, type DashboardState } from '../../../features/dashboard/bloc/dashboard_state';
+import { useBloc, useBlocState } from '../../bloc/bloc_react';
+import { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_bloc';
+import { DashboardStates } from '../../../features/dashboard/bloc/dashboard_state';
 import { BestSellingWidget } from '../../../features/dashboard/widget/best_selling_widget';
 import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 
 export interface BestSellingSectionProps {
-  dashboardState: DashboardState;
   /** Told, with the product id, before a card adds its product. Keep it stable across renders. */
   onAddToCart?: (productId: string) => void;
   reloadCartAfterAdd?: boolean;
@@ -18,14 +19,16 @@ const line = { ...copyWith(Styles.bodySmall, { color: StyleColors.grey }), margi
 
 /**
  * "Pilihan Untukmu" below a screen's own content: the heading, its line and the row of best-selling
- * cards once the dashboard has loaded them. It draws again only when the dashboard state changes.
+ * cards, built from the app-wide dashboard's current state once it has loaded them. The section
+ * follows the dashboard itself, so a dashboard change draws only the section and never the screen
+ * around it.
  */
 export const BestSellingSection = memo(function BestSellingSection({
-  dashboardState,
   onAddToCart,
   reloadCartAfterAdd = false,
   headingAlways = false,
 }: BestSellingSectionProps) {
+  const dashboardState = useBlocState(useBloc(DashboardBloc));
   const loaded = dashboardState.bestSellingStates === DashboardStates.onLoaded;
   if (!loaded && !headingAlways) return null;
   return (
