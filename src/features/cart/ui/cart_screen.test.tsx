@@ -17,6 +17,7 @@ vi.mock('../../../shared/widget/content/qty_input', async (original) => {
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
+import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { plainToastStore } from '../../../shared/util/plain_toast';
 import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
@@ -51,7 +52,7 @@ let dashboardRepository: FakeDashboardRepository;
 let dashboard: DashboardBloc;
 
 async function openCart(
-  lines: [string, number, number][],
+  lines: [id: string, quantity: number, price: number, purchaseType?: string][],
   area?: string,
   bestSellers: unknown[] | Error = [],
 ): Promise<void> {
@@ -66,9 +67,11 @@ async function openCart(
   inject.registerSingleton(DashboardRepository, dashboardRepository as unknown as DashboardRepository);
   inject.registerFactory(ProductBottomsheetBloc, () => new ProductBottomsheetBloc());
   if (area) await kit.platform.preferences.setString('area_name', area);
-  for (const [id, quantity, price] of lines) {
+  for (const [id, quantity, price, purchaseType] of lines) {
     kit.repository.lines.set(id, quantity);
-    kit.repository.details.set(id, { price, stock: 50 });
+    kit.repository.details.set(id, { price, stock: 50, purchaseType });
+    // A precursor line can be chosen only with a pharmacist relation.
+    if (purchaseType === 'PRECURSOR') kit.repository.hasPjRelasi = true;
   }
   bloc = kit.createBloc();
   registerHomeRepositoriesForOtherScreens();
@@ -156,6 +159,33 @@ describe('best sellers on the cart', () => {
     expect(plainToastStore.pending().map((t) => t.message)).toContain(
       'Produk Berhasil ditambahkan ke keranjang',
     );
+  });
+});
+
+describe("the pharmacist's licence as the home has it", () => {
+  it.each([
+    ['not loaded', undefined, 'Hanya dapat menggunakan SP Digital', true],
+    ['valid for a month', 30, 'Hanya dapat menggunakan SP Digital', true],
+    ['expired two days ago', -2, 'Perbarui data SIA APJ untuk dapat checkout produk prekursor', false],
+  ] as const)('%s: the precursor note and the checkout button', async (_label, days, note, enabled) => {
+    await openCart([['p', 2, 60_000, 'PRECURSOR']]);
+    if (days !== undefined) {
+      const expiry = new Date(Date.now() + days * 86_400_000).toISOString();
+      act(() =>
+        (dashboard as unknown as { emit(s: unknown): void }).emit(
+          dashboard.state.copyWith({
+            dataPjStatuses: PjStatusesResponseModel.fromJson({
+              code: 200,
+              status: 'OK',
+              data: { sipa_document_expired_date: expiry },
+            }),
+          }),
+        ),
+      );
+    }
+    expect(screen.getByText(note)).toBeInTheDocument();
+    if (enabled) expect(screen.getByTestId('btnLnjtChkOut')).toBeEnabled();
+    else expect(screen.getByTestId('btnLnjtChkOut')).toBeDisabled();
   });
 });
 
