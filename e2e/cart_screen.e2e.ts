@@ -60,9 +60,22 @@ async function serverCart(page: Page): Promise<Record<string, number>> {
   return Object.fromEntries(lines.map((l) => [l.product_id, l.quantity]));
 }
 
+/** The last request the back end logged before the running test; the log itself is kept whole. */
+let logMark = 0;
+
+async function lastLogged(): Promise<number> {
+  const { requests } = await readBackendLog();
+  return Math.max(0, ...requests.map((r) => (r as { seq?: number }).seq ?? 0));
+}
+
+/** Requests the back end received since the running test began. */
+async function requestsOfThisTest() {
+  const { requests } = await readBackendLog();
+  return requests.filter((r) => ((r as { seq?: number }).seq ?? 0) > logMark);
+}
+
 async function cartWrites(): Promise<{ product_id: string; quantity: number }[]> {
-  const log = await readBackendLog();
-  return log.requests
+  return (await requestsOfThisTest())
     .filter((r) => r.method === 'POST' && r.path === '/carts')
     .map(
       (r) =>
@@ -73,7 +86,7 @@ async function cartWrites(): Promise<{ product_id: string; quantity: number }[]>
     );
 }
 
-async function openCart(page: Page): Promise<void> {
+async function openCart(page: Page, { empty = false } = {}): Promise<void> {
   await page.goto('/');
   await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
   await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
@@ -81,7 +94,21 @@ async function openCart(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
   await openRoute(page, '/cart');
   await expect(page.getByTestId('cartScreen')).toBeVisible();
-  await expect(page.getByTestId('cartItem').first()).toBeVisible();
+  if (empty) await expect(page.getByTestId('cartEmpty')).toBeVisible();
+  else await expect(page.getByTestId('cartItem').first()).toBeVisible();
+}
+
+/** A best seller without tiers, in stock and not a precursor: its card adds at once. */
+async function plainBestSeller(page: Page): Promise<string> {
+  const answer = await page.request.get(`${backend.api}/products/best-selling`, {
+    headers: { authorization: `Bearer ${await token(page)}` },
+  });
+  const rows = ((await answer.json()) as { data: ListedProduct[] }).data;
+  const plain = rows.find(
+    (p) => (p.stock ?? 0) >= 5 && !p.multilevel_discount?.length && p.purchase_type !== 'PRECURSOR',
+  );
+  expect(plain, 'a best seller without tiers').toBeDefined();
+  return plain!.id;
 }
 
 const line = (page: Page, productId: string) =>
@@ -89,7 +116,9 @@ const line = (page: Page, productId: string) =>
 
 test.describe('cart screen', () => {
   test.beforeEach(async () => {
-    await resetBackend({ keepLogs: false });
+    // The log stays: other checks read every request of the run.
+    await resetBackend({ keepLogs: true });
+    logMark = await lastLogged();
   });
 
   test('below the minimum the warning shows and checkout is off; raising a line clears both', async ({
@@ -190,8 +219,8 @@ test.describe('cart screen', () => {
     await expect(page.getByTestId('fltrKrg')).toHaveText('Nama Item Z - A');
     const names = [...chosen].map((p) => p.name).sort((a, b) => b.localeCompare(a, 'id'));
     await expect.poll(() => page.getByTestId('cartItem').locator('p').allTextContents()).toEqual(names);
-    const log = await readBackendLog();
-    expect(log.requests.some((r) => r.path === '/carts' && r.rawQuery?.includes('asc_desc=desc'))).toBe(true);
+    const requests = await requestsOfThisTest();
+    expect(requests.some((r) => r.path === '/carts' && r.rawQuery?.includes('asc_desc=desc'))).toBe(true);
 
     // Unticking "Pilih Semua Pesanan" leaves nothing chosen: all three kinds fall short.
     await page.getByTestId('chkbxPlhSmwPsnn').click();
@@ -239,5 +268,27 @@ test.describe('cart screen', () => {
     await page.getByTestId('btnLnjtChkOut').click();
     await expect(page.locator('[data-route="/checkout"]')).toBeVisible();
     await keepScreenshot(page, 'cart_screen_to_checkout');
+  });
+
+  test('best sellers: on the empty cart, and one added from its card lands chosen in its group', async ({
+    page,
+  }) => {
+    await openCart(page, { empty: true });
+    const section = page.getByTestId('bestSellingSection');
+    await expect(section.getByRole('heading', { name: 'Pilihan Untukmu 🤩' })).toBeVisible();
+    await expect(section).toContainText('Rekomendasi produk yang sering dipesan relasi.');
+    const productId = await plainBestSeller(page);
+    const card = section.locator(`[data-testid="productCard"][data-product-id="${productId}"]`);
+    await card.scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'cart_screen_empty_best_sellers');
+    await card.getByTestId('btnPlusPrd').click();
+    await card.getByTestId('btnAddKrnjgPrd').click();
+    await expect(page.getByText('Produk Berhasil ditambahkan ke keranjang')).toBeVisible();
+    await expect(line(page, productId)).toBeVisible();
+    await expect(line(page, productId).getByTestId(/^qaChkPrd/)).toBeChecked();
+    expect((await serverCart(page))[productId]).toBe(1);
+    // With lines in the cart the best sellers stay below them.
+    await expect(page.getByTestId('bestSellingSection').getByTestId('productCard').first()).toBeAttached();
+    await keepScreenshot(page, 'cart_screen_best_seller_added');
   });
 });

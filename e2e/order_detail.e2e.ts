@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { seededOrderCount } from '../backend/src/fixtures/catalog/orders';
-import { keepScreenshot, openRoute, resetBackend } from './support';
+import { backend, keepScreenshot, openRoute, resetBackend } from './support';
 
 async function openOrdersTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -34,8 +34,15 @@ async function noSeriousViolations(page: Page, include: string): Promise<void> {
 }
 
 test.beforeEach(async () => {
-  await resetBackend({ keepLogs: false });
+  // The log stays: other checks read every request of the run.
+  await resetBackend({ keepLogs: true });
 });
+
+async function bearer(page: Page): Promise<{ authorization: string }> {
+  const login = await page.request.post(`${backend.api}/auth/login`, { data: SIGN_IN.buyer });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  return { authorization: `Bearer ${token}` };
+}
 
 test('an order with a discounted line, then its tracking with four steps', async ({ page }) => {
   await openOrdersTab(page);
@@ -107,6 +114,45 @@ test('a rejected order: its document downloads, the notice names it and opens it
   await notice.getByRole('button').first().click();
   const viewer = await opened;
   expect(viewer.url()).toMatch(/^blob:/);
+});
+
+test('the best sellers at the end of an order: a card adds to the cart and says so here', async ({
+  page,
+}) => {
+  const headers = await bearer(page);
+  const listed = await page.request.get(`${backend.api}/products/best-selling`, { headers });
+  const rows = (
+    (await listed.json()) as {
+      data: { id: string; stock?: number; multilevel_discount?: unknown[] | null }[];
+    }
+  ).data;
+  // One without tiers adds at once, without the tier sheet.
+  const plain = rows.find((p) => (p.stock ?? 0) >= 5 && !p.multilevel_discount?.length);
+  expect(plain, 'a best seller without tiers').toBeDefined();
+
+  await openOrdersTab(page);
+  await page.getByTestId('btnDetailPsn1').click();
+  const section = page.getByTestId('detailPayment').getByTestId('bestSellingSection');
+  await expect(section.getByRole('heading', { name: 'Pilihan Untukmu 🤩' })).toBeVisible();
+  await expect(section).toContainText('Rekomendasi produk yang sering dipesan relasi.');
+  const card = section.locator(`[data-testid="productCard"][data-product-id="${plain!.id}"]`);
+  // Cards are built as they come near the screen: bring the row there, then along to the card.
+  await section.scrollIntoViewIfNeeded();
+  const row = section.getByTestId('bestSelling').locator('> div').first();
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    await row.evaluate((el) => el.scrollBy({ left: 300 }));
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('btnPlusPrd').click();
+  await card.getByTestId('btnPlusPrd').click();
+  await card.getByTestId('btnAddKrnjgPrd').click();
+  await expect(page.getByText('Produk Berhasil ditambahkan ke keranjang')).toBeVisible();
+  await keepScreenshot(page, 'order-detail-best-sellers');
+  await noSeriousViolations(page, '[data-testid="bestSellingSection"]');
+  const held = await page.request.get(`${backend.api}/carts?asc_desc=asc&sort_by=created_at`, { headers });
+  const lines = ((await held.json()) as { data: { product_id: string; quantity: number }[] }).data;
+  expect(lines.find((l) => l.product_id === plain!.id)?.quantity).toBe(2);
 });
 
 test('an order still waiting for the pharmacist has no tracking yet', async ({ page }) => {

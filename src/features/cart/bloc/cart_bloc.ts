@@ -196,6 +196,47 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
   }
 
+  /**
+   * The steps both adds share: read the lines when they are not known, add `quantity` to what the
+   * cart holds, cut the total to `cap` (read once the lines are known) and write it. Returns what was
+   * held, asked for and written, or null when nothing was written; the outcome of that (`onMaxStock`,
+   * or `failed` with the reason) has then been emitted.
+   */
+  private async writeAddition(
+    productId: string,
+    quantity: number,
+    cap: () => number,
+    failed: (message: string | undefined) => void,
+    tag: string,
+    emit: Emitter<CartState>,
+  ): Promise<{ existing: number; wanted: number; written: number } | null> {
+    try {
+      const read = await this.ensureLines(emit);
+      if (read && read.code !== 200) {
+        failed(read.message);
+        return null;
+      }
+      const existing = this.quantityHeld(productId);
+      const wanted = existing + quantity;
+      const toWrite = Math.max(0, Math.min(wanted, cap()));
+      if (toWrite === 0) {
+        emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
+        return null;
+      }
+      const answer = await this.writeLine(productId, toWrite);
+      if (answer.code !== 200) {
+        failed(answer.message);
+        return null;
+      }
+      // The back end may cut the quantity to its own stock; its answer is what the cart now holds.
+      return { existing, wanted, written: answer.data?.quantity ?? toWrite };
+    } catch (error) {
+      this.reportFailure(tag, error);
+      failed(LOAD_FAILED);
+      return null;
+    }
+  }
+
   private async addFromCard(event: AddItemToCartEvent, emit: Emitter<CartState>): Promise<void> {
     const failed = (message: string | undefined) =>
       emit(
@@ -205,35 +246,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
           addToChartStates: AddToChartStates.onFailed,
         }),
       );
-    let written: number;
-    let existing: number;
-    let wanted: number;
-    try {
-      const read = await this.ensureLines(emit);
-      if (read && read.code !== 200) {
-        failed(read.message);
-        return;
-      }
-      existing = this.quantityHeld(event.productId);
-      wanted = existing + event.quantity;
-      const toWrite = Math.max(0, Math.min(wanted, event.maxStock));
-      if (toWrite === 0) {
-        emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
-        return;
-      }
-      const answer = await this.writeLine(event.productId, toWrite);
-      if (answer.code !== 200) {
-        failed(answer.message);
-        return;
-      }
-      // The back end may cut the quantity to its own stock; its answer is what the cart now holds.
-      written = answer.data?.quantity ?? toWrite;
-    } catch (error) {
-      this.reportFailure('[AddItemToCartEvent]: ', error);
-      failed(LOAD_FAILED);
-      return;
-    }
-
+    const added = await this.writeAddition(
+      event.productId,
+      event.quantity,
+      () => event.maxStock,
+      failed,
+      '[AddItemToCartEvent]: ',
+      emit,
+    );
+    if (!added) return;
+    const { existing, wanted, written } = added;
     emit(this.state.copyWith({ addToChartStates: CartBloc.addResult(existing, wanted, written) }));
 
     try {
@@ -276,34 +298,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
           addToChartStates: AddToChartStates.onFailed,
         }),
       );
-    let existing: number;
-    let wanted: number;
-    let written: number;
-    try {
-      const read = await this.ensureLines(emit);
-      if (read && read.code !== 200) {
-        failed(read.message);
-        return;
-      }
-      existing = this.quantityHeld(event.productId);
-      wanted = existing + event.quantity;
-      const stock = this.state.productDetail?.data?.stock ?? 0;
-      const toWrite = Math.max(0, Math.min(wanted, stock));
-      if (toWrite === 0) {
-        emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
-        return;
-      }
-      const answer = await this.writeLine(event.productId, toWrite);
-      if (answer.code !== 200) {
-        failed(answer.message);
-        return;
-      }
-      written = answer.data?.quantity ?? toWrite;
-    } catch (error) {
-      this.reportFailure('[UpdateCartEvent-updateCart]: ', error);
-      failed(LOAD_FAILED);
-      return;
-    }
+    const added = await this.writeAddition(
+      event.productId,
+      event.quantity,
+      () => this.state.productDetail?.data?.stock ?? 0,
+      failed,
+      '[UpdateCartEvent-updateCart]: ',
+      emit,
+    );
+    if (!added) return;
+    const { existing, wanted, written } = added;
     emit(
       this.state.copyWith({
         updateCartState: CartStates.onSuccess,

@@ -14,38 +14,68 @@ vi.mock('../../../shared/widget/content/qty_input', async (original) => {
     },
   };
 });
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
+import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
+import { plainToastStore } from '../../../shared/util/plain_toast';
+import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import { ProductBottomsheetBloc } from '../../product/bloc/bloc/product_bottomsheet_bloc';
 import { CartBloc } from '../bloc/cart_bloc';
 import { OnItemChartUpdateEvent } from '../bloc/cart_event';
 import { CartState } from '../bloc/cart_state';
 import { cartAnswer, cartLine, setUpCartKit, type CartKit } from '../bloc/testing/cart_test_kit';
 import { CartScreen, canCheckout, nearExpiryLine } from './cart_screen';
-import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
+import {
+  FakeDashboardRepository,
+  registerHomeRepositoriesForOtherScreens,
+} from '../../dashboard/testing/dashboard_fakes';
 
 let kit: CartKit;
 let bloc: CartBloc;
 
 afterEach(async () => {
+  act(() => resetOverlays());
   cleanup();
   await bloc?.close();
   inject.reset();
   Platform.reset();
 });
 
-async function openCart(lines: [string, number, number][], area?: string): Promise<void> {
+let dashboardRepository: FakeDashboardRepository;
+let dashboard: DashboardBloc;
+
+async function openCart(
+  lines: [id: string, quantity: number, price: number, purchaseType?: string][],
+  area?: string,
+  bestSellers: unknown[] | Error = [],
+): Promise<void> {
   kit = setUpCartKit();
+  dashboardRepository = new FakeDashboardRepository();
+  dashboardRepository.set(
+    'getBestSellingProduct',
+    bestSellers instanceof Error
+      ? bestSellers
+      : BestSellingResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: bestSellers }),
+  );
+  inject.registerSingleton(DashboardRepository, dashboardRepository as unknown as DashboardRepository);
+  inject.registerFactory(ProductBottomsheetBloc, () => new ProductBottomsheetBloc());
   if (area) await kit.platform.preferences.setString('area_name', area);
-  for (const [id, quantity, price] of lines) {
+  for (const [id, quantity, price, purchaseType] of lines) {
     kit.repository.lines.set(id, quantity);
-    kit.repository.details.set(id, { price, stock: 50 });
+    kit.repository.details.set(id, { price, stock: 50, purchaseType });
+    // A precursor line can be chosen only with a pharmacist relation.
+    if (purchaseType === 'PRECURSOR') kit.repository.hasPjRelasi = true;
   }
   bloc = kit.createBloc();
-  const dashboard = (registerHomeRepositoriesForOtherScreens(), new DashboardBloc());
+  registerHomeRepositoriesForOtherScreens();
+  dashboard = new DashboardBloc();
   renderInNavigator(
     <BlocProvider
       blocs={[
@@ -56,7 +86,10 @@ async function openCart(lines: [string, number, number][], area?: string): Promi
       <CartScreen />
     </BlocProvider>,
   );
-  await act(() => bloc.settle());
+  await act(async () => {
+    await bloc.settle();
+    await dashboard.settle();
+  });
 }
 
 describe('cart screen', () => {
@@ -86,6 +119,73 @@ describe('cart screen', () => {
     expect([...drawn.keys()]).toEqual(['inpQtyPrdKrj1']);
     expect(screen.getAllByTestId('cartItem')[1]).toHaveTextContent('x 5 Item');
     expect(screen.getByTestId('cartTotalQty')).toHaveTextContent('Total Qty 9 Item');
+  });
+});
+
+describe('best sellers on the cart', () => {
+  const bestSeller = { id: 'bs1', code: 'BS-1', name: 'Vitamin C 500', price: 30_000, stock: 20 };
+
+  it.each([
+    ['lines, best sellers loaded', [['a', 4, 50_000]], [bestSeller], true, true],
+    ['lines, best sellers failed', [['a', 4, 50_000]], new Error('down'), false, false],
+    ['an empty cart, best sellers loaded', [], [bestSeller], true, true],
+    ['an empty cart, best sellers failed: the heading stays', [], new Error('down'), true, false],
+  ] as const)('%s', async (_label, lines, answer, heading, cards) => {
+    await openCart(
+      lines.map((l) => [...l]),
+      undefined,
+      answer instanceof Error ? answer : [...answer],
+    );
+    expect(dashboardRepository.count('getBestSellingProduct')).toBe(1);
+    expect(screen.queryByText('Pilihan Untukmu 🤩') !== null).toBe(heading);
+    expect(screen.queryByText('Rekomendasi produk yang sering dipesan relasi.') !== null).toBe(heading);
+    expect(screen.queryAllByTestId('productCard')).toHaveLength(cards ? 1 : 0);
+  });
+
+  it('a best seller added here is chosen, regrouped, logged as chosen on the cart and toasted', async () => {
+    await openCart([['a', 4, 50_000]], undefined, [bestSeller]);
+    const user = userEvent.setup();
+    const card = screen.getByTestId('productCard');
+    await user.click(within(card).getByTestId('btnPlusPrd'));
+    await user.click(within(card).getByTestId('btnAddKrnjgPrd'));
+    await act(() => bloc.settle());
+    expect(kit.repository.writes).toEqual([['bs1', 1]]);
+    expect(bloc.state.selectedProductIds).toContain('bs1');
+    // Regrouped: the new line sits in its purchase-type group.
+    expect(bloc.state.cartProductsNonAlkes.map((l) => l.productId)).toContain('bs1');
+    expect(kit.platform.analytics.events).toContainEqual(
+      expect.objectContaining({ name: 'product_choice', parameters: { title: 'cart' } }),
+    );
+    expect(plainToastStore.pending().map((t) => t.message)).toContain(
+      'Produk Berhasil ditambahkan ke keranjang',
+    );
+  });
+});
+
+describe("the pharmacist's licence as the home has it", () => {
+  it.each([
+    ['not loaded', undefined, 'Hanya dapat menggunakan SP Digital', true],
+    ['valid for a month', 30, 'Hanya dapat menggunakan SP Digital', true],
+    ['expired two days ago', -2, 'Perbarui data SIA APJ untuk dapat checkout produk prekursor', false],
+  ] as const)('%s: the precursor note and the checkout button', async (_label, days, note, enabled) => {
+    await openCart([['p', 2, 60_000, 'PRECURSOR']]);
+    if (days !== undefined) {
+      const expiry = new Date(Date.now() + days * 86_400_000).toISOString();
+      act(() =>
+        (dashboard as unknown as { emit(s: unknown): void }).emit(
+          dashboard.state.copyWith({
+            dataPjStatuses: PjStatusesResponseModel.fromJson({
+              code: 200,
+              status: 'OK',
+              data: { sipa_document_expired_date: expiry },
+            }),
+          }),
+        ),
+      );
+    }
+    expect(screen.getByText(note)).toBeInTheDocument();
+    if (enabled) expect(screen.getByTestId('btnLnjtChkOut')).toBeEnabled();
+    else expect(screen.getByTestId('btnLnjtChkOut')).toBeDisabled();
   });
 });
 

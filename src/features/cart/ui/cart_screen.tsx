@@ -20,8 +20,14 @@ import { CircularProgressIndicator } from '../../../shared/widget/content/progre
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import { GetBestSellingEvent } from '../../dashboard/bloc/dashboard_event';
+import { inject } from '../../../di/service_locator';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { BestSellingSection } from '../../../shared/widget/content/best_selling_section';
+import { useAddToCartToasts } from '../../../shared/widget/content/floating_cart_widget';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
+  AddItemEvent,
   ClearCartEvent,
   GetSortOptionIndexEvent,
   IsTriggeredEvent,
@@ -40,18 +46,6 @@ import css from './cart_screen.module.css';
 
 /** A line's quantity is sent once it has been left alone this long. */
 export const QUANTITY_QUIET_MS = 1000;
-
-/** What the cart reads of the dashboard: the pharmacist's licence. Absent until the dashboard loads it. */
-interface DashboardLicence {
-  readonly dataPjStatuses?: unknown;
-  readonly sipaRemaningDaysBeforeExpired?: number;
-}
-
-/** True while the pharmacist's licence is known and has expired. */
-function licenceExpired(dashboard: DashboardLicence): boolean {
-  if (dashboard.dataPjStatuses === undefined || dashboard.dataPjStatuses === null) return false;
-  return (dashboard.sipaRemaningDaysBeforeExpired ?? 9999) < 0;
-}
 
 /** Whether "Lanjut Checkout" may be pressed: minimums met and the precursor rules satisfied. */
 export function canCheckout(state: CartState, dashboardLicenceExpired: boolean): boolean {
@@ -160,16 +154,20 @@ export function CartScreen() {
   const bloc = useBloc(CartBloc);
   const dashboard = useBloc(DashboardBloc);
   const state = useBlocState(bloc);
-  const dashboardState = useBlocState(dashboard) as unknown as DashboardLicence;
+  // Only the licence is read here; the best sellers follow the dashboard on their own.
+  const expired = useBlocState(dashboard, (d) => d.isSipaExpired);
   const [pending] = useState(() => new PendingQuantities(QUANTITY_QUIET_MS));
+  const [analytics] = useState(() => inject.get(AnalyticsService));
+  useAddToCartToasts(bloc);
 
   useEffect(() => {
     bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: true }));
     bloc.add(new SelectAllItemsEvent());
     bloc.add(new GetSortOptionIndexEvent());
+    dashboard.add(new GetBestSellingEvent());
     // Leaving the screen sends what was typed and not yet sent.
     return () => pending.flush();
-  }, [bloc, pending]);
+  }, [bloc, dashboard, pending]);
 
   useEffect(() => {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
@@ -229,6 +227,22 @@ export function CartScreen() {
   );
   const onDeleteLine = useCallback((line: CartProduct) => void onDelete(line), [onDelete]);
 
+  // A best seller added here arrives already chosen.
+  const onBestSellerAdd = useCallback(
+    (productId: string) => {
+      void analytics.logProductChoiceEvent('cart');
+      bloc.add(new AddItemEvent(productId ?? ''));
+    },
+    [analytics, bloc],
+  );
+  const onBestSellerAddToEmpty = useCallback(
+    (productId: string) => {
+      bloc.add(new AddItemEvent(productId ?? ''));
+      void analytics.logProductChoiceEvent('cart');
+    },
+    [analytics, bloc],
+  );
+
   const onDeleteAll = async () => {
     const confirmed = await showDialog<boolean>({
       builder: () => (
@@ -287,7 +301,6 @@ export function CartScreen() {
     bloc.add(new OnCekoutEventPressed());
   };
 
-  const expired = licenceExpired(dashboardState);
   const precursorNote = expired
     ? 'Perbarui data SIA APJ untuk dapat checkout produk prekursor'
     : 'Hanya dapat menggunakan SP Digital';
@@ -438,21 +451,25 @@ export function CartScreen() {
                 pending={pending}
               />
             )}
+            <BestSellingSection onAddToCart={onBestSellerAdd} reloadCartAfterAdd />
           </>
         ) : (
-          <div className={css.empty} data-testid="cartEmpty">
-            <EmptyBox />
-            <span style={Styles.bodyMedium}>Belum terdapat produk di keranjang</span>
-            <CustomElevatedButton
-              onPressed={toHome}
-              backgroundColor="#FFFFFF"
-              borderColor={StyleColors.blue}
-              borderRadius={8}
-              foregroundColor={StyleColors.blue}
-              semanticsId="btnTmbhPrdNonAlkes"
-              child="Tambah Produk"
-            />
-          </div>
+          <>
+            <div className={css.empty} data-testid="cartEmpty">
+              <EmptyBox />
+              <span style={Styles.bodyMedium}>Belum terdapat produk di keranjang</span>
+              <CustomElevatedButton
+                onPressed={toHome}
+                backgroundColor="#FFFFFF"
+                borderColor={StyleColors.blue}
+                borderRadius={8}
+                foregroundColor={StyleColors.blue}
+                semanticsId="btnTmbhPrdNonAlkes"
+                child="Tambah Produk"
+              />
+            </div>
+            <BestSellingSection onAddToCart={onBestSellerAddToEmpty} reloadCartAfterAdd headingAlways />
+          </>
         )}
       </>
     );

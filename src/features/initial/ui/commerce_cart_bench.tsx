@@ -2,8 +2,10 @@ import { inject } from '../../../di/service_locator';
 import { DeleteCartResponseModel } from '../../../network/model/cart/delete_cart_response_model';
 import { GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
 import { UpdateCartResponseModel } from '../../../network/model/cart/update_cart_response_model';
+import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { CartRepository } from '../../../repository/interface/cart_repository';
+import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { CartScreen } from '../../cart/ui/cart_screen';
 
@@ -61,6 +63,30 @@ export function cartBenchPage(count: number) {
     Object.assign(Object.create(users) as UserRepository, {
       getPjStatuses: async () =>
         PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: { can_register_pj: true } }),
+    }),
+  );
+  // The best sellers below the lines come from the page too, so the cart is measured as it stands
+  // once they have arrived.
+  const dashboard = inject.get(DashboardRepository);
+  inject.unregister(DashboardRepository);
+  inject.registerSingleton(
+    DashboardRepository,
+    Object.assign(Object.create(dashboard) as DashboardRepository, {
+      getBestSellingProduct: async () =>
+        BestSellingResponseModel.fromJson({
+          code: 200,
+          status: 'OK',
+          message: 'ok',
+          data: Array.from({ length: 8 }, (_, i) => ({
+            id: `best-${i}`,
+            code: `BEST-${i}`,
+            name: `Produk Terlaris ${i + 1}`,
+            image_thumb: '',
+            price: 12_000 + i * 1500,
+            stock: 50,
+            is_wholesale: false,
+          })),
+        }),
     }),
   );
   return <CartScreen />;

@@ -12,6 +12,19 @@ import {
   type OrderTestBed,
 } from '../testing/order_fakes';
 import { DetailPayment } from './detail_payment';
+import { inject } from '../../../di/service_locator';
+import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
+import { CartRepository } from '../../../repository/interface/cart_repository';
+import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
+import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { FakeCartRepository, FakeProductDetailRepository } from '../../cart/bloc/testing/cart_test_kit';
+import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import {
+  FakeDashboardRepository,
+  registerHomeRepositoriesForOtherScreens,
+} from '../../dashboard/testing/dashboard_fakes';
+import { ProductBottomsheetBloc } from '../../product/bloc/bloc/product_bottomsheet_bloc';
 
 let bed: OrderTestBed;
 let bloc: OrderDetailBloc;
@@ -34,10 +47,35 @@ const ITEM = {
   final_price: 21_090,
 };
 
-function renderDetail(fields: Record<string, unknown>) {
+let cart: FakeCartRepository;
+let dashboard: FakeDashboardRepository;
+
+function renderDetail(fields: Record<string, unknown>, bestSellers: unknown[] | Error = []) {
   bed.orders.detailAnswers = [detailAnswer(fields)];
+  cart = new FakeCartRepository();
+  dashboard = new FakeDashboardRepository();
+  dashboard.set(
+    'getBestSellingProduct',
+    bestSellers instanceof Error
+      ? bestSellers
+      : BestSellingResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: bestSellers }),
+  );
+  inject.registerSingleton(CartRepository, cart);
+  inject.registerSingleton(
+    ProductDetailRepository,
+    new FakeProductDetailRepository() as unknown as ProductDetailRepository,
+  );
+  inject.registerSingleton(DashboardRepository, dashboard as unknown as DashboardRepository);
+  inject.registerFactory(ProductBottomsheetBloc, () => new ProductBottomsheetBloc());
+  registerHomeRepositoriesForOtherScreens();
   return renderInNavigator(
-    <BlocProvider blocs={[[OrderDetailBloc, () => bloc]]}>
+    <BlocProvider
+      blocs={[
+        [OrderDetailBloc, () => bloc],
+        [CartBloc, () => new CartBloc()],
+        [DashboardBloc, () => new DashboardBloc()],
+      ]}
+    >
       <DetailPayment orderId="ord-1" />
     </BlocProvider>,
     {
@@ -137,6 +175,51 @@ describe('DetailPayment', () => {
     expect(navigator.routes.at(-1)).toMatchObject({
       name: '/tracking',
       argument: { orderId: 'ord-1', statusLabel: 'Dikirim', statusVariant: 'warning' },
+    });
+  });
+
+  describe('best sellers', () => {
+    const bestSeller = { id: 'bs1', code: 'BS-1', name: 'Vitamin C 500', price: 30_000, stock: 20 };
+
+    it.each([
+      ['loaded: the title, its line and the cards', [bestSeller], true],
+      ['not loaded: nothing of it', new Error('down'), false],
+    ] as const)('%s', async (_label, answer, shown) => {
+      renderDetail({}, answer instanceof Error ? answer : [...answer]);
+      await screen.findByTestId('detailHeader');
+      await waitFor(() => expect(dashboard.count('getBestSellingProduct')).toBe(1));
+      if (shown) {
+        const title = await screen.findByRole('heading', { name: 'Pilihan Untukmu 🤩' });
+        expect(title).toHaveAttribute('data-semantics-label', 'plhPrdSrgBl');
+        expect(screen.getByText('Rekomendasi produk yang sering dipesan relasi.')).toBeInTheDocument();
+        expect(screen.getAllByTestId('productCard')).toHaveLength(1);
+      } else {
+        await act(async () => {});
+        expect(screen.queryByTestId('bestSellingSection')).toBeNull();
+      }
+    });
+
+    it.each([
+      ['written in full', undefined, 'Produk Berhasil ditambahkan ke keranjang'],
+      [
+        'cut by the back end',
+        { code: 200, quantity: 1 },
+        'Berhasil menambahkan produk ke keranjang dan menyesuaikan dengan sisa stok produk.',
+      ],
+      ['refused', { code: 500 }, 'Gagal menambahkan produk ke keranjang. Silakan coba lagi.'],
+    ] as const)('a card add %s shows its toast here', async (_label, answer, toast) => {
+      renderDetail({}, [bestSeller]);
+      const card = await screen.findByTestId('productCard');
+      if (answer) cart.answerNextWrite(answer);
+      const user = userEvent.setup();
+      await user.click(within(card).getByTestId('btnPlusPrd'));
+      await user.click(within(card).getByTestId('btnPlusPrd'));
+      await user.click(within(card).getByTestId('btnAddKrnjgPrd'));
+      await waitFor(() => expect(plainToastStore.current()?.message).toBe(toast));
+      expect(cart.writes).toEqual([['bs1', 2]]);
+      expect(bed.doubles.analytics.events).toContainEqual(
+        expect.objectContaining({ name: 'product_choice', parameters: { title: 'history_order' } }),
+      );
     });
   });
 });

@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
@@ -9,7 +10,10 @@ import {
   type NavigatorState,
 } from '../../../shared/navigation/navigator';
 import type { Data as OrderData } from '../../../network/model/order/order_detail_response_model';
+import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { AppBar } from '../../../shared/widget/content/app_bar';
+import { BestSellingSection } from '../../../shared/widget/content/best_selling_section';
+import { useAddToCartToasts } from '../../../shared/widget/content/floating_cart_widget';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { Button, VisualDensity } from '../../../shared/widget/content/button';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
@@ -26,6 +30,9 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextScale } from '../../../shared/util/text_scale';
 import { h, w } from '../../../shared/util/screen_scale';
+import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
+import { GetBestSellingEvent } from '../../dashboard/bloc/dashboard_event';
 import { TrackingArgument } from '../../order/argument/tracking_argument';
 import { OrderIcon } from '../../order/widget/order_icons';
 import { DetailInvoiceArgument } from '../argument/detail_invoice_argument';
@@ -642,6 +649,14 @@ export function DetailPayment({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
   const bloc = useBloc(OrderDetailBloc);
   const state = useBlocState(bloc);
+  const dashboard = useBloc(DashboardBloc);
+  const [analytics] = useState(() => inject.get(AnalyticsService));
+  // The best sellers' cards add to the cart from here; their outcomes are shown here too.
+  useAddToCartToasts(useBloc(CartBloc));
+  const onBestSellerAdd = useCallback(
+    () => void analytics.logProductChoiceEvent('history_order'),
+    [analytics],
+  );
 
   useEffect(() => {
     // A tapped notification opens the file it announced, whichever screen downloaded last.
@@ -651,7 +666,8 @@ export function DetailPayment({ orderId }: { orderId: string }) {
     });
     bloc.add(new InitOrderDetailStateEvent(orderId));
     bloc.add(new LoadDataOrderDetailEvent());
-  }, [bloc, orderId]);
+    dashboard.add(new GetBestSellingEvent());
+  }, [bloc, dashboard, orderId]);
   useEffect(() => {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
@@ -707,6 +723,9 @@ export function DetailPayment({ orderId }: { orderId: string }) {
           {invoices > 1 && <InvoiceList order={order} detail={state.dataOrderDetail} />}
           <OrderInformation order={order} />
           <Delivery order={order} entry={entry} />
+          <div style={{ margin: `0 calc(-1 * ${w(16)})` }}>
+            <BestSellingSection onAddToCart={onBestSellerAdd} />
+          </div>
         </div>
       </TextScale>
     );

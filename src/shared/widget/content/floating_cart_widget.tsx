@@ -5,7 +5,7 @@ import { h, w } from '../../util/screen_scale';
 import { CurrencyFormat } from '../../util/currency_format';
 import { cancelPlainToasts, showPlainToast } from '../../util/plain_toast';
 import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
-import { AddToChartStates } from '../../../features/cart/bloc/cart_state';
+import { AddToChartStates, type CartState } from '../../../features/cart/bloc/cart_state';
 import { SvgPicture } from './svg_picture';
 
 export const CART_BLACK_ASSET = 'assets/icon/cart_black.svg';
@@ -49,6 +49,23 @@ export function showAddToCartToast(result: AddToChartStates): void {
   showPlainToast({ ...toast, fontSize: 12, gravity: 'top', duration: 'short' });
 }
 
+// The cart state whose outcome was last shown: screens stacked on one another all listen, and each
+// outcome is shown once.
+let lastReported: CartState | undefined;
+
+/** Shows the toast of every add outcome while the calling screen is mounted. */
+export function useAddToCartToasts(cart: CartBloc): void {
+  useBlocListener(
+    cart,
+    (state) => {
+      if (!state.addToChartStates || state === lastReported) return;
+      lastReported = state;
+      showAddToCartToast(state.addToChartStates);
+    },
+    (previous, current) => previous.addToChartStates !== current.addToChartStates,
+  );
+}
+
 /**
  * The yellow bar over product screens with the cart's units and total. It also reports the outcome of
  * every add to the cart, wherever on the screen the add was made. It has no tap action of its own.
@@ -60,13 +77,7 @@ export function FloatingCartWidget() {
     count: s.totalQuantity,
     total: s.totalPriceAfterDiscount,
   }));
-  useBlocListener(
-    cart,
-    (state) => {
-      if (state.addToChartStates) showAddToCartToast(state.addToChartStates);
-    },
-    (previous, current) => previous.addToChartStates !== current.addToChartStates,
-  );
+  useAddToCartToasts(cart);
   if (!hasLines || count === 0) return null;
   return (
     <div
