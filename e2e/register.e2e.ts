@@ -304,6 +304,29 @@ test.describe('relation registration', () => {
     await chief.getByTestId('btnSelanjutnya').click();
     await expect.poll(async () => (await requestsTo('POST', '/relations')).length).toBe(2);
   });
+
+  test('a slow city list of a province chosen before does not replace the newer province', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('txtDaftarSkr').click();
+    await screenOf(page, '/register').getByTestId('btnDftrRelasi').click();
+    const business = screenOf(page, '/register/relation');
+    await injectFault({ fault: 'timeout', path: '/regencies', delayMs: 2500, times: 1 });
+    await choose(business, 'plhProv', 'JAWA TIMUR');
+    await choose(business, 'plhProv', 'JAWA BARAT');
+    await business.getByTestId('plhKota').click();
+    await expect(business.getByRole('option', { name: 'KOTA BANDUNG' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    // The first province's answer arrives late and is dropped.
+    await page.waitForTimeout(3000);
+    await expect(business.getByTestId('plhProv')).toHaveText(/JAWA BARAT/);
+    await choose(business, 'plhKota', 'KOTA BANDUNG');
+    await expect(business.getByTestId('plhKota')).toHaveText(/KOTA BANDUNG/);
+    await business.getByTestId('plhKota').click();
+    await expect(business.getByRole('option', { name: 'KOTA SURABAYA' })).toHaveCount(0);
+    await keepScreenshot(page, 'relation-late-city-list');
+  });
 });
 
 test.describe('address set-up', () => {
