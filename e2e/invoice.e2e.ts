@@ -6,6 +6,7 @@ import {
   injectFault,
   keepScreenshot,
   openRoute,
+  readBackendLog,
   resetBackend,
   signInToHome,
   expectAccessible,
@@ -85,6 +86,25 @@ test.describe('invoice list', () => {
     await openRoute(page, '/invoice', { title: 'Jatuh Tempo 0-7 Hari', dueDateRange: 'DUE_7_DAYS' });
     await expect(invoiceList(page).getByRole('alert')).toBeVisible();
     await expect(invoiceList(page).getByTestId('invoiceCard')).toHaveCount(0);
+  });
+
+  test("a failed load of an invoice's detail says so, and its retry asks again", async ({ page }) => {
+    await signInToHome(page);
+    await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
+    const card = invoiceList(page).getByTestId('invoiceCard').first();
+    const invoiceNo = /INV\/[A-Z]+\/\d+\/\d+/.exec((await card.textContent()) ?? '')![0];
+    await injectFault({ fault: 'status-500', path: '/orders/*', method: 'GET', times: 1 });
+    await card.getByText(invoiceNo, { exact: true }).click();
+    const detail = page.locator('[data-route="/invoice/detail"]');
+    await expect(detail.getByRole('alert')).toBeVisible();
+    await keepScreenshot(page, 'invoice-detail-load-failed');
+    await expectAccessible(page, '[data-route="/invoice/detail"]');
+    const asked = async () =>
+      (await readBackendLog()).requests.filter((r) => r.method === 'GET' && r.path.startsWith('/orders/'))
+        .length;
+    const before = await asked();
+    await detail.getByTestId('btnCobaLagi').click();
+    await expect.poll(asked).toBe(before + 1);
   });
 });
 

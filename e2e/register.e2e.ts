@@ -124,6 +124,13 @@ test.describe('account registration', () => {
     const [sent] = await requestsTo('POST', '/users/register');
     expect(sent.body).toMatchObject({ customer_id: 0, no_invoice: 'INV-TIDAK-ADA' });
     await keepScreenshot(page, 'register-account-server-errors');
+
+    // A send whose answer cannot be read says so, and the refusal of the send before no longer stands.
+    await injectFault({ fault: 'not-json', path: '/users/register', method: 'POST', times: 1 });
+    await form.getByTestId('btnBuatAkun').click();
+    await expect(page.getByText('Terjadi kesalahan saat memuat data!')).toBeVisible();
+    await expect(form.getByText('Email sudah terdaftar')).toHaveCount(0);
+    await keepScreenshot(page, 'register-account-send-dropped');
   });
 });
 
@@ -303,6 +310,29 @@ test.describe('relation registration', () => {
     await keepScreenshot(page, 'relation-rejected');
     await chief.getByTestId('btnSelanjutnya').click();
     await expect.poll(async () => (await requestsTo('POST', '/relations')).length).toBe(2);
+  });
+
+  test('a slow city list of a province chosen before does not replace the newer province', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('txtDaftarSkr').click();
+    await screenOf(page, '/register').getByTestId('btnDftrRelasi').click();
+    const business = screenOf(page, '/register/relation');
+    await injectFault({ fault: 'timeout', path: '/regencies', delayMs: 2500, times: 1 });
+    await choose(business, 'plhProv', 'JAWA TIMUR');
+    await choose(business, 'plhProv', 'JAWA BARAT');
+    await business.getByTestId('plhKota').click();
+    await expect(business.getByRole('option', { name: 'KOTA BANDUNG' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    // The first province's answer arrives late and is dropped.
+    await page.waitForTimeout(3000);
+    await expect(business.getByTestId('plhProv')).toHaveText(/JAWA BARAT/);
+    await choose(business, 'plhKota', 'KOTA BANDUNG');
+    await expect(business.getByTestId('plhKota')).toHaveText(/KOTA BANDUNG/);
+    await business.getByTestId('plhKota').click();
+    await expect(business.getByRole('option', { name: 'KOTA SURABAYA' })).toHaveCount(0);
+    await keepScreenshot(page, 'relation-late-city-list');
   });
 });
 

@@ -6,6 +6,7 @@ import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invo
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import {
   detailAnswer,
+  noConnection,
   setUpOrderTestBed,
   tearDownOrderTestBed,
   type OrderTestBed,
@@ -36,6 +37,23 @@ async function renderInvoice(
 }
 
 describe('DetailInvoiceScreen', () => {
+  it.each([
+    ['an error answer', () => detailAnswer({}, 500), 'Pesanan tidak ditemukan'],
+    ['no answer', () => noConnection(), 'Terjadi kesalahan saat memuat data!'],
+  ])('%s says so with a retry that loads the order again', async (_name, failure, message) => {
+    bed.orders.detailAnswers = [failure(), detailAnswer({ invoice_no: 'INV/2024/77' })];
+    const bloc = new OrderDetailBloc();
+    renderInNavigator(
+      <BlocProvider blocs={[[OrderDetailBloc, () => bloc]]}>
+        <DetailInvoiceScreen argument={new DetailInvoiceArgument({ orderId: 'ord-1' })} />
+      </BlocProvider>,
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    await act(async () => screen.getByRole('button', { name: 'Coba Lagi' }).click());
+    expect(await screen.findByTestId('detailInvoice')).toHaveTextContent('INV/2024/77');
+    expect(bed.orders.calls).toHaveLength(2);
+  });
+
   it("loads the order of its argument and shows the order's invoice number with its copy icon", async () => {
     const card = await renderInvoice({ invoice_no: 'INV/2024/77' });
     expect(bed.orders.calls).toEqual([{ method: 'getOrderDetail', args: ['ord-1'] }]);

@@ -21,6 +21,8 @@ import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_de
 import { LoadDataOrderDetailEvent } from '../../payment_status/bloc/order_detail/order_detail_event';
 import { OrderDetailStates } from '../../payment_status/bloc/order_detail/order_detail_state';
 import { orderDateText, orDash } from '../../payment_status/util/order_texts';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 
 const small = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const smallValue = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
@@ -204,6 +206,14 @@ export function DetailInvoiceScreen({ argument }: { argument: DetailInvoiceArgum
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgressIndicator color={StyleColors.black} />
       </div>
+    );
+  } else if (state.state === OrderDetailStates.onError) {
+    // A failed load says so, rather than leaving the page empty.
+    body = (
+      <InvoiceErrorView
+        message={state.message || LOAD_FAILED_MESSAGE}
+        onRetry={() => bloc.add(new LoadDataOrderDetailEvent(argument.orderId))}
+      />
     );
   } else if (state.state === OrderDetailStates.onLoaded && order) {
     body = (

@@ -18,6 +18,8 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   protected readonly log = Logger.named('log-b2b');
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
+  // Only the newest load may fill the page: an order left behind answers too late to count.
+  private loads = 0;
 
   constructor() {
     super(new TrackingState());
@@ -27,10 +29,12 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   }
 
   private async load(event: GetOrderTrackingEvent, emit: Emitter<TrackingState>): Promise<void> {
+    const load = ++this.loads;
     emit(this.state.copyWith(TrackingStates.onLoading));
     try {
       if (event.orderId === undefined) throw new Error('No order to track');
       const answer = await this.orderRepository.getTracking(event.orderId);
+      if (load !== this.loads) return;
       if (answer.code === 200) {
         emit(
           new TrackingState({
@@ -51,6 +55,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
         fatal: true,
         reason: String(hashCodeOf(error)),
       });
+      if (load !== this.loads) return;
       emit(this.state.copyWith(TrackingStates.onError, { message: TrackingMessages.loadFailed }));
     }
   }

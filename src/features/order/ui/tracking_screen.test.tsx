@@ -4,6 +4,7 @@ import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import {
+  deferred,
   detailAnswer,
   noConnection,
   setUpOrderTestBed,
@@ -11,6 +12,7 @@ import {
   trackingAnswer,
   type OrderTestBed,
 } from '../../payment_status/testing/order_fakes';
+import type { OrderTrackingResponseModel } from '../../../network/model/order/order_tracking_response_model';
 import { TrackingArgument } from '../argument/tracking_argument';
 import { TrackingBloc } from '../bloc/tracking_bloc';
 import { GetOrderTrackingEvent } from '../bloc/tracking_event';
@@ -54,6 +56,29 @@ describe('TrackingBloc', () => {
     bloc.add(new GetOrderTrackingEvent('ord-1'));
     await bloc.settle();
     expect(bloc.state).toMatchObject({ state: TrackingStates.onError, message });
+  });
+
+  it.each([
+    [
+      'steps',
+      (late: ReturnType<typeof deferred<OrderTrackingResponseModel>>) =>
+        late.resolve(trackingAnswer([step(1, 'Pesanan A dikirim')])),
+    ],
+    [
+      'a failure',
+      (late: ReturnType<typeof deferred<OrderTrackingResponseModel>>) => late.reject(new Error('dropped')),
+    ],
+  ])('late %s of the order opened before leave the newer order shown', async (_name, arrive) => {
+    const late = deferred<OrderTrackingResponseModel>();
+    bed.orders.trackingAnswers = [() => late.promise, trackingAnswer([step(2, 'Pesanan B diterima')])];
+    const bloc = new TrackingBloc();
+    bloc.add(new GetOrderTrackingEvent('ord-a'));
+    bloc.add(new GetOrderTrackingEvent('ord-b'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    arrive(late);
+    await bloc.settle();
+    expect(bloc.state.state).toBe(TrackingStates.onLoaded);
+    expect(bloc.state.orderTracking?.map((s) => s.message)).toEqual(['Pesanan B diterima']);
   });
 });
 

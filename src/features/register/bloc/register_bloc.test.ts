@@ -212,6 +212,20 @@ describe('RegisterBloc submission', () => {
     });
   });
 
+  it('a failure without an answer after a refusal drops the refusal, so its field errors no longer stand', async () => {
+    bed.users.register = registerAnswer(400, 'Validation Error', [
+      ['phone', 'Nomor telepon sudah terdaftar'],
+    ]);
+    await send(...filledForm(), new OnSubmitRegistration());
+    bed.users.register = noConnection();
+    await send(new ChangeEventDoroz2oPhoneNumber('81234567891'), new OnSubmitRegistration());
+    expect(bloc.state).toMatchObject({
+      submitStates: RegisterSubmitStates.onError,
+      message: 'Terjadi kesalahan saat memuat data!',
+    });
+    expect(bloc.state.submitResponse).toBeUndefined();
+  });
+
   it('a customer ID with a non-digit fails before any request', async () => {
     await send(...filledForm(), new ChangeCustomerIdDoroz2o('10023a'), new OnSubmitRegistration());
     expect(sent()).toEqual([]);

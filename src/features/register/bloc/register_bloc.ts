@@ -123,13 +123,20 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   private failed(tag: string, error: unknown, emit: Emitter<RegisterState>, loading: boolean): void {
     reportToConsoleAndCrashReporter(tag, error);
-    emit(
-      this.state.copyWith(
-        loading
-          ? { state: RegisterStates.onError, message: LOAD_FAILED_MESSAGE }
-          : { submitStates: RegisterSubmitStates.onError, message: LOAD_FAILED_MESSAGE },
-      ),
-    );
+    if (!loading) {
+      // This send got no answer: an earlier refusal and its field errors no longer describe the form,
+      // and the screen tells of the failure only when no refusal stands.
+      emit(
+        new RegisterState({
+          ...this.state,
+          submitResponse: undefined,
+          submitStates: RegisterSubmitStates.onError,
+          message: LOAD_FAILED_MESSAGE,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ state: RegisterStates.onError, message: LOAD_FAILED_MESSAGE }));
+    }
     logSevere(this.log, tag, error);
   }
 

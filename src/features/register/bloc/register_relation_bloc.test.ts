@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DistrictResponseModel } from '../../../network/model/register_relation/district_response_model';
+import { RegencyResponseModel } from '../../../network/model/register_relation/regency_response_model';
 import type { PickedFile } from '../../../platform/image_picker';
 import type { RegisterRelationInput } from '../../../repository/interface/register_relation_repository';
 import {
   APOTEK,
+  DISTRICTS,
   noBody,
   PROVINCES,
+  REGENCIES,
   setUpRegisterTestBed,
   signing,
   tearDownRegisterTestBed,
@@ -59,6 +63,8 @@ async function send(...events: RegisterRelationEvent[]) {
     await bloc.settle();
   }
 }
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A picked photo of `length` bytes; only its size and name matter to the bloc. */
 function photo(name: string, length = 1024): PickedFile {
@@ -167,6 +173,39 @@ describe('RegisterRelationBloc region cascade', () => {
     expect(bloc.state.selectedRegencyId).toBe('3273');
     expect(bloc.state.districtResponseModel).toBeUndefined();
     expect(bloc.state.states).toBe(RegisterRelationStates.onError);
+  });
+
+  it('a late regency list of an earlier province never replaces the newer one', async () => {
+    await send(...businessStep());
+    const late = deferred<RegencyResponseModel>();
+    bed.relations.regencies = () => late.promise;
+    bloc.add(new OnProvincenceSelectedEvent('35'));
+    bed.relations.regencies = REGENCIES;
+    bloc.add(new OnProvincenceSelectedEvent('32'));
+    await tick();
+    late.resolve(
+      RegencyResponseModel.fromJson({
+        code: 200,
+        message: 'OK',
+        data: [{ id: '3578', province_id: '35', name: 'KOTA SURABAYA' }],
+      }),
+    );
+    await bloc.settle();
+    expect(bloc.state.selectedProvinceId).toBe('32');
+    expect(bloc.state.regencyResponseModel).toBe(REGENCIES);
+  });
+
+  it('a late district list is dropped once the province changed', async () => {
+    await send(...businessStep());
+    const late = deferred<DistrictResponseModel>();
+    bed.relations.districts = () => late.promise;
+    bloc.add(new OnRegencySelectedEvent('3204'));
+    bloc.add(new OnProvincenceSelectedEvent('35'));
+    await tick();
+    late.resolve(DISTRICTS);
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ selectedProvinceId: '35', selectedRegencyId: '' });
+    expect(bloc.state.districtResponseModel).toBeUndefined();
   });
 
   it.each([

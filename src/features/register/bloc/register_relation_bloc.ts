@@ -88,6 +88,8 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   protected readonly log = Logger.named('log-b2b');
   // A press while the registration is on its way sends nothing.
   private submitting = false;
+  // Counts the address choices; see regionChoice.
+  private regionChoices = 0;
 
   constructor() {
     super(new RegisterRelationState());
@@ -187,10 +189,31 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     emit(this.state.copyWith({ selectedUserTypeId: event.userType, resetPermission: otherType }));
   }
 
+  /**
+   * Starts a load of the next list of the address; an answer lands only while no later choice of
+   * province, regency or district was made, since every choice clears the levels below it.
+   */
+  private regionChoice(): () => boolean {
+    const choice = ++this.regionChoices;
+    return () => choice === this.regionChoices;
+  }
+
+  /** A failed address list shows its error only while its choice is still the newest. */
+  private regionFailed(
+    tag: string,
+    error: unknown,
+    emit: Emitter<RegisterRelationState>,
+    isCurrent: () => boolean,
+  ): void {
+    if (isCurrent()) this.failed(tag, error, emit, this.loadFailed);
+    else reportToConsoleAndCrashReporter(tag, error);
+  }
+
   protected async _onProvincenceSelectedEvent(
     event: OnProvincenceSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
+    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedRegencyId: '',
@@ -203,9 +226,10 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     try {
       const regencies = await this.registerRelationRepository.getRegency(event.provinceId);
+      if (!isCurrent()) return;
       emit(this.state.copyWith({ regencyResponseModel: regencies, selectedProvinceId: event.provinceId }));
     } catch (error) {
-      this.failed('[register_relation_bloc][OnProvincenceSelectedEvent]: ', error, emit, this.loadFailed);
+      this.regionFailed('[register_relation_bloc][OnProvincenceSelectedEvent]: ', error, emit, isCurrent);
     }
   }
 
@@ -213,6 +237,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnRegencySelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
+    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedDistrictId: '',
@@ -223,9 +248,10 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     try {
       const districts = await this.registerRelationRepository.getDistrict(event.regencyId);
+      if (!isCurrent()) return;
       emit(this.state.copyWith({ districtResponseModel: districts, selectedRegencyId: event.regencyId }));
     } catch (error) {
-      this.failed('[register_relation_bloc][OnRegencySelectedEvent]: ', error, emit, this.loadFailed);
+      this.regionFailed('[register_relation_bloc][OnRegencySelectedEvent]: ', error, emit, isCurrent);
     }
   }
 
@@ -233,12 +259,14 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnDistrictSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
+    const isCurrent = this.regionChoice();
     emit(this.state.copyWith({ selectedVillageId: '', resetVillage: true }));
     try {
       const villages = await this.registerRelationRepository.getVillages(event.districtId);
+      if (!isCurrent()) return;
       emit(this.state.copyWith({ selectedDistrictId: event.districtId, villageResponseModel: villages }));
     } catch (error) {
-      this.failed('[register_relation_bloc][OnDistrictSelectedEvent]: ', error, emit, this.loadFailed);
+      this.regionFailed('[register_relation_bloc][OnDistrictSelectedEvent]: ', error, emit, isCurrent);
     }
   }
 

@@ -12,6 +12,7 @@ import {
   renderRegistration,
   type RenderedRegistration,
 } from '../testing/register_screens_harness';
+import { noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { ACCOUNT_CREATED_TEXT } from './register_account_screen';
 
 let bed: RegisterTestBed;
@@ -128,6 +129,19 @@ describe('RegisterAccountScreen messages', () => {
     await fillAll(user, form);
     await press(user, form);
     expect(await screen.findByText('Layanan sedang sibuk')).toBeInTheDocument();
+  });
+
+  it('a send without an answer after a refusal with field errors says so in a toast', async () => {
+    bed.users.register = registerAnswer(400, 'Validation Error', [
+      ['phone', 'Nomor telepon sudah terdaftar'],
+    ]);
+    const { user, form } = await openForm();
+    await fillAll(user, form);
+    await press(user, form);
+    expect(await form.findByText('Nomor telepon sudah terdaftar')).toBeInTheDocument();
+    bed.users.register = noConnection();
+    await press(user, form);
+    expect(await screen.findByText('Terjadi kesalahan saat memuat data!')).toBeInTheDocument();
   });
 });
 

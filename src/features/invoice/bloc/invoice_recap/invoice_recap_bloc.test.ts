@@ -174,6 +174,17 @@ describe('InvoiceRecapBloc tax-invoice download', () => {
     expect(bloc.state.downloadFileName).toBeUndefined();
   });
 
+  it('a second press while a download runs fetches nothing more', async () => {
+    bloc.add(new OnDownloadFakturPressed(DOC, 'A1'));
+    bloc.add(new OnDownloadFakturPressed(DOC, 'A1'));
+    bloc.add(new OnDownloadFakturPressed(DOC, 'B2'));
+    await bloc.settle();
+    expect(bed.payments.of('getDownloadFaktur')).toEqual([[`${FOLDER}Faktur_A1.pdf`, DOC]]);
+    expect(states.filter((s) => s.stsDownload !== '').map((s) => s.stsDownload)).toEqual(['success']);
+    await download('B2');
+    expect(bed.payments.of('getDownloadFaktur')).toHaveLength(2);
+  });
+
   it('a refused storage permission does not stop the download', async () => {
     bed.doubles.permissions.answers.set(AppPermission.storage, PermissionStatus.denied);
     await download();

@@ -52,6 +52,7 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();
+  private downloading = false;
 
   constructor() {
     super(new InvoiceRecapState());
@@ -149,6 +150,20 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
    * followed by one without it. A file already saved under the name is not fetched again.
    */
   protected async _onDownloadFakturPressed(
+    event: OnDownloadFakturPressed,
+    emit: Emitter<InvoiceRecapState>,
+  ): Promise<void> {
+    // One download at a time: a press while one runs fetches nothing.
+    if (this.downloading) return;
+    this.downloading = true;
+    try {
+      await this.downloadFaktur(event, emit);
+    } finally {
+      this.downloading = false;
+    }
+  }
+
+  private async downloadFaktur(
     event: OnDownloadFakturPressed,
     emit: Emitter<InvoiceRecapState>,
   ): Promise<void> {

@@ -7,7 +7,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
-import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../../shared/widget/content/screen_test_bed';
 import { PaymentHistoryDetailBloc } from './payment_history_detail_bloc';
 import { CancelPaymentEvent, LoadDataPaymentHistoryDetailEvent } from './payment_history_detail_event';
 import { PaymentHistoryDetailStates } from './payment_history_detail_state';
@@ -55,5 +55,46 @@ describe('PaymentHistoryDetailBloc', () => {
       state: PaymentHistoryDetailStates.onError,
       message: LOAD_FAILED_MESSAGE,
     });
+  });
+
+  it('a late answer for the payment opened before does not replace the one open now', async () => {
+    const late = deferred<PaymentDetailResponseModel>();
+    bed.payments.detail = (id: string) =>
+      id === 'p1' ? late.promise : PaymentDetailResponseModel.fromJson({ code: 200, data: { id, status } });
+    bloc.add(new LoadDataPaymentHistoryDetailEvent('p1'));
+    bloc.add(new LoadDataPaymentHistoryDetailEvent('p2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    late.resolve(PaymentDetailResponseModel.fromJson({ code: 200, data: { id: 'p1', status } }));
+    await bloc.settle();
+    expect(bloc.state.state).toBe(PaymentHistoryDetailStates.onLoaded);
+    expect(bloc.state.dataPaymentHistoryDetail?.data?.id).toBe('p2');
+  });
+
+  it('a late failure of the payment opened before leaves the one open now shown', async () => {
+    const late = deferred<PaymentDetailResponseModel>();
+    bed.payments.detail = (id: string) =>
+      id === 'p1' ? late.promise : PaymentDetailResponseModel.fromJson({ code: 200, data: { id, status } });
+    bloc.add(new LoadDataPaymentHistoryDetailEvent('p1'));
+    bloc.add(new LoadDataPaymentHistoryDetailEvent('p2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    late.reject(new Error('dropped'));
+    await bloc.settle();
+    expect(bloc.state.state).toBe(PaymentHistoryDetailStates.onLoaded);
+  });
+
+  it('a cancel answered after another payment was opened leaves that payment shown', async () => {
+    await run(new LoadDataPaymentHistoryDetailEvent('p1'));
+    const late = deferred<NoBodyResponseModel>();
+    bed.payments.cancel = () => late.promise;
+    bloc.add(new CancelPaymentEvent('p1'));
+    bloc.add(new LoadDataPaymentHistoryDetailEvent('p2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    late.resolve(
+      new NoBodyResponseModel({ code: 200, status: 'OK', message: 'Pembayaran berhasil dibatalkan' }),
+    );
+    await bloc.settle();
+    expect(bloc.state.state).toBe(PaymentHistoryDetailStates.onLoaded);
+    expect(bloc.state.dataPaymentHistoryDetail?.data?.id).toBe('p2');
+    expect(bed.payments.of('getPaymentDetail')).toEqual([['p1'], ['p2']]);
   });
 });

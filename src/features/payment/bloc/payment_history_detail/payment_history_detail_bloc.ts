@@ -19,6 +19,9 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
   private readonly paymentRepository: PaymentRepository;
   // A second cancel while one is under way sends nothing.
   private cancelling = false;
+  // Only the newest load may fill the screen; the payment it is for is the one open now.
+  private loads = 0;
+  private openPaymentId: string | undefined;
 
   constructor() {
     super(new PaymentHistoryDetailState());
@@ -31,9 +34,12 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     event: LoadDataPaymentHistoryDetailEvent,
     emit: Emitter<PaymentHistoryDetailState>,
   ): Promise<void> {
+    const load = ++this.loads;
+    this.openPaymentId = event.paymentId;
     emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
     try {
       const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
+      if (load !== this.loads) return;
       if (answer.code === SUCCESS) {
         emit(
           this.state.copyWith({
@@ -51,6 +57,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
         '[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ',
         error,
       );
+      if (load !== this.loads) return;
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     }
   }
@@ -61,9 +68,13 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
   ): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
+    const loadsBefore = this.loads;
+    // Another payment opened meanwhile: its screen is not this cancel's to change.
+    const leftPayment = () => this.loads !== loadsBefore && this.openPaymentId !== event.paymentId;
     try {
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
       const answer = await this.paymentRepository.postCancelPayment(event.paymentId);
+      if (leftPayment()) return;
       if (answer.code === SUCCESS) emit(this.state.copyWith({ message: answer.message ?? '' }));
       else
         emit(
@@ -72,6 +83,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
       this.add(new LoadDataPaymentHistoryDetailEvent(event.paymentId));
     } catch (error) {
       reportToConsoleAndCrashReporter('[payment_history_detail_bloc][CancelPaymentEvent]: ', error);
+      if (leftPayment()) return;
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     } finally {
       this.cancelling = false;
