@@ -48,6 +48,10 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
+    // A screen's chunks are fetched through the module graph when its import runs, not by a <link> added
+    // to the page for every chunk it uses: on a slow phone those links cost the main thread more than
+    // they win (the first screen's own modules are still named in the page, above).
+    modulePreload: false,
     sourcemap: false,
     rollupOptions: {
       input: devPages ? { app: 'index.html', components: 'dev/components.html' } : { app: 'index.html' },
