@@ -1,7 +1,7 @@
 // Benchmarks, side by side in one run: the gzip size of the JavaScript the login screen needs and the
 // time to show it in Chromium with the CPU throttled 4x, against a bare React page built the same way.
 // Extra rows come from bench/*.bench.mjs modules that export `rows(context)`, and Lighthouse's page
-// quality of both pages (BENCH_LIGHTHOUSE=0 leaves it out).
+// quality of both pages (BENCH_LIGHTHOUSE=0 leaves it out; BENCH_RUNS sets the number of timed loads).
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { readdir } from 'node:fs/promises';
@@ -118,7 +118,12 @@ const rows = [
   ],
 ];
 
-const extra = (await readdir('bench')).filter((f) => f.endsWith('.bench.mjs')).sort();
+// BENCH_ONLY=home,cart runs only those extra rows (by file name); the sign-in rows always run.
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((n) => n.trim())) : null;
+const extra = (await readdir('bench'))
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .filter((f) => !only || only.has(f.replace(/\.bench\.mjs$/, '')))
+  .sort();
 for (const file of extra) {
   const mod = await import(`../bench/${file}`);
   rows.push(...(await mod.rows({ openThrottledPage, appUrl, runs: RUNS, throttle: THROTTLE })));

@@ -66,16 +66,18 @@ afterEach(() => {
 });
 
 describe('app-wide blocs', () => {
-  it('provides the 34 blocs of the root, without the screens’ own ones', () => {
+  it('provides the 34 blocs of the root, without the screens’ own ones', async () => {
     expect(appWideBlocs).toHaveLength(34);
     expect(new Set(appWideBlocs).size).toBe(34);
     expect(appWideBlocs).not.toContain(BlocKeys.LoginBloc);
     expect(createAppBlocContainer().provides(LoginBloc)).toBe(false);
     expect(createAppBlocContainer().provides(CartBloc)).toBe(true);
+    await vi.dynamicImportSettled();
   });
 
-  it('creates only the payment bloc at once, the others on first use, once each', () => {
+  it('creates only the payment bloc at once, the others on first use, once each', async () => {
     const container = createAppBlocContainer();
+    await vi.dynamicImportSettled();
     expect(created).toEqual(['PaymentBloc']);
     const cart = container.get(CartBloc);
     expect(container.get(CartBloc)).toBe(cart);
@@ -87,21 +89,24 @@ describe('app-wide blocs', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('is made without anyone asking, once, soon after start', () => {
+    it('is made without anyone asking, once, soon after start', async () => {
       const container = createAppBlocContainer('afterFirstScreen');
       createPaymentBlocSoon(container);
+      await vi.dynamicImportSettled();
       expect(created).toEqual([]);
       vi.advanceTimersByTime(PAYMENT_BLOC_LATEST_MS);
+      await vi.dynamicImportSettled();
       expect(created).toEqual(['PaymentBloc']);
       expect(container.get(PaymentBloc)).toBeInstanceOf(PaymentBloc);
       expect(created).toEqual(['PaymentBloc']);
     });
 
-    it('is there at once for a screen that asks before then, and is not made a second time', () => {
+    it('is there at once for a screen that asks before then, and is not made a second time', async () => {
       const container = createAppBlocContainer('afterFirstScreen');
       createPaymentBlocSoon(container);
       const early = container.get(PaymentBloc);
       vi.advanceTimersByTime(PAYMENT_BLOC_LATEST_MS);
+      await vi.dynamicImportSettled();
       expect(container.get(PaymentBloc)).toBe(early);
       expect(created).toEqual(['PaymentBloc']);
     });

@@ -11,7 +11,6 @@ import { whenIdle } from '../shared/util/when_idle';
 import { Platform } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { initialRoute, routeTable } from './routes';
-import { PaymentBloc } from '../features/payment/bloc/payment_bloc';
 import { AppSession } from '../features/login/bloc/app_session';
 
 // The browser has no notification area of its own: the app draws one, loaded once the first screen is up
@@ -70,24 +69,39 @@ export const appWideBlocs: readonly Token<AnyBloc>[] = [
 ];
 
 /**
- * Builds the root providers' container; the payment bloc exists from the start. With `paymentBloc`
- * "afterFirstScreen" the caller creates it once the first screen is drawn (`createPaymentBlocSoon`).
+ * Builds the root providers' container; the payment bloc is created as soon as its module is there. With
+ * `paymentBloc` "afterFirstScreen" the caller creates it once the first screen is drawn
+ * (`createPaymentBlocSoon`).
  */
 export function createAppBlocContainer(paymentBloc: 'now' | 'afterFirstScreen' = 'now'): BlocContainer {
   const container = new BlocContainer(
     appWideBlocs.map((key): [Token<AnyBloc>, BlocFactory] => [key, (requested) => inject.get(requested)]),
   );
-  if (paymentBloc === 'now') container.createNow(PaymentBloc);
+  if (paymentBloc === 'now') void createPaymentBloc(container);
   return container;
 }
 
 /**
- * Creates the payment bloc at the first quiet moment after the first screen is drawn: its repository
- * brings the HTTP client and the JSON models, which the sign-in screen does not need to show itself.
- * A screen that asks for the bloc before then gets it at once (the container creates it on first use).
+ * Creates the container's payment bloc once its module has loaded; the module is not part of the first
+ * screen's code. A screen that asks for the bloc earlier gets it at once (the container creates it on
+ * first use), and it is never made twice.
+ */
+export async function createPaymentBloc(container: BlocContainer): Promise<void> {
+  try {
+    const { PaymentBloc } = await import('../features/payment/bloc/payment_bloc');
+    container.createNow(PaymentBloc);
+  } catch (error) {
+    // Not fatal: the first screen that asks for the bloc creates it.
+    console.error('The payment bloc could not be created ahead of use', error);
+  }
+}
+
+/**
+ * Creates the payment bloc at the first quiet moment after the first screen is drawn: its code, and the
+ * repository it looks up, are no part of what the sign-in screen needs to show itself.
  */
 export function createPaymentBlocSoon(container: BlocContainer): () => void {
-  return whenIdle(() => container.createNow(PaymentBloc), PAYMENT_BLOC_LATEST_MS, PAYMENT_BLOC_LATEST_MS);
+  return whenIdle(() => void createPaymentBloc(container), PAYMENT_BLOC_LATEST_MS, PAYMENT_BLOC_LATEST_MS);
 }
 
 /** The payment bloc is created this long after start at the latest. */
@@ -187,7 +201,7 @@ export function App() {
     () =>
       AppSession.onReset(() => {
         container.reset();
-        container.createNow(PaymentBloc);
+        void createPaymentBloc(container);
       }),
     [container],
   );

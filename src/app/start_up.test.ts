@@ -19,7 +19,7 @@ vi.mock('../shared/util/navigation_service', () => ({
   NavigationService: { instance: { initDeepLinks: () => void (shipped.deepLinks += 1) } },
 }));
 
-import { startUp, createRootLogListener } from './start_up';
+import { startUp, createRootLogListener, deferredShipper } from './start_up';
 import { AppKey } from './app';
 import { inject } from '../di/service_locator';
 import { BlocGlobal } from '../shared/bloc/bloc';
@@ -111,7 +111,23 @@ describe('start-up', () => {
     shipped.calls = [];
     Logger.named('log-b2b').fine('fine one');
     Logger.named('loki-b2b').info('info one');
-    expect(shipped.calls.map((c) => c[2])).toEqual(['fine', 'info']);
+    await vi.waitFor(() => expect(shipped.calls.map((c) => c[2])).toEqual(['fine', 'info']));
+  });
+});
+
+describe('deferred shipper', () => {
+  it('loads once, hands records over in the order written, and tries a failed load again', async () => {
+    const lines: string[] = [];
+    let loads = 0;
+    const shipper = deferredShipper(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk failed');
+      return { log: async (line: string) => void lines.push(line) };
+    });
+    await expect(shipper.log('a', null, 'info')).rejects.toThrow('chunk failed');
+    await Promise.all(['b', 'c', 'd'].map((line) => shipper.log(line, null, 'info')));
+    expect(lines).toEqual(['b', 'c', 'd']);
+    expect(loads).toBe(2);
   });
 });
 

@@ -5,7 +5,6 @@ import { initInjection } from '../di/injection_container';
 import { Env, EnvError } from '../shared/util/env';
 import { Level, Logger, formatLogLine, type LogRecord } from '../shared/util/logging/logger';
 import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
-import { LokiLogger } from '../shared/util/loki_logger';
 import { Platform } from '../platform/platform';
 import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
@@ -34,6 +33,24 @@ export function createRootLogListener(shipper: LogShipper): (record: LogRecord) 
     } catch {
       // The shipper handles its own failures; nothing of it may surface here.
     }
+  };
+}
+
+/**
+ * A shipper whose module loads with the first record, not with the app: it brings the request-copy and
+ * masking helpers, which the first screen does not need. Records are handed over in the order they were
+ * written; a failed load is tried again with the next record.
+ */
+export function deferredShipper(load: () => Promise<LogShipper>): LogShipper {
+  let ready: Promise<LogShipper> | undefined;
+  return {
+    log(...args) {
+      ready ??= load().catch((error: unknown) => {
+        ready = undefined;
+        throw error;
+      });
+      return ready.then((shipper) => shipper.log(...args));
+    },
   };
 }
 
@@ -94,7 +111,9 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
   if (!Platform.isNative()) captureLaunchAddress();
 
   // 1. The one shipper that the root listener uses for the whole run.
-  const shipper: LogShipper = LokiLogger.instance;
+  const shipper = deferredShipper(() =>
+    import('../shared/util/loki_logger').then((m) => m.LokiLogger.instance),
+  );
 
   // 2-3. The platform ports are plain modules here and the crash reporter works from the first line;
   // the web build has no Firebase app to initialise.

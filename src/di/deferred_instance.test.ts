@@ -41,6 +41,25 @@ describe('deferredInstance', () => {
     await expect(greeter.greet('a')).rejects.toThrow('chunk failed');
   });
 
+  it.each([
+    ['lookUp', 1],
+    ['firstCall', 0],
+  ] as const)('with loadAt %s, a look-up alone loads the module %i time(s)', async (loadAt, before) => {
+    let loads = 0;
+    const greeter = deferredInstance<Greeter>(
+      async () => {
+        loads += 1;
+        return new RealGreeter();
+      },
+      { loadAt },
+    );
+    void greeter.greet;
+    expect(loads).toBe(before);
+    await expect(greeter.greet('a')).resolves.toBe('halo a');
+    await greeter.count();
+    expect(loads).toBe(1);
+  });
+
   it('is not mistaken for a promise', async () => {
     const greeter = deferredInstance<Greeter>(async () => new RealGreeter());
     await expect(Promise.resolve(greeter)).resolves.toBe(greeter);

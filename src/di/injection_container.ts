@@ -137,9 +137,12 @@ export async function initInjection(apiUrl: string): Promise<void> {
       import('../repository/remote/content_api_repository').then((m) => new m.ContentApiRepository()),
     ),
   );
+  // The payment bloc lives from start-up but calls only from the payment screens: its repository (and the
+  // HTTP client with it) loads with its first call, not on the sign-in screen.
   inject.registerLazySingleton(PaymentRepository, () =>
-    deferredInstance<PaymentRepository>(() =>
-      import('../repository/remote/payment_api_repository').then((m) => new m.PaymentApiRepository()),
+    deferredInstance<PaymentRepository>(
+      () => import('../repository/remote/payment_api_repository').then((m) => new m.PaymentApiRepository()),
+      { loadAt: 'firstCall' },
     ),
   );
   inject.registerLazySingleton(OrderRepository, () =>

@@ -113,18 +113,29 @@ describe('FooterMenu', () => {
     expect(pageviews).toEqual(['home', 'navbar_pesanan', 'home']);
   });
 
-  it('asks for the pop-up banners and the version on every drawing, also for a tap on the tab shown', async () => {
+  it('asks for the pop-up banners and the version once per drawing of the shell, not per answer', async () => {
+    // Banners to show and a version answer: each answer changes the dashboard's state.
+    bed.dashboard.set(
+      'getPopUpBanner',
+      PopUpBannerResponseModel.fromJson({
+        code: 200,
+        data: { banners: [{ id: 'b1', image: 'b1.png', sequence: 1 }] },
+      }),
+    );
     const bloc = await renderShell(new FooterMenuArgument({ menuIndex: 3 }));
     await bloc.settle();
-    const banners = bed.dashboard.count('getPopUpBanner');
-    const versions = bed.dashboard.count('checkAppVersion');
-    expect(banners).toBeGreaterThan(0);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    await bloc.settle();
+    expect([bed.dashboard.count('getPopUpBanner'), bed.dashboard.count('checkAppVersion')]).toEqual([1, 1]);
     await tap('navProfile');
     await bloc.settle();
-    expect(bed.dashboard.count('getPopUpBanner')).toBeGreaterThan(banners);
-    expect(bed.dashboard.count('checkAppVersion')).toBeGreaterThan(versions);
-    expect(pageviews).toEqual(['profile', 'profile']);
-    expect(screen.getByTestId('ftrLogout')).toBeInTheDocument();
+    expect([bed.dashboard.count('getPopUpBanner'), bed.dashboard.count('checkAppVersion')]).toEqual([2, 2]);
+    await tap('navHome');
+    await bloc.settle();
+    expect([bed.dashboard.count('getPopUpBanner'), bed.dashboard.count('checkAppVersion')]).toEqual([3, 3]);
+    expect(pageviews).toEqual(['profile', 'profile', 'home']);
   });
 
   it('closing the advertising pop-up leaves the licence notice to come', async () => {

@@ -65,6 +65,38 @@ function TabIcon({ asset, color }: { asset: string; color: string }) {
   );
 }
 
+/** The shell's layers drawn from the dashboard's state: the pop-up banner and the update overlays. */
+function ShellLayers({ dashboard, toast }: { dashboard: DashboardBloc; toast: ReturnType<typeof useToast> }) {
+  const state = useBlocState(dashboard);
+  return (
+    <>
+      {(state.showedBanner !== undefined || !state.isBannerVisible) && (
+        <PopupBannerWidget
+          key={state.showedBanner?.id ?? 'none'}
+          visible={(state.dataBannerPopUp ?? []).length > 0 ? state.isBannerVisible : false}
+          imageUrl={state.showedBanner?.image}
+          link={state.showedBanner?.link ?? ''}
+          // Closing an advert hides only the advert: licence notices still come.
+          onClose={() => dashboard.add(new ShowHideBannerEvent(false))}
+        />
+      )}
+      {state.isValidVersion === false && (
+        <NewVersionOverlay storeUrl={state.clientVersion?.data?.playStoreUrl ?? ''} toast={toast} />
+      )}
+      {state.isValidPatch === false &&
+        state.isShowUpdatePatch !== false &&
+        state.restartType !== 'onprogress' && (
+          <PatchOverlay
+            cmsVersion={state.cmsVersion ?? ''}
+            canPostpone={state.isErrorPatch === true}
+            onLater={() => dashboard.add(new OnButtonCloseUpdatePatchClick())}
+            onNow={() => dashboard.add(new OnRestartApp('onprogress'))}
+          />
+        )}
+    </>
+  );
+}
+
 /**
  * The shell after sign-in: one tab page above the bottom bar. Only the selected page is mounted, so
  * a tab loads its data afresh each time it is shown.
@@ -74,11 +106,10 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
   const [analytics] = useState(() => inject.get(AnalyticsService));
   const [selectedIndex, setSelectedIndex] = useState(argument.menuIndex);
   // A tap on the tab already shown redraws the shell too.
-  const [, setTaps] = useState(0);
+  const [taps, setTaps] = useState(0);
   const started = useRef(false);
   const navigator = useNavigator();
   const toast = useToast();
-  const state = useBlocState(dashboard);
   const lastBack = useRef<number | null>(null);
 
   // The licence and pharmacist notices, once per run: when the status first loads and none was closed.
@@ -135,11 +166,13 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
     dashboard.add(new GetCheckUnpaidPayment());
   }, [analytics, argument.menuIndex, dashboard]);
 
-  // Every drawing of the shell asks for the pop-up banners and the version check once.
+  // Every drawing of the shell itself (the first, a tab change, a tap on the tab shown) asks for the
+  // pop-up banners and the version check once. The layers that follow the dashboard's state redraw on
+  // their own (`ShellLayers`), so an answer never sends the next pair of requests.
   useEffect(() => {
     dashboard.add(new OnLoadBannerEvent());
     dashboard.add(new CheckAppVersionEvent());
-  });
+  }, [dashboard, selectedIndex, taps]);
 
   const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
   const Page = tab.page;
@@ -154,29 +187,7 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
           <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
         </Suspense>
       </div>
-      {(state.showedBanner !== undefined || !state.isBannerVisible) && (
-        <PopupBannerWidget
-          key={state.showedBanner?.id ?? 'none'}
-          visible={(state.dataBannerPopUp ?? []).length > 0 ? state.isBannerVisible : false}
-          imageUrl={state.showedBanner?.image}
-          link={state.showedBanner?.link ?? ''}
-          // Closing an advert hides only the advert: licence notices still come.
-          onClose={() => dashboard.add(new ShowHideBannerEvent(false))}
-        />
-      )}
-      {state.isValidVersion === false && (
-        <NewVersionOverlay storeUrl={state.clientVersion?.data?.playStoreUrl ?? ''} toast={toast} />
-      )}
-      {state.isValidPatch === false &&
-        state.isShowUpdatePatch !== false &&
-        state.restartType !== 'onprogress' && (
-          <PatchOverlay
-            cmsVersion={state.cmsVersion ?? ''}
-            canPostpone={state.isErrorPatch === true}
-            onLater={() => dashboard.add(new OnButtonCloseUpdatePatchClick())}
-            onNow={() => dashboard.add(new OnRestartApp('onprogress'))}
-          />
-        )}
+      <ShellLayers dashboard={dashboard} toast={toast} />
       <nav
         aria-label="Menu utama"
         style={{

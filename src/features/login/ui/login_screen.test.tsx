@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
@@ -55,6 +55,28 @@ describe('LoginScreen start', () => {
     const argument = app.navigator.routes[0].argument;
     expect(argument).toBeInstanceOf(FooterMenuArgument);
     expect(argument).toMatchObject({ menuIndex: 0 });
+  });
+
+  it('without a stored sign-in builds the form once, after the progress indicator', async () => {
+    // Every build of the form creates its e-mail field anew.
+    const setAttribute = Element.prototype.setAttribute;
+    let fieldsBuilt = 0;
+    const spy = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      if (name === 'data-testid' && value === 'inpUsername') fieldsBuilt += 1;
+      setAttribute.call(this, name, value);
+    });
+    app = renderApp('/login');
+    expect(screen.getByTestId('progressIndicator')).toBeInTheDocument();
+    await screen.findByTestId('inpUsername');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    spy.mockRestore();
+    expect(fieldsBuilt).toBe(1);
   });
 
   it('with a stored sign-in whose renewal is refused shows the form with empty fields and no message', async () => {

@@ -336,7 +336,7 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   // The start-up check is sent before the first frame is drawn, and the screen is drawn again at once
   // from the state it leaves: it opens on the progress indicator and draws the form once, when the
   // check has answered (not form, indicator, form), and the check is not held up by the first paint.
-  const [, setCheckSent] = useState(false);
+  const [checkSent, setCheckSent] = useState(false);
   useLayoutEffect(() => {
     // Whoever arrives here (sign-out, a refused token renewal, a finished flow) leaves no data of the
     // previous session in the app-wide blocs.
@@ -375,7 +375,9 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
 
-  const loading = state.state === LoginStates.onLoading;
+  // Until the check is sent the screen shows the indicator as well: the form is built once, for the
+  // state the check leaves, never for a frame that is not drawn.
+  const loading = !checkSent || state.state === LoginStates.onLoading;
 
   useEffect(() => {
     if (!keyboardVisible || loading) return;
