@@ -43,6 +43,7 @@ import {
   splitPricedLines,
 } from './checkout_state';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { LatestOnly } from '../../../shared/bloc/latest_only';
 
 const SUBMIT_FAILED = 'Terjadi kesalahan saat memuat data!';
 /** The fixed wait of issuing a digital letter; its number is generated when the order is sent. */
@@ -89,7 +90,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   protected readonly uploadFileService: UploadFileService;
 
   /** Price checks started so far; only the answer of the latest one is taken. */
-  private priceCheckGeneration = 0;
+  private readonly priceChecks = new LatestOnly();
   /** The payment and price type of the price check whose answer is in the state. */
   private pricedWith: { paymentType: string; priceType: string } | null = null;
   /** A submission is on its way, or one was accepted since the last reset: no second order. */
@@ -166,8 +167,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async onPriceCheck(event: OnloadCheckoutEvent, emit: Emitter<CheckoutState>): Promise<void> {
-    const generation = ++this.priceCheckGeneration;
-    const isCurrent = () => generation === this.priceCheckGeneration;
+    const isCurrent = this.priceChecks.begin();
     emit(this.state.copyWith({ state: CheckoutStates.onLoading, resetMinimunPurchaseError: true }));
     const sentWith = { paymentType: this.state.paymentType, priceType: this.state.priceType };
     try {

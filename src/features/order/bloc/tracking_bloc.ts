@@ -8,6 +8,7 @@ import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
 import { GetOrderTrackingEvent, type TrackingEvent } from './tracking_event';
 import { TrackingState, TrackingStates } from './tracking_state';
+import { LatestOnly } from '../../../shared/bloc/latest_only';
 
 export const TrackingMessages = { loadFailed: 'Terjadi kesalahan saat memuat data!' } as const;
 
@@ -19,7 +20,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
   // Only the newest load may fill the page: an order left behind answers too late to count.
-  private loads = 0;
+  private readonly loads = new LatestOnly();
 
   constructor() {
     super(new TrackingState());
@@ -29,12 +30,12 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   }
 
   private async load(event: GetOrderTrackingEvent, emit: Emitter<TrackingState>): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     emit(this.state.copyWith(TrackingStates.onLoading));
     try {
       if (event.orderId === undefined) throw new Error('No order to track');
       const answer = await this.orderRepository.getTracking(event.orderId);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       if (answer.code === 200) {
         emit(
           new TrackingState({
@@ -55,7 +56,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
         fatal: true,
         reason: String(hashCodeOf(error)),
       });
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       emit(this.state.copyWith(TrackingStates.onError, { message: TrackingMessages.loadFailed }));
     }
   }

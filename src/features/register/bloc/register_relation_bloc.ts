@@ -42,6 +42,7 @@ import {
   logSevere,
   reportToConsoleAndCrashReporter,
 } from '../../../shared/util/bloc_failure';
+import { LatestOnly } from '../../../shared/bloc/latest_only';
 
 const SUCCESS = 200;
 
@@ -89,7 +90,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   // A press while the registration is on its way sends nothing.
   private submitting = false;
   // Counts the address choices; see regionChoice.
-  private regionChoices = 0;
+  private readonly regionChoices = new LatestOnly();
 
   constructor() {
     super(new RegisterRelationState());
@@ -194,8 +195,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
    * province, regency or district was made, since every choice clears the levels below it.
    */
   private regionChoice(): () => boolean {
-    const choice = ++this.regionChoices;
-    return () => choice === this.regionChoices;
+    return this.regionChoices.begin();
   }
 
   /** A failed address list shows its error only while its choice is still the newest. */

@@ -9,6 +9,7 @@ import {
   type PaymentHistoryDetailEvent,
 } from './payment_history_detail_event';
 import { PaymentHistoryDetailState, PaymentHistoryDetailStates } from './payment_history_detail_state';
+import { LatestOnly } from '../../../../shared/bloc/latest_only';
 
 const SUCCESS = 200;
 
@@ -20,7 +21,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
   // A second cancel while one is under way sends nothing.
   private cancelling = false;
   // Only the newest load may fill the screen; the payment it is for is the one open now.
-  private loads = 0;
+  private readonly loads = new LatestOnly();
   private openPaymentId: string | undefined;
 
   constructor() {
@@ -34,12 +35,12 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     event: LoadDataPaymentHistoryDetailEvent,
     emit: Emitter<PaymentHistoryDetailState>,
   ): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     this.openPaymentId = event.paymentId;
     emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
     try {
       const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       if (answer.code === SUCCESS) {
         emit(
           this.state.copyWith({
@@ -57,7 +58,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
         '[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ',
         error,
       );
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     }
   }
@@ -68,9 +69,9 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
   ): Promise<void> {
     if (this.cancelling) return;
     this.cancelling = true;
-    const loadsBefore = this.loads;
+    const noLoadSince = this.loads.watch();
     // Another payment opened meanwhile: its screen is not this cancel's to change.
-    const leftPayment = () => this.loads !== loadsBefore && this.openPaymentId !== event.paymentId;
+    const leftPayment = () => !noLoadSince() && this.openPaymentId !== event.paymentId;
     try {
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
       const answer = await this.paymentRepository.postCancelPayment(event.paymentId);

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
 import {
+  deferred,
   detailAnswer,
   noConnection,
   setUpOrderTestBed,
@@ -74,6 +76,23 @@ describe('OrderDetailBloc load', () => {
     expect(bloc.state).toMatchObject({ state: OrderDetailStates.onError, message });
     expect(bloc.state.dataOrderDetail?.data?.id).toBe('ord-1');
     expect(bed.doubles.crashReporter.errors).toHaveLength(crashes);
+  });
+
+  it.each([
+    ['answer', () => detailAnswer({ id: 'ord-a', order_no: 'SO-A' })],
+    ['failure', () => noConnection()],
+  ])('a late %s of an order left behind leaves the order opened since', async (_name, late) => {
+    const slow = deferred<OrderDetailResponseModel>();
+    bed.orders.detailAnswers = [() => slow.promise, detailAnswer({ id: 'ord-b', order_no: 'SO-B' })];
+    bloc.add(new LoadDataOrderDetailEvent('ord-a'));
+    bloc.add(new LoadDataOrderDetailEvent('ord-b'));
+    await vi.waitFor(() => expect(bloc.state.state).toBe(OrderDetailStates.onLoaded));
+    const answer = late();
+    if (answer instanceof Error) slow.reject(answer);
+    else slow.resolve(answer);
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ state: OrderDetailStates.onLoaded });
+    expect(bloc.state.dataOrderDetail?.data?.orderNo).toBe('SO-B');
   });
 
   it.each([

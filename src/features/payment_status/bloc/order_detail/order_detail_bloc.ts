@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { LatestOnly } from '../../../../shared/bloc/latest_only';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { hashCodeOf } from '../../../../network/api/hash_code';
@@ -73,6 +74,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
 
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
+  private readonly loads = new LatestOnly();
   /** The clock of the file names. */
   protected now: () => number = () => Date.now();
 
@@ -111,11 +113,15 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
   }
 
   private async load(event: LoadDataOrderDetailEvent, emit: Emitter<OrderDetailState>): Promise<void> {
+    // Every screen of an order shares this bloc: an order left behind that answers late must not
+    // replace the one open now.
+    const isLatest = this.loads.begin();
     emit(this.state.copyWith({ state: OrderDetailStates.onLoading, stsDownload: StsDownload.none }));
     try {
       const orderId = event.orderId ?? this.state.orderId;
       if (orderId === undefined) throw new Error('No order to load');
       const answer = await this.orderRepository.getOrderDetail(orderId);
+      if (!isLatest()) return;
       if (answer.code === SUCCESS) {
         if (inject.isRegistered(AnalyticsService)) {
           inject
@@ -134,6 +140,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
         fatal: true,
         reason: String(hashCodeOf(error)),
       });
+      if (!isLatest()) return;
       emit(
         this.state.copyWith({ state: OrderDetailStates.onError, message: OrderDetailMessages.loadFailed }),
       );
