@@ -105,6 +105,8 @@ test.describe('invoice list', () => {
     const before = await asked();
     await detail.getByTestId('btnCobaLagi').click();
     await expect.poll(asked).toBe(before + 1);
+    // The invoice's order exists, so the second load fills the page.
+    await expect(detail.getByRole('alert')).toHaveCount(0);
   });
 });
 

@@ -56,6 +56,19 @@ describe('invoices', () => {
     expect(rows.reduce((s, r) => s + r.unpaid_amount, 0)).toBe(groups.ALL_INVOICE);
   });
 
+  it("opens each invoice's order among the pharmacy's own orders", async () => {
+    const rows = [
+      ...((await get<Paged<Row>>(LIST('ALL_INVOICE'))).body.data?.rows ?? []),
+      ...((await get<Paged<Row>>(RECAP('01%2F01%2F2000', '31%2F12%2F2099'))).body.data?.rows ?? []),
+    ];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const order = await get<{ id: string }>(`/orders/${String(row.order_id)}`);
+      expect(order.status).toBe(200);
+      expect(order.body.data?.id).toBe(row.order_id);
+    }
+  });
+
   it('lists only past-due invoices in the overdue group, amounts as integers', async () => {
     const res = await get<Paged<Row>>(LIST('OVERDUE'));
     expect(res.status).toBe(200);
