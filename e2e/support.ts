@@ -122,6 +122,23 @@ export async function requestsTo(path: string): Promise<number> {
   return log.requests.filter((r) => r.path === path).length;
 }
 
+/** What the server's cart of `account` (the buyer unless told) holds: units by product id. */
+export async function serverCart(
+  account: { email: string; password: string } = SIGN_IN.buyer,
+): Promise<Record<string, number>> {
+  const login = await fetch(`${backend.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const answer = await fetch(`${backend.api}/carts?asc_desc=asc&sort_by=created_at`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const lines = ((await answer.json()) as { data: Array<{ product_id: string; quantity: number }> }).data;
+  return Object.fromEntries(lines.map((l) => [l.product_id, l.quantity]));
+}
+
 /** Changes settings of the stand-in back end (token lifetimes, link base); a reset restores them. */
 export function backendSettings(settings: Record<string, unknown>): Promise<unknown> {
   return control('/settings', settings);
