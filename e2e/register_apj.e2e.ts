@@ -1,17 +1,16 @@
 // The responsible pharmacist's registration: the benefit page, the form, the consent with the phone
 // adjustment, and the download of the signed consent, against the stand-in back end.
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { keepScreenshot, openRoute, requestsTo, resetBackend, routeNames, signIn } from './support';
-
-async function noSeriousViolations(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import {
+  keepScreenshot,
+  openRoute,
+  requestsTo,
+  resetBackend,
+  routeNames,
+  signIn,
+  expectAccessible,
+} from './support';
 
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
@@ -35,7 +34,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await page.getByTestId('chkbxPlhDataConsentMengertiSPDigital').check();
   await expect(register).toBeEnabled();
   await keepScreenshot(page, 'register_apj_benefit');
-  await noSeriousViolations(page, '[data-testid="benefitRegisterApjScreen"]');
+  await expectAccessible(page, '[data-testid="benefitRegisterApjScreen"]');
   await register.click();
 
   const form = page.getByTestId('registerApjScreen');
@@ -48,7 +47,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect(page.getByTestId('inpNoTelpApj')).toHaveValue('81234567890');
   await expect(submit).toBeEnabled();
   await keepScreenshot(page, 'register_apj_form');
-  await noSeriousViolations(page, '[data-testid="registerApjScreen"]');
+  await expectAccessible(page, '[data-testid="registerApjScreen"]');
   await submit.click();
 
   const consent = page.getByTestId('dataConsentApjScreen');
@@ -58,7 +57,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect(send).toBeDisabled();
   await page.getByTestId('chkbxSetujuPernyataanApj').check();
   await keepScreenshot(page, 'register_apj_consent');
-  await noSeriousViolations(page, '[data-testid="dataConsentApjScreen"]');
+  await expectAccessible(page, '[data-testid="dataConsentApjScreen"]');
   await send.click();
 
   const phone = page.getByRole('dialog', { name: 'Perubahan No. Telepon' });
@@ -90,7 +89,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await page.getByTestId('btnDownloadConsent').click();
   await expect(page.getByText('Dokumen persetujuan daftar apj berhasil didownload')).toBeVisible();
   await keepScreenshot(page, 'register_apj_consent_download');
-  await noSeriousViolations(page, '[data-testid="documentConsentDownloadScreen"]');
+  await expectAccessible(page, '[data-testid="documentConsentDownloadScreen"]');
 });
 
 test('the close icon of the benefit page closes it when it was opened inside the app', async ({ page }) => {

@@ -164,3 +164,20 @@ export async function dismissShellLayers(page: Page, quietMs = 1500): Promise<vo
     quietSince = Date.now();
   }
 }
+
+/** The shell's tabs, by the identifiers of their buttons. */
+export type ShellTab = 'navHome' | 'navPesanan' | 'navPembayaran' | 'navProfile';
+
+/**
+ * Signs `account` in (the buyer unless told), closes what the shell lays over the home and opens one
+ * of its tabs, as a person would.
+ */
+export async function signInToTab(
+  page: Page,
+  tab: ShellTab,
+  account: { email: string; password: string } = SIGN_IN.buyer,
+): Promise<void> {
+  await signInToHome(page, account);
+  await dismissShellLayers(page);
+  await page.getByTestId(tab).click();
+}
