@@ -6,6 +6,7 @@ import {
   dismissShellLayers,
   expectAccessible,
   keepScreenshot,
+  logout,
   resetBackend,
   signIn,
   signInToHome,
@@ -108,13 +109,6 @@ async function openOrders(page: Page): Promise<string[]> {
   };
   await expect.poll(async () => (await shown()).length).toBeGreaterThanOrEqual(4);
   return shown();
-}
-
-async function logout(page: Page): Promise<void> {
-  await page.getByTestId('navProfile').click();
-  await page.getByTestId('ftrLogout').click();
-  await page.getByTestId('btnLanjutkan').click();
-  await expect(page.getByTestId('inpUsername')).toBeVisible();
 }
 
 test.beforeEach(async () => {

@@ -1,6 +1,7 @@
 // The home after sign-in: banners, categories, best sellers, principal catalogues and the wholesale
 // block from the stand-in back end; the shell's tabs; the pages the home opens; failing loads.
 import { expect, test, type Page } from '@playwright/test';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
   backend,
   dismissShellLayers,
@@ -14,7 +15,7 @@ import {
   signInToHome,
 } from './support';
 
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
+const BUYER = SIGN_IN.buyer;
 
 async function signIn(page: Page) {
   await signInToHome(page, BUYER);

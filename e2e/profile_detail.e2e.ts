@@ -1,6 +1,7 @@
 // The account detail of a signed-in buyer, in Chromium at 360 x 800 against the stand-in back end:
 // a new phone number, a new photo through the file chooser, and a new password to sign in with.
 import { expect, test, type Page } from '@playwright/test';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
   expectAccessible,
   keepScreenshot,
@@ -10,7 +11,7 @@ import {
   signInToTab,
 } from './support';
 
-const BUYER = { email: 'pembelian@apoteksentosa.co.id', password: 'Pembelian#2024' };
+const BUYER = SIGN_IN.buyerStaff;
 const NEW_PASSWORD = 'Pembelian#2025';
 // A 4 x 4 blue picture.
 const PNG = Buffer.from(

@@ -3,12 +3,13 @@
 // its photos, and the address set-up screens with the map.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  expectAccessible,
   injectFault,
   keepScreenshot,
   openRoute,
   readBackendLog,
   resetBackend,
-  expectAccessible,
+  signIn,
 } from './support';
 
 const RELATION_TOKEN = 'RLS-CH-3F9A61D0';
@@ -160,9 +161,7 @@ test.describe('relation activation', () => {
     await expect(page.getByTestId('inpUsername')).toBeVisible();
     expect(await requestsTo('POST', '/relations/activations')).toHaveLength(1);
 
-    await page.getByTestId('inpUsername').fill('sri.handayani@cahayahusada.co.id');
-    await page.getByTestId('inpPassword').fill('Cahaya#2025');
-    await page.getByTestId('btnMasuk').click();
+    await signIn(page, { email: 'sri.handayani@cahayahusada.co.id', password: 'Cahaya#2025' });
     await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
   });
 

@@ -1,16 +1,22 @@
 // The responsible pharmacist's registration: the benefit page, the form, the consent with the phone
 // adjustment, and the download of the signed consent, against the stand-in back end.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
+  expectAccessible,
   keepScreenshot,
   openRoute,
   requestsTo,
   resetBackend,
   routeNames,
-  signIn,
-  expectAccessible,
+  signInToTab,
 } from './support';
+
+/** The profile tab's pharmacist card leads to the benefit page. */
+async function openBenefit(page: Page, account: { email: string; password: string }): Promise<void> {
+  await signInToTab(page, 'navProfile', account);
+  await page.getByTestId('btnPelajariLebihLanjut').click();
+}
 
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
@@ -20,12 +26,8 @@ test('register the pharmacist through the phone adjustment, then download the si
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto('/');
   // This pharmacy has a pharmacist on record but none registered yet.
-  await signIn(page, SIGN_IN.buyerWithoutPj);
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-
-  await openRoute(page, '/profile/benefit_register_apj');
+  await openBenefit(page, SIGN_IN.buyerWithoutPj);
   const benefit = page.getByTestId('benefitRegisterApjScreen');
   const content = page.frameLocator('[data-testid="webBenefitApj"]');
   await expect(content.locator('body')).not.toBeEmpty();
@@ -93,10 +95,7 @@ test('register the pharmacist through the phone adjustment, then download the si
 });
 
 test('the close icon of the benefit page closes it when it was opened inside the app', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, SIGN_IN.buyer);
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-  await openRoute(page, '/profile/benefit_register_apj');
+  await openBenefit(page, SIGN_IN.buyer);
   await expect(page.frameLocator('[data-testid="webBenefitApj"]').locator('body')).not.toBeEmpty();
   // This pharmacy's pharmacist is registered: only the guide download is offered.
   await expect(page.getByTestId('chkbxPlhDataConsentMengertiSPDigital')).toHaveCount(0);

@@ -181,3 +181,11 @@ export async function signInToTab(
   await dismissShellLayers(page);
   await page.getByTestId(tab).click();
 }
+
+/** Signs out from the profile tab through the confirmation, and waits for the sign-in form. */
+export async function logout(page: Page): Promise<void> {
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('ftrLogout').click();
+  await page.getByTestId('btnLanjutkan').click();
+  await expect(page.getByTestId('inpUsername')).toBeVisible();
+}
