@@ -6,7 +6,6 @@ import {
   dismissShellLayers,
   expectAccessible,
   keepScreenshot,
-  openRoute,
   readBackendLog,
   resetBackend,
   routeNames,
@@ -28,14 +27,18 @@ test('the missions page: a mission, its product opened in the app, back to the p
   page,
 }) => {
   const token = await signIn(page);
-  // The address the home's missions card builds: the web site, "petualangan" and the token.
-  await openRoute(page, '/gamification/webview', `${backend.external}/web/petualangan?t=${token}`);
+  // The home's missions card opens the site with the sign-in's token.
+  await dismissShellLayers(page);
+  await page.getByTestId('missionSlide').first().click();
   const screen = page.locator('[data-route="/gamification/webview"]');
   const title = screen.getByRole('heading', { level: 1 });
   await expect(title).toHaveText('Misi VESK B2B');
   const site = screen.frameLocator('iframe');
   await expect(site.getByRole('heading', { name: 'Misi VESK B2B' })).toBeVisible();
   await expect(screen.locator('iframe')).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const address = new URL((await screen.locator('iframe').getAttribute('src')) ?? '');
+  expect(`${address.origin}${address.pathname}`).toBe(`${backend.external}/web/petualangan`);
+  expect(address.searchParams.get('t')).toBe(token);
   await keepScreenshot(page, 'missions');
   await expectAccessible(page, '[data-route="/gamification/webview"] header');
 

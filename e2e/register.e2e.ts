@@ -106,7 +106,8 @@ test.describe('account registration', () => {
 
   test('the back end refusing a field shows its text there', async ({ page }) => {
     await page.goto('/');
-    await openRoute(page, '/register/account');
+    await page.getByTestId('txtDaftarSkr').click();
+    await screenOf(page, '/register').getByTestId('btnBuatAkun').click();
     const form = screenOf(page, '/register/account');
     await form.getByTestId('inpNama').fill('Rina Wulandari');
     await choose(form, 'plhTpAkun', 'Pemilik Apotek');
@@ -275,7 +276,7 @@ test.describe('relation registration', () => {
     page,
   }) => {
     await page.goto('/');
-    await openRoute(page, '/register');
+    await page.getByTestId('txtDaftarSkr').click();
     await screenOf(page, '/register').getByTestId('btnDftrRelasi').click();
     const business = screenOf(page, '/register/relation');
     await business.getByTestId('inpNamaUsh').fill('Apotek Kedua');
