@@ -81,8 +81,37 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
+/** Requests to the back end under way on a page, and when that number last changed. */
+interface BackendTraffic {
+  pending: number;
+  changedAt: number;
+}
+
+const traffic = new WeakMap<Page, BackendTraffic>();
+
+/** Starts counting the page's requests to the back end (once per page). */
+function followBackendTraffic(page: Page): void {
+  if (traffic.has(page)) return;
+  const state: BackendTraffic = { pending: 0, changedAt: Date.now() };
+  traffic.set(page, state);
+  const toBackend = (url: string) => url.startsWith(backend.api);
+  page.on('request', (request) => {
+    if (!toBackend(request.url())) return;
+    state.pending += 1;
+    state.changedAt = Date.now();
+  });
+  const ended = (request: { url(): string }) => {
+    if (!toBackend(request.url())) return;
+    state.pending = Math.max(0, state.pending - 1);
+    state.changedAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
 /** Types an account into the sign-in form and taps "Masuk". */
 export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  followBackendTraffic(page);
   await page.getByTestId('inpUsername').fill(account.email);
   await page.getByTestId('inpPassword').fill(account.password);
   await page.getByTestId('btnMasuk').click();
@@ -147,13 +176,19 @@ export function backendSettings(settings: Record<string, unknown>): Promise<unkn
 /**
  * Closes what the shell lays over the home after a sign-in, as a person would: the licence or
  * pharmacist notice ("Tutup") and the advertising pop-up. Returns once neither has shown for a while.
+ * Every layer follows an answer of the back end, so once no request of a page signed in through
+ * `signIn` is under way the wait is short; otherwise it is `quietMs`.
  */
 export async function dismissShellLayers(page: Page, quietMs = 1500): Promise<void> {
   const notice = page.getByTestId('btnTutupNotice');
   const sheetClose = page.getByTestId('btnMgrt');
   const popUp = page.getByTestId('close_popup_banner');
+  const requests = traffic.get(page);
+  const settled = () =>
+    requests !== undefined && requests.pending === 0 && Date.now() - requests.changedAt >= 300;
+  const quietEnough = (since: number) => Date.now() - since >= (settled() ? 500 : quietMs);
   let quietSince = Date.now();
-  while (Date.now() - quietSince < quietMs) {
+  while (!quietEnough(quietSince)) {
     if (await notice.isVisible()) await notice.click();
     else if (await sheetClose.isVisible()) await sheetClose.click();
     else if (await popUp.isVisible()) await popUp.click();
