@@ -1,11 +1,12 @@
-// Checkout from a cart with a medicine, a medical device and a precursor: the price check, a manual
-// letter with a photo, a digital letter and its preview, the submission and the success screen, in
-// Chromium at 360 x 800 against the stand-in back end.
+// Checkout from a cart with a medicine, a medical device and a precursor, reached from the home's
+// cart icon: the price check, a manual letter with a photo, a digital letter and its preview, the
+// submission and the success screen, in Chromium at 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { productByCode } from '../backend/src/fixtures/catalog/products';
 import {
   backend,
+  dismissShellLayers,
   injectFault,
   keepScreenshot,
   readBackendLog,
@@ -44,11 +45,26 @@ async function fillCart(): Promise<void> {
   }
 }
 
-/** The cart screen comes with another part of the app; its way to checkout is stood in for here. */
+/**
+ * From the home, as a person goes: the cart icon, then "Lanjut Checkout" with every line chosen,
+ * confirming the question about lines that expire within a year when it comes.
+ */
+async function pressCheckout(page: Page): Promise<void> {
+  await dismissShellLayers(page);
+  await page.locator('[data-screen="DashboardScreen"]').getByTestId('imgKeranjang').click();
+  const cart = page.getByTestId('cartScreen');
+  await expect(cart.getByTestId('cartItem')).toHaveCount(CART.length);
+  await expect(cart.getByTestId('btnLnjtChkOut')).toBeEnabled();
+  await cart.getByTestId('btnLnjtChkOut').click();
+  const expiring = page.getByRole('dialog', { name: 'Konfirmasi Produk Expired' });
+  const checkout = page.locator('[data-route="/checkout"]');
+  const toast = page.getByTestId('toastWidget').first();
+  await expect(checkout.or(expiring).or(toast).first()).toBeVisible();
+  if (await expiring.isVisible()) await expiring.getByTestId('btnLanjutkan').click();
+}
+
 async function openCheckout(page: Page): Promise<void> {
-  type Hooked = { __e2e?: { openCheckoutFromCart(): void } };
-  await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
-  await page.evaluate(() => (window as Hooked).__e2e!.openCheckoutFromCart());
+  await pressCheckout(page);
   await expect(page.getByTestId('btnLnjtPmbyrn')).toBeEnabled();
 }
 
@@ -161,10 +177,9 @@ test('a failing price check closes checkout with a message and sends no order', 
   await signInToHome(page);
   await fillCart();
   await injectFault({ fault: 'status-500', path: '/orders/check-price', times: 1 });
-  type Hooked = { __e2e?: { openCheckoutFromCart(): void } };
-  await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
-  await page.evaluate(() => (window as Hooked).__e2e!.openCheckoutFromCart());
+  await pressCheckout(page);
   await expect(page.getByTestId('toastWidget').first()).toBeVisible();
+  expect((await readBackendLog()).requests.some((r) => r.path === '/orders/check-price')).toBe(true);
   await expect(page.locator('[data-route="/checkout"]')).toHaveCount(0);
   expect(await ordersSent()).toHaveLength(0);
 });

@@ -2,20 +2,13 @@
 // detail, an approved precursor letter is shown and downloaded; its notice opens that very file. A
 // product name with mark-up stays text and runs nothing; a letter still waiting for the pharmacist
 // offers no download; a rejected order's document opens from its number and downloads.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { keepScreenshot, openRoute, resetBackend } from './support';
+import { expectAccessible, keepScreenshot, resetBackend, signInToTab } from './support';
 
 const LETTER_TITLE = 'SURAT PESANAN PREKURSOR FARMASI';
 
 async function openOrdersTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-  await openRoute(page, '/payment/status');
+  await signInToTab(page, 'navPesanan');
   await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
 }
 
@@ -34,14 +27,6 @@ async function firstPurchaseNo(page: Page): Promise<string> {
   const match = /Nomor SP\/PO\s+(\S+)/.exec(text);
   expect(match).not.toBeNull();
   return match![1]!;
-}
-
-async function noSeriousViolations(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const letterFrame = (page: Page) => page.frameLocator('[data-testid="downloadSpView"] iframe');
@@ -100,7 +85,7 @@ test('from the orders tab: an approved precursor letter is shown, downloaded and
   await expect(letter.locator('.logo-approved')).toHaveCount(1);
   await expect(letter.getByText(/^Disetujui pada \d{2} \S+ \d{4} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
   await keepScreenshot(page, 'download-sp-letter');
-  await noSeriousViolations(page, '[data-testid="downloadSpScreen"]');
+  await expectAccessible(page, '[data-testid="downloadSpScreen"]');
 
   // A refused request for the document's address is reported, and the next tap tries again.
   await page.route(
@@ -199,7 +184,7 @@ test('a rejected order: its document number opens the document, downloaded and r
   const heading = type === 'SKO' ? 'SURAT KONFIRMASI ORDER' : 'SURAT PENOLAKAN PESANAN';
   await expect(letterFrame(page).getByText(heading)).toBeVisible();
   await keepScreenshot(page, 'download-sp-rejection');
-  await noSeriousViolations(page, '[data-testid="downloadSpScreen"]');
+  await expectAccessible(page, '[data-testid="downloadSpScreen"]');
 
   await page.getByTestId('btnDownloadSP').click();
   const toast = page.getByText('Surat SPP/SKO berhasil didownload');

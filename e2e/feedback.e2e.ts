@@ -2,13 +2,12 @@
 // a new suggestion sent once, and its detail.
 import { expect, test } from '@playwright/test';
 import {
+  expectAccessible,
   injectFault,
   keepScreenshot,
-  openRoute,
   readBackendLog,
   resetBackend,
-  signInToHome,
-  expectAccessible,
+  signInToTab,
 } from './support';
 
 // The back end keeps the log of the whole run (the audit reads it at the end): the flow looks only
@@ -26,8 +25,8 @@ test.beforeEach(async () => {
 });
 
 test('a feedback is sent once, shows on the list and opens with its texts', async ({ page }) => {
-  await signInToHome(page);
-  await openRoute(page, 'profile/list-kritik-saran');
+  await signInToTab(page, 'navProfile');
+  await page.getByTestId('bntnKritikSrn').click();
   const list = page.locator('[data-route="profile/list-kritik-saran"]');
   await expect(list.getByTestId('listKrtkSrn1')).toBeVisible();
   await keepScreenshot(page, 'feedback-list');

@@ -1,7 +1,7 @@
 // The home after sign-in: banners, categories, best sellers, principal catalogues and the wholesale
 // block from the stand-in back end; the shell's tabs; the pages the home opens; failing loads.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
   backend,
   dismissShellLayers,
@@ -10,26 +10,17 @@ import {
   openRoute,
   readBackendLog,
   resetBackend,
+  expectAccessible,
+  signIn as signInForm,
+  signInToHome,
 } from './support';
 
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
+const BUYER = SIGN_IN.buyer;
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(BUYER.email);
-  await page.getByTestId('inpPassword').fill(BUYER.password);
-  await page.getByTestId('btnMasuk').click();
+  await signInToHome(page, BUYER);
   await expect(page.locator('[data-screen="DashboardScreen"]')).toBeVisible();
   await dismissShellLayers(page);
-}
-
-/** No serious or critical finding; the palette's contrast is the product's own and not judged here. */
-async function expectAccessible(page: Page, include: string) {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function requestCount(path: string): Promise<number> {
@@ -159,9 +150,7 @@ test.describe('shell', () => {
       await route.fulfill({ response: answer, json: body });
     });
     await page.goto('/');
-    await page.getByTestId('inpUsername').fill(BUYER.email);
-    await page.getByTestId('inpPassword').fill(BUYER.password);
-    await page.getByTestId('btnMasuk').click();
+    await signInForm(page, BUYER);
     const dialog = page.getByRole('dialog').filter({ hasText: 'SIPA' });
     await expect(dialog).toContainText('SIPA Akan Kedaluwarsa (14 hari lagi)');
     await keepScreenshot(page, 'shell-licence-notice');

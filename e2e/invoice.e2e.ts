@@ -9,6 +9,7 @@ import {
   readBackendLog,
   resetBackend,
   signInToHome,
+  signInToTab,
   expectAccessible,
 } from './support';
 
@@ -31,6 +32,13 @@ async function pickDate(page: Page, field: 'inpDrTgl' | 'inpSmpTgl', day: string
 
 const invoiceList = (page: Page) => page.locator('[data-screen="InvoiceScreen"]');
 
+/** Opens one due-date group's invoices from the payments tab's summary. */
+async function openGroup(page: Page, title: string): Promise<void> {
+  await signInToTab(page, 'navPembayaran');
+  const groups = page.locator('[data-screen="PaymentMenu"]').getByTestId('invoiceSummaryGroup');
+  await groups.filter({ hasText: title }).first().click();
+}
+
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
 });
@@ -39,8 +47,7 @@ test.describe('invoice list', () => {
   test('pages through the group, filters by date, sums two chosen invoices and warns of the waiting payment', async ({
     page,
   }) => {
-    await signInToHome(page);
-    await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
+    await openGroup(page, 'Semua Tagihan');
     const screen = invoiceList(page);
     await expect(screen.getByRole('heading', { name: 'Semua Tagihan' })).toBeVisible();
     const cards = screen.getByTestId('invoiceCard');
@@ -81,9 +88,8 @@ test.describe('invoice list', () => {
   });
 
   test('a failed load says so in place of the list', async ({ page }) => {
-    await signInToHome(page);
     await injectFault({ fault: 'status-500', path: '/invoices', method: 'GET', times: 1 });
-    await openRoute(page, '/invoice', { title: 'Jatuh Tempo 0-7 Hari', dueDateRange: 'DUE_7_DAYS' });
+    await openGroup(page, 'Jatuh Tempo 0-7 Hari');
     await expect(invoiceList(page).getByRole('alert')).toBeVisible();
     await expect(invoiceList(page).getByTestId('invoiceCard')).toHaveCount(0);
   });

@@ -1,9 +1,11 @@
 // Sign-in, the stored sign-in across a reload, sign-out and the password reset from a mailed link,
 // in Chromium at 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
+import { PENDING_ACTIVATION_TOKEN, SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
   dismissShellLayers,
   keepScreenshot,
+  logout,
   readBackendLog,
   requestsTo,
   resetBackend,
@@ -11,11 +13,8 @@ import {
   signIn,
 } from './support';
 
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
-const NOT_ACTIVATED = { email: 'admin@apotekharapanbunda.id', password: 'Harapan#2024' };
-const PHARMACIST = { email: 'dewi.kartika@apoteksentosa.co.id', password: 'Apoteker#2024' };
-const SALES = { email: 'andi.pratama@veskdistribusi.co.id', password: 'Sales#2024' };
-const ACTIVATION_TOKEN = 'AKTV-HB-7C21E9';
+const { buyer: BUYER, notActivated: NOT_ACTIVATED, pjRelasi: PHARMACIST, sales: SALES } = SIGN_IN;
+const ACTIVATION_TOKEN = PENDING_ACTIVATION_TOKEN;
 
 /** Storage keys of a signed-in session (the preference stores prefix their keys in local storage). */
 const SESSION_KEYS = [
@@ -121,10 +120,7 @@ test.describe('sign-out', () => {
     await expectShell(page);
 
     await dismissShellLayers(page);
-    await page.getByTestId('navProfile').click();
-    await page.getByTestId('ftrLogout').click();
-    await page.getByTestId('btnLanjutkan').click();
-    await expect(page.getByTestId('inpUsername')).toBeVisible();
+    await logout(page);
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
     await expect(page.getByTestId('inpUsername')).toHaveValue('');
     const keys = await storageKeys(page);

@@ -2,14 +2,7 @@
 // three redemption sheets until the redemption shows in the history, in Chromium at 360 x 800
 // against the stand-in back end.
 import { expect, test } from '@playwright/test';
-import {
-  keepScreenshot,
-  openRoute,
-  readBackendLog,
-  resetBackend,
-  signInToHome,
-  expectAccessible,
-} from './support';
+import { keepScreenshot, readBackendLog, resetBackend, signInToTab, expectAccessible } from './support';
 
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
@@ -18,8 +11,8 @@ test.beforeEach(async () => {
 test('switch programme, then exchange points for phone credit and find it in the history', async ({
   page,
 }) => {
-  await signInToHome(page);
-  await openRoute(page, '/loyalti', { pointTypeCount: 2 });
+  await signInToTab(page, 'navProfile');
+  await page.getByTestId('ftrTkrPoin').click();
   const screen = page.locator('[data-route="/loyalti"]');
   await expect(screen.getByTestId('programmeBar')).toContainText('Poin Reguler');
   await expect(screen.getByTestId('rdmPls')).toBeVisible();

@@ -1,28 +1,22 @@
 // The missions site inside the app, whose store product links open the app's own product screens,
 // and the application guide drawn from its PDF.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { backend, keepScreenshot, openRoute, readBackendLog, resetBackend, routeNames } from './support';
+import {
+  backend,
+  dismissShellLayers,
+  expectAccessible,
+  keepScreenshot,
+  readBackendLog,
+  resetBackend,
+  routeNames,
+  signInToHome,
+} from './support';
 
 /** Signs in through the form; yields the access token the app received. */
 async function signIn(page: Page): Promise<string> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
   const answer = page.waitForResponse((r) => r.url().endsWith('/auth/login') && r.ok());
-  await page.getByTestId('btnMasuk').click();
-  const token = ((await (await answer).json()) as { data: { access_token: string } }).data.access_token;
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-  return token;
-}
-
-async function noSeriousViolations(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await signInToHome(page);
+  return ((await (await answer).json()) as { data: { access_token: string } }).data.access_token;
 }
 
 test.beforeEach(async () => {
@@ -33,16 +27,20 @@ test('the missions page: a mission, its product opened in the app, back to the p
   page,
 }) => {
   const token = await signIn(page);
-  // The address the home's missions card builds: the web site, "petualangan" and the token.
-  await openRoute(page, '/gamification/webview', `${backend.external}/web/petualangan?t=${token}`);
+  // The home's missions card opens the site with the sign-in's token.
+  await dismissShellLayers(page);
+  await page.getByTestId('missionSlide').first().click();
   const screen = page.locator('[data-route="/gamification/webview"]');
   const title = screen.getByRole('heading', { level: 1 });
   await expect(title).toHaveText('Misi VESK B2B');
   const site = screen.frameLocator('iframe');
   await expect(site.getByRole('heading', { name: 'Misi VESK B2B' })).toBeVisible();
   await expect(screen.locator('iframe')).toHaveAttribute('referrerpolicy', 'no-referrer');
+  const address = new URL((await screen.locator('iframe').getAttribute('src')) ?? '');
+  expect(`${address.origin}${address.pathname}`).toBe(`${backend.external}/web/petualangan`);
+  expect(address.searchParams.get('t')).toBe(token);
   await keepScreenshot(page, 'missions');
-  await noSeriousViolations(page, '[data-route="/gamification/webview"] header');
+  await expectAccessible(page, '[data-route="/gamification/webview"] header');
 
   await site.getByRole('link', { name: 'Lihat Detail' }).first().click();
   await expect(title).toHaveText('Detail Misi');
@@ -90,18 +88,20 @@ test('the application guide shows its first page, and a second opening comes fro
   page.on('request', (r) => {
     if (r.url().endsWith('.pdf')) guideRequests.push(r.url());
   });
-  await openRoute(page, 'profile/panduan-aplikasi');
+  await dismissShellLayers(page);
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('bntnPndnAplks').click();
   const screen = page.getByTestId('applicationGuideScreen');
   await expect(screen.getByRole('heading', { name: 'Panduan Aplikasi' })).toBeVisible();
   await expect(page.getByTestId('guidePage1')).toHaveAttribute('data-drawn', 'true');
   const box = await page.getByTestId('guidePage1').boundingBox();
   expect(box?.width ?? 0).toBeGreaterThan(300);
   await keepScreenshot(page, 'application-guide');
-  await noSeriousViolations(page, '[data-testid="applicationGuideScreen"]');
+  await expectAccessible(page, '[data-testid="applicationGuideScreen"]');
   expect(guideRequests).toHaveLength(1);
 
   await screen.getByRole('button', { name: 'Kembali' }).click();
-  await openRoute(page, 'profile/panduan-aplikasi');
+  await page.getByTestId('bntnPndnAplks').click();
   await expect(page.getByTestId('guidePage1')).toHaveAttribute('data-drawn', 'true');
   expect(guideRequests).toHaveLength(1);
 });

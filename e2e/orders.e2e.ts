@@ -1,23 +1,20 @@
 // The orders tab against the stand-in back end: the first page, the status and date filters, a search
 // by purchase number, paging to the end (a failed page is asked again), and the sample order detail
 // with its rating sheet from the developer index.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { seededOrderCount } from '../backend/src/fixtures/catalog/orders';
-import { injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
-  await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
-  await page.getByTestId('btnMasuk').click();
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-}
+import {
+  injectFault,
+  keepScreenshot,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  expectAccessible,
+  signInToTab,
+} from './support';
 
 async function openOrdersTab(page: Page): Promise<void> {
-  await signIn(page);
-  await openRoute(page, '/payment/status');
+  await signInToTab(page, 'navPesanan');
   await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
 }
 
@@ -25,14 +22,6 @@ async function openOrdersTab(page: Page): Promise<void> {
 async function orderQueries(): Promise<string[]> {
   const log = await readBackendLog();
   return log.requests.filter((r) => r.method === 'GET' && r.path === '/orders').map((r) => r.rawQuery ?? '');
-}
-
-async function noSeriousViolations(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** Scrolls the list to its end until no further page comes. */
@@ -75,7 +64,7 @@ test.describe('orders tab', () => {
     await expect(page.getByTestId('plhSmuaTgl')).toHaveText(/Semua Tanggal/);
     await expect(page.getByTestId('orderCard1')).toContainText('Order ID');
     await keepScreenshot(page, 'orders-tab');
-    await noSeriousViolations(page, '[data-testid="paymentOrderScreen"]');
+    await expectAccessible(page, '[data-testid="paymentOrderScreen"]');
     expect(await orderQueries()).toEqual(['asc_desc=desc&end_date=&keyword=&page=1&sort_by=&start_date=']);
   });
 
@@ -86,7 +75,7 @@ test.describe('orders tab', () => {
     await page.getByTestId('plhSmuaPsn').click();
     await page.getByTestId('status_REJECTED_BYCABANG').click();
     await keepScreenshot(page, 'orders-status-sheet');
-    await noSeriousViolations(page, '[data-testid="sheetOrderStatus"]');
+    await expectAccessible(page, '[data-testid="sheetOrderStatus"]');
     await page.getByTestId('btnTrpkan').click();
     await expect(page.getByTestId('plhSmuaPsn')).toHaveText(/Ditolak/);
     await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
@@ -107,7 +96,7 @@ test.describe('orders tab', () => {
     await pickDate(page, 'inpDrTgl', start);
     await pickDate(page, 'inpSmpTgl', end);
     await keepScreenshot(page, 'orders-date-sheet');
-    await noSeriousViolations(page, '[data-testid="sheetOrderDate"]');
+    await expectAccessible(page, '[data-testid="sheetOrderDate"]');
     await page.getByTestId('btnTrpkan').click();
     await expect.poll(async () => (await orderQueries()).at(-1)).toContain(`start_date=${start}`);
     expect((await orderQueries()).at(-1)).toContain(`end_date=${end}`);
@@ -167,7 +156,7 @@ test.describe('sample order detail', () => {
     await expect(page.getByTestId('orderDetailSample')).toContainText('Rincian Pembayaran');
     await expect(page.getByText('Rp 942.400')).toBeVisible();
     await keepScreenshot(page, 'order-detail-sample');
-    await noSeriousViolations(page, '[data-testid="orderDetailSample"]');
+    await expectAccessible(page, '[data-testid="orderDetailSample"]');
     await page.getByTestId('btnMore').click();
     await expect(page.getByTestId('sheetOrderStatus')).toBeVisible();
     await page.getByTestId('btnClose').click();
@@ -184,6 +173,6 @@ test.describe('sample order detail', () => {
     await page.mouse.click(box.x + 44 * 3 + 10, box.y + box.height / 2);
     await expect(bar).toHaveAttribute('aria-valuenow', '3.5');
     await keepScreenshot(page, 'rating-sheet');
-    await noSeriousViolations(page, '[data-testid="sheetRating"]');
+    await expectAccessible(page, '[data-testid="sheetRating"]');
   });
 });

@@ -8,6 +8,7 @@ import {
   openRoute,
   resetBackend,
   signInToHome,
+  signInToTab,
   expectAccessible,
 } from './support';
 
@@ -34,8 +35,7 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInToHome(page);
-  await openRoute(page, '/paymentmenu', { paymentTab: 0 });
+  await signInToTab(page, 'navPembayaran');
   const menu = page.locator('[data-screen="PaymentMenu"]');
   const groups = menu.getByTestId('invoiceSummaryGroup');
   await expect(groups).toHaveCount(5);
@@ -204,9 +204,9 @@ test('the stand-alone summary lists the groups by code and opens all of a group'
 test("the menu's invoice recap searches, filters and downloads under the menu's own overlay", async ({
   page,
 }) => {
-  await signInToHome(page);
-  await openRoute(page, '/paymentmenu', { paymentTab: 2 });
+  await signInToTab(page, 'navPembayaran');
   const menu = page.locator('[data-screen="PaymentMenu"]');
+  await menu.getByRole('button', { name: 'Rekap Invoice', exact: true }).click();
   const rows = menu.getByTestId('recapRowCard');
   await expect(rows).toHaveCount(10);
   const first = (await rows.first().locator('span').nth(1).textContent()) ?? '';

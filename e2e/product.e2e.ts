@@ -1,5 +1,5 @@
 // The product list of a category, paged to its end, sorted through the filter sheet, a product's
-// detail with its tier chips, and the procurement plan, in Chromium at 360 x 800 against the
+// detail with its tier chips and the add from its cart bar, and the procurement plan, in Chromium at 360 x 800 against the
 // stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
 import {
@@ -8,6 +8,7 @@ import {
   openRoute,
   readBackendLog,
   resetBackend,
+  serverCart,
   signInToHome,
   expectAccessible,
 } from './support';
@@ -100,6 +101,20 @@ test.describe('product list', () => {
     await expect(page.getByTestId('inpQtyPrdKrj')).toHaveValue(minimum ?? '');
     await keepScreenshot(page, 'product-detail-tier');
     await expectAccessible(page, '[data-route="/detail-product"]');
+
+    // The bar adds the chosen tier's quantity on top of what the server's cart already holds.
+    const before = (await serverCart())[PARACETAMOL_ID] ?? 0;
+    const add = page.getByTestId('detailCartBar').getByTestId('btnAddKrnjgPrd');
+    await expect(add).toBeEnabled();
+    await add.click();
+    await expect(page.getByText('Produk Berhasil ditambahkan ke keranjang')).toBeVisible();
+    await keepScreenshot(page, 'product-detail-added');
+    await expect.poll(async () => (await serverCart())[PARACETAMOL_ID]).toBe(before + Number(minimum));
+    await expect(page.getByTestId('inpQtyPrdKrj')).toHaveValue('0');
+    const writes = (await readBackendLog()).requests.filter(
+      (r) => r.method === 'POST' && r.path === '/carts',
+    );
+    expect(writes).toHaveLength(1);
 
     // The wishlist heart goes on and off with its toasts.
     await page.getByTestId('btnWishlist').click();

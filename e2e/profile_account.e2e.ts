@@ -1,16 +1,11 @@
 // The sample screens of account-data upkeep, followed as a person would from their three ways in.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, openRoute } from './support';
+import { expectAccessible, keepScreenshot, openRoute } from './support';
 
 async function check(page: Page, testId: string, shot: string): Promise<void> {
   await expect(page.getByTestId(testId)).toBeVisible();
   await keepScreenshot(page, shot);
-  const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await expectAccessible(page, `[data-testid="${testId}"]`);
 }
 
 const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).click();

@@ -1,9 +1,17 @@
 // The account detail of a signed-in buyer, in Chromium at 360 x 800 against the stand-in back end:
 // a new phone number, a new photo through the file chooser, and a new password to sign in with.
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, openRoute, readBackendLog, resetBackend, expectAccessible } from './support';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
+import {
+  expectAccessible,
+  keepScreenshot,
+  readBackendLog,
+  resetBackend,
+  signIn,
+  signInToTab,
+} from './support';
 
-const BUYER = { email: 'pembelian@apoteksentosa.co.id', password: 'Pembelian#2024' };
+const BUYER = SIGN_IN.buyerStaff;
 const NEW_PASSWORD = 'Pembelian#2025';
 // A 4 x 4 blue picture.
 const PNG = Buffer.from(
@@ -11,10 +19,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function signIn(page: Page, password: string) {
-  await page.getByTestId('inpUsername').fill(BUYER.email);
-  await page.getByTestId('inpPassword').fill(password);
-  await page.getByTestId('btnMasuk').click();
+async function signInWith(page: Page, password: string) {
+  await signIn(page, { email: BUYER.email, password });
   await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
 }
 
@@ -35,9 +41,8 @@ test.beforeEach(async () => {
 });
 
 test('the phone, the photo and the password change, and the new password signs in', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, BUYER.password);
-  await openRoute(page, '/profile/detail');
+  await signInToTab(page, 'navProfile', BUYER);
+  await page.getByTestId('ftrDtlProfil').click();
   const detail = page.locator('[data-route="/profile/detail"]');
   await expect(detail.getByText('Apotek Sentosa Farma')).toBeVisible();
   await keepScreenshot(page, 'profile-detail');
@@ -59,6 +64,7 @@ test('the phone, the photo and the password change, and the new password signs i
   const before = (await readBackendLog()).requests.length;
   await detail.getByTestId('btnBack').click();
   await expect(page.locator('[data-route="/profile/detail"]')).toHaveCount(0);
+  await expect(page.getByTestId('profileScreen')).toBeVisible();
   await expect
     .poll(async () =>
       (await readBackendLog()).requests
@@ -67,7 +73,7 @@ test('the phone, the photo and the password change, and the new password signs i
         .filter((path) => path === '/payments/profiles/credits' || path === '/customers/users'),
     )
     .toEqual(expect.arrayContaining(['/payments/profiles/credits', '/customers/users']));
-  await openRoute(page, '/profile/detail');
+  await page.getByTestId('ftrDtlProfil').click();
 
   // Photo: another type is refused before any upload; a picture is uploaded and shown.
   await pickPhoto(page, 'profil.gif', 'image/gif', PNG);
@@ -95,5 +101,5 @@ test('the phone, the photo and the password change, and the new password signs i
 
   await page.evaluate(() => window.localStorage.clear());
   await page.goto('/');
-  await signIn(page, NEW_PASSWORD);
+  await signInWith(page, NEW_PASSWORD);
 });

@@ -5,14 +5,7 @@ import { id as indonesian } from 'date-fns/locale';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { readSheet } from '../backend/src/routes/catalog/xlsx_reader';
-import {
-  keepScreenshot,
-  openRoute,
-  readBackendLog,
-  resetBackend,
-  signInToHome,
-  expectAccessible,
-} from './support';
+import { expectAccessible, keepScreenshot, readBackendLog, resetBackend, signInToTab } from './support';
 
 /** Picks a day of the current month in the date field's calendar. */
 async function pickDay(page: Page, field: string, day: number): Promise<void> {
@@ -25,6 +18,12 @@ async function pickDay(page: Page, field: string, day: number): Promise<void> {
   await page.getByTestId('btnDatePickerOk').click();
 }
 
+/** The orders tab's "Rekap SP Digital" button opens the recap of digital letters. */
+async function openRecap(page: Page): Promise<void> {
+  await signInToTab(page, 'navPesanan');
+  await page.getByTestId('btnRkpSPDgtl').click();
+}
+
 const recapRequests = async () =>
   (await readBackendLog()).requests.filter((r) => r.path === '/orders/generated-purchase-no');
 
@@ -33,8 +32,7 @@ test.beforeEach(async () => {
 });
 
 test('lists the decided digital letters and refuses a reversed date range', async ({ page }) => {
-  await signInToHome(page);
-  await openRoute(page, 'payment/recap_sp_screen');
+  await openRecap(page);
   const screen = page.locator('[data-route="payment/recap_sp_screen"]');
   await expect(screen.getByTestId('recapCard').first()).toBeVisible();
   await expect(screen.getByTestId('btnUndhSp1')).toBeVisible();
@@ -60,8 +58,7 @@ test('lists the decided digital letters and refuses a reversed date range', asyn
 });
 
 test('generates the recap spreadsheet, saves it and announces it', async ({ page }) => {
-  await signInToHome(page);
-  await openRoute(page, 'payment/recap_sp_screen');
+  await openRecap(page);
   await page.getByTestId('imgDwnldSPDgtl').click();
   const screen = page.locator('[data-route="payment/download_recap_sp_screen"]');
   await expect(screen.getByText('Unduh SP Digital')).toBeVisible();

@@ -3,12 +3,13 @@
 // its photos, and the address set-up screens with the map.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  expectAccessible,
   injectFault,
   keepScreenshot,
   openRoute,
   readBackendLog,
   resetBackend,
-  expectAccessible,
+  signIn,
 } from './support';
 
 const RELATION_TOKEN = 'RLS-CH-3F9A61D0';
@@ -105,7 +106,8 @@ test.describe('account registration', () => {
 
   test('the back end refusing a field shows its text there', async ({ page }) => {
     await page.goto('/');
-    await openRoute(page, '/register/account');
+    await page.getByTestId('txtDaftarSkr').click();
+    await screenOf(page, '/register').getByTestId('btnBuatAkun').click();
     const form = screenOf(page, '/register/account');
     await form.getByTestId('inpNama').fill('Rina Wulandari');
     await choose(form, 'plhTpAkun', 'Pemilik Apotek');
@@ -167,9 +169,7 @@ test.describe('relation activation', () => {
     await expect(page.getByTestId('inpUsername')).toBeVisible();
     expect(await requestsTo('POST', '/relations/activations')).toHaveLength(1);
 
-    await page.getByTestId('inpUsername').fill('sri.handayani@cahayahusada.co.id');
-    await page.getByTestId('inpPassword').fill('Cahaya#2025');
-    await page.getByTestId('btnMasuk').click();
+    await signIn(page, { email: 'sri.handayani@cahayahusada.co.id', password: 'Cahaya#2025' });
     await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
   });
 
@@ -283,7 +283,7 @@ test.describe('relation registration', () => {
     page,
   }) => {
     await page.goto('/');
-    await openRoute(page, '/register');
+    await page.getByTestId('txtDaftarSkr').click();
     await screenOf(page, '/register').getByTestId('btnDftrRelasi').click();
     const business = screenOf(page, '/register/relation');
     await business.getByTestId('inpNamaUsh').fill('Apotek Kedua');

@@ -1,16 +1,21 @@
 // The responsible pharmacist's registration: the benefit page, the form, the consent with the phone
 // adjustment, and the download of the signed consent, against the stand-in back end.
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { keepScreenshot, openRoute, requestsTo, resetBackend, routeNames, signIn } from './support';
+import {
+  expectAccessible,
+  keepScreenshot,
+  openRoute,
+  requestsTo,
+  resetBackend,
+  routeNames,
+  signInToTab,
+} from './support';
 
-async function noSeriousViolations(page: Page, include: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+/** The profile tab's pharmacist card leads to the benefit page. */
+async function openBenefit(page: Page, account: { email: string; password: string }): Promise<void> {
+  await signInToTab(page, 'navProfile', account);
+  await page.getByTestId('btnPelajariLebihLanjut').click();
 }
 
 test.beforeEach(async () => {
@@ -21,12 +26,8 @@ test('register the pharmacist through the phone adjustment, then download the si
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto('/');
   // This pharmacy has a pharmacist on record but none registered yet.
-  await signIn(page, SIGN_IN.buyerWithoutPj);
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-
-  await openRoute(page, '/profile/benefit_register_apj');
+  await openBenefit(page, SIGN_IN.buyerWithoutPj);
   const benefit = page.getByTestId('benefitRegisterApjScreen');
   const content = page.frameLocator('[data-testid="webBenefitApj"]');
   await expect(content.locator('body')).not.toBeEmpty();
@@ -35,7 +36,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await page.getByTestId('chkbxPlhDataConsentMengertiSPDigital').check();
   await expect(register).toBeEnabled();
   await keepScreenshot(page, 'register_apj_benefit');
-  await noSeriousViolations(page, '[data-testid="benefitRegisterApjScreen"]');
+  await expectAccessible(page, '[data-testid="benefitRegisterApjScreen"]');
   await register.click();
 
   const form = page.getByTestId('registerApjScreen');
@@ -48,7 +49,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect(page.getByTestId('inpNoTelpApj')).toHaveValue('81234567890');
   await expect(submit).toBeEnabled();
   await keepScreenshot(page, 'register_apj_form');
-  await noSeriousViolations(page, '[data-testid="registerApjScreen"]');
+  await expectAccessible(page, '[data-testid="registerApjScreen"]');
   await submit.click();
 
   const consent = page.getByTestId('dataConsentApjScreen');
@@ -58,7 +59,7 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect(send).toBeDisabled();
   await page.getByTestId('chkbxSetujuPernyataanApj').check();
   await keepScreenshot(page, 'register_apj_consent');
-  await noSeriousViolations(page, '[data-testid="dataConsentApjScreen"]');
+  await expectAccessible(page, '[data-testid="dataConsentApjScreen"]');
   await send.click();
 
   const phone = page.getByRole('dialog', { name: 'Perubahan No. Telepon' });
@@ -90,14 +91,11 @@ test('register the pharmacist through the phone adjustment, then download the si
   await page.getByTestId('btnDownloadConsent').click();
   await expect(page.getByText('Dokumen persetujuan daftar apj berhasil didownload')).toBeVisible();
   await keepScreenshot(page, 'register_apj_consent_download');
-  await noSeriousViolations(page, '[data-testid="documentConsentDownloadScreen"]');
+  await expectAccessible(page, '[data-testid="documentConsentDownloadScreen"]');
 });
 
 test('the close icon of the benefit page closes it when it was opened inside the app', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page, SIGN_IN.buyer);
-  await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-  await openRoute(page, '/profile/benefit_register_apj');
+  await openBenefit(page, SIGN_IN.buyer);
   await expect(page.frameLocator('[data-testid="webBenefitApj"]').locator('body')).not.toBeEmpty();
   // This pharmacy's pharmacist is registered: only the guide download is offered.
   await expect(page.getByTestId('chkbxPlhDataConsentMengertiSPDigital')).toHaveCount(0);

@@ -1,28 +1,19 @@
 // Product search: the entry page with its suggestions and history, the results with sort and filter,
 // and the way on to a principal's catalogue.
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   dismissShellLayers,
   keepScreenshot,
   openRoute,
   readBackendLog,
+  type RecordedRequest,
   resetBackend,
   routeNames,
   signIn,
-  type RecordedRequest,
+  expectAccessible,
 } from './support';
 
 const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
-
-/** No serious or critical finding; the palette's contrast is the product's own and not judged here. */
-async function expectAccessible(page: Page, include: string) {
-  const results = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = results.violations.filter(
-    (v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'),
-  );
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function requestsOf(path: string): Promise<RecordedRequest[]> {
   return (await readBackendLog()).requests.filter((r) => r.path === path);

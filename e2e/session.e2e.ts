@@ -1,21 +1,23 @@
 // The session through outages of the back end, and one-time links, in Chromium at 360 x 800
 // against the stand-in back end: only a refusal of the token refresh ends a session.
 import { expect, test, type Page } from '@playwright/test';
+import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
   backend,
   backendSettings,
   dismissShellLayers,
+  type Fault,
   injectFault,
   keepScreenshot,
+  logout,
   readBackendLog,
   requestsTo,
   resetBackend,
   routeNames,
   signIn,
-  type Fault,
 } from './support';
 
-const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
+const BUYER = SIGN_IN.buyer;
 
 async function storageKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(window.localStorage));
@@ -73,14 +75,11 @@ test.describe('the session through outages', () => {
 
     // The back end is back: the sign-out carries the token, which is renewed first and accepted.
     await dismissShellLayers(page);
-    await page.getByTestId('navProfile').click();
-    await page.getByTestId('ftrLogout').click();
-    await page.getByTestId('btnLanjutkan').click();
-    await expect(page.getByTestId('inpUsername')).toBeVisible();
+    await logout(page);
     const statuses = await refreshStatuses();
     expect(statuses.at(-1)).toBe(200);
-    const logout = (await readBackendLog()).requests.filter((r) => r.path === '/auth/logout');
-    expect(logout.map((r) => (r as { status?: number }).status)).toEqual([200]);
+    const signOuts = (await readBackendLog()).requests.filter((r) => r.path === '/auth/logout');
+    expect(signOuts.map((r) => (r as { status?: number }).status)).toEqual([200]);
   });
 
   test('opening the app while the back end cannot be reached, with an expired token, keeps the sign-in', async ({

@@ -81,8 +81,37 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
+/** Requests to the back end under way on a page, and when that number last changed. */
+interface BackendTraffic {
+  pending: number;
+  changedAt: number;
+}
+
+const traffic = new WeakMap<Page, BackendTraffic>();
+
+/** Starts counting the page's requests to the back end (once per page). */
+function followBackendTraffic(page: Page): void {
+  if (traffic.has(page)) return;
+  const state: BackendTraffic = { pending: 0, changedAt: Date.now() };
+  traffic.set(page, state);
+  const toBackend = (url: string) => url.startsWith(backend.api);
+  page.on('request', (request) => {
+    if (!toBackend(request.url())) return;
+    state.pending += 1;
+    state.changedAt = Date.now();
+  });
+  const ended = (request: { url(): string }) => {
+    if (!toBackend(request.url())) return;
+    state.pending = Math.max(0, state.pending - 1);
+    state.changedAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+}
+
 /** Types an account into the sign-in form and taps "Masuk". */
 export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  followBackendTraffic(page);
   await page.getByTestId('inpUsername').fill(account.email);
   await page.getByTestId('inpPassword').fill(account.password);
   await page.getByTestId('btnMasuk').click();
@@ -122,6 +151,23 @@ export async function requestsTo(path: string): Promise<number> {
   return log.requests.filter((r) => r.path === path).length;
 }
 
+/** What the server's cart of `account` (the buyer unless told) holds: units by product id. */
+export async function serverCart(
+  account: { email: string; password: string } = SIGN_IN.buyer,
+): Promise<Record<string, number>> {
+  const login = await fetch(`${backend.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const answer = await fetch(`${backend.api}/carts?asc_desc=asc&sort_by=created_at`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const lines = ((await answer.json()) as { data: Array<{ product_id: string; quantity: number }> }).data;
+  return Object.fromEntries(lines.map((l) => [l.product_id, l.quantity]));
+}
+
 /** Changes settings of the stand-in back end (token lifetimes, link base); a reset restores them. */
 export function backendSettings(settings: Record<string, unknown>): Promise<unknown> {
   return control('/settings', settings);
@@ -130,13 +176,19 @@ export function backendSettings(settings: Record<string, unknown>): Promise<unkn
 /**
  * Closes what the shell lays over the home after a sign-in, as a person would: the licence or
  * pharmacist notice ("Tutup") and the advertising pop-up. Returns once neither has shown for a while.
+ * Every layer follows an answer of the back end, so once no request of a page signed in through
+ * `signIn` is under way the wait is short; otherwise it is `quietMs`.
  */
 export async function dismissShellLayers(page: Page, quietMs = 1500): Promise<void> {
   const notice = page.getByTestId('btnTutupNotice');
   const sheetClose = page.getByTestId('btnMgrt');
   const popUp = page.getByTestId('close_popup_banner');
+  const requests = traffic.get(page);
+  const settled = () =>
+    requests !== undefined && requests.pending === 0 && Date.now() - requests.changedAt >= 300;
+  const quietEnough = (since: number) => Date.now() - since >= (settled() ? 500 : quietMs);
   let quietSince = Date.now();
-  while (Date.now() - quietSince < quietMs) {
+  while (!quietEnough(quietSince)) {
     if (await notice.isVisible()) await notice.click();
     else if (await sheetClose.isVisible()) await sheetClose.click();
     else if (await popUp.isVisible()) await popUp.click();
@@ -146,4 +198,29 @@ export async function dismissShellLayers(page: Page, quietMs = 1500): Promise<vo
     }
     quietSince = Date.now();
   }
+}
+
+/** The shell's tabs, by the identifiers of their buttons. */
+export type ShellTab = 'navHome' | 'navPesanan' | 'navPembayaran' | 'navProfile';
+
+/**
+ * Signs `account` in (the buyer unless told), closes what the shell lays over the home and opens one
+ * of its tabs, as a person would.
+ */
+export async function signInToTab(
+  page: Page,
+  tab: ShellTab,
+  account: { email: string; password: string } = SIGN_IN.buyer,
+): Promise<void> {
+  await signInToHome(page, account);
+  await dismissShellLayers(page);
+  await page.getByTestId(tab).click();
+}
+
+/** Signs out from the profile tab through the confirmation, and waits for the sign-in form. */
+export async function logout(page: Page): Promise<void> {
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('ftrLogout').click();
+  await page.getByTestId('btnLanjutkan').click();
+  await expect(page.getByTestId('inpUsername')).toBeVisible();
 }

@@ -164,3 +164,34 @@ describe('App', () => {
     expect(screen.queryByTestId('debugBanner') !== null).toBe(banner);
   });
 });
+
+describe('a session change', () => {
+  it('closes the app-wide blocs in use, and the screens showing them get fresh ones', async () => {
+    await Env.load('ENV=production\n');
+    await act(async () => {
+      render(<App />);
+    });
+    const { useBloc } = await import('../shared/bloc/bloc_react');
+    const { LoyaltiBloc } = await import('../features/loyalti/bloc/loyalti_bloc');
+    const { AppSession } = await import('../features/login/bloc/app_session');
+    const seen: AnyBloc[] = [];
+    function Probe() {
+      const bloc = useBloc(LoyaltiBloc);
+      if (seen.at(-1) !== bloc) seen.push(bloc);
+      return <p>probe</p>;
+    }
+    await act(async () => {
+      void navigationKey.currentState?.push({ builder: () => <Probe /> });
+    });
+    expect(await screen.findByText('probe')).toBeInTheDocument();
+    const payments = created.filter((name) => name === 'PaymentBloc').length;
+
+    await act(async () => AppSession.reset());
+
+    expect(seen).toHaveLength(2);
+    expect(seen[0]!.isClosed).toBe(true);
+    expect(seen[1]!.isClosed).toBe(false);
+    // The payment bloc, made with the root, is made again for the next session at once.
+    expect(created.filter((name) => name === 'PaymentBloc').length).toBe(payments + 1);
+  });
+});

@@ -6,14 +6,10 @@ import { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
 import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_event';
 import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { RecapListBody } from './recap_list_body';
+import { AppSession } from '../../login/bloc/app_session';
 
-// The screen's own recap, made on first use and kept for the life of the app.
-let screenBloc: InvoiceRecapBloc | null = null;
-
-function recapBloc(): InvoiceRecapBloc {
-  screenBloc ??= inject.get(InvoiceRecapBloc);
-  return screenBloc;
-}
+// The screen's own recap, made on first use and kept until the session changes.
+const recapBloc = AppSession.keep(() => inject.get(InvoiceRecapBloc));
 
 /** "/invoice/recap": the invoice recap as a plain list, each row with its tax-invoice download. */
 export function InvoiceRecapScreen() {

@@ -17,6 +17,27 @@ export const AppSession = {
   },
 
   /**
+   * A bloc (or anything closable) that a screen keeps across its openings: made on first use, the
+   * same one until the session changes, then closed, and made afresh on the next use.
+   */
+  keep<T extends { close(): unknown }>(create: () => T): () => T {
+    let value: T | null = null;
+    let following = false;
+    return () => {
+      if (!following) {
+        following = true;
+        listeners.add(() => {
+          const ended = value;
+          value = null;
+          void ended?.close();
+        });
+      }
+      value ??= create();
+      return value;
+    };
+  },
+
+  /**
    * Asks every listener to drop the data of the session that ends. A failing listener does not
    * keep the others from running.
    */

@@ -26,6 +26,7 @@ import { LoginBloc } from '../../login/bloc/login_bloc';
 import { LogoutsEvent } from '../../login/bloc/login_event';
 import { LoginStates } from '../../login/bloc/login_state';
 import { LoyaltiBloc } from '../../loyalti/bloc/loyalti_bloc';
+import { ResetLoyaltiEvent } from '../../loyalti/bloc/loyalti_event';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { OnloadDataProfileCreditEvent, OnloadDataProfileEvent } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
@@ -172,8 +173,22 @@ export function CreditBlock({ state, onPay }: { state: ProfileState; onPay: () =
             gap: 8,
           }}
         >
-          <span aria-hidden="true" style={{ color: StyleColors.orange }}>
-            ⓘ
+          {/* Drawn, not a character: the app's font has no circled letters. */}
+          <span
+            aria-hidden="true"
+            style={{
+              flex: 'none',
+              width: 14,
+              height: 14,
+              marginTop: 2,
+              borderRadius: '50%',
+              border: `1.5px solid ${StyleColors.orange}`,
+              color: StyleColors.orange,
+              font: 'bold 10px/11px sans-serif',
+              textAlign: 'center',
+            }}
+          >
+            i
           </span>
           <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>
             PIUTANG: Terdapat tagihan jatuh tempo dan belum terbayar.
@@ -191,7 +206,8 @@ export function ProfileScreen() {
   const bloc = useBloc(ProfileBloc);
   const state = useBlocState(bloc);
   const home = useBlocState(useBloc(DashboardBloc)) as unknown as HomePharmacist;
-  const loyalty = useBlocState(useBloc(LoyaltiBloc)) as unknown as LoyaltyFacts;
+  const loyaltyBloc = useBloc(LoyaltiBloc);
+  const loyalty = useBlocState(loyaltyBloc) as unknown as LoyaltyFacts;
   // A sign-in bloc of this screen's own, for the sign-out.
   const [loginBloc] = useState(() => inject.get(LoginBloc));
   useEffect(() => () => void loginBloc.close(), [loginBloc]);
@@ -274,7 +290,9 @@ export function ProfileScreen() {
         />
       ),
     });
-    if (go === true) loginBloc.add(new LogoutsEvent());
+    if (go !== true) return;
+    loginBloc.add(new LogoutsEvent());
+    loyaltyBloc.add(new ResetLoyaltiEvent());
   };
 
   const push = (route: string) => () => void navigator.pushNamed(route);
