@@ -36,34 +36,29 @@ import { ModalFilterPaymentHistoryWidget } from './modal_filter_payment_history_
 import { PaymentHistoryTab } from './payment_history_tab';
 import { PaymentTab } from './payment_tab';
 
-// The menu's own history and recap, made on first use and shared by every payment menu of the app run.
-let blocPaymentHistory: PaymentHistoryBloc | null = null;
-let blocInvoiceRecap: InvoiceRecapBloc | null = null;
-// One search text for the history and the recap sub-tabs.
-let searchController: TextEditingController | null = null;
-
-let forgetOnSessionEnd: (() => void) | null = null;
-
-/** A new session (sign-out, another account) starts the menu's history, recap and search afresh. */
-function forgetMenuBlocs(): void {
-  void blocPaymentHistory?.close();
-  void blocInvoiceRecap?.close();
-  blocPaymentHistory = null;
-  blocInvoiceRecap = null;
-  searchController = null;
-}
-
-function menuBlocs(): {
+interface MenuBlocs {
   history: PaymentHistoryBloc;
   recap: InvoiceRecapBloc;
+  /** One search text for the history and the recap sub-tabs. */
   search: TextEditingController;
-} {
-  forgetOnSessionEnd ??= AppSession.onReset(forgetMenuBlocs);
-  blocPaymentHistory ??= inject.get(PaymentHistoryBloc);
-  blocInvoiceRecap ??= inject.get(InvoiceRecapBloc);
-  searchController ??= new TextEditingController();
-  return { history: blocPaymentHistory, recap: blocInvoiceRecap, search: searchController };
+  close(): void;
 }
+
+// The menu's own history, recap and search, made on first use and shared by every payment menu of
+// the session; a new session (sign-out, another account) starts them afresh.
+const menuBlocs = AppSession.keep<MenuBlocs>(() => {
+  const history = inject.get(PaymentHistoryBloc);
+  const recap = inject.get(InvoiceRecapBloc);
+  return {
+    history,
+    recap,
+    search: new TextEditingController(),
+    close() {
+      void history.close();
+      void recap.close();
+    },
+  };
+});
 
 const TABS = ['Rekap Tagihan', 'Riwayat Pembayaran', 'Rekap Invoice'] as const;
 
