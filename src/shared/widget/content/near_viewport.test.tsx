@@ -44,12 +44,6 @@ function Cell({ id, atFirstDrawing = false }: { id: string; atFirstDrawing?: boo
   return <div ref={box} data-testid={id} data-near={near} />;
 }
 
-function Picture({ id }: { id: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const ready = nv.useDrawnAndSettled(box);
-  return <div ref={box} data-testid={id} data-ready={ready} />;
-}
-
 const near = (id: string) => screen.getByTestId(id).dataset.near === 'true';
 
 /** A scroll area whose position the test sets; its scroll events reach the page like real ones. */
@@ -166,33 +160,5 @@ describe('useNearViewport', () => {
       </>,
     );
     expect(['top', 'below', 'plain'].map(near)).toEqual([true, false, false]);
-  });
-});
-
-describe('useDrawnAndSettled', () => {
-  const ready = (id: string) => screen.getByTestId(id).dataset.ready === 'true';
-
-  it('turns true only after a frame has been drawn and the thread is idle', () => {
-    render(<Picture id="p" />);
-    expect(ready('p')).toBe(false);
-    nextFrame();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(ready('p')).toBe(true);
-  });
-
-  it('waits while its list is flung and turns true once the list has settled', () => {
-    render(
-      <div data-testid="list">
-        <Picture id="p" />
-      </div>,
-    );
-    const scroll = scroller('list');
-    scroll(240, 0);
-    scroll(240);
-    expect(ready('p')).toBe(false);
-    scroll(240);
-    expect(ready('p')).toBe(false);
-    act(() => void vi.advanceTimersByTime(nv.SETTLE_MS + 20));
-    expect(ready('p')).toBe(true);
   });
 });

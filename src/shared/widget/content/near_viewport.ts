@@ -1,7 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import type { RefObject } from 'react';
-import { whenIdle } from '../../util/when_idle';
 
 // Building a product tile (and decoding its picture) costs a cheap phone more than a frame. While a
 // list flies past faster than anyone can read it, the tiles that come near the viewport wait as
@@ -216,49 +214,6 @@ export function useNearViewport(
     return observe(element, rootMargin, () => setNear(true));
   }, [near, ref, rootMargin]);
   return near;
-}
-
-/**
- * False at first; true once a frame has been drawn since, the main thread has a moment to spare, and
- * the list that holds the element is not being flung. A tile shows its texts at once and starts
- * decoding its picture only then, one picture per idle moment, so neither the first frame of a list
- * nor a fling waits for pictures.
- */
-export function useDrawnAndSettled(ref: RefObject<Element | null>, enabled = true): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!enabled || ready) return;
-    listenToScrolling();
-    let cancelled = false;
-    let idle: (() => void) | undefined;
-    const check = () => {
-      idle = undefined;
-      if (cancelled) return;
-      const element = ref.current;
-      if (element && isFlung(element)) {
-        settledListeners.add(onSettled);
-        return;
-      }
-      // Drawn here and now, so that the idle moment found is the one used.
-      flushSync(() => setReady(true));
-    };
-    const onSettled = () => {
-      settledListeners.delete(onSettled);
-      idle = whenIdle(check, 500, 0);
-    };
-    // An idle moment asked for from an animation frame comes after that frame has been drawn and
-    // after the work already waiting.
-    const frame = requestAnimationFrame(() => {
-      idle = whenIdle(check, 500, 0);
-    });
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-      idle?.();
-      settledListeners.delete(onSettled);
-    };
-  }, [enabled, ready, ref]);
-  return ready;
 }
 
 const waiting = new Map<number, { timer: ReturnType<typeof setTimeout>; callbacks: Set<() => void> }>();

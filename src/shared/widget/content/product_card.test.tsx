@@ -127,14 +127,14 @@ describe('ProductCard', () => {
     expect(screen.getByTestId('sheetMultiLevel')).toBeInTheDocument();
   });
 
-  it('shows a tile at once and starts loading its picture only once the tile has been drawn', () => {
-    vi.useFakeTimers();
+  it('starts loading the picture with the tile, the shimmer showing only until it has loaded', () => {
     showCell([row({ image_thumb: 'https://img.test/p1.png' })]);
     const picture = screen.getByTestId('productPicture');
-    expect(screen.getByTestId('productCard')).toBeInTheDocument();
-    expect(picture.querySelector('img')).toBeNull();
-    act(() => void vi.advanceTimersByTime(20));
-    expect(picture.querySelector('img')).toHaveAttribute('src', 'https://img.test/p1.png');
+    const img = picture.querySelector('img')!;
+    expect(img).toHaveAttribute('src', 'https://img.test/p1.png');
+    expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
+    act(() => void img.dispatchEvent(new Event('load')));
+    expect(picture.querySelector('[data-testid="shimmer"]')).toBeNull();
   });
 
   it('gives the placeholders the height of the first tile measured at a width, and of no later one', () => {

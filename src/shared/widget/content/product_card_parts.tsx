@@ -8,7 +8,7 @@ import { Button } from './button';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { SvgPicture } from './svg_picture';
-import { useDrawnAndSettled, useNearViewport } from './near_viewport';
+import { useNearViewport } from './near_viewport';
 import css from './product_card.module.css';
 
 /** The parts that the product card and the procurement card share. */
@@ -20,7 +20,7 @@ const AMBER = argb(0xffffa000);
 
 /**
  * True inside a list cell that builds its tile only once it is near the viewport: the pictures of such
- * a tile need no watching of their own; they load once the tile has been drawn.
+ * a tile need no watching of their own; they load with the tile, which is built ahead of the screen.
  */
 export const NearViewportCell = createContext(false);
 
@@ -47,8 +47,9 @@ export function ProductPicture({
   const box = useRef<HTMLDivElement>(null);
   const inNearCell = useContext(NearViewportCell);
   const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
-  const cellSettled = useDrawnAndSettled(box, inNearCell);
-  const near = inNearCell ? cellSettled : nearOnItsOwn;
+  // A picture waiting for its turn would keep its loading shimmer sweeping all that time; every
+  // sweeping shimmer is one more moving layer for each frame of a scrolling list to put together.
+  const near = inNearCell || nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   const square = height === 'auto';
   return (
