@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import type { Rows } from '../../../network/model/order/order_list_response_model';
@@ -39,7 +39,12 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
   const generated = order.isGeneratedPurchaseNo === true;
   return (
     <TextScale>
-      <article className={css.card} data-testid={`orderCard${index}`} aria-label={orDash(order.orderNo)}>
+      <article
+        className={css.card}
+        data-testid={`orderCard${index}`}
+        aria-label={orDash(order.orderNo)}
+        aria-posinset={index}
+      >
         <div className={css.header}>
           <span className={css.date}>{orderDateText(order.purchaseDate)}</span>
           <span className={css.channel}>{orDash(order.orderChannel)}</span>
@@ -119,90 +124,5 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
         </div>
       </article>
     </TextScale>
-  );
-});
-
-// One observer for every cell of the list: a cell is built while it is within this margin of the
-// viewport and put back to a placeholder of its last height once it is further away, so the page holds
-// only the cards around what is on screen however many orders are loaded.
-const NEAR_MARGIN = '900px';
-type Watcher = (near: boolean) => void;
-const watchers = new WeakMap<Element, Watcher>();
-let observer: IntersectionObserver | null = null;
-
-// Cards that came near are built one a frame, so a page that arrives with several cards near the
-// viewport, or a fast scroll, never builds them all in one frame.
-const pending = new Map<Element, () => void>();
-let frameAsked = false;
-
-function buildNext(): void {
-  frameAsked = false;
-  const next = pending.entries().next();
-  if (next.done) return;
-  const [element, build] = next.value;
-  pending.delete(element);
-  build();
-  if (pending.size > 0) askFrame();
-}
-
-function askFrame(): void {
-  if (frameAsked) return;
-  frameAsked = true;
-  requestAnimationFrame(buildNext);
-}
-
-function watch(element: Element, onChange: Watcher): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    onChange(true);
-    return () => undefined;
-  }
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        const watcher = watchers.get(entry.target);
-        if (!watcher) continue;
-        if (entry.isIntersecting) {
-          pending.set(entry.target, () => watcher(true));
-          askFrame();
-        } else {
-          pending.delete(entry.target);
-          watcher(false);
-        }
-      }
-    },
-    { rootMargin: `${NEAR_MARGIN} 0px` },
-  );
-  watchers.set(element, onChange);
-  observer.observe(element);
-  return () => {
-    watchers.delete(element);
-    pending.delete(element);
-    observer?.unobserve(element);
-  };
-}
-
-/** A list cell: holds its card while near the viewport, a placeholder of the card's height otherwise. */
-export const PaymentItemsCell = memo(function PaymentItemsCell(props: PaymentItemsProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const height = useRef<number | null>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    return watch(element, (isNear) => {
-      const card = element.firstElementChild as HTMLElement | null;
-      if (!isNear && card) height.current = card.offsetHeight;
-      // Building a card may be spread over frames; the scroll is never held up for it.
-      startTransition(() => setNear(isNear));
-    });
-  }, []);
-  return (
-    <div ref={box} className={css.cell} data-testid="orderCell">
-      {near ? (
-        <PaymentItems {...props} />
-      ) : (
-        <div className={css.placeholder} style={height.current ? { height: height.current } : undefined} />
-      )}
-    </div>
   );
 });
