@@ -85,3 +85,56 @@ describe('RefreshList load-more', () => {
     expect(screen.queryByTestId('listEnd')).toBeNull();
   });
 });
+
+describe('RefreshList at its end', () => {
+  // A list 2,000 pixels long seen through 500, scrolled to `top`.
+  function scrolledList(props: { canLoadMore: boolean; loadMoreMargin?: number }, top: number) {
+    const onLoadMore = vi.fn();
+    render(
+      <RefreshList testId="list" onRefresh={() => undefined} onLoadMore={onLoadMore} {...props}>
+        <p>rows</p>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'clientHeight', { value: 500 });
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+    return onLoadMore;
+  }
+
+  it.each([
+    ['scrolled to the end', { canLoadMore: true }, 1500, 1],
+    ['within the margin of the end', { canLoadMore: true }, 1350, 1],
+    ['further from the end than the margin', { canLoadMore: true }, 1250, 0],
+    ['within a wider margin', { canLoadMore: true, loadMoreMargin: 600 }, 950, 1],
+    ['at the end with nothing more to load', { canLoadMore: false }, 1500, 0],
+  ])('a scroll %s asks for more %i time(s)', (_name, props, top, calls) => {
+    expect(scrolledList(props, top)).toHaveBeenCalledTimes(calls);
+  });
+
+  it('asks again on the next scroll while the end stays in view, as after a page that failed', () => {
+    const onLoadMore = scrolledList({ canLoadMore: true }, 1500);
+    fireEvent.scroll(screen.getByTestId('list'));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('RefreshList pulled with the mouse', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with pullWithMouse %s a drag down from the top refreshes %i time(s)', (withMouse, calls) => {
+    const onRefresh = vi.fn();
+    render(
+      <RefreshList testId="list" onRefresh={onRefresh} pullWithMouse={withMouse}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+    fireEvent.mouseMove(list, { buttons: 1, clientY: 100 + PULL_DISTANCE + 5 });
+    fireEvent.mouseUp(list);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+});
