@@ -6,10 +6,11 @@ import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { Tag } from '../../../shared/widget/content/tag';
-import { TextLabel } from '../../../shared/widget/content/text_label';
+import { showsCopyIcon, useCopyWithToast } from '../../../shared/widget/content/text_label';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { h, w } from '../../../shared/util/screen_scale';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextScale } from '../../../shared/util/text_scale';
 import { OrderIcon } from '../../order/widget/order_icons';
 import type { OrderListBloc } from '../bloc/order_list/order_list_bloc';
@@ -20,14 +21,59 @@ import { orderDateText, orDash } from '../util/order_texts';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 
-const valueDark = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-const valueLink = copyWith(Styles.titleSmall, { color: StyleColors.blue });
-
 export interface PaymentItemsProps {
   order: Rows;
   bloc: OrderListBloc;
   /** 1-based position in the list. */
   index: number;
+}
+
+/**
+ * A label and its value on one line, as the shared label row draws it, built from the card's own
+ * classes: a long list builds many of these, and a class costs far less than inline styles.
+ */
+function OrderLine({
+  label,
+  value,
+  copy,
+  copyId,
+  onTap,
+}: {
+  label: string;
+  value: string | null | undefined;
+  /** Makes the value copyable (its icon shows unless the value is "-"). */
+  copy?: (text: string) => Promise<void>;
+  copyId?: string;
+  onTap?: () => void;
+}) {
+  const text = orDash(value);
+  return (
+    <div className={css.line}>
+      <span className={css.label}>{label}</span>
+      {onTap ? (
+        <button
+          type="button"
+          className={`${pressable.reset} ${pressable.ink} ${css.value} ${css.link}`}
+          onClick={onTap}
+        >
+          {text}
+        </button>
+      ) : (
+        <span className={css.value}>{text}</span>
+      )}
+      {copy && showsCopyIcon(text) && (
+        <button
+          type="button"
+          className={`${pressable.reset} ${pressable.hit} ${css.copy}`}
+          onClick={() => void copy(text)}
+          data-testid={copyId}
+          aria-label={`Salin ${label}`}
+        >
+          <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
+        </button>
+      )}
+    </div>
+  );
 }
 
 /** One order of the orders tab. */
@@ -37,6 +83,7 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
   const status = statusOfOrder(statuses, order.orderStatus);
   const totalItem = order.totalItem ?? 0;
   const generated = order.isGeneratedPurchaseNo === true;
+  const copy = useCopyWithToast();
   return (
     <TextScale>
       <article
@@ -86,23 +133,17 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
           </div>
         )}
         <div className={css.rows}>
-          <TextLabel
-            label="Order ID"
-            value={orDash(order.orderNo)}
-            copyable
-            copySemanticsId="icnCopyOrderId"
-          />
-          <TextLabel label="Nomor Invoice" value={orDash(order.invoiceNo)} copyable />
-          <TextLabel
+          <OrderLine label="Order ID" value={order.orderNo} copy={copy} copyId="icnCopyOrderId" />
+          <OrderLine label="Nomor Invoice" value={order.invoiceNo} copy={copy} />
+          <OrderLine
             label="Nomor SP/PO"
-            value={orDash(order.purchaseNo)}
-            copyable
-            copySemanticsId="icnCopyNoSP"
-            valueStyle={generated ? valueLink : valueDark}
-            onValueTap={generated ? () => openPurchaseLetter(navigator, order) : undefined}
+            value={order.purchaseNo}
+            copy={copy}
+            copyId="icnCopyNoSP"
+            onTap={generated ? () => openPurchaseLetter(navigator, order) : undefined}
           />
-          <TextLabel label="Nomor DO" value={orDash(order.deliveryNo)} copyable />
-          <TextLabel label="Pemesan" value={orDash(order.buyerEmail)} />
+          <OrderLine label="Nomor DO" value={order.deliveryNo} copy={copy} />
+          <OrderLine label="Pemesan" value={order.buyerEmail} />
         </div>
         <div className={css.footer}>
           <div>

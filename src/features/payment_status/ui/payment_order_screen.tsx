@@ -256,6 +256,8 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
         canLoadMore={rows.length > 0 && bloc.hasMorePages}
         loadMoreMargin={LOAD_AHEAD_PX}
         pullWithMouse
+        // An opaque list can be scrolled by the compositor, without painting it again at every step.
+        style={{ backgroundColor: StyleColors.whiteLight }}
       >
         {rows.length === 0 ? (
           <EmptyOrders />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE, RefreshList } from './refresh_list';
 
@@ -87,36 +87,55 @@ describe('RefreshList load-more', () => {
 });
 
 describe('RefreshList at its end', () => {
-  // A list 2,000 pixels long seen through 500, scrolled to `top`.
-  function scrolledList(props: { canLoadMore: boolean; loadMoreMargin?: number }, top: number) {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The observer of the list's end, as the list set it up last.
+  let observed: { report: (entries: { isIntersecting: boolean }[]) => void; margin?: string };
+  function renderAtEnd(props: { canLoadMore: boolean; loadMoreMargin?: number }) {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: typeof observed.report, options: IntersectionObserverInit) {
+          observed = { report, margin: options.rootMargin };
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
     const onLoadMore = vi.fn();
     render(
       <RefreshList testId="list" onRefresh={() => undefined} onLoadMore={onLoadMore} {...props}>
         <p>rows</p>
       </RefreshList>,
     );
-    const list = screen.getByTestId('list');
-    Object.defineProperty(list, 'clientHeight', { value: 500 });
-    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
-    list.scrollTop = top;
-    fireEvent.scroll(list);
     return onLoadMore;
   }
 
   it.each([
-    ['scrolled to the end', { canLoadMore: true }, 1500, 1],
-    ['within the margin of the end', { canLoadMore: true }, 1350, 1],
-    ['further from the end than the margin', { canLoadMore: true }, 1250, 0],
-    ['within a wider margin', { canLoadMore: true, loadMoreMargin: 600 }, 950, 1],
-    ['at the end with nothing more to load', { canLoadMore: false }, 1500, 0],
-  ])('a scroll %s asks for more %i time(s)', (_name, props, top, calls) => {
-    expect(scrolledList(props, top)).toHaveBeenCalledTimes(calls);
+    [undefined, '0px 0px 200px 0px'],
+    [600, '0px 0px 600px 0px'],
+  ])('with a margin of %s pixels the end counts as near that far below the view', (margin, root) => {
+    renderAtEnd({ canLoadMore: true, loadMoreMargin: margin });
+    expect(observed.margin).toBe(root);
   });
 
-  it('asks again on the next scroll while the end stays in view, as after a page that failed', () => {
-    const onLoadMore = scrolledList({ canLoadMore: true }, 1500);
-    fireEvent.scroll(screen.getByTestId('list'));
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  it('asks again on every scroll while the end stays near, as after a page that failed', () => {
+    const onLoadMore = renderAtEnd({ canLoadMore: true });
+    const list = screen.getByTestId('list');
+    fireEvent.scroll(list);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => observed.report([{ isIntersecting: true }]));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('listEnd')).getByTestId('progressIndicator')).toBeTruthy();
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+
+    // Scrolled away from the end: scrolling asks nothing, and the spinner is gone.
+    act(() => observed.report([{ isIntersecting: false }]));
+    fireEvent.scroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    expect(within(screen.getByTestId('listEnd')).queryByTestId('progressIndicator')).toBeNull();
   });
 });
 

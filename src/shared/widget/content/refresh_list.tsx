@@ -118,6 +118,10 @@ export function RefreshList({
   });
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
+  // Whether the end is within the margin of the view, as the observer last said; while it is, every
+  // scroll asks again, so a page that failed is asked for by the next pull at the end.
+  const [endNear, setEndNear] = useState(false);
+  const near = useRef(false);
 
   // Observed anew with every new content: an end that stays in view after a page arrived asks again.
   useEffect(() => {
@@ -125,26 +129,36 @@ export function RefreshList({
     if (!canLoadMore || !target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) loadMore.current?.();
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        near.current = entry.isIntersecting;
+        setEndNear(entry.isIntersecting);
+        if (entry.isIntersecting) loadMore.current?.();
       },
       { root: scroller.current, rootMargin: `0px 0px ${loadMoreMargin}px 0px` },
     );
     observer.observe(target);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      near.current = false;
+    };
   }, [canLoadMore, loadMoreMargin, children]);
 
-  const onScroll = () => {
+  useEffect(() => {
     const box = scroller.current;
     if (!canLoadMore || !box) return;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - loadMoreMargin) loadMore.current?.();
-  };
+    const onScroll = () => {
+      if (near.current) loadMore.current?.();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, [canLoadMore]);
 
   return (
     <div
       ref={scroller}
       data-testid={testId}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
-      onScroll={onScroll}
       {...handlers}
     >
       {pull > 0 ? (
@@ -166,9 +180,10 @@ export function RefreshList({
         <div
           ref={end}
           data-testid="listEnd"
-          style={{ display: 'flex', justifyContent: 'center', padding: 12 }}
+          style={{ display: 'flex', justifyContent: 'center', padding: 12, minHeight: 36 }}
         >
-          <CircularProgressIndicator />
+          {/* Drawn only near the view: a spinner far below would still be animated every frame. */}
+          {endNear && <CircularProgressIndicator />}
         </div>
       )}
     </div>
