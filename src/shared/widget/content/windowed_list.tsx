@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -176,7 +177,7 @@ export function WindowedList<T>({
     const from = view.top - element.getBoundingClientRect().top - margin;
     const next = rowsInBand(t, from, from + view.height + 2 * margin);
     const current = shown.current;
-    if (current.start !== next.start || current.end !== next.end) setRange(next);
+    if (current.start !== next.start || current.end !== next.end) startTransition(() => setRange(next));
   });
 
   // Rows change size after they were first measured (a picture, a longer text): watched while drawn.
