@@ -28,13 +28,13 @@ async function heapAfterGc(cdp) {
 }
 
 /**
- * Scrolls the list at a steady speed until `count` orders are in it and its end is reached; returns the
- * longest frame and how long it took. Frames are timed with requestAnimationFrame. The list says how
+ * Scrolls the list at a steady speed until `count` orders are in it and, with `toEnd`, its end is
+ * reached; returns the longest frame and how long it took. Frames are timed with requestAnimationFrame. The list says how
  * many orders it holds (`data-count`): only the cards near the view are in the page.
  */
-async function scrollThrough(page, count, speed) {
+async function scrollThrough(page, count, speed, toEnd = true) {
   return page.evaluate(
-    async ({ count, speed }) => {
+    async ({ count, speed, toEnd }) => {
       const list = document.querySelector('[data-testid="orderList"]');
       const held = () => Number(list.querySelector('[data-testid="orderRows"]')?.dataset.count ?? 0);
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -53,12 +53,13 @@ async function scrollThrough(page, count, speed) {
         // The list ends with the last page; the scroll waits there for pages still on their way.
         position = Math.min(position, list.scrollHeight);
         const orders = held();
-        if (orders >= count && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+        if (orders >= count && (atEnd || !toEnd)) break;
         if (now > deadline) throw new Error(`only ${orders} orders after the time allowed`);
       }
       return { worst, total: performance.now() - start };
     },
-    { count, speed },
+    { count, speed, toEnd },
   );
 }
 
@@ -77,7 +78,7 @@ export async function rows({ openThrottledPage, throttle }) {
     const countElements = () => page.evaluate(() => document.querySelectorAll('*').length);
     const elementsFirst = await countElements();
     // The same scroll in two legs, stopped once for the figures after 100 orders.
-    const first = await scrollThrough(page, MID, SPEED_PX_PER_MS);
+    const first = await scrollThrough(page, MID, SPEED_PX_PER_MS, false);
     const heapMid = await heapAfterGc(cdp);
     const elementsMid = await countElements();
     const rest = await scrollThrough(page, COUNT, SPEED_PX_PER_MS);
