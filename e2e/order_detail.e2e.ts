@@ -47,12 +47,14 @@ async function bearer(page: Page): Promise<{ authorization: string }> {
 test('an order with a discounted line, then its tracking with four steps', async ({ page }) => {
   await openOrdersTab(page);
   const list = page.getByTestId('orderList');
-  for (let i = 0; i < 10 && (await page.getByTestId('orderCell').count()) < seededOrderCount; i++) {
+  // The list holds every loaded order (data-count); only the cards near the view are in the page.
+  const held = async () => Number(await page.getByTestId('orderRows').getAttribute('data-count'));
+  for (let i = 0; i < 10 && (await held()) < seededOrderCount; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(300);
   }
   // The oldest order, at the end of the list, holds two units at Rp 10.000 less Rp 500.
-  await expect(page.getByTestId('orderCell')).toHaveCount(seededOrderCount);
+  await expect(page.getByTestId('orderRows')).toHaveAttribute('data-count', String(seededOrderCount));
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const last = page.getByTestId(`btnDetailPsn${seededOrderCount}`);
   await expect(last).toBeVisible();

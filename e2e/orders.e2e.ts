@@ -24,6 +24,11 @@ async function orderQueries(): Promise<string[]> {
   return log.requests.filter((r) => r.method === 'GET' && r.path === '/orders').map((r) => r.rawQuery ?? '');
 }
 
+/** How many orders the list holds; only the cards near the view are in the page. */
+async function heldOrders(page: Page): Promise<number> {
+  return Number(await page.getByTestId('orderRows').getAttribute('data-count'));
+}
+
 /** Scrolls the list to its end until no further page comes. */
 async function scrollToEnd(page: Page): Promise<void> {
   const list = page.getByTestId('orderList');
@@ -31,10 +36,31 @@ async function scrollToEnd(page: Page): Promise<void> {
   for (let i = 0; i < 20; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(300);
-    const count = await page.getByTestId('orderCell').count();
+    const count = await heldOrders(page);
     if (count === last) return;
     last = count;
   }
+}
+
+/** Scrolls from the top to the end half a view at a time: the order id of every card by position. */
+async function cardsByPosition(page: Page): Promise<Map<string, string | null>> {
+  const list = page.getByTestId('orderList');
+  const seen = new Map<string, string | null>();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  for (let i = 0; i < 400; i++) {
+    await page.waitForTimeout(50);
+    const cards = await page
+      .locator('[data-testid^="orderCard"]')
+      .evaluateAll((all) => all.map((c) => [c.getAttribute('data-testid')!, c.getAttribute('aria-label')]));
+    for (const [id, label] of cards) seen.set(id!, label!);
+    const atEnd = await list.evaluate((el) => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+      el.scrollBy({ top: el.clientHeight / 2 });
+      return false;
+    });
+    if (atEnd) break;
+  }
+  return seen;
 }
 
 function wibDay(offsetDays: number): string {
@@ -101,7 +127,7 @@ test.describe('orders tab', () => {
     await expect.poll(async () => (await orderQueries()).at(-1)).toContain(`start_date=${start}`);
     expect((await orderQueries()).at(-1)).toContain(`end_date=${end}`);
     await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
-    const shown = await page.getByTestId('orderCell').count();
+    const shown = await heldOrders(page);
     expect(shown).toBeGreaterThan(0);
     expect(shown).toBeLessThan(10);
     await keepScreenshot(page, 'orders-date-range');
@@ -122,11 +148,11 @@ test.describe('orders tab', () => {
     await page.waitForTimeout(300);
     expect((await orderQueries()).length).toBe(before);
     await page.getByTestId('inpCrTrnsks').press('Enter');
-    await expect(page.getByTestId('orderCell')).toHaveCount(1);
+    await expect(page.getByTestId('orderRows')).toHaveAttribute('data-count', '1');
     await expect(page.getByTestId('orderCard1')).toContainText(wanted);
     await keepScreenshot(page, 'orders-search');
     await page.getByTestId('btnClearSearch').click();
-    await expect(page.getByTestId('orderCell')).toHaveCount(10);
+    await expect(page.getByTestId('orderRows')).toHaveAttribute('data-count', '10');
   });
 
   test('pages to the end; a page that failed is asked again and no order is skipped', async ({ page }) => {
@@ -137,14 +163,16 @@ test.describe('orders tab', () => {
     // The failed page leaves the loaded orders on screen; the next pull at the end asks for it again.
     await expect(page.getByTestId('btnDetailPsn10')).toBeAttached();
     await scrollToEnd(page);
-    await expect(page.getByTestId('orderCell')).toHaveCount(seededOrderCount);
+    await expect(page.getByTestId('orderRows')).toHaveAttribute('data-count', String(seededOrderCount));
     const pages = (await orderQueries()).map((q) => new URLSearchParams(q).get('page'));
     expect(pages).toEqual(['1', '2', '2', '3']);
-    const ids = await page
-      .locator('[data-testid^="orderCard"]')
-      .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
-    expect(new Set(ids).size).toBe(ids.length);
     await keepScreenshot(page, 'orders-end');
+    // Every position from the first to the last holds a card, and no order appears twice.
+    const cards = await cardsByPosition(page);
+    expect([...cards.keys()].sort()).toEqual(
+      Array.from({ length: seededOrderCount }, (_, i) => `orderCard${i + 1}`).sort(),
+    );
+    expect(new Set(cards.values()).size).toBe(seededOrderCount);
   });
 });
 

@@ -51,7 +51,7 @@ import {
 } from '../widget/checkout_option_sheets';
 import { ModalSpAlkes, ModalSpNonAlkes } from '../widget/modal_sp_letter';
 import { ModalSpPrecursor } from '../widget/modal_sp_precursor';
-import { PullToRefresh } from '../widget/pull_to_refresh';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
 const MINIMUM_ORDER = 100_000;
@@ -486,8 +486,9 @@ export function CheckoutScreen() {
     const inStock = state.listCheckStock ?? [];
     const noStock = state.listNoStock ?? [];
     body = (
-      <PullToRefresh
-        refreshing={false}
+      <RefreshList
+        testId="refreshList"
+        style={{ position: 'relative' }}
         onRefresh={() =>
           bloc.add(new OnloadCheckoutEvent({ items: cartBloc.state.selectedItems, adjustStock: true }))
         }
@@ -634,7 +635,7 @@ export function CheckoutScreen() {
             child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Checkout Pesanan</span>}
           />
         </div>
-      </PullToRefresh>
+      </RefreshList>
     );
   } else if (position === 2) body = <div />;
   else body = <div style={{ margin: 'auto', ...Styles.bodyMedium }}>Terjadi sesuatu pada sistem</div>;

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import type { Rows } from '../../../network/model/order/order_list_response_model';
@@ -6,10 +6,11 @@ import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { Tag } from '../../../shared/widget/content/tag';
-import { TextLabel } from '../../../shared/widget/content/text_label';
+import { showsCopyIcon, useCopyWithToast } from '../../../shared/widget/content/text_label';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { h, w } from '../../../shared/util/screen_scale';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextScale } from '../../../shared/util/text_scale';
 import { OrderIcon } from '../../order/widget/order_icons';
 import type { OrderListBloc } from '../bloc/order_list/order_list_bloc';
@@ -20,14 +21,59 @@ import { orderDateText, orDash } from '../util/order_texts';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 
-const valueDark = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-const valueLink = copyWith(Styles.titleSmall, { color: StyleColors.blue });
-
 export interface PaymentItemsProps {
   order: Rows;
   bloc: OrderListBloc;
   /** 1-based position in the list. */
   index: number;
+}
+
+/**
+ * A label and its value on one line, as the shared label row draws it, built from the card's own
+ * classes: a long list builds many of these, and a class costs far less than inline styles.
+ */
+function OrderLine({
+  label,
+  value,
+  copy,
+  copyId,
+  onTap,
+}: {
+  label: string;
+  value: string | null | undefined;
+  /** Makes the value copyable (its icon shows unless the value is "-"). */
+  copy?: (text: string) => Promise<void>;
+  copyId?: string;
+  onTap?: () => void;
+}) {
+  const text = orDash(value);
+  return (
+    <div className={css.line}>
+      <span className={css.label}>{label}</span>
+      {onTap ? (
+        <button
+          type="button"
+          className={`${pressable.reset} ${pressable.ink} ${css.value} ${css.link}`}
+          onClick={onTap}
+        >
+          {text}
+        </button>
+      ) : (
+        <span className={css.value}>{text}</span>
+      )}
+      {copy && showsCopyIcon(text) && (
+        <button
+          type="button"
+          className={`${pressable.reset} ${pressable.hit} ${css.copy}`}
+          onClick={() => void copy(text)}
+          data-testid={copyId}
+          aria-label={`Salin ${label}`}
+        >
+          <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
+        </button>
+      )}
+    </div>
+  );
 }
 
 /** One order of the orders tab. */
@@ -37,9 +83,15 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
   const status = statusOfOrder(statuses, order.orderStatus);
   const totalItem = order.totalItem ?? 0;
   const generated = order.isGeneratedPurchaseNo === true;
+  const copy = useCopyWithToast();
   return (
     <TextScale>
-      <article className={css.card} data-testid={`orderCard${index}`} aria-label={orDash(order.orderNo)}>
+      <article
+        className={css.card}
+        data-testid={`orderCard${index}`}
+        aria-label={orDash(order.orderNo)}
+        aria-posinset={index}
+      >
         <div className={css.header}>
           <span className={css.date}>{orderDateText(order.purchaseDate)}</span>
           <span className={css.channel}>{orDash(order.orderChannel)}</span>
@@ -81,23 +133,17 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
           </div>
         )}
         <div className={css.rows}>
-          <TextLabel
-            label="Order ID"
-            value={orDash(order.orderNo)}
-            copyable
-            copySemanticsId="icnCopyOrderId"
-          />
-          <TextLabel label="Nomor Invoice" value={orDash(order.invoiceNo)} copyable />
-          <TextLabel
+          <OrderLine label="Order ID" value={order.orderNo} copy={copy} copyId="icnCopyOrderId" />
+          <OrderLine label="Nomor Invoice" value={order.invoiceNo} copy={copy} />
+          <OrderLine
             label="Nomor SP/PO"
-            value={orDash(order.purchaseNo)}
-            copyable
-            copySemanticsId="icnCopyNoSP"
-            valueStyle={generated ? valueLink : valueDark}
-            onValueTap={generated ? () => openPurchaseLetter(navigator, order) : undefined}
+            value={order.purchaseNo}
+            copy={copy}
+            copyId="icnCopyNoSP"
+            onTap={generated ? () => openPurchaseLetter(navigator, order) : undefined}
           />
-          <TextLabel label="Nomor DO" value={orDash(order.deliveryNo)} copyable />
-          <TextLabel label="Pemesan" value={orDash(order.buyerEmail)} />
+          <OrderLine label="Nomor DO" value={order.deliveryNo} copy={copy} />
+          <OrderLine label="Pemesan" value={order.buyerEmail} />
         </div>
         <div className={css.footer}>
           <div>
@@ -119,90 +165,5 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
         </div>
       </article>
     </TextScale>
-  );
-});
-
-// One observer for every cell of the list: a cell is built while it is within this margin of the
-// viewport and put back to a placeholder of its last height once it is further away, so the page holds
-// only the cards around what is on screen however many orders are loaded.
-const NEAR_MARGIN = '900px';
-type Watcher = (near: boolean) => void;
-const watchers = new WeakMap<Element, Watcher>();
-let observer: IntersectionObserver | null = null;
-
-// Cards that came near are built one a frame, so a page that arrives with several cards near the
-// viewport, or a fast scroll, never builds them all in one frame.
-const pending = new Map<Element, () => void>();
-let frameAsked = false;
-
-function buildNext(): void {
-  frameAsked = false;
-  const next = pending.entries().next();
-  if (next.done) return;
-  const [element, build] = next.value;
-  pending.delete(element);
-  build();
-  if (pending.size > 0) askFrame();
-}
-
-function askFrame(): void {
-  if (frameAsked) return;
-  frameAsked = true;
-  requestAnimationFrame(buildNext);
-}
-
-function watch(element: Element, onChange: Watcher): () => void {
-  if (typeof IntersectionObserver === 'undefined') {
-    onChange(true);
-    return () => undefined;
-  }
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        const watcher = watchers.get(entry.target);
-        if (!watcher) continue;
-        if (entry.isIntersecting) {
-          pending.set(entry.target, () => watcher(true));
-          askFrame();
-        } else {
-          pending.delete(entry.target);
-          watcher(false);
-        }
-      }
-    },
-    { rootMargin: `${NEAR_MARGIN} 0px` },
-  );
-  watchers.set(element, onChange);
-  observer.observe(element);
-  return () => {
-    watchers.delete(element);
-    pending.delete(element);
-    observer?.unobserve(element);
-  };
-}
-
-/** A list cell: holds its card while near the viewport, a placeholder of the card's height otherwise. */
-export const PaymentItemsCell = memo(function PaymentItemsCell(props: PaymentItemsProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const height = useRef<number | null>(null);
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    return watch(element, (isNear) => {
-      const card = element.firstElementChild as HTMLElement | null;
-      if (!isNear && card) height.current = card.offsetHeight;
-      // Building a card may be spread over frames; the scroll is never held up for it.
-      startTransition(() => setNear(isNear));
-    });
-  }, []);
-  return (
-    <div ref={box} className={css.cell} data-testid="orderCell">
-      {near ? (
-        <PaymentItems {...props} />
-      ) : (
-        <div className={css.placeholder} style={height.current ? { height: height.current } : undefined} />
-      )}
-    </div>
   );
 });

@@ -24,8 +24,11 @@ import { OrderIcon } from '../../order/widget/order_icons';
 import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 import { OnloadDataOrderListEvent, OnSearchTransactionEvent } from '../bloc/order_list/order_list_event';
 import { OrderListStates, type OrderListState } from '../bloc/order_list/order_list_state';
-import { PullToRefreshList } from '../widget/pull_to_refresh_list';
-import { PaymentItemsCell } from './payment_items';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
+import { WindowedList } from '../../../shared/widget/content/windowed_list';
+import type { Rows } from '../../../network/model/order/order_list_response_model';
+import { PaymentItems } from './payment_items';
+import css from './payment_items.module.css';
 
 /** The pharmacist figures of the home state that decide the recap button. */
 type PharmacistFlags = { readonly hasPjRelasi?: boolean; readonly isSipaExpired?: boolean };
@@ -205,10 +208,21 @@ function EmptyOrders() {
   );
 }
 
+/** Drawn height of an order card with its gaps, before any card was measured. */
+const ESTIMATED_CARD_PX = 300;
+/** The next page is asked for this far ahead of the end, so a steady scroll rarely waits for it. */
+const LOAD_AHEAD_PX = 600;
+
+const orderKey = (row: Rows, index: number) => row.id ?? `row-${index}`;
+
 function OrderBody({ bloc }: { bloc: OrderListBloc }) {
   const state = useBlocState(bloc);
   const refresh = useCallback(() => bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, true)), [bloc]);
   const more = useCallback(() => bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, false)), [bloc]);
+  const renderOrder = useCallback(
+    (row: Rows, i: number) => <PaymentItems order={row} bloc={bloc} index={i + 1} />,
+    [bloc],
+  );
   if (state.state === OrderListStates.onLoading) {
     return (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -235,17 +249,34 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
           }
         />
       </div>
-      <PullToRefreshList testId="orderList" onRefresh={refresh} onLoadMore={more}>
+      <RefreshList
+        testId="orderList"
+        onRefresh={refresh}
+        onLoadMore={more}
+        canLoadMore={rows.length > 0 && bloc.hasMorePages}
+        loadMoreMargin={LOAD_AHEAD_PX}
+        pullWithMouse
+        // An opaque list can be scrolled by the compositor, without painting it again at every step.
+        style={{ backgroundColor: StyleColors.whiteLight }}
+      >
         {rows.length === 0 ? (
           <EmptyOrders />
         ) : (
           <div style={{ paddingTop: h(4), paddingBottom: h(80) }}>
-            {rows.map((row, i) => (
-              <PaymentItemsCell key={row.id ?? `row-${i}`} order={row} bloc={bloc} index={i + 1} />
-            ))}
+            <WindowedList
+              testId="orderRows"
+              role="feed"
+              ariaLabel="Daftar pesanan"
+              items={rows}
+              itemKey={orderKey}
+              renderItem={renderOrder}
+              estimatedItemHeight={ESTIMATED_CARD_PX}
+              itemClassName={css.cell}
+              itemTestId="orderCell"
+            />
           </div>
         )}
-      </PullToRefreshList>
+      </RefreshList>
     </>
   );
 }

@@ -28,7 +28,7 @@ import {
 } from '../bloc/recap_sp/recap_sp_event';
 import { RecapSPStates, type RecapSPState } from '../bloc/recap_sp/recap_sp_state';
 import { DownloadSpArguments } from '../argument/download_sp_arguments';
-import { PullToRefresh } from '../../checkout/widget/pull_to_refresh';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { ddMMyyyy } from './recap_sp_dates';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
@@ -364,9 +364,13 @@ function RecapSPBody() {
           </Icon>
         </IconButton>
       </div>
-      <PullToRefresh refreshing={false} onRefresh={() => bloc.add(new OnloadDataRecapSPEvent('', true))}>
+      <RefreshList
+        testId="refreshList"
+        style={{ position: 'relative' }}
+        onRefresh={() => bloc.add(new OnloadDataRecapSPEvent('', true))}
+      >
         {body}
-      </PullToRefresh>
+      </RefreshList>
     </div>
   );
 }

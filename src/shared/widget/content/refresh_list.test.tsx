@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PULL_DISTANCE, RefreshList } from './refresh_list';
 
@@ -83,5 +83,77 @@ describe('RefreshList load-more', () => {
     );
     expect(disconnect).toHaveBeenCalled();
     expect(screen.queryByTestId('listEnd')).toBeNull();
+  });
+});
+
+describe('RefreshList at its end', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The observer of the list's end, as the list set it up last.
+  let observed: { report: (entries: { isIntersecting: boolean }[]) => void; margin?: string };
+  function renderAtEnd(props: { canLoadMore: boolean; loadMoreMargin?: number }) {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: typeof observed.report, options: IntersectionObserverInit) {
+          observed = { report, margin: options.rootMargin };
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const onLoadMore = vi.fn();
+    render(
+      <RefreshList testId="list" onRefresh={() => undefined} onLoadMore={onLoadMore} {...props}>
+        <p>rows</p>
+      </RefreshList>,
+    );
+    return onLoadMore;
+  }
+
+  it.each([
+    [undefined, '0px 0px 200px 0px'],
+    [600, '0px 0px 600px 0px'],
+  ])('with a margin of %s pixels the end counts as near that far below the view', (margin, root) => {
+    renderAtEnd({ canLoadMore: true, loadMoreMargin: margin });
+    expect(observed.margin).toBe(root);
+  });
+
+  it('asks again on every scroll while the end stays near, as after a page that failed', () => {
+    const onLoadMore = renderAtEnd({ canLoadMore: true });
+    const list = screen.getByTestId('list');
+    fireEvent.scroll(list);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => observed.report([{ isIntersecting: true }]));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('listEnd')).getByTestId('progressIndicator')).toBeTruthy();
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+
+    // Scrolled away from the end: scrolling asks nothing, and the spinner is gone.
+    act(() => observed.report([{ isIntersecting: false }]));
+    fireEvent.scroll(list);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    expect(within(screen.getByTestId('listEnd')).queryByTestId('progressIndicator')).toBeNull();
+  });
+});
+
+describe('RefreshList pulled with the mouse', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with pullWithMouse %s a drag down from the top refreshes %i time(s)', (withMouse, calls) => {
+    const onRefresh = vi.fn();
+    render(
+      <RefreshList testId="list" onRefresh={onRefresh} pullWithMouse={withMouse}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent.mouseDown(list, { button: 0, clientY: 100 });
+    fireEvent.mouseMove(list, { buttons: 1, clientY: 100 + PULL_DISTANCE + 5 });
+    fireEvent.mouseUp(list);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 });

@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  type MouseEvent,
   type TouchEvent,
 } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
@@ -12,46 +13,65 @@ import { CircularProgressIndicator } from './progress_indicator';
 /** How far a list is pulled down, in pixels, before letting go refreshes it. */
 export const PULL_DISTANCE = 64;
 
-/** The touch handlers a scrolling box spreads on itself to be pulled down to refresh. */
+/** The handlers a scrolling box spreads on itself to be pulled down to refresh. */
 export interface PullHandlers {
   onTouchStart: (event: TouchEvent) => void;
   onTouchMove: (event: TouchEvent) => void;
   onTouchEnd: () => void;
   onTouchCancel: () => void;
+  /** Only with `mouse`: the same pull dragged with the mouse's main button. */
+  onMouseDown?: (event: MouseEvent) => void;
+  onMouseMove?: (event: MouseEvent) => void;
+  onMouseUp?: () => void;
+  onMouseLeave?: () => void;
 }
 
 /**
  * Pull-to-refresh for a scrolling box: a pull counts only when it starts with the box at its top,
  * and `onRefresh` runs when it is let go at least `distance` pixels down (never while `blocked`).
- * `pull` is how far the box is pulled now (0 when at rest), for the caller's indicator.
+ * `pull` is how far the box is pulled now (0 when at rest), for the caller's indicator. With `mouse`
+ * the box can also be pulled by dragging it with the mouse.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
   onRefresh: (() => void) | undefined,
-  { distance = PULL_DISTANCE, blocked = false }: { distance?: number; blocked?: boolean } = {},
+  {
+    distance = PULL_DISTANCE,
+    blocked = false,
+    mouse = false,
+  }: { distance?: number; blocked?: boolean; mouse?: boolean } = {},
 ): { pull: number; handlers: PullHandlers } {
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
+  const begin = (y: number | undefined) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (y ?? null) : null;
+  };
+  const move = (y: number | undefined) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(distance * 1.5, (y ?? start.current) - start.current)));
+  };
   const release = () => {
     if (start.current !== null && pull >= distance && !blocked) onRefresh?.();
     start.current = null;
     setPull(0);
   };
-  return {
-    pull,
-    handlers: {
-      onTouchStart: (event) => {
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-      },
-      onTouchMove: (event) => {
-        if (start.current === null) return;
-        const y = event.touches[0]?.clientY ?? start.current;
-        setPull(Math.max(0, Math.min(distance * 1.5, y - start.current)));
-      },
-      onTouchEnd: release,
-      onTouchCancel: release,
-    },
+  const handlers: PullHandlers = {
+    onTouchStart: (event) => begin(event.touches[0]?.clientY),
+    onTouchMove: (event) => move(event.touches[0]?.clientY),
+    onTouchEnd: release,
+    onTouchCancel: release,
   };
+  if (mouse) {
+    handlers.onMouseDown = (event) => {
+      if (event.button === 0) begin(event.clientY);
+    };
+    handlers.onMouseMove = (event) => {
+      if ((event.buttons & 1) === 1) move(event.clientY);
+    };
+    handlers.onMouseUp = release;
+    handlers.onMouseLeave = release;
+  }
+  return { pull, handlers };
 }
 
 export interface RefreshListProps {
@@ -60,9 +80,16 @@ export interface RefreshListProps {
   onRefresh: () => void;
   /** While true the indicator stays and a further pull does not refresh again. */
   refreshing?: boolean;
-  /** Called when the end of the list comes into view, while `canLoadMore`. */
+  /**
+   * Called, while `canLoadMore`, when the end of the list comes within `loadMoreMargin` pixels of
+   * the view, and again on every scroll and every new content while it stays there (so a page that
+   * failed is asked again by the next pull at the end).
+   */
   onLoadMore?: () => void;
   canLoadMore?: boolean;
+  loadMoreMargin?: number;
+  /** The list can also be pulled down with the mouse. */
+  pullWithMouse?: boolean;
   testId?: string;
   style?: CSSProperties;
 }
@@ -78,26 +105,53 @@ export function RefreshList({
   refreshing = false,
   onLoadMore,
   canLoadMore = false,
+  loadMoreMargin = 200,
+  pullWithMouse = false,
   testId,
   style,
 }: RefreshListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const { pull, handlers } = usePullToRefresh(scroller, onRefresh, { blocked: refreshing });
+  const { pull, handlers } = usePullToRefresh(scroller, onRefresh, {
+    blocked: refreshing,
+    mouse: pullWithMouse,
+  });
   const loadMore = useRef(onLoadMore);
   loadMore.current = onLoadMore;
+  // Whether the end is within the margin of the view, as the observer last said; while it is, every
+  // scroll asks again, so a page that failed is asked for by the next pull at the end.
+  const [endNear, setEndNear] = useState(false);
+  const near = useRef(false);
 
+  // Observed anew with every new content: an end that stays in view after a page arrived asks again.
   useEffect(() => {
     const target = end.current;
     if (!canLoadMore || !target || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) loadMore.current?.();
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        near.current = entry.isIntersecting;
+        setEndNear(entry.isIntersecting);
+        if (entry.isIntersecting) loadMore.current?.();
       },
-      { root: scroller.current, rootMargin: '0px 0px 200px 0px' },
+      { root: scroller.current, rootMargin: `0px 0px ${loadMoreMargin}px 0px` },
     );
     observer.observe(target);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      near.current = false;
+    };
+  }, [canLoadMore, loadMoreMargin, children]);
+
+  useEffect(() => {
+    const box = scroller.current;
+    if (!canLoadMore || !box) return;
+    const onScroll = () => {
+      if (near.current) loadMore.current?.();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
   }, [canLoadMore]);
 
   return (
@@ -126,9 +180,10 @@ export function RefreshList({
         <div
           ref={end}
           data-testid="listEnd"
-          style={{ display: 'flex', justifyContent: 'center', padding: 12 }}
+          style={{ display: 'flex', justifyContent: 'center', padding: 12, minHeight: 36 }}
         >
-          <CircularProgressIndicator />
+          {/* Drawn only near the view: a spinner far below would still be animated every frame. */}
+          {endNear && <CircularProgressIndicator />}
         </div>
       )}
     </div>

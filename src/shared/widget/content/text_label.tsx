@@ -47,6 +47,22 @@ export function showsCopyIcon(value: string | null | undefined): boolean {
   return v !== '' && v !== '-';
 }
 
+/**
+ * Copies a text to the clipboard and says so with the success toast "<text> berhasil disalin"; a
+ * clipboard the browser refuses copies nothing and says nothing.
+ */
+export function useCopyWithToast(): (text: string) => Promise<void> {
+  const toast = useToast();
+  return async (text) => {
+    try {
+      await Platform.clipboard.write(text);
+    } catch {
+      return;
+    }
+    toast.show(`${text} berhasil disalin`, TypeToastWidget.success);
+  };
+}
+
 /** A label and its value on one row, optionally with copy to the clipboard. */
 export function TextLabel({
   label,
@@ -66,18 +82,9 @@ export function TextLabel({
   labelSemanticsLabel,
   valueSemanticsLabel,
 }: TextLabelProps) {
-  const toast = useToast();
+  const copyText = useCopyWithToast();
   const text = value ?? '';
-
-  const copy = async () => {
-    try {
-      await Platform.clipboard.write(text);
-    } catch {
-      // Nothing was copied (a browser may refuse the clipboard): no "copied" notice then.
-      return;
-    }
-    toast.show(`${text} berhasil disalin`, TypeToastWidget.success);
-  };
+  const copy = () => copyText(text);
 
   const valueText = (
     <span style={{ ...valueStyle, textAlign: valueTextAlign, display: 'block' }}>{text}</span>

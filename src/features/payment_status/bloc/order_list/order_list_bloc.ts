@@ -160,6 +160,11 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
     }
   }
 
+  /** Whether pages after the ones loaded remain to be asked for. */
+  get hasMorePages(): boolean {
+    return this.pages.hasMore;
+  }
+
   override async close(): Promise<void> {
     this.pages.reset();
     await super.close();
