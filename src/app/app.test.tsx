@@ -8,6 +8,7 @@ import { Env } from '../shared/util/env';
 import { Platform, type PlatformTestDoubles } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { navigationKey } from '../shared/navigation/navigation_key';
+import { markFirstScreenShown, resetFirstScreenForTest } from '../shared/util/first_screen';
 import {
   App,
   PAYMENT_BLOC_LATEST_MS,
@@ -114,12 +115,32 @@ describe('app-wide blocs', () => {
 });
 
 describe('App', () => {
+  beforeEach(() => resetFirstScreenForTest());
+
+  // The app drawn and its first screen up, with the work that waits for it done.
   async function start(env: string) {
     await Env.load(env);
     await act(async () => {
       render(<App />);
     });
+    await act(async () => {
+      markFirstScreenShown();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   }
+
+  it('sets up the push service only once the first screen is up', async () => {
+    await Env.load('ONESIGNAL_APPID=app-123\n');
+    await act(async () => {
+      render(<App />);
+    });
+    expect(doubles.push.calls).toEqual([]);
+    await act(async () => {
+      markFirstScreenShown();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(doubles.push.callsOf('setAppId')).toEqual([['app-123']]);
+  });
 
   it('sets up the push service in order, awaiting nothing, and shows foreground pushes as usual', async () => {
     await start('ONESIGNAL_APPID=app-123\n');

@@ -8,6 +8,7 @@ import { navigationKey } from '../shared/navigation/navigation_key';
 import { Env } from '../shared/util/env';
 import { installTheme } from '../shared/util/theme_style';
 import { whenIdle } from '../shared/util/when_idle';
+import { afterFirstScreen } from '../shared/util/first_screen';
 import { Platform } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { initialRoute, routeTable } from './routes';
@@ -174,11 +175,15 @@ export function App() {
   }
 
   const pushSetUp = useRef(false);
-  useEffect(() => {
-    if (pushSetUp.current) return;
-    pushSetUp.current = true;
-    setUpPushService();
-  }, []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        if (pushSetUp.current) return;
+        pushSetUp.current = true;
+        setUpPushService();
+      }),
+    [],
+  );
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -8,6 +8,7 @@ import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
 import { Platform } from '../platform/platform';
 import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
+import { afterFirstScreen } from '../shared/util/first_screen';
 
 /** What the root log listener needs of the log shipper. */
 export interface LogShipper {
@@ -81,17 +82,6 @@ function showStartUpFailure(host: HTMLElement, error: unknown): void {
   host.replaceChildren(box);
 }
 
-/** Resolves once the browser has drawn a frame (or soon, where nothing is drawn). */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 export interface StartUpOptions {
   /** Where the app is rendered. */
   host: HTMLElement;
@@ -145,7 +135,7 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
 
   // 10. After the first screen has been drawn: the deep-link and tracking ports load their code, which
   // the drawing of the sign-in form must not wait for.
-  await afterFirstFrame();
+  await new Promise<void>((resolve) => afterFirstScreen(resolve));
   try {
     const { NavigationService } = await import('../shared/util/navigation_service');
     NavigationService.instance.initDeepLinks();

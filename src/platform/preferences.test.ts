@@ -1,3 +1,4 @@
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from './preferences';
 import { LocalStoragePreferences, createWebSecurePreferences } from './web/local_storage_preferences';
 
@@ -54,6 +55,20 @@ describe('LocalStoragePreferences', () => {
     await secure.clear();
     expect(await secure.getString('bearerToken')).toBeNull();
     expect(await plain.getString('area_name')).toBe('Bandung');
+  });
+
+  it('tries whether local storage takes writes once for both stores', async () => {
+    vi.resetModules();
+    const fresh = await import('./web/local_storage_preferences');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    try {
+      new fresh.LocalStoragePreferences();
+      fresh.createWebSecurePreferences();
+      new fresh.LocalStoragePreferences();
+      expect(setItem).toHaveBeenCalledTimes(1);
+    } finally {
+      setItem.mockRestore();
+    }
   });
 
   it('survives a new instance (the page reloading)', async () => {

@@ -1,7 +1,16 @@
 import { MemoryKeyValueStore, TextKeyValueStore, type KeyValueStore } from '../preferences';
 import { EncryptedKeyValueStore, webCryptoKeyProvider } from '../secure_preferences';
 
+// Whether the page's local storage takes writes is tried once per page: the plain and the secure
+// store are both opened at start, and each trial write costs the first screen time.
+let probed: { storage: Storage | null } | undefined;
+
 function usableLocalStorage(): Storage | null {
+  probed ??= { storage: probeLocalStorage() };
+  return probed.storage;
+}
+
+function probeLocalStorage(): Storage | null {
   try {
     const storage = window.localStorage;
     const probe = '__vesk_probe__';

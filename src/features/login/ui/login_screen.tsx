@@ -14,6 +14,7 @@ import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
+import { afterFirstScreen, markFirstScreenShown } from '../../../shared/util/first_screen';
 import { h, sp, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
@@ -348,14 +349,16 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   }, [bloc]);
 
   useEffect(() => {
-    try {
-      inject
-        .get(AnalyticsService)
-        .logLoginPageview()
-        .catch(() => undefined);
-    } catch {
-      // Analytics never keeps the sign-in screen from working.
-    }
+    const cancelPageview = afterFirstScreen(() => {
+      try {
+        inject
+          .get(AnalyticsService)
+          .logLoginPageview()
+          .catch(() => undefined);
+      } catch {
+        // Analytics never keeps the sign-in screen from working.
+      }
+    });
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       Apps.version()
@@ -366,18 +369,29 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
     });
     return () => {
       cancelled = true;
+      cancelPageview();
       cancelAnimationFrame(frame);
       void bloc.close();
     };
   }, [bloc]);
 
-  useEffect(() => {
-    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
-  });
+  useEffect(() =>
+    afterFirstScreen(() => {
+      Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+    }),
+  );
 
   // Until the check is sent the screen shows the indicator as well: the form is built once, for the
   // state the check leaves, never for a frame that is not drawn.
   const loading = !checkSent || state.state === LoginStates.onLoading;
+
+  // The first screen is up once the form has been drawn, or once this screen is left without it.
+  useEffect(() => {
+    if (loading) return;
+    const frame = requestAnimationFrame(markFirstScreenShown);
+    return () => cancelAnimationFrame(frame);
+  }, [loading]);
+  useEffect(() => markFirstScreenShown, []);
 
   useEffect(() => {
     if (!keyboardVisible || loading) return;
