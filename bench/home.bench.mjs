@@ -31,6 +31,8 @@ async function startBackend() {
       ACCESS_TOKEN_TTL_SECONDS: '3600',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // A group of its own, so that stopping it stops the server npx started too.
+    detached: true,
   });
   await new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the stand-in back end stopped (${code})`)));
@@ -91,6 +93,7 @@ export async function rows({ openThrottledPage, runs, throttle }) {
     ];
   } finally {
     server.close();
-    backend.child.kill('SIGTERM');
+    // The whole group: the server under npx would otherwise keep this process and its output open.
+    process.kill(-backend.child.pid, 'SIGTERM');
   }
 }
