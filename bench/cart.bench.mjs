@@ -1,7 +1,8 @@
 // A quantity change in a cart of 200 lines, on the cart screen of the stand-alone commerce host
 // (bench/commerce) over a cart held in the page: the time from the "+" tap to the next frame, the
 // longest frame while the change is written and the cart read again, and how many lines the reload
-// drew again (only the changed one should).
+// drew again (only the changed one should). The tapped line is one in the middle of the cart, scrolled
+// into view as a person would.
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { buildHost } from './product_list.bench.mjs';
 
@@ -11,19 +12,37 @@ const TARGET_MS = 50;
 async function measureOnce(openThrottledPage, url) {
   const { context, page } = await openThrottledPage();
   await page.goto(url);
+  // Every line is in the cart (the lists count them) and the first ones are drawn.
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="cartItem"]').length === n,
+    (n) =>
+      [...document.querySelectorAll('[data-testid="cartLines"]')].reduce(
+        (sum, list) => sum + Number(list.dataset.count),
+        0,
+      ) === n && document.querySelector('[data-testid="cartItem"]') !== null,
     COUNT,
-    {
-      timeout: 120_000,
-    },
+    { timeout: 120_000 },
   );
   await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="cartScreen"] main');
+    scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) / 2;
+  });
+  await page.waitForTimeout(1000);
   const result = await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const lines = [...document.querySelectorAll('[data-testid="cartItem"]')];
-    const target = lines[Math.floor(lines.length / 2)];
+    const view = document.querySelector('[data-testid="cartScreen"] main').getBoundingClientRect();
+    const middle = view.top + view.height / 2;
+    // The line whose "+" is nearest the middle of the view.
+    const target = [...document.querySelectorAll('[data-testid="cartItem"]')]
+      .filter((line) => line.querySelector('button[aria-label="Tambah jumlah"]'))
+      .map((line) => {
+        const box = line.querySelector('button[aria-label="Tambah jumlah"]').getBoundingClientRect();
+        return { line, distance: Math.abs(box.top + box.height / 2 - middle) };
+      })
+      .sort((a, b) => a.distance - b.distance)[0].line;
     const plus = target.querySelector('button[aria-label="Tambah jumlah"]');
+    const field = target.querySelector('input[inputmode="numeric"]');
+    const before = field.value;
     const redrawn = new Set();
     const observer = new MutationObserver((records) => {
       for (const r of records) {
@@ -55,7 +74,7 @@ async function measureOnce(openThrottledPage, url) {
       last = now;
     }
     observer.disconnect();
-    const changed = target.textContent.includes(' x ');
+    const changed = target.isConnected && Number(field.value) === Number(before) + 1;
     return { tap, worst, redrawn: redrawn.size, changed };
   });
   await context.close();

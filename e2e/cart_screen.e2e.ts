@@ -241,6 +241,89 @@ test.describe('cart screen', () => {
     await expect.poll(async () => (await serverCart(page))[product!.id]).toBe(3);
   });
 
+  test.describe('a long cart draws only the lines near the view', () => {
+    /** A cart of 16 medicines (the first of them is the one changed), opened at its top. */
+    async function openLongCart(page: Page): Promise<ListedProduct[]> {
+      const all = await medicines(page);
+      expect(all.length, 'enough medicines for a long cart').toBeGreaterThanOrEqual(16);
+      const chosen = all.slice(0, 16);
+      await setServerCart(
+        page,
+        chosen.map((p) => [p.id, 2]),
+      );
+      await openCart(page);
+      const lists = page.getByTestId('cartLines');
+      await expect.poll(async () => Number(await lists.first().getAttribute('data-count'))).toBe(16);
+      // Far fewer lines than the cart holds are in the page.
+      expect(await page.getByTestId('cartItem').count()).toBeLessThan(16);
+      return chosen;
+    }
+
+    /**
+     * Scrolls to the end of the cart. The line holding the focus (the "+" just tapped) stays drawn,
+     * so the focus leaves first, as when the next line is tapped.
+     */
+    const toEnd = async (page: Page) => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page
+        .getByTestId('cartScreen')
+        .locator('main')
+        .evaluate((main) => (main.scrollTop = main.scrollHeight));
+    };
+
+    for (const then of ['waits', 'leaves'] as const) {
+      test(`a change on a line scrolled out of the page is still sent once, when the screen ${then}`, async ({
+        page,
+      }) => {
+        const [first] = await openLongCart(page);
+        const before = (await cartWrites()).length;
+        const plus = line(page, first!.id).getByRole('button', { name: 'Tambah jumlah' });
+        for (let i = 0; i < 3; i++) await plus.click();
+        await toEnd(page);
+        await expect(line(page, first!.id)).toHaveCount(0);
+        await keepScreenshot(page, `cart_screen_long_end_${then}`);
+        if (then === 'leaves') {
+          await page.getByTestId('cartScreen').getByTestId('btnBack').click();
+          await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+        }
+        await page.waitForTimeout(1600);
+        expect((await cartWrites()).slice(before)).toEqual([{ product_id: first!.id, quantity: 5 }]);
+        expect((await serverCart(page))[first!.id]).toBe(5);
+      });
+    }
+
+    test('a line drawn again while its change waits shows the quantity typed', async ({ page }) => {
+      const [first] = await openLongCart(page);
+      const before = (await cartWrites()).length;
+      await line(page, first!.id).getByRole('button', { name: 'Tambah jumlah' }).click();
+      await toEnd(page);
+      await expect(line(page, first!.id)).toHaveCount(0);
+      await page
+        .getByTestId('cartScreen')
+        .locator('main')
+        .evaluate((main) => (main.scrollTop = 0));
+      await expect(line(page, first!.id).getByTestId(/^inpQtyinpQtyPrdKrj/)).toHaveValue('3');
+      expect((await cartWrites()).slice(before)).toEqual([]);
+      await page.waitForTimeout(1600);
+      expect((await cartWrites()).slice(before)).toEqual([{ product_id: first!.id, quantity: 3 }]);
+    });
+
+    test('the field being typed in stays, with its focus, while the list is scrolled away', async ({
+      page,
+    }) => {
+      const [first] = await openLongCart(page);
+      const field = line(page, first!.id).getByTestId(/^inpQtyinpQtyPrdKrj/);
+      await field.fill('9');
+      await page
+        .getByTestId('cartScreen')
+        .locator('main')
+        .evaluate((main) => (main.scrollTop = main.scrollHeight));
+      await expect(field).toBeFocused();
+      await field.blur();
+      await expect.poll(async () => (await serverCart(page))[first!.id], { timeout: 5000 }).toBe(9);
+    });
+  });
+
   test('checkout: a line expiring within a year asks first; going ahead opens the checkout', async ({
     page,
   }) => {

@@ -25,6 +25,7 @@ import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { BestSellingSection } from '../../../shared/widget/content/best_selling_section';
 import { useAddToCartToasts } from '../../../shared/widget/content/floating_cart_widget';
+import { WindowedList } from '../../../shared/widget/content/windowed_list';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   AddItemEvent,
@@ -69,6 +70,10 @@ export function nearExpiryLine(state: CartState, now = new Date()): CartProduct 
 
 const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 
+/** The height of a line not drawn yet: a picture row and the quantity row. */
+const ESTIMATED_LINE_PX = 190;
+const lineKey = (line: CartProduct) => line.productId;
+
 /**
  * One purchase-type group. It takes only what its lines show, so a state that changes none of it (a
  * quantity being written) does not draw the group again.
@@ -111,6 +116,22 @@ const GroupCard = memo(function GroupCard({
       ),
     [cartProducts, selected],
   );
+  const renderLine = useCallback(
+    (line: CartProduct, index: number) => (
+      <CartItem
+        onDelete={onDelete}
+        isSelected={selected.has(line.productId)}
+        product={line}
+        index={index}
+        quantity={line.quantity}
+        isStockAdjust={adjusted.get(line.productId)}
+        canRegisterPj={precursor ? canRegisterPj : undefined}
+        hasPjRelasi={precursor ? hasPjRelasi : undefined}
+        pending={pending}
+      />
+    ),
+    [onDelete, selected, adjusted, precursor, canRegisterPj, hasPjRelasi, pending],
+  );
   return (
     <section className={css.group} data-testid={`cartGroup${title.replace(/\s+/g, '')}`}>
       <h2 style={{ ...Styles.titleMedium, margin: 0 }}>{title}</h2>
@@ -120,20 +141,14 @@ const GroupCard = memo(function GroupCard({
           <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>{note}</span>
         </div>
       )}
-      {lines.map((line, index) => (
-        <CartItem
-          key={line.productId}
-          onDelete={onDelete}
-          isSelected={selected.has(line.productId)}
-          product={line}
-          index={index}
-          quantity={line.quantity}
-          isStockAdjust={adjusted.get(line.productId)}
-          canRegisterPj={precursor ? canRegisterPj : undefined}
-          hasPjRelasi={precursor ? hasPjRelasi : undefined}
-          pending={pending}
-        />
-      ))}
+      {/* Only the lines near the view are in the page, so a long cart stays quick to draw. */}
+      <WindowedList
+        testId="cartLines"
+        items={lines}
+        itemKey={lineKey}
+        renderItem={renderLine}
+        estimatedItemHeight={ESTIMATED_LINE_PX}
+      />
       <hr className={css.divider} />
       <CustomElevatedButton
         onPressed={onAddProducts}

@@ -206,7 +206,8 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
             <div className={css.qtyRow}>
               <div className={css.qtyBox}>
                 <QtyInput
-                  qty={quantity}
+                  // A line drawn again while its change waits (scrolled back into the list) shows it.
+                  qty={pending.quantity(product.productId) ?? quantity}
                   minQty={1}
                   maxQty={product.stock ?? 0}
                   decreaseIcon={<QtyStepIcon kind="minus" active semanticsId={`btnMinPrdKr${index}`} />}

@@ -3,6 +3,8 @@
  * until it has been left alone for the quiet time and then sends its last quantity. A line that is
  * deleted drops its pending change (so the deleted line never comes back), and leaving the screen or
  * going to checkout sends every pending change at once (so the last quantity typed is never lost).
+ * The screen owns it, not the lines: a line scrolled out of the list and drawn again later still has
+ * its change waiting, and shows it.
  */
 export class PendingQuantities {
   private readonly pending = new Map<
@@ -41,5 +43,10 @@ export class PendingQuantities {
 
   has(productId: string): boolean {
     return this.pending.has(productId);
+  }
+
+  /** The quantity waiting to be sent for a line, if any. */
+  quantity(productId: string): number | undefined {
+    return this.pending.get(productId)?.quantity;
   }
 }
