@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { LatestOnly } from '../../../shared/bloc/latest_only';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -33,7 +34,7 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
   protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
   /** Only the newest load may set the detail. */
-  private loadGeneration = 0;
+  private readonly loads = new LatestOnly();
 
   constructor() {
     super(new DetailItemState());
@@ -49,12 +50,12 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
     event: OnloadDataDetailItemEvent,
     emit: Emitter<DetailItemState>,
   ) {
-    const generation = ++this.loadGeneration;
+    const isNewest = this.loads.begin();
     // A new product starts without the facts of the one shown before.
     emit(new DetailItemState({ state: DetailItemStates.onLoading, qty: 0, message: this.state.message }));
     try {
       const answer = await this.repository.getProductDetail(event.productCode);
-      if (generation !== this.loadGeneration) return;
+      if (!isNewest()) return;
       if (answer.code !== 200) {
         emit(
           this.state.copyWith({ state: DetailItemStates.onError, message: answer.message ?? LOAD_FAILED }),
@@ -85,7 +86,7 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
         }),
       );
     } catch (error) {
-      if (generation !== this.loadGeneration) return;
+      if (!isNewest()) return;
       this.reportFailure('[detail_item_bloc][OnloadDataDetailItemEvent]: ', error);
       emit(this.state.copyWith({ state: DetailItemStates.onError, message: LOAD_FAILED }));
     }
