@@ -188,13 +188,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         }}
         className={css.upper}
       >
-        <ProductPicture
-          imageUrl={imageUrl}
-          alt={productName ?? ''}
-          width="100%"
-          height="auto"
-          borderRadius={8}
-        >
+        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''}>
           {discountPercent !== '' && <DiscountBadge text={discountPercent} />}
           <ProductBadges isSponsored={isSponsored} isPrecursor={isPrecursor} />
         </ProductPicture>
