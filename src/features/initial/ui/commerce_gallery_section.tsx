@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBloc } from '../../../shared/bloc/bloc_react';
@@ -281,19 +281,7 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
           itemKey={pairKey}
           estimatedItemHeight={PAIR_HEIGHT_ESTIMATE}
           style={pairList}
-          renderItem={(pair) => (
-            <div style={pairRow}>
-              {pair.map((i) => (
-                <ProductCard
-                  key={rows[i].id}
-                  products={rows}
-                  index={i}
-                  source="bench"
-                  dashboardBloc={dashboardBloc}
-                />
-              ))}
-            </div>
-          )}
+          renderItem={(pair) => <BenchRow pair={pair} rows={rows} dashboardBloc={dashboardBloc} />}
         />
       ) : (
         <div style={grid}>
@@ -308,6 +296,31 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
     </div>
   );
 }
+
+/** One row of the long list; drawn again only when its own cells change, not when the window moves. */
+const BenchRow = memo(function BenchRow({
+  pair,
+  rows,
+  dashboardBloc,
+}: {
+  pair: readonly number[];
+  rows: readonly DataProduct[];
+  dashboardBloc: DashboardBloc;
+}) {
+  return (
+    <div style={pairRow}>
+      {pair.map((i) => (
+        <ProductCard
+          key={rows[i].id}
+          products={rows}
+          index={i}
+          source="bench"
+          dashboardBloc={dashboardBloc}
+        />
+      ))}
+    </div>
+  );
+});
 
 /** The row indexes two by two, as the grid lays them out. */
 function rowPairs(rows: readonly DataProduct[]): number[][] {
