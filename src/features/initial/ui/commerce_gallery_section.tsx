@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBloc } from '../../../shared/bloc/bloc_react';
@@ -12,6 +12,7 @@ import { ProductCardWidget } from '../../../shared/widget/content/product_card_w
 import { ProductListWidget } from '../../../shared/widget/content/product_list_widget';
 import { ProductProcurementCardWidget } from '../../../shared/widget/content/product_procurement_card_widget';
 import { TrackingOrder } from '../../../shared/widget/content/tracking_order';
+import { WindowedList } from '../../../shared/widget/content/windowed_list';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { DataProduct, MultilevelDiscount } from '../../../network/model/product/products_response_model';
 import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
@@ -265,6 +266,7 @@ export function CommerceCatalogPage() {
 export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; count: number }) {
   const dashboardBloc = useDashboard();
   const [rows] = useState(() => sampleProducts(count));
+  const [pairs] = useState(() => rowPairs(rows));
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setReady(true));
@@ -273,17 +275,14 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
   return (
     <div data-testid="benchList" data-ready={ready} style={{ height: '100%', overflowY: 'auto' }}>
       {mode === 'cards' ? (
-        <div style={grid}>
-          {rows.map((row, i) => (
-            <ProductCard
-              key={row.id}
-              products={rows}
-              index={i}
-              source="bench"
-              dashboardBloc={dashboardBloc}
-            />
-          ))}
-        </div>
+        // As the app's product lists do: two cells a row, only the rows near the screen in the page.
+        <WindowedList
+          items={pairs}
+          itemKey={pairKey}
+          estimatedItemHeight={PAIR_HEIGHT_ESTIMATE}
+          style={pairList}
+          renderItem={(pair) => <BenchRow pair={pair} rows={rows} dashboardBloc={dashboardBloc} />}
+        />
       ) : (
         <div style={grid}>
           {rows.map((row) => (
@@ -297,3 +296,48 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
     </div>
   );
 }
+
+/** One row of the long list; drawn again only when its own cells change, not when the window moves. */
+const BenchRow = memo(function BenchRow({
+  pair,
+  rows,
+  dashboardBloc,
+}: {
+  pair: readonly number[];
+  rows: readonly DataProduct[];
+  dashboardBloc: DashboardBloc;
+}) {
+  return (
+    <div style={pairRow}>
+      {pair.map((i) => (
+        <ProductCard
+          key={rows[i].id}
+          products={rows}
+          index={i}
+          source="bench"
+          dashboardBloc={dashboardBloc}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The row indexes two by two, as the grid lays them out. */
+function rowPairs(rows: readonly DataProduct[]): number[][] {
+  const pairs: number[][] = [];
+  for (let i = 0; i < rows.length; i += 2) pairs.push(i + 1 < rows.length ? [i, i + 1] : [i]);
+  return pairs;
+}
+
+const pairKey = (pair: readonly number[]) => pair[0];
+/** A row of two tiles at 360 px, gap included, until one has been measured. */
+const PAIR_HEIGHT_ESTIMATE = 330;
+
+const pairList: CSSProperties = { padding: `${w(8)} ${w(8)} 0` };
+
+const pairRow: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+  gap: w(8),
+  paddingBottom: w(8),
+};

@@ -176,7 +176,7 @@ export function MultiLevelAndBuyPlanBottomSheet({
       </h2>
       <p style={{ ...Styles.bodyText2, margin: 0 }}>{isBuyPlan ? BUY_PLAN_EXPLANATION : TIER_EXPLANATION}</p>
       <div style={{ display: 'flex', gap: w(12), alignItems: 'center' }}>
-        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} width={72} height={72} borderRadius={8} />
+        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} size={72} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: '70vw', minWidth: 0 }}>
           <span
             style={{

@@ -161,4 +161,23 @@ describe('useNearViewport', () => {
     );
     expect(['top', 'below', 'plain'].map(near)).toEqual([true, false, false]);
   });
+
+  it('a cell drawn while its list scrolls does not measure itself: the observer builds it, at once when on screen', () => {
+    render(
+      <div data-testid="list">
+        <Cell id="first" />
+      </div>,
+    );
+    const scroll = scroller('list');
+    scroll(10);
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect(0));
+    // A row that a windowed list adds as it scrolls.
+    render(<Cell id="added" atFirstDrawing />);
+    expect(measured).not.toHaveBeenCalled();
+    expect(near('added')).toBe(false);
+    act(() =>
+      report([{ target: screen.getByTestId('added'), isIntersecting: true, boundingClientRect: rect(0) }]),
+    );
+    expect(near('added')).toBe(true);
+  });
 });

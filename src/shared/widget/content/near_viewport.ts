@@ -205,7 +205,9 @@ export function useNearViewport(
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useLayoutEffect(() => {
     const element = ref?.current;
-    if (!atFirstDrawing || near || !element || isFlung(element)) return;
+    // While the page scrolls, the observer's next report tells soon enough; asking for the element's
+    // place here would lay the page out in the middle of building it.
+    if (!atFirstDrawing || near || !element || scrolledLately() || isFlung(element)) return;
     if (onScreen(element.getBoundingClientRect())) setNear(true);
   }, [atFirstDrawing, near, ref]);
   useEffect(() => {

@@ -7,6 +7,7 @@ import { DataProduct } from '../../../network/model/product/products_response_mo
 import { ProductCard, tierTexts } from './product_card';
 import { renderWithCart, tier } from './commerce_test_harness';
 import { resetOverlays } from './widget_test_harness';
+import css from './product_card.module.css';
 
 afterEach(() => {
   act(() => resetOverlays());
@@ -66,13 +67,16 @@ describe('ProductCard', () => {
     showCell([row({})]);
     const cell = screen.getByTestId('productCell');
     expect(cell).toHaveAttribute('data-shown', 'false');
-    const overlay = screen.getByTestId('productCardSkeleton').parentElement!;
-    expect(overlay.style.opacity).toBe('1');
-    expect(overlay.style.pointerEvents).toBe('none');
+    // Over the tile, fading by itself: the stylesheet holds the fade's delay and length.
+    const overlay = screen.getByTestId('productCardSkeleton');
+    expect(overlay.parentElement).toBe(cell);
+    expect(overlay.previousElementSibling).toBe(screen.getByTestId('productCard'));
+    expect(overlay).toHaveClass(css.fade);
     act(() => void vi.advanceTimersByTime(100));
     expect(cell).toHaveAttribute('data-shown', 'true');
-    expect(overlay.style.opacity).toBe('0');
-    act(() => void vi.advanceTimersByTime(1100));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('productCardSkeleton')).toBe(overlay);
+    act(() => void vi.advanceTimersByTime(100));
     expect(screen.queryByTestId('productCardSkeleton')).toBeNull();
     expect(screen.getByText('Rp 15.000')).toBeInTheDocument();
   });

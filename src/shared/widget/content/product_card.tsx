@@ -11,7 +11,7 @@ import css from './product_card.module.css';
 export const SKELETON_ROW_ID = 'skeleton';
 const NO_TIERS: readonly MultilevelDiscount[] = [];
 const SHOW_DELAY_MS = 100;
-const FADE_MS = 1000; // also the fade's length in product_card.module.css
+const FADE_MS = 1000; // also the fade's length (and SHOW_DELAY_MS its delay) in product_card.module.css
 
 /** What the cell reads of the dashboard state: the precursor permission and the licence expiry. */
 interface LicenceView {
@@ -42,16 +42,26 @@ export function tierTexts(tiers: readonly MultilevelDiscount[]): {
   };
 }
 
-/** Grey shapes in the places of a product tile's content; `still` leaves out the moving light. */
-export function ProductCardSkeleton({ still = false }: { still?: boolean }) {
+/** Grey shapes in the places of a product tile's content, with a moving light. */
+export function ProductCardSkeleton() {
   return (
     <div
-      className={still ? `${css.skeleton} ${css.filling}` : `${css.skeleton} ${css.filling} ${css.moving}`}
+      className={`${css.skeleton} ${css.filling} ${css.moving}`}
       data-testid="productCardSkeleton"
       aria-hidden="true"
     >
-      {!still && <div className={css.sweep} />}
+      <div className={css.sweep} />
     </div>
+  );
+}
+
+/**
+ * The skeleton laid over a tile that has just been built: opaque at first, it fades out by itself
+ * (one CSS animation, starting 100 ms after it is drawn) and lets taps through to the tile.
+ */
+function FadingSkeleton() {
+  return (
+    <div className={`${css.skeleton} ${css.fade}`} data-testid="productCardSkeleton" aria-hidden="true" />
   );
 }
 
@@ -183,11 +193,7 @@ export function ProductCard({ products, index, source, dashboardBloc }: ProductC
       aria-hidden={near ? undefined : true}
     >
       {tile}
-      {fading && (
-        <div className={css.fade} style={{ opacity: phase === 'shown' ? 0 : 1, pointerEvents: 'none' }}>
-          <ProductCardSkeleton still />
-        </div>
-      )}
+      {fading && <FadingSkeleton />}
     </div>
   );
 }

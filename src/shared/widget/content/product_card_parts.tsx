@@ -1,22 +1,16 @@
 import { createContext, useContext, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
-import { StyleColors, argb } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { h, w } from '../../util/screen_scale';
-import { EdgeInsets } from '../../util/spacing';
-import { Button } from './button';
+import type { ReactNode } from 'react';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { SvgPicture } from './svg_picture';
 import { useNearViewport } from './near_viewport';
+import pressable from './pressable.module.css';
 import css from './product_card.module.css';
 
 /** The parts that the product card and the procurement card share. */
 
 export const NO_IMAGE_ASSET = 'assets/image/no-image.svg';
 export const TAX_NOTE = 'Belum termasuk PPN 11%';
-export const DISABLED_GREY = argb(0xffa3a3a3);
-const AMBER = argb(0xffffa000);
 
 /**
  * True inside a list cell that builds its tile only once it is near the viewport: the pictures of such
@@ -31,16 +25,13 @@ export const NearViewportCell = createContext(false);
 export function ProductPicture({
   imageUrl,
   alt,
-  width,
-  height,
-  borderRadius,
+  size,
   children,
 }: {
   imageUrl: string | undefined;
   alt: string;
-  width: string | number;
-  height: string | number;
-  borderRadius: number | string;
+  /** The side of a fixed square, in pixels; absent, the picture is a square as wide as its tile. */
+  size?: number;
   /** Badges drawn over the picture. */
   children?: ReactNode;
 }) {
@@ -51,12 +42,11 @@ export function ProductPicture({
   // sweeping shimmer is one more moving layer for each frame of a scrolling list to put together.
   const near = inNearCell || nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
-  const square = height === 'auto';
   return (
     <div
       ref={box}
-      className={square ? `${css.picture} ${css.square}` : css.picture}
-      style={{ width, height, borderRadius }}
+      className={size === undefined ? `${css.picture} ${css.square}` : css.picture}
+      style={size === undefined ? undefined : { width: size, height: size }}
       data-testid="productPicture"
     >
       {near ? (
@@ -65,29 +55,27 @@ export function ProductPicture({
             src={imageUrl}
             alt={alt}
             className={css.pictureFill}
-            style={{ borderRadius }}
-            placeholder={<Shimmer borderRadius={borderRadius} />}
+            placeholder={<Shimmer borderRadius={PICTURE_RADIUS} />}
             errorWidget={fallback}
           />
         ) : (
           fallback
         )
       ) : (
-        <Shimmer borderRadius={borderRadius} />
+        <Shimmer borderRadius={PICTURE_RADIUS} />
       )}
       {children}
     </div>
   );
 }
 
+/** The rounding of a product picture (also in product_card.module.css). */
+const PICTURE_RADIUS = 8;
+
 /** The discount text at the top-start corner: the bottom-start corner square, the others rounded. */
 export function DiscountBadge({ text }: { text: string }) {
   return (
-    <span
-      data-testid="badgeDiscount"
-      className={`${css.badge} ${css.badgeDiscount}`}
-      style={{ ...Styles.txtPercent, backgroundColor: StyleColors.redDark }}
-    >
+    <span data-testid="badgeDiscount" className={`${css.badge} ${css.badgeDiscount}`}>
       {text}
     </span>
   );
@@ -95,32 +83,21 @@ export function DiscountBadge({ text }: { text: string }) {
 
 /** "Rekomendasi" and "Prekursor" at the bottom-start edge; the precursor badge lies over the sponsored one. */
 export function ProductBadges({ isSponsored, isPrecursor }: { isSponsored?: boolean; isPrecursor: boolean }) {
-  const edge = `${css.badge} ${css.badgeEdge}`;
   return (
     <>
       {isSponsored === true && (
-        <span
-          data-testid="badgeSponsored"
-          className={edge}
-          style={{ ...Styles.txtNewProduct, backgroundColor: AMBER }}
-        >
+        <span data-testid="badgeSponsored" className={`${css.badge} ${css.badgeEdge} ${css.badgeSponsored}`}>
           Rekomendasi
         </span>
       )}
       {isPrecursor && (
-        <span data-testid="badgePrecursor" className={edge} style={precursorBadge}>
+        <span data-testid="badgePrecursor" className={`${css.badge} ${css.badgeEdge} ${css.badgePrecursor}`}>
           Prekursor
         </span>
       )}
     </>
   );
 }
-
-const precursorBadge: CSSProperties = {
-  ...Styles.txtPrekursor,
-  backgroundColor: StyleColors.redLight,
-  border: `1px solid ${StyleColors.redDark}`,
-};
 
 /**
  * The name with a line break after it, at most two lines: a one-line name takes two lines too, so the
@@ -135,13 +112,11 @@ export function ProductName({
 }) {
   const id = `plh${semanticsSuffix ?? 'null'}`;
   return (
-    <span data-testid={id} aria-label={id} className={css.name} style={nameStyle}>
+    <span data-testid={id} aria-label={id} className={css.name}>
       {`${name ?? ''}\n`}
     </span>
   );
 }
-
-const nameStyle: CSSProperties = { ...Styles.titleSmall, color: StyleColors.black700 };
 
 /**
  * The price line: the base price alone without a discount; the discounted price (or the tier range)
@@ -163,28 +138,26 @@ export function ProductPrice({
 }) {
   const shown = discountedPrice === '' ? price : discountedPrice;
   if (discountPercent === '') {
-    return <span data-testid="productPrice" style={Styles.blueHeadline12sp}>{`Rp ${price}`}</span>;
+    return <span data-testid="productPrice" className={css.price}>{`Rp ${price}`}</span>;
   }
   if (hasMultipleTiers) {
-    return <span data-testid="productPrice" style={Styles.blueHeadline12sp}>{`Rp ${shown}`}</span>;
+    return <span data-testid="productPrice" className={css.price}>{`Rp ${shown}`}</span>;
   }
   return (
     <span className={css.priceRow}>
-      <span data-testid="productPrice" style={Styles.blueHeadline12sp}>{`Rp ${shown}`}</span>
+      <span data-testid="productPrice" className={css.price}>{`Rp ${shown}`}</span>
       {inlineDiscountBadge && (
-        <span data-testid="badgeDiscount" className={css.inlineBadge} style={inlineBadgeStyle}>
+        <span data-testid="badgeDiscount" className={css.inlineBadge}>
           {discountPercent}
         </span>
       )}
-      <span data-testid="productBasePrice" style={Styles.txtLineThrough}>{`Rp ${price}`}</span>
+      <span data-testid="productBasePrice" className={css.basePrice}>{`Rp ${price}`}</span>
     </span>
   );
 }
 
-const inlineBadgeStyle: CSSProperties = { ...Styles.txtPercent, backgroundColor: StyleColors.redDark };
-
 export function TaxNote() {
-  return <span style={Styles.labelSmallGrey}>{TAX_NOTE}</span>;
+  return <span className={css.taxNote}>{TAX_NOTE}</span>;
 }
 
 /**
@@ -202,15 +175,13 @@ export function QtyStepIcon({
   semanticsId?: string;
   activeColor?: string;
 }) {
-  const color = active
-    ? (activeColor ?? (kind === 'minus' ? StyleColors.black : StyleColors.blue))
-    : DISABLED_GREY;
+  const look = kind === 'plus' ? `${css.step} ${css.stepPlus} ${css.filled}` : `${css.step} ${css.stepMinus}`;
   return (
     <span
       data-testid={semanticsId}
       data-active={active}
-      className={kind === 'plus' ? `${css.step} ${css.stepPlus} ${css.filled}` : css.step}
-      style={{ color }}
+      className={active ? look : `${look} ${css.stepOff}`}
+      style={active && activeColor !== undefined ? { color: activeColor } : undefined}
     />
   );
 }
@@ -230,30 +201,22 @@ export function AddToCartButton({
   onPressed: () => void;
   semanticsId: string;
 }) {
+  // The app's raised button in the tile's look, drawn by classes: a list builds many of them.
   return (
-    <Button
-      semanticsId={semanticsId}
-      onPressed={orderable ? onPressed : undefined}
-      disabledBackgroundColor={DISABLED_GREY}
-      disabledForegroundColor={LABEL_DISABLED}
-      padding={ADD_PADDING}
-      style={ADD_BUTTON}
-      growHitArea
-      child={
-        <span className={css.addLabel} style={orderable ? addLabel : addLabelDisabled}>
-          {available && <span className={css.addSign} aria-hidden="true" />}
-          {available ? 'Keranjang' : 'Habis'}
-        </span>
-      }
-    />
+    <button
+      type="button"
+      className={`${pressable.reset} ${pressable.raised} ${pressable.hit} ${css.add}`}
+      disabled={!orderable}
+      onClick={orderable ? onPressed : undefined}
+      data-testid={semanticsId}
+    >
+      <span className={css.addLabel}>
+        {available && <span className={css.addSign} aria-hidden="true" />}
+        {available ? 'Keranjang' : 'Habis'}
+      </span>
+    </button>
   );
 }
-
-const LABEL_DISABLED = argb(0xfffafafa);
-const ADD_PADDING = EdgeInsets.symmetric({ vertical: h(6), horizontal: w(8) });
-const ADD_BUTTON: CSSProperties = { width: '100%', minHeight: 0 };
-const addLabel = copyWith(Styles.titleMedium, { color: StyleColors.white });
-const addLabelDisabled = copyWith(Styles.titleMedium, { color: LABEL_DISABLED });
 
 /**
  * The cart symbol ("assets/icon/cart.svg"), drawn inline so that it takes the colour it is given (the

@@ -128,7 +128,8 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
   } = props;
   const navigator = useNavigator();
   const cartBloc = useBloc(CartBloc);
-  const [controller] = useState(() => new TextEditingController());
+  // Starts at the field's first quantity, so that building the field changes nothing in it.
+  const [controller] = useState(() => new TextEditingController('0'));
   const sheetBloc = useOwned(
     () => inject.get(ProductBottomsheetBloc),
     (bloc) => void bloc.close(),
@@ -188,13 +189,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         }}
         className={css.upper}
       >
-        <ProductPicture
-          imageUrl={imageUrl}
-          alt={productName ?? ''}
-          width="100%"
-          height="auto"
-          borderRadius={8}
-        >
+        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''}>
           {discountPercent !== '' && <DiscountBadge text={discountPercent} />}
           <ProductBadges isSponsored={isSponsored} isPrecursor={isPrecursor} />
         </ProductPicture>

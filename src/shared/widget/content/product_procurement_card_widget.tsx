@@ -103,7 +103,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
         }}
         style={{ display: 'flex', gap: w(12), cursor: 'pointer' }}
       >
-        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} width={64} height={64} borderRadius={8}>
+        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} size={64}>
           <ProductBadges isSponsored={isSponsored} isPrecursor={isPrecursor} />
         </ProductPicture>
         <div style={{ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>

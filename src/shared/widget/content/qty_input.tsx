@@ -233,14 +233,7 @@ export function QtyInput({
             if (e.currentTarget.value === '0') e.currentTarget.select();
           }}
           className={css.field}
-          style={{
-            ...Styles.titleSmall,
-            color: StyleColors.black700,
-            caretColor: StyleColors.black700,
-            padding: insetsToCss(contentPadding),
-            border: `1px solid ${StyleColors.greyBorder}`,
-            backgroundColor: enabled ? '#FFFFFF' : StyleColors.greyBorder,
-          }}
+          style={{ padding: insetsToCss(contentPadding) }}
         />
       </div>
       {control(increaseFlex, increase, increaseIcon, 'Tambah jumlah')}
