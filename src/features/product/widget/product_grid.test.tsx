@@ -19,7 +19,13 @@ afterEach(() => {
 
 const products = (n: number, prefix = 'p') =>
   Array.from({ length: n }, (_, i) =>
-    DataProduct.fromJson({ id: `${prefix}${i}`, code: `C${i}`, name: `Produk ${i}`, price: 1000, stock: 50 }),
+    DataProduct.fromJson({
+      id: `${prefix}${i}`,
+      code: `C${i}`,
+      name: `Produk ${prefix}${i}`,
+      price: 1000,
+      stock: 50,
+    }),
   );
 const dashboard = { state: {} } as unknown as DashboardBloc;
 
@@ -82,6 +88,23 @@ describe('ProductGrid', () => {
         Node.DOCUMENT_POSITION_PRECEDING,
       );
     }
+  });
+
+  it('redraws a product changed in its place, and keeps the rows a new page leaves as they were', () => {
+    const rows = products(4);
+    const { rerender } = renderWithCart(<Grid rows={rows} />);
+    const renamed = DataProduct.fromJson({
+      id: 'p1',
+      code: 'C1',
+      name: 'Produk Baru',
+      price: 1000,
+      stock: 50,
+    });
+    rerender(<Grid rows={[rows[0]!, renamed, ...rows.slice(2), ...products(2, 'n')]} />);
+    expect(screen.getByText('Produk Baru')).toBeInTheDocument();
+    expect(screen.queryByText('Produk p1')).toBeNull();
+    expect(screen.getByText('Produk p3')).toBeInTheDocument();
+    expect(screen.getAllByTestId('productCell')).toHaveLength(6);
   });
 
   it('reads a replaced, shorter list from its top and keeps the place while pages are added', () => {

@@ -113,7 +113,7 @@ export function ProductGrid({
       // An opaque list can be scrolled by the compositor, without painting it again at every step.
       style={{ overscrollBehavior: 'contain', backgroundColor: '#fff' }}
     >
-      <div className={css.list}>
+      <div className={withHeader ? `${css.list} ${css.headed}` : css.list}>
         <WindowedList
           items={items}
           itemKey={itemKey}
@@ -126,18 +126,26 @@ export function ProductGrid({
   );
 }
 
-/** The two cells of a row; drawn again only when its rows or its place change. */
-const GridRow = memo(function GridRow({
-  rows,
-  first,
-  source,
-  dashboardBloc,
-}: {
+type GridRowProps = {
   rows: readonly DataProduct[];
   first: number;
   source: string;
   dashboardBloc: DashboardBloc;
-}) {
+};
+
+/** Whether a row shows what it showed: a new page that leaves its two products as they were does not. */
+function sameRow(before: GridRowProps, after: GridRowProps): boolean {
+  return (
+    before.first === after.first &&
+    before.source === after.source &&
+    before.dashboardBloc === after.dashboardBloc &&
+    before.rows[after.first] === after.rows[after.first] &&
+    before.rows[after.first + 1] === after.rows[after.first + 1]
+  );
+}
+
+/** The two cells of a row; drawn again only when its products or its place change. */
+const GridRow = memo(function GridRow({ rows, first, source, dashboardBloc }: GridRowProps) {
   const cells: ReactNode[] = [];
   for (let index = first; index < first + 2 && index < rows.length; index++) {
     cells.push(
@@ -152,4 +160,4 @@ const GridRow = memo(function GridRow({
     );
   }
   return <>{cells}</>;
-});
+}, sameRow);
