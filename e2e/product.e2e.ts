@@ -64,6 +64,8 @@ test.describe('product list', () => {
     // Three sponsored rows lead, then every product of the category once the list has paged to its end.
     expect(await scrollToEnd(page)).toBe(33);
     expect(await productPages((q) => q.get('category_ids') === FEVER)).toEqual(['1', '2', '3', '4']);
+    // Past the last page the list ends without a spinner for more.
+    await expect(page.getByTestId('listEnd')).toHaveCount(0);
     await keepScreenshot(page, 'product-list-end');
 
     await page.getByTestId('icnFilter').click();

@@ -78,6 +78,7 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
           dashboardBloc={dashboardBloc}
           onRefresh={refresh}
           onEndReached={loadMore}
+          canLoadMore={state.hasMorePages !== false}
           footer={
             dashboard.bestSellingStates === DashboardStates.onLoaded ? (
               <section style={{ padding: '16px 0 96px' }}>

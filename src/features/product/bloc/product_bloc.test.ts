@@ -162,12 +162,18 @@ describe('list loads by source', () => {
   });
 
   it('an empty later page ends the list: no further page is asked', async () => {
-    repository.reply('getProducts', plainAnswer([row('A')]), plainAnswer([]));
-    await send(new OnloadDataProductsEvent(true), new OnloadDataProductsEvent(false));
+    repository.reply('getProducts', plainAnswer([row('A')]), plainAnswer([]), plainAnswer([row('X')]));
+    await send(new OnloadDataProductsEvent(true));
+    expect(bloc.state.hasMorePages).toBe(true);
+    await send(new OnloadDataProductsEvent(false));
     expect(bloc.state.state).toBe(ProductStates.onLoaded);
+    expect(bloc.state.hasMorePages).toBe(false);
     await send(new OnloadDataProductsEvent(false));
     expect(repository.callsOf('getProducts')).toHaveLength(2);
     expect(ids()).toEqual(['A']);
+    // A refresh starts a list that has pages again.
+    await send(new OnloadDataProductsEvent(true));
+    expect(bloc.state.hasMorePages).toBe(true);
   });
 
   it('a second load-more while a page is under way asks nothing', async () => {

@@ -175,6 +175,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         state: firstPage ? ProductStates.onLoading : ProductStates.onLoaded,
         ...(firstPage ? { dataProduct: [], ...(source.raw ? { [source.raw.key]: [] } : {}) } : {}),
         param: query,
+        hasMorePages: true,
       }),
     );
     const raw = source.raw;
@@ -198,6 +199,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
             this.state.copyWith({
               state: firstPage ? ProductStates.onEmpty : ProductStates.onLoaded,
               message: answer.message,
+              hasMorePages: false,
             }),
           );
           return;
@@ -206,6 +208,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           this.state.copyWith({
             state: ProductStates.onLoaded,
             message: answer.message,
+            hasMorePages: source.loader.hasMore,
             dataProduct: mergePage(this.state.dataProduct ?? [], ticket, products),
             ...(raw
               ? {

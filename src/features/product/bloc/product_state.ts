@@ -33,6 +33,8 @@ export interface ProductStateFields {
   readonly dataProductWishList?: readonly DataProduct[];
   /** The query of the last list request. */
   readonly param?: ProductsRequestResponseModel;
+  /** Whether the list on show has pages still to load (false once its last page arrived). */
+  readonly hasMorePages?: boolean;
   /** Filter values chosen in the sort and filter sheet and not applied yet. */
   readonly paramTmp?: ProductsRequestResponseModel;
   readonly productFilterState: ProductStates;
@@ -81,6 +83,7 @@ export class ProductState extends ValueState<ProductStateFields> implements Prod
   readonly dataBannerProduct?: readonly BannerProductRows[];
   readonly dataProductWishList?: readonly DataProduct[];
   readonly param?: ProductsRequestResponseModel;
+  readonly hasMorePages?: boolean;
   readonly paramTmp?: ProductsRequestResponseModel;
   readonly productFilterState!: ProductStates;
   readonly productClassesFilter?: readonly ProductClasses[];

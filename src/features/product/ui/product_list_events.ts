@@ -1,5 +1,7 @@
 import type { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+import type { PageLoader } from '../../../shared/bloc/page_loader';
 import type { ProductArgument } from '../argument/product_argument';
+import type { ProductBloc } from '../bloc/product_bloc';
 import {
   OnResetProductEvent,
   OnSetArgumentProductEvent,
@@ -20,6 +22,8 @@ export interface ProductListEvents {
   search(keyword: string): ProductEvent;
   loadMore(keyword: string): ProductEvent;
   argument(query: ProductsRequestResponseModel): ProductEvent;
+  /** The pager of the bloc that this list loads through (whether more pages remain). */
+  pages(bloc: ProductBloc): PageLoader;
 }
 
 /**
@@ -37,6 +41,7 @@ export function productListEvents(argument: ProductArgument): ProductListEvents 
     case 'banner':
       return {
         ...base,
+        pages: (bloc) => bloc.bannerPage,
         start: (keyword) => [
           new OnloadBannerContentEvent(id),
           new OnloadBannerDataProductsEvent(id, true, {
@@ -55,6 +60,7 @@ export function productListEvents(argument: ProductArgument): ProductListEvents 
     case 'custom_catalog':
       return {
         ...base,
+        pages: (bloc) => bloc.customCatalogPage,
         start: (keyword) => [
           new OnloadDataCustomCatalogProductsEvent(id, true, {
             catalogId: q.catalogIds,
@@ -72,6 +78,7 @@ export function productListEvents(argument: ProductArgument): ProductListEvents 
     case 'product_b2b':
       return {
         ...base,
+        pages: (bloc) => bloc.b2bPage,
         start: (keyword) => [
           new OnloadProductB2BEvent(true, {
             catalogId: q.catalogIds,
@@ -86,6 +93,7 @@ export function productListEvents(argument: ProductArgument): ProductListEvents 
     case 'product_category':
       return {
         ...base,
+        pages: (bloc) => bloc.productPage,
         start: (keyword) => [
           new OnloadSponsoredProductsEvent(true, q.categoryIds, {
             keyword,
@@ -100,6 +108,7 @@ export function productListEvents(argument: ProductArgument): ProductListEvents 
     default:
       return {
         ...base,
+        pages: (bloc) => bloc.productPage,
         start: (keyword) => [
           new OnloadDataProductsEvent(true, {
             principalId: q.principalIds,

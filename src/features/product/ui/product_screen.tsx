@@ -123,6 +123,7 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
         header={bannerHeader}
         onRefresh={refresh}
         onEndReached={state.state === ProductStates.onLoaded ? loadMore : undefined}
+        canLoadMore={state.hasMorePages !== false}
         footer={
           failedWithRows ? (
             <div role="alert" style={{ padding: 16, textAlign: 'center', ...Styles.bodyMedium }}>

@@ -1,18 +1,16 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductCard, SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
-import { usePullToRefresh } from '../../../shared/widget/content/refresh_list';
+import { RefreshList } from '../../../shared/widget/content/refresh_list';
+import { WindowedList } from '../../../shared/widget/content/windowed_list';
+import css from './product_grid.module.css';
 
-const PADDING = 8;
+/** Space around the grid and between its tiles (see product_grid.module.css). */
 const GAP = 8;
-/** Rows built beyond the viewport, in viewport heights, on either side. */
-const OVERSCAN = 1;
-/** Load-more is asked once the built rows reach this close to the end. */
-const END_ROWS = 3;
-/** How far a list at its top has to be pulled down to refresh it. */
-const PULL_PX = 72;
+/** Further pages are asked for once the end of the rows comes this close below the view. */
+export const LOAD_AHEAD_PX = 1600;
 
 /** The first row drawn across both columns (a banner's header), `extent` cell widths high. */
 export interface GridHeader {
@@ -26,20 +24,41 @@ export interface ProductGridProps {
   readonly dashboardBloc: DashboardBloc;
   /** Takes the place of the first row. */
   readonly header?: GridHeader;
+  /** Asked for the next page when the end comes near, while `canLoadMore`. */
   readonly onEndReached?: () => void;
-  readonly onRefresh?: () => void;
-  /** Drawn under the last row (a retry line). */
+  readonly canLoadMore?: boolean;
+  readonly onRefresh: () => void;
+  /** Drawn under the last row (a retry line, a section of its own). */
   readonly footer?: ReactNode;
   readonly testId?: string;
 }
 
-type Item = { kind: 'header' } | { kind: 'pair'; first: number };
+/** A row of the grid: the header, or the pair of products from `first` on. */
+type GridItem = { readonly kind: 'header' } | { readonly kind: 'pair'; readonly first: number };
+
+const HEADER: GridItem = { kind: 'header' };
+
+/** The grid's rows: the header in place of the first product row, then the products two by two. */
+export function gridItems(count: number, withHeader: boolean): GridItem[] {
+  const items: GridItem[] = withHeader ? [HEADER] : [];
+  for (let first = withHeader ? 1 : 0; first < count; first += 2) items.push({ kind: 'pair', first });
+  return items;
+}
+
+// Rows keep their place as pages come in: a row is the pair at a position, its cells follow the rows.
+const itemKey = (item: GridItem) => (item.kind === 'header' ? 'header' : item.first);
+
+/** A pair's height before any was measured: a tile is about as high as it is wide and three quarters. */
+function estimatedPairHeight(): number {
+  const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  return Math.round(((width - 3 * GAP) / 2) * 1.75) + GAP;
+}
 
 /**
- * The two-column product grid of the list screens. Only the rows around the viewport are in the
- * page, so a list of a thousand products costs what a list of a screenful does; the rest is empty
- * space of the right height. Pulling the list down at its top refreshes it; nearing its end asks for
- * the next page.
+ * The two-column product grid of the list screens: pairs of products as the rows of the shared
+ * windowed list, inside the shared refreshing list. Only the rows around the viewport are in the page,
+ * so a list of a thousand products costs what a list of a screenful does. Pulling the list down at its
+ * top refreshes it; nearing its end asks for the next page.
  */
 export function ProductGrid({
   rows,
@@ -47,202 +66,98 @@ export function ProductGrid({
   dashboardBloc,
   header,
   onEndReached,
+  canLoadMore = onEndReached !== undefined,
   onRefresh,
   footer,
   testId = 'productGrid',
 }: ProductGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ height: 800, width: 360 });
-  const [rowHeight, setRowHeight] = useState(0);
-  const { pull, handlers: pullHandlers } = usePullToRefresh(scroller, onRefresh, { distance: PULL_PX });
+  const withHeader = header !== undefined;
+  const items = useMemo(() => gridItems(rows.length, withHeader), [rows.length, withHeader]);
 
-  const cellWidth = Math.max(1, (size.width - 2 * PADDING - GAP) / 2);
-  // Until a row has been measured, a tile is about as high as it is wide and a half.
-  const pairHeight = (rowHeight || Math.round(cellWidth * 1.75)) + GAP;
-  const headerHeight = header ? Math.round(header.extent * cellWidth) + GAP : 0;
-
-  const items = useMemo<Item[]>(() => {
-    const list: Item[] = [];
-    const start = header ? 1 : 0;
-    if (header) list.push({ kind: 'header' });
-    for (let i = start; i < rows.length; i += 2) list.push({ kind: 'pair', first: i });
-    return list;
-  }, [rows.length, header]);
-
-  const offsetOf = (index: number) =>
-    header ? (index === 0 ? 0 : headerHeight + (index - 1) * pairHeight) : index * pairHeight;
-  const totalHeight = offsetOf(items.length);
-
-  const indexAt = (y: number) => {
-    if (header && y < headerHeight) return 0;
-    const rest = header ? y - headerHeight : y;
-    return Math.min(items.length - 1, Math.max(0, (header ? 1 : 0) + Math.floor(rest / pairHeight)));
-  };
-  // The rows in the page change only when the window crosses a row, not with every scrolled pixel.
-  const windowAt = (top: number) => ({
-    from: Math.max(0, indexAt(top - OVERSCAN * size.height)),
-    to: indexAt(top + (1 + OVERSCAN) * size.height),
-  });
-  const [range, setRange] = useState({ from: 0, to: 0 });
-  const updateRange = () => {
-    const next = windowAt(scroller.current?.scrollTop ?? 0);
-    setRange((old) => (old.from === next.from && old.to === next.to ? old : next));
-  };
   // A list that got shorter was replaced (a refresh, a filter, a search): it is read from its top.
   const shownRows = useRef(rows.length);
   useLayoutEffect(() => {
     if (rows.length < shownRows.current && scroller.current) scroller.current.scrollTop = 0;
     shownRows.current = rows.length;
   }, [rows.length]);
-  // A new page, a measured row or a new size moves the window too.
-  useLayoutEffect(updateRange);
-  const { from, to } = range;
 
-  const measure = useCallback(() => {
-    const box = scroller.current;
-    if (!box) return;
-    setSize((old) => {
-      const next = { height: box.clientHeight || old.height, width: box.clientWidth || old.width };
-      return next.height === old.height && next.width === old.width ? old : next;
-    });
-  }, []);
-
-  useLayoutEffect(() => {
-    measure();
-    const box = scroller.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const sizes = new ResizeObserver(measure);
-    sizes.observe(box);
-    return () => sizes.disconnect();
-  }, [measure]);
-
-  const frame = useRef(0);
-  const onScroll = () => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      updateRange();
-    });
-  };
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-
-  // Rows take the height of the tallest tile seen, so the empty space above stays where it was.
-  const rowSizes = useRef<ResizeObserver | null>(null);
-  const observeRow = useCallback((element: HTMLDivElement | null) => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    rowSizes.current ??= new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const height = Math.ceil(entry.contentRect.height);
-        if (height > 0) setRowHeight((old) => (height > old ? height : old));
-      }
-    });
-    rowSizes.current.observe(element);
-  }, []);
-  useEffect(() => () => rowSizes.current?.disconnect(), []);
-
-  const nearEnd = items.length > 0 && to >= items.length - END_ROWS;
-  useEffect(() => {
-    if (nearEnd) onEndReached?.();
-    // Asked again when the list grew and its end is still in reach.
-  }, [nearEnd, rows.length, onEndReached]);
-
-  const built: ReactNode[] = [];
-  for (let i = from; i <= to && i < items.length; i++) {
-    const item = items[i];
-    const top = offsetOf(i) + PADDING;
-    if (item.kind === 'header') {
-      built.push(
-        <div key="header" style={{ ...rowBox(top), height: headerHeight - GAP, overflow: 'hidden' }}>
-          {header?.node}
-        </div>,
-      );
-      continue;
-    }
-    built.push(
-      <GridRow
-        key={`row-${item.first}`}
-        top={top}
-        rows={rows}
-        first={item.first}
-        source={source}
-        dashboardBloc={dashboardBloc}
-        observeRow={observeRow}
-      />,
-    );
-  }
+  const headerNode = header?.node;
+  const extent = header?.extent ?? 0;
+  const renderItem = useCallback(
+    (item: GridItem) =>
+      item.kind === 'header' ? (
+        <div
+          className={css.header}
+          // The width of a cell is half the list's inner width less the gap between the columns.
+          style={{ height: `calc(${extent} * (100cqw - ${GAP}px) / 2)` }}
+        >
+          {headerNode}
+        </div>
+      ) : (
+        <GridRow rows={rows} first={item.first} source={source} dashboardBloc={dashboardBloc} />
+      ),
+    [rows, source, dashboardBloc, headerNode, extent],
+  );
 
   return (
-    <div
-      ref={scroller}
-      data-testid={testId}
-      data-rows={rows.length}
-      onScroll={onScroll}
-      {...(onRefresh ? pullHandlers : {})}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        position: 'relative',
-      }}
+    <RefreshList
+      testId={testId}
+      rows={rows.length}
+      scrollerRef={scroller}
+      onRefresh={onRefresh}
+      onLoadMore={onEndReached}
+      canLoadMore={canLoadMore && onEndReached !== undefined && rows.length > 0}
+      loadMoreMargin={LOAD_AHEAD_PX}
+      footer={footer}
+      // An opaque list can be scrolled by the compositor, without painting it again at every step.
+      style={{ overscrollBehavior: 'contain', backgroundColor: '#fff' }}
     >
-      {pull > 0 && (
-        <div
-          aria-hidden="true"
-          style={{ height: pull, display: 'grid', placeItems: 'center', color: '#7A7A7A' }}
-        >
-          {pull >= PULL_PX ? 'Lepaskan untuk memuat ulang' : 'Tarik untuk memuat ulang'}
-        </div>
-      )}
-      <div style={{ position: 'relative', height: totalHeight + 2 * PADDING }}>{built}</div>
-      {footer}
-    </div>
+      <div className={withHeader ? `${css.list} ${css.headed}` : css.list}>
+        <WindowedList
+          items={items}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimatedItemHeight={estimatedPairHeight()}
+          itemClassName={css.pair}
+        />
+      </div>
+    </RefreshList>
   );
 }
 
-function rowBox(top: number): CSSProperties {
-  return { position: 'absolute', left: PADDING, right: PADDING, top };
-}
-
-/** One row of two cells; drawn again only when its rows, place or size change. */
-const GridRow = memo(function GridRow({
-  top,
-  rows,
-  first,
-  source,
-  dashboardBloc,
-  observeRow,
-}: {
-  top: number;
+type GridRowProps = {
   rows: readonly DataProduct[];
   first: number;
   source: string;
   dashboardBloc: DashboardBloc;
-  observeRow: (element: HTMLDivElement | null) => void;
-}) {
+};
+
+/** Whether a row shows what it showed: a new page that leaves its two products as they were does not. */
+function sameRow(before: GridRowProps, after: GridRowProps): boolean {
   return (
-    <div
-      style={{
-        ...rowBox(top),
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        columnGap: GAP,
-        alignItems: 'start',
-      }}
-    >
-      {[first, first + 1].map((index) =>
-        index < rows.length ? (
-          // A placeholder that turns into a product is a new cell, watched for the viewport afresh.
-          <div
-            key={`${index}-${rows[index].id === SKELETON_ROW_ID ? 'wait' : rows[index].id}`}
-            ref={observeRow}
-          >
-            <ProductCard products={rows} index={index} source={source} dashboardBloc={dashboardBloc} />
-          </div>
-        ) : (
-          <div key={index} />
-        ),
-      )}
-    </div>
+    before.first === after.first &&
+    before.source === after.source &&
+    before.dashboardBloc === after.dashboardBloc &&
+    before.rows[after.first] === after.rows[after.first] &&
+    before.rows[after.first + 1] === after.rows[after.first + 1]
   );
-});
+}
+
+/** The two cells of a row; drawn again only when its products or its place change. */
+const GridRow = memo(function GridRow({ rows, first, source, dashboardBloc }: GridRowProps) {
+  const cells: ReactNode[] = [];
+  for (let index = first; index < first + 2 && index < rows.length; index++) {
+    cells.push(
+      <ProductCard
+        // A placeholder that turns into a product is a new cell, watched for the viewport afresh.
+        key={`${index}-${rows[index].id === SKELETON_ROW_ID ? 'wait' : rows[index].id}`}
+        products={rows}
+        index={index}
+        source={source}
+        dashboardBloc={dashboardBloc}
+      />,
+    );
+  }
+  return <>{cells}</>;
+}, sameRow);

@@ -90,6 +90,12 @@ export interface RefreshListProps {
   loadMoreMargin?: number;
   /** The list can also be pulled down with the mouse. */
   pullWithMouse?: boolean;
+  /** Drawn under the end of the list, below where further pages come in (a retry line, a section). */
+  footer?: ReactNode;
+  /** How many rows the list holds, written on the scroller as `data-rows`. */
+  rows?: number;
+  /** Given the scrolling box, for a caller that moves the list itself. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   testId?: string;
   style?: CSSProperties;
 }
@@ -107,10 +113,14 @@ export function RefreshList({
   canLoadMore = false,
   loadMoreMargin = 200,
   pullWithMouse = false,
+  footer,
+  rows,
+  scrollerRef,
   testId,
   style,
 }: RefreshListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const end = useRef<HTMLDivElement>(null);
   const { pull, handlers } = usePullToRefresh(scroller, onRefresh, {
     blocked: refreshing,
@@ -142,7 +152,7 @@ export function RefreshList({
       observer.disconnect();
       near.current = false;
     };
-  }, [canLoadMore, loadMoreMargin, children]);
+  }, [canLoadMore, loadMoreMargin, children, scroller]);
 
   useEffect(() => {
     const box = scroller.current;
@@ -152,12 +162,13 @@ export function RefreshList({
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => box.removeEventListener('scroll', onScroll);
-  }, [canLoadMore]);
+  }, [canLoadMore, scroller]);
 
   return (
     <div
       ref={scroller}
       data-testid={testId}
+      data-rows={rows}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
       {...handlers}
     >
@@ -186,6 +197,7 @@ export function RefreshList({
           {endNear && <CircularProgressIndicator />}
         </div>
       )}
+      {footer}
     </div>
   );
 }

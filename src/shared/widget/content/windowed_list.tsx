@@ -108,9 +108,11 @@ class RowHeights {
     return this.byKey.size > 0 ? this.sum / this.byKey.size : fallback;
   }
 
-  /** Records the drawn height of a row; says whether it differs from what was known. */
-  record(element: Element, key: Key): boolean {
-    const height = element.getBoundingClientRect().height;
+  /**
+   * Records the drawn height of a row (`height` where the caller already knows it, else read from the
+   * element); says whether it differs from what was known.
+   */
+  record(element: Element, key: Key, height = element.getBoundingClientRect().height): boolean {
     // A row without layout (not in a laid-out document) keeps its estimate.
     if (!(height > 0)) return false;
     const known = this.byKey.get(key);
@@ -189,7 +191,9 @@ export function WindowedList<T>({
       let changed = false;
       for (const entry of entries) {
         const key = watched.current.get(entry.target);
-        if (key !== undefined && heights.record(entry.target, key)) changed = true;
+        // The observer hands the new size over: reading it again would lay the page out once more.
+        const size = entry.borderBoxSize?.[0]?.blockSize;
+        if (key !== undefined && heights.record(entry.target, key, size)) changed = true;
       }
       if (changed) setVersion((v) => v + 1);
     });
