@@ -3,6 +3,7 @@ import { argbToCss, type StatusBarPort, type StatusBarStyle } from '../status_ba
 /**
  * In a browser the nearest thing to the status bar is the page's theme colour (mobile browsers
  * tint their bar with it). A transparent colour falls back to white, the screens' background.
+ * Screens set their style each time they draw, so a style already in place is left as it is.
  */
 export class WebStatusBar implements StatusBarPort {
   async setStyle(style: StatusBarStyle): Promise<void> {
@@ -14,7 +15,10 @@ export class WebStatusBar implements StatusBarPort {
       document.head.append(meta);
     }
     const transparent = style.color >>> 24 === 0;
-    meta.content = transparent ? '#ffffff' : argbToCss(style.color | 0xff000000);
-    document.documentElement.dataset.statusBarIcons = style.iconBrightness;
+    const color = transparent ? '#ffffff' : argbToCss(style.color | 0xff000000);
+    if (meta.content !== color) meta.content = color;
+    const root = document.documentElement;
+    if (root.dataset.statusBarIcons !== style.iconBrightness)
+      root.dataset.statusBarIcons = style.iconBrightness;
   }
 }
