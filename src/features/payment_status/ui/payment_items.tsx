@@ -4,14 +4,11 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import type { Rows } from '../../../network/model/order/order_list_response_model';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
-import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { Tag } from '../../../shared/widget/content/tag';
 import { showsCopyIcon, useCopyWithToast } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { h, w } from '../../../shared/util/screen_scale';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { TextScale } from '../../../shared/util/text_scale';
 import { OrderIcon } from '../../order/widget/order_icons';
 import type { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 import { statusOfOrder } from '../bloc/order_list/order_status';
@@ -68,15 +65,18 @@ function OrderLine({
           onClick={() => void copy(text)}
           data-testid={copyId}
           aria-label={`Salin ${label}`}
-        >
-          <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
-        </button>
+        />
       )}
     </div>
   );
 }
 
-/** One order of the orders tab. */
+/** The stand-in of a missing or broken product picture, drawn by the card's own class. */
+function NoImage() {
+  return <span className={css.noImage} aria-hidden="true" data-asset={NO_IMAGE} />;
+}
+
+/** One order of the orders tab; its text scale is bounded by the list around it. */
 export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: PaymentItemsProps) {
   const navigator = useNavigator();
   const statuses = useBlocState(bloc, (s) => s.orderStatuses);
@@ -85,85 +85,83 @@ export const PaymentItems = memo(function PaymentItems({ order, bloc, index }: P
   const generated = order.isGeneratedPurchaseNo === true;
   const copy = useCopyWithToast();
   return (
-    <TextScale>
-      <article
-        className={css.card}
-        data-testid={`orderCard${index}`}
-        aria-label={orDash(order.orderNo)}
-        aria-posinset={index}
-      >
-        <div className={css.header}>
-          <span className={css.date}>{orderDateText(order.purchaseDate)}</span>
-          <span className={css.channel}>{orDash(order.orderChannel)}</span>
-          <span className={css.tag} data-testid={`tagStatus${index}`} data-value={status.label}>
-            <Tag type={status.variant} text={status.label} />
-          </span>
-        </div>
-        <hr className={css.divider} />
-        <div className={css.product}>
-          {order.productImageThumb ? (
-            <NetworkImage
-              src={order.productImageThumb}
-              alt=""
-              className={css.thumb}
-              errorWidget={<SvgPicture asset={NO_IMAGE} width={46} height={46} />}
-            />
-          ) : (
-            <SvgPicture asset={NO_IMAGE} width={46} height={46} />
-          )}
-          <div className={css.names}>
-            <span className={css.productName}>{orDash(order.productName)}</span>
-            {totalItem > 1 && <span className={css.more}>{totalItem - 1}+ Produk Lainnya</span>}
-          </div>
-          {order.priceType === 'PRECURSOR' && (
-            <span className={css.precursor}>
-              <BadgeWidget
-                text="Prekursor"
-                textColor={StyleColors.red}
-                backgroundColor={StyleColors.redLight}
-                borderColor={StyleColors.red}
-              />
-            </span>
-          )}
-        </div>
-        {status.description !== '' && (
-          <div className={css.note} data-testid={`noteStatus${index}`}>
-            <OrderIcon icon="info" size={14} color={StyleColors.orange} />
-            <span>{status.description}</span>
-          </div>
-        )}
-        <div className={css.rows}>
-          <OrderLine label="Order ID" value={order.orderNo} copy={copy} copyId="icnCopyOrderId" />
-          <OrderLine label="Nomor Invoice" value={order.invoiceNo} copy={copy} />
-          <OrderLine
-            label="Nomor SP/PO"
-            value={order.purchaseNo}
-            copy={copy}
-            copyId="icnCopyNoSP"
-            onTap={generated ? () => openPurchaseLetter(navigator, order) : undefined}
+    <article
+      className={css.card}
+      data-testid={`orderCard${index}`}
+      aria-label={orDash(order.orderNo)}
+      aria-posinset={index}
+    >
+      <div className={css.header}>
+        <span className={css.date}>{orderDateText(order.purchaseDate)}</span>
+        <span className={css.channel}>{orDash(order.orderChannel)}</span>
+        <span className={css.tag} data-testid={`tagStatus${index}`} data-value={status.label}>
+          <Tag type={status.variant} text={status.label} />
+        </span>
+      </div>
+      <hr className={css.divider} />
+      <div className={css.product}>
+        {order.productImageThumb ? (
+          <NetworkImage
+            src={order.productImageThumb}
+            alt=""
+            className={css.thumb}
+            errorWidget={<NoImage />}
           />
-          <OrderLine label="Nomor DO" value={order.deliveryNo} copy={copy} />
-          <OrderLine label="Pemesan" value={order.buyerEmail} />
+        ) : (
+          <NoImage />
+        )}
+        <div className={css.names}>
+          <span className={css.productName}>{orDash(order.productName)}</span>
+          {totalItem > 1 && <span className={css.more}>{totalItem - 1}+ Produk Lainnya</span>}
         </div>
-        <div className={css.footer}>
-          <div>
-            <div className={css.totalLabel}>Total Pesanan:</div>
-            <div className={css.total}>
-              {order.finalPrice === null || order.finalPrice === undefined
-                ? '-'
-                : CurrencyFormat.convertToIdr(order.finalPrice)}
-            </div>
+        {order.priceType === 'PRECURSOR' && (
+          <span className={css.precursor}>
+            <BadgeWidget
+              text="Prekursor"
+              textColor={StyleColors.red}
+              backgroundColor={StyleColors.redLight}
+              borderColor={StyleColors.red}
+            />
+          </span>
+        )}
+      </div>
+      {status.description !== '' && (
+        <div className={css.note} data-testid={`noteStatus${index}`}>
+          <OrderIcon icon="info" size={14} color={StyleColors.orange} />
+          <span>{status.description}</span>
+        </div>
+      )}
+      <div className={css.rows}>
+        <OrderLine label="Order ID" value={order.orderNo} copy={copy} copyId="icnCopyOrderId" />
+        <OrderLine label="Nomor Invoice" value={order.invoiceNo} copy={copy} />
+        <OrderLine
+          label="Nomor SP/PO"
+          value={order.purchaseNo}
+          copy={copy}
+          copyId="icnCopyNoSP"
+          onTap={generated ? () => openPurchaseLetter(navigator, order) : undefined}
+        />
+        <OrderLine label="Nomor DO" value={order.deliveryNo} copy={copy} />
+        <OrderLine label="Pemesan" value={order.buyerEmail} />
+      </div>
+      <div className={css.footer}>
+        <div>
+          <div className={css.totalLabel}>Total Pesanan:</div>
+          <div className={css.total}>
+            {order.finalPrice === null || order.finalPrice === undefined
+              ? '-'
+              : CurrencyFormat.convertToIdr(order.finalPrice)}
           </div>
-          <button
-            type="button"
-            className={css.detail}
-            data-testid={`btnDetailPsn${index}`}
-            onClick={() => openOrderDetail(navigator, order)}
-          >
-            Detail
-          </button>
         </div>
-      </article>
-    </TextScale>
+        <button
+          type="button"
+          className={css.detail}
+          data-testid={`btnDetailPsn${index}`}
+          onClick={() => openOrderDetail(navigator, order)}
+        >
+          Detail
+        </button>
+      </div>
+    </article>
   );
 });

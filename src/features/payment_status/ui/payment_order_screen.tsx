@@ -11,7 +11,7 @@ import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { systemTextScale, TextScaleContext } from '../../../shared/util/text_scale';
+import { systemTextScale, TextScale, TextScaleContext } from '../../../shared/util/text_scale';
 import { ToastScope } from '../../../shared/widget/content/toast_service';
 import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -263,17 +263,20 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
           <EmptyOrders />
         ) : (
           <div style={{ paddingTop: h(4), paddingBottom: h(80) }}>
-            <WindowedList
-              testId="orderRows"
-              role="feed"
-              ariaLabel="Daftar pesanan"
-              items={rows}
-              itemKey={orderKey}
-              renderItem={renderOrder}
-              estimatedItemHeight={ESTIMATED_CARD_PX}
-              itemClassName={css.cell}
-              itemTestId="orderCell"
-            />
+            {/* One bound text scale for every card, rather than one per card. */}
+            <TextScale>
+              <WindowedList
+                testId="orderRows"
+                role="feed"
+                ariaLabel="Daftar pesanan"
+                items={rows}
+                itemKey={orderKey}
+                renderItem={renderOrder}
+                estimatedItemHeight={ESTIMATED_CARD_PX}
+                itemClassName={css.cell}
+                itemTestId="orderCell"
+              />
+            </TextScale>
           </div>
         )}
       </RefreshList>

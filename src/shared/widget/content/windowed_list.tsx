@@ -224,8 +224,9 @@ export function WindowedList<T>({
       if (!watched.current.has(row)) resizes.current?.observe(row);
     }
     watched.current = drawn;
-    // New heights move the rows below: lay the list out again before anything is painted.
-    if (changed) setVersion((v) => v + 1);
+    // A drawn row's height changes no spacer (spacers stand only for rows not drawn): new heights
+    // count for the window and the spacers of the next drawings, worked out after this frame.
+    if (changed) startTransition(() => setVersion((v) => v + 1));
     else place.current();
     // Rows are drawn anew only when these change; a row that changes on its own is watched above.
   }, [keys, range, focused, version, heights]);
