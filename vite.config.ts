@@ -5,10 +5,13 @@ import react from '@vitejs/plugin-react';
 // (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone.
 const devPages = process.env.DEV_PAGES === '1';
 
-// Modules the sign-in screen imports on demand before it can draw its form (the stored sign-in is read
-// through them). The page asks for them beside the app's own code, so the form does not wait for a
-// second round trip once the code has run.
-const FIRST_SCREEN_MODULES = ['/src/platform/web/local_storage_preferences.ts'];
+// Modules the sign-in screen imports on demand as it draws its form (the stored sign-in is read through
+// them, and the version line under the form). The page asks for them beside the app's own code, so the
+// form does not wait for a second round trip once the code has run.
+const FIRST_SCREEN_MODULES = [
+  '/src/platform/web/local_storage_preferences.ts',
+  '/src/platform/web/web_package_info.ts',
+];
 
 function preloadFirstScreenModules(modules: readonly string[]): Plugin {
   let base = '/';

@@ -51,6 +51,51 @@ export function afterFirstScreen(task: () => void, latestMs = FIRST_SCREEN_LATES
   };
 }
 
+/** A drawing is taken to be on screen this long after it was made at the latest. */
+export const ON_SCREEN_LATEST_MS = 500;
+
+/**
+ * Calls `done` once what the page has just drawn is on the screen, not only laid out: the frame still has
+ * to be painted and shown after the code that built it has run, and work started meanwhile holds it up.
+ * Where the browser reports its largest paints, that is the first one shown after this call; elsewhere
+ * two frames later (the frame that draws it, then the next). An input stops those reports, so after
+ * `latestMs` it is called anyway. Returns the function that cancels it.
+ */
+export function whenOnScreen(done: () => void, latestMs = ON_SCREEN_LATEST_MS): () => void {
+  let finished = false;
+  let observer: PerformanceObserver | undefined;
+  let frame: number | undefined;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    observer?.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    done();
+  };
+  const timer = setTimeout(finish, latestMs);
+  const since = performance.now();
+  const reportsPaints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  if (reportsPaints) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(finish);
+    });
+  }
+  return () => {
+    finished = true;
+    observer?.disconnect();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Test support: forgets that the first screen was shown. */
 export function resetFirstScreenForTest(): void {
   shown = false;

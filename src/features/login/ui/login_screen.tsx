@@ -14,7 +14,7 @@ import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
-import { afterFirstScreen, markFirstScreenShown } from '../../../shared/util/first_screen';
+import { afterFirstScreen, markFirstScreenShown, whenOnScreen } from '../../../shared/util/first_screen';
 import { h, sp, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
@@ -385,11 +385,10 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   // state the check leaves, never for a frame that is not drawn.
   const loading = !checkSent || state.state === LoginStates.onLoading;
 
-  // The first screen is up once the form has been drawn, or once this screen is left without it.
+  // The first screen is up once the form is on the screen, or once this screen is left without it.
   useEffect(() => {
     if (loading) return;
-    const frame = requestAnimationFrame(markFirstScreenShown);
-    return () => cancelAnimationFrame(frame);
+    return whenOnScreen(markFirstScreenShown);
   }, [loading]);
   useEffect(() => markFirstScreenShown, []);
 
