@@ -15,7 +15,7 @@ import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
 import { afterFirstScreen, markFirstScreenShown, whenOnScreen } from '../../../shared/util/first_screen';
-import { h, sp, w } from '../../../shared/util/screen_scale';
+import { FRAME_WIDTH, h, sp, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
@@ -44,6 +44,12 @@ import { animateScrollTo, useKeyboardVisible } from './keyboard_visibility';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
 export const LOGO_ASSET = 'assets/image/doroz2o-logo.png';
+/** The logo drawn at 370 px, enough up to about two device pixels per CSS pixel; the page preloads it too. */
+const LOGO_ASSET_370 = 'assets/image/doroz2o-logo-370.png';
+const LOGO_WIDTH = 160;
+// The browser takes the smaller file where it has the pixels the logo is drawn with.
+const logoSrcSet = `${import.meta.env.BASE_URL}${LOGO_ASSET_370} 370w, ${import.meta.env.BASE_URL}${LOGO_ASSET} 640w`;
+const logoSizes = `calc(${LOGO_WIDTH} * 100vw / ${FRAME_WIDTH})`;
 export const REGISTER_DONE_ASSET = 'assets/icon/registerdone_icon.svg';
 export const ACTIVATION_SUCCESS_ASSET = 'assets/icon/ep_success-filled.svg';
 
@@ -211,9 +217,11 @@ function LoginForm({
       <div style={card}>
         <img
           src={`${import.meta.env.BASE_URL}${LOGO_ASSET}`}
+          srcSet={logoSrcSet}
+          sizes={logoSizes}
           alt="Logo"
           data-asset={LOGO_ASSET}
-          style={{ alignSelf: 'center', width: w(160), height: 'auto', display: 'block' }}
+          style={{ alignSelf: 'center', width: w(LOGO_WIDTH), height: 'auto', display: 'block' }}
         />
         {addVerticalSpace(h(24))}
         {state.state === LoginStates.onError && (
