@@ -184,7 +184,7 @@ export const ThemeStyle = {
 
 /**
  * Declares the app's typeface once (its faces load as texts use them). A failed load leaves the text in
- * the system's sans-serif; the next start tries again.
+ * the system's sans-serif, and a later call tries again.
  */
 let fontsRequested = false;
 function loadFonts(): void {
