@@ -65,7 +65,8 @@ describe('whenOnScreen', () => {
 
   /** A stand-in for the browser's paint reports: `report(t)` delivers a largest paint shown at `t`. */
   function stubPaintReports() {
-    const observers: Array<(list: { getEntries: () => Array<{ startTime: number }> }) => void> = [];
+    type Entry = { startTime: number; element?: Element };
+    const observers: Array<(list: { getEntries: () => Entry[] }) => void> = [];
     const observed: unknown[] = [];
     class FakeObserver {
       static supportedEntryTypes = ['largest-contentful-paint'];
@@ -83,8 +84,8 @@ describe('whenOnScreen', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', FakeObserver);
-    const report = (startTime: number) => {
-      for (const deliver of observers) deliver({ getEntries: () => [{ startTime }] });
+    const report = (startTime: number, element?: Element) => {
+      for (const deliver of observers) deliver({ getEntries: () => [{ startTime, element }] });
     };
     return { report, observed };
   }
@@ -100,6 +101,33 @@ describe('whenOnScreen', () => {
     report(now + 5);
     report(now + 6);
     vi.advanceTimersByTime(ON_SCREEN_LATEST_MS);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a picture, waits for the report of that picture, not of the text drawn before it', () => {
+    const { report } = stubPaintReports();
+    const picture = document.createElement('img');
+    const done = vi.fn();
+    whenOnScreen(done, { picture });
+    report(performance.now() + 5, document.createElement('p'));
+    expect(done).not.toHaveBeenCalled();
+    report(performance.now() + 9, picture);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('without paint reports, waits for a picture still loading, then two frames', () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const picture = document.createElement('img');
+    Object.defineProperty(picture, 'complete', { value: false });
+    const done = vi.fn();
+    whenOnScreen(done, { picture });
+    expect(frames).toHaveLength(0);
+    picture.dispatchEvent(new Event('load'));
+    frames.shift()!();
+    frames.shift()!();
     expect(done).toHaveBeenCalledTimes(1);
   });
 

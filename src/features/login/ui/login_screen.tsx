@@ -177,6 +177,7 @@ interface LoginFormProps {
   version: string;
   extraSpace: number;
   scrollRef: RefObject<HTMLDivElement | null>;
+  logoRef: RefObject<HTMLImageElement | null>;
   /** An accepted activation waits to be told. */
   activationNotice: boolean;
   onActivationNoticeShown: () => void;
@@ -191,6 +192,7 @@ function LoginForm({
   version,
   extraSpace,
   scrollRef,
+  logoRef,
   activationNotice,
   onActivationNoticeShown,
 }: LoginFormProps) {
@@ -216,6 +218,7 @@ function LoginForm({
     <div ref={scrollRef} data-testid="loginScroll" style={{ height: '100%', overflowY: 'auto' }}>
       <div style={card}>
         <img
+          ref={logoRef}
           src={`${import.meta.env.BASE_URL}${LOGO_ASSET}`}
           srcSet={logoSrcSet}
           sizes={logoSizes}
@@ -315,6 +318,7 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   const [version, setVersion] = useState('-');
   const [extraSpace, setExtraSpace] = useState(0);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const logoRef = useRef<HTMLImageElement | null>(null);
   const left = useRef(false);
   const keyboardVisible = useKeyboardVisible();
 
@@ -393,10 +397,11 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   // state the check leaves, never for a frame that is not drawn.
   const loading = !checkSent || state.state === LoginStates.onLoading;
 
-  // The first screen is up once the form is on the screen, or once this screen is left without it.
+  // The first screen is up once the form is on the screen with its logo, or once this screen is left
+  // without it.
   useEffect(() => {
     if (loading) return;
-    return whenOnScreen(markFirstScreenShown);
+    return whenOnScreen(markFirstScreenShown, { picture: logoRef.current });
   }, [loading]);
   useEffect(() => markFirstScreenShown, []);
 
@@ -429,6 +434,7 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
         version={version}
         extraSpace={extraSpace}
         scrollRef={scrollRef}
+        logoRef={logoRef}
         activationNotice={activationNotice}
         onActivationNoticeShown={activationNoticeShown}
       />
