@@ -118,8 +118,16 @@ const rows = [
   ],
 ];
 
-// BENCH_ONLY=home,cart runs only those extra rows (by file name); the sign-in rows always run.
-const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((n) => n.trim())) : null;
+// BENCH_ONLY=home,cart runs only those extra rows (by file name), an empty BENCH_ONLY none of them; the
+// sign-in rows always run.
+const only =
+  process.env.BENCH_ONLY === undefined
+    ? null
+    : new Set(
+        process.env.BENCH_ONLY.split(',')
+          .map((n) => n.trim())
+          .filter(Boolean),
+      );
 const extra = (await readdir('bench'))
   .filter((f) => f.endsWith('.bench.mjs'))
   .filter((f) => !only || only.has(f.replace(/\.bench\.mjs$/, '')))

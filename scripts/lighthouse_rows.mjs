@@ -1,5 +1,6 @@
 // Page-quality rows of the benchmark: Lighthouse in its default mobile mode on the sign-in screen and
-// on the bare React page, both served compressed as a web host would serve them.
+// on the bare React page, both served compressed as a web host would serve them (LIGHTHOUSE_RUNS runs
+// of each, 3 by default).
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { startStaticServer } from './static_server.mjs';
@@ -24,6 +25,18 @@ async function audit(url, port) {
   };
 }
 
+/** Lighthouse runs of each page, taken in turns; every figure is the median of its runs. */
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function medians(results) {
+  return Object.fromEntries(Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]));
+}
+
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
 
@@ -35,8 +48,14 @@ export async function lighthouseRows({ executablePath, env }) {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const app = await audit(`http://127.0.0.1:${appServer.address().port}/`, chrome.port);
-    const bare = await audit(`http://127.0.0.1:${bareServer.address().port}/`, chrome.port);
+    const appRuns = [];
+    const bareRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await audit(`http://127.0.0.1:${appServer.address().port}/`, chrome.port));
+      bareRuns.push(await audit(`http://127.0.0.1:${bareServer.address().port}/`, chrome.port));
+    }
+    const app = medians(appRuns);
+    const bare = medians(bareRuns);
     const lcpRatio = bare.lcp > 0 ? app.lcp / bare.lcp : Infinity;
     return [
       [
@@ -47,7 +66,7 @@ export async function lighthouseRows({ executablePath, env }) {
       ],
       ['Lighthouse first contentful paint', seconds(app.fcp), seconds(bare.fcp), ratio(app.fcp, bare.fcp)],
       [
-        `Lighthouse largest contentful paint (target ≤ ${LCP_TARGET_RATIO}x)`,
+        `Lighthouse largest contentful paint (median of ${RUNS}; target ≤ ${LCP_TARGET_RATIO}x)`,
         seconds(app.lcp),
         seconds(bare.lcp),
         `${lcpRatio.toFixed(2)}${lcpRatio <= LCP_TARGET_RATIO ? '' : ' (over target)'}`,

@@ -1,8 +1,9 @@
 // Draws the app's icons from its logo, rendered by Chromium: the favicon (32 px) and touch icon
 // (180 px) of the web build, and the launcher icons and splash screens of the phone build (at the
 // sizes of the files they replace). The icons show the logo's square mark (the part left of the
-// word); the splash screens show the whole logo on white. Run again when the logo changes:
-// node scripts/make_icons.mjs
+// word); the splash screens show the whole logo on white. The sign-in card also gets the whole logo at
+// 370 px, enough for screens up to about two device pixels per CSS pixel. Run again when the logo
+// changes: node scripts/make_icons.mjs (or name the files to draw: node scripts/make_icons.mjs FILE...)
 import { readFile, writeFile } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
 
 const LOGO = 'public/assets/image/doroz2o-logo.png';
+const LOGO_370 = 'public/assets/image/doroz2o-logo-370.png';
 // Where the square mark sits in the 640 x 192 logo.
 const MARK = { left: 16, top: 24, size: 144, logoWidth: 640, logoHeight: 192 };
 const ANDROID_RES = 'android/app/src/main/res';
@@ -60,6 +62,13 @@ const images = [
   // The tab shows the rounded corners; a home screen fills transparent corners with black.
   ['public/favicon-32.png', 32, 32, (w, h) => mark(logo, w, h, w), true],
   ['public/apple-touch-icon.png', 180, 180, (w, h) => mark(logo, w, h, w), false],
+  [
+    LOGO_370,
+    370,
+    111,
+    (w, h) => `<img src="${logo}" style="display:block;width:${w}px;height:${h}px">`,
+    true,
+  ],
 ];
 for (const file of androidFiles(/ic_launcher\.png$/)) {
   images.push([file, ...(await pngSize(file)), (w, h) => mark(logo, w, h, w), true]);
@@ -75,9 +84,11 @@ for (const file of androidFiles(/splash\.png$/)) {
   images.push([file, ...(await pngSize(file)), (w, h) => wholeLogo(logo, w, h, 0.6), false]);
 }
 
+const only = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath });
 try {
   for (const [file, width, height, draw, transparent] of images) {
+    if (only.length > 0 && !only.includes(file)) continue;
     const page = await browser.newPage({ viewport: { width, height } });
     await page.setContent(
       `<body style="margin:0;width:${width}px;height:${height}px;overflow:hidden;` +

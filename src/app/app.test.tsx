@@ -87,14 +87,19 @@ describe('app-wide blocs', () => {
   });
 
   describe('payment bloc made after the first screen', () => {
-    beforeEach(() => vi.useFakeTimers());
+    beforeEach(() => {
+      vi.useFakeTimers();
+      resetFirstScreenForTest();
+    });
     afterEach(() => vi.useRealTimers());
 
-    it('is made without anyone asking, once, soon after start', async () => {
+    it('is made without anyone asking, once, soon after the first screen is up', async () => {
       const container = createAppBlocContainer('afterFirstScreen');
       createPaymentBlocSoon(container);
+      vi.advanceTimersByTime(PAYMENT_BLOC_LATEST_MS);
       await vi.dynamicImportSettled();
       expect(created).toEqual([]);
+      markFirstScreenShown();
       vi.advanceTimersByTime(PAYMENT_BLOC_LATEST_MS);
       await vi.dynamicImportSettled();
       expect(created).toEqual(['PaymentBloc']);

@@ -102,10 +102,26 @@ export async function createPaymentBloc(container: BlocContainer): Promise<void>
  * repository it looks up, are no part of what the sign-in screen needs to show itself.
  */
 export function createPaymentBlocSoon(container: BlocContainer): () => void {
-  return whenIdle(() => void createPaymentBloc(container), PAYMENT_BLOC_LATEST_MS, PAYMENT_BLOC_LATEST_MS);
+  return whenIdleAfterFirstScreen(
+    () => void createPaymentBloc(container),
+    PAYMENT_BLOC_LATEST_MS,
+    PAYMENT_BLOC_LATEST_MS,
+  );
 }
 
-/** The payment bloc is created this long after start at the latest. */
+/** `whenIdle`, counted from the moment the first screen is up. Returns the function that cancels it. */
+function whenIdleAfterFirstScreen(task: () => void, latestMs: number, fallbackMs: number): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelWait = afterFirstScreen(() => {
+    cancelIdle = whenIdle(task, latestMs, fallbackMs);
+  });
+  return () => {
+    cancelWait();
+    cancelIdle?.();
+  };
+}
+
+/** The payment bloc is created this long after the first screen is up at the latest. */
 export const PAYMENT_BLOC_LATEST_MS = 1000;
 
 const ignore = () => undefined;
@@ -170,7 +186,7 @@ export function App() {
   const [container] = useState(() => createAppBlocContainer('afterFirstScreen'));
   useEffect(() => createPaymentBlocSoon(container), [container]);
   if (!themeInstalled) {
-    installTheme();
+    installTheme(undefined, 'afterFirstScreen');
     themeInstalled = true;
   }
 
@@ -216,7 +232,7 @@ export function App() {
   const [notificationHost, setNotificationHost] = useState(false);
   useEffect(() => {
     if (Platform.isNative()) return;
-    return whenIdle(() => setNotificationHost(true), 2000, 200);
+    return whenIdleAfterFirstScreen(() => setNotificationHost(true), 2000, 200);
   }, []);
 
   return (

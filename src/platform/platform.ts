@@ -1,26 +1,28 @@
-import { createElement, lazy, type ComponentType } from 'react';
-import { RecordingAnalytics, type AnalyticsPort } from './analytics';
-import { RecordingAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
-import { RecordingClipboard, type ClipboardPort } from './clipboard';
+import { lazy, type ComponentType } from 'react';
+import type { AnalyticsPort, RecordingAnalytics } from './analytics';
+import type { AppLifecyclePort, RecordingAppLifecycle } from './app_lifecycle';
+import type { ClipboardPort, RecordingClipboard } from './clipboard';
 import { CrashLog } from './crash_log';
-import { RecordingCrashReporter, type CrashReporter } from './crash_reporter';
-import { RecordingDeviceInfo, type DeviceInfoPort } from './device';
-import { RecordingFileOpener, type FileOpenerPort } from './file_opener';
-import { MemoryFiles, type FilesPort } from './files';
-import { RecordingImagePicker, type ImagePickerPort } from './image_picker';
+import type { CrashReporter, RecordingCrashReporter } from './crash_reporter';
+import type { DeviceInfoPort, RecordingDeviceInfo } from './device';
+import type { FileOpenerPort, RecordingFileOpener } from './file_opener';
+import type { FilesPort, MemoryFiles } from './files';
+import type { ImagePickerPort, RecordingImagePicker } from './image_picker';
 import { lazyPort } from './lazy_port';
-import { NotificationArea, type LocalNotificationsPort } from './local_notifications';
-import { RecordingLocation, type LocationPort } from './location';
-import { RecordingMap, type MapPort, type MapViewProps } from './map';
-import { RecordingPackageInfo, type PackageInfoPort } from './package_info';
-import { RecordingPermissions, type PermissionsPort } from './permissions';
-import { MemoryKeyValueStore, type KeyValueStore } from './preferences';
-import { RecordingPushService, type PushService } from './push';
-import { RecordingStatusBar, type StatusBarPort } from './status_bar';
-import { RecordingTrackingAuthorization, type TrackingAuthorizationPort } from './tracking_authorization';
-import { RecordingUpdateCheck, type UpdateCheckPort } from './update_check';
-import { RecordingUrlLauncher, type UrlLauncherPort } from './url_launcher';
-import { RecordingWebView, type WebViewPort, type WebViewProps } from './web_view';
+import type { LocalNotificationsPort, NotificationArea } from './local_notifications';
+import type { LocationPort, RecordingLocation } from './location';
+import type { MapPort, RecordingMap } from './map';
+import type { PackageInfoPort, RecordingPackageInfo } from './package_info';
+import type { PermissionsPort, RecordingPermissions } from './permissions';
+import type { KeyValueStore, MemoryKeyValueStore } from './preferences';
+import type { PushService, RecordingPushService } from './push';
+import type { RecordingStatusBar, StatusBarPort } from './status_bar';
+import type { RecordingTrackingAuthorization, TrackingAuthorizationPort } from './tracking_authorization';
+import type { RecordingUpdateCheck, UpdateCheckPort } from './update_check';
+import type { RecordingUrlLauncher, UrlLauncherPort } from './url_launcher';
+import type { RecordingWebView, WebViewPort } from './web_view';
+import { WebPackageInfo } from './web/web_package_info';
+import { LocalStoragePreferences, createWebSecurePreferences } from './web/local_storage_preferences';
 
 /** Every device facility the app uses, each behind its own port. */
 export interface PlatformPorts {
@@ -92,7 +94,11 @@ const isNative = (): boolean => {
   return Boolean(shell.androidBridge ?? shell.webkit?.messageHandlers?.bridge);
 };
 
-/** Picks the device or the browser implementation; each module is fetched only when first used. */
+/**
+ * Picks the device or the browser implementation; each module is fetched only when first used. The
+ * browser's preferences and package info come with the app's code: the sign-in screen reads them to
+ * draw its form, and fetching them on their own would only share the line with that code.
+ */
 function byPlatform<T>(native: () => Promise<T>, web: () => Promise<T>): () => Promise<T> {
   return () => (isNative() ? native() : web());
 }
@@ -108,7 +114,7 @@ function defaultPorts(): PlatformPorts {
   const preferences = lazyPort<KeyValueStore>(
     byPlatform(
       () => import('./capacitor/capacitor_preferences').then((m) => new m.CapacitorPreferences()),
-      () => import('./web/local_storage_preferences').then((m) => new m.LocalStoragePreferences()),
+      () => Promise.resolve(new LocalStoragePreferences()),
     ),
   );
   return {
@@ -116,7 +122,7 @@ function defaultPorts(): PlatformPorts {
     securePreferences: lazyPort<KeyValueStore>(
       byPlatform(
         () => import('./capacitor/capacitor_preferences').then((m) => m.createCapacitorSecurePreferences()),
-        () => import('./web/local_storage_preferences').then((m) => m.createWebSecurePreferences()),
+        () => Promise.resolve(createWebSecurePreferences()),
       ),
     ),
     crashReporter: sharedCrashLog,
@@ -137,7 +143,7 @@ function defaultPorts(): PlatformPorts {
     packageInfo: lazyPort<PackageInfoPort>(
       byPlatform(
         () => import('./capacitor/capacitor_package_info').then((m) => new m.CapacitorPackageInfo()),
-        () => import('./web/web_package_info').then((m) => new m.WebPackageInfo()),
+        () => Promise.resolve(new WebPackageInfo()),
       ),
     ),
     permissions: lazyPort<PermissionsPort>(
@@ -213,39 +219,14 @@ function defaultPorts(): PlatformPorts {
   };
 }
 
-/** Fresh recording doubles for every port. */
-export function createTestDoubles(): PlatformTestDoubles {
-  return {
-    preferences: new MemoryKeyValueStore(),
-    securePreferences: new MemoryKeyValueStore(),
-    crashReporter: new RecordingCrashReporter(),
-    analytics: new RecordingAnalytics(),
-    push: new RecordingPushService(),
-    device: new RecordingDeviceInfo(),
-    packageInfo: new RecordingPackageInfo(),
-    permissions: new RecordingPermissions(),
-    files: new MemoryFiles(),
-    fileOpener: new RecordingFileOpener(),
-    urlLauncher: new RecordingUrlLauncher(),
-    clipboard: new RecordingClipboard(),
-    localNotifications: new NotificationArea(),
-    imagePicker: new RecordingImagePicker(),
-    webView: new RecordingWebView((props: WebViewProps) =>
-      createElement('div', { 'data-testid': 'web-view', 'data-url': props.url ?? '', title: props.title }),
-    ),
-    map: new RecordingMap((props: MapViewProps) =>
-      createElement('div', {
-        'data-testid': 'map-view',
-        'data-latitude': props.initialCameraPosition.target.latitude,
-        'data-longitude': props.initialCameraPosition.target.longitude,
-      }),
-    ),
-    location: new RecordingLocation(),
-    appLifecycle: new RecordingAppLifecycle(),
-    statusBar: new RecordingStatusBar(),
-    updateCheck: new RecordingUpdateCheck(),
-    trackingAuthorization: new RecordingTrackingAuthorization(),
-  };
+/**
+ * Where the recording doubles come from: `./test_doubles` registers its factory when it is imported (the
+ * test set-up does), so the app's own code carries no doubles.
+ */
+let testDoubles: (() => PlatformTestDoubles) | undefined;
+
+export function registerTestDoubles(create: () => PlatformTestDoubles): void {
+  testDoubles = create;
 }
 
 const portNames = [
@@ -294,7 +275,8 @@ export const Platform = {
     current = { ...current, ...overrides };
   },
   useTestDoubles(): PlatformTestDoubles {
-    const doubles = createTestDoubles();
+    if (!testDoubles) throw new Error('The platform test doubles are not loaded (import ./test_doubles)');
+    const doubles = testDoubles();
     current = doubles;
     return doubles;
   },

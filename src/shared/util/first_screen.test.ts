@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIRST_SCREEN_LATEST_MS,
+  ON_SCREEN_LATEST_MS,
   afterFirstScreen,
   markFirstScreenShown,
   resetFirstScreenForTest,
+  whenOnScreen,
 } from './first_screen';
 
 describe('afterFirstScreen', () => {
@@ -51,5 +53,121 @@ describe('afterFirstScreen', () => {
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
     expect(waiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenOnScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** A stand-in for the browser's paint reports: `report(t)` delivers a largest paint shown at `t`. */
+  function stubPaintReports() {
+    type Entry = { startTime: number; element?: Element };
+    const observers: Array<(list: { getEntries: () => Entry[] }) => void> = [];
+    const observed: unknown[] = [];
+    class FakeObserver {
+      static supportedEntryTypes = ['largest-contentful-paint'];
+      private live = true;
+      constructor(private readonly callback: (typeof observers)[number]) {
+        observers.push((list) => {
+          if (this.live) this.callback(list);
+        });
+      }
+      observe(options: unknown) {
+        observed.push(options);
+      }
+      disconnect() {
+        this.live = false;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    const report = (startTime: number, element?: Element) => {
+      for (const deliver of observers) deliver({ getEntries: () => [{ startTime, element }] });
+    };
+    return { report, observed };
+  }
+
+  it('waits for a largest paint shown after the call, once, where the browser reports them', () => {
+    const { report, observed } = stubPaintReports();
+    const done = vi.fn();
+    const now = performance.now();
+    whenOnScreen(done);
+    expect(observed).toEqual([{ type: 'largest-contentful-paint', buffered: true }]);
+    report(now - 10);
+    expect(done).not.toHaveBeenCalled();
+    report(now + 5);
+    report(now + 6);
+    vi.advanceTimersByTime(ON_SCREEN_LATEST_MS);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a picture, waits for the report of that picture, not of the text drawn before it', () => {
+    const { report } = stubPaintReports();
+    const picture = document.createElement('img');
+    const done = vi.fn();
+    whenOnScreen(done, { picture });
+    report(performance.now() + 5, document.createElement('p'));
+    expect(done).not.toHaveBeenCalled();
+    report(performance.now() + 9, picture);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('without paint reports, waits for a picture still loading, then two frames', () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const picture = document.createElement('img');
+    Object.defineProperty(picture, 'complete', { value: false });
+    const done = vi.fn();
+    whenOnScreen(done, { picture });
+    expect(frames).toHaveLength(0);
+    picture.dispatchEvent(new Event('load'));
+    frames.shift()!();
+    frames.shift()!();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no report comes (an input stops them)', true],
+    ['the browser does not report paints', false],
+  ])('is called at the latest after the limit when %s', (_case, reports) => {
+    if (reports) stubPaintReports();
+    else vi.stubGlobal('PerformanceObserver', undefined);
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const done = vi.fn();
+    whenOnScreen(done);
+    vi.advanceTimersByTime(ON_SCREEN_LATEST_MS - 1);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('without paint reports, is called in the frame after the one that draws', () => {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const done = vi.fn();
+    whenOnScreen(done);
+    frames.shift()!();
+    expect(done).not.toHaveBeenCalled();
+    frames.shift()!();
+    expect(done).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(ON_SCREEN_LATEST_MS);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('never calls back once cancelled', () => {
+    const { report } = stubPaintReports();
+    const done = vi.fn();
+    whenOnScreen(done)();
+    report(performance.now() + 1);
+    vi.advanceTimersByTime(ON_SCREEN_LATEST_MS);
+    expect(done).not.toHaveBeenCalled();
   });
 });

@@ -51,6 +51,72 @@ export function afterFirstScreen(task: () => void, latestMs = FIRST_SCREEN_LATES
   };
 }
 
+/** A drawing is taken to be on screen this long after it was made at the latest. */
+export const ON_SCREEN_LATEST_MS = 500;
+
+/**
+ * Calls `done` once what the page has just drawn is on the screen, not only laid out: the frame still has
+ * to be painted and shown after the code that built it has run, and work started meanwhile holds it up.
+ * With `picture`, the drawing counts as shown once that picture is (a picture still loading is drawn in a
+ * later frame than the text beside it). Where the browser reports its largest paints, that is the report
+ * of the picture, or without one the first report after this call; elsewhere two frames after the
+ * picture has loaded (the frame that draws it, then the next). An input stops those reports, so after
+ * `latestMs` it is called anyway. Returns the function that cancels it.
+ */
+export function whenOnScreen(
+  done: () => void,
+  { picture, latestMs = ON_SCREEN_LATEST_MS }: { picture?: HTMLImageElement | null; latestMs?: number } = {},
+): () => void {
+  let finished = false;
+  let observer: PerformanceObserver | undefined;
+  let frame: number | undefined;
+  let stopWaitingForPicture: (() => void) | undefined;
+  const stop = () => {
+    finished = true;
+    observer?.disconnect();
+    stopWaitingForPicture?.();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+  const finish = () => {
+    if (finished) return;
+    stop();
+    done();
+  };
+  const timer = setTimeout(finish, latestMs);
+  const since = performance.now();
+  const reportsPaints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('largest-contentful-paint');
+  if (reportsPaints) {
+    const shows = (entry: PerformanceEntry) =>
+      picture
+        ? (entry as PerformanceEntry & { element?: Element | null }).element === picture
+        : entry.startTime >= since;
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some(shows)) finish();
+    });
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    const twoFrames = () => {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(finish);
+      });
+    };
+    if (picture && !picture.complete) {
+      picture.addEventListener('load', twoFrames, { once: true });
+      picture.addEventListener('error', twoFrames, { once: true });
+      stopWaitingForPicture = () => {
+        picture.removeEventListener('load', twoFrames);
+        picture.removeEventListener('error', twoFrames);
+      };
+    } else {
+      twoFrames();
+    }
+  }
+  return stop;
+}
+
 /** Test support: forgets that the first screen was shown. */
 export function resetFirstScreenForTest(): void {
   shown = false;

@@ -1,8 +1,8 @@
-import './fonts.css';
 import './theme_style.css';
 import { StyleColors, argb } from './style_colors';
 import { h, screenScaleCssVariables, ScaleVars, w } from './screen_scale';
 import { systemTextScale } from './text_scale';
+import { afterFirstScreen } from './first_screen';
 
 /**
  * The application theme. Widgets read it through the CSS custom properties that `installTheme`
@@ -183,12 +183,30 @@ export const ThemeStyle = {
 };
 
 /**
+ * Declares the app's typeface once (its faces load as texts use them). A failed load leaves the text in
+ * the system's sans-serif, and a later call tries again.
+ */
+let fontsRequested = false;
+function loadFonts(): void {
+  if (fontsRequested) return;
+  fontsRequested = true;
+  import('./app_fonts').catch(() => {
+    fontsRequested = false;
+  });
+}
+
+/**
  * Puts the theme on `target` (the document root by default): its custom properties and the text
  * scale of the system. The global rules of the theme (font, page background, selection colours)
- * come with this module.
+ * come with this module. The typeface is declared at once, or with `fonts` "afterFirstScreen" once the
+ * first screen is up: that screen is first drawn in the system's sans-serif and takes the face when its
+ * files arrive, as it does whenever they are slow, and the files do not share the line with the code
+ * the screen waits for.
  */
-export function installTheme(target?: HTMLElement): void {
+export function installTheme(target?: HTMLElement, fonts: 'now' | 'afterFirstScreen' = 'now'): void {
   if (typeof document === 'undefined') return;
+  if (fonts === 'now') loadFonts();
+  else afterFirstScreen(loadFonts);
   const el = target ?? document.documentElement;
   // Read before the write: reading a computed style after it would restyle the page at once.
   const textScale = String(systemTextScale());

@@ -14,8 +14,8 @@ import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
-import { afterFirstScreen, markFirstScreenShown } from '../../../shared/util/first_screen';
-import { h, sp, w } from '../../../shared/util/screen_scale';
+import { afterFirstScreen, markFirstScreenShown, whenOnScreen } from '../../../shared/util/first_screen';
+import { FRAME_WIDTH, h, sp, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
@@ -44,6 +44,12 @@ import { animateScrollTo, useKeyboardVisible } from './keyboard_visibility';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
 export const LOGO_ASSET = 'assets/image/doroz2o-logo.png';
+/** The logo drawn at 370 px, enough up to about two device pixels per CSS pixel; the page preloads it too. */
+const LOGO_ASSET_370 = 'assets/image/doroz2o-logo-370.png';
+const LOGO_WIDTH = 160;
+// The browser takes the smaller file where it has the pixels the logo is drawn with.
+const logoSrcSet = `${import.meta.env.BASE_URL}${LOGO_ASSET_370} 370w, ${import.meta.env.BASE_URL}${LOGO_ASSET} 640w`;
+const logoSizes = `calc(${LOGO_WIDTH} * 100vw / ${FRAME_WIDTH})`;
 export const REGISTER_DONE_ASSET = 'assets/icon/registerdone_icon.svg';
 export const ACTIVATION_SUCCESS_ASSET = 'assets/icon/ep_success-filled.svg';
 
@@ -171,6 +177,7 @@ interface LoginFormProps {
   version: string;
   extraSpace: number;
   scrollRef: RefObject<HTMLDivElement | null>;
+  logoRef: RefObject<HTMLImageElement | null>;
   /** An accepted activation waits to be told. */
   activationNotice: boolean;
   onActivationNoticeShown: () => void;
@@ -185,6 +192,7 @@ function LoginForm({
   version,
   extraSpace,
   scrollRef,
+  logoRef,
   activationNotice,
   onActivationNoticeShown,
 }: LoginFormProps) {
@@ -210,10 +218,13 @@ function LoginForm({
     <div ref={scrollRef} data-testid="loginScroll" style={{ height: '100%', overflowY: 'auto' }}>
       <div style={card}>
         <img
+          ref={logoRef}
           src={`${import.meta.env.BASE_URL}${LOGO_ASSET}`}
+          srcSet={logoSrcSet}
+          sizes={logoSizes}
           alt="Logo"
           data-asset={LOGO_ASSET}
-          style={{ alignSelf: 'center', width: w(160), height: 'auto', display: 'block' }}
+          style={{ alignSelf: 'center', width: w(LOGO_WIDTH), height: 'auto', display: 'block' }}
         />
         {addVerticalSpace(h(24))}
         {state.state === LoginStates.onError && (
@@ -307,6 +318,7 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   const [version, setVersion] = useState('-');
   const [extraSpace, setExtraSpace] = useState(0);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const logoRef = useRef<HTMLImageElement | null>(null);
   const left = useRef(false);
   const keyboardVisible = useKeyboardVisible();
 
@@ -385,11 +397,11 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
   // state the check leaves, never for a frame that is not drawn.
   const loading = !checkSent || state.state === LoginStates.onLoading;
 
-  // The first screen is up once the form has been drawn, or once this screen is left without it.
+  // The first screen is up once the form is on the screen with its logo, or once this screen is left
+  // without it.
   useEffect(() => {
     if (loading) return;
-    const frame = requestAnimationFrame(markFirstScreenShown);
-    return () => cancelAnimationFrame(frame);
+    return whenOnScreen(markFirstScreenShown, { picture: logoRef.current });
   }, [loading]);
   useEffect(() => markFirstScreenShown, []);
 
@@ -422,6 +434,7 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
         version={version}
         extraSpace={extraSpace}
         scrollRef={scrollRef}
+        logoRef={logoRef}
         activationNotice={activationNotice}
         onActivationNoticeShown={activationNoticeShown}
       />
