@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import type * as NearViewport from './near_viewport';
+import type * as React from 'react';
 
 // The module keeps its observers and the scrollers' speeds for the page, so every case loads it anew.
 let nv: typeof NearViewport;
@@ -24,10 +25,22 @@ class FakeObserver {
   disconnect() {}
 }
 
+/** How many times the module has handed tiles to React in a transition, which spreads their building. */
+let transitions = 0;
+
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   vi.resetModules();
+  transitions = 0;
+  vi.doMock('react', async (importOriginal) => {
+    const real = await importOriginal<typeof React>();
+    const startTransition: typeof real.startTransition = (build) => {
+      transitions += 1;
+      real.startTransition(build);
+    };
+    return { ...real, startTransition };
+  });
   nv = await import('./near_viewport');
 });
 
@@ -107,7 +120,7 @@ describe('useNearViewport', () => {
     expect(near('a')).toBe(true);
   });
 
-  it('while the page scrolls, builds the cells near the screen but not on it one a frame, those on it at once', () => {
+  it('while the page scrolls, builds the cells on screen together in one transition, those near it one a frame', () => {
     render(
       <div data-testid="list">
         <Cell id="ahead1" />
@@ -126,6 +139,7 @@ describe('useNearViewport', () => {
       ]),
     );
     expect(['ahead1', 'shown', 'ahead2'].map(near)).toEqual([false, true, false]);
+    expect(transitions).toBe(1);
     nextFrame();
     expect(['ahead1', 'ahead2'].map(near)).toEqual([true, false]);
     nextFrame();
@@ -146,6 +160,7 @@ describe('useNearViewport', () => {
       ]),
     );
     expect(['shown', 'ahead'].map(near)).toEqual([true, true]);
+    expect(transitions).toBe(0);
   });
 
   it('counts a cell that is on screen when first drawn as near at once, without waiting for the observer', () => {

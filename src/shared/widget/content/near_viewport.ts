@@ -104,9 +104,9 @@ function onScreen(r: DOMRectReadOnly): boolean {
   return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
 }
 
-// One observer per margin for every element of the page. An element that comes near while on screen,
-// or while nothing scrolls (a list that has just been drawn), is reported at once, together with the
-// others of the same callback. One that comes near ahead of the screen while the page scrolls, or
+// One observer per margin for every element of the page. An element that comes near while nothing
+// scrolls (a list that has just been drawn) is reported at once, together with the others of the same
+// callback; one that comes on screen while the page scrolls is reported in a transition. One that comes near ahead of the screen while the page scrolls, or
 // during a fling, is queued; the queue hands out one element a frame, on-screen ones first, and none
 // while its list is flung. An element that leaves again before its turn keeps waiting to come near.
 interface Watch {
@@ -156,20 +156,32 @@ function observerFor(rootMargin: string) {
     pump();
   };
   const observer = new IntersectionObserver((records) => {
+    const scrolling = scrolledLately();
+    const onScreenNow: [Element, Watch][] = [];
     for (const record of records) {
       const watch = watches.get(record.target);
       if (!watch) continue;
       if (!record.isIntersecting) {
         watch.queued = false;
       } else if (
-        !isFlung(record.target) &&
-        (!scrolledLately() || !record.boundingClientRect || onScreen(record.boundingClientRect))
+        isFlung(record.target) ||
+        (scrolling && record.boundingClientRect && !onScreen(record.boundingClientRect))
       ) {
-        report(record.target, watch);
-      } else {
         watch.queued = true;
         pump();
+      } else if (scrolling) {
+        onScreenNow.push([record.target, watch]);
+      } else {
+        report(record.target, watch);
       }
+    }
+    // Tiles that come on screen while the page scrolls are built in a transition as well: building
+    // them at once would hold up the scroll for several frames, while spread out they show a frame or
+    // two later, in the place their placeholder kept for them.
+    if (onScreenNow.length > 0) {
+      startTransition(() => {
+        for (const [element, watch] of onScreenNow) report(element, watch);
+      });
     }
   }, options(rootMargin));
   settledListeners.add(pump);
