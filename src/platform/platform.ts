@@ -94,11 +94,7 @@ const isNative = (): boolean => {
   return Boolean(shell.androidBridge ?? shell.webkit?.messageHandlers?.bridge);
 };
 
-/**
- * Picks the device or the browser implementation; each module is fetched only when first used. The
- * browser's preferences and package info come with the app's code: the sign-in screen reads them to
- * draw its form, and fetching them on their own would only share the line with that code.
- */
+/** Picks the device or the browser implementation, created when first used. */
 function byPlatform<T>(native: () => Promise<T>, web: () => Promise<T>): () => Promise<T> {
   return () => (isNative() ? native() : web());
 }
@@ -111,6 +107,8 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
 const sharedCrashLog = new CrashLog();
 
 function defaultPorts(): PlatformPorts {
+  // The browser's preferences and package info come with the app's code: the sign-in screen reads them
+  // to draw its form, and fetching them on their own would only share the line with that code.
   const preferences = lazyPort<KeyValueStore>(
     byPlatform(
       () => import('./capacitor/capacitor_preferences').then((m) => new m.CapacitorPreferences()),

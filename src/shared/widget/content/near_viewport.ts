@@ -106,9 +106,10 @@ function onScreen(r: DOMRectReadOnly): boolean {
 
 // One observer per margin for every element of the page. An element that comes near while nothing
 // scrolls (a list that has just been drawn) is reported at once, together with the others of the same
-// callback; one that comes on screen while the page scrolls is reported in a transition. One that comes near ahead of the screen while the page scrolls, or
-// during a fling, is queued; the queue hands out one element a frame, on-screen ones first, and none
-// while its list is flung. An element that leaves again before its turn keeps waiting to come near.
+// callback; one that comes on screen while the page scrolls is reported in a transition. One that
+// comes near ahead of the screen while the page scrolls, or during a fling, is queued; the queue hands
+// out one element a frame, on-screen ones first, and none while its list is flung. An element that
+// leaves again before its turn keeps waiting to come near.
 interface Watch {
   readonly onNear: () => void;
   queued: boolean;
