@@ -273,7 +273,8 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <div data-testid="benchList" data-ready={ready} style={{ height: '100%', overflowY: 'auto' }}>
+    // Opaque, as the app's product lists are, so that the browser scrolls it without painting it anew.
+    <div data-testid="benchList" data-ready={ready} style={benchList}>
       {mode === 'cards' ? (
         // As the app's product lists do: two cells a row, only the rows near the screen in the page.
         <WindowedList
@@ -332,6 +333,8 @@ function rowPairs(rows: readonly DataProduct[]): number[][] {
 const pairKey = (pair: readonly number[]) => pair[0];
 /** A row of two tiles at 360 px, gap included, until one has been measured. */
 const PAIR_HEIGHT_ESTIMATE = 330;
+
+const benchList: CSSProperties = { height: '100%', overflowY: 'auto', backgroundColor: '#fff' };
 
 const pairList: CSSProperties = { padding: `${w(8)} ${w(8)} 0` };
 
