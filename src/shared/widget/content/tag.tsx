@@ -9,7 +9,7 @@ const tagColors: Record<string, { background: string; text: string }> = {
 const tagDefault = { background: argb(0xffe8f1fd), text: argb(0xff1c6fe9) };
 
 export function tagColorsOf(type: string | null | undefined): { background: string; text: string } {
-  return (type && tagColors[type]) || tagDefault;
+  return (type && Object.hasOwn(tagColors, type) && tagColors[type]) || tagDefault;
 }
 
 export interface TagProps {
