@@ -25,6 +25,10 @@ export interface PaymentItemsProps {
   index: number;
 }
 
+// The class lists of a line's buttons, joined once instead of on every drawing of a card.
+const linkClass = `${pressable.reset} ${pressable.ink} ${css.value} ${css.link}`;
+const copyClass = `${pressable.reset} ${pressable.hit} ${css.copy}`;
+
 /**
  * A label and its value on one line, as the shared label row draws it, built from the card's own
  * classes: a long list builds many of these, and a class costs far less than inline styles.
@@ -48,11 +52,7 @@ function OrderLine({
     <div className={css.line}>
       <span className={css.label}>{label}</span>
       {onTap ? (
-        <button
-          type="button"
-          className={`${pressable.reset} ${pressable.ink} ${css.value} ${css.link}`}
-          onClick={onTap}
-        >
+        <button type="button" className={linkClass} onClick={onTap}>
           {text}
         </button>
       ) : (
@@ -61,7 +61,7 @@ function OrderLine({
       {copy && showsCopyIcon(text) && (
         <button
           type="button"
-          className={`${pressable.reset} ${pressable.hit} ${css.copy}`}
+          className={copyClass}
           onClick={() => void copy(text)}
           data-testid={copyId}
           aria-label={`Salin ${label}`}

@@ -129,9 +129,9 @@ function makeField<T>(
     write: options.write ?? 'always',
     present: false,
     valueSchema,
-    schema: valueSchema.nullish().transform((value) => (value === null ? undefined : value)) as z.ZodType<
-      T | undefined
-    >,
+    // A null is read as absent by the model's own pass over its keys (see `bodySchemaOf`), which
+    // spares every field of every row a transform step of its own.
+    schema: valueSchema.nullish() as z.ZodType<T | undefined>,
     toJsonValue,
   };
 }
@@ -176,9 +176,13 @@ export const f = {
     options?: FieldOptions,
   ) =>
     makeField<M>(
+      // A model class built here reads its keys straight into the model, without a second transform
+      // step per value.
       z.lazy(() => {
         const cls = modelClass();
-        return cls.bodySchema.transform((fields) => new cls(fields as never));
+        const make = (fields: unknown) => new cls(fields as never);
+        const { shape } = cls as { shape?: Shape };
+        return shape ? bodySchemaOf(shape, make) : cls.bodySchema.transform(make);
       }) as unknown as z.ZodType<M>,
       (value) => value.toJson(),
       options,
@@ -216,7 +220,10 @@ export const f = {
   orElse,
 };
 
-function bodySchemaOf<S extends Shape>(shape: S): z.ZodType<ModelFields<S>> {
+function bodySchemaOf<S extends Shape, R = ModelFields<S>>(
+  shape: S,
+  make: (fields: ModelFields<S>) => R = (fields) => fields as unknown as R,
+): z.ZodType<R> {
   const byKey: Record<string, z.ZodType<unknown>> = {};
   const names: [name: string, key: string][] = [];
   for (const [name, field] of Object.entries(shape)) {
@@ -227,9 +234,12 @@ function bodySchemaOf<S extends Shape>(shape: S): z.ZodType<ModelFields<S>> {
   }
   return z.object(byKey).transform((parsed) => {
     const fields: Record<string, unknown> = {};
-    for (const [name, key] of names) fields[name] = parsed[key];
-    return fields as ModelFields<S>;
-  }) as unknown as z.ZodType<ModelFields<S>>;
+    for (const [name, key] of names) {
+      const value = parsed[key];
+      fields[name] = value === null ? undefined : value;
+    }
+    return make(fields as ModelFields<S>);
+  }) as unknown as z.ZodType<R>;
 }
 
 /** Writes the fields of a model by its shape; shared by every model's `toJson`. */
@@ -270,7 +280,8 @@ export function jsonModel<const S extends Shape>(shape: S): ModelClass<S> {
     ): T {
       const result = getSchema().safeParse(json);
       if (!result.success) throw new JsonParseError(this.name, describeIssues(result.error));
-      const fields: Record<string, unknown> = { ...result.data };
+      // The parse's own fresh object, completed in place.
+      const fields = result.data as Record<string, unknown>;
       for (const [name, field] of headerFields) fields[name] = field.readHeader?.(headers);
       return new this(fields as ModelFields<S>);
     }

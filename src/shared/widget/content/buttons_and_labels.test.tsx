@@ -184,6 +184,7 @@ describe('Tag and BadgeWidget colours', () => {
     ['danger', '#E4313A', '#F5F5F5', '#FFEBEC', '#E4313A'],
     ['', '#E8F1FD', '#1C6FE9', '#E8F1FD', '#1C6FE9'],
     ['lainnya', '#E8F1FD', '#1C6FE9', '#E8F1FD', '#1C6FE9'],
+    ['constructor', '#E8F1FD', '#1C6FE9', '#E8F1FD', '#1C6FE9'],
   ])('type "%s": tag %s/%s, badge %s/%s', (type, tagBg, tagText, badgeBg, badgeText) => {
     render(
       <>

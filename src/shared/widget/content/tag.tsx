@@ -1,5 +1,5 @@
 import { argb } from '../../util/style_colors';
-import { h, w } from '../../util/screen_scale';
+import css from './tag.module.css';
 
 const tagColors: Record<string, { background: string; text: string }> = {
   warning: { background: argb(0xfffef9ea), text: argb(0xffff6f00) },
@@ -9,7 +9,7 @@ const tagColors: Record<string, { background: string; text: string }> = {
 const tagDefault = { background: argb(0xffe8f1fd), text: argb(0xff1c6fe9) };
 
 export function tagColorsOf(type: string | null | undefined): { background: string; text: string } {
-  return (type && tagColors[type]) || tagDefault;
+  return (type && Object.hasOwn(tagColors, type) && tagColors[type]) || tagDefault;
 }
 
 export interface TagProps {
@@ -18,22 +18,25 @@ export interface TagProps {
   text: string;
 }
 
+type ColorStyle = Readonly<{ color: string; backgroundColor: string }>;
+
+const styleOf = (c: { background: string; text: string }): ColorStyle =>
+  Object.freeze({ color: c.text, backgroundColor: c.background });
+
+/** The colour style of each type, made once: long lists draw many tags. */
+const tagStyles = new Map<string, ColorStyle>(
+  Object.entries(tagColors).map(([type, c]) => [type, styleOf(c)]),
+);
+const tagDefaultStyle = styleOf(tagDefault);
+
 /** A small coloured status tag. */
 export function Tag({ type, text }: TagProps) {
-  const colors = tagColorsOf(type);
   return (
     <span
       data-testid="tag"
       data-type={type ?? ''}
-      style={{
-        display: 'inline-block',
-        fontSize: 12,
-        color: colors.text,
-        backgroundColor: colors.background,
-        padding: `${h(2)} ${w(8)}`,
-        borderRadius: 8,
-        border: '1px solid transparent',
-      }}
+      className={css.tag}
+      style={(type && tagStyles.get(type)) || tagDefaultStyle}
     >
       {text}
     </span>
