@@ -90,6 +90,15 @@ describe('whenOnScreen', () => {
     return { report, observed };
   }
 
+  /** A browser that reports no paints; its frames run when the test takes them from the queue. */
+  function withoutPaintReports(): Array<() => void> {
+    vi.stubGlobal('PerformanceObserver', undefined);
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    return frames;
+  }
+
   it('waits for a largest paint shown after the call, once, where the browser reports them', () => {
     const { report, observed } = stubPaintReports();
     const done = vi.fn();
@@ -116,10 +125,7 @@ describe('whenOnScreen', () => {
   });
 
   it('without paint reports, waits for a picture still loading, then two frames', () => {
-    vi.stubGlobal('PerformanceObserver', undefined);
-    const frames: Array<() => void> = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frames = withoutPaintReports();
     const picture = document.createElement('img');
     Object.defineProperty(picture, 'complete', { value: false });
     const done = vi.fn();
@@ -148,10 +154,7 @@ describe('whenOnScreen', () => {
   });
 
   it('without paint reports, is called in the frame after the one that draws', () => {
-    vi.stubGlobal('PerformanceObserver', undefined);
-    const frames: Array<() => void> = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frames = withoutPaintReports();
     const done = vi.fn();
     whenOnScreen(done);
     frames.shift()!();

@@ -18,16 +18,13 @@ export interface TagProps {
   text: string;
 }
 
-type ColorStyle = Readonly<{ color: string; backgroundColor: string }>;
-
-const styleOf = (c: { background: string; text: string }): ColorStyle =>
-  Object.freeze({ color: c.text, backgroundColor: c.background });
-
-/** The colour style of each type, made once: long lists draw many tags. */
-const tagStyles = new Map<string, ColorStyle>(
-  Object.entries(tagColors).map(([type, c]) => [type, styleOf(c)]),
+/** The colour style of each colour pair, made once: long lists draw many tags. */
+const tagStyles = new Map(
+  [...Object.values(tagColors), tagDefault].map((c) => [
+    c,
+    Object.freeze({ color: c.text, backgroundColor: c.background }),
+  ]),
 );
-const tagDefaultStyle = styleOf(tagDefault);
 
 /** A small coloured status tag. */
 export function Tag({ type, text }: TagProps) {
@@ -36,7 +33,7 @@ export function Tag({ type, text }: TagProps) {
       data-testid="tag"
       data-type={type ?? ''}
       className={css.tag}
-      style={(type && tagStyles.get(type)) || tagDefaultStyle}
+      style={tagStyles.get(tagColorsOf(type))}
     >
       {text}
     </span>
