@@ -32,12 +32,14 @@ describe('rowsInBand', () => {
 const VIEW = 500;
 let heightOf: (id: string) => number;
 let scroller: HTMLDivElement;
-/** The rows whose height the list has read. */
+/** The rows whose height the list has read, and every read in order. */
 let measured: Set<string>;
+let reads: string[];
 
 beforeEach(() => {
   heightOf = () => 100;
   measured = new Set();
+  reads = [];
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this === scroller ? VIEW : 0;
   });
@@ -45,6 +47,7 @@ beforeEach(() => {
     if (this.dataset.index !== undefined) {
       const id = this.textContent ?? '';
       measured.add(id);
+      reads.push(id);
       return DOMRect.fromRect({ height: heightOf(id), width: 300 });
     }
     if (this.dataset.testid === 'rows') return DOMRect.fromRect({ y: -scroller.scrollTop });
@@ -161,5 +164,67 @@ describe('WindowedList', () => {
     rerender(<List items={ids(3)} />);
     expect(drawn()).toEqual(ids(3));
     expect(spacers()).toEqual([0, 0]);
+  });
+});
+
+describe('WindowedList with a resize observer', () => {
+  // Stands in for the browser's observer: the test reports sizes as the browser would after a frame.
+  class FakeResizeObserver {
+    static all: FakeResizeObserver[] = [];
+    readonly targets = new Set<Element>();
+    constructor(private readonly callback: ResizeObserverCallback) {
+      FakeResizeObserver.all.push(this);
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    report(target: Element, blockSize: number) {
+      const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 300 }] };
+      this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+    }
+  }
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    heightOf = () => 120;
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const row = (id: string) => screen.getByRole('button', { name: id }).parentElement!;
+  function report(id: string, height: number) {
+    const target = row(id);
+    act(() => FakeResizeObserver.all.find((o) => o.targets.has(target))!.report(target, height));
+  }
+
+  it('reads the height of rows just drawn only, never of rows drawn before', () => {
+    render(<List items={ids(100)} />);
+    // Rows of 120 in a 900-pixel band: at 300 the rows from o1 to o9 are drawn.
+    scrollTo(300);
+    expect(drawn()).toEqual(ids(9));
+    reads = [];
+
+    // o1 leaves and no row comes in: nothing is read.
+    scrollTo(330);
+    expect(drawn()).toEqual(ids(9).slice(1));
+    expect(reads).toEqual([]);
+
+    scrollTo(400);
+    expect(drawn()).toEqual(ids(10).slice(1));
+    expect(reads).toEqual(['o10']);
+  });
+
+  it('lays out by the heights the observer reports for rows already drawn', () => {
+    render(<List items={ids(100)} />);
+    report('o2', 300);
+    // o1 and o2 scrolled away: the spacer above holds o2 at its new height.
+    scrollTo(700);
+    expect(drawn()[0]).toBe('o3');
+    expect(spacers()[0]).toBe(120 + 300);
   });
 });

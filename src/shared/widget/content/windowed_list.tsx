@@ -171,15 +171,27 @@ export function WindowedList<T>({
   // What the scroll listener, set up once, reads.
   const latest = useRef({ tops, overscan });
   latest.current = { tops, overscan };
-  const place = useRef(() => {
-    const element = box.current;
-    if (!element) return;
-    const view = viewport(scroller.current);
-    const { tops: t, overscan: margin } = latest.current;
-    const from = view.top - element.getBoundingClientRect().top - margin;
-    const next = rowsInBand(t, from, from + view.height + 2 * margin);
-    const current = shown.current;
-    if (current.start !== next.start || current.end !== next.end) startTransition(() => setRange(next));
+  // The band of the list, in pixels from its top, that rows are drawn for: read from the page at each
+  // scroll, and kept for the drawings in between, which move nothing but what lies below them.
+  const band = useRef<{ from: number; to: number } | null>(null);
+  const placedKeys = useRef<readonly Key[] | null>(null);
+  const place = useRef({
+    /** Takes the band from the page. */
+    measure() {
+      const element = box.current;
+      if (!element) return;
+      const view = viewport(scroller.current);
+      const from = view.top - element.getBoundingClientRect().top - latest.current.overscan;
+      band.current = { from, to: from + view.height + 2 * latest.current.overscan };
+    },
+    /** Draws the rows of the band, as the heights known now lay the list out. */
+    rows() {
+      const b = band.current;
+      if (!b) return;
+      const next = rowsInBand(latest.current.tops, b.from, b.to);
+      const current = shown.current;
+      if (current.start !== next.start || current.end !== next.end) startTransition(() => setRange(next));
+    },
   });
 
   // Rows change size after they were first measured (a picture, a longer text): watched while drawn.
@@ -195,7 +207,10 @@ export function WindowedList<T>({
         const size = entry.borderBoxSize?.[0]?.blockSize;
         if (key !== undefined && heights.record(entry.target, key, size)) changed = true;
       }
-      if (changed) setVersion((v) => v + 1);
+      if (!changed) return;
+      // Reported after the frame's layout: where the list stands can be read at no cost.
+      place.current.measure();
+      setVersion((v) => v + 1);
     });
     resizes.current = observer;
     for (const element of watched.current.keys()) observer.observe(element);
@@ -215,7 +230,10 @@ export function WindowedList<T>({
       const key = index === undefined ? undefined : keys[Number(index)];
       if (key === undefined) continue;
       drawn.set(child, key);
-      if (heights.record(child, key)) changed = true;
+      // Only rows just drawn are measured here; the resize observer reports those drawn before when
+      // they change size. A drawing that brings no new row thus never lays the page out early.
+      const fresh = resizes.current === null || !watched.current.has(child);
+      if (fresh && heights.record(child, key)) changed = true;
     }
     for (const previous of watched.current.keys()) {
       if (!drawn.has(previous)) resizes.current?.unobserve(previous);
@@ -227,7 +245,15 @@ export function WindowedList<T>({
     // A drawn row's height changes no spacer (spacers stand only for rows not drawn): new heights
     // count for the window and the spacers of the next drawings, worked out after this frame.
     if (changed) startTransition(() => setVersion((v) => v + 1));
-    else place.current();
+    else {
+      // New rows (a further page, a filter) are placed where the list stands now; a drawing of the
+      // same rows moved nothing above the list, so the band of the last scroll still holds.
+      if (band.current === null || placedKeys.current !== keys) {
+        place.current.measure();
+        placedKeys.current = keys;
+      }
+      place.current.rows();
+    }
     // Rows are drawn anew only when these change; a row that changes on its own is watched above.
   }, [keys, range, focused, version, heights]);
 
@@ -236,7 +262,10 @@ export function WindowedList<T>({
     if (!element) return;
     const target = scrollParent(element);
     scroller.current = target;
-    const onScroll = () => place.current();
+    const onScroll = () => {
+      place.current.measure();
+      place.current.rows();
+    };
     const source: HTMLElement | Window = target ?? window;
     source.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
