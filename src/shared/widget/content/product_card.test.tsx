@@ -141,6 +141,33 @@ describe('ProductCard', () => {
     expect(picture.querySelector('[data-testid="shimmer"]')).toBeNull();
   });
 
+  it('added while its list scrolls, starts the picture in a frame after the tile, the shimmer standing in', () => {
+    vi.useFakeTimers();
+    const rows = [row({ id: 'a' }), row({ id: 'b', image_thumb: 'https://img.test/b.png' })];
+    const cell = (i: number) => (
+      <ProductCard key={i} products={rows} index={i} source="" dashboardBloc={dashboard()} />
+    );
+    const { rerender } = renderWithCart(<div data-testid="list">{cell(0)}</div>);
+    // Two steps of a slow scroll (the first of a movement gives no speed yet).
+    for (const _step of [1, 2]) {
+      act(() => void vi.advanceTimersByTime(16));
+      act(() => void screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    }
+    // A windowed list adds the next row as it scrolls.
+    rerender(
+      <div data-testid="list">
+        {cell(0)}
+        {cell(1)}
+      </div>,
+    );
+    const picture = screen.getAllByTestId('productPicture')[1];
+    expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
+    expect(picture.querySelector('img')).toBeNull();
+    act(() => void vi.advanceTimersByTime(17));
+    expect(picture.querySelector('img')).toHaveAttribute('src', 'https://img.test/b.png');
+    expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
+  });
+
   it('gives the placeholders the height of the first tile measured at a width, and of no later one', () => {
     let report: (entries: unknown[]) => void = () => undefined;
     const observed: Element[] = [];
