@@ -270,7 +270,7 @@ export function useOwnFrame(ref: RefObject<Element | null> | null): boolean {
   useEffect(() => {
     const element = ref?.current;
     // Whoever draws such an element next needs to know whether the page has just scrolled.
-    if (element) listenToScrolling();
+    listenToScrolling();
     if (ready) return;
     if (!element) {
       setReady(true);

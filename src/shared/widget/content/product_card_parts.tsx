@@ -41,7 +41,8 @@ export function ProductPicture({
   const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
   // A picture waiting for its turn would keep its loading shimmer sweeping all that time; every
   // sweeping shimmer is one more moving layer for each frame of a scrolling list to put together.
-  const cellFrameOver = useOwnFrame(inNearCell ? box : null);
+  // Loading an address waits for a frame after the tile's own; the no-image drawing costs nothing.
+  const cellFrameOver = useOwnFrame(inNearCell && imageUrl ? box : null);
   const near = inNearCell ? cellFrameOver : nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   return (
