@@ -59,6 +59,15 @@ function Cell({ id, atFirstDrawing = false }: { id: string; atFirstDrawing?: boo
 
 const near = (id: string) => screen.getByTestId(id).dataset.near === 'true';
 
+/** An element that defers its own work (a tile's picture) to a frame of its own. */
+function Picture({ id }: { id: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const started = nv.useOwnFrame(box);
+  return <div ref={box} data-testid={id} data-started={started} />;
+}
+
+const started = (id: string) => screen.getByTestId(id).dataset.started === 'true';
+
 /** A scroll area whose position the test sets; its scroll events reach the page like real ones. */
 function scroller(testId: string) {
   let position = 0;
@@ -194,5 +203,68 @@ describe('useNearViewport', () => {
       report([{ target: screen.getByTestId('added'), isIntersecting: true, boundingClientRect: rect(0) }]),
     );
     expect(near('added')).toBe(true);
+  });
+});
+
+describe('useOwnFrame', () => {
+  it('is ready at once when drawn while nothing scrolls', () => {
+    render(<Picture id="p" />);
+    expect(started('p')).toBe(true);
+  });
+
+  it('drawn while the page scrolls, waits for a later frame: one step a frame, shared with the cells, on screen first', () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return rect(this.getAttribute('data-testid') === 'shownPicture' ? 100 : 1000);
+    });
+    render(
+      <div data-testid="list">
+        <Cell id="ahead" />
+      </div>,
+    );
+    const scroll = scroller('list');
+    scroll(4);
+    scroll(4);
+    act(() =>
+      report([{ target: screen.getByTestId('ahead'), isIntersecting: true, boundingClientRect: rect(1000) }]),
+    );
+    render(
+      <>
+        <Picture id="aheadPicture" />
+        <Picture id="shownPicture" />
+      </>,
+    );
+    const state = () => [near('ahead'), started('aheadPicture'), started('shownPicture')];
+    expect(state()).toEqual([false, false, false]);
+    nextFrame();
+    expect(state()).toEqual([false, false, true]);
+    nextFrame();
+    expect(state()).toEqual([true, false, true]);
+    nextFrame();
+    expect(state()).toEqual([true, true, true]);
+  });
+
+  it('waits while its list is flung and takes its turn once the list settles', () => {
+    render(<div data-testid="list" />);
+    render(<Picture id="first" />);
+    const scroll = scroller('list');
+    scroll(240);
+    scroll(240);
+    render(<Picture id="p" />, { container: screen.getByTestId('list') });
+    nextFrame();
+    expect(started('p')).toBe(false);
+    act(() => void vi.advanceTimersByTime(nv.SETTLE_MS));
+    nextFrame();
+    expect(started('p')).toBe(true);
+  });
+
+  it('an element taken away before its turn gives the turn to the next one', () => {
+    render(<div data-testid="list" />);
+    render(<Picture id="earlier" />);
+    scroller('list')(4);
+    const first = render(<Picture id="first" />);
+    render(<Picture id="second" />);
+    first.unmount();
+    nextFrame();
+    expect(started('second')).toBe(true);
   });
 });

@@ -17,7 +17,6 @@ const samples = new WeakMap<EventTarget, { position: number; time: number }>();
 const holds = new Map<Node, number>();
 let settleTimer: ReturnType<typeof setTimeout> | null = null;
 let listening = false;
-const settledListeners = new Set<() => void>();
 
 function scrollPosition(target: Node): number {
   const element =
@@ -79,7 +78,7 @@ function scheduleSettle(): void {
 
 function settled(): void {
   scheduleSettle();
-  for (const listener of [...settledListeners]) listener();
+  pump();
 }
 
 function listenToScrolling(): void {
@@ -104,15 +103,58 @@ function onScreen(r: DOMRectReadOnly): boolean {
   return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
 }
 
+// The frames of a scrolling list are handed out one step at a time: building a tile that has come
+// near ahead of the screen, or starting the picture of a tile built while the page scrolls (decoding
+// a picture costs about as much as building its tile, so the two never share a frame). A step waits
+// for the next frame; the frame hands out one, on-screen ones first, and none of a list being flung.
+interface Turn {
+  readonly element: Element;
+  readonly run: () => void;
+}
+
+const turns = new Set<Turn>();
+let turnFrame: number | null = null;
+
+function pump(): void {
+  if (turnFrame === null && turns.size > 0) turnFrame = requestAnimationFrame(handOutOne);
+}
+
+function handOutOne(): void {
+  turnFrame = null;
+  let next: Turn | null = null;
+  for (const turn of turns) {
+    if (isFlung(turn.element)) continue;
+    if (onScreen(turn.element.getBoundingClientRect())) {
+      next = turn;
+      break;
+    }
+    next ??= turn;
+  }
+  if (!next) return;
+  turns.delete(next);
+  // A transition, so that the work of the step is spread over the frames that follow.
+  startTransition(next.run);
+  pump();
+}
+
+function queueTurn(turn: Turn): void {
+  turns.add(turn);
+  pump();
+}
+
 // One observer per margin for every element of the page. An element that comes near while nothing
 // scrolls (a list that has just been drawn) is reported at once, together with the others of the same
 // callback; one that comes on screen while the page scrolls is reported in a transition. One that
-// comes near ahead of the screen while the page scrolls, or during a fling, is queued; the queue hands
-// out one element a frame, on-screen ones first, and none while its list is flung. An element that
-// leaves again before its turn keeps waiting to come near.
+// comes near ahead of the screen while the page scrolls, or during a fling, waits for its turn. An
+// element that leaves again before its turn keeps waiting to come near.
 interface Watch {
   readonly onNear: () => void;
-  queued: boolean;
+  turn: Turn | null;
+}
+
+function unqueue(watch: Watch): void {
+  if (watch.turn) turns.delete(watch.turn);
+  watch.turn = null;
 }
 
 const observers = new Map<string, { observer: IntersectionObserver; watches: Map<Element, Watch> }>();
@@ -131,49 +173,32 @@ function observerFor(rootMargin: string) {
   if (entry) return entry;
   const watches = new Map<Element, Watch>();
   const report = (element: Element, watch: Watch) => {
+    unqueue(watch);
     watches.delete(element);
     observer.unobserve(element);
     watch.onNear();
-  };
-  let frame: number | null = null;
-  const pump = () => {
-    if (frame === null) frame = requestAnimationFrame(handOutOne);
-  };
-  const handOutOne = () => {
-    frame = null;
-    let next: [Element, Watch] | null = null;
-    for (const [element, watch] of watches) {
-      if (!watch.queued || isFlung(element)) continue;
-      if (onScreen(element.getBoundingClientRect())) {
-        next = [element, watch];
-        break;
-      }
-      next ??= [element, watch];
-    }
-    if (!next) return;
-    const [element, watch] = next;
-    // A transition, so that building the tile is spread over the frames that follow.
-    startTransition(() => report(element, watch));
-    pump();
   };
   const observer = new IntersectionObserver((records) => {
     const scrolling = scrolledLately();
     const onScreenNow: [Element, Watch][] = [];
     for (const record of records) {
-      const watch = watches.get(record.target);
+      const element = record.target;
+      const watch = watches.get(element);
       if (!watch) continue;
       if (!record.isIntersecting) {
-        watch.queued = false;
+        unqueue(watch);
       } else if (
-        isFlung(record.target) ||
+        isFlung(element) ||
         (scrolling && record.boundingClientRect && !onScreen(record.boundingClientRect))
       ) {
-        watch.queued = true;
-        pump();
+        if (!watch.turn) {
+          watch.turn = { element, run: () => report(element, watch) };
+          queueTurn(watch.turn);
+        }
       } else if (scrolling) {
-        onScreenNow.push([record.target, watch]);
+        onScreenNow.push([element, watch]);
       } else {
-        report(record.target, watch);
+        report(element, watch);
       }
     }
     // Tiles that come on screen while the page scrolls are built in a transition as well: building
@@ -185,7 +210,6 @@ function observerFor(rootMargin: string) {
       });
     }
   }, options(rootMargin));
-  settledListeners.add(pump);
   entry = { observer, watches };
   observers.set(rootMargin, entry);
   return entry;
@@ -194,9 +218,11 @@ function observerFor(rootMargin: string) {
 function observe(element: Element, rootMargin: string, onNear: () => void): () => void {
   listenToScrolling();
   const { observer, watches } = observerFor(rootMargin);
-  watches.set(element, { onNear, queued: false });
+  const watch: Watch = { onNear, turn: null };
+  watches.set(element, watch);
   observer.observe(element);
   return () => {
+    unqueue(watch);
     watches.delete(element);
     observer.unobserve(element);
   };
@@ -229,6 +255,32 @@ export function useNearViewport(
     return observe(element, rootMargin, () => setNear(true));
   }, [near, ref, rootMargin]);
   return near;
+}
+
+/**
+ * True once the element may do the work it defers to a frame of its own. Drawn while nothing scrolls,
+ * at once; drawn while the page scrolls, it waits for its turn among the list's steps (on-screen
+ * elements first, none while their list is flung), so that it lands in a later frame than the one
+ * that drew it. A tile starts its picture this way. A `null` ref waits for nothing.
+ */
+export function useOwnFrame(ref: RefObject<Element | null> | null): boolean {
+  const [ready, setReady] = useState(
+    () => ref === null || typeof requestAnimationFrame === 'undefined' || !scrolledLately(),
+  );
+  useEffect(() => {
+    const element = ref?.current;
+    // Whoever draws such an element next needs to know whether the page has just scrolled.
+    listenToScrolling();
+    if (ready) return;
+    if (!element) {
+      setReady(true);
+      return;
+    }
+    const turn: Turn = { element, run: () => setReady(true) };
+    queueTurn(turn);
+    return () => void turns.delete(turn);
+  }, [ready, ref]);
+  return ready;
 }
 
 const waiting = new Map<number, { timer: ReturnType<typeof setTimeout>; callbacks: Set<() => void> }>();

@@ -5,6 +5,7 @@ import { Platform } from '../../../platform/platform';
 import type { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_bloc';
 import { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductCard, tierTexts } from './product_card';
+import { NO_IMAGE_ASSET } from './product_card_parts';
 import { renderWithCart, tier } from './commerce_test_harness';
 import { resetOverlays } from './widget_test_harness';
 import css from './product_card.module.css';
@@ -139,6 +140,46 @@ describe('ProductCard', () => {
     expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
     act(() => void img.dispatchEvent(new Event('load')));
     expect(picture.querySelector('[data-testid="shimmer"]')).toBeNull();
+  });
+
+  it.each([
+    [
+      'with an address starts it in a frame after the tile, the shimmer standing in',
+      'https://img.test/b.png',
+    ],
+    ['without an address draws the no-image picture with the tile', ''],
+  ])('a tile added while its list scrolls, its picture %s', (_label, address) => {
+    vi.useFakeTimers();
+    const rows = [row({ id: 'a' }), row({ id: 'b', image_thumb: address })];
+    const cell = (i: number) => (
+      <ProductCard key={i} products={rows} index={i} source="" dashboardBloc={dashboard()} />
+    );
+    const { rerender } = renderWithCart(<div data-testid="list">{cell(0)}</div>);
+    // Two steps of a slow scroll (the first of a movement gives no speed yet).
+    for (const _step of [1, 2]) {
+      act(() => void vi.advanceTimersByTime(16));
+      act(() => void screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    }
+    // A windowed list adds the next row as it scrolls.
+    rerender(
+      <div data-testid="list">
+        {cell(0)}
+        {cell(1)}
+      </div>,
+    );
+    const picture = screen.getAllByTestId('productPicture')[1];
+    const shown = () => ({
+      shimmer: picture.querySelector('[data-testid="shimmer"]') !== null,
+      src: picture.querySelector('img')?.getAttribute('src') ?? null,
+      noImage: picture.querySelector(`[data-asset="${NO_IMAGE_ASSET}"]`) !== null,
+    });
+    if (address) {
+      expect(shown()).toEqual({ shimmer: true, src: null, noImage: false });
+      act(() => void vi.advanceTimersByTime(17));
+      expect(shown()).toEqual({ shimmer: true, src: address, noImage: false });
+    } else {
+      expect(shown()).toEqual({ shimmer: false, src: null, noImage: true });
+    }
   });
 
   it('gives the placeholders the height of the first tile measured at a width, and of no later one', () => {

@@ -57,11 +57,15 @@ export function ProductCardSkeleton() {
 
 /**
  * The skeleton laid over a tile that has just been built: opaque at first, it fades out by itself
- * (one CSS animation, starting 100 ms after it is drawn) and lets taps through to the tile.
+ * (one CSS animation, starting 100 ms after it is drawn) and lets taps through to the tile. The fade
+ * runs on a plain box around the skeleton: the browser restyles a running animation's element at every
+ * frame, and the skeleton's drawn shapes would be restyled with it.
  */
 function FadingSkeleton() {
   return (
-    <div className={`${css.skeleton} ${css.fade}`} data-testid="productCardSkeleton" aria-hidden="true" />
+    <div className={css.fade} data-testid="productCardSkeleton" aria-hidden="true">
+      <div className={`${css.skeleton} ${css.filling} ${css.moving}`} />
+    </div>
   );
 }
 

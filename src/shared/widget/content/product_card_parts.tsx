@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { SvgPicture } from './svg_picture';
-import { useNearViewport } from './near_viewport';
+import { useNearViewport, useOwnFrame } from './near_viewport';
 import pressable from './pressable.module.css';
 import css from './product_card.module.css';
 
@@ -14,7 +14,8 @@ export const TAX_NOTE = 'Belum termasuk PPN 11%';
 
 /**
  * True inside a list cell that builds its tile only once it is near the viewport: the pictures of such
- * a tile need no watching of their own; they load with the tile, which is built ahead of the screen.
+ * a tile need no watching of their own; they load with the tile, which is built ahead of the screen
+ * (while the page scrolls, in the frame after the tile's own).
  */
 export const NearViewportCell = createContext(false);
 
@@ -40,7 +41,9 @@ export function ProductPicture({
   const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
   // A picture waiting for its turn would keep its loading shimmer sweeping all that time; every
   // sweeping shimmer is one more moving layer for each frame of a scrolling list to put together.
-  const near = inNearCell || nearOnItsOwn;
+  // Loading an address waits for a frame after the tile's own; the no-image drawing costs nothing.
+  const cellFrameOver = useOwnFrame(inNearCell && imageUrl ? box : null);
+  const near = inNearCell ? cellFrameOver : nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   return (
     <div
