@@ -283,6 +283,34 @@ export function useOwnFrame(ref: RefObject<Element | null> | null): boolean {
   return ready;
 }
 
+/**
+ * Does `work` once the element may do what it defers to a frame of its own, as `useOwnFrame` tells: at
+ * once while nothing scrolls, otherwise at its turn among the list's steps, with no render of its own.
+ * A turn's work is done just after the frame that hands it out, as a rendered step is, so that it holds
+ * up no frame. Returns the function that gives up a turn not yet had.
+ */
+export function inOwnFrame(element: Element, work: () => void): () => void {
+  listenToScrolling();
+  if (typeof requestAnimationFrame === 'undefined' || !scrolledLately()) {
+    work();
+    return () => undefined;
+  }
+  let cancelled = false;
+  const turn: Turn = {
+    element,
+    // A task of its own once the frame that hands out the turn has been drawn.
+    run: () =>
+      void setTimeout(() => {
+        if (!cancelled) work();
+      }, 0),
+  };
+  queueTurn(turn);
+  return () => {
+    cancelled = true;
+    turns.delete(turn);
+  };
+}
+
 const waiting = new Map<number, { timer: ReturnType<typeof setTimeout>; callbacks: Set<() => void> }>();
 
 /**

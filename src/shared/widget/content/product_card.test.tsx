@@ -136,9 +136,25 @@ describe('ProductCard', () => {
     showCell([row({ image_thumb: 'https://img.test/p1.png' })]);
     const picture = screen.getByTestId('productPicture');
     const img = picture.querySelector('img')!;
+    const shimmer = picture.querySelector('[data-testid="shimmer"]');
     expect(img).toHaveAttribute('src', 'https://img.test/p1.png');
-    expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
+    expect(img).toHaveAttribute('data-status', 'loading');
+    expect(img).toHaveClass(css.pictureFill);
+    // The stylesheet hides a loading image and the shimmer after a loaded one: the arrival rebuilds
+    // nothing of the tile.
+    expect(img.nextElementSibling).toBe(shimmer);
     act(() => void img.dispatchEvent(new Event('load')));
+    expect(img).toHaveAttribute('data-status', 'loaded');
+    expect(picture.querySelector('img')).toBe(img);
+    expect(img.nextElementSibling).toBe(shimmer);
+  });
+
+  it('draws the no-image picture in place of a picture that cannot be loaded', () => {
+    showCell([row({ image_thumb: 'https://img.test/broken.png' })]);
+    const picture = screen.getByTestId('productPicture');
+    act(() => void picture.querySelector('img')!.dispatchEvent(new Event('error')));
+    expect(picture.querySelector(`[data-asset="${NO_IMAGE_ASSET}"]`)).not.toBeNull();
+    expect(picture.querySelector('img:not([data-asset])')).toBeNull();
     expect(picture.querySelector('[data-testid="shimmer"]')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { SvgPicture } from './svg_picture';
-import { useNearViewport, useOwnFrame } from './near_viewport';
+import { inOwnFrame, useNearViewport } from './near_viewport';
 import pressable from './pressable.module.css';
 import css from './product_card.module.css';
 
@@ -39,11 +39,7 @@ export function ProductPicture({
   const box = useRef<HTMLDivElement>(null);
   const inNearCell = useContext(NearViewportCell);
   const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
-  // A picture waiting for its turn would keep its loading shimmer sweeping all that time; every
-  // sweeping shimmer is one more moving layer for each frame of a scrolling list to put together.
-  // Loading an address waits for a frame after the tile's own; the no-image drawing costs nothing.
-  const cellFrameOver = useOwnFrame(inNearCell && imageUrl ? box : null);
-  const near = inNearCell ? cellFrameOver : nearOnItsOwn;
+  const near = inNearCell || nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   return (
     <div
@@ -54,12 +50,18 @@ export function ProductPicture({
     >
       {near ? (
         imageUrl ? (
+          // Shown by its status when it arrives (the shimmer after it then hidden by the stylesheet), so
+          // a picture that comes in while the list scrolls costs its tile no render. In a list cell it
+          // starts loading at its own step of the list (a frame after its tile, when the page scrolls):
+          // starting it decodes the picture, which costs about as much as building the tile.
           <NetworkImage
             src={imageUrl}
             alt={alt}
             className={css.pictureFill}
-            placeholder={<Shimmer borderRadius={PICTURE_RADIUS} />}
+            placeholder={<Shimmer borderRadius={PICTURE_RADIUS} className={css.pictureShimmer} />}
             errorWidget={fallback}
+            statusOnly
+            inTurn={inNearCell ? inOwnFrame : undefined}
           />
         ) : (
           fallback

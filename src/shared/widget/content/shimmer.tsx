@@ -8,6 +8,7 @@ export interface ShimmerProps {
   baseColor?: string;
   highlightColor?: string;
   style?: CSSProperties;
+  className?: string;
 }
 
 /** A grey placeholder box with a light sweeping across it, shown while content loads. */
@@ -18,6 +19,7 @@ export function Shimmer({
   baseColor = '#E0E0E0',
   highlightColor = '#FFFFFF',
   style,
+  className,
 }: ShimmerProps) {
   const css = {
     width,
@@ -27,5 +29,12 @@ export function Shimmer({
     '--shimmer-highlight': highlightColor,
     ...style,
   } as CSSProperties;
-  return <div className={styles.shimmer} style={css} aria-hidden="true" data-testid="shimmer" />;
+  return (
+    <div
+      className={className ? `${styles.shimmer} ${className}` : styles.shimmer}
+      style={css}
+      aria-hidden="true"
+      data-testid="shimmer"
+    />
+  );
 }
