@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -71,28 +71,57 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   const refresh = useCallback(() => bloc.add(events.refresh(search.text)), [bloc, events, search]);
   const loadMore = useCallback(() => bloc.add(events.loadMore(search.text)), [bloc, events, search]);
 
-  const submit = () => {
-    void inject.get(AnalyticsService).logEvent('click_search', { search_term: search.text });
-    bloc.add(events.search(search.text));
-  };
+  // The bar and the cart button depend on the screen's argument only: a new page of rows leaves them be.
+  const header = useMemo(() => {
+    const submit = () => {
+      void inject.get(AnalyticsService).logEvent('click_search', { search_term: search.text });
+      bloc.add(events.search(search.text));
+    };
+    const openFilter = () => {
+      const q = argument.query;
+      openProductFilterSheet({
+        source: argument.source,
+        keyword: search.text,
+        productCategoryId: q.categoryIds ?? '',
+        bannerId: argument.id,
+        catalogId: q.catalogIds ?? undefined,
+        principalId: q.principalIds ?? '',
+        customCatalogId: argument.id,
+      });
+    };
+    return (
+      <SearchHeader
+        controller={search}
+        label={argument.title ?? ''}
+        labelStyle={Styles.titleMedium}
+        onSubmit={submit}
+        onFilter={openFilter}
+      />
+    );
+  }, [argument, bloc, events, search]);
+  const cartButton = useMemo(
+    () => (
+      <button
+        type="button"
+        className={pressable.reset}
+        data-testid="prdMskKrg"
+        aria-label="Buka keranjang"
+        onClick={() => void navigator.pushNamed('/cart')}
+        style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
+      >
+        <FloatingCartWidget />
+      </button>
+    ),
+    [navigator],
+  );
 
-  const openFilter = () => {
-    const q = argument.query;
-    openProductFilterSheet({
-      source: argument.source,
-      keyword: search.text,
-      productCategoryId: q.categoryIds ?? '',
-      bannerId: argument.id,
-      catalogId: q.catalogIds ?? undefined,
-      principalId: q.principalIds ?? '',
-      customCatalogId: argument.id,
-    });
-  };
-
-  const rows = useMemo(() => {
+  const liveRows = useMemo(() => {
     const loaded = state.dataProduct ?? [];
     return state.state === ProductStates.onLoading ? [...loaded, ...SKELETONS] : loaded;
   }, [state.dataProduct, state.state]);
+  // The grid takes a new page in a transition: laying out a page of rows is spread over the frames of
+  // the scroll instead of holding one of them up.
+  const rows = useDeferredValue(liveRows);
 
   const bannerHeader: GridHeader | undefined =
     argument.source === 'banner' && rows[0]?.id === BANNER_TITLE_ROW_ID && state.dataBannerContent
@@ -122,7 +151,8 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
         dashboardBloc={dashboardBloc}
         header={bannerHeader}
         onRefresh={refresh}
-        onEndReached={state.state === ProductStates.onLoaded ? loadMore : undefined}
+        // The next page is asked for only once the grid shows the rows loaded so far.
+        onEndReached={state.state === ProductStates.onLoaded && rows === liveRows ? loadMore : undefined}
         canLoadMore={state.hasMorePages !== false}
         footer={
           failedWithRows ? (
@@ -140,25 +170,10 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <SearchHeader
-        controller={search}
-        label={argument.title ?? ''}
-        labelStyle={Styles.titleMedium}
-        onSubmit={submit}
-        onFilter={openFilter}
-      />
+      {header}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
-        <button
-          type="button"
-          className={pressable.reset}
-          data-testid="prdMskKrg"
-          aria-label="Buka keranjang"
-          onClick={() => void navigator.pushNamed('/cart')}
-          style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
-        >
-          <FloatingCartWidget />
-        </button>
+        {cartButton}
       </main>
     </div>
   );
