@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type * as NearViewport from './near_viewport';
 import type * as React from 'react';
 
@@ -62,7 +62,8 @@ const near = (id: string) => screen.getByTestId(id).dataset.near === 'true';
 /** An element that defers its own work (a tile's picture) to a frame of its own. */
 function Picture({ id }: { id: string }) {
   const box = useRef<HTMLDivElement>(null);
-  const started = nv.useOwnFrame(box);
+  const [started, setStarted] = useState(false);
+  useLayoutEffect(() => nv.inOwnFrame(box.current!, () => setStarted(true)), []);
   return <div ref={box} data-testid={id} data-started={started} />;
 }
 
@@ -206,8 +207,8 @@ describe('useNearViewport', () => {
   });
 });
 
-describe('useOwnFrame', () => {
-  it('is ready at once when drawn while nothing scrolls', () => {
+describe('inOwnFrame', () => {
+  it('does its work at once when drawn while nothing scrolls', () => {
     render(<Picture id="p" />);
     expect(started('p')).toBe(true);
   });

@@ -258,36 +258,12 @@ export function useNearViewport(
 }
 
 /**
- * True once the element may do the work it defers to a frame of its own. Drawn while nothing scrolls,
- * at once; drawn while the page scrolls, it waits for its turn among the list's steps (on-screen
+ * Does `work` once the element may do what it defers to a frame of its own. Drawn while nothing
+ * scrolls, at once; drawn while the page scrolls, at its turn among the list's steps (on-screen
  * elements first, none while their list is flung), so that it lands in a later frame than the one
- * that drew it. A tile starts its picture this way. A `null` ref waits for nothing.
- */
-export function useOwnFrame(ref: RefObject<Element | null> | null): boolean {
-  const [ready, setReady] = useState(
-    () => ref === null || typeof requestAnimationFrame === 'undefined' || !scrolledLately(),
-  );
-  useEffect(() => {
-    const element = ref?.current;
-    // Whoever draws such an element next needs to know whether the page has just scrolled.
-    listenToScrolling();
-    if (ready) return;
-    if (!element) {
-      setReady(true);
-      return;
-    }
-    const turn: Turn = { element, run: () => setReady(true) };
-    queueTurn(turn);
-    return () => void turns.delete(turn);
-  }, [ready, ref]);
-  return ready;
-}
-
-/**
- * Does `work` once the element may do what it defers to a frame of its own, as `useOwnFrame` tells: at
- * once while nothing scrolls, otherwise at its turn among the list's steps, with no render of its own.
- * A turn's work is done just after the frame that hands it out, as a rendered step is, so that it holds
- * up no frame. Returns the function that gives up a turn not yet had.
+ * that drew it, with no render of its own. The work is done in a task just after the frame that hands
+ * out the turn, so that it holds up no frame. A tile starts its picture, and shows its arrival, this
+ * way. Returns the function that gives up a turn not yet had.
  */
 export function inOwnFrame(element: Element, work: () => void): () => void {
   listenToScrolling();
