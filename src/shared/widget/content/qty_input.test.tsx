@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '../form/text_editing_controller';
 import { QtyInput, committedQuantity } from './qty_input';
 import type { QtyInputProps } from './qty_input';
+import { EdgeInsets } from '../../util/spacing';
+import { MainAxisAlignment } from './layout';
 import { resetOverlays } from './widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
@@ -151,5 +153,44 @@ describe('QtyInput typing', () => {
     expect(controller.text).toBe('3');
     expect(onDecrease).not.toHaveBeenCalled();
     expect(field).toBeDisabled();
+  });
+});
+
+describe('QtyInput layout', () => {
+  // The usual flexes, paddings and centring come from the style sheet; a caller's own choices go on
+  // the elements and must still reach them.
+  it.each([
+    ['the usual choices', {}, { row: '', controls: ['', ''], box: '', field: '' }],
+    [
+      "a caller's own choices",
+      {
+        mainAxisAlignment: MainAxisAlignment.start,
+        decreaseFlex: 2,
+        increaseFlex: 3,
+        fieldFlex: 2,
+        fieldPadding: EdgeInsets.all(2),
+        contentPadding: EdgeInsets.symmetric({ horizontal: 8 }),
+      },
+      {
+        row: 'justify-content: flex-start;',
+        controls: ['flex-grow: 2;', 'flex-grow: 3;'],
+        box: 'flex-grow: 2; padding: 2px;',
+        field: 'padding: 0px 8px;',
+      },
+    ],
+    [
+      'a fixed field width',
+      { fieldWidth: 80 },
+      { row: '', controls: ['', ''], box: 'flex-basis: 80px;', field: '' },
+    ],
+  ])('%s', (_, overrides, expected) => {
+    const { field } = setUp(overrides);
+    const box = field.parentElement!;
+    const row = box.parentElement!;
+    const style = (e: Element) => e.getAttribute('style') ?? '';
+    expect(style(row)).toBe(expected.row);
+    expect([row.firstElementChild!, row.lastElementChild!].map(style)).toEqual(expected.controls);
+    expect(style(box)).toBe(expected.box);
+    expect(style(field)).toBe(expected.field);
   });
 });

@@ -15,6 +15,8 @@ import css from './qty_input.module.css';
 
 export const STOCK_EXCEEDED_MESSAGE = 'Melebihi Stock Yang Tersedia';
 const STOCK_TOAST_MS = 2000;
+const NO_PADDING = insetsToCss(EdgeInsets.zero);
+const FIELD_PADDING = insetsToCss(EdgeInsets.all(5));
 
 /** The field's text as a quantity: empty or not a number counts as 0. */
 export function quantityOf(text: string): number {
@@ -189,8 +191,10 @@ export function QtyInput({
     if (typed.current) commit();
   };
 
+  // The usual look (flexes 1, 4, 1, no fixed width, no padding round the field, 5 inside it, the row
+  // centred) is in the style sheet; only what a caller changes goes inline.
   const control = (flex: number, onTap: () => void, icon: ReactNode, label: string) => (
-    <div className={css.control} style={{ flexGrow: flex }}>
+    <div className={css.control} style={flex === 1 ? undefined : { flexGrow: flex }}>
       <button
         type="button"
         className={`${pressable.reset} ${pressable.hit} ${css.step}`}
@@ -203,18 +207,24 @@ export function QtyInput({
     </div>
   );
   // A fixed width is the most the field takes; it gives way where the row is narrower.
-  const fieldBox: CSSProperties =
-    fieldWidth !== 0
-      ? {
-          flexGrow: 0,
-          flexBasis: typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth,
-          padding: insetsToCss(fieldPadding),
-        }
-      : { flexGrow: fieldFlex, flexBasis: 0, padding: insetsToCss(fieldPadding) };
+  const fieldBox: CSSProperties = {};
+  if (fieldWidth !== 0) fieldBox.flexBasis = typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth;
+  else if (fieldFlex !== 4) fieldBox.flexGrow = fieldFlex;
+  const outerPadding = insetsToCss(fieldPadding);
+  if (outerPadding !== NO_PADDING) fieldBox.padding = outerPadding;
+  const innerPadding = insetsToCss(contentPadding);
   return (
-    <div className={css.row} style={{ justifyContent: justifyContent(mainAxisAlignment) }} data-qty-input="">
+    <div
+      className={css.row}
+      style={
+        mainAxisAlignment === MainAxisAlignment.center
+          ? undefined
+          : { justifyContent: justifyContent(mainAxisAlignment) }
+      }
+      data-qty-input=""
+    >
       {control(decreaseFlex, decrease, decreaseIcon, 'Kurangi jumlah')}
-      <div className={css.fieldBox} style={fieldBox}>
+      <div className={fieldWidth !== 0 ? `${css.fieldBox} ${css.fixedWidth}` : css.fieldBox} style={fieldBox}>
         <input
           ref={inputRef}
           type="text"
@@ -233,7 +243,7 @@ export function QtyInput({
             if (e.currentTarget.value === '0') e.currentTarget.select();
           }}
           className={css.field}
-          style={{ padding: insetsToCss(contentPadding) }}
+          style={innerPadding === FIELD_PADDING ? undefined : { padding: innerPadding }}
         />
       </div>
       {control(increaseFlex, increase, increaseIcon, 'Tambah jumlah')}

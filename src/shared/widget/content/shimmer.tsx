@@ -13,26 +13,30 @@ export interface ShimmerProps {
 
 /** A grey placeholder box with a light sweeping across it, shown while content loads. */
 export function Shimmer({
-  width = '100%',
-  height = '100%',
+  width,
+  height,
   borderRadius,
-  baseColor = '#E0E0E0',
-  highlightColor = '#FFFFFF',
+  baseColor,
+  highlightColor,
   style,
   className,
 }: ShimmerProps) {
-  const css = {
-    width,
-    height,
-    borderRadius,
-    '--shimmer-base': baseColor,
-    '--shimmer-highlight': highlightColor,
-    ...style,
-  } as CSSProperties;
+  // The usual box (full size, grey with a white sweep) is in the style sheet; only what a caller
+  // changes goes inline.
+  let css: Record<string, unknown> | undefined;
+  const set = (name: string, value: unknown) => {
+    if (value !== undefined) (css ??= {})[name] = value;
+  };
+  set('width', width);
+  set('height', height);
+  set('borderRadius', borderRadius);
+  set('--shimmer-base', baseColor);
+  set('--shimmer-highlight', highlightColor);
+  if (style) css = { ...css, ...style };
   return (
     <div
       className={className ? `${styles.shimmer} ${className}` : styles.shimmer}
-      style={css}
+      style={css as CSSProperties | undefined}
       aria-hidden="true"
       data-testid="shimmer"
     />
