@@ -3,13 +3,11 @@ import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
-import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
+import { FloatingCartButton } from '../../../shared/widget/content/floating_cart_widget';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
-import pressable from '../../../shared/widget/content/pressable.module.css';
 import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { ProductBloc } from '../../product/bloc/product_bloc';
@@ -28,7 +26,6 @@ export const NOT_FOUND_TEXT = 'Maaf, produk yang Anda cari tidak ditemukan';
 
 /** The product list of one search word, with sort and filter, further pages and the best sellers. */
 export function DashboardSearchScreen({ argument }: { argument: DashboardSearchArgument }) {
-  const navigator = useNavigator();
   const bloc = useBloc(ProductBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const [search] = useState(() => new TextEditingController(argument.keyword));
@@ -130,16 +127,7 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
       />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
-        <button
-          type="button"
-          className={pressable.reset}
-          data-testid="prdMskKrg"
-          aria-label="Buka keranjang"
-          onClick={() => void navigator.pushNamed('/cart')}
-          style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
-        >
-          <FloatingCartWidget />
-        </button>
+        <FloatingCartButton />
       </main>
     </div>
   );

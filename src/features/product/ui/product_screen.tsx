@@ -1,13 +1,12 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
-import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { SearchHeader } from '../../../shared/widget/content/search_header';
-import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
+import { FloatingCartButton } from '../../../shared/widget/content/floating_cart_widget';
 import { SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
 import { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
@@ -19,7 +18,6 @@ import { BannerContent, hasTeaser } from '../widget/banner_content';
 import { ProductGrid, type GridHeader } from '../widget/product_grid';
 import { openProductFilterSheet } from '../widget/modal_filter_search_widget';
 import { productListEvents } from './product_list_events';
-import pressable from '../../../shared/widget/content/pressable.module.css';
 
 import { EMPTY_LIST_TEXT } from './product_screen_texts';
 
@@ -42,7 +40,6 @@ const SKELETONS: readonly DataProduct[] = Array.from(
 
 /** The product list of every source: category, principal, wholesale offer, custom catalogue, banner. */
 export function ProductScreen({ argument }: { argument: ProductArgument }) {
-  const navigator = useNavigator();
   const bloc = useBloc(ProductBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const [search] = useState(() => new TextEditingController());
@@ -71,7 +68,7 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   const refresh = useCallback(() => bloc.add(events.refresh(search.text)), [bloc, events, search]);
   const loadMore = useCallback(() => bloc.add(events.loadMore(search.text)), [bloc, events, search]);
 
-  // The bar and the cart button depend on the screen's argument only: a new page of rows leaves them be.
+  // The bar depends on the screen's argument only: a new page of rows leaves it be.
   const header = useMemo(() => {
     const submit = () => {
       void inject.get(AnalyticsService).logEvent('click_search', { search_term: search.text });
@@ -99,21 +96,6 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
       />
     );
   }, [argument, bloc, events, search]);
-  const cartButton = useMemo(
-    () => (
-      <button
-        type="button"
-        className={pressable.reset}
-        data-testid="prdMskKrg"
-        aria-label="Buka keranjang"
-        onClick={() => void navigator.pushNamed('/cart')}
-        style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
-      >
-        <FloatingCartWidget />
-      </button>
-    ),
-    [navigator],
-  );
 
   const liveRows = useMemo(() => {
     const loaded = state.dataProduct ?? [];
@@ -173,7 +155,7 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
       {header}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
-        {cartButton}
+        <FloatingCartButton />
       </main>
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/bloc_react';
 import { StyleColors, argb } from '../../util/style_colors';
 import { Styles } from '../../util/styles';
@@ -6,6 +7,8 @@ import { CurrencyFormat } from '../../util/currency_format';
 import { cancelPlainToasts, showPlainToast } from '../../util/plain_toast';
 import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
 import { AddToChartStates, type CartState } from '../../../features/cart/bloc/cart_state';
+import { useNavigator } from '../../navigation/navigator';
+import pressable from './pressable.module.css';
 import { SvgPicture } from './svg_picture';
 
 export const CART_BLACK_ASSET = 'assets/icon/cart_black.svg';
@@ -107,3 +110,23 @@ export function FloatingCartWidget() {
     </div>
   );
 }
+
+/**
+ * The cart bar floating over the bottom of a product list; a tap opens the cart. It takes nothing from
+ * the list, so a new page of rows leaves it be.
+ */
+export const FloatingCartButton = memo(function FloatingCartButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={pressable.reset}
+      data-testid="prdMskKrg"
+      aria-label="Buka keranjang"
+      onClick={() => void navigator.pushNamed('/cart')}
+      style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
+    >
+      <FloatingCartWidget />
+    </button>
+  );
+});
