@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
@@ -97,13 +97,10 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
     );
   }, [argument, bloc, events, search]);
 
-  const liveRows = useMemo(() => {
+  const rows = useMemo(() => {
     const loaded = state.dataProduct ?? [];
     return state.state === ProductStates.onLoading ? [...loaded, ...SKELETONS] : loaded;
   }, [state.dataProduct, state.state]);
-  // The grid takes a new page in a transition: laying out a page of rows is spread over the frames of
-  // the scroll instead of holding one of them up.
-  const rows = useDeferredValue(liveRows);
 
   const bannerHeader: GridHeader | undefined =
     argument.source === 'banner' && rows[0]?.id === BANNER_TITLE_ROW_ID && state.dataBannerContent
@@ -133,8 +130,7 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
         dashboardBloc={dashboardBloc}
         header={bannerHeader}
         onRefresh={refresh}
-        // The next page is asked for only once the grid shows the rows loaded so far.
-        onEndReached={state.state === ProductStates.onLoaded && rows === liveRows ? loadMore : undefined}
+        onEndReached={state.state === ProductStates.onLoaded ? loadMore : undefined}
         canLoadMore={state.hasMorePages !== false}
         footer={
           failedWithRows ? (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { DataProduct } from '../../../network/model/product/products_response_model';
@@ -61,7 +61,7 @@ function estimatedPairHeight(): number {
  * top refreshes it; nearing its end asks for the next page.
  */
 export function ProductGrid({
-  rows,
+  rows: loadedRows,
   source,
   dashboardBloc,
   header,
@@ -72,6 +72,11 @@ export function ProductGrid({
   testId = 'productGrid',
 }: ProductGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // A new page reaches the grid in a transition: laying out a page of rows is spread over the frames
+  // of the scroll instead of holding one of them up. The next page is asked for only once the grid
+  // shows the rows loaded so far.
+  const rows = useDeferredValue(loadedRows);
+  const loadMore = rows === loadedRows ? onEndReached : undefined;
   const withHeader = header !== undefined;
   const items = useMemo(() => gridItems(rows.length, withHeader), [rows.length, withHeader]);
 
@@ -106,8 +111,8 @@ export function ProductGrid({
       rows={rows.length}
       scrollerRef={scroller}
       onRefresh={onRefresh}
-      onLoadMore={onEndReached}
-      canLoadMore={canLoadMore && onEndReached !== undefined && rows.length > 0}
+      onLoadMore={loadMore}
+      canLoadMore={canLoadMore && loadMore !== undefined && rows.length > 0}
       loadMoreMargin={LOAD_AHEAD_PX}
       footer={footer}
       // An opaque list can be scrolled by the compositor, without painting it again at every step.
