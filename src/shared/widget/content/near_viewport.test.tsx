@@ -213,7 +213,7 @@ describe('inOwnFrame', () => {
     expect(started('p')).toBe(true);
   });
 
-  it('drawn while the page scrolls, waits for a later frame: one step a frame, shared with the cells, on screen first', () => {
+  it('drawn while the page scrolls, waits for a later frame: one step a frame, shared with the cells, on screen first, none ahead of the screen right after it', () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       return rect(this.getAttribute('data-testid') === 'shownPicture' ? 100 : 1000);
     });
@@ -239,10 +239,52 @@ describe('inOwnFrame', () => {
     nextFrame();
     expect(state()).toEqual([false, false, true]);
     nextFrame();
+    expect(state()).toEqual([false, false, true]);
+    nextFrame();
     expect(state()).toEqual([true, false, true]);
     nextFrame();
     expect(state()).toEqual([true, true, true]);
   });
+
+  it.each([
+    ['a cell on screen', true, 'cell', 100],
+    ['a cell ahead of the screen', false, 'cell', 1000],
+    ['another picture on screen', false, 'picture', 100],
+  ])(
+    'whether the frame right after a picture has its turn hands %s its own: %s',
+    (_label, inThatFrame, kind, top) => {
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        return rect(this.getAttribute('data-testid') === 'waiting' ? top : 100);
+      });
+      // The page listens to scrolling once anything on it waits to come near.
+      render(
+        <div data-testid="list">
+          <Cell id="unseen" />
+        </div>,
+      );
+      const scroll = scroller('list');
+      scroll(4);
+      scroll(4);
+      render(<Picture id="first" />);
+      render(kind === 'cell' ? <Cell id="waiting" /> : <Picture id="waiting" />);
+      // A cell reported ahead of the screen waits in the queue, and may have come on screen by its turn.
+      if (kind === 'cell') {
+        act(() =>
+          report([
+            { target: screen.getByTestId('waiting'), isIntersecting: true, boundingClientRect: rect(1000) },
+          ]),
+        );
+      }
+      const done = () => (kind === 'cell' ? near('waiting') : started('waiting'));
+      expect(done()).toBe(false);
+      nextFrame();
+      expect([started('first'), done()]).toEqual([true, false]);
+      nextFrame();
+      expect(done()).toBe(inThatFrame);
+      nextFrame();
+      expect(done()).toBe(true);
+    },
+  );
 
   it('waits while its list is flung and takes its turn once the list settles', () => {
     render(<div data-testid="list" />);

@@ -107,13 +107,20 @@ function onScreen(r: DOMRectReadOnly): boolean {
 // near ahead of the screen, or starting the picture of a tile built while the page scrolls (decoding
 // a picture costs about as much as building its tile, so the two never share a frame). A step waits
 // for the next frame; the frame hands out one, on-screen ones first, and none of a list being flung.
+// A picture's work goes on past its own task (the browser parses and first draws it after), so the
+// frame after a picture's step hands out only a tile that is already on screen, which is not kept
+// waiting for it.
 interface Turn {
   readonly element: Element;
   readonly run: () => void;
+  /** Work done in a task of its own after the frame (a picture's), not a render of a tile. */
+  readonly ownTask?: boolean;
 }
 
 const turns = new Set<Turn>();
 let turnFrame: number | null = null;
+/** Whether the last frame handed out a picture's step. */
+let afterOwnTask = false;
 
 function pump(): void {
   if (turnFrame === null && turns.size > 0) turnFrame = requestAnimationFrame(handOutOne);
@@ -121,20 +128,26 @@ function pump(): void {
 
 function handOutOne(): void {
   turnFrame = null;
+  const resting = afterOwnTask;
+  afterOwnTask = false;
   let next: Turn | null = null;
   for (const turn of turns) {
-    if (isFlung(turn.element)) continue;
+    if (isFlung(turn.element) || (resting && turn.ownTask)) continue;
     if (onScreen(turn.element.getBoundingClientRect())) {
       next = turn;
       break;
     }
-    next ??= turn;
+    if (!resting) next ??= turn;
   }
-  if (!next) return;
-  turns.delete(next);
-  // A transition, so that the work of the step is spread over the frames that follow.
-  startTransition(next.run);
-  pump();
+  if (next) {
+    turns.delete(next);
+    afterOwnTask = next.ownTask === true;
+    // A transition, so that the work of the step is spread over the frames that follow.
+    startTransition(next.run);
+  }
+  // A frame that rested asks for the next one; one that found every waiting list flung leaves the
+  // rest to the lists' settling.
+  if (next || resting) pump();
 }
 
 function queueTurn(turn: Turn): void {
@@ -274,6 +287,7 @@ export function inOwnFrame(element: Element, work: () => void): () => void {
   let cancelled = false;
   const turn: Turn = {
     element,
+    ownTask: true,
     // A task of its own once the frame that hands out the turn has been drawn.
     run: () =>
       void setTimeout(() => {
