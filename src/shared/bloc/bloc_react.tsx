@@ -1,9 +1,11 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -150,6 +152,43 @@ export function useBlocState<S, T = S>(bloc: Bloc<object, S>, selector?: (state:
   };
   const subscribe = useCallback((cb: () => void) => bloc.subscribe(cb), [bloc]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The bloc's state (or a part of it), like `useBlocState`, but handed to the component in a transition:
+ * the component draws a new state when the frames of a scroll or a tap have had their turn, not in a
+ * render of its own as soon as the state is emitted. For a screen whose new states are costly to draw
+ * (a further page of a long list) and that reads nothing of the state in its handlers; those ask the
+ * bloc. A state whose selection `equals` the one handed over last draws nothing (by default the same
+ * value). The component may show a state a frame or two late, never one of another bloc: a new bloc
+ * (after a reset) is read at once.
+ */
+export function useBlocStateInTransition<S, T = S>(
+  bloc: Bloc<object, S>,
+  selector?: (state: S) => T,
+  equals: (a: T, b: T) => boolean = Object.is,
+): T {
+  const select = (state: S) => (selector ? selector(state) : (state as unknown as T));
+  const [held, setHeld] = useState(() => ({ bloc, value: select(bloc.state) }));
+  const value = held.bloc === bloc ? held.value : select(bloc.state);
+  // What the handlers compare a new state with: the last selection handed over, drawn or not yet.
+  const last = useRef({ bloc, value });
+  if (last.current.bloc !== bloc) last.current = { bloc, value };
+  const latest = useRef({ selector, equals });
+  latest.current = { selector, equals };
+  useEffect(() => {
+    const take = (state: S) => {
+      const { selector: pick, equals: same } = latest.current;
+      const next = pick ? pick(state) : (state as unknown as T);
+      if (last.current.bloc === bloc && same(last.current.value, next)) return;
+      last.current = { bloc, value: next };
+      startTransition(() => setHeld({ bloc, value: next }));
+    };
+    // A state emitted between the drawing and this subscription is taken too.
+    take(bloc.state);
+    return bloc.subscribe(take);
+  }, [bloc]);
+  return value;
 }
 
 /** Calls `listener` for every state the bloc emits while the component is mounted. */

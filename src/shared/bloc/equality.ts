@@ -36,6 +36,18 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   );
 }
 
+/** Whether two objects hold the same values (by identity) under the same keys: for a selection of fields. */
+export function shallowEqual<T extends object>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
 /**
  * Base for immutable bloc states: value equality over all own fields, and `copyWith` that takes
  * a partial set of fields. States whose design needs reset flags override `copyWith` with their own.

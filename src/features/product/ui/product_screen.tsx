@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocStateInTransition } from '../../../shared/bloc/bloc_react';
+import { shallowEqual } from '../../../shared/bloc/equality';
 import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Styles } from '../../../shared/util/styles';
@@ -13,7 +14,7 @@ import { ProductsRequestResponseModel } from '../../../network/model/product/pro
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { ProductArgument } from '../argument/product_argument';
 import { BANNER_TITLE_ROW_ID, ProductBloc } from '../bloc/product_bloc';
-import { ProductStates } from '../bloc/product_state';
+import { ProductStates, type ProductState } from '../bloc/product_state';
 import { BannerContent, hasTeaser } from '../widget/banner_content';
 import { ProductGrid, type GridHeader } from '../widget/product_grid';
 import { openProductFilterSheet } from '../widget/modal_filter_search_widget';
@@ -38,13 +39,27 @@ const SKELETONS: readonly DataProduct[] = Array.from(
     }),
 );
 
+/** What the screen draws of the bloc's state; the query of the page under way is not among it. */
+function shownFields(s: ProductState) {
+  return {
+    state: s.state,
+    message: s.message,
+    dataProduct: s.dataProduct,
+    hasMorePages: s.hasMorePages,
+    dataBannerContent: s.dataBannerContent,
+    contentBanner: s.contentBanner,
+  };
+}
+
 /** The product list of every source: category, principal, wholesale offer, custom catalogue, banner. */
 export function ProductScreen({ argument }: { argument: ProductArgument }) {
   const bloc = useBloc(ProductBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const [search] = useState(() => new TextEditingController());
   const events = useMemo(() => productListEvents(argument), [argument]);
-  const state = useBlocState(bloc);
+  // A page of rows is drawn in a transition: the frames of the scroll that asked for it go first. Asking
+  // for a further page changes nothing drawn, so it draws nothing.
+  const state = useBlocStateInTransition(bloc, shownFields, shallowEqual);
 
   useEffect(() => {
     bloc.add(events.reset());
@@ -66,7 +81,16 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   }, [bloc, events, argument]);
 
   const refresh = useCallback(() => bloc.add(events.refresh(search.text)), [bloc, events, search]);
-  const loadMore = useCallback(() => bloc.add(events.loadMore(search.text)), [bloc, events, search]);
+  // The next page is asked for only once the rows loaded so far are drawn: rows that have arrived and
+  // wait for their transition ask for nothing, and the grid asks again when it shows them.
+  const drawnRows = useRef(state.dataProduct);
+  useLayoutEffect(() => {
+    drawnRows.current = state.dataProduct;
+  }, [state.dataProduct]);
+  const loadMore = useCallback(() => {
+    if (bloc.state.dataProduct !== drawnRows.current) return;
+    bloc.add(events.loadMore(search.text));
+  }, [bloc, events, search]);
 
   // The bar depends on the screen's argument only: a new page of rows leaves it be.
   const header = useMemo(() => {
@@ -102,14 +126,20 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
     return state.state === ProductStates.onLoading ? [...loaded, ...SKELETONS] : loaded;
   }, [state.dataProduct, state.state]);
 
-  const bannerHeader: GridHeader | undefined =
-    argument.source === 'banner' && rows[0]?.id === BANNER_TITLE_ROW_ID && state.dataBannerContent
-      ? {
-          // On a 360-wide screen a banner with a teaser is 2.4 cells high.
-          extent: hasTeaser(state.contentBanner) ? window.innerWidth * 0.01 - 1.2 : 1.8,
-          node: <BannerContent state={state} hideSeeMore={false} />,
-        }
-      : undefined;
+  const { dataBannerContent, contentBanner } = state;
+  const withBanner = argument.source === 'banner' && rows[0]?.id === BANNER_TITLE_ROW_ID;
+  // Kept while the banner stays, so that a further page draws the header row again no more than the others.
+  const bannerHeader: GridHeader | undefined = useMemo(
+    () =>
+      withBanner && dataBannerContent
+        ? {
+            // On a 360-wide screen a banner with a teaser is 2.4 cells high.
+            extent: hasTeaser(contentBanner) ? window.innerWidth * 0.01 - 1.2 : 1.8,
+            node: <BannerContent state={{ dataBannerContent, contentBanner }} hideSeeMore={false} />,
+          }
+        : undefined,
+    [withBanner, dataBannerContent, contentBanner],
+  );
 
   const failedWithRows = state.state === ProductStates.onError && (state.dataProduct?.length ?? 0) > 0;
 

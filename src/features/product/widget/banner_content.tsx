@@ -38,7 +38,13 @@ const clamp2 = {
 } as const;
 
 /** A banner's picture, title, period and teaser; in a product list also the way to its full terms. */
-export function BannerContent({ state, hideSeeMore }: { state: ProductState; hideSeeMore: boolean }) {
+export function BannerContent({
+  state,
+  hideSeeMore,
+}: {
+  state: Pick<ProductState, 'dataBannerContent' | 'contentBanner'>;
+  hideSeeMore: boolean;
+}) {
   const banner = state.dataBannerContent;
   const teaser = state.contentBanner;
   const period = periodTexts(banner?.startDate, banner?.endDate);

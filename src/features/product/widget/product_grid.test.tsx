@@ -107,6 +107,14 @@ describe('ProductGrid', () => {
     expect(screen.getAllByTestId('productCell')).toHaveLength(6);
   });
 
+  it('keeps the end of the list in the page while a new page of rows comes in', () => {
+    const { rerender } = renderWithCart(<Grid rows={products(10)} />);
+    const end = screen.getByTestId('listEnd');
+    rerender(<Grid rows={products(20)} />);
+    expect(screen.getByTestId('productGrid')).toHaveAttribute('data-rows', '20');
+    expect(screen.getByTestId('listEnd')).toBe(end);
+  });
+
   it('reads a replaced, shorter list from its top and keeps the place while pages are added', () => {
     const { rerender } = renderWithCart(<Grid rows={products(20)} />);
     const grid = screen.getByTestId('productGrid');

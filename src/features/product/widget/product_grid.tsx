@@ -112,7 +112,9 @@ export function ProductGrid({
       scrollerRef={scroller}
       onRefresh={onRefresh}
       onLoadMore={loadMore}
-      canLoadMore={canLoadMore && loadMore !== undefined && rows.length > 0}
+      // The end stays in the page while rows are on their way, so that their arrival does not take it
+      // out and put it back; it asks for nothing until they are shown.
+      canLoadMore={canLoadMore && onEndReached !== undefined && rows.length > 0}
       loadMoreMargin={LOAD_AHEAD_PX}
       footer={footer}
       // An opaque list can be scrolled by the compositor, without painting it again at every step.

@@ -139,6 +139,46 @@ describe('RefreshList at its end', () => {
   });
 });
 
+describe('RefreshList watching its end', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('watches anew for new rows or a way to ask again, not for a drawing of the same rows', () => {
+    let watches = 0;
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          watches++;
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const onLoadMore = vi.fn();
+    const list = (rows: number, ask: (() => void) | undefined, label = 'x') => (
+      <RefreshList onRefresh={() => undefined} onLoadMore={ask} canLoadMore rows={rows}>
+        <p>{label}</p>
+      </RefreshList>
+    );
+    const { rerender } = render(list(10, onLoadMore));
+    expect(watches).toBe(1);
+    rerender(list(10, onLoadMore, 'y'));
+    expect(watches).toBe(1);
+    // Rows on their way: the end stays and asks nothing.
+    rerender(list(10, undefined));
+    act(() => report([{ isIntersecting: true }]));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByTestId('listEnd')).toBeTruthy();
+    // Shown: the end is watched anew, and the new watch's first report asks for the next page.
+    rerender(list(20, onLoadMore));
+    expect(watches).toBe(3);
+    act(() => report([{ isIntersecting: true }]));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('RefreshList pulled with the mouse', () => {
   it.each([
     [true, 1],

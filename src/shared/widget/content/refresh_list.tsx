@@ -133,7 +133,11 @@ export function RefreshList({
   const [endNear, setEndNear] = useState(false);
   const near = useRef(false);
 
-  // Observed anew with every new content: an end that stays in view after a page arrived asks again.
+  // Observed anew with every new content (new rows, where the list counts them), and when it can ask
+  // again: an end that stays in view after a page arrived asks again. A drawing that brings no new row
+  // leaves the observer be.
+  const content = rows ?? children;
+  const asks = onLoadMore !== undefined;
   useEffect(() => {
     const target = end.current;
     if (!canLoadMore || !target || typeof IntersectionObserver === 'undefined') return;
@@ -152,7 +156,7 @@ export function RefreshList({
       observer.disconnect();
       near.current = false;
     };
-  }, [canLoadMore, loadMoreMargin, children, scroller]);
+  }, [canLoadMore, loadMoreMargin, content, asks, scroller]);
 
   useEffect(() => {
     const box = scroller.current;

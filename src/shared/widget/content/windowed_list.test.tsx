@@ -202,6 +202,20 @@ describe('WindowedList with a resize observer', () => {
     act(() => FakeResizeObserver.all.find((o) => o.targets.has(target))!.report(target, height));
   }
 
+  it('places a further page without reading the page, and a list loaded anew afresh', () => {
+    const { rerender } = render(<List items={ids(20)} />);
+    scrollTo(300);
+    const read = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const boxReads = () =>
+      read.mock.contexts.filter((c) => (c as HTMLElement).dataset.testid === 'rows').length;
+    const before = boxReads();
+    rerender(<List items={ids(40)} />);
+    expect(drawn()).toEqual(ids(9));
+    expect(boxReads()).toBe(before);
+    rerender(<List items={ids(30).map((id) => `n${id}`)} />);
+    expect(boxReads()).toBeGreaterThan(before);
+  });
+
   it('reads the height of rows just drawn only, never of rows drawn before', () => {
     render(<List items={ids(100)} />);
     // Rows of 120 in a 900-pixel band: at 300 the rows from o1 to o9 are drawn.

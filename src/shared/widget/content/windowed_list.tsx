@@ -67,6 +67,14 @@ export function rowsInBand(tops: Float64Array, from: number, to: number): RowWin
   return { start, end: Math.max(end, start + 1) };
 }
 
+/** Whether `next` holds the rows of `previous`, in their places, and maybe more after them. */
+function continues(previous: readonly Key[] | null, next: readonly Key[]): boolean {
+  if (previous === next) return true;
+  if (previous === null || next.length < previous.length) return false;
+  for (let i = 0; i < previous.length; i++) if (previous[i] !== next[i]) return false;
+  return true;
+}
+
 /** The box whose scrolling moves `element`: the nearest ancestor that scrolls vertically, or the page. */
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -246,12 +254,11 @@ export function WindowedList<T>({
     // count for the window and the spacers of the next drawings, worked out after this frame.
     if (changed) startTransition(() => setVersion((v) => v + 1));
     else {
-      // New rows (a further page, a filter) are placed where the list stands now; a drawing of the
-      // same rows moved nothing above the list, so the band of the last scroll still holds.
-      if (band.current === null || placedKeys.current !== keys) {
-        place.current.measure();
-        placedKeys.current = keys;
-      }
+      // New rows (a filter, a list loaded anew) are placed where the list stands now. A drawing of the
+      // same rows, or of rows added after the last (a further page), moved nothing above the list, so
+      // the band of the last scroll still holds.
+      if (band.current === null || !continues(placedKeys.current, keys)) place.current.measure();
+      placedKeys.current = keys;
       place.current.rows();
     }
     // Rows are drawn anew only when these change; a row that changes on its own is watched above.
