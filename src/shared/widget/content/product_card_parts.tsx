@@ -211,7 +211,7 @@ export function AddToCartButton({
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${css.add}`}
+      className={available ? `${pressable.reset} ${css.add} ${css.signed}` : `${pressable.reset} ${css.add}`}
       disabled={!orderable}
       onClick={orderable ? onPressed : undefined}
       data-testid={semanticsId}
