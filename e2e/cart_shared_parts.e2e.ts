@@ -158,4 +158,44 @@ test.describe('product card controls', () => {
     expect(await reachesAround(card.getByRole('button', { name: /Keranjang|Habis/ }))).toEqual([]);
     expect(await reachesAround(page.getByRole('button', { name: /^Keranjang/ }).first())).toEqual([]);
   });
+
+  test("a tile's controls keep the design's drawing and place inside their hit areas", async ({ page }) => {
+    await openCatalog(page);
+    const card = page.getByTestId('productCard').first();
+    await expect(card).toBeVisible();
+    const at = await card.evaluate((el) => {
+      const box = (e: Element | null | undefined) => {
+        const r = e!.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom, left: r.left, width: r.width, height: r.height };
+      };
+      const minus = el.querySelector('[data-testid^="btnMinPrd"]');
+      const plus = el.querySelector('[data-testid^="btnPlusPrd"]');
+      const add = el.querySelector('button[data-testid^="btnAddKrnjgPrd"]');
+      return {
+        card: box(el),
+        field: box(el.querySelector('input')),
+        steps: [minus, plus].map((s) => ({ drawn: box(s), hit: box(s?.closest('button')) })),
+        add: { drawn: box(add?.firstElementChild), hit: box(add) },
+      };
+    });
+    const centre = (b: { top: number; left: number; width: number; height: number }) => [
+      b.left + b.width / 2,
+      b.top + b.height / 2,
+    ];
+    for (const { drawn, hit } of at.steps) {
+      expect(drawn.width).toBeCloseTo(24, 0);
+      expect(drawn.height).toBeCloseTo(24, 0);
+      expect(hit.width).toBeGreaterThanOrEqual(44);
+      expect(hit.height).toBeGreaterThanOrEqual(44);
+      centre(hit).forEach((v, i) => expect(v).toBeCloseTo(centre(drawn)[i], 1));
+    }
+    // The add button is drawn at its own height (padding, outline and a text line), its hit area
+    // reaches 44 px round it, and neither takes room: the drawing stays 6 px under the quantity row
+    // and 8 px plus the outline above the tile's edge.
+    expect(at.add.drawn.height).toBeLessThan(36);
+    expect(at.add.hit.height).toBeGreaterThanOrEqual(44);
+    centre(at.add.hit).forEach((v, i) => expect(v).toBeCloseTo(centre(at.add.drawn)[i], 1));
+    expect(at.add.drawn.top - at.field.bottom).toBeCloseTo(6, 0);
+    expect(at.card.bottom - at.add.drawn.bottom).toBeCloseTo(9, 0);
+  });
 });

@@ -206,11 +206,12 @@ export function AddToCartButton({
   onPressed: () => void;
   semanticsId: string;
 }) {
-  // The app's raised button in the tile's look, drawn by classes: a list builds many of them.
+  // The app's raised button in the tile's look, drawn by classes: a list builds many of them. The
+  // button is the hit area and its label the drawn button.
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.raised} ${pressable.hit} ${css.add}`}
+      className={available ? `${pressable.reset} ${css.add} ${css.signed}` : `${pressable.reset} ${css.add}`}
       disabled={!orderable}
       onClick={orderable ? onPressed : undefined}
       data-testid={semanticsId}

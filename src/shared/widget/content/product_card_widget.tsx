@@ -212,6 +212,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         increaseFlex={1}
         fieldWidth={80}
         onInputChanged={unfocusActiveField}
+        squareStepIcons
         decreaseIcon={
           <QtyStepIcon kind="minus" active={orderable} semanticsId={minusSemanticsId ?? `btnMinPrd${s}`} />
         }

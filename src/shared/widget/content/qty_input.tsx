@@ -88,6 +88,12 @@ export interface QtyInputProps {
   enabled?: boolean;
   /** The field's identifier is "inpQty" followed by this. */
   semanticsSuffix?: string;
+  /**
+   * Both icons are the 24-unit step squares of the product tiles (`QtyStepIcon`): the buttons then take
+   * their 44 px hit area as padding of their own rather than as an extra layer, which a list of tiles
+   * would lay out for every tile. Other icons keep the layer, as their size is not known here.
+   */
+  squareStepIcons?: boolean;
 }
 
 /**
@@ -113,6 +119,7 @@ export function QtyInput({
   controller,
   enabled = true,
   semanticsSuffix = '',
+  squareStepIcons = false,
 }: QtyInputProps) {
   const toast = useToast();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
@@ -193,15 +200,12 @@ export function QtyInput({
 
   // The usual look (flexes 1, 4, 1, no fixed width, no padding round the field, 5 inside it, the row
   // centred) is in the style sheet; only what a caller changes goes inline.
+  const stepLook = squareStepIcons
+    ? `${pressable.reset} ${css.step} ${css.squareStep}`
+    : `${pressable.reset} ${pressable.hit} ${css.step}`;
   const control = (flex: number, onTap: () => void, icon: ReactNode, label: string) => (
     <div className={css.control} style={flex === 1 ? undefined : { flexGrow: flex }}>
-      <button
-        type="button"
-        className={`${pressable.reset} ${pressable.hit} ${css.step}`}
-        onClick={onTap}
-        disabled={!enabled}
-        aria-label={label}
-      >
+      <button type="button" className={stepLook} onClick={onTap} disabled={!enabled} aria-label={label}>
         {icon}
       </button>
     </div>
