@@ -174,6 +174,7 @@ test.describe('product card controls', () => {
       return {
         card: box(el),
         field: box(el.querySelector('input')),
+        row: box(el.querySelector('[data-qty-input]')),
         steps: [minus, plus].map((s) => ({ drawn: box(s), hit: box(s?.closest('button')) })),
         add: { drawn: box(add?.firstElementChild), hit: box(add) },
       };
@@ -189,6 +190,10 @@ test.describe('product card controls', () => {
       expect(hit.height).toBeGreaterThanOrEqual(44);
       centre(hit).forEach((v, i) => expect(v).toBeCloseTo(centre(drawn)[i], 1));
     }
+    // Each step stands in the middle of its half of the row beside the field.
+    const [minusAt, plusAt] = at.steps.map(({ drawn }) => centre(drawn)[0]);
+    expect(minusAt).toBeCloseTo((at.row.left + at.field.left) / 2, 0);
+    expect(plusAt).toBeCloseTo((at.field.left + at.field.width + at.row.left + at.row.width) / 2, 0);
     // The add button is drawn at its own height (padding, outline and a text line), its hit area
     // reaches 44 px round it, and neither takes room: the drawing stays 6 px under the quantity row
     // and 8 px plus the outline above the tile's edge.

@@ -213,6 +213,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         fieldWidth={80}
         onInputChanged={unfocusActiveField}
         squareStepIcons
+        compactRow
         decreaseIcon={
           <QtyStepIcon kind="minus" active={orderable} semanticsId={minusSemanticsId ?? `btnMinPrd${s}`} />
         }

@@ -194,3 +194,44 @@ describe('QtyInput layout', () => {
     expect(style(field)).toBe(expected.field);
   });
 });
+
+describe('QtyInput compact row', () => {
+  const tile = { compactRow: true, squareStepIcons: true, fieldWidth: 80 };
+
+  it('puts the steps and the field in the row itself, the field taking the fixed width', () => {
+    const { field } = setUp(tile);
+    const row = field.parentElement!;
+    expect(row).toHaveAttribute('data-qty-input');
+    expect([...row.children].map((e) => e.tagName)).toEqual(['BUTTON', 'INPUT', 'BUTTON']);
+    expect(row.children[0]).toHaveAccessibleName('Kurangi jumlah');
+    expect(row.children[2]).toHaveAccessibleName('Tambah jumlah');
+    expect(field.getAttribute('style')).toBe('flex-basis: 80px;');
+  });
+
+  // A row the even spacing cannot reproduce keeps the boxes round the steps and the field.
+  it.each([
+    ['without a field width', { ...tile, fieldWidth: 0 }],
+    ['without square step icons', { ...tile, squareStepIcons: false }],
+    ['with other flexes', { ...tile, decreaseFlex: 2 }],
+    ['aligned to the start', { ...tile, mainAxisAlignment: MainAxisAlignment.start }],
+  ])('%s it is laid out as usual', (_, overrides) => {
+    const { field } = setUp(overrides);
+    expect(field.parentElement).not.toHaveAttribute('data-qty-input');
+    expect(field.parentElement!.parentElement).toHaveAttribute('data-qty-input');
+  });
+
+  it('steps, clamps and commits as the usual row does', async () => {
+    const { controller, field, onChanged, onInputChanged, user } = setUp(tile, '9');
+    await user.click(screen.getByTestId('plus'));
+    await user.click(screen.getByTestId('plus'));
+    expect(controller.text).toBe('10');
+    expect(stockToast()).toBeInTheDocument();
+    await user.click(screen.getByTestId('minus'));
+    expect(onChanged.mock.calls).toEqual([[10], [9]]);
+    await user.clear(field);
+    await user.type(field, '42{Enter}');
+    expect(controller.text).toBe('10');
+    expect(onInputChanged).toHaveBeenCalledWith(10);
+    expect(field).not.toHaveFocus();
+  });
+});

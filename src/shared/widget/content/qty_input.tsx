@@ -94,6 +94,14 @@ export interface QtyInputProps {
    * would lay out for every tile. Other icons keep the layer, as their size is not known here.
    */
   squareStepIcons?: boolean;
+  /**
+   * The steps and the field stand in the row itself, with no boxes round them, the field at its fixed
+   * width and the free space shared evenly round the three: the steps then stand where they would,
+   * centred in two equal halves beside the field. A list of tiles builds and lays out three boxes less
+   * for every tile. Only with square step icons, a field width, the usual flexes and the row centred;
+   * otherwise the row is laid out as usual.
+   */
+  compactRow?: boolean;
 }
 
 /**
@@ -120,6 +128,7 @@ export function QtyInput({
   enabled = true,
   semanticsSuffix = '',
   squareStepIcons = false,
+  compactRow = false,
 }: QtyInputProps) {
   const toast = useToast();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
@@ -203,20 +212,69 @@ export function QtyInput({
   const stepLook = squareStepIcons
     ? `${pressable.reset} ${css.step} ${css.squareStep}`
     : `${pressable.reset} ${pressable.hit} ${css.step}`;
+  const step = (onTap: () => void, icon: ReactNode, label: string) => (
+    <button type="button" className={stepLook} onClick={onTap} disabled={!enabled} aria-label={label}>
+      {icon}
+    </button>
+  );
+  const outerPadding = insetsToCss(fieldPadding);
+  const innerPadding = insetsToCss(contentPadding);
+  const fieldLook: CSSProperties = {};
+  if (innerPadding !== FIELD_PADDING) fieldLook.padding = innerPadding;
+  const compact =
+    compactRow &&
+    squareStepIcons &&
+    fieldWidth !== 0 &&
+    decreaseFlex === 1 &&
+    increaseFlex === 1 &&
+    mainAxisAlignment === MainAxisAlignment.center;
+  const width = typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth;
+  if (compact) {
+    // The field's own box takes the width and the height the box round it would have had.
+    fieldLook.flexBasis = width;
+    if (outerPadding !== NO_PADDING) fieldLook.margin = outerPadding;
+  }
+  const field = (
+    <input
+      ref={inputRef}
+      type="text"
+      inputMode="numeric"
+      enterKeyHint="done"
+      autoComplete="off"
+      aria-label="Jumlah"
+      data-testid={`inpQty${semanticsSuffix}`}
+      value={text}
+      disabled={!enabled}
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onFocus={() => focusNode.setFocused(true)}
+      onBlur={onBlur}
+      onClick={(e) => {
+        if (e.currentTarget.value === '0') e.currentTarget.select();
+      }}
+      className={compact ? `${css.field} ${css.compactField}` : css.field}
+      style={fieldLook.padding === undefined && !compact ? undefined : fieldLook}
+    />
+  );
+  if (compact) {
+    return (
+      <div className={`${css.row} ${css.compact}`} data-qty-input="">
+        {step(decrease, decreaseIcon, 'Kurangi jumlah')}
+        {field}
+        {step(increase, increaseIcon, 'Tambah jumlah')}
+      </div>
+    );
+  }
   const control = (flex: number, onTap: () => void, icon: ReactNode, label: string) => (
     <div className={css.control} style={flex === 1 ? undefined : { flexGrow: flex }}>
-      <button type="button" className={stepLook} onClick={onTap} disabled={!enabled} aria-label={label}>
-        {icon}
-      </button>
+      {step(onTap, icon, label)}
     </div>
   );
   // A fixed width is the most the field takes; it gives way where the row is narrower.
   const fieldBox: CSSProperties = {};
-  if (fieldWidth !== 0) fieldBox.flexBasis = typeof fieldWidth === 'number' ? `${fieldWidth}px` : fieldWidth;
+  if (fieldWidth !== 0) fieldBox.flexBasis = width;
   else if (fieldFlex !== 4) fieldBox.flexGrow = fieldFlex;
-  const outerPadding = insetsToCss(fieldPadding);
   if (outerPadding !== NO_PADDING) fieldBox.padding = outerPadding;
-  const innerPadding = insetsToCss(contentPadding);
   return (
     <div
       className={css.row}
@@ -229,26 +287,7 @@ export function QtyInput({
     >
       {control(decreaseFlex, decrease, decreaseIcon, 'Kurangi jumlah')}
       <div className={fieldWidth !== 0 ? `${css.fieldBox} ${css.fixedWidth}` : css.fieldBox} style={fieldBox}>
-        <input
-          ref={inputRef}
-          type="text"
-          inputMode="numeric"
-          enterKeyHint="done"
-          autoComplete="off"
-          aria-label="Jumlah"
-          data-testid={`inpQty${semanticsSuffix}`}
-          value={text}
-          disabled={!enabled}
-          onChange={onChange}
-          onKeyDown={onKeyDown}
-          onFocus={() => focusNode.setFocused(true)}
-          onBlur={onBlur}
-          onClick={(e) => {
-            if (e.currentTarget.value === '0') e.currentTarget.select();
-          }}
-          className={css.field}
-          style={innerPadding === FIELD_PADDING ? undefined : { padding: innerPadding }}
-        />
+        {field}
       </div>
       {control(increaseFlex, increase, increaseIcon, 'Tambah jumlah')}
     </div>
