@@ -216,21 +216,22 @@ describe('WindowedList with a resize observer', () => {
     expect(boxReads()).toBeGreaterThan(before);
   });
 
-  it('reads the height of rows just drawn only, never of rows drawn before', () => {
+  it('reads no row height while scrolling: the observer reports the rows it draws', () => {
     render(<List items={ids(100)} />);
-    // Rows of 120 in a 900-pixel band: at 300 the rows from o1 to o9 are drawn.
-    scrollTo(300);
-    expect(drawn()).toEqual(ids(9));
     reads = [];
-
-    // o1 leaves and no row comes in: nothing is read.
-    scrollTo(330);
-    expect(drawn()).toEqual(ids(9).slice(1));
+    // Rows come in and go as the list scrolls; none of them is measured in the drawing.
+    scrollTo(300);
+    scrollTo(900);
+    expect(drawn()).not.toContain('o1');
     expect(reads).toEqual([]);
 
-    scrollTo(400);
-    expect(drawn()).toEqual(ids(10).slice(1));
-    expect(reads).toEqual(['o10']);
+    // The first report on a row just drawn gives its height: o1 to o10 were read when the list was
+    // first drawn (120 each), o11 came in while scrolling and is 400 high.
+    report('o11', 400);
+    scrollTo(1850);
+    expect(drawn()[0]).toBe('o12');
+    expect(spacers()[0]).toBe(10 * 120 + 400);
+    expect(reads).toEqual([]);
   });
 
   it('lays out by the heights the observer reports for rows already drawn', () => {

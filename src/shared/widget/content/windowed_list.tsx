@@ -202,7 +202,8 @@ export function WindowedList<T>({
     },
   });
 
-  // Rows change size after they were first measured (a picture, a longer text): watched while drawn.
+  // Drawn rows are watched: the first report on a row gives its height, later ones its changes of size
+  // (a picture, a longer text).
   const resizes = useRef<ResizeObserver | null>(null);
   const watched = useRef(new Map<Element, Key>());
   useEffect(() => {
@@ -238,10 +239,9 @@ export function WindowedList<T>({
       const key = index === undefined ? undefined : keys[Number(index)];
       if (key === undefined) continue;
       drawn.set(child, key);
-      // Only rows just drawn are measured here; the resize observer reports those drawn before when
-      // they change size. A drawing that brings no new row thus never lays the page out early.
-      const fresh = resizes.current === null || !watched.current.has(child);
-      if (fresh && heights.record(child, key)) changed = true;
+      // Without a resize observer rows are measured here. With one, its first report on a row comes
+      // after the frame's own layout and before its paint, so measuring never lays the page out early.
+      if (resizes.current === null && heights.record(child, key)) changed = true;
     }
     for (const previous of watched.current.keys()) {
       if (!drawn.has(previous)) resizes.current?.unobserve(previous);
