@@ -127,6 +127,7 @@ export function ProductGrid({
           renderItem={renderItem}
           estimatedItemHeight={estimatedPairHeight()}
           itemClassName={css.pair}
+          measureAfterLayout
         />
       </div>
     </RefreshList>

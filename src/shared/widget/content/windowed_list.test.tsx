@@ -58,7 +58,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `o${i + 1}`);
 
-function List({ items }: { items: string[] }) {
+function List({ items, measureAfterLayout }: { items: string[]; measureAfterLayout?: boolean }) {
   return (
     <div
       ref={(el) => {
@@ -74,6 +74,7 @@ function List({ items }: { items: string[] }) {
         estimatedItemHeight={100}
         overscan={200}
         itemTestId="row"
+        measureAfterLayout={measureAfterLayout}
       />
     </div>
   );
@@ -216,8 +217,25 @@ describe('WindowedList with a resize observer', () => {
     expect(boxReads()).toBeGreaterThan(before);
   });
 
-  it('reads no row height while scrolling: the observer reports the rows it draws', () => {
+  it('reads the height of rows just drawn only, never of rows drawn before', () => {
     render(<List items={ids(100)} />);
+    // Rows of 120 in a 900-pixel band: at 300 the rows from o1 to o9 are drawn.
+    scrollTo(300);
+    expect(drawn()).toEqual(ids(9));
+    reads = [];
+
+    // o1 leaves and no row comes in: nothing is read.
+    scrollTo(330);
+    expect(drawn()).toEqual(ids(9).slice(1));
+    expect(reads).toEqual([]);
+
+    scrollTo(400);
+    expect(drawn()).toEqual(ids(10).slice(1));
+    expect(reads).toEqual(['o10']);
+  });
+
+  it('measured after layout, reads no row height while scrolling: the observer reports the rows it draws', () => {
+    render(<List items={ids(100)} measureAfterLayout />);
     reads = [];
     // Rows come in and go as the list scrolls; none of them is measured in the drawing.
     scrollTo(300);

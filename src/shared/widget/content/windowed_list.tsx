@@ -29,6 +29,14 @@ export interface WindowedListProps<T> {
   role?: string;
   ariaLabel?: string;
   style?: CSSProperties;
+  /**
+   * Rows drawn while scrolling are not measured in the drawing: the resize observer's first report on
+   * a row, which comes after the frame's own layout and before its paint, gives its height. For lists
+   * whose rows mostly keep their estimated height (the product grid's rows of two tiles): the
+   * drawing then never lays the page out early. Lists of rows of differing heights leave it off, as
+   * a row placed at its estimate and moved by the report costs them a second drawing.
+   */
+  measureAfterLayout?: boolean;
 }
 
 export interface RowWindow {
@@ -151,6 +159,7 @@ export function WindowedList<T>({
   role,
   ariaLabel,
   style,
+  measureAfterLayout = false,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -239,9 +248,11 @@ export function WindowedList<T>({
       const key = index === undefined ? undefined : keys[Number(index)];
       if (key === undefined) continue;
       drawn.set(child, key);
-      // Without a resize observer rows are measured here. With one, its first report on a row comes
-      // after the frame's own layout and before its paint, so measuring never lays the page out early.
-      if (resizes.current === null && heights.record(child, key)) changed = true;
+      // Only rows just drawn are measured here; the resize observer reports those drawn before when
+      // they change size. A drawing that brings no new row thus never lays the page out early. Measured
+      // after layout, a row just drawn waits for the observer's first report as well.
+      const fresh = resizes.current === null || (!measureAfterLayout && !watched.current.has(child));
+      if (fresh && heights.record(child, key)) changed = true;
     }
     for (const previous of watched.current.keys()) {
       if (!drawn.has(previous)) resizes.current?.unobserve(previous);
@@ -262,7 +273,7 @@ export function WindowedList<T>({
       place.current.rows();
     }
     // Rows are drawn anew only when these change; a row that changes on its own is watched above.
-  }, [keys, range, focused, version, heights]);
+  }, [keys, range, focused, version, heights, measureAfterLayout]);
 
   useEffect(() => {
     const element = box.current;
