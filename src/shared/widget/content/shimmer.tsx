@@ -11,6 +11,11 @@ export interface ShimmerProps {
   className?: string;
 }
 
+/** White, the colour of the light the style sheet's sweeping picture draws. */
+function isWhite(color: string): boolean {
+  return /^#(fff|ffffff|ffffffff)$/i.test(color.trim()) || /^white$/i.test(color.trim());
+}
+
 /** A grey placeholder box with a light sweeping across it, shown while content loads. */
 export function Shimmer({
   width,
@@ -33,9 +38,12 @@ export function Shimmer({
   set('--shimmer-base', baseColor);
   set('--shimmer-highlight', highlightColor);
   if (style) css = { ...css, ...style };
+  const classes = [styles.shimmer];
+  if (highlightColor !== undefined && !isWhite(highlightColor)) classes.push(styles.tinted);
+  if (className) classes.push(className);
   return (
     <div
-      className={className ? `${styles.shimmer} ${className}` : styles.shimmer}
+      className={classes.join(' ')}
       style={css as CSSProperties | undefined}
       aria-hidden="true"
       data-testid="shimmer"
