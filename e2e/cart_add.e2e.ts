@@ -6,18 +6,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { backend, injectFault, keepScreenshot, resetBackend } from './support';
-import { startCommerceHost, type CommerceHost } from './commerce_host';
+import { serveCommerceHost } from './commerce_host';
 
-let host: CommerceHost | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  host = await startCommerceHost();
-});
-
-test.afterAll(async () => {
-  await host?.close();
-});
+const commerceHost = serveCommerceHost();
 
 interface ListedProduct {
   id: string;
@@ -64,7 +55,7 @@ async function serverCart(page: Page): Promise<Record<string, number>> {
 async function openCatalog(page: Page): Promise<void> {
   const { email, password } = SIGN_IN.buyer;
   await page.goto(
-    `${host!.url}/__commerce/?page=catalog&email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+    `${commerceHost().url}/__commerce/?page=catalog&email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
   );
   await expect(page.getByTestId('productGrid')).toBeVisible();
 }

@@ -6,22 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { keepScreenshot, resetBackend } from './support';
-import { startCommerceHost, type CommerceHost } from './commerce_host';
+import { serveCommerceHost } from './commerce_host';
 
-let host: CommerceHost | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  host = await startCommerceHost();
-});
-
-test.afterAll(async () => {
-  await host?.close();
-});
+const commerceHost = serveCommerceHost();
 
 async function openProfile(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.goto(
-    `${host!.url}/__commerce/?page=profile&email=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`,
+    `${commerceHost().url}/__commerce/?page=profile&email=${encodeURIComponent(account.email)}&password=${encodeURIComponent(account.password)}`,
   );
   await expect(page.getByTestId('profileScreen')).toBeVisible();
 }

@@ -6,7 +6,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { keepScreenshot, resetBackend } from './support';
-import { startCommerceHost, type CommerceHost } from './commerce_host';
+import { serveCommerceHost } from './commerce_host';
 
 /**
  * The points of the 44 x 44 px square around the control's centre (corners and edge midpoints, just
@@ -129,20 +129,13 @@ test.describe('shared parts on the component page', () => {
 });
 
 test.describe('product card controls', () => {
-  let host: CommerceHost | undefined;
-  test.beforeAll(async () => {
-    test.setTimeout(180_000);
-    host = await startCommerceHost();
-  });
-  test.afterAll(async () => {
-    await host?.close();
-  });
+  const commerceHost = serveCommerceHost();
 
   async function openCatalog(page: Page): Promise<void> {
     await resetBackend();
     const { email, password } = SIGN_IN.buyer;
     await page.goto(
-      `${host!.url}/__commerce/?page=catalog&email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+      `${commerceHost().url}/__commerce/?page=catalog&email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
     );
     await expect(page.getByTestId('productGrid')).toBeVisible();
   }

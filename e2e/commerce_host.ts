@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { test } from '@playwright/test';
 
 const app = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? 14173}`;
 const hostRoot = resolve('bench/out/commerce');
@@ -14,12 +15,25 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.png': 'image/png',
   '.woff2': 'font/woff2',
 };
 
 export interface CommerceHost {
   url: string;
   close(): Promise<void>;
+}
+
+/**
+ * The app's configuration, asked again once where the app server closed a kept-alive connection as the
+ * request went out on it (the build before it can outlast the server's keep-alive).
+ */
+async function appEnv(): Promise<string> {
+  try {
+    return await (await fetch(`${app}/.env.prod`)).text();
+  } catch {
+    return (await fetch(`${app}/.env.prod`)).text();
+  }
 }
 
 /** Builds the host and serves it on a free port; throws when the build fails. */
@@ -30,7 +44,7 @@ export async function startCommerceHost(): Promise<CommerceHost> {
     { stdio: 'inherit' },
   );
   if (built.status !== 0) throw new Error('the commerce host does not build');
-  const env = await (await fetch(`${app}/.env.prod`)).text();
+  const env = await appEnv();
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
     if (path === '/.env.prod') {
@@ -48,5 +62,24 @@ export async function startCommerceHost(): Promise<CommerceHost> {
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
     close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+/**
+ * Serves the host for the tests of the file or group it is called in: built and started before them,
+ * closed after them. The function it returns gives the running host.
+ */
+export function serveCommerceHost(): () => CommerceHost {
+  let host: CommerceHost | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    host = await startCommerceHost();
+  });
+  test.afterAll(async () => {
+    await host?.close();
+  });
+  return () => {
+    if (!host) throw new Error('the commerce host is not running');
+    return host;
   };
 }

@@ -4,18 +4,9 @@
 // whose first page is slow to come.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { injectFault, keepScreenshot, resetBackend, signInToHome } from './support';
-import { startCommerceHost, type CommerceHost } from './commerce_host';
+import { serveCommerceHost } from './commerce_host';
 
-let host: CommerceHost | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  host = await startCommerceHost();
-});
-
-test.afterAll(async () => {
-  await host?.close();
-});
+const commerceHost = serveCommerceHost();
 
 /** The page's own running animations that move a placeholder's light. */
 function sweepAnimations(page: Page): Promise<string[]> {
@@ -35,7 +26,7 @@ async function twoLooks(element: Locator): Promise<[Buffer, Buffer]> {
 }
 
 test('a shimmer sweeps by its picture, and stands still with reduced motion', async ({ page }) => {
-  await page.goto(`${host!.url}/__commerce/?page=bench&count=200&mode=cards`);
+  await page.goto(`${commerceHost().url}/__commerce/?page=bench&count=200&mode=cards`);
   await expect(page.locator('[data-ready="true"]')).toBeVisible();
   // The pictures of the list load at once here: a copy of a tile's shimmer stays in view for a look.
   await page.evaluate(() => {
