@@ -28,12 +28,16 @@ async function twoLooks(element: Locator): Promise<[Buffer, Buffer]> {
 test('a shimmer sweeps by its picture, and stands still with reduced motion', async ({ page }) => {
   await page.goto(`${commerceHost().url}/__commerce/?page=bench&count=200&mode=cards`);
   await expect(page.locator('[data-ready="true"]')).toBeVisible();
-  // The pictures of the list load at once here: a copy of a tile's shimmer stays in view for a look.
+  // The pictures of the list load at once here: a copy of a tile's shimmer stays in view for a look,
+  // on a plain card of its own, so that the tiles still fading in under it show through no corner.
   await page.evaluate(() => {
+    const card = document.createElement('div');
+    card.style.cssText = 'position:fixed;left:10px;top:10px;width:180px;height:180px;background:#fff;z-index:10';
     const copy = document.querySelector('[data-testid="shimmer"]')!.cloneNode(true) as HTMLElement;
     copy.dataset.testid = 'lookedAt';
-    copy.style.cssText = 'position:fixed;left:20px;top:20px;width:160px;height:160px;border-radius:8px';
-    document.body.appendChild(copy);
+    copy.style.cssText = 'position:absolute;left:10px;top:10px;width:160px;height:160px;border-radius:8px';
+    card.appendChild(copy);
+    document.body.appendChild(card);
   });
   const shimmer = page.getByTestId('lookedAt');
   const [before, after] = await twoLooks(shimmer);
