@@ -32,7 +32,8 @@ test('a shimmer sweeps by its picture, and stands still with reduced motion', as
   // on a plain card of its own, so that the tiles still fading in under it show through no corner.
   await page.evaluate(() => {
     const card = document.createElement('div');
-    card.style.cssText = 'position:fixed;left:10px;top:10px;width:180px;height:180px;background:#fff;z-index:10';
+    card.style.cssText =
+      'position:fixed;left:10px;top:10px;width:180px;height:180px;background:#fff;z-index:10';
     const copy = document.querySelector('[data-testid="shimmer"]')!.cloneNode(true) as HTMLElement;
     copy.dataset.testid = 'lookedAt';
     copy.style.cssText = 'position:absolute;left:10px;top:10px;width:160px;height:160px;border-radius:8px';
