@@ -86,6 +86,17 @@ async function cartWrites(): Promise<{ product_id: string; quantity: number }[]>
     );
 }
 
+/**
+ * The cart writes since the `before`-th, once the quantities waiting on their lines have been sent:
+ * the first write is waited for (a slow machine sends it late), then one more quiet period of the
+ * lines, so that a second write would be seen too.
+ */
+async function writesWhenQuiet(page: Page, before: number) {
+  await expect.poll(async () => (await cartWrites()).length, { timeout: 10_000 }).toBeGreaterThan(before);
+  await page.waitForTimeout(1_200);
+  return (await cartWrites()).slice(before);
+}
+
 async function openCart(page: Page, { empty = false } = {}): Promise<void> {
   await page.goto('/');
   await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
@@ -157,9 +168,7 @@ test.describe('cart screen', () => {
     const before = (await cartWrites()).length;
     const plus = line(page, product!.id).getByRole('button', { name: 'Tambah jumlah' });
     for (let i = 0; i < 3; i++) await plus.click();
-    await page.waitForTimeout(1600);
-    const writes = (await cartWrites()).slice(before);
-    expect(writes).toEqual([{ product_id: product!.id, quantity: 5 }]);
+    expect(await writesWhenQuiet(page, before)).toEqual([{ product_id: product!.id, quantity: 5 }]);
     await expect(line(page, product!.id)).toContainText('x 5 Item');
   });
 
@@ -180,8 +189,7 @@ test.describe('cart screen', () => {
     await line(page, first!.id).getByRole('button', { name: 'Kurangi jumlah' }).click();
     await page.getByTestId('btnLanjutkanDelete').click();
     await expect(line(page, first!.id)).toHaveCount(0);
-    await page.waitForTimeout(1200);
-    expect(await serverCart(page)).toEqual({ [second!.id]: 3 });
+    await expect.poll(() => serverCart(page), { timeout: 10_000 }).toEqual({ [second!.id]: 3 });
   });
 
   test('a quantity still waiting when its line is deleted is dropped', async ({ page }) => {
@@ -286,8 +294,7 @@ test.describe('cart screen', () => {
           await page.getByTestId('cartScreen').getByTestId('btnBack').click();
           await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
         }
-        await page.waitForTimeout(1600);
-        expect((await cartWrites()).slice(before)).toEqual([{ product_id: first!.id, quantity: 5 }]);
+        expect(await writesWhenQuiet(page, before)).toEqual([{ product_id: first!.id, quantity: 5 }]);
         expect((await serverCart(page))[first!.id]).toBe(5);
       });
     }
@@ -304,8 +311,7 @@ test.describe('cart screen', () => {
         .evaluate((main) => (main.scrollTop = 0));
       await expect(line(page, first!.id).getByTestId(/^inpQtyinpQtyPrdKrj/)).toHaveValue('3');
       expect((await cartWrites()).slice(before)).toEqual([]);
-      await page.waitForTimeout(1600);
-      expect((await cartWrites()).slice(before)).toEqual([{ product_id: first!.id, quantity: 3 }]);
+      expect(await writesWhenQuiet(page, before)).toEqual([{ product_id: first!.id, quantity: 3 }]);
     });
 
     test('the field being typed in stays, with its focus, while the list is scrolled away', async ({
