@@ -29,15 +29,19 @@ async function heldOrders(page: Page): Promise<number> {
   return Number(await page.getByTestId('orderRows').getAttribute('data-count'));
 }
 
-/** Scrolls the list to its end until no further page comes. */
+/**
+ * Scrolls the list to its end until no further page comes: the count has to hold over three looks in
+ * a row, so that a page a slow machine answers late is still waited for.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
   const list = page.getByTestId('orderList');
   let last = -1;
-  for (let i = 0; i < 20; i++) {
+  let unchanged = 0;
+  for (let i = 0; i < 40 && unchanged < 3; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(300);
     const count = await heldOrders(page);
-    if (count === last) return;
+    unchanged = count === last ? unchanged + 1 : 0;
     last = count;
   }
 }

@@ -33,18 +33,17 @@ async function productPages(query: (q: URLSearchParams) => boolean = () => true)
     .map((r) => new URLSearchParams(r.rawQuery ?? '').get('page') ?? '');
 }
 
-/** Scrolls the grid down until no more rows come. */
+/**
+ * Scrolls the grid down until it has no further page to ask for (its end line, there while more can
+ * come, is gone), however late the pages arrive; returns the rows it then holds.
+ */
 async function scrollToEnd(page: Page) {
   const grid = page.getByTestId('productGrid');
-  let rows = -1;
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 60 && (await page.getByTestId('listEnd').count()) > 0; i++) {
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(400);
-    const now = Number(await grid.getAttribute('data-rows'));
-    if (now === rows) return now;
-    rows = now;
+    await page.waitForTimeout(250);
   }
-  return rows;
+  return Number(await grid.getAttribute('data-rows'));
 }
 
 test.beforeEach(async () => {
