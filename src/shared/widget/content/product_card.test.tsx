@@ -249,7 +249,7 @@ describe('ProductCard', () => {
     }
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     try {
-      const rows = [row({ id: 'a' }), row({ id: 'b' }), row({ id: 'c' })];
+      const rows = ['a', 'b', 'c'].map((id) => row({ id, image_thumb: `https://img.test/${id}.png` }));
       renderWithCart(
         <>
           {rows.map((r, i) => (
@@ -261,6 +261,12 @@ describe('ProductCard', () => {
       expect(screen.getAllByTestId('productCell')).toHaveLength(3);
       act(() => report!(observed.slice(0, 2).map((target) => ({ target, isIntersecting: true }))));
       expect(screen.getAllByTestId('productCard').map((c) => c.dataset.productId)).toEqual(['a', 'b']);
+      // A built tile's picture loads with it: nothing more is watched than the three cells.
+      expect(observed).toHaveLength(3);
+      expect(screen.getAllByTestId('productPicture').map((p) => p.querySelector('img') !== null)).toEqual([
+        true,
+        true,
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }

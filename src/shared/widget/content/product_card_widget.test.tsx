@@ -123,6 +123,35 @@ describe('ProductCardWidget texts and identifiers', () => {
   });
 });
 
+describe('ProductCardWidget picture', () => {
+  it('outside a list cell, starts the picture only once the card comes near the screen', () => {
+    const observed: Element[] = [];
+    let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
+    class FakeObserver {
+      constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+        report = callback;
+      }
+      observe(element: Element) {
+        observed.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    try {
+      show();
+      const picture = screen.getByTestId('productPicture');
+      expect(observed).toEqual([picture]);
+      expect(picture.querySelector('img')).toBeNull();
+      expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
+      act(() => report!([{ target: picture, isIntersecting: true }]));
+      expect(picture.querySelector('img')).toHaveAttribute('src', base.imageUrl);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('ProductCardWidget add', () => {
   it('sends the typed quantity with the card values, then shows "0"', async () => {
     const { user, adds } = show({ reloadCartAfterAdd: true });
@@ -319,6 +348,18 @@ describe('ProductCardWidget tier sheet', () => {
     expect(screen.queryByTestId('sheetMultiLevel')).toBeNull();
     expect(field().value).toBe('10');
     expect(adds()).toEqual([]);
+  });
+
+  it('closes its own sheet bloc when the card goes away, and only then', async () => {
+    const { sheetBlocs, user, rerender } = await openSheet();
+    const [bloc] = sheetBlocs;
+    const close = vi.spyOn(bloc, 'close');
+    // A second add uses the same bloc.
+    await user.click(within(screen.getByTestId('sheetMultiLevel')).getAllByTestId('multiLevelItem')[0]);
+    expect(sheetBlocs).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    rerender(<p>gone</p>);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a new add starts with no tier marked', async () => {
