@@ -3,6 +3,7 @@ import type { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_b
 import type { DataProduct, MultilevelDiscount } from '../../../network/model/product/products_response_model';
 import { formatPriceText } from './product_availability';
 import { ProductCardWidget } from './product_card_widget';
+import { NearViewportCell } from './product_card_parts';
 import { afterSharedDelay, useNearViewport } from './near_viewport';
 import css from './product_card.module.css';
 
@@ -154,24 +155,25 @@ export function ProductCard({ products, index, source, dashboardBloc }: ProductC
         ? { discountPercent: '', discountedPrice: '', hasMultipleTiers: false }
         : { ...tierTexts(tiers), hasMultipleTiers: tiers.length >= 2 };
     return (
-      <ProductCardWidget
-        productId={row.id}
-        productName={row.name}
-        imageUrl={row.imageThumb}
-        productCode={row.code}
-        price={formatPriceText(row.price)}
-        isWholesale={row.isWholesale}
-        stock={row.stock}
-        isSponsored={row.isSponsored}
-        isPrecursor={row.purchaseType === 'PRECURSOR'}
-        canOrderPrecursor={canOrderPrecursor}
-        sipaExpiredDate={sipaExpiredDate}
-        // The list hands its source and the tiers on, so a tiered product opens its tier sheet here too.
-        source={source}
-        multilevelDiscounts={row.multilevelDiscount}
-        {...texts}
-        inNearCell
-      />
+      <NearViewportCell.Provider value={true}>
+        <ProductCardWidget
+          productId={row.id}
+          productName={row.name}
+          imageUrl={row.imageThumb}
+          productCode={row.code}
+          price={formatPriceText(row.price)}
+          isWholesale={row.isWholesale}
+          stock={row.stock}
+          isSponsored={row.isSponsored}
+          isPrecursor={row.purchaseType === 'PRECURSOR'}
+          canOrderPrecursor={canOrderPrecursor}
+          sipaExpiredDate={sipaExpiredDate}
+          // The list hands its source and the tiers on, so a tiered product opens its tier sheet here too.
+          source={source}
+          multilevelDiscounts={row.multilevelDiscount}
+          {...texts}
+        />
+      </NearViewportCell.Provider>
     );
   }, [near, row, source, canOrderPrecursor, sipaExpiredDate]);
 

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { createContext, useContext, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { NetworkImage } from './network_image';
 import { Shimmer } from './shimmer';
 import { SvgPicture } from './svg_picture';
@@ -12,40 +12,34 @@ import css from './product_card.module.css';
 export const NO_IMAGE_ASSET = 'assets/image/no-image.svg';
 export const TAX_NOTE = 'Belum termasuk PPN 11%';
 
-interface ProductPictureProps {
+/**
+ * True inside a list cell that builds its tile only once it is near the viewport: the pictures of such
+ * a tile need no watching of their own; they load with the tile, which is built ahead of the screen
+ * (while the page scrolls, in the frame after the tile's own).
+ */
+export const NearViewportCell = createContext(false);
+
+/**
+ * A product picture that starts loading when its tile comes near the viewport, with a shimmer while it
+ * loads and the no-image asset when it cannot be loaded.
+ */
+export function ProductPicture({
+  imageUrl,
+  alt,
+  size,
+  children,
+}: {
   imageUrl: string | undefined;
   alt: string;
   /** The side of a fixed square, in pixels; absent, the picture is a square as wide as its tile. */
   size?: number;
   /** Badges drawn over the picture. */
   children?: ReactNode;
-  /**
-   * The tile is built by a list cell only once it is near the viewport: the picture then needs no
-   * watching of its own; it loads with the tile, which is built ahead of the screen (while the page
-   * scrolls, in the frame after the tile's own).
-   */
-  inNearCell?: boolean;
-}
-
-/**
- * A product picture that starts loading when its tile comes near the viewport, with a shimmer while it
- * loads and the no-image asset when it cannot be loaded.
- */
-export function ProductPicture(props: ProductPictureProps) {
-  // A tile of a list cell is near from its first build: its picture box is drawn without the watch.
-  return props.inNearCell === true ? pictureBox(props, true, undefined) : <WatchedPicture {...props} />;
-}
-
-function WatchedPicture(props: ProductPictureProps) {
+}) {
   const box = useRef<HTMLDivElement>(null);
-  return pictureBox(props, useNearViewport(box), box);
-}
-
-function pictureBox(
-  { imageUrl, alt, size, children, inNearCell = false }: ProductPictureProps,
-  near: boolean,
-  box: RefObject<HTMLDivElement | null> | undefined,
-) {
+  const inNearCell = useContext(NearViewportCell);
+  const nearOnItsOwn = useNearViewport(inNearCell ? null : box);
+  const near = inNearCell || nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   return (
     <div

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocState } from '../../bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../navigation/navigator';
@@ -42,26 +42,23 @@ export interface ProductCardWidgetProps extends ProductTileFields {
   reloadCartAfterAdd?: boolean;
   /** The quantity tiers; absent or empty means none. */
   multilevelDiscounts?: readonly MultilevelDiscount[];
-  /** Built by a list cell once near the viewport (see `ProductPicture`). */
-  inNearCell?: boolean;
 }
 
 const NO_TIERS: readonly MultilevelDiscount[] = [];
 
-/**
- * What a card keeps while it is shown: its quantity text, its own sheet bloc (created on first use and
- * closed when the card goes away) and the props of its latest build, which its handlers read.
- */
-interface CardOwn {
-  readonly controller: TextEditingController;
-  sheetBloc: ProductBottomsheetBloc | null;
-  props: ProductCardWidgetProps;
-}
-
-function closeSheetBloc(own: CardOwn): void {
-  const bloc = own.sheetBloc;
-  own.sheetBloc = null;
-  if (bloc) void bloc.close();
+/** A card-private object created on first use and kept while the card is shown. */
+function useOwned<T>(create: () => T, dispose?: (value: T) => void): () => T {
+  const ref = useRef<T | null>(null);
+  const disposeRef = useRef(dispose);
+  disposeRef.current = dispose;
+  useEffect(
+    () => () => {
+      if (ref.current !== null) disposeRef.current?.(ref.current);
+      ref.current = null;
+    },
+    [],
+  );
+  return () => (ref.current ??= create());
 }
 
 /** Tier sheet content, rebuilt from the card's own sheet bloc. */
@@ -131,28 +128,26 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
   } = props;
   const navigator = useNavigator();
   const cartBloc = useBloc(CartBloc);
-  // The quantity starts at the field's first quantity, so that building the field changes nothing in it.
-  const [own] = useState<CardOwn>(() => ({
-    controller: new TextEditingController('0'),
-    sheetBloc: null,
-    props,
-  }));
-  own.props = props;
-  useEffect(() => () => closeSheetBloc(own), [own]);
-  const { controller } = own;
-  const sheetBloc = () => (own.sheetBloc ??= inject.get(ProductBottomsheetBloc));
+  // Starts at the field's first quantity, so that building the field changes nothing in it.
+  const [controller] = useState(() => new TextEditingController('0'));
+  const sheetBloc = useOwned(
+    () => inject.get(ProductBottomsheetBloc),
+    (bloc) => void bloc.close(),
+  );
+  const latest = useRef(props);
+  latest.current = props;
 
   const { available, orderable } = orderingFlags({ stock, isWholesale, isPrecursor, canOrderPrecursor });
   const s = sponsoredSuffix(isSponsored);
 
   const sendAdd = (quantity: number) => {
-    const p = own.props;
+    const p = latest.current;
     cartBloc.add(addTileProductEvent(p, quantity, p.reloadCartAfterAdd ?? false));
   };
 
   const handleAddToCart = () => {
     const text = controller.text;
-    const tiers = own.props.multilevelDiscounts ?? [];
+    const tiers = latest.current.multilevelDiscounts ?? [];
     if (tiers.length === 0 || text === '') {
       // An empty field or 0 goes to the cart too, which adds nothing and says so.
       sendAdd(quantityOf(text));
@@ -167,14 +162,14 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
     void showModalBottomSheet({
       isScrollControlled: true,
       builder: () => (
-        <CardTierSheet bloc={bloc} card={own.props} controller={controller} onAdd={addFromSheet} />
+        <CardTierSheet bloc={bloc} card={latest.current} controller={controller} onAdd={addFromSheet} />
       ),
     });
   };
 
   const onAddPressed = async () => {
     sheetBloc().add(ResetState.instance);
-    own.props.onAddToCart?.(own.props.productId ?? '');
+    latest.current.onAddToCart?.(latest.current.productId ?? '');
     if (isPrecursor && isSipaExpired(sipaExpiredDate)) {
       if (!(await showSipaExpiredDialog())) return;
     }
@@ -183,8 +178,6 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
 
   const openDetail = () => openTileProductDetail(navigator, props);
 
-  // The parts without state of their own are drawn as part of the card rather than as components of
-  // their own: a list builds many cards, and each component costs every build of them.
   return (
     <div className={css.card} data-testid="productCard" data-product-id={productId}>
       <div
@@ -196,14 +189,19 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         }}
         className={css.upper}
       >
-        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} inNearCell={props.inNearCell}>
-          {discountPercent !== '' && DiscountBadge({ text: discountPercent })}
-          {ProductBadges({ isSponsored, isPrecursor })}
+        <ProductPicture imageUrl={imageUrl} alt={productName ?? ''}>
+          {discountPercent !== '' && <DiscountBadge text={discountPercent} />}
+          <ProductBadges isSponsored={isSponsored} isPrecursor={isPrecursor} />
         </ProductPicture>
-        {ProductName({ name: productName, semanticsSuffix })}
-        {ProductPrice({ discountPercent, price, discountedPrice, hasMultipleTiers })}
+        <ProductName name={productName} semanticsSuffix={semanticsSuffix} />
+        <ProductPrice
+          discountPercent={discountPercent}
+          price={price}
+          discountedPrice={discountedPrice}
+          hasMultipleTiers={hasMultipleTiers}
+        />
       </div>
-      {TaxNote()}
+      <TaxNote />
       <QtyInput
         controller={controller}
         minQty={0}
@@ -216,24 +214,20 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
         onInputChanged={unfocusActiveField}
         squareStepIcons
         compactRow
-        decreaseIcon={QtyStepIcon({
-          kind: 'minus',
-          active: orderable,
-          semanticsId: minusSemanticsId ?? `btnMinPrd${s}`,
-        })}
-        increaseIcon={QtyStepIcon({
-          kind: 'plus',
-          active: orderable,
-          semanticsId: plusSemanticsId ?? `btnPlusPrd${s}`,
-        })}
+        decreaseIcon={
+          <QtyStepIcon kind="minus" active={orderable} semanticsId={minusSemanticsId ?? `btnMinPrd${s}`} />
+        }
+        increaseIcon={
+          <QtyStepIcon kind="plus" active={orderable} semanticsId={plusSemanticsId ?? `btnPlusPrd${s}`} />
+        }
         semanticsSuffix={qtySemanticsId ?? `widget.semanticsId${s}`}
       />
-      {AddToCartButton({
-        available,
-        orderable,
-        semanticsId: addSemanticsId ?? `btnAddKrnjgPrd${s}`,
-        onPressed: () => void onAddPressed(),
-      })}
+      <AddToCartButton
+        available={available}
+        orderable={orderable}
+        semanticsId={addSemanticsId ?? `btnAddKrnjgPrd${s}`}
+        onPressed={() => void onAddPressed()}
+      />
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { StyleColors } from '../../util/style_colors';
 import { Styles } from '../../util/styles';
 import { EdgeInsets, insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
+import { FocusNode } from '../form/focus_node';
 import { FilteringTextInputFormatter } from '../form/text_input_formatter';
 import type { TextEditingController } from '../form/text_editing_controller';
 import { MainAxisAlignment, justifyContent } from './layout';
@@ -131,20 +132,24 @@ export function QtyInput({
 }: QtyInputProps) {
   const toast = useToast();
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [focusNode] = useState(() => new FocusNode());
   const inputRef = useRef<HTMLInputElement>(null);
   // Typed since the last commit: leaving the field commits only then.
   const typed = useRef(false);
   const cursorToEnd = useRef(false);
 
-  // The first build writes the starting quantity (into each controller it is given); later builds
-  // show whatever the controller holds.
+  // The first build writes the starting quantity; later builds show whatever the controller holds.
   const firstQty = useRef(qty ?? 0);
-  const written = useRef<TextEditingController | null>(null);
   useLayoutEffect(() => {
-    if (written.current !== controller) {
-      written.current = controller;
-      controller.text = String(firstQty.current);
-    }
+    controller.text = String(firstQty.current);
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    focusNode.attach(inputRef.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  useLayoutEffect(() => {
     const input = inputRef.current;
     if (!cursorToEnd.current || !input || document.activeElement !== input) return;
     cursorToEnd.current = false;
@@ -198,6 +203,7 @@ export function QtyInput({
   };
 
   const onBlur = () => {
+    focusNode.setFocused(false);
     if (typed.current) commit();
   };
 
@@ -241,6 +247,7 @@ export function QtyInput({
       disabled={!enabled}
       onChange={onChange}
       onKeyDown={onKeyDown}
+      onFocus={() => focusNode.setFocused(true)}
       onBlur={onBlur}
       onClick={(e) => {
         if (e.currentTarget.value === '0') e.currentTarget.select();
