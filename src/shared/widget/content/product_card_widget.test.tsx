@@ -13,7 +13,7 @@ import {
 } from '../../../features/product/bloc/bloc/product_bottomsheet_event';
 import { ProductCardWidget } from './product_card_widget';
 import type { ProductCardWidgetProps } from './product_card_widget';
-import { renderWithCart, tier } from './commerce_test_harness';
+import { renderWithCart, stubIntersectionObserver, tier } from './commerce_test_harness';
 import { resetOverlays } from './widget_test_harness';
 
 afterEach(() => {
@@ -125,26 +125,14 @@ describe('ProductCardWidget texts and identifiers', () => {
 
 describe('ProductCardWidget picture', () => {
   it('outside a list cell, starts the picture only once the card comes near the screen', () => {
-    const observed: Element[] = [];
-    let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
-    class FakeObserver {
-      constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-        report = callback;
-      }
-      observe(element: Element) {
-        observed.push(element);
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { observed, comeNear } = stubIntersectionObserver();
     try {
       show();
       const picture = screen.getByTestId('productPicture');
       expect(observed).toEqual([picture]);
       expect(picture.querySelector('img')).toBeNull();
       expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
-      act(() => report!([{ target: picture, isIntersecting: true }]));
+      comeNear([picture]);
       expect(picture.querySelector('img')).toHaveAttribute('src', base.imageUrl);
     } finally {
       vi.unstubAllGlobals();
