@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { inject } from '../../../di/service_locator';
 import { BlocProvider } from '../../bloc/bloc_react';
@@ -63,5 +64,32 @@ export function renderWithCart(ui: ReactNode, routes: Record<string, () => React
     sheetBlocs,
     adds: () => cartEvents.filter((e): e is AddItemToCartEvent => e instanceof AddItemToCartEvent),
     rerender: (next) => rendered.setUi(wrap(next)),
+  };
+}
+
+/**
+ * Stands in for the browser's IntersectionObserver until `vi.unstubAllGlobals()`: keeps what is
+ * watched, and reports elements as near the screen when told.
+ */
+export function stubIntersectionObserver(): {
+  observed: Element[];
+  comeNear(targets: Element[]): void;
+} {
+  const observed: Element[] = [];
+  let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
+  class FakeObserver {
+    constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+      report = callback;
+    }
+    observe(element: Element) {
+      observed.push(element);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  return {
+    observed,
+    comeNear: (targets) => act(() => report!(targets.map((target) => ({ target, isIntersecting: true })))),
   };
 }

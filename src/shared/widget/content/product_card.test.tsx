@@ -6,7 +6,7 @@ import type { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_b
 import { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductCard, tierTexts } from './product_card';
 import { NO_IMAGE_ASSET } from './product_card_parts';
-import { renderWithCart, tier } from './commerce_test_harness';
+import { renderWithCart, stubIntersectionObserver, tier } from './commerce_test_harness';
 import { resetOverlays } from './widget_test_harness';
 import css from './product_card.module.css';
 
@@ -235,21 +235,9 @@ describe('ProductCard', () => {
   });
 
   it('builds a tile only when its cell comes near the screen, all the cells of one scroll step together', () => {
-    const observed: Element[] = [];
-    let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
-    class FakeObserver {
-      constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-        report = callback;
-      }
-      observe(element: Element) {
-        observed.push(element);
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const { observed, comeNear } = stubIntersectionObserver();
     try {
-      const rows = [row({ id: 'a' }), row({ id: 'b' }), row({ id: 'c' })];
+      const rows = ['a', 'b', 'c'].map((id) => row({ id, image_thumb: `https://img.test/${id}.png` }));
       renderWithCart(
         <>
           {rows.map((r, i) => (
@@ -259,8 +247,14 @@ describe('ProductCard', () => {
       );
       expect(screen.queryAllByTestId('productCard')).toEqual([]);
       expect(screen.getAllByTestId('productCell')).toHaveLength(3);
-      act(() => report!(observed.slice(0, 2).map((target) => ({ target, isIntersecting: true }))));
+      comeNear(observed.slice(0, 2));
       expect(screen.getAllByTestId('productCard').map((c) => c.dataset.productId)).toEqual(['a', 'b']);
+      // A built tile's picture loads with it: nothing more is watched than the three cells.
+      expect(observed).toHaveLength(3);
+      expect(screen.getAllByTestId('productPicture').map((p) => p.querySelector('img') !== null)).toEqual([
+        true,
+        true,
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -13,7 +13,7 @@ import {
 } from '../../../features/product/bloc/bloc/product_bottomsheet_event';
 import { ProductCardWidget } from './product_card_widget';
 import type { ProductCardWidgetProps } from './product_card_widget';
-import { renderWithCart, tier } from './commerce_test_harness';
+import { renderWithCart, stubIntersectionObserver, tier } from './commerce_test_harness';
 import { resetOverlays } from './widget_test_harness';
 
 afterEach(() => {
@@ -120,6 +120,23 @@ describe('ProductCardWidget texts and identifiers', () => {
     const picture = screen.getByTestId('productPicture');
     act(() => void picture.querySelector('img')!.dispatchEvent(new Event('error')));
     expect(picture.querySelector('[data-asset="assets/image/no-image.svg"]')).not.toBeNull();
+  });
+});
+
+describe('ProductCardWidget picture', () => {
+  it('outside a list cell, starts the picture only once the card comes near the screen', () => {
+    const { observed, comeNear } = stubIntersectionObserver();
+    try {
+      show();
+      const picture = screen.getByTestId('productPicture');
+      expect(observed).toEqual([picture]);
+      expect(picture.querySelector('img')).toBeNull();
+      expect(picture.querySelector('[data-testid="shimmer"]')).not.toBeNull();
+      comeNear([picture]);
+      expect(picture.querySelector('img')).toHaveAttribute('src', base.imageUrl);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
@@ -319,6 +336,18 @@ describe('ProductCardWidget tier sheet', () => {
     expect(screen.queryByTestId('sheetMultiLevel')).toBeNull();
     expect(field().value).toBe('10');
     expect(adds()).toEqual([]);
+  });
+
+  it('closes its own sheet bloc when the card goes away, and only then', async () => {
+    const { sheetBlocs, user, rerender } = await openSheet();
+    const [bloc] = sheetBlocs;
+    const close = vi.spyOn(bloc, 'close');
+    // A second add uses the same bloc.
+    await user.click(within(screen.getByTestId('sheetMultiLevel')).getAllByTestId('multiLevelItem')[0]);
+    expect(sheetBlocs).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    rerender(<p>gone</p>);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('a new add starts with no tier marked', async () => {

@@ -44,6 +44,22 @@ describe('QtyInput steps', () => {
     expect(none.text).toBe('0');
   });
 
+  it('writes the starting quantity into a new controller, and never again into one it has', () => {
+    const first = new TextEditingController();
+    const field = (c: TextEditingController) => (
+      <QtyInput controller={c} qty={3} minQty={0} maxQty={9} decreaseIcon="-" increaseIcon="+" />
+    );
+    const { rerender } = render(field(first));
+    act(() => void (first.text = '6'));
+    rerender(field(first));
+    expect(first.text).toBe('6');
+    const second = new TextEditingController('8');
+    rerender(field(second));
+    expect(second.text).toBe('3');
+    expect((screen.getByLabelText('Jumlah') as HTMLInputElement).value).toBe('3');
+    expect(first.text).toBe('6');
+  });
+
   it('+ at the upper bound keeps the quantity and shows the stock toast; − steps down', async () => {
     const { controller, user, onChanged } = setUp({}, '10');
     await user.click(screen.getByTestId('plus'));
