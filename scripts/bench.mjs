@@ -12,6 +12,8 @@ import { startStaticServer } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const THROTTLE = 4;
+/** Longer than the longest the app defers a module after its first screen (see `app.tsx`). */
+const DEFERRED_SCRIPTS_QUIET_MS = 3000;
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('No Chromium found: install "chromium" or set CHROMIUM_PATH.');
@@ -58,10 +60,13 @@ async function openThrottledPage() {
 async function loadOnce(url, readySelector, collectScripts = false) {
   const { context, page } = await openThrottledPage();
   const scripts = [];
+  let lastScriptAt = 0;
   if (collectScripts) {
     page.on('response', async (response) => {
       const type = response.headers()['content-type'] ?? '';
-      if (type.includes('javascript')) scripts.push(response.body().catch(() => Buffer.alloc(0)));
+      if (!type.includes('javascript')) return;
+      lastScriptAt = Date.now();
+      scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
   }
   await page.goto(url, { waitUntil: 'commit' });
@@ -73,8 +78,13 @@ async function loadOnce(url, readySelector, collectScripts = false) {
     { polling: 'raf', timeout: 60_000 },
   );
   const time = Math.round(Number(await shown.jsonValue()));
-  // Everything the screen fetches counts, also what it loads once it is up, until the network is quiet.
-  if (collectScripts) await page.waitForLoadState('networkidle');
+  // Everything the screen fetches counts, also what it loads once it is up: the app puts some modules
+  // off until the main thread is idle (at the latest two seconds after the first screen), which can be
+  // after the network first falls quiet, so the weighing ends only once no script has come for longer.
+  if (collectScripts) {
+    await page.waitForLoadState('networkidle');
+    while (Date.now() - lastScriptAt < DEFERRED_SCRIPTS_QUIET_MS) await page.waitForTimeout(250);
+  }
   const bodies = await Promise.all(scripts);
   await context.close();
   return { time, jsBytes: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0) };
