@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineHead } from './scripts/inline_head.mjs';
 
 // The development pages (dev/*.html) are served by the dev server and built only on request
 // (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone.
 const devPages = process.env.DEV_PAGES === '1';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineHead()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
