@@ -68,18 +68,19 @@ export function renderWithCart(ui: ReactNode, routes: Record<string, () => React
 }
 
 /**
- * Stands in for the browser's IntersectionObserver until `vi.unstubAllGlobals()`: keeps what is
- * watched, and reports elements as near the screen when told.
+ * Stands in for one of the browser's element observers (`IntersectionObserver`, `ResizeObserver`)
+ * until `vi.unstubAllGlobals()`: keeps what is watched, and hands the last observer made the entries
+ * it is given.
  */
-export function stubIntersectionObserver(): {
+export function stubObserver<Entry>(name: 'IntersectionObserver' | 'ResizeObserver'): {
   observed: Element[];
-  comeNear(targets: Element[]): void;
+  report(entries: Entry[]): void;
 } {
   const observed: Element[] = [];
-  let report: ((entries: { target: Element; isIntersecting: boolean }[]) => void) | null = null;
+  let callback: ((entries: Entry[]) => void) | null = null;
   class FakeObserver {
-    constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-      report = callback;
+    constructor(report: (entries: Entry[]) => void) {
+      callback = report;
     }
     observe(element: Element) {
       observed.push(element);
@@ -87,9 +88,23 @@ export function stubIntersectionObserver(): {
     unobserve() {}
     disconnect() {}
   }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  vi.stubGlobal(name, FakeObserver);
+  return { observed, report: (entries) => act(() => callback!(entries)) };
+}
+
+/**
+ * Stands in for the browser's IntersectionObserver until `vi.unstubAllGlobals()`: keeps what is
+ * watched, and reports elements as near the screen when told.
+ */
+export function stubIntersectionObserver(): {
+  observed: Element[];
+  comeNear(targets: Element[]): void;
+} {
+  const { observed, report } = stubObserver<{ target: Element; isIntersecting: boolean }>(
+    'IntersectionObserver',
+  );
   return {
     observed,
-    comeNear: (targets) => act(() => report!(targets.map((target) => ({ target, isIntersecting: true })))),
+    comeNear: (targets) => report(targets.map((target) => ({ target, isIntersecting: true }))),
   };
 }

@@ -6,7 +6,7 @@ import type { DashboardBloc } from '../../../features/dashboard/bloc/dashboard_b
 import { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductCard, tierTexts } from './product_card';
 import { NO_IMAGE_ASSET } from './product_card_parts';
-import { renderWithCart, stubIntersectionObserver, tier } from './commerce_test_harness';
+import { renderWithCart, stubIntersectionObserver, stubObserver, tier } from './commerce_test_harness';
 import { resetOverlays } from './widget_test_harness';
 import css from './product_card.module.css';
 
@@ -199,25 +199,13 @@ describe('ProductCard', () => {
   });
 
   it('gives the placeholders the height of the first tile measured at a width, and of no later one', () => {
-    let report: (entries: unknown[]) => void = () => undefined;
-    const observed: Element[] = [];
-    class FakeSizes {
-      constructor(callback: (entries: unknown[]) => void) {
-        report = callback;
-      }
-      observe(element: Element) {
-        observed.push(element);
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', FakeSizes);
+    const { observed, report } = stubObserver<unknown>('ResizeObserver');
     try {
       showCell([row({})]);
       const tile = screen.getByTestId('productCard');
       expect(observed).toContain(tile);
       const measured = (inlineSize: number, blockSize: number) =>
-        act(() => report([{ target: tile, borderBoxSize: [{ inlineSize, blockSize }] }]));
+        report([{ target: tile, borderBoxSize: [{ inlineSize, blockSize }] }]);
       const rule = () =>
         [...document.head.querySelectorAll('style')]
           .map((style) => style.textContent ?? '')
