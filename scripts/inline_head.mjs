@@ -12,7 +12,16 @@ export const MAX_INLINE_ICON_BYTES = 4096;
 
 const ICON_TYPES = { '.png': 'image/png', '.ico': 'image/x-icon', '.svg': 'image/svg+xml' };
 
-const attribute = (tag, name) => new RegExp(`\\b${name}=["']([^"']*)["']`).exec(tag)?.[1];
+const attribute = (tag, name) => new RegExp(`\\s${name}=["']([^"']*)["']`).exec(tag)?.[1];
+
+/** `html` with each `<link>` of relation `rel` replaced by what `map` makes of it (kept where undefined). */
+function mapLinks(html, rel, map) {
+  return html.replace(/<link\b[^>]*>/g, (tag) => {
+    if (attribute(tag, 'rel') !== rel) return tag;
+    const href = attribute(tag, 'href');
+    return (href === undefined ? undefined : map(tag, href)) ?? tag;
+  });
+}
 
 /**
  * `html` with each `<link rel="stylesheet" href="…">` whose file `cssFor` knows replaced by a `<style>`
@@ -23,13 +32,10 @@ const attribute = (tag, name) => new RegExp(`\\b${name}=["']([^"']*)["']`).exec(
  * @returns {string}
  */
 export function inlineStylesheets(html, cssFor) {
-  return html.replace(/<link\b[^>]*>/g, (tag) => {
-    if (attribute(tag, 'rel') !== 'stylesheet') return tag;
-    const href = attribute(tag, 'href');
-    const css = href === undefined ? undefined : cssFor(href);
-    if (css === undefined) return tag;
+  return mapLinks(html, 'stylesheet', (_, href) => {
+    const css = cssFor(href);
     // Nothing in a stylesheet may close the element early.
-    return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+    return css === undefined ? undefined : `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
   });
 }
 
@@ -43,14 +49,12 @@ export function inlineStylesheets(html, cssFor) {
  * @returns {string}
  */
 export function inlineIcons(html, bytesFor) {
-  return html.replace(/<link\b[^>]*>/g, (tag) => {
-    if (attribute(tag, 'rel') !== 'icon') return tag;
-    const href = attribute(tag, 'href');
-    const type = href === undefined ? undefined : ICON_TYPES[extname(href).toLowerCase()];
+  return mapLinks(html, 'icon', (tag, href) => {
+    const type = ICON_TYPES[extname(href).toLowerCase()];
     const bytes = type === undefined ? undefined : bytesFor(href);
-    if (bytes === undefined || bytes.length > MAX_INLINE_ICON_BYTES) return tag;
+    if (bytes === undefined || bytes.length > MAX_INLINE_ICON_BYTES) return undefined;
     const data = `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
-    return tag.replace(/\bhref=["'][^"']*["']/, `href="${data}"`);
+    return tag.replace(/\shref=["'][^"']*["']/, ` href="${data}"`);
   });
 }
 

@@ -20,6 +20,11 @@ describe('inlineStylesheets', () => {
       '<link rel="stylesheet" href="/assets/other.css">',
     ],
     [
+      'a link that only names the relation in another attribute stays',
+      '<link data-rel="stylesheet" rel="preload" href="/assets/app.css">',
+      '<link data-rel="stylesheet" rel="preload" href="/assets/app.css">',
+    ],
+    [
       'links that are not stylesheets stay',
       '<link rel="preload" as="style" href="/assets/app.css"><link rel="icon" href="/assets/app.css">',
       '<link rel="preload" as="style" href="/assets/app.css"><link rel="icon" href="/assets/app.css">',
