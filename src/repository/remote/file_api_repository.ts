@@ -2,16 +2,16 @@ import { rememberSignedAddress } from '../../network/api/masking';
 import { requestDeadlineMs, resolveHttpSettings } from '../../network/api/http_settings';
 import { startReceiveDeadline } from '../../network/api/receive_deadline';
 import axios, { type AxiosInstance } from 'axios';
-import { lookupMimeType } from '../../network/api/mime_type';
+import { contentTypeOfBytes } from '../../network/api/mime_type';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
 import { PostFileSignurlResponseModel } from '../../network/model/file/post_file_signurl_response_model';
 import type { FileRepository, UploadableFile, UploadAnswer } from '../interface/file_repository';
 import { BaseApiRepository } from './base_api_repository';
 
-/** The file's name has no MIME type we know; nothing was sent. */
+/** The file's first bytes prove no type we upload; nothing was sent. */
 export class UnknownMimeTypeError extends Error {
   constructor(name: string) {
-    super(`No known MIME type for "${name}"`);
+    super(`No known content type in the bytes of "${name}"`);
     this.name = 'UnknownMimeTypeError';
   }
 }
@@ -74,9 +74,10 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
   }
 
   async uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {
-    const mimeType = lookupMimeType(file.name);
-    if (mimeType === null) throw new UnknownMimeTypeError(file.name);
+    // The type the bytes prove, never the one the name claims.
     const bytes = await file.readAsBytes();
+    const mimeType = contentTypeOfBytes(bytes);
+    if (mimeType === null) throw new UnknownMimeTypeError(file.name);
     return putSignedUpload(this.plainClient(), signedUrl, bytes, mimeType);
   }
 }
