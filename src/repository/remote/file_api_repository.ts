@@ -1,4 +1,4 @@
-import { rememberSignedAddress } from '../../network/api/masking';
+import { maskingOf } from '../../network/api/masking';
 import { requestDeadlineMs, resolveHttpSettings } from '../../network/api/http_settings';
 import { startReceiveDeadline } from '../../network/api/receive_deadline';
 import axios, { type AxiosInstance } from 'axios';
@@ -68,8 +68,13 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
       authorization: 'none',
       model: PostFileSignurlResponseModel,
     });
-    // The signed address is a credential until it expires: its query never reaches a log.
-    if (answer.data) rememberSignedAddress(answer.data.url);
+    // The signed address is a credential until it expires, and the stored file is the user's
+    // document or photo: neither reaches a log of this client.
+    if (answer.data) {
+      const masking = maskingOf(this.dio.defaults);
+      masking.rememberSignedAddress(answer.data.url);
+      masking.rememberUploadedAddress(answer.data.fileUrl);
+    }
     return answer;
   }
 

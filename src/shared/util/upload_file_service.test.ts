@@ -85,11 +85,12 @@ describe('signed upload', () => {
     expect(puts[0].headers.has('authorization')).toBe(false);
   });
 
-  it('the signed address reaches no log copy, breadcrumb or record unmasked', async () => {
+  it('neither the signed nor the stored address reaches a log copy, breadcrumb or record', async () => {
     backEnd({ body: signed });
     await new UploadFileService().uploadFile(pickedFileFromBytes('a.png', bytes), 'profile');
     const texts = [...kit.doubles.crashReporter.breadcrumbs, ...kit.records.map((r) => r.message)];
-    expect(texts.join('\n')).toContain('https://storage.test/bucket/profile.jpg?***');
+    expect(texts.join('\n')).toContain('"url":"***","file_url":"***"');
+    expect(texts.join('\n')).not.toContain('storage.test/bucket');
     expect(texts.join('\n')).not.toContain('cafe1234');
     expect(texts.join('\n')).not.toContain('AKIA1');
   });
