@@ -44,13 +44,23 @@ function wordsOf(name: string): string[] {
     .filter((word) => word !== '');
 }
 
+// Answers repeat a few member names many times over: each name is judged once.
+const judged = new Map<string, boolean>();
+const JUDGED_LIMIT = 4096;
+
 /** Whether a member, header or parameter of this name holds a secret or personal-document value. */
 export function isSecretName(name: string): boolean {
-  const words = wordsOf(name);
-  const joined = words.join('');
-  return (
-    SECRET_FRAGMENTS.some((fragment) => joined.includes(fragment)) || words.some((w) => SECRET_WORDS.has(w))
-  );
+  let secret = judged.get(name);
+  if (secret === undefined) {
+    const words = wordsOf(name);
+    const joined = words.join('');
+    secret =
+      SECRET_FRAGMENTS.some((fragment) => joined.includes(fragment)) ||
+      words.some((w) => SECRET_WORDS.has(w));
+    if (judged.size >= JUDGED_LIMIT) judged.clear();
+    judged.set(name, secret);
+  }
+  return secret;
 }
 
 /** Whether a member's value is masked: a secret name with a value, unless it is a flag's truth value. */
