@@ -114,6 +114,7 @@ test('prices the order, takes a manual and a digital letter, and sends exactly o
     page.getByRole('alert').filter({ hasText: 'Ukuran file terlalu besar. Max 5mb.' }),
   ).toBeVisible();
   await expect(page.locator('input[value="sp-alkes.png"]')).toHaveCount(0);
+  await keepScreenshot(page, 'checkout-letter-refused');
   await pickLetter(png);
   await expect(page.locator('input[value="sp-alkes.png"]')).toBeVisible();
   await keepScreenshot(page, 'checkout-letter-manual');
