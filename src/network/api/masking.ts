@@ -279,9 +279,15 @@ function maskFormPairs(text: string): string {
 /** The masking of texts that belong to no client (console lines, errors): nothing remembered. */
 const detached = new LogMasking();
 
-/** The masking a request was sent with (its client's), or one that remembers nothing. */
-export function maskingOf(request: { readonly logMasking?: LogMasking } | null | undefined): LogMasking {
-  return request?.logMasking ?? detached;
+/**
+ * The masking a request was sent with (its client's); for a request of no client, one that remembers
+ * nothing and takes the request's base address as the back end's own.
+ */
+export function maskingOf(
+  request: { readonly logMasking?: LogMasking; readonly baseURL?: string } | null | undefined,
+): LogMasking {
+  if (request?.logMasking) return request.logMasking;
+  return request?.baseURL ? new LogMasking(request.baseURL) : detached;
 }
 
 /** Masks the query of a signed address and the token of an activation lookup; other text unchanged. */
