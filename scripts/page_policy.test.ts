@@ -46,7 +46,7 @@ describe('the page policy', () => {
   it('lets scripts come only from the page itself and keeps plugins and other bases out', () => {
     const policy = pagePolicy(['https://api.vesk.test'], [sha('x')]);
     expect(directive(policy, 'default-src')).toEqual([`'self'`]);
-    expect(directive(policy, 'script-src')).toEqual([`'self'`, sha('x')]);
+    expect(directive(policy, 'script-src')).toEqual([`'self'`, sha('x'), `'report-sample'`]);
     expect(directive(policy, 'object-src')).toEqual([`'none'`]);
     expect(directive(policy, 'base-uri')).toEqual([`'self'`]);
     expect(directive(policy, 'connect-src')).toContain('https://api.vesk.test');

@@ -49,7 +49,8 @@ export function pagePolicy(origins: readonly string[], scriptHashes: readonly st
   const sources = (...parts: string[]) => parts.filter((part) => part !== '').join(' ');
   return [
     `default-src 'self'`,
-    `script-src ${sources(`'self'`, ...scriptHashes)}`,
+    // A report names the first characters of a refused inline script.
+    `script-src ${sources(`'self'`, ...scriptHashes, "'report-sample'")}`,
     // The pdf viewer's worker is one of the app's own files.
     `worker-src 'self'`,
     // Screens set styles at run time and the back end's HTML carries its own.
