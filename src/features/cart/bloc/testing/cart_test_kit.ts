@@ -6,7 +6,8 @@ import { CartProduct, GetCartResponseModel } from '../../../../network/model/car
 import { DeleteCartResponseModel } from '../../../../network/model/cart/delete_cart_response_model';
 import { UpdateCartResponseModel } from '../../../../network/model/cart/update_cart_response_model';
 import { CartRepository } from '../../../../repository/interface/cart_repository';
-import { done, outcomeOfError, refused, type Outcome } from '../../../../repository/outcome';
+import { done, outcomeOfError, type Outcome } from '../../../../repository/outcome';
+import { outcomeOfModel } from '../../../../repository/testing/fake_outcomes';
 import { ProductDetailResponseModel } from '../../../../network/model/product_detail/product_detail_response_model';
 import { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
 import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
@@ -109,13 +110,12 @@ export class FakeCartRepository implements CartRepository {
     const answer = this.queued.shift();
     if (answer instanceof Error) return outcomeOfError(answer);
     if (answer && 'kind' in answer) return answer;
-    if (answer && answer.code !== 200) {
-      const message = answer.message ?? 'gagal';
-      return refused({
-        code: answer.code,
-        message,
-        model: UpdateCartResponseModel.fromJson({ code: answer.code, status: 'ERROR', message }),
-      });
+    if (answer) {
+      // A queued envelope is answered as the repository reads it: a code other than 200 refuses.
+      const written = outcomeOfModel(
+        UpdateCartResponseModel.fromJson({ code: answer.code, message: answer.message ?? 'gagal' }),
+      );
+      if (written.kind !== 'done') return written;
     }
     const kept = answer?.quantity ?? Math.min(quantity, this.stockLimit ?? quantity);
     if (kept === 0) this.lines.delete(productId);
