@@ -28,7 +28,14 @@ export function resetBackend(options: { keepLogs?: boolean } = { keepLogs: true 
 
 export interface Fault {
   fault:
-    'refresh-fail' | 'refresh-hang' | 'unauthorized-once' | 'timeout' | 'status-500' | 'not-json' | 'drop';
+    | 'refresh-fail'
+    | 'refresh-hang'
+    | 'unauthorized-once'
+    | 'timeout'
+    | 'status-500'
+    | 'not-json'
+    | 'drop'
+    | 'hold-answer';
   path?: string;
   method?: string;
   times?: number;
