@@ -46,11 +46,17 @@ import {
   isSelectableLine,
 } from './cart_state';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { addOutcome, quantityToWrite } from '../../../shared/model/quantity';
 
 const LOAD_FAILED = FailureMessages.loadFailed;
 const SORT_PREFERENCE = 'sorting_cart';
 const AREA_PREFERENCE = 'area_name';
 const UNTAXED_AREA = 'BTM';
+const ADD_OUTCOME_STATES = {
+  none: AddToChartStates.onMaxStock,
+  cut: AddToChartStates.onHaveBaseMinStock,
+  full: AddToChartStates.onSuccess,
+} as const;
 
 /**
  * The app-wide cart. One instance, created on first use and kept for the life of the app; every
@@ -190,8 +196,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** What an add that asked for `wanted` units on top of `existing` achieved with `written`. */
   private static addResult(existing: number, wanted: number, written: number): AddToChartStates {
-    if (written <= existing) return AddToChartStates.onMaxStock;
-    return written < wanted ? AddToChartStates.onHaveBaseMinStock : AddToChartStates.onSuccess;
+    return ADD_OUTCOME_STATES[addOutcome(existing, wanted, written)];
   }
 
   /**
@@ -240,7 +245,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }
       const existing = this.quantityHeld(productId);
       const wanted = existing + quantity;
-      const toWrite = Math.max(0, Math.min(wanted, cap()));
+      const toWrite = quantityToWrite(existing, quantity, cap());
       if (toWrite === 0) {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
         return null;

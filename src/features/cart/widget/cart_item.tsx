@@ -6,6 +6,7 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { QtyInput } from '../../../shared/widget/content/qty_input';
+import { CART_LINE_MIN_QTY, cartLineQuantity } from '../../../shared/model/quantity';
 import { NO_IMAGE_ASSET, QtyStepIcon } from '../../../shared/widget/content/product_card_parts';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
@@ -109,7 +110,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
 
   const changed = (value: number) =>
     pending.change(product.productId, value, (q) =>
-      bloc.add(new OnItemChartUpdateEvent(product.productId, q || 1)),
+      bloc.add(new OnItemChartUpdateEvent(product.productId, cartLineQuantity(q))),
     );
 
   const tag = tagOf(product.purchaseType);
@@ -208,7 +209,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
                 <QtyInput
                   // A line drawn again while its change waits (scrolled back into the list) shows it.
                   qty={pending.quantity(product.productId) ?? quantity}
-                  minQty={1}
+                  minQty={CART_LINE_MIN_QTY}
                   maxQty={product.stock ?? 0}
                   decreaseIcon={<QtyStepIcon kind="minus" active semanticsId={`btnMinPrdKr${index}`} />}
                   increaseIcon={<QtyStepIcon kind="plus" active semanticsId={`btnPlusPrdKr${index}`} />}
@@ -222,7 +223,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
                   onChanged={changed}
                   onInputChanged={changed}
                   onDecrease={(before) => {
-                    if (before === 1) onDelete(product);
+                    if (before === CART_LINE_MIN_QTY) onDelete(product);
                   }}
                 />
               </div>

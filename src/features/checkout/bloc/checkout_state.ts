@@ -12,6 +12,7 @@ import { OrderCheckoutItem } from '../../../network/model/order/post_order_check
 import type { PaymentTypeData } from '../../../network/model/order/payment_type_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import type { PickedFile } from '../../../platform/image_picker';
+import { deliverableQuantity } from '../../../shared/model/quantity';
 
 export const PurchaseType = {
   medicalEquipment: 'MEDICAL_EQUIPMENT',
@@ -334,7 +335,7 @@ export class CheckoutState implements CheckoutStateFields {
 
   get totalCheckStock(): number {
     return (this.listCheckStock ?? []).reduce(
-      (sum, line) => sum + Math.min(line.orderQuantity ?? 0, line.stock ?? 0),
+      (sum, line) => sum + deliverableQuantity(line.orderQuantity, line.stock),
       0,
     );
   }
@@ -413,7 +414,7 @@ export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]):
     out.dataAfterCheckStock.push(
       new OrderCheckoutItem({
         productId: line.productId ?? '',
-        quantity: Math.min(line.orderQuantity ?? 0, stock),
+        quantity: deliverableQuantity(line.orderQuantity, stock),
       }),
     );
   }

@@ -12,7 +12,8 @@ import type { TextEditingController } from '../form/text_editing_controller';
 import { Button } from './button';
 import { MultiLevelSelectionItem } from './multi_level_selection_item';
 import { CartGlyph, ProductPicture, QtyStepIcon } from './product_card_parts';
-import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
+import { QtyInput, unfocusActiveField } from './qty_input';
+import { quantityOf } from '../../model/quantity';
 
 export const TIER_TITLE = 'Diskon Bertingkat';
 export const TIER_EXPLANATION =

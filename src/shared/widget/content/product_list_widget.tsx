@@ -9,6 +9,7 @@ import { NO_IMAGE_ASSET } from './product_card_parts';
 import { NetworkImage } from './network_image';
 import { SvgPicture } from './svg_picture';
 import { TextLabel } from './text_label';
+import { deliverableQuantity } from '../../model/quantity';
 
 /** How much of a priced line can be delivered. */
 export type LineAvailability = 'outOfStock' | 'partial' | 'full';
@@ -120,7 +121,7 @@ export function ProductListWidget({ item }: { item: OrderCheckPriceResponseItem 
         {inStock && (
           <div data-testid="priceBlock" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
             <TextLabel
-              label={`${money(item.price)} x ${Math.min(stock, orderQuantity)} item`}
+              label={`${money(item.price)} x ${deliverableQuantity(orderQuantity, stock)} item`}
               value={money(item.totalPrice)}
               labelStyle={Styles.labelSmallGrey}
               valueStyle={valueStyle}
