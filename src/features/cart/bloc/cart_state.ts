@@ -1,6 +1,7 @@
 import type { CartProduct, GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
 import type { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { isInStock, isProductAvailable } from '../../../shared/model/stock';
 
 export const CartStates = {
   onLoading: 'onLoading',
@@ -67,12 +68,12 @@ export const PurchaseTypes = {
 
 /** A line with at least one unit in stock (a missing stock counts as 0). */
 export function isStockedLine(line: CartProduct): boolean {
-  return (line.stock ?? 0) >= 1;
+  return isInStock(line.stock);
 }
 
 /** A line that can be ordered: wholesale from 1 unit in stock, anything else from 5. */
 export function isOrderableLine(line: CartProduct): boolean {
-  return (line.stock ?? 0) >= (line.isWholesale === true ? 1 : 5);
+  return isProductAvailable(line.stock, line.isWholesale);
 }
 
 /**
@@ -83,9 +84,8 @@ export function isSelectableLine(
   line: CartProduct,
   state: { readonly dataPjStatuses?: PjStatusesResponseModel; readonly dataCart?: GetCartResponseModel },
 ): boolean {
-  if (line.isWholesale === true) return (line.stock ?? 0) >= 1;
-  if ((line.stock ?? 0) < 5) return false;
-  if (line.purchaseType !== PurchaseTypes.precursor) return true;
+  if (!isOrderableLine(line)) return false;
+  if (line.isWholesale === true || line.purchaseType !== PurchaseTypes.precursor) return true;
   return state.dataPjStatuses?.data?.canRegisterPj === true && state.dataCart?.hasPjRelasi === true;
 }
 

@@ -12,7 +12,7 @@ import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CartBloc } from '../bloc/cart_bloc';
 import { OnItemChartUpdateEvent, ToggleSelectedItemEvent } from '../bloc/cart_event';
-import { PurchaseTypes, isOrderableLine } from '../bloc/cart_state';
+import { PurchaseTypes, isOrderableLine, isStockedLine } from '../bloc/cart_state';
 import { RemoveIcon } from './cart_icons';
 import type { PendingQuantities } from './pending_quantities';
 import css from './cart_item.module.css';
@@ -121,9 +121,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
 
   return (
     <div
-      className={
-        isStockAdjust === true && (product.stock ?? 0) >= 1 ? `${css.line} ${css.adjusted}` : css.line
-      }
+      className={isStockAdjust === true && isStockedLine(product) ? `${css.line} ${css.adjusted}` : css.line}
       data-testid="cartItem"
       data-product-id={product.productId}
     >

@@ -13,6 +13,7 @@ import type { PaymentTypeData } from '../../../network/model/order/payment_type_
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import type { PickedFile } from '../../../platform/image_picker';
 import { deliverableQuantity } from '../../../shared/model/quantity';
+import { isInStock } from '../../../shared/model/stock';
 
 export const PurchaseType = {
   medicalEquipment: 'MEDICAL_EQUIPMENT',
@@ -403,7 +404,7 @@ export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]):
   };
   for (const line of lines) {
     const stock = line.stock ?? 0;
-    if (stock < 1) {
+    if (!isInStock(stock)) {
       out.listNoStock.push(line);
       continue;
     }

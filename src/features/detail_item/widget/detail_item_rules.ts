@@ -4,6 +4,7 @@ import type {
   Data as ProductDetail,
   MultilevelDiscount,
 } from '../../../network/model/product_detail/product_detail_response_model';
+import { stockLevel } from '../../../shared/model/stock';
 
 /** A tier's upper bound that stands for "no upper bound". */
 export const OPEN_TIER_MAX = 9999;
@@ -33,20 +34,20 @@ export type StockTone = 'red' | 'orange' | 'green';
  */
 export function stockChip(detail: ProductDetail): { text: string; tone: StockTone } {
   const wholesale = detail.isWholesale === true;
-  const stock = detail.stock ?? 0;
-  if (wholesale ? stock === 0 : stock < 5) {
-    return { text: wholesale ? 'Tidak Tersedia' : 'Tidak Tersedia (< 5 Qty)', tone: 'red' };
+  switch (stockLevel(detail.stock, detail.isWholesale)) {
+    case 'none':
+      return { text: wholesale ? 'Tidak Tersedia' : 'Tidak Tersedia (< 5 Qty)', tone: 'red' };
+    case 'limited':
+      return { text: wholesale ? 'Terbatas (< 20 Qty)' : 'Terbatas (< 50 Qty)', tone: 'orange' };
+    case 'plenty':
+      return { text: wholesale ? 'Tersedia (> 20 Qty)' : 'Tersedia (> 50 Qty)', tone: 'green' };
   }
-  if (wholesale ? stock <= 20 : stock <= 50) {
-    return { text: wholesale ? 'Terbatas (< 20 Qty)' : 'Terbatas (< 50 Qty)', tone: 'orange' };
-  }
-  return { text: wholesale ? 'Tersedia (> 20 Qty)' : 'Tersedia (> 50 Qty)', tone: 'green' };
 }
 
 /** Whether the add button says "Stok Habis": the rule of the stock chip's red row. */
 export function isSoldOut(detail: ProductDetail | undefined): boolean {
   if (!detail) return false;
-  return stockChip(detail).tone === 'red';
+  return stockLevel(detail.stock, detail.isWholesale) === 'none';
 }
 
 const YEAR_SECONDS = 31_536_000;

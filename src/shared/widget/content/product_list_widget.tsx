@@ -10,15 +10,7 @@ import { NetworkImage } from './network_image';
 import { SvgPicture } from './svg_picture';
 import { TextLabel } from './text_label';
 import { deliverableQuantity } from '../../model/quantity';
-
-/** How much of a priced line can be delivered. */
-export type LineAvailability = 'outOfStock' | 'partial' | 'full';
-
-export function lineAvailability(stock: number | undefined, orderQuantity: number): LineAvailability {
-  const s = stock ?? 0;
-  if (s <= 0) return 'outOfStock';
-  return s < orderQuantity ? 'partial' : 'full';
-}
+import { lineAvailability } from '../../model/stock';
 
 export function purchaseTypeLabel(purchaseType: string | undefined): string {
   if (purchaseType === 'MEDICAL_EQUIPMENT') return 'Alkes';
