@@ -47,6 +47,7 @@ import {
 } from './cart_state';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { addOutcome, quantityToWrite } from '../../../shared/model/quantity';
+import { detailUnitPrice } from '../../../shared/model/tier_price';
 
 const LOAD_FAILED = FailureMessages.loadFailed;
 const SORT_PREFERENCE = 'sorting_cart';
@@ -610,17 +611,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith({ updateCartState: CartStates.onEmpty, updateMessage: '' }));
   }
 
-  /** The detail screen's quantity, priced with the tier it falls in (9999 marks a tier without end). */
+  /** The detail screen's quantity, priced with the tier it falls in. */
   protected async _updateQty(event: UpdateQtyEvent, emit: Emitter<CartState>): Promise<void> {
     const quantity = event.quantity;
-    const tier = (event.multilevelDiscount ?? [])
-      .filter(
-        (t) =>
-          (t.minQuantity ?? 0) <= quantity && (t.maxQuantity === 9999 || (t.maxQuantity ?? 0) >= quantity),
-      )
-      .at(-1);
-    const tierPrice = tier?.priceAfterDiscount ?? 0;
-    const unitPrice = tierPrice !== 0 ? tierPrice : (event.price ?? 0);
+    const unitPrice = detailUnitPrice(event.multilevelDiscount, quantity, event.price);
     emit(this.state.copyWith({ qty: quantity, productPrice: quantity * unitPrice }));
   }
 

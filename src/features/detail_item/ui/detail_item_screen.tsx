@@ -4,6 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { inject } from '../../../di/service_locator';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { isQuantityInTier } from '../../../shared/model/tier_price';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
@@ -37,14 +38,7 @@ import {
 import { DetailItemStates, type DetailItemState } from '../bloc/detail_item_state';
 import { DetailItemCartBar } from '../widget/detail_item_cart_bar';
 import { useSponsoredClick } from '../widget/use_sponsored_click';
-import {
-  expiryChip,
-  isTierChosen,
-  pictureList,
-  stockChip,
-  tierLabel,
-  type StockTone,
-} from '../widget/detail_item_rules';
+import { expiryChip, pictureList, stockChip, tierLabel, type StockTone } from '../widget/detail_item_rules';
 import { ProductIcon } from '../../product/widget/product_icons';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
@@ -278,7 +272,7 @@ function DetailContent({
       {tiers.length > 0 && (
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: h(90) }} data-testid="tierChips">
           {tiers.map((tier, index) => {
-            const chosen = isTierChosen(tier, state.qty);
+            const chosen = isQuantityInTier(tier, state.qty);
             return (
               <button
                 type="button"

@@ -5,9 +5,7 @@ import type {
   MultilevelDiscount,
 } from '../../../network/model/product_detail/product_detail_response_model';
 import { stockLevel } from '../../../shared/model/stock';
-
-/** A tier's upper bound that stands for "no upper bound". */
-export const OPEN_TIER_MAX = 9999;
+import { OPEN_TIER_MAX } from '../../../shared/model/tier_price';
 
 /** "< 9 Pcs", "> 10 Pcs" or "10 - 49 Pcs". */
 export function tierLabel(tier: MultilevelDiscount): string {
@@ -16,14 +14,6 @@ export function tierLabel(tier: MultilevelDiscount): string {
   if (min === 0 && max >= 1) return `< ${max} Pcs`;
   if (min >= 1 && max === OPEN_TIER_MAX) return `> ${min} Pcs`;
   return `${min} - ${max} Pcs`;
-}
-
-/** Whether the chosen quantity falls into the tier. */
-export function isTierChosen(tier: MultilevelDiscount, qty: number | undefined): boolean {
-  const q = qty ?? 0;
-  const min = tier.minQuantity ?? 0;
-  const max = tier.maxQuantity ?? 0;
-  return q >= min && (max === OPEN_TIER_MAX || q <= max);
 }
 
 export type StockTone = 'red' | 'orange' | 'green';
