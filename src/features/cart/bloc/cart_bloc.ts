@@ -48,11 +48,11 @@ import {
 import { BlocKeys } from '../../../di/bloc_keys';
 import { addOutcome, quantityToWrite } from '../../../shared/model/quantity';
 import { detailUnitPrice } from '../../../shared/model/tier_price';
+import { isUntaxedArea } from '../model/tax';
 
 const LOAD_FAILED = FailureMessages.loadFailed;
 const SORT_PREFERENCE = 'sorting_cart';
 const AREA_PREFERENCE = 'area_name';
-const UNTAXED_AREA = 'BTM';
 const ADD_OUTCOME_STATES = {
   none: AddToChartStates.onMaxStock,
   cut: AddToChartStates.onHaveBaseMinStock,
@@ -366,7 +366,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(
         this.state.copyWith({
           state: CartStates.onLoading,
-          isBatam: area === UNTAXED_AREA,
+          isBatam: isUntaxedArea(area),
           istriggerd: false,
           toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
           resetTochecktout: true,

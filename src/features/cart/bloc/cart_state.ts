@@ -2,6 +2,7 @@ import type { CartProduct, GetCartResponseModel } from '../../../network/model/c
 import type { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { isInStock, isProductAvailable } from '../../../shared/model/stock';
+import { orderTotalOf, taxOf } from '../model/tax';
 
 export const CartStates = {
   onLoading: 'onLoading',
@@ -95,7 +96,6 @@ export function lineAmount(line: CartProduct): number {
 }
 
 const MINIMUM_PER_PURCHASE_TYPE = 100_000;
-const TAX_PERCENT = 11;
 
 export interface CartGroups {
   readonly cartProductsAlkes: CartProduct[];
@@ -328,11 +328,11 @@ export class CartState implements CartStateFields {
 
   /** Tax on the chosen lines: none in the area "BTM", 11% elsewhere, in whole rupiah. */
   get selectedItemsTax(): number {
-    return this.isBatam ? 0 : Math.round((this.selectedItemsTotalPrice * TAX_PERCENT) / 100);
+    return taxOf(this.selectedItemsTotalPrice, this.isBatam);
   }
 
   get selectedItemsOrderTotal(): number {
-    return this.selectedItemsTotalPrice + this.selectedItemsTax;
+    return orderTotalOf(this.selectedItemsTotalPrice, this.isBatam);
   }
 
   /**
