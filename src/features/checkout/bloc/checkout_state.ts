@@ -14,6 +14,7 @@ import type { PjStatusesResponseModel } from '../../../network/model/user/pj_sta
 import type { PickedFile } from '../../../platform/image_picker';
 import { deliverableQuantity } from '../../../shared/model/quantity';
 import { isInStock } from '../../../shared/model/stock';
+import { isManualNumberSavable } from '../model/letter_numbers';
 
 export const PurchaseType = {
   medicalEquipment: 'MEDICAL_EQUIPMENT',
@@ -301,22 +302,9 @@ export class CheckoutState implements CheckoutStateFields {
     return this.state !== CheckoutStates.onLoading;
   }
 
-  /**
-   * A manual number may be saved when it is not blank and differs from the other letter's manual
-   * number: the back end keeps one letter per number, so two letters may not share it.
-   */
-  private static manualNumberSavable(
-    own: string | undefined,
-    other: string | undefined,
-    otherIsDigital: boolean,
-  ): boolean {
-    if (own === undefined || own.trim() === '') return false;
-    return otherIsDigital || own !== other;
-  }
-
   get canSubmitSpAlkes(): boolean {
     if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
-    return CheckoutState.manualNumberSavable(
+    return isManualNumberSavable(
       this.tempalkesPurchaseNo,
       this.tempobatPurchaseNo,
       this.tempIsSpPoNonAlkesDigital,
@@ -327,7 +315,7 @@ export class CheckoutState implements CheckoutStateFields {
     if (this.tempIsSpPoNonAlkesDigital) {
       return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
     }
-    return CheckoutState.manualNumberSavable(
+    return isManualNumberSavable(
       this.tempobatPurchaseNo,
       this.tempalkesPurchaseNo,
       this.tempIsSpPoAlkesDigital,
