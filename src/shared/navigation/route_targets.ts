@@ -11,12 +11,7 @@ import { ProductsRequestResponseModel } from '../../network/model/product/produc
 
 /** The arguments a link can carry: the classes of the routes links lead to, or a route's text or flag. */
 export type LinkArgument =
-  | ProductArgument
-  | DetailItemArgument
-  | ChangePasswordArgument
-  | LoginScreenArgument
-  | string
-  | boolean;
+  ProductArgument | DetailItemArgument | ChangePasswordArgument | LoginScreenArgument | string | boolean;
 
 /** A route to open and its argument; routes without an argument carry none. */
 export interface RouteTarget {
