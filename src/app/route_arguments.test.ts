@@ -98,7 +98,7 @@ const carousel: Produced[] = [
 ];
 
 const popupLinks = [
-  '/custom-catalog?catalog_id=c1&title=Pilihan',
+  '/custom-catalog?code=P2&product_id=10&max_stock=4',
   '/product-detail?code=P1&product_id=9&max_stock=5',
   '/category-list',
   '/search',

@@ -91,7 +91,8 @@ function detailAction(q: QueryReader): BannerAction {
 
 /** The pop-up link paths, in the order they are tried; the first exact match decides. */
 const popupRoutes: ReadonlyArray<readonly [string, (q: QueryReader) => BannerAction]> = [
-  ['/custom-catalog', (q) => push(RouteTargets.customCatalog({ title: q('title'), id: q('catalog_id') }))],
+  // A custom-catalogue pop-up names one product of the catalogue, like a product link.
+  ['/custom-catalog', detailAction],
   ['/product-detail', detailAction],
   ['/category-list', () => push(RouteTargets.plain('/category'))],
   ['/search', () => push(RouteTargets.plain('/dashboard/recomendation'))],
