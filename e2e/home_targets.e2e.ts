@@ -215,13 +215,16 @@ test.describe('home targets', () => {
     expect(errors).toEqual([]);
   });
 
-  test('both pharmacist notices open at once, each closes by its own tap, then the pop-up', async ({
+  test('both pharmacist notices open at once after the pop-up, and each closes by its own tap', async ({
     page,
   }) => {
     const errors = watchConsole(page);
     // The status of a pharmacy whose pharmacist changed and whose licence was renewed, as the back
-    // end answers it then.
+    // end answers it then. It is held until the pop-up is up, so the order of the two is known.
+    let releaseStatus!: () => void;
+    const statusHeld = new Promise<void>((resolve) => (releaseStatus = resolve));
     await page.route('**/customers/pj-statuses', async (route) => {
+      await statusHeld;
       const answer = await route.fetch();
       const body = (await answer.json()) as { data: Record<string, unknown> };
       body.data = {
@@ -239,24 +242,28 @@ test.describe('home targets', () => {
       await route.fulfill({ status: answer.status(), headers, json: body });
     });
     await signInToHome(page, SIGN_IN.buyer);
+    const picture = page.getByTestId('popupBannerImage');
+    await expect(picture).toBeVisible();
+    const answered = page.waitForResponse('**/customers/pj-statuses');
+    releaseStatus();
+    await answered;
+    // One layer at a time: the notices wait while the pop-up is open.
     const sheet = page.getByTestId('sipaUpdateSheet');
+    await page.waitForTimeout(300);
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('close_popup_banner').click();
+    await expect(picture).toBeHidden();
+
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('apt. Rina Marlina, S.Farm.');
     await expect(page.getByText('Informasi Pergantian APJ')).toBeAttached();
-    // One layer at a time: the pop-up waits while the notices are open.
-    await expect(page.getByTestId('popupBannerImage')).toBeHidden();
     await keepScreenshot(page, 'home-notices-both');
-
     await page.getByTestId('btnMgrt').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('Informasi Pergantian APJ')).toBeVisible();
     await page.getByTestId('btnTutupNotice').click();
     await expect(page.getByText('Informasi Pergantian APJ')).toHaveCount(0);
 
-    const picture = page.getByTestId('popupBannerImage');
-    await expect(picture).toBeVisible();
-    await page.getByTestId('close_popup_banner').click();
-    await expect(picture).toBeHidden();
     // The home takes taps again.
     await page.getByTestId('navProfile').click();
     await expect(page.getByTestId('navProfile')).toHaveAttribute('aria-current', 'page');

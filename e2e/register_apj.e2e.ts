@@ -3,9 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
+  dismissShellLayers,
   expectAccessible,
   keepScreenshot,
-  openRoute,
   requestsTo,
   resetBackend,
   routeNames,
@@ -81,9 +81,14 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect.poll(() => routeNames(page)).toEqual(['/footermenu']);
 
   // The account detail now carries the signed consent; the form's load reads it again.
-  await openRoute(page, '/profile/register_apj');
+  await dismissShellLayers(page);
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('ftrDftPengguna').click();
+  // The newly registered pharmacist may register again, and the signed consent is offered.
+  await page.getByTestId('btnDftUlgApj').first().click();
   await expect(page.getByTestId('registerApjScreen')).toBeVisible();
-  await openRoute(page, '/profile/register_apj/data_consent_download');
+  await page.goBack();
+  await page.getByTestId('btnPersetujuanApj').first().click();
   const signed = page.getByTestId('documentConsentDownloadScreen');
   await expect(signed.getByText('Digitally Signed')).toBeVisible();
   await expect(signed.getByText('bambang.apj@apotekmawarmedika.com')).toBeVisible();

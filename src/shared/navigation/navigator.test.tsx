@@ -233,6 +233,19 @@ describe('Navigator rendering', () => {
     },
   );
 
+  it('a dialog left open under the page it led to stays below it when a sheet over that page closes', async () => {
+    const { nav } = mount();
+    act(() => void showDialog({ builder: () => <p>dialog below</p> }));
+    act(() => void nav.pushNamed('/a'));
+    act(() => void showModalBottomSheet({ builder: () => <p>sheet</p> }));
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());
+    const page = document.querySelector('[data-route="/a"]') as HTMLElement;
+    expect(page.closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByText('a 0'));
+    expect(screen.getByText('a 1')).toBeInTheDocument();
+  });
+
   it('keeps a way back on the error page of a screen that failed to build', async () => {
     const { nav } = mount();
     act(

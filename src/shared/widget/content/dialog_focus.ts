@@ -75,6 +75,9 @@ interface OpenLayer {
 const openLayers: OpenLayer[] = [];
 
 function makeSurroundingsInert(layer: OpenLayer): void {
+  // A layer under a page pushed over it (a dialog left open beneath the screen it led to) is not
+  // the live one, whatever the order layers opened in: the page above it is.
+  if (!layer.root.isConnected || layer.root.closest('[inert]')) return;
   for (let node: Element = layer.layerOf(layer.root); node.parentElement; node = node.parentElement) {
     if (node === document.body) break;
     // A layer that belongs to one page leaves the other pages alone: the page pushed over it
@@ -118,7 +121,7 @@ function closeLayer(layer: OpenLayer): void {
   if (wasTop) releaseSurroundings(layer);
   openLayers.splice(index, 1);
   const top = openLayers.at(-1);
-  if (wasTop && top?.root.isConnected) makeSurroundingsInert(top);
+  if (wasTop && top) makeSurroundingsInert(top);
 }
 
 /**
