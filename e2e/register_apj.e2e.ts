@@ -82,6 +82,10 @@ test('register the pharmacist through the phone adjustment, then download the si
 
   // The account detail now carries the signed consent; the form's load reads it again.
   await dismissShellLayers(page);
+  // The home reads the pharmacist statuses afresh each time it is shown: now a new pharmacist.
+  const statuses = page.waitForResponse('**/customers/pj-statuses');
+  await page.getByTestId('navHome').click();
+  await statuses;
   await page.getByTestId('navProfile').click();
   await page.getByTestId('ftrDftPengguna').click();
   // The newly registered pharmacist may register again, and the signed consent is offered.
