@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
-  dismissShellLayers,
   expectAccessible,
   keepScreenshot,
   requestsTo,
@@ -81,17 +80,15 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect.poll(() => routeNames(page)).toEqual(['/footermenu']);
 
   // The account detail now carries the signed consent; the form's load reads it again.
-  await dismissShellLayers(page);
-  // The home reads the pharmacist statuses afresh each time it is shown: now a new pharmacist.
-  const statuses = page.waitForResponse('**/customers/pj-statuses');
+  // The home reads the pharmacist statuses afresh: a new pharmacist, which the shell's notice
+  // announces; its "Daftar APJ" opens the form again, over the notice.
   await page.getByTestId('navHome').click();
-  await statuses;
-  await page.getByTestId('navProfile').click();
-  await page.getByTestId('ftrDftPengguna').click();
-  // The newly registered pharmacist may register again, and the signed consent is offered.
-  await page.getByTestId('btnDftUlgApj').first().click();
+  await page.getByTestId('btnDaftarApj').click();
   await expect(page.getByTestId('registerApjScreen')).toBeVisible();
   await page.goBack();
+  await page.getByTestId('btnTutupNotice').click();
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('ftrDftPengguna').click();
   await page.getByTestId('btnPersetujuanApj').first().click();
   const signed = page.getByTestId('documentConsentDownloadScreen');
   await expect(signed.getByText('Digitally Signed')).toBeVisible();
