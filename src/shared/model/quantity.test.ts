@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import {
   addOutcome,
+  isAddableQuantity,
   cartLineQuantity,
   clampQuantity,
   committedQuantity,
@@ -97,6 +98,15 @@ describe('adds', () => {
         expect(w).toBeLessThanOrEqual(held + adding);
       }),
     );
+  });
+
+  it.each([
+    [0, false],
+    [Number.NaN, false],
+    [0.5, false],
+    [1, true],
+  ])('an add of %s asks for something: %s', (q, addable) => {
+    expect(isAddableQuantity(q)).toBe(addable);
   });
 
   it.each([

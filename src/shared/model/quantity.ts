@@ -40,6 +40,11 @@ export function stepDown(qty: number, minQty: number): number | null {
   return qty > minQty ? qty - 1 : null;
 }
 
+/** Whether an add asks for anything: at least one whole unit (an empty or unreadable figure asks for none). */
+export function isAddableQuantity(qty: number): boolean {
+  return qty >= CART_LINE_MIN_QTY;
+}
+
 /** The quantity a cart line is sent with: a 0 (an emptied field) keeps the line at its minimum. */
 export function cartLineQuantity(qty: number): number {
   return qty || CART_LINE_MIN_QTY;

@@ -46,7 +46,7 @@ import {
   isSelectableLine,
 } from './cart_state';
 import { BlocKeys } from '../../../di/bloc_keys';
-import { addOutcome, quantityToWrite } from '../../../shared/model/quantity';
+import { addOutcome, isAddableQuantity, quantityToWrite } from '../../../shared/model/quantity';
 import { detailUnitPrice } from '../../../shared/model/tier_price';
 import { isUntaxedArea } from '../model/tax';
 
@@ -214,7 +214,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    */
   protected async _addItemToCartEvent(event: AddItemToCartEvent, emit: Emitter<CartState>): Promise<void> {
     try {
-      if (!(event.quantity >= 1)) {
+      if (!isAddableQuantity(event.quantity)) {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onEmptyQuantity }));
         return;
       }
