@@ -48,6 +48,7 @@ import {
 import { BlocKeys } from '../../../di/bloc_keys';
 import { addOutcome, isAddableQuantity, quantityToWrite } from '../../../shared/model/quantity';
 import { detailUnitPrice } from '../../../shared/model/tier_price';
+import { isProductAvailable } from '../../../shared/model/stock';
 import { isUntaxedArea } from '../model/tax';
 
 const LOAD_FAILED = FailureMessages.loadFailed;
@@ -427,8 +428,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       0,
     );
     const real = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+    // A wholesale line counts as out of stock only at exactly 0 (an unknown stock is not reported).
     const outOfStock = (l: CartProduct) =>
-      l.isWholesale === true ? (l.stock === 0 ? 'yes' : 'no') : (l.stock ?? 0) >= 5 ? 'no' : 'yes';
+      l.isWholesale === true
+        ? l.stock === 0
+          ? 'yes'
+          : 'no'
+        : isProductAvailable(l.stock, false)
+          ? 'no'
+          : 'yes';
     const product = `[${lines
       .map((l) => {
         const pairs: [string, string][] = [
