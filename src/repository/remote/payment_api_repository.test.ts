@@ -24,7 +24,7 @@ import { PaymentMethodResponseModel } from '../../network/model/payment/payment_
 import { ProfileCreditResponseModel } from '../../network/model/payment/profile_credit_response_model';
 import { ApiException } from './base_api_repository';
 import { PaymentApiRepository } from './payment_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOperationTable, runOutcomeTable } from './testing/exchange_table';
 
 const invoiceRow = {
   id: 'inv-0001',
@@ -103,6 +103,139 @@ const paymentDetail = {
 describe('PaymentApiRepository', () => {
   const kit = useApiTestKit();
 
+  runOutcomeTable<PaymentApiRepository>({
+    kit,
+    repository: () => new PaymentApiRepository(),
+    fileName: 'payment_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'getPaymentHistory',
+        call: (repository) =>
+          repository.getPaymentHistory(
+            new PaymentHistoryRequestModel({
+              ascDesc: 'desc',
+              page: 1,
+              startDate: new Date(2024, 2, 1),
+              endDate: '2024-03-31',
+            }),
+          ),
+        method: 'GET',
+        path: '/payments',
+        query:
+          'asc_desc=desc&due_date_range=All_INVOICE&keyword&page=1&sort_by=created_at&take=10&start_date=2024-03-01&end_date=2024-03-31',
+        success: ok({
+          limit: 10,
+          page: 1,
+          sort: 'created_at desc',
+          total_pages: 1,
+          total_rows: 1,
+          rows: [
+            {
+              id: 'pay-77',
+              amount: 1254000,
+              status: 'UNPAID',
+              payment_method: 'VA',
+              bank: 'BCA',
+              va_cc_number: '8808012345678901',
+            },
+          ],
+        }),
+        parsed: (model: PaymentHistoryResponseModel) => {
+          expect(model.data?.rows?.[0]).toMatchObject({
+            id: 'pay-77',
+            amount: 1254000,
+            vaCcNumber: '8808012345678901',
+          });
+          expect(Object.keys(model.toJson())).toEqual(['code', 'data', 'message', 'status']);
+          expect(Object.keys(model.data?.toJson() ?? {})).toEqual([
+            'limit',
+            'page',
+            'rows',
+            'sort',
+            'total_pages',
+            'total_rows',
+          ]);
+        },
+      },
+      {
+        name: 'getCheckUnpaid',
+        call: (repository) => repository.getCheckUnpaid(),
+        method: 'GET',
+        path: '/payments/unpaid-payment-checks',
+        success: ok({
+          has_unpaid_payment: true,
+          payment_va_expired: '2024-03-06T10:00:00+07:00',
+          payment_id: 'pay-77',
+        }),
+        parsed: (m: CheckUnpaidResponsePayment) =>
+          expect(m.data).toMatchObject({
+            hasUnpaidPayment: true,
+            paymentId: 'pay-77',
+          }),
+        errorLevel: 'severe',
+      },
+      {
+        name: 'getInvoiceSummaryDetail',
+        call: (repository) =>
+          repository.getInvoiceSummaryDetail({
+            ascDesc: 'asc',
+            dueDateRange: 'ALL_INVOICE',
+            endDate: '',
+            keyword: null,
+            page: 2,
+            sortBy: 'due_date',
+            startDate: '',
+          }),
+        method: 'GET',
+        path: '/invoices',
+        query: 'asc_desc=asc&due_date_range=ALL_INVOICE&start_date=&end_date=&keyword&page=2&sort_by=',
+        success: ok({ limit: 10, page: 2, sort: '', total_rows: 11, total_pages: 2, rows: [invoiceRow] }),
+        parsed: (model: InvoiceSummaryDetailResponseModel) => {
+          expect(model.data?.rows[0]).toMatchObject({
+            invoiceNo: 'INV/2024/03/0001',
+            unpaidAmount: 1250000,
+            orderNo: 'SO/2024/000123',
+          });
+          expect(model.data?.rows[0].toJson()).toEqual(invoiceRow);
+        },
+      },
+      {
+        name: 'getInvoiceRecap',
+        call: (repository) =>
+          repository.getInvoiceRecap(
+            new InvoiceRecapRequestModel({
+              ascDesc: 'desc',
+              keyword: 'INV 02',
+              page: 1,
+              startDate: new Date(2024, 1, 1),
+              endDate: '29/02/2024',
+            }),
+          ),
+        method: 'GET',
+        path: '/invoices',
+        query:
+          'asc_desc=desc&due_date_range=INVOICE_HISTORY&keyword=INV+02&page=1&sort_by=created_at&take=10' +
+          '&start_date=01%2F02%2F2024&end_date=29%2F02%2F2024',
+        success: ok({
+          limit: 10,
+          page: 1,
+          sort: 'created_at desc',
+          total_rows: 1,
+          total_pages: 1,
+          rows: [recapRow],
+        }),
+        parsed: (model: InvoiceRecapResponseModel) => {
+          expect(model.data?.rows[0]).toMatchObject({
+            taxNo: '010.000-24.12345678',
+            taxDocument: recapRow.tax_document,
+          });
+          expect(model.data?.rows[0].toJson()).toEqual(recapRow);
+        },
+      },
+    ],
+  });
+
   runOperationTable<PaymentApiRepository>({
     kit,
     repository: () => new PaymentApiRepository(),
@@ -174,55 +307,6 @@ describe('PaymentApiRepository', () => {
         },
       },
       {
-        name: 'getPaymentHistory',
-        call: (repository) =>
-          repository.getPaymentHistory(
-            new PaymentHistoryRequestModel({
-              ascDesc: 'desc',
-              page: 1,
-              startDate: new Date(2024, 2, 1),
-              endDate: '2024-03-31',
-            }),
-          ),
-        method: 'GET',
-        path: '/payments',
-        query:
-          'asc_desc=desc&due_date_range=All_INVOICE&keyword&page=1&sort_by=created_at&take=10&start_date=2024-03-01&end_date=2024-03-31',
-        success: ok({
-          limit: 10,
-          page: 1,
-          sort: 'created_at desc',
-          total_pages: 1,
-          total_rows: 1,
-          rows: [
-            {
-              id: 'pay-77',
-              amount: 1254000,
-              status: 'UNPAID',
-              payment_method: 'VA',
-              bank: 'BCA',
-              va_cc_number: '8808012345678901',
-            },
-          ],
-        }),
-        parsed: (model: PaymentHistoryResponseModel) => {
-          expect(model.data?.rows?.[0]).toMatchObject({
-            id: 'pay-77',
-            amount: 1254000,
-            vaCcNumber: '8808012345678901',
-          });
-          expect(Object.keys(model.toJson())).toEqual(['code', 'data', 'message', 'status']);
-          expect(Object.keys(model.data?.toJson() ?? {})).toEqual([
-            'limit',
-            'page',
-            'rows',
-            'sort',
-            'total_pages',
-            'total_rows',
-          ]);
-        },
-      },
-      {
         name: 'getPaymentDetail',
         call: (repository) => repository.getPaymentDetail('pay-77'),
         method: 'GET',
@@ -248,24 +332,6 @@ describe('PaymentApiRepository', () => {
         success: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
         parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pembayaran dibatalkan'),
         failure: 'throwing',
-      },
-      {
-        name: 'getCheckUnpaid',
-        call: (repository) => repository.getCheckUnpaid(),
-        method: 'GET',
-        path: '/payments/unpaid-payment-checks',
-        success: ok({
-          has_unpaid_payment: true,
-          payment_va_expired: '2024-03-06T10:00:00+07:00',
-          payment_id: 'pay-77',
-        }),
-        parsed: (m: CheckUnpaidResponsePayment) =>
-          expect(m.data).toMatchObject({
-            hasUnpaidPayment: true,
-            paymentId: 'pay-77',
-          }),
-        failure: 'throwing',
-        errorLevel: 'severe',
       },
       {
         name: 'getProfileCredit',
@@ -296,64 +362,6 @@ describe('PaymentApiRepository', () => {
             'OVERDUE',
             'NEXT_7_DAYS',
           ]),
-      },
-      {
-        name: 'getInvoiceSummaryDetail',
-        call: (repository) =>
-          repository.getInvoiceSummaryDetail({
-            ascDesc: 'asc',
-            dueDateRange: 'ALL_INVOICE',
-            endDate: '',
-            keyword: null,
-            page: 2,
-            sortBy: 'due_date',
-            startDate: '',
-          }),
-        method: 'GET',
-        path: '/invoices',
-        query: 'asc_desc=asc&due_date_range=ALL_INVOICE&start_date=&end_date=&keyword&page=2&sort_by=',
-        success: ok({ limit: 10, page: 2, sort: '', total_rows: 11, total_pages: 2, rows: [invoiceRow] }),
-        parsed: (model: InvoiceSummaryDetailResponseModel) => {
-          expect(model.data?.rows[0]).toMatchObject({
-            invoiceNo: 'INV/2024/03/0001',
-            unpaidAmount: 1250000,
-            orderNo: 'SO/2024/000123',
-          });
-          expect(model.data?.rows[0].toJson()).toEqual(invoiceRow);
-        },
-      },
-      {
-        name: 'getInvoiceRecap',
-        call: (repository) =>
-          repository.getInvoiceRecap(
-            new InvoiceRecapRequestModel({
-              ascDesc: 'desc',
-              keyword: 'INV 02',
-              page: 1,
-              startDate: new Date(2024, 1, 1),
-              endDate: '29/02/2024',
-            }),
-          ),
-        method: 'GET',
-        path: '/invoices',
-        query:
-          'asc_desc=desc&due_date_range=INVOICE_HISTORY&keyword=INV+02&page=1&sort_by=created_at&take=10' +
-          '&start_date=01%2F02%2F2024&end_date=29%2F02%2F2024',
-        success: ok({
-          limit: 10,
-          page: 1,
-          sort: 'created_at desc',
-          total_rows: 1,
-          total_pages: 1,
-          rows: [recapRow],
-        }),
-        parsed: (model: InvoiceRecapResponseModel) => {
-          expect(model.data?.rows[0]).toMatchObject({
-            taxNo: '010.000-24.12345678',
-            taxDocument: recapRow.tax_document,
-          });
-          expect(model.data?.rows[0].toJson()).toEqual(recapRow);
-        },
       },
     ],
   });

@@ -14,6 +14,7 @@ import { ProfileCreditResponseModel } from '../../network/model/payment/profile_
 import { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import type { InvoiceSummaryDetailQuery, PaymentRepository } from '../interface/payment_repository';
 import type { DownloadProgress } from '../interface/user_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository, type LogCopyLevel } from './base_api_repository';
 
 export class PaymentApiRepository extends BaseApiRepository implements PaymentRepository {
@@ -43,8 +44,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getPaymentHistory(request: PaymentHistoryRequestModel): Promise<PaymentHistoryResponseModel> {
-    return this.request<PaymentHistoryResponseModel>({
+  getPaymentHistory(request: PaymentHistoryRequestModel): Promise<Outcome<PaymentHistoryResponseModel>> {
+    return this.outcome<PaymentHistoryResponseModel>({
       name: 'getPaymentHistory',
       method: 'GET',
       path: '/payments',
@@ -75,14 +76,13 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getCheckUnpaid(): Promise<CheckUnpaidResponsePayment> {
-    return this.request<CheckUnpaidResponsePayment>({
+  getCheckUnpaid(): Promise<Outcome<CheckUnpaidResponsePayment>> {
+    return this.outcome<CheckUnpaidResponsePayment>({
       name: 'getCheckUnpaid',
       method: 'GET',
       path: '/payments/unpaid-payment-checks',
       authorization: 'headerBearer',
       model: CheckUnpaidResponsePayment,
-      failure: 'throwing',
       errorLevel: 'severe',
     });
   }
@@ -107,9 +107,11 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getInvoiceSummaryDetail(query: InvoiceSummaryDetailQuery): Promise<InvoiceSummaryDetailResponseModel> {
+  getInvoiceSummaryDetail(
+    query: InvoiceSummaryDetailQuery,
+  ): Promise<Outcome<InvoiceSummaryDetailResponseModel>> {
     // The list is always sent without a sort key: the back end orders it by itself.
-    return this.request<InvoiceSummaryDetailResponseModel>({
+    return this.outcome<InvoiceSummaryDetailResponseModel>({
       name: 'getInvoiceSummaryDetail',
       method: 'GET',
       path: '/invoices',
@@ -127,8 +129,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getInvoiceRecap(request: InvoiceRecapRequestModel): Promise<InvoiceRecapResponseModel> {
-    return this.request<InvoiceRecapResponseModel>({
+  getInvoiceRecap(request: InvoiceRecapRequestModel): Promise<Outcome<InvoiceRecapResponseModel>> {
+    return this.outcome<InvoiceRecapResponseModel>({
       name: 'getInvoiceRecap',
       method: 'GET',
       path: '/invoices',

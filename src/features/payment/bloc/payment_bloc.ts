@@ -4,6 +4,7 @@ import { BlocKeys } from '../../../di/bloc_keys';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import { Platform } from '../../../platform/platform';
+import { guarded } from '../../../shared/util/bloc_failure';
 import { PaymentRepository } from '../../../repository/interface/payment_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
@@ -191,13 +192,11 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   protected async _setTabMenu(event: SetTabMenu, emit: Emitter<PaymentState>): Promise<void> {
     emit(this.state.copyWith({ indexTabMenu: event.index }));
-    try {
-      const answer = await this.paymentRepository.getCheckUnpaid();
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ hasUnpaidPayment: answer.data?.hasUnpaidPayment ?? false }));
-      }
-    } catch (error) {
-      this.fail('[payment_bloc][SetTabMenu]: ', error);
+    const outcome = await guarded(this.log, '[payment_bloc][SetTabMenu]: ', () =>
+      this.paymentRepository.getCheckUnpaid(),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ hasUnpaidPayment: outcome.data.data?.hasUnpaidPayment ?? false }));
     }
   }
 
