@@ -38,32 +38,26 @@ export interface InvoiceSummaryDetailQuery {
  * history and detail, cancellation, the unpaid-payment check, the credit profile, and the invoices
  * with their tax-invoice documents.
  *
- * The lists (payment history, invoices of a group, invoice recap) and the unpaid-payment check
- * answer an {@link Outcome} (`done` on `code` 200) and never throw. Unless an operation says
- * otherwise the others answer with their model also when the back end refuses (an HTTP error with a
- * body is parsed into the same model, an empty body into a model without values; callers decide on
- * `code`, 200 meaning success) and throw only when no answer arrived (the error carries the
- * transport message) or the answer cannot be read.
+ * Every operation but the credit profile and the download answers an {@link Outcome} (`done` on
+ * `code` 200) and never throws. The credit profile answers with its model also when the back end
+ * refuses (callers decide on `code`) and throws only when no answer arrived or the answer cannot be
+ * read; the download throws on every failure.
  */
 export interface PaymentRepository {
   /** Creates a payment for the chosen invoices. */
-  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<CreatePaymentVaResponseModel>;
+  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<Outcome<CreatePaymentVaResponseModel>>;
 
   /** The payment-method groups with their banks; used as they come. */
-  getPaymentMethod(): Promise<PaymentMethodResponseModel>;
+  getPaymentMethod(): Promise<Outcome<PaymentMethodResponseModel>>;
 
   /** One page of the payment history. */
   getPaymentHistory(request: PaymentHistoryRequestModel): Promise<Outcome<PaymentHistoryResponseModel>>;
 
   /** One payment with its instructions and invoices. */
-  getPaymentDetail(paymentId: string): Promise<PaymentDetailResponseModel>;
+  getPaymentDetail(paymentId: string): Promise<Outcome<PaymentDetailResponseModel>>;
 
-  /**
-   * Cancels a waiting payment.
-   *
-   * @throws on every failure, an error answer included (its message never reaches the caller)
-   */
-  postCancelPayment(paymentId: string): Promise<NoBodyResponseModel>;
+  /** Cancels a waiting payment. */
+  postCancelPayment(paymentId: string): Promise<Outcome<NoBodyResponseModel>>;
 
   /** Whether a payment is still waiting to be paid. */
   getCheckUnpaid(): Promise<Outcome<CheckUnpaidResponsePayment>>;
@@ -72,7 +66,7 @@ export interface PaymentRepository {
   getProfileCredit(): Promise<ProfileCreditResponseModel>;
 
   /** The unpaid invoices summed by due-date group. */
-  getInvoiceSummary(): Promise<InvoiceSummaryResponseModel>;
+  getInvoiceSummary(): Promise<Outcome<InvoiceSummaryResponseModel>>;
 
   /** One page of the invoices of a due-date group. */
   getInvoiceSummaryDetail(

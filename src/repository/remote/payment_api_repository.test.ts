@@ -110,6 +110,113 @@ describe('PaymentApiRepository', () => {
     errorLevel: 'info',
     cases: [
       {
+        name: 'postCreatePaymentVA',
+        call: (repository) =>
+          repository.postCreatePaymentVA(
+            new CreatePaymentVaRequestModel({
+              bank: 'BCA',
+              items: [
+                new Item({ amount: 1250000, invoiceId: 'inv-0001', reason: '' }),
+                new Item({ amount: 500000, invoiceId: 'inv-0003', reason: 'Sebagian retur' }),
+              ],
+              paymentMethod: 'VA',
+            }),
+          ),
+        method: 'POST',
+        path: '/payments',
+        body:
+          '{"bank":"BCA","items":[{"amount":1250000,"invoice_id":"inv-0001","reason":""},' +
+          '{"amount":500000,"invoice_id":"inv-0003","reason":"Sebagian retur"}],"payment_method":"VA"}',
+        success: ok({
+          payment_id: 'pay-78',
+          payment_no: 'PAY/2024/0078',
+          va_number: '8808012345678902',
+          expired: '2024-03-06T10:00:00+07:00',
+          amount: '1750000',
+          fee: '4000',
+          total_amount: '1754000',
+        }),
+        parsed: (model: CreatePaymentVaResponseModel) => {
+          expect(model.data).toMatchObject({
+            paymentId: 'pay-78',
+            vaNumber: '8808012345678902',
+            totalAmount: '1754000',
+            ccOrderId: '',
+          });
+        },
+      },
+      {
+        name: 'getPaymentMethod',
+        call: (repository) => repository.getPaymentMethod(),
+        method: 'GET',
+        path: '/payments/payment-methods',
+        success: ok([
+          {
+            PaymentMethod: 'VA',
+            PaymentName: 'Virtual Account',
+            PaymentRemark: 'Dicek otomatis',
+            PaymentMethodDetail: [
+              { bank_name: 'Bank BCA', bank_code: 'BCA', image: 'https://files.test/bank/bca.png' },
+            ],
+          },
+          { PaymentMethod: 'CC', PaymentName: 'Kartu Kredit' },
+        ]),
+        parsed: (m: PaymentMethodResponseModel) => {
+          const [va, card] = m.data;
+          expect(va.paymentMethodDetail[0]).toMatchObject({ bankCode: 'BCA', bankName: 'Bank BCA' });
+          expect(card.paymentMethodDetail).toEqual([]);
+          expect(card.toJson()).toEqual({
+            PaymentMethod: 'CC',
+            PaymentName: 'Kartu Kredit',
+            PaymentRemark: null,
+            PaymentMethodDetail: [],
+          });
+        },
+      },
+      {
+        name: 'getPaymentDetail',
+        call: (repository) => repository.getPaymentDetail('pay-77'),
+        method: 'GET',
+        path: '/payments/pay-77',
+        success: ok(paymentDetail),
+        parsed: (model: PaymentDetailResponseModel) => {
+          expect(model.data?.instructions[0]).toMatchObject({
+            title: 'ATM BCA',
+            detail: paymentDetail.instructions[0].Detail,
+          });
+          expect(model.data?.invoicePayment[0]).toMatchObject({
+            paymentAmount: 1250000,
+            orderId: 'ord-0001',
+          });
+          expect(model.toJson()).toEqual(ok(paymentDetail));
+        },
+      },
+      {
+        name: 'postCancelPayment',
+        call: (repository) => repository.postCancelPayment('pay-77'),
+        method: 'POST',
+        path: '/payments/pay-77/cancel',
+        success: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
+        parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pembayaran dibatalkan'),
+      },
+      {
+        name: 'getInvoiceSummary',
+        call: (repository) => repository.getInvoiceSummary(),
+        method: 'GET',
+        path: '/invoices/summary',
+        success: ok({
+          invoice_summary: [
+            { title: 'Jatuh Tempo', due_date_range: 'OVERDUE', total: 1250000 },
+            { title: '7 Hari Lagi', due_date_range: 'NEXT_7_DAYS', total: 500000 },
+          ],
+        }),
+        parsed: (m: InvoiceSummaryResponseModel) =>
+          expect(m.data?.invoiceSummary?.map((group) => group.dueDateRange)).toEqual([
+            'OVERDUE',
+            'NEXT_7_DAYS',
+          ]),
+      },
+      {
         name: 'getPaymentHistory',
         call: (repository) =>
           repository.getPaymentHistory(
@@ -243,97 +350,6 @@ describe('PaymentApiRepository', () => {
     errorLevel: 'info',
     cases: [
       {
-        name: 'postCreatePaymentVA',
-        call: (repository) =>
-          repository.postCreatePaymentVA(
-            new CreatePaymentVaRequestModel({
-              bank: 'BCA',
-              items: [
-                new Item({ amount: 1250000, invoiceId: 'inv-0001', reason: '' }),
-                new Item({ amount: 500000, invoiceId: 'inv-0003', reason: 'Sebagian retur' }),
-              ],
-              paymentMethod: 'VA',
-            }),
-          ),
-        method: 'POST',
-        path: '/payments',
-        body:
-          '{"bank":"BCA","items":[{"amount":1250000,"invoice_id":"inv-0001","reason":""},' +
-          '{"amount":500000,"invoice_id":"inv-0003","reason":"Sebagian retur"}],"payment_method":"VA"}',
-        success: ok({
-          payment_id: 'pay-78',
-          payment_no: 'PAY/2024/0078',
-          va_number: '8808012345678902',
-          expired: '2024-03-06T10:00:00+07:00',
-          amount: '1750000',
-          fee: '4000',
-          total_amount: '1754000',
-        }),
-        parsed: (model: CreatePaymentVaResponseModel) => {
-          expect(model.data).toMatchObject({
-            paymentId: 'pay-78',
-            vaNumber: '8808012345678902',
-            totalAmount: '1754000',
-            ccOrderId: '',
-          });
-        },
-      },
-      {
-        name: 'getPaymentMethod',
-        call: (repository) => repository.getPaymentMethod(),
-        method: 'GET',
-        path: '/payments/payment-methods',
-        success: ok([
-          {
-            PaymentMethod: 'VA',
-            PaymentName: 'Virtual Account',
-            PaymentRemark: 'Dicek otomatis',
-            PaymentMethodDetail: [
-              { bank_name: 'Bank BCA', bank_code: 'BCA', image: 'https://files.test/bank/bca.png' },
-            ],
-          },
-          { PaymentMethod: 'CC', PaymentName: 'Kartu Kredit' },
-        ]),
-        parsed: (m: PaymentMethodResponseModel) => {
-          const [va, card] = m.data;
-          expect(va.paymentMethodDetail[0]).toMatchObject({ bankCode: 'BCA', bankName: 'Bank BCA' });
-          expect(card.paymentMethodDetail).toEqual([]);
-          expect(card.toJson()).toEqual({
-            PaymentMethod: 'CC',
-            PaymentName: 'Kartu Kredit',
-            PaymentRemark: null,
-            PaymentMethodDetail: [],
-          });
-        },
-      },
-      {
-        name: 'getPaymentDetail',
-        call: (repository) => repository.getPaymentDetail('pay-77'),
-        method: 'GET',
-        path: '/payments/pay-77',
-        success: ok(paymentDetail),
-        parsed: (model: PaymentDetailResponseModel) => {
-          expect(model.data?.instructions[0]).toMatchObject({
-            title: 'ATM BCA',
-            detail: paymentDetail.instructions[0].Detail,
-          });
-          expect(model.data?.invoicePayment[0]).toMatchObject({
-            paymentAmount: 1250000,
-            orderId: 'ord-0001',
-          });
-          expect(model.toJson()).toEqual(ok(paymentDetail));
-        },
-      },
-      {
-        name: 'postCancelPayment',
-        call: (repository) => repository.postCancelPayment('pay-77'),
-        method: 'POST',
-        path: '/payments/pay-77/cancel',
-        success: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
-        parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pembayaran dibatalkan'),
-        failure: 'throwing',
-      },
-      {
         name: 'getProfileCredit',
         call: (repository) => repository.getProfileCredit(),
         method: 'GET',
@@ -345,23 +361,6 @@ describe('PaymentApiRepository', () => {
             isHold: false,
             pastDue: 0,
           }),
-      },
-      {
-        name: 'getInvoiceSummary',
-        call: (repository) => repository.getInvoiceSummary(),
-        method: 'GET',
-        path: '/invoices/summary',
-        success: ok({
-          invoice_summary: [
-            { title: 'Jatuh Tempo', due_date_range: 'OVERDUE', total: 1250000 },
-            { title: '7 Hari Lagi', due_date_range: 'NEXT_7_DAYS', total: 500000 },
-          ],
-        }),
-        parsed: (m: InvoiceSummaryResponseModel) =>
-          expect(m.data?.invoiceSummary?.map((group) => group.dueDateRange)).toEqual([
-            'OVERDUE',
-            'NEXT_7_DAYS',
-          ]),
       },
     ],
   });

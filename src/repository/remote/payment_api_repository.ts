@@ -23,8 +23,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
   /** The download writes the raw answer here. */
   private readonly console = new ConsoleLogger();
 
-  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<CreatePaymentVaResponseModel> {
-    return this.request<CreatePaymentVaResponseModel>({
+  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<Outcome<CreatePaymentVaResponseModel>> {
+    return this.outcome<CreatePaymentVaResponseModel>({
       name: 'postCreatePaymentVA',
       method: 'POST',
       path: '/payments',
@@ -34,8 +34,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getPaymentMethod(): Promise<PaymentMethodResponseModel> {
-    return this.request<PaymentMethodResponseModel>({
+  getPaymentMethod(): Promise<Outcome<PaymentMethodResponseModel>> {
+    return this.outcome<PaymentMethodResponseModel>({
       name: 'getPaymentMethod',
       method: 'GET',
       path: '/payments/payment-methods',
@@ -55,8 +55,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getPaymentDetail(paymentId: string): Promise<PaymentDetailResponseModel> {
-    return this.request<PaymentDetailResponseModel>({
+  getPaymentDetail(paymentId: string): Promise<Outcome<PaymentDetailResponseModel>> {
+    return this.outcome<PaymentDetailResponseModel>({
       name: 'getPaymentDetail',
       method: 'GET',
       path: `/payments/${encodeURIComponent(paymentId)}`,
@@ -65,14 +65,13 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  postCancelPayment(paymentId: string): Promise<NoBodyResponseModel> {
-    return this.request<NoBodyResponseModel>({
+  postCancelPayment(paymentId: string): Promise<Outcome<NoBodyResponseModel>> {
+    return this.outcome<NoBodyResponseModel>({
       name: 'postCancelPayment',
       method: 'POST',
       path: `/payments/${encodeURIComponent(paymentId)}/cancel`,
       authorization: 'headerBearer',
       model: NoBodyResponseModel,
-      failure: 'throwing',
     });
   }
 
@@ -97,8 +96,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getInvoiceSummary(): Promise<InvoiceSummaryResponseModel> {
-    return this.request<InvoiceSummaryResponseModel>({
+  getInvoiceSummary(): Promise<Outcome<InvoiceSummaryResponseModel>> {
+    return this.outcome<InvoiceSummaryResponseModel>({
       name: 'getInvoiceSummary',
       method: 'GET',
       path: '/invoices/summary',

@@ -199,23 +199,23 @@ export class FakePaymentRepository {
   }
   postCancelPayment(paymentId: string) {
     this.calls.push({ method: 'postCancelPayment', args: [paymentId] });
-    return answer(this.cancel, paymentId);
+    return outcome(this.cancel, paymentId);
   }
   getInvoiceSummary() {
     this.calls.push({ method: 'getInvoiceSummary', args: [] });
-    return answer(this.summary);
+    return outcome(this.summary);
   }
   getPaymentMethod() {
     this.calls.push({ method: 'getPaymentMethod', args: [] });
-    return answer(this.methods);
+    return outcome(this.methods);
   }
   postCreatePaymentVA(request: CreatePaymentVaRequestModel) {
     this.calls.push({ method: 'postCreatePaymentVA', args: [request.toJson()] });
-    return answer(this.create, request);
+    return outcome(this.create, request);
   }
   getPaymentDetail(paymentId: string) {
     this.calls.push({ method: 'getPaymentDetail', args: [paymentId] });
-    return answer(this.detail, paymentId);
+    return outcome(this.detail, paymentId);
   }
 
   of(method: string): unknown[][] {
