@@ -3,7 +3,7 @@ import { useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
 import type { ProductDetailResponseModel } from '../../network/model/product_detail/product_detail_response_model';
 import { ProductDetailApiRepository } from './product_detail_api_repository';
-import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
+import { answerWith, json, runOperationTable } from './testing/exchange_table';
 
 const detail = {
   id: 'p1',
@@ -22,7 +22,7 @@ describe('ProductDetailApiRepository', () => {
   const kit = useApiTestKit();
   const repository = () => new ProductDetailApiRepository();
 
-  runOutcomeTable<ProductDetailApiRepository>({
+  runOperationTable<ProductDetailApiRepository>({
     kit,
     repository,
     fileName: 'product_detail_api_repository',
@@ -70,42 +70,34 @@ describe('ProductDetailApiRepository', () => {
   it('reads the account headers of a successful detail answer', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 200, data: detail }, 200, ACCOUNT_HEADERS));
-    const outcome = await repository().getProductDetail('PRD01');
-    const model = outcome.kind === 'done' ? outcome.data : null;
-    expect([model?.hasPjRelasi, model?.sipaDocumentExpireDate]).toEqual([true, '2025-06-30']);
+    const model = await repository().getProductDetail('PRD01');
+    expect([model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([true, '2025-06-30']);
   });
 
   it('never reads the account headers of an error answer', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 404, message: 'Produk tidak ditemukan' }, 404, ACCOUNT_HEADERS));
-    const outcome = await repository().getProductDetail('PRD01');
-    const model = outcome.kind === 'refused' ? outcome.model : null;
-    expect([
-      outcome.kind === 'refused' && outcome.message,
-      model?.hasPjRelasi,
-      model?.sipaDocumentExpireDate,
-    ]).toEqual(['Produk tidak ditemukan', false, undefined]);
+    const model = await repository().getProductDetail('PRD01');
+    expect([model.code, model.message, model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([
+      404,
+      'Produk tidak ditemukan',
+      false,
+      undefined,
+    ]);
   });
 
-  it('fails a detail whose tier price is fractional as unreadable', async () => {
+  it('fails a detail whose tier price is fractional', async () => {
     await kit.signIn();
     answerWith(
       kit,
       json({ code: 200, data: { ...detail, multilevel_discount: [{ price_after_discount: 11400.5 }] } }),
     );
-    expect(await repository().getProductDetail('PRD01')).toMatchObject({
-      kind: 'failed',
-      cause: 'unreadable',
-    });
+    await expect(repository().getProductDetail('PRD01')).rejects.toThrow(TypeError);
   });
 
-  it('refuses an adding answered with 200: the product was not added', async () => {
+  it('returns an adding answered with 200 as it came, leaving the decision to the caller', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 200, message: 'Sudah ada' }));
-    expect(await repository().postProductToWishlist('p1')).toMatchObject({
-      kind: 'refused',
-      code: 200,
-      message: 'Sudah ada',
-    });
+    expect((await repository().postProductToWishlist('p1')).code).toBe(200);
   });
 });

@@ -6,10 +6,6 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
-import { done, outcomeOfError, refused, type Outcome } from '../../../repository/outcome';
-import { outcomeOfModel } from '../../../repository/testing/fake_outcomes';
-import { ApiException } from '../../../repository/remote/base_api_repository';
-import { FailureMessages } from '../../../shared/util/failure_messages';
 import { DetailItemBloc } from './detail_item_bloc';
 import {
   OnDeleteFromWishlistEvent,
@@ -25,36 +21,30 @@ type Reply = unknown;
 class FakeDetailRepository implements ProductDetailRepository {
   detail: Reply[] = [];
   wishlist: Reply[] = [];
-  async getProductDetail(): Promise<Outcome<ProductDetailResponseModel>> {
+  async getProductDetail(): Promise<ProductDetailResponseModel> {
     const reply = await this.detail.shift();
-    if (reply instanceof Error) return outcomeOfError(reply);
+    if (reply instanceof Error) throw reply;
     const { body, headers } = reply as { body: unknown; headers?: Record<string, string> };
-    return outcomeOfModel(ProductDetailResponseModel.fromJson(body, headers));
+    return ProductDetailResponseModel.fromJson(body, headers);
   }
-  async postProductToWishlist(): Promise<Outcome<NoBodyResponseModel>> {
-    return this.wish(201);
+  async postProductToWishlist(): Promise<NoBodyResponseModel> {
+    return this.wish();
   }
-  async deleteProductFromWishlist(): Promise<Outcome<NoBodyResponseModel>> {
-    return this.wish(200);
+  async deleteProductFromWishlist(): Promise<NoBodyResponseModel> {
+    return this.wish();
   }
-  /** The answer as the repository judges it against the operation's success code. */
-  private async wish(success: number): Promise<Outcome<NoBodyResponseModel>> {
+  private async wish(): Promise<NoBodyResponseModel> {
     const reply = this.wishlist.shift();
-    if (reply instanceof Error) return outcomeOfError(reply);
-    const model = NoBodyResponseModel.fromJson(reply);
-    return model.code === success
-      ? done(model)
-      : refused({ code: model.code, message: model.message, model });
+    if (reply instanceof Error) throw reply;
+    return NoBodyResponseModel.fromJson(reply);
   }
 }
 
-function detail(
-  fields: Record<string, unknown>,
-  headers?: Record<string, string>,
-  code = 200,
-  message = 'ok',
-) {
-  return { body: { code, status: 'OK', message, data: fields }, headers };
+function detail(fields: Record<string, unknown>, headers?: Record<string, string>, code = 200) {
+  return {
+    body: { code, status: 'OK', message: code === 200 ? 'ok' : 'Produk tidak ditemukan', data: fields },
+    headers,
+  };
 }
 
 let repository: FakeDetailRepository;
@@ -149,11 +139,7 @@ describe('loading a detail', () => {
   });
 
   it('a failed load shows the message, has no detail of an earlier product and resets the quantity', async () => {
-    repository.detail.push(
-      detail({ id: 'p1' }),
-      detail({}, undefined, 404, 'Produk tidak ditemukan'),
-      new Error('offline'),
-    );
+    repository.detail.push(detail({ id: 'p1' }), detail({}, undefined, 404), new Error('offline'));
     await send(new OnloadDataDetailItemEvent('P1'), new OnSetQtyEvent(7));
     expect(bloc.state.qty).toBe(7);
     await send(new OnloadDataDetailItemEvent('NOPE'));
@@ -211,18 +197,14 @@ describe('wishlist', () => {
     expect(bloc.state).toMatchObject(expected);
   });
 
-  it.each([
-    [
-      'without an answer',
-      new ApiException('Network Error', undefined, 'ERR_NETWORK'),
-      FailureMessages.offline,
-    ],
-    ['that cannot be read', new TypeError('bad body'), FailureMessages.saveFailed],
-  ])('a mark change %s keeps the detail and says it was not saved', async (_, failure, text) => {
+  it('a failure without answer keeps the detail and reports the generic text', async () => {
     repository.detail.push(detail({ id: 'p1' }));
-    repository.wishlist.push(failure);
+    repository.wishlist.push(new Error('offline'));
     await send(new OnloadDataDetailItemEvent('P1'), new OnPostToWishlistEvent('p1'));
-    expect(bloc.state).toMatchObject({ state: DetailItemStates.onError, message: text });
+    expect(bloc.state).toMatchObject({
+      state: DetailItemStates.onError,
+      message: 'Terjadi kesalahan saat memuat data!',
+    });
     expect(bloc.state.dataDetailItem?.id).toBe('p1');
   });
 });

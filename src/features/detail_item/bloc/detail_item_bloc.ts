@@ -4,10 +4,9 @@ import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { Platform } from '../../../platform/platform';
+import { hashCodeOf } from '../../../network/api/hash_code';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
-import type { Outcome } from '../../../repository/outcome';
-import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
-import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
 import {
   OnDeleteFromWishlistEvent,
   OnPostToWishlistEvent,
@@ -18,7 +17,11 @@ import {
 import { DetailItemState, DetailItemStates } from './detail_item_state';
 import { BlocKeys } from '../../../di/bloc_keys';
 
-export const LOAD_FAILED = FailureMessages.loadFailed;
+export const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
 
 /**
  * One product's detail, the quantity chosen for it and its wishlist mark. One instance for the app;
@@ -50,18 +53,15 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
     const isNewest = this.loads.begin();
     // A new product starts without the facts of the one shown before.
     emit(new DetailItemState({ state: DetailItemStates.onLoading, qty: 0, message: this.state.message }));
-    const outcome = await guarded(this.log, '[detail_item_bloc][OnloadDataDetailItemEvent]: ', () =>
-      this.repository.getProductDetail(event.productCode),
-    );
-    if (!isNewest()) return;
-    if (outcome.kind !== 'done') {
-      emit(
-        this.state.copyWith({ state: DetailItemStates.onError, message: failureMessage(outcome, 'load') }),
-      );
-      return;
-    }
-    const answer = outcome.data;
     try {
+      const answer = await this.repository.getProductDetail(event.productCode);
+      if (!isNewest()) return;
+      if (answer.code !== 200) {
+        emit(
+          this.state.copyWith({ state: DetailItemStates.onError, message: answer.message ?? LOAD_FAILED }),
+        );
+        return;
+      }
       const detail = answer.data;
       const stock = detail?.stock;
       void inject.get(AnalyticsService).logEvent('product_view', {
@@ -86,7 +86,8 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
         }),
       );
     } catch (error) {
-      reportBlocError(this.log, '[detail_item_bloc][OnloadDataDetailItemEvent]: ', error);
+      if (!isNewest()) return;
+      this.reportFailure('[detail_item_bloc][OnloadDataDetailItemEvent]: ', error);
       emit(this.state.copyWith({ state: DetailItemStates.onError, message: LOAD_FAILED }));
     }
   }
@@ -94,6 +95,7 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
   protected _onPostToWishlistEvent(event: OnPostToWishlistEvent, emit: Emitter<DetailItemState>) {
     return this.toggleWishlist(
       () => this.repository.postProductToWishlist(event.productId),
+      201,
       true,
       '[detail_item_bloc][OnPostToWishlistEvent]: ',
       emit,
@@ -103,6 +105,7 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
   protected _onDeleteFromWishlistEvent(event: OnDeleteFromWishlistEvent, emit: Emitter<DetailItemState>) {
     return this.toggleWishlist(
       () => this.repository.deleteProductFromWishlist(event.productId),
+      200,
       false,
       '[detail_item_bloc][OnDeleteFromWishlistEvent]: ',
       emit,
@@ -110,17 +113,29 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
   }
 
   private async toggleWishlist(
-    call: () => Promise<Outcome<unknown>>,
+    call: () => Promise<{ code?: number; message?: string }>,
+    success: number,
     isWishlist: boolean,
     tag: string,
     emit: Emitter<DetailItemState>,
   ) {
-    const outcome = await guarded(this.log, tag, call);
-    if (outcome.kind === 'done') {
-      emit(this.state.copyWith({ isWishlist }));
-      return;
+    try {
+      const answer = await call();
+      if (answer.code === success) {
+        emit(this.state.copyWith({ isWishlist }));
+        return;
+      }
+      emit(this.state.copyWith({ state: DetailItemStates.onError, message: answer.message ?? LOAD_FAILED }));
+    } catch (error) {
+      this.reportFailure(tag, error);
+      emit(this.state.copyWith({ state: DetailItemStates.onError, message: LOAD_FAILED }));
     }
-    // A change of the mark that did not go through: said as not saved.
-    emit(this.state.copyWith({ state: DetailItemStates.onError, message: failureMessage(outcome, 'save') }));
+  }
+
+  protected reportFailure(tag: string, error: unknown): void {
+    const stack = stackOf(error);
+    this.console.e(tag, error, stack);
+    this.log.severe(`${tag}${String(error)}`, error, stack);
+    void Platform.crashReporter.recordError(error, stack, { fatal: true, reason: String(hashCodeOf(error)) });
   }
 }

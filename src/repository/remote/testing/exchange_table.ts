@@ -236,6 +236,8 @@ export function runOperationTable<R>(table: OperationTable<R>): void {
 
 /** An operation that answers an outcome; `parsed` checks the data of its `done`. */
 export interface OutcomeCase<R> extends Omit<OperationCase<R>, 'failure' | 'readsStatus' | 'emptyErrorBody'> {
+  /** The envelope code of its success (default 200). */
+  readonly successCode?: number;
   /** Whether an error answer arrives as the client's exception (downloads, uploads); default false. */
   readonly throwing?: boolean;
 }

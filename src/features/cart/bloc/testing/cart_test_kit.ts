@@ -159,26 +159,18 @@ export class FakeCartRepository implements CartRepository {
 export class FakeProductDetailRepository {
   readonly answers: ({ stock: number; purchaseType?: string } | { code: number } | Error)[] = [];
 
-  async getProductDetail(code: string): Promise<Outcome<ProductDetailResponseModel>> {
+  async getProductDetail(code: string): Promise<ProductDetailResponseModel> {
     const answer = this.answers.shift() ?? { code: 404 };
-    if (answer instanceof Error) return outcomeOfError(answer);
+    if (answer instanceof Error) throw answer;
     if ('code' in answer) {
-      return outcomeOfModel(
-        ProductDetailResponseModel.fromJson({ code: answer.code, status: 'ERROR', message: 'gagal' }),
-      );
+      return ProductDetailResponseModel.fromJson({ code: answer.code, status: 'ERROR', message: 'gagal' });
     }
-    return outcomeOfModel(
-      ProductDetailResponseModel.fromJson({
-        code: 200,
-        status: 'OK',
-        message: 'ok',
-        data: {
-          id: code,
-          stock: answer.stock,
-          purchase_type: answer.purchaseType ?? 'NON_MEDICAL_EQUIPMENT',
-        },
-      }),
-    );
+    return ProductDetailResponseModel.fromJson({
+      code: 200,
+      status: 'OK',
+      message: 'ok',
+      data: { id: code, stock: answer.stock, purchase_type: answer.purchaseType ?? 'NON_MEDICAL_EQUIPMENT' },
+    });
   }
 }
 
