@@ -285,22 +285,26 @@ export class CheckoutState implements CheckoutStateFields {
   }
 
   /**
-   * A manual number may be saved when it is not blank and differs from the other letter's manual
-   * number: the back end keeps one letter per number, so two letters may not share it.
+   * A manual letter may be saved when its photo is picked and its number is not blank and differs
+   * from the other letter's manual number: the back end refuses an order whose manual letter lacks
+   * its photo, and keeps one letter per number, so two letters may not share it.
    */
-  private static manualNumberSavable(
+  private static manualLetterSavable(
     own: string | undefined,
+    photo: PickedFile | undefined,
     other: string | undefined,
     otherIsDigital: boolean,
   ): boolean {
+    if (photo === undefined) return false;
     if (own === undefined || own.trim() === '') return false;
     return otherIsDigital || own !== other;
   }
 
   get canSubmitSpAlkes(): boolean {
     if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
-    return CheckoutState.manualNumberSavable(
+    return CheckoutState.manualLetterSavable(
       this.tempalkesPurchaseNo,
+      this.tempalkesPurchaseImage,
       this.tempobatPurchaseNo,
       this.tempIsSpPoNonAlkesDigital,
     );
@@ -310,8 +314,9 @@ export class CheckoutState implements CheckoutStateFields {
     if (this.tempIsSpPoNonAlkesDigital) {
       return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
     }
-    return CheckoutState.manualNumberSavable(
+    return CheckoutState.manualLetterSavable(
       this.tempobatPurchaseNo,
+      this.tempobatPurchaseImage,
       this.tempalkesPurchaseNo,
       this.tempIsSpPoAlkesDigital,
     );
