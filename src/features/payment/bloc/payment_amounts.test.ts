@@ -6,6 +6,7 @@ import {
   cardTotal,
   isCardAccepted,
   isCardTotalAccepted,
+  lacksPartialReason,
   totalToPay,
 } from './payment_amounts';
 
@@ -53,5 +54,15 @@ describe('payment amounts', () => {
     [49_999_992, false],
   ])('a card total of %i hundredths of a rupiah is accepted: %s', (hundredths, accepted) => {
     expect(isCardTotalAccepted(hundredths)).toBe(accepted);
+  });
+
+  it.each([
+    ['the whole amount without a reason', { unpaidAmount: 100_000 }, false],
+    ['a part without a reason', { paidAmount: 40_000, unpaidAmount: 100_000 }, true],
+    ['a part with only blanks', { paidAmount: 40_000, unpaidAmount: 100_000, reason: '  ' }, true],
+    ['a part with a reason', { paidAmount: 40_000, unpaidAmount: 100_000, reason: 'BAYAR CICIL' }, false],
+    ['a capped amount equal to the unpaid one', { paidAmount: 100_000, unpaidAmount: 100_000 }, false],
+  ])('paying %s lacks the partial-payment reason: %s', (_name, invoice, lacks) => {
+    expect(lacksPartialReason(invoice)).toBe(lacks);
   });
 });
