@@ -221,13 +221,24 @@ describe('RegisterRelationBloc region cascade', () => {
 });
 
 describe('RegisterRelationBloc business step', () => {
-  it('an untouched step is refused; a complete one without address goes on once', async () => {
+  it('an untouched step is refused; a complete one goes on once', async () => {
     await send(new SubmitBuisnessInfo());
     expect(bloc.state).toMatchObject({ isvalidBuisnesSubmit: false, isvalidSubmitNext: false });
-    await send(...businessStep().filter((e) => !(e instanceof OnAddressChanged)));
+    await send(...businessStep());
     expect(bloc.state).toMatchObject({ isvalidBuisnesSubmit: true, isvalidSubmitNext: true });
     await send(new OnResetBuisnessInfo());
     expect(bloc.state.isvalidSubmitNext).toBe(false);
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an emptied address', ''],
+    ['an address of blanks', '   '],
+  ])('a step with %s is refused before the last step', async (_name, address) => {
+    const events = businessStep().filter((e) => !(e instanceof OnAddressChanged));
+    if (address !== undefined) events.splice(-1, 0, new OnAddressChanged(address));
+    await send(...events);
+    expect(bloc.state).toMatchObject({ isvalidBuisnesSubmit: false, isvalidSubmitNext: false });
   });
 });
 

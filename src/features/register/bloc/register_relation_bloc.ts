@@ -54,6 +54,8 @@ export const UploadMessages = {
 } as const;
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
+/** The back end refuses an address of blanks only, so the step asks for one with a visible character. */
+export const hasAddress = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.mmm" (the device clock has no microseconds to add). */
 export function registerDateTime(date: Date): string {
@@ -278,7 +280,8 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       s.selectedRegencyId !== undefined &&
       s.selectedDistrictId !== undefined &&
       s.selectedVillageId !== undefined &&
-      s.selectedUserTypeId !== undefined;
+      s.selectedUserTypeId !== undefined &&
+      hasAddress(s.address);
     emit(this.state.copyWith({ isvalidBuisnesSubmit: valid, isvalidSubmitNext: valid }));
   }
 
