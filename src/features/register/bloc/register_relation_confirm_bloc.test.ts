@@ -109,16 +109,18 @@ describe('RegisterRelationConfirmBloc activation', () => {
     expect(bloc.state.submitResponse?.code).toBe(200);
   });
 
-  it('without a role chosen the request carries an empty role', async () => {
+  it('without a role chosen nothing is sent and the checks are switched on', async () => {
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
-    expect(activations()[0][0]).toBe('');
+    expect(activations()).toEqual([]);
+    expect(bloc.state.isValid).toBe(false);
   });
 
   it.each([
     ['a short password', 'Cahy#25', 'Cahy#25'],
     ['a differing pair', PASSWORD, 'Cahaya#2026'],
   ])('refuses %s without a request', async (_label, password, confirmation) => {
+    await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(password), new OnChangeConfirmPasswordEvent(confirmation));
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toEqual([]);
@@ -128,6 +130,7 @@ describe('RegisterRelationConfirmBloc activation', () => {
   it('a second press while the activation runs, or after it succeeded, sends nothing', async () => {
     const pending = deferred<ReturnType<typeof noBody>>();
     bed.users.activation = () => pending.promise;
+    await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     bloc.add(new OnSubmitRegisterRelationConfirmEvent());
     bloc.add(new OnSubmitRegisterRelationConfirmEvent());
@@ -138,10 +141,11 @@ describe('RegisterRelationConfirmBloc activation', () => {
   });
 
   it('a refused activation can be sent again; a failure without an answer changes nothing', async () => {
-    bed.users.activation = noBody(400, 'Peran pengguna wajib dipilih');
+    bed.users.activation = noBody(400, 'Akun sudah aktif');
+    await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
-    expect(bloc.state.submitResponse?.message).toBe('Peran pengguna wajib dipilih');
+    expect(bloc.state.submitResponse?.message).toBe('Akun sudah aktif');
     bed.users.activation = noConnection();
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toHaveLength(2);

@@ -101,14 +101,16 @@ export class RegisterRelationConfirmBloc extends Bloc<
     emit(this.state.copyWith({ isValid: true, resestSubmitResponse: true }));
     const password = this.state.password ?? '';
     const confirmation = this.state.confirmPassword ?? '';
-    if (password === '' || confirmation === '' || password !== confirmation) {
+    // The back end refuses an activation without an account type, so none is sent without one.
+    const role = this.state.buyerRole?.code ?? '';
+    if (role === '' || password === '' || confirmation === '' || password !== confirmation) {
       emit(this.state.copyWith({ isValid: false }));
       return;
     }
     this.activating = true;
     try {
       const answer = await this.userRepository.postActivationRelation(
-        this.state.buyerRole?.code ?? '',
+        role,
         password,
         confirmation,
         this.state.token,

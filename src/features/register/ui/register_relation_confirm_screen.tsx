@@ -30,6 +30,7 @@ import {
 import { BuyerRoleField } from '../widget/buyer_role_field';
 import { NewPasswordFields } from '../widget/new_password_fields';
 import { RegisterPicture } from '../widget/register_pictures';
+import pressable from '../../../shared/widget/content/pressable.module.css';
 import styles from './register_screens.module.css';
 
 export const ACTIVATION_DONE = 'Registrasi Berhasil';
@@ -42,7 +43,16 @@ export function confirmationCheck(text: string, state: RegisterRelationConfirmSt
   return PasswordRule.validate(text);
 }
 
-function ErrorPanel({ message }: { message: string | undefined }) {
+/** The failed opening of the link: its reason, another try, and the way to the sign-in. */
+function ErrorPanel({
+  message,
+  onRetry,
+  onLeave,
+}: {
+  message: string | undefined;
+  onRetry: () => void;
+  onLeave: () => void;
+}) {
   const titleId = useId();
   return (
     <div
@@ -80,11 +90,25 @@ function ErrorPanel({ message }: { message: string | undefined }) {
           {message ?? 'Error'}
         </p>
         <Button
+          backgroundColor={StyleColors.blue}
+          child={<span style={Styles.white14sp}>Coba Lagi</span>}
+          onPressed={onRetry}
+          style={{ width: '100%' }}
+        />
+        <Button
           backgroundColor={argb(0xffe8f1fd)}
           child={<span style={{ fontSize: 16, fontWeight: 500, color: argb(0xff1c6fe9) }}>Hubungi CS</span>}
           onPressed={() => undefined}
           style={{ width: '100%' }}
         />
+        <button
+          type="button"
+          className={pressable.reset}
+          onClick={onLeave}
+          style={{ ...Styles.txtLink, minHeight: 44 }}
+        >
+          Kembali ke Halaman Masuk
+        </button>
       </div>
     </div>
   );
@@ -204,7 +228,13 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           />
         </div>
       )}
-      {state.states === RegisterRelationConfirmStates.onError && <ErrorPanel message={state.message} />}
+      {state.states === RegisterRelationConfirmStates.onError && (
+        <ErrorPanel
+          message={state.message}
+          onRetry={() => bloc.add(new RegisterRelationConfirmInitialEvent(token))}
+          onLeave={() => void navigator.pushNamedAndRemoveUntil('/login', () => false)}
+        />
+      )}
     </main>
   );
 }
