@@ -179,6 +179,8 @@ test.describe('relation activation', () => {
     await expect(panel.getByText(/kedaluwarsa/)).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Hubungi CS' })).toBeVisible();
     await keepScreenshot(page, 'relation-activation-expired');
+    await panel.getByRole('button', { name: 'Kembali ke Halaman Masuk' }).click();
+    await expect(page.getByTestId('inpUsername')).toBeVisible();
   });
 });
 
