@@ -131,6 +131,44 @@ test.describe('home', () => {
     await keepScreenshot(page, 'home-failing-sections');
   });
 
+  test('a section that fails on a later showing leaves no bare heading behind', async ({ page }) => {
+    await signIn(page);
+    const home = page.locator('[data-screen="DashboardScreen"]');
+    await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toBeVisible();
+    await injectFault({ fault: 'status-500', path: '/vizizuv-udeda2r', times: 1 });
+    await injectFault({ fault: 'drop', path: '/home', times: 1 });
+    await page.getByTestId('navPesanan').click();
+    await expect(page.getByTestId('paymentOrderScreen')).toBeVisible();
+    await page.getByTestId('navHome').click();
+    await expect(home.getByTestId('bestSelling').getByTestId('productCard').first()).toBeVisible();
+    await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toHaveCount(0);
+    await expect(home.getByText('Katalog Principal')).toHaveCount(0);
+    await expect(home.getByText('Kategori Produk')).toHaveCount(0);
+  });
+
+  test('a home whose loads all fail says so once, and "Coba Lagi" brings it back', async ({ page }) => {
+    for (const path of [
+      '/home',
+      '/banners',
+      '/products/best-selling',
+      '/vizizuv-udeda2r',
+      '/custom-catalogs',
+    ])
+      await injectFault({ fault: 'drop', path, times: 1 });
+    await signIn(page);
+    const home = page.locator('[data-screen="DashboardScreen"]');
+    const failure = home.getByTestId('homeLoadFailed');
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText(/koneksi|kesalahan/i);
+    await expect(home.getByTestId('productCategories')).toHaveCount(0);
+    await keepScreenshot(page, 'home-all-failed');
+    await expectAccessible(page, '[data-screen="DashboardScreen"]');
+    await failure.getByTestId('btnCobaLagi').click();
+    await expect(home.getByTestId('productCategories')).toBeVisible();
+    await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('slow banners show their placeholder first', async ({ page }) => {
     await injectFault({ fault: 'timeout', path: '/banners', delayMs: 3000, times: 2 });
     await signIn(page);

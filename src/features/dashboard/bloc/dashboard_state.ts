@@ -197,6 +197,32 @@ export class DashboardState extends ValueState<DashboardStateFields> implements 
     return Math.sign(days) * Math.round(Math.abs(days)) || 0;
   }
 
+  /**
+   * Whether the home has nothing to show because its loads failed: none is still running, no section
+   * has content, and at least one of them ended in an error. An empty home that loaded is not this.
+   */
+  get isHomeFailed(): boolean {
+    const statuses = [
+      this.state,
+      this.bannerStates,
+      this.customCatalogState,
+      this.productDoroZ2oStates,
+      this.bestSellingStates,
+    ];
+    if (statuses.includes(DashboardStates.onLoading)) return false;
+    if (!statuses.includes(DashboardStates.onError)) return false;
+    const loaded = (status: DashboardStates | undefined) => status === DashboardStates.onLoaded;
+    const shown =
+      (this.dataBanner ?? []).length > 0 ||
+      (loaded(this.state) &&
+        ((this.productCategories ?? []).length > 0 ||
+          (this.dataDashboard?.data?.catalogs ?? []).length > 0)) ||
+      (loaded(this.productDoroZ2oStates) && (this.dataProductDoroZ2o ?? []).length > 0) ||
+      (loaded(this.customCatalogState) && (this.customCatalogData ?? []).length > 0) ||
+      (loaded(this.bestSellingStates) && (this.bestSellingData ?? []).length > 0);
+    return !shown;
+  }
+
   get isSipaExpired(): boolean {
     return this.dataPjStatuses !== undefined && this.sipaRemaningDaysBeforeExpired < 0;
   }

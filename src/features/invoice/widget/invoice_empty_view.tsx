@@ -32,24 +32,3 @@ export function InvoiceEmptyView({ top, menuIndex }: { top: string; menuIndex: n
     </div>
   );
 }
-
-/** A failed load: the message and a way to ask again. */
-export function InvoiceErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      data-testid="invoiceErrorView"
-      style={{ padding: `${h(48)} ${w(24)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{message}</p>
-      {addVerticalSpace(h(16))}
-      <CustomElevatedButton
-        semanticsId="btnCobaLagi"
-        borderRadius={8}
-        padding={{ top: 10, bottom: 10, left: 24, right: 24 }}
-        onPressed={onRetry}
-        child={<span style={Styles.white14sp}>Coba Lagi</span>}
-      />
-    </div>
-  );
-}
