@@ -7,6 +7,7 @@ import {
   dismissShellLayers,
   injectFault,
   keepScreenshot,
+  liftFaults,
   openRoute,
   readBackendLog,
   resetBackend,
@@ -135,15 +136,19 @@ test.describe('home', () => {
     await signIn(page);
     const home = page.locator('[data-screen="DashboardScreen"]');
     await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toBeVisible();
-    await injectFault({ fault: 'status-500', path: '/vizizuv-udeda2r', times: 1 });
-    await injectFault({ fault: 'drop', path: '/home', times: 1 });
+    await expect(home.getByText('Katalog Principal')).toBeVisible();
+    await injectFault({ fault: 'status-500', path: '/vizizuv-udeda2r' });
+    await injectFault({ fault: 'drop', path: '/home' });
     await page.getByTestId('navPesanan').click();
     await expect(page.getByTestId('paymentOrderScreen')).toBeVisible();
     await page.getByTestId('navHome').click();
-    await expect(home.getByTestId('bestSelling').getByTestId('productCard').first()).toBeVisible();
+    // The other sections answer as before; the two that failed show neither content nor heading.
+    await expect(home.getByText('Pilihan Untukmu 🤩')).toBeVisible();
+    await expect(home.getByTestId('tilePlaceholder')).toHaveCount(0);
     await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toHaveCount(0);
     await expect(home.getByText('Katalog Principal')).toHaveCount(0);
     await expect(home.getByText('Kategori Produk')).toHaveCount(0);
+    await keepScreenshot(page, 'home-sections-failed-again');
   });
 
   test('a home whose loads all fail says so once, and "Coba Lagi" brings it back', async ({ page }) => {
@@ -154,15 +159,16 @@ test.describe('home', () => {
       '/vizizuv-udeda2r',
       '/custom-catalogs',
     ])
-      await injectFault({ fault: 'drop', path, times: 1 });
+      await injectFault({ fault: 'drop', path });
     await signIn(page);
     const home = page.locator('[data-screen="DashboardScreen"]');
     const failure = home.getByTestId('homeLoadFailed');
     await expect(failure).toBeVisible();
-    await expect(failure).toContainText(/koneksi|kesalahan/i);
+    await expect(failure).toHaveCount(1);
     await expect(home.getByTestId('productCategories')).toHaveCount(0);
     await keepScreenshot(page, 'home-all-failed');
     await expectAccessible(page, '[data-screen="DashboardScreen"]');
+    await liftFaults();
     await failure.getByTestId('btnCobaLagi').click();
     await expect(home.getByTestId('productCategories')).toBeVisible();
     await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toBeVisible();

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   injectFault,
   keepScreenshot,
+  liftFaults,
   openRoute,
   resetBackend,
   signInToHome,
@@ -186,6 +187,22 @@ test('the stand-alone history says when its load failed, and its retry loads the
   await expect(screen.getByText('Menunggu pembayaran').first()).toBeVisible();
   await keepScreenshot(page, 'payment-history-screen');
   await expectAccessible(page, '[data-screen="PaymentHistoryScreen"]');
+});
+
+test('a failed summary says so with "Coba Lagi", which brings the groups once the fault is lifted', async ({
+  page,
+}) => {
+  await injectFault({ fault: 'status-500', path: '/invoices/summary' });
+  await signInToTab(page, 'navPembayaran');
+  const menu = page.locator('[data-screen="PaymentMenu"]');
+  const failure = menu.getByTestId('invoiceSummaryFailed');
+  await expect(failure).toBeVisible();
+  await expect(menu.getByTestId('invoiceSummaryGroup')).toHaveCount(0);
+  await keepScreenshot(page, 'payment-summary-failed');
+  await liftFaults();
+  await failure.getByTestId('btnCobaLagi').click();
+  await expect(menu.getByTestId('invoiceSummaryGroup').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test('the stand-alone summary lists the groups by code and opens all of a group', async ({ page }) => {

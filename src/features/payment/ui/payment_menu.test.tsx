@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { inject } from '../../../di/service_locator';
 import { InvoiceRecapBloc } from '../../invoice/bloc/invoice_recap/invoice_recap_bloc';
 import { AppSession } from '../../login/bloc/app_session';
@@ -55,6 +56,18 @@ describe('PaymentMenu', () => {
     await waitFor(() => expect(bed.payments.of('getInvoiceRecap')).toHaveLength(1));
     expect((screen.getByTestId('inpCariInvoiceNo') as HTMLInputElement).value).toBe('INV/BDG');
     expect(bed.payments.of('getInvoiceRecap')[0][0]).toMatchObject({ keyword: '' });
+  });
+
+  it('a failed summary is said with "Coba Lagi", which loads the groups again', async () => {
+    const summary = bed.payments.summary;
+    bed.payments.summary = noConnection();
+    app = renderScreen(() => <PaymentMenu argument={new PaymentMenuArgument({ paymentTab: 0 })} />);
+    const failure = await screen.findByTestId('invoiceSummaryFailed');
+    expect(screen.queryByTestId('invoiceSummaryGroup')).toBeNull();
+    bed.payments.summary = summary;
+    act(() => fireEvent.click(within(failure).getByTestId('btnCobaLagi')));
+    expect(await screen.findByText('Semua Tagihan')).toBeTruthy();
+    expect(screen.queryByTestId('invoiceSummaryFailed')).toBeNull();
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
 import { groupedRupiah } from '../../invoice/widget/invoice_format';
 import { PaymentBloc } from '../bloc/payment_bloc';
@@ -63,7 +65,7 @@ export function GroupCard({
   );
 }
 
-/** The summary groups from the app-wide payment state: spinner, error text or one card per group. */
+/** The summary groups from the app-wide payment state: spinner, the failure with its retry, or one card per group. */
 export function SummaryBody({
   onGroup,
   heading,
@@ -75,9 +77,11 @@ export function SummaryBody({
   const state = useBlocState(bloc);
   if (state.state === PaymentStates.onError) {
     return (
-      <p role="alert" style={{ ...Styles.bodyText1, textAlign: 'center', margin: `${h(48)} ${w(16)}` }}>
-        {state.message}
-      </p>
+      <LoadFailedView
+        testId="invoiceSummaryFailed"
+        message={state.message || LOAD_FAILED_MESSAGE}
+        onRetry={() => bloc.add(new GetInventorySummaryEvent())}
+      />
     );
   }
   if (state.state === PaymentStates.onLoading) {
