@@ -17,6 +17,9 @@
  * Handlers of one bloc run concurrently, so every decision lives in this one in-memory object rather
  * than in state fields read at different moments.
  */
+import { failed, type Failed, type Outcome, type Refused } from '../../repository/outcome';
+import { guarded, reportBlocError } from '../util/bloc_failure';
+import type { Logger } from '../util/logging/logger';
 export interface PageTicket {
   readonly generation: number;
   readonly page: number;
@@ -192,4 +195,49 @@ export async function loadPage<Answer extends { code?: number | null }, Page ext
   } catch (error) {
     if (loader.fail(ticket)) road.failed(error);
   }
+}
+
+/** The steps of one page request whose repository answers an {@link Outcome}. */
+export interface OutcomePageRoad<M, Page extends PageArrival> {
+  /** The bloc's logger and the failure report's label: a failure is reported there, once. */
+  readonly log: Logger;
+  readonly label: string;
+  /** Sends the request of the ticket's page. */
+  fetch: () => Promise<Outcome<M>>;
+  /** Reads the data of a success into its page; throwing here counts as an unreadable answer. */
+  read: (data: M) => Page | Promise<Page>;
+  /** The page arrived and still counts: merge it into the state. */
+  arrived: (page: Page, data: M) => void;
+  /** The page was refused or failed (an unreadable page included), and the load still counts. */
+  notDone: (outcome: Refused<M> | Failed) => void;
+}
+
+/**
+ * `loadPage` for a repository that answers an outcome: the call runs guarded (a failure is reported
+ * once), a page that is not done lets the same page be asked again, and nothing reaches the
+ * caller's handlers for an answer of a superseded load.
+ */
+export async function loadOutcomePage<M, Page extends PageArrival>(
+  loader: PageLoader,
+  ticket: PageTicket,
+  road: OutcomePageRoad<M, Page>,
+): Promise<void> {
+  const outcome = await guarded(road.log, road.label, road.fetch);
+  if (outcome.kind !== 'done') {
+    if (loader.fail(ticket)) road.notDone(outcome);
+    return;
+  }
+  let page: Page;
+  try {
+    const read = road.read(outcome.data);
+    // A page read at once is accepted in the same turn as its answer.
+    page = read instanceof Promise ? await read : read;
+  } catch (error) {
+    if (!loader.fail(ticket)) return;
+    reportBlocError(road.log, road.label, error);
+    road.notDone(failed('unreadable', error));
+    return;
+  }
+  if (!loader.accept(ticket, page)) return;
+  road.arrived(page, outcome.data);
 }

@@ -7,6 +7,8 @@ import { GetProgramHomepageResponseModel } from '../../../network/model/gamifica
 import { LoyaltiesPointsDefaultResponseModel } from '../../../network/model/loyalties/loyalties_points_default_response_model';
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
 import { LoyaltiesRepository } from '../../../repository/interface/loyalties_repository';
+import { failed } from '../../../repository/outcome';
+import { outcomeOfReply } from '../../../repository/testing/outcome_of_reply';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Env } from '../../../shared/util/env';
@@ -56,8 +58,8 @@ beforeEach(async () => {
   await storeSignInRecord(new LoginResponseData({ access_token: TOKEN }));
   inject.registerSingleton(LoyaltiesRepository, {
     getPointDefault: async () =>
-      LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 12850 } }),
-    getPointType: async () => ({ code: 500, message: 'x' }),
+      outcomeOfReply(LoyaltiesPointsDefaultResponseModel, { code: 200, data: { point: 12850 } }),
+    getPointType: async () => failed('server'),
   } as unknown as LoyaltiesRepository);
   inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => programmes(10) });
   inject.registerSingleton(AnalyticsService, {
