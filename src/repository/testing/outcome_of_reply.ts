@@ -15,3 +15,12 @@ export function outcomeOfReply<M>(
   if (reply instanceof Error) return outcomeOfError<M>(reply);
   return outcomeOfAnswer(200, reply, () => model.fromJson(reply), { successCodes });
 }
+
+/** The outcome of a parsed model (or an error) as a reply: judged by its envelope, kept as it is. */
+export function outcomeOfModel<M extends { toJson(): unknown }>(
+  reply: M | Error,
+  successCodes: readonly number[] = [200],
+): Outcome<M> {
+  if (reply instanceof Error) return outcomeOfError<M>(reply);
+  return outcomeOfAnswer(200, reply.toJson(), () => reply, { successCodes });
+}

@@ -31,6 +31,7 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import { DownloadConsentStates, ProfileDaftarApjStates, ProfileStates } from './profile_state';
+import { outcomeOfModel } from '../../../../repository/testing/outcome_of_reply';
 
 const ok = (data: unknown, code = 200) => ({
   code,
@@ -78,7 +79,7 @@ beforeEach(() => {
     getContentDetail: (request: { code?: string }) =>
       call(`content:${request.code}`, () =>
         GetContentDetailResponseModel.fromJson(ok({ code: request.code, value: `<p>${request.code}</p>` })),
-      ),
+      ).then(outcomeOfModel, outcomeOfModel),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
     getProfileCredit: () => call('credit', () => ({ code: 200 })),

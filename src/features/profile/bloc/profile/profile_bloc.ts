@@ -12,6 +12,8 @@ import { CustomDateFormat } from '../../../../shared/util/custom_date_format';
 import { DocumentDownload } from '../../../../shared/util/document_download';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Logger } from '../../../../shared/util/logging/logger';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
 import {
   GetRegisterPJRelationData,
   OnChangeEmail,
@@ -130,18 +132,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       ['PRIVACY', 'privacyContent', '[profile_bloc][OnloadDataProfileEvent-getContentDetail]: '],
       ['TNC', 'tncContent', '[profile_bloc][OnloadDataProfileEvent-getContentDetail-tnc]: '],
     ] as const) {
-      try {
-        const answer = await this.content(code);
-        if (answer.code === 200) emit(this.state.copyWith({ [field]: answer.data?.value }));
-        else emit(this.state.copyWith({ state: ProfileStates.onError }));
-      } catch (error) {
-        this.failed(
-          tag,
-          error,
-          emit,
-          this.state.copyWith({ state: ProfileStates.onError, message: LOAD_FAILED }),
-        );
-      }
+      const outcome = await guarded(this.log, tag, () => this.content(code));
+      if (outcome.kind === 'done') emit(this.state.copyWith({ [field]: outcome.data.data?.value }));
+      else if (outcome.kind === 'refused') emit(this.state.copyWith({ state: ProfileStates.onError }));
+      else
+        emit(this.state.copyWith({ state: ProfileStates.onError, message: failureMessage(outcome, 'load') }));
     }
 
     try {
@@ -224,17 +219,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   protected async _onIntialBenefitRegisterAPJ(emit: Emitter<ProfileState>): Promise<void> {
-    try {
-      const answer = await this.content('KEUNTUNGAN_APJ');
-      if (answer.code === 200) emit(this.state.copyWith({ dataContentDetail: answer.data?.value }));
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][OnIntialBenefitRegisterAPJ]: ',
-        error,
-        emit,
-        this.state.copyWith({ message: String(error) }),
-      );
-    }
+    const outcome = await guarded(this.log, '[profile_bloc][OnIntialBenefitRegisterAPJ]: ', () =>
+      this.content('KEUNTUNGAN_APJ'),
+    );
+    if (outcome.kind === 'done') emit(this.state.copyWith({ dataContentDetail: outcome.data.data?.value }));
+    else if (outcome.kind === 'failed')
+      emit(this.state.copyWith({ message: failureMessage(outcome, 'load') }));
   }
 
   protected async _getRegisterPJRelationData(emit: Emitter<ProfileState>): Promise<void> {
