@@ -19,6 +19,7 @@ import {
   isValidRegistrationEmail,
   isValidRegistrationPhone,
 } from './profile_bloc';
+import { downloadEnded } from '../../ui/document_consent_download';
 import {
   GetRegisterPJRelationData,
   OnChangeEmail,
@@ -339,5 +340,19 @@ describe('downloads', () => {
     await send(new OnDownloadDocumentConsent());
     expect(bloc.state.stsDownload).toBe('error');
     expect(bloc.state.downloadConsentStates).toBe(DownloadConsentStates.onError);
+  });
+
+  it('a download after a failed one is announced once, as a success', async () => {
+    failing.add('consentFile');
+    await send(new OnDownloadDocumentConsent());
+    failing.delete('consentFile');
+    const ended: string[] = [];
+    let previous = bloc.state;
+    bloc.subscribe((current) => {
+      if (downloadEnded(previous, current)) ended.push(current.stsDownload ?? '');
+      previous = current;
+    });
+    await send(new OnDownloadDocumentConsent());
+    expect(ended).toEqual(['success']);
   });
 });

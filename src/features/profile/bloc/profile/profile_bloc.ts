@@ -439,7 +439,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
       if (error !== undefined) this.log.severe(`${tag}${String(error)}`, error, stackOf(error));
     };
-    emit(this.state.copyWith({ downloadConsentStates: DownloadConsentStates.onLoading }));
+    // A new download has no outcome yet: the last one's must not be told again when this one ends.
+    emit(this.state.copyWith({ downloadConsentStates: DownloadConsentStates.onLoading, stsDownload: '' }));
     const pharmacist = this.consentPharmacistName();
     await this.askStoragePermissions();
     const name = DocumentDownload.consentFileName(pharmacist, Date.now());
