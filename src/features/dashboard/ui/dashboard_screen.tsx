@@ -7,7 +7,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { h, w } from '../../../shared/util/screen_scale';
 import { argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
@@ -253,7 +253,7 @@ export function DashboardScreen() {
             <LoadFailedView
               testId="homeLoadFailed"
               padding={`${h(120)} ${w(24)}`}
-              message={LOAD_FAILED_MESSAGE}
+              message={state.message || FailureMessages.loadFailed}
               onRetry={() => loadHome(dashboard, cart)}
             />
           </main>
