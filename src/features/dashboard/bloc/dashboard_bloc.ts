@@ -244,17 +244,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetDataUser(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ state: DashboardStates.onLoading }));
-      const answer = await this.userRepository.getAccountDetail();
-      if (answer.code === SUCCESS) {
-        emit(this.copy({ state: DashboardStates.onLoaded, dataUser: answer }));
-      } else {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'GetDataUserEvent', error, { state: DashboardStates.onError });
-    }
+    emit(this.copy({ state: DashboardStates.onLoading }));
+    const outcome = await this.run('GetDataUserEvent', () => this.userRepository.getAccountDetail());
+    if (outcome.kind === 'done') emit(this.copy({ state: DashboardStates.onLoaded, dataUser: outcome.data }));
+    else emit(this.notDone(outcome, { state: DashboardStates.onError }));
   }
 
   /** Never reports to the user: the notices that depend on the status simply do not appear. */

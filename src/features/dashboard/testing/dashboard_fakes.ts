@@ -127,7 +127,9 @@ export class FakeProductsRepository extends Programmed {
 
 export class FakeUserRepository extends Programmed {
   getAccountDetail = () =>
-    this.play('getAccountDetail', [], () => GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getAccountDetail', [], () =>
+      GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getPjStatuses = () => this.play('getPjStatuses', [], () => PjStatusesResponseModel.fromJson({ ...ok }));
 }
 

@@ -2,8 +2,8 @@ import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { PageLoader, loadOutcomePage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
-import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
-import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { LoyaltiesRepository } from '../../../repository/interface/loyalties_repository';
 import {
@@ -105,17 +105,11 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
 
   protected async onGetAccountDetail(emit: Emitter<LoyaltiState>) {
     emit(this.state.copyWith({ state: LoyaltiStates.onLoading }));
-    // TODO(outcome): the account detail moves over with the user repository.
-    try {
-      const answer = await this.userRepository.getAccountDetail();
-      if (answer.code === 200) {
-        emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataAccountDetail: answer }));
-      } else {
-        emit(this.state.copyWith({ state: LoyaltiStates.onError }));
-      }
-    } catch (error) {
-      reportBlocError(this.log, '[loyalti_bloc][OnGetAccountDetail]: ', error);
-      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: FailureMessages.loadFailed }));
+    const outcome = await this.run('OnGetAccountDetail', () => this.userRepository.getAccountDetail());
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataAccountDetail: outcome.data }));
+    } else {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 

@@ -19,6 +19,7 @@ import {
   type RegisterRelationConfirmEvent,
 } from './register_relation_confirm_event';
 import { RegisterRelationConfirmStates } from './register_relation_confirm_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: RegisterTestBed;
 let bloc: RegisterRelationConfirmBloc;
@@ -64,7 +65,7 @@ describe('RegisterRelationConfirmBloc loading', () => {
     [
       'refused roles, the token answer without a message',
       UserInfoRegisterActivation.fromJson({ code: 200, data: { email: 'x@y.id' } }),
-      UserRoleResponseModel.fromJson({ code: 500, message: 'Peran tidak tersedia' }),
+      UserRoleResponseModel.fromJson({ code: 422, message: 'Peran tidak tersedia' }),
       'Peran tidak tersedia',
     ],
     [
@@ -80,11 +81,11 @@ describe('RegisterRelationConfirmBloc loading', () => {
     expect(bloc.state).toMatchObject({ states: RegisterRelationConfirmStates.onError, message });
   });
 
-  it('a failure without an answer shows its own text', async () => {
+  it("a failure without an answer says there is no connection, not the HTTP library's words", async () => {
     bed.users.info = noConnection();
     await send(new RegisterRelationConfirmInitialEvent('RLS-1'));
     expect(bloc.state.states).toBe(RegisterRelationConfirmStates.onError);
-    expect(bloc.state.message).toContain('Network Error');
+    expect(bloc.state.message).toBe(FailureMessages.offline);
   });
 });
 
@@ -106,7 +107,7 @@ describe('RegisterRelationConfirmBloc activation', () => {
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toEqual([['OWNER', PASSWORD, PASSWORD, 'RLS-1']]);
-    expect(bloc.state.submitResponse?.code).toBe(200);
+    expect(bloc.state.activated).toBe(true);
   });
 
   it('without a role chosen nothing is sent and the checks are switched on', async () => {
@@ -140,16 +141,16 @@ describe('RegisterRelationConfirmBloc activation', () => {
     expect(activations()).toHaveLength(1);
   });
 
-  it('a refused activation can be sent again; a failure without an answer changes nothing', async () => {
+  it('a refused activation can be sent again; a failure without an answer says the sending failed', async () => {
     bed.users.activation = noBody(400, 'Akun sudah aktif');
     await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
-    expect(bloc.state.submitResponse?.message).toBe('Akun sudah aktif');
+    expect(bloc.state).toMatchObject({ submitMessage: 'Akun sudah aktif', submitCount: 1, activated: false });
     bed.users.activation = noConnection();
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toHaveLength(2);
-    expect(bloc.state.submitResponse).toBeUndefined();
+    expect(bloc.state).toMatchObject({ submitMessage: FailureMessages.offline, submitCount: 2 });
     expect(bloc.state.isValid).toBe(true);
   });
 });

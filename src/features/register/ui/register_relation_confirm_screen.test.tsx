@@ -112,7 +112,7 @@ describe('RegisterRelationConfirmScreen', () => {
       () => UserInfoRegisterActivation.fromJson({ code: 410, message: 'Tautan aktivasi sudah kedaluwarsa' }),
       'Tautan aktivasi sudah kedaluwarsa',
     ],
-    ['no answer', noConnection, 'Network Error'],
+    ['no answer', noConnection, 'Tidak ada koneksi internet'],
   ])('%s covers the form with the error panel', async (_label, info, message) => {
     bed.users.info = info();
     app = renderRegistration('/register/relation_confirm', 'RLS-OLD');

@@ -133,10 +133,8 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
   useBlocListener(
     bloc,
     (current) => {
-      const answer = current.submitResponse;
-      if (!answer) return;
-      if (answer.code === 200) {
-        cancelPlainToasts();
+      cancelPlainToasts();
+      if (current.activated) {
         showPlainToast({
           message: ACTIVATION_DONE,
           backgroundColor: '#4CAF50',
@@ -144,17 +142,16 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           fontSize: 16,
         });
         void navigator.pushNamedAndRemoveUntil('/login', () => false);
-      } else if (answer.message !== undefined) {
-        cancelPlainToasts();
+      } else if (current.submitMessage !== undefined) {
         showPlainToast({
-          message: answer.message,
+          message: current.submitMessage,
           backgroundColor: '#F44336',
           textColor: '#FFFFFF',
           fontSize: 16,
         });
       }
     },
-    (previous, current) => previous.submitResponse !== current.submitResponse,
+    (previous, current) => previous.submitCount !== current.submitCount,
   );
 
   const live = state.isValid === false;

@@ -33,6 +33,8 @@ import {
 } from './profile_event';
 import { DownloadConsentStates, ProfileDaftarApjStates, ProfileStates } from './profile_state';
 import { outcomeOfModel } from '../../../../repository/testing/outcome_of_reply';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
+import { done, outcomeOfError } from '../../../../repository/outcome';
 
 const ok = (data: unknown, code = 200) => ({
   code,
@@ -96,28 +98,35 @@ beforeEach(() => {
             customer: { krv_customer_id: 77, pj_relasi_active: true },
           }),
         ),
-      ),
-    getUsersProfile: () => call('users', () => CustomerUserResponseModel.fromJson(ok(users))),
+      ).then(outcomeOfModel, outcomeOfModel),
+    getUsersProfile: () =>
+      call('users', () => CustomerUserResponseModel.fromJson(ok(users))).then(outcomeOfModel, outcomeOfModel),
     getRegisterPJRelationData: (id: number) =>
-      call(`details:${id}`, () => GetRegisterPjRelationDataResponseModel.fromJson(ok(details))),
+      call(`details:${id}`, () => GetRegisterPjRelationDataResponseModel.fromJson(ok(details))).then(
+        outcomeOfModel,
+        outcomeOfModel,
+      ),
     registerPJRelation: (adjustPhone: boolean, consent: string, email: string, phone: string) =>
       call('register', () => {
         registrations.push({ adjustPhone, consent, email, phone });
         return NoBodyResponseModel.fromJson({ ...registerAnswer, status: 'x' });
-      }),
+      }).then(
+        (model) => outcomeOfModel(model, [201]),
+        (error: Error) => outcomeOfModel<NoBodyResponseModel>(error),
+      ),
     getDataConsentDownload: () =>
       call('consentAddress', () =>
         DataConsentDownloadResponse.fromJson({
           code: consentAddressCode,
           data: { file_url: 'https://x/c.pdf' },
         }),
-      ),
-    getDownloadDataConsent: (path: string) => call('consentFile', () => path),
+      ).then(outcomeOfModel, outcomeOfModel),
+    getDownloadDataConsent: (path: string) => call('consentFile', () => path).then(done, outcomeOfError),
     getDownloadSPDigitalGuide: (path: string, progress: (a: number, b: number) => void) =>
       call('guide', () => {
         progress(10, 10);
         return path;
-      }),
+      }).then(done, outcomeOfError),
   } as unknown as UserRepository);
   bloc = new ProfileBloc();
 });
@@ -303,7 +312,7 @@ describe('registration submit', () => {
     await send(new OnSbmitRegisterApj(true));
     expect(bloc.state.registerApjResponse).toBeUndefined();
     expect(bloc.state.stateDaftarApj).toBe(ProfileDaftarApjStates.onError);
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    expect(bloc.state.message).toBe(FailureMessages.sendFailed);
   });
 });
 
