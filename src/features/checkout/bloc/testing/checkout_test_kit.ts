@@ -1,7 +1,7 @@
 import { inject } from '../../../../di/service_locator';
 import { ContentRepository } from '../../../../repository/interface/content_repository';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { refused } from '../../../../repository/outcome';
+import { done, refused } from '../../../../repository/outcome';
 import { ProfileCreditResponseModel } from '../../../../network/model/payment/profile_credit_response_model';
 import { Platform, type PlatformTestDoubles } from '../../../../platform/platform';
 import { pickedFileFromBytes, type PickedFile } from '../../../../platform/image_picker';
@@ -227,16 +227,18 @@ export function setUpCheckoutKit(): CheckoutKit {
   inject.registerSingleton(UserRepository, {
     getPjStatuses: () => play(kit.pjStatuses, () => PjStatusesResponseModel.fromJson({ code: 200 })),
     getAccountDetail: async () =>
-      GetAccountDetailResponseModel.fromJson({
-        code: 200,
-        data: {
-          customer: {
-            name: 'Apotek Sentosa Farma',
-            address: 'Jl. Dipati Ukur No. 45',
-            customer_service_phone: '+62811000',
+      done(
+        GetAccountDetailResponseModel.fromJson({
+          code: 200,
+          data: {
+            customer: {
+              name: 'Apotek Sentosa Farma',
+              address: 'Jl. Dipati Ukur No. 45',
+              customer_service_phone: '+62811000',
+            },
           },
-        },
-      }),
+        }),
+      ),
   } as unknown as UserRepository);
   // The letter sheets load the profile for the branch contact; its other reads answer nothing useful.
   inject.registerSingleton(ContentRepository, {
