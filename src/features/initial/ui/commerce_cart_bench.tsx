@@ -8,6 +8,7 @@ import { CartRepository } from '../../../repository/interface/cart_repository';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { CartScreen } from '../../cart/ui/cart_screen';
+import { done } from '../../../repository/outcome';
 
 /**
  * A cart of `count` lines held in the page, for the benchmark of a quantity change in a long cart:
@@ -73,20 +74,22 @@ export function cartBenchPage(count: number) {
     DashboardRepository,
     Object.assign(Object.create(dashboard) as DashboardRepository, {
       getBestSellingProduct: async () =>
-        BestSellingResponseModel.fromJson({
-          code: 200,
-          status: 'OK',
-          message: 'ok',
-          data: Array.from({ length: 8 }, (_, i) => ({
-            id: `best-${i}`,
-            code: `BEST-${i}`,
-            name: `Produk Terlaris ${i + 1}`,
-            image_thumb: '',
-            price: 12_000 + i * 1500,
-            stock: 50,
-            is_wholesale: false,
-          })),
-        }),
+        done(
+          BestSellingResponseModel.fromJson({
+            code: 200,
+            status: 'OK',
+            message: 'ok',
+            data: Array.from({ length: 8 }, (_, i) => ({
+              id: `best-${i}`,
+              code: `BEST-${i}`,
+              name: `Produk Terlaris ${i + 1}`,
+              image_thumb: '',
+              price: 12_000 + i * 1500,
+              stock: 50,
+              is_wholesale: false,
+            })),
+          }),
+        ),
     }),
   );
   return <CartScreen />;
