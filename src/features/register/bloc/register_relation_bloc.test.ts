@@ -45,6 +45,7 @@ import {
   RegisterRelationStates,
   SubmitRegisterStates,
 } from './register_relation_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: RegisterTestBed;
 let bloc: RegisterRelationBloc;
@@ -125,7 +126,7 @@ describe('RegisterRelationBloc reference data', () => {
     await send(new InitiaRegisterEvent());
     expect(bloc.state).toMatchObject({
       states: RegisterRelationStates.onError,
-      errorMessages: 'Terjadi kesalahan saat memuat data!',
+      errorMessages: FailureMessages.offline,
       buisnessName: 'Apotek',
     });
   });
@@ -432,7 +433,7 @@ describe('RegisterRelationBloc submission', () => {
     });
   });
 
-  it('a rejection keeps the server message; one without a message keeps the earlier text', async () => {
+  it('a rejection keeps the server message; one without a message keeps the earlier text; a failed send says so', async () => {
     await send(...businessStep(), ...chiefStep());
     await uploadIdentityCard();
     bed.relations.register = noBody(409, 'Email sudah terdaftar');
@@ -441,13 +442,13 @@ describe('RegisterRelationBloc submission', () => {
       errorMessages: 'Email sudah terdaftar',
       submitStates: SubmitRegisterStates.onError,
     });
-    bed.relations.register = noBody(500, undefined as unknown as string);
+    bed.relations.register = noBody(422, undefined as unknown as string);
     await send(new OnSubmitRegisterRelation());
     expect(bloc.state.errorMessages).toBe('Email sudah terdaftar');
     bed.relations.register = noConnection();
     await send(new OnSubmitRegisterRelation());
     expect(bloc.state).toMatchObject({
-      errorMessages: 'Terjadi kesalahan saat memuat data!',
+      errorMessages: FailureMessages.offline,
       submitStates: SubmitRegisterStates.onError,
     });
     expect(registrations()).toHaveLength(3);

@@ -154,29 +154,29 @@ export class FakeRegisterRelationRepository implements RegisterRelationRepositor
   count(method: string): number {
     return this.calls.filter((c) => c.method === method).length;
   }
-  getProvince(): Promise<ProvinceResponseModel> {
+  getProvince(): Promise<Outcome<ProvinceResponseModel>> {
     this.calls.push({ method: 'getProvince', args: [] });
-    return answer(this.provinces);
+    return asOutcome(this.provinces);
   }
-  getRegency(provinceId: string): Promise<RegencyResponseModel> {
+  getRegency(provinceId: string): Promise<Outcome<RegencyResponseModel>> {
     this.calls.push({ method: 'getRegency', args: [provinceId] });
-    return answer(this.regencies);
+    return asOutcome(this.regencies);
   }
-  getDistrict(regencyId: string): Promise<DistrictResponseModel> {
+  getDistrict(regencyId: string): Promise<Outcome<DistrictResponseModel>> {
     this.calls.push({ method: 'getDistrict', args: [regencyId] });
-    return answer(this.districts);
+    return asOutcome(this.districts);
   }
-  getVillages(districtId: string): Promise<VillagesResponseModel> {
+  getVillages(districtId: string): Promise<Outcome<VillagesResponseModel>> {
     this.calls.push({ method: 'getVillages', args: [districtId] });
-    return answer(this.villages);
+    return asOutcome(this.villages);
   }
-  getUserType(): Promise<UserTypeResponseModel> {
+  getUserType(): Promise<Outcome<UserTypeResponseModel>> {
     this.calls.push({ method: 'getUserType', args: [] });
-    return answer(this.userTypes);
+    return asOutcome(this.userTypes);
   }
-  postRegisterRelation(input: RegisterRelationInput): Promise<NoBodyResponseModel> {
+  postRegisterRelation(input: RegisterRelationInput): Promise<Outcome<NoBodyResponseModel>> {
     this.calls.push({ method: 'postRegisterRelation', args: [input] });
-    return answer(this.register);
+    return asOutcome(this.register);
   }
 }
 
