@@ -14,7 +14,6 @@ export const AnalyticsPreferenceKeys = {
   area: 'analytic_area',
 } as const;
 
-
 /**
  * The app's one road to the analytics platform. Screens and blocs call the named methods; events of
  * their own go through `logEvent`. Every event except the purchase first re-applies the five user

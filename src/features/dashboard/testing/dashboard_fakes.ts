@@ -25,7 +25,7 @@ import { UserRepository } from '../../../repository/interface/user_repository';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { outcomeOfError, type Outcome } from '../../../repository/outcome';
-import { outcomeOfModel } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 export type Answer<T> = T | Error | (() => Promise<T>) | Array<T | Error>;
 
@@ -62,7 +62,7 @@ class Programmed {
     fallback: () => T,
   ): Promise<Outcome<T>> {
     try {
-      return outcomeOfModel(await this.play(method, args, fallback));
+      return outcomeOfEnvelope(await this.play(method, args, fallback));
     } catch (error) {
       return outcomeOfError<T>(error);
     }

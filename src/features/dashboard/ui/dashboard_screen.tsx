@@ -14,7 +14,7 @@ import { Styles } from '../../../shared/util/styles';
 import { CarouselWidget } from '../../../shared/widget/content/carousel_widget';
 import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
 import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
@@ -250,7 +250,7 @@ export function DashboardScreen() {
       <PullToRefresh testId="homeList" onRefresh={() => loadHome(dashboard, cart)}>
         {state.isHomeFailed ? (
           <main style={{ paddingTop: h(12) }}>
-            <LoadFailedView
+            <FailureView
               testId="homeLoadFailed"
               padding={`${h(120)} ${w(24)}`}
               message={state.message || FailureMessages.loadFailed}

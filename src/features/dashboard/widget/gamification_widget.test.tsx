@@ -8,7 +8,7 @@ import { LoyaltiesPointsDefaultResponseModel } from '../../../network/model/loya
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
 import { LoyaltiesRepository } from '../../../repository/interface/loyalties_repository';
 import { failed } from '../../../repository/outcome';
-import { outcomeOfReply } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Env } from '../../../shared/util/env';

@@ -21,7 +21,7 @@ import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_de
 import { LoadDataOrderDetailEvent } from '../../payment_status/bloc/order_detail/order_detail_event';
 import { OrderDetailStates } from '../../payment_status/bloc/order_detail/order_detail_state';
 import { orderDateText, orDash } from '../../payment_status/util/order_texts';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 
 const small = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
@@ -210,8 +210,7 @@ export function DetailInvoiceScreen({ argument }: { argument: DetailInvoiceArgum
   } else if (state.state === OrderDetailStates.onError) {
     // A failed load says so, rather than leaving the page empty.
     body = (
-      <LoadFailedView
-        testId="invoiceErrorView"
+      <InvoiceErrorView
         message={state.message || LOAD_FAILED_MESSAGE}
         onRetry={() => bloc.add(new LoadDataOrderDetailEvent(argument.orderId))}
       />

@@ -6,7 +6,7 @@ import { Platform } from '../../../platform/platform';
 import { ContentRepository } from '../../../repository/interface/content_repository';
 import { blocTest } from '../../../shared/bloc/bloc_test';
 import { noConnection } from '../../dashboard/testing/dashboard_fakes';
-import { outcomeOfReply } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { GtmTutorialBloc } from './gtm_tutorial_bloc';
 import { GetGtmTutorialContent } from './gtm_tutorial_event';

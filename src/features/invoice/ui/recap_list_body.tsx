@@ -8,8 +8,7 @@ import {
 } from '../bloc/invoice_recap/invoice_recap_event';
 import { EfakturDownloadStates, InvoiceRecapStates } from '../bloc/invoice_recap/invoice_recap_state';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
-import { InvoiceEmptyView } from '../widget/invoice_empty_view';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { InvoiceEmptyView, InvoiceErrorView } from '../widget/invoice_empty_view';
 import { RecapRowCard } from '../widget/recap_row_card';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
 
@@ -60,13 +59,7 @@ export function RecapListBody({ bloc, paged }: RecapListBodyProps) {
           }
         />
       ))}
-      {failed && (
-        <LoadFailedView
-          testId="invoiceErrorView"
-          message={state.message || LOAD_FAILED_MESSAGE}
-          onRetry={retry}
-        />
-      )}
+      {failed && <InvoiceErrorView message={state.message || LOAD_FAILED_MESSAGE} onRetry={retry} />}
       {/* In the payment menu the menu itself covers the page while a download runs. */}
       {downloading && !paged && <LoadingProgressWidget />}
     </RefreshList>

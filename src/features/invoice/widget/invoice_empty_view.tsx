@@ -3,6 +3,7 @@ import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 
 /**
@@ -31,4 +32,9 @@ export function InvoiceEmptyView({ top, menuIndex }: { top: string; menuIndex: n
       <span style={{ width: w(1) }} />
     </div>
   );
+}
+
+/** A failed load: the message and a way to ask again. */
+export function InvoiceErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return <FailureView message={message} onRetry={onRetry} testId="invoiceErrorView" />;
 }

@@ -21,7 +21,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfModel } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -138,18 +138,18 @@ export class FakeUserRepository {
 
   postForgotPassword(email: string): Promise<Outcome<ForgotPasswordResponseModel>> {
     this.calls.push({ method: 'postForgotPassword', args: [email] });
-    return answer(this.forgot).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.forgot).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   postResetPassword(newPassword: string, token: string): Promise<Outcome<ResetPasswordResponseModel>> {
     this.calls.push({ method: 'postResetPassword', args: [newPassword, token] });
-    return answer(this.reset).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.reset).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   postChangePasswordProfile(
     newPassword: string,
     oldPassword: string,
   ): Promise<Outcome<ChangePasswordResponseModel>> {
     this.calls.push({ method: 'postChangePasswordProfile', args: [newPassword, oldPassword] });
-    return answer(this.change).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.change).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
 }
 

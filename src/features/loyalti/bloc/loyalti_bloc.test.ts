@@ -14,7 +14,7 @@ import {
 import { LoyaltiesRedeemAvailabilitiesResponseModel } from '../../../network/model/loyalties/loyalties_redeem_availabilities_response_model';
 import { LoyaltiesReedemsInquiryResponseModel } from '../../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiesReedemsTransactionResponseModel } from '../../../network/model/loyalties/loyalties_reedems_transaction_response_model';
-import { outcomeOfReply } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 import { noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { LoyaltiBloc, POINT_SYSTEM_DOWN, customerNumberError, customerNumberToSend } from './loyalti_bloc';
@@ -180,6 +180,21 @@ describe('redemption numbers', () => {
     repository.reply('inquiry', reply);
     await send(new PostRedeemInquiryEvent('812345678', 'R1', 'UP1', 'PHONE_CREDIT'));
     expect(bloc.state).toMatchObject({ state: LoyaltiStates.onError, message });
+  });
+});
+
+describe('redemption inquiry taps', () => {
+  it('five taps while the inquiry runs send one; a tap after it ended sends another', async () => {
+    let release!: (v: unknown) => void;
+    repository.reply('inquiry', new Promise((r) => (release = r)));
+    for (let tap = 0; tap < 5; tap += 1)
+      bloc.add(new PostRedeemInquiryEvent('812345678', 'R1', 'UP1', 'PHONE_CREDIT'));
+    await tick();
+    release({ code: 422, message: 'Poin tidak cukup' });
+    await bloc.settle();
+    expect(repository.callsOf('inquiry')).toHaveLength(1);
+    await send(new PostRedeemInquiryEvent('812345678', 'R1', 'UP1', 'PHONE_CREDIT'));
+    expect(repository.callsOf('inquiry')).toHaveLength(2);
   });
 });
 

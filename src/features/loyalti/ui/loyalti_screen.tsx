@@ -28,7 +28,7 @@ import { CardExchange } from '../widget/card_exchange';
 import { CardPointMutation } from '../widget/card_point_mutation';
 import { ModalTypeWidget } from '../widget/modal_type_widget';
 import { usePullToRefresh } from '../../../shared/widget/content/refresh_list';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { LoyaltiStates } from '../bloc/loyalti_state';
@@ -303,7 +303,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               <CircularProgressIndicator color={StyleColors.blue} label="Memuat riwayat" />
             </div>
           ) : historyStatus === LoyaltiStates.onError && historyRows.length === 0 ? (
-            <LoadFailedView
+            <FailureView
               testId="historyLoadFailed"
               padding="24px 16px"
               message={state.message || FailureMessages.loadFailed}

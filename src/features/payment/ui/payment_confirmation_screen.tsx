@@ -16,7 +16,7 @@ import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { groupedRupiah } from '../../invoice/widget/invoice_format';
 import { CopyIcon } from '../../invoice/widget/invoice_icons';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';
@@ -237,8 +237,7 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
     );
   } else if (failed) {
     body = (
-      <LoadFailedView
-        testId="invoiceErrorView"
+      <InvoiceErrorView
         message={state.message || PaymentMessages.loadFailed}
         onRetry={() => bloc.add(new InitialPaymentDetailEvent(argument.paymentId))}
       />

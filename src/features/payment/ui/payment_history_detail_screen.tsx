@@ -16,7 +16,7 @@ import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { AmountBox, EndAligned, InfoRows } from '../../invoice/widget/info_rows';
 import type { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import { PaymentCCArguments } from '../argment/payment_cc_arguments';
@@ -67,8 +67,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
   let body;
   if (state.state === PaymentHistoryDetailStates.onError) {
     body = (
-      <LoadFailedView
-        testId="invoiceErrorView"
+      <InvoiceErrorView
         message={state.message ?? ''}
         onRetry={() => bloc.add(new LoadDataPaymentHistoryDetailEvent(paymentId))}
       />

@@ -11,7 +11,7 @@ import { Tag } from '../../../shared/widget/content/tag';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
 import { EndAligned, InfoRows } from '../../invoice/widget/info_rows';
 import { FilterIcon, SearchIcon } from '../../invoice/widget/invoice_icons';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';
@@ -36,8 +36,7 @@ export function PaymentHistoryScreen() {
   let body;
   if (state.state === PaymentHistoryStates.onError) {
     body = (
-      <LoadFailedView
-        testId="invoiceErrorView"
+      <InvoiceErrorView
         message={state.message || LOAD_FAILED_MESSAGE}
         onRetry={() => bloc.add(new LoadDataPaymentHistoryEvent(null, true))}
       />

@@ -13,7 +13,7 @@ import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
 import { groupedRupiah } from '../../invoice/widget/invoice_format';
@@ -77,7 +77,7 @@ export function SummaryBody({
   const state = useBlocState(bloc);
   if (state.state === PaymentStates.onError) {
     return (
-      <LoadFailedView
+      <FailureView
         testId="invoiceSummaryFailed"
         message={state.message || LOAD_FAILED_MESSAGE}
         onRetry={() => bloc.add(new GetInventorySummaryEvent())}

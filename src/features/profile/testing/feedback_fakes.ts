@@ -8,7 +8,7 @@ import { Platform } from '../../../platform/platform';
 import { FeedbackRepository } from '../../../repository/interface/feedback_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfModel } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -58,13 +58,13 @@ export class FakeFeedbackRepository implements FeedbackRepository {
 
   getFeedback(_request: GetFeedbackRequestModel): Promise<Outcome<GetFeedbackResponseModel>> {
     this.lists += 1;
-    return answer(this.list).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.list).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   postFeedback(request: PostFeedbackRequestModel): Promise<Outcome<PostFeedbackResponseModel>> {
     this.posted.push(request.toJson());
     return answer(this.post).then(
-      (model) => outcomeOfModel(model, [200, 201]),
-      (error: Error) => outcomeOfModel<PostFeedbackResponseModel>(error),
+      (model) => outcomeOfEnvelope(model, [200, 201]),
+      (error: Error) => outcomeOfEnvelope<PostFeedbackResponseModel>(error),
     );
   }
 }

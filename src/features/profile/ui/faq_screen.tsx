@@ -11,7 +11,7 @@ import type { FaqCategory } from '../../../network/model/faq/get_faq_response_mo
 import { FaqBloc, showsCategory } from '../bloc/faq/faq_bloc';
 import { ChangeSelectedFaqSectionEvent, OnloadDataFaqEvent } from '../bloc/faq/faq_event';
 import { FaqStates } from '../bloc/faq/faq_state';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { HtmlText } from './faq_html_text';
 
@@ -104,7 +104,7 @@ export function FaqScreen() {
           <CircularProgressIndicator />
         </div>
       ) : state.state === FaqStates.onError ? (
-        <LoadFailedView
+        <FailureView
           testId="faqLoadFailed"
           message={state.message || FailureMessages.loadFailed}
           onRetry={() => bloc.add(new OnloadDataFaqEvent())}

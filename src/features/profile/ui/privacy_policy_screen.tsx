@@ -9,7 +9,7 @@ import { PrivacyPolicyBloc } from '../bloc/privacy_policy/privacy_policy_bloc';
 import { OnloadDataPrivacyPolicyEvent } from '../bloc/privacy_policy/privacy_policy_event';
 import { PrivacyPolicyStates } from '../bloc/privacy_policy/privacy_policy_state';
 import { HtmlText } from './faq_html_text';
-import { LoadFailedView } from '../../../shared/widget/content/load_failed_view';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 
 /** The wholesaler's privacy policy, from the content store. */
@@ -37,7 +37,7 @@ export function PrivacyPolicyScreen() {
           <CircularProgressIndicator />
         </div>
       ) : state.status === PrivacyPolicyStates.onError ? (
-        <LoadFailedView
+        <FailureView
           testId="privacyLoadFailed"
           message={state.message || FailureMessages.loadFailed}
           onRetry={() => bloc.add(new OnloadDataPrivacyPolicyEvent())}

@@ -25,7 +25,7 @@ import {
   validateRegistrationPhone,
 } from './register_apj_screen';
 import { refused } from '../../../repository/outcome';
-import { outcomeOfModel } from '../../../repository/testing/outcome_of_reply';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 const DETAILS = {
   customer_name: 'Apotek Mawar',
@@ -56,14 +56,14 @@ beforeEach(() => {
   inject.registerSingleton(UserRepository, {
     getUsersProfile: async () => refused({ code: 404 }),
     getAccountDetail: async () =>
-      outcomeOfModel(
+      outcomeOfEnvelope(
         GetAccountDetailResponseModel.fromJson({
           code: 200,
           data: { customer: { name: 'Apotek Mawar', krv_customer_id: 7, pj_relasi_name: 'apt. Bambang' } },
         }),
       ),
     getRegisterPJRelationData: async () =>
-      outcomeOfModel(
+      outcomeOfEnvelope(
         details === null
           ? GetRegisterPjRelationDataResponseModel.fromJson({ code: 404, data: null })
           : GetRegisterPjRelationDataResponseModel.fromJson({ code: 200, data: details }),
@@ -73,7 +73,7 @@ beforeEach(() => {
       return new Promise((resolve) => {
         release = () =>
           resolve(
-            outcomeOfModel(
+            outcomeOfEnvelope(
               NoBodyResponseModel.fromJson({ code: 201, message: 'Pendaftaran APJ Berhasil', data: null }),
               [201],
             ),

@@ -12,7 +12,7 @@ import { BannerDetailResponseModel } from '../../../../network/model/product/ban
 import { ProductFilterResponseModel } from '../../../../network/model/product/product_filter_response_model';
 import { BannerContentResponseModel } from '../../../../network/model/banner/banner_content_response_model';
 import { ProductBloc } from '../product_bloc';
-import { outcomeOfReply } from '../../../../repository/testing/outcome_of_reply';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 
 export type Operation =
   | 'getProducts'

@@ -32,7 +32,7 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import { DownloadConsentStates, ProfileDaftarApjStates, ProfileStates } from './profile_state';
-import { outcomeOfModel } from '../../../../repository/testing/outcome_of_reply';
+import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { done, outcomeOfError } from '../../../../repository/outcome';
 
@@ -82,7 +82,7 @@ beforeEach(() => {
     getContentDetail: (request: { code?: string }) =>
       call(`content:${request.code}`, () =>
         GetContentDetailResponseModel.fromJson(ok({ code: request.code, value: `<p>${request.code}</p>` })),
-      ).then(outcomeOfModel, outcomeOfModel),
+      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
     getProfileCredit: () => call('credit', () => ({ code: 200 })),
@@ -98,21 +98,24 @@ beforeEach(() => {
             customer: { krv_customer_id: 77, pj_relasi_active: true },
           }),
         ),
-      ).then(outcomeOfModel, outcomeOfModel),
+      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
     getUsersProfile: () =>
-      call('users', () => CustomerUserResponseModel.fromJson(ok(users))).then(outcomeOfModel, outcomeOfModel),
+      call('users', () => CustomerUserResponseModel.fromJson(ok(users))).then(
+        outcomeOfEnvelope,
+        outcomeOfEnvelope,
+      ),
     getRegisterPJRelationData: (id: number) =>
       call(`details:${id}`, () => GetRegisterPjRelationDataResponseModel.fromJson(ok(details))).then(
-        outcomeOfModel,
-        outcomeOfModel,
+        outcomeOfEnvelope,
+        outcomeOfEnvelope,
       ),
     registerPJRelation: (adjustPhone: boolean, consent: string, email: string, phone: string) =>
       call('register', () => {
         registrations.push({ adjustPhone, consent, email, phone });
         return NoBodyResponseModel.fromJson({ ...registerAnswer, status: 'x' });
       }).then(
-        (model) => outcomeOfModel(model, [201]),
-        (error: Error) => outcomeOfModel<NoBodyResponseModel>(error),
+        (model) => outcomeOfEnvelope(model, [201]),
+        (error: Error) => outcomeOfEnvelope<NoBodyResponseModel>(error),
       ),
     getDataConsentDownload: () =>
       call('consentAddress', () =>
@@ -120,7 +123,7 @@ beforeEach(() => {
           code: consentAddressCode,
           data: { file_url: 'https://x/c.pdf' },
         }),
-      ).then(outcomeOfModel, outcomeOfModel),
+      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
     getDownloadDataConsent: (path: string) => call('consentFile', () => path).then(done, outcomeOfError),
     getDownloadSPDigitalGuide: (path: string, progress: (a: number, b: number) => void) =>
       call('guide', () => {

@@ -17,7 +17,7 @@ import {
   type ProfileDetailEvent,
 } from './profile_detail_event';
 import { ProfileDetailStates } from './profile_detail_state';
-import { outcomeOfModel } from '../../../../repository/testing/outcome_of_reply';
+import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
 
 type Answer<T> = T | Error | (() => Promise<T>);
@@ -52,15 +52,15 @@ class FakeUsers {
   });
   getAccountDetail() {
     this.calls.push(['getAccountDetail']);
-    return answer(this.detail).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.detail).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   putChangeNumberPhone(phone: string) {
     this.calls.push(['putChangeNumberPhone', phone]);
-    return answer(this.change).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.change).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   putChangePhotoProfile(photo: string) {
     this.calls.push(['putChangePhotoProfile', photo]);
-    return answer(this.photo).then(outcomeOfModel, outcomeOfModel);
+    return answer(this.photo).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
 }
 

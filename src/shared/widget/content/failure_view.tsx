@@ -1,21 +1,24 @@
-import { Styles } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
+import { showPlainToast } from '../../util/plain_toast';
 import { addVerticalSpace } from '../../util/spacing';
+import { StyleColors } from '../../util/style_colors';
+import { Styles } from '../../util/styles';
 import { CustomElevatedButton } from './custom_elevated_button';
 
 /**
- * A load that failed, said as such: the message and "Coba Lagi", which asks again. A screen shows
- * this in place of an empty list, an amount of "Rp 0" or a blank page.
+ * A load that failed, in place of what would have been shown: the message (from the failure table
+ * or the back end) and "Coba Lagi", which asks again. Never an empty list or a zero total.
  */
-export function LoadFailedView({
+export function FailureView({
   message,
   onRetry,
-  testId = 'loadFailedView',
+  testId = 'failureView',
   padding = `${h(48)} ${w(24)}`,
 }: {
   message: string;
   onRetry: () => void;
   testId?: string;
+  /** Room around the message; a section inside a longer page takes less than a whole page. */
   padding?: string;
 }) {
   return (
@@ -35,4 +38,16 @@ export function LoadFailedView({
       />
     </div>
   );
+}
+
+/** Says, at the top for the long time, that a change was not saved or a step did not go through. */
+export function showFailureToast(message: string): void {
+  showPlainToast({
+    message,
+    gravity: 'top',
+    duration: 'long',
+    fontSize: 12,
+    textColor: StyleColors.red,
+    backgroundColor: StyleColors.redLight,
+  });
 }
