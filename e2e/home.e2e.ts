@@ -168,6 +168,8 @@ test.describe('home', () => {
     const failure = home.getByTestId('homeLoadFailed');
     await expect(failure).toBeVisible();
     await expect(failure).toHaveCount(1);
+    // No connection is said as such, in Indonesian.
+    await expect(failure).toContainText('Tidak ada koneksi internet');
     await expect(home.getByTestId('productCategories')).toHaveCount(0);
     await keepScreenshot(page, 'home-all-failed');
     await expectAccessible(page, '[data-screen="DashboardScreen"]');

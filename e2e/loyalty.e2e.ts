@@ -101,6 +101,7 @@ test('a failed redemption history says so, not that there is none, and "Coba Lag
   const screen = page.locator('[data-route="/loyalti"]');
   const failure = screen.getByTestId('historyLoadFailed');
   await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Tidak ada koneksi internet');
   await expect(screen.getByText('Saat ini Anda belum memiliki Riwayat Penukaran')).toHaveCount(0);
   await keepScreenshot(page, 'loyalty-history-failed');
   await liftFaults();

@@ -99,7 +99,7 @@ describe('home data', () => {
     const bloc = new DashboardBloc();
     bloc.add(new OnloadDataDashboardEvent());
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, message });
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, message, lastFailure: message });
     expect(bed.doubles.crashReporter.errors).toHaveLength(reports);
     expect(bed.doubles.crashReporter.errors.every((e) => e.fatal)).toBe(true);
     await bloc.close();

@@ -144,7 +144,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
   /** The copy of a load that did not succeed: its status fields and the text to say. */
   private notDone(outcome: Refused<unknown> | Failed, fields: DashboardCopy): DashboardState {
-    return this.copy({ ...fields, message: failureMessage(outcome, 'load') });
+    const message = failureMessage(outcome, 'load');
+    return this.copy({ ...fields, message, lastFailure: message });
   }
 
   // ---------------------------------------------------------------------------------------------

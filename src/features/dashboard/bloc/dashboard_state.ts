@@ -46,6 +46,8 @@ export interface DashboardStateFields {
   readonly state: DashboardStates;
   readonly suggestionState: DashboardStates;
   readonly message?: string;
+  /** The text of the last load that did not succeed; a success elsewhere leaves it (unlike `message`). */
+  readonly lastFailure?: string;
   readonly dataDashboard?: DashboardResponseModel;
   readonly dataSearchHistories?: SearchHistoriesResponseModel;
   readonly updateHistories: UpdateHistories;
@@ -115,6 +117,7 @@ export class DashboardState extends ValueState<DashboardStateFields> implements 
   readonly state!: DashboardStates;
   readonly suggestionState!: DashboardStates;
   readonly message?: string;
+  readonly lastFailure?: string;
   readonly dataDashboard?: DashboardResponseModel;
   readonly dataSearchHistories?: SearchHistoriesResponseModel;
   readonly updateHistories!: UpdateHistories;

@@ -253,7 +253,7 @@ export function DashboardScreen() {
             <FailureView
               testId="homeLoadFailed"
               padding={`${h(120)} ${w(24)}`}
-              message={state.message || FailureMessages.loadFailed}
+              message={state.lastFailure ?? FailureMessages.loadFailed}
               onRetry={() => loadHome(dashboard, cart)}
             />
           </main>

@@ -255,6 +255,15 @@ describe('history status', () => {
     repository.reply('redeems', reply);
     await send(new OnloadHistoryRedeemEvent(true, 'UP1'));
     expect(bloc.state).toMatchObject({ historyRedeemState: status, message });
+    if (status === LoyaltiStates.onError) expect(bloc.state.historyRedeemFailure).toBe(message);
+  });
+
+  it('a failed history keeps its own text when a later load answers with another', async () => {
+    repository.reply('redeems', noConnection());
+    repository.reply('points', page1(['m1']));
+    await send(new OnloadHistoryRedeemEvent(true, 'UP1'), new OnloadMutasiPointEvent(true, 'UP1'));
+    expect(bloc.state.message).toBe('ok');
+    expect(bloc.state.historyRedeemFailure).toBe(FailureMessages.offline);
   });
 
   it('a first page under way is loading, not empty', async () => {

@@ -156,6 +156,7 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
       loader: PageLoader;
       key: 'historyRedeem' | 'mutasiPointData';
       status: 'historyRedeemState' | 'mutasiPointState';
+      failure: 'historyRedeemFailure' | 'mutasiPointFailure';
       fetch: (page: number, userPointId: string) => Promise<Outcome<M>>;
       rows: (data: M) => readonly Row[] | null;
       message: (data: M) => string | undefined;
@@ -203,14 +204,17 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
           }),
         );
       },
-      notDone: (outcome) =>
+      notDone: (outcome) => {
+        const message = failureMessage(outcome, 'load', HISTORY_FAILED);
         emit(
           this.state.copyWith({
             state: LoyaltiStates.onError,
             [history.status]: LoyaltiStates.onError,
-            message: failureMessage(outcome, 'load', HISTORY_FAILED),
+            [history.failure]: message,
+            message,
           }),
-        ),
+        );
+      },
     });
   }
 
@@ -223,6 +227,7 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
         loader: this.historyRedeemPage,
         key: 'historyRedeem',
         status: 'historyRedeemState',
+        failure: 'historyRedeemFailure',
         fetch: (page, id) => this.repository.getHistoryRedeem(page, id),
         rows: (answer) => (answer.data ? (answer.data.rows ?? []) : null),
         message: (answer) => answer.message,
@@ -241,6 +246,7 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
         loader: this.mutasiPointPage,
         key: 'mutasiPointData',
         status: 'mutasiPointState',
+        failure: 'mutasiPointFailure',
         fetch: (page, id) => this.repository.getHistoryPoints(page, id),
         rows: (answer) => (answer.data ? (answer.data.rows ?? null) : null),
         message: (answer) => answer.message,

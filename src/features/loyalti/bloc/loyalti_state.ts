@@ -43,6 +43,10 @@ export interface LoyaltiStateFields {
   readonly historyRedeemState: LoyaltiStates;
   /** Status of the first page of the point mutations. */
   readonly mutasiPointState: LoyaltiStates;
+  /** What a failed first page of the redemption history says (the shared `message` moves on). */
+  readonly historyRedeemFailure?: string;
+  /** What a failed first page of the point mutations says. */
+  readonly mutasiPointFailure?: string;
 }
 
 type Changes = { [K in keyof LoyaltiStateFields]?: LoyaltiStateFields[K] | null } & {
@@ -77,6 +81,8 @@ export class LoyaltiState extends ValueState<LoyaltiStateFields> implements Loya
   readonly isMutasiScreen!: boolean;
   readonly historyRedeemState!: LoyaltiStates;
   readonly mutasiPointState!: LoyaltiStates;
+  readonly historyRedeemFailure?: string;
+  readonly mutasiPointFailure?: string;
 
   constructor(fields: Partial<LoyaltiStateFields> = {}) {
     super();

@@ -306,7 +306,10 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             <FailureView
               testId="historyLoadFailed"
               padding="24px 16px"
-              message={state.message || FailureMessages.loadFailed}
+              message={
+                (state.isMutasiScreen ? state.mutasiPointFailure : state.historyRedeemFailure) ||
+                FailureMessages.loadFailed
+              }
               onRetry={() => bloc.add(historyEvent(true))}
             />
           ) : state.isMutasiScreen ? (
