@@ -12,6 +12,9 @@ import { OrderCheckoutItem } from '../../../network/model/order/post_order_check
 import type { PaymentTypeData } from '../../../network/model/order/payment_type_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import type { PickedFile } from '../../../platform/image_picker';
+import { deliverableQuantity } from '../../../shared/model/quantity';
+import { isInStock } from '../../../shared/model/stock';
+import { isManualNumberSavable } from '../model/letter_numbers';
 
 export const PurchaseType = {
   medicalEquipment: 'MEDICAL_EQUIPMENT',
@@ -299,27 +302,12 @@ export class CheckoutState implements CheckoutStateFields {
     return this.state !== CheckoutStates.onLoading;
   }
 
-  /**
-   * A manual letter may be saved when its photo is picked and its number is not blank and differs
-   * from the other letter's manual number: the back end refuses an order whose manual letter lacks
-   * its photo, and keeps one letter per number, so two letters may not share it.
-   */
-  private static manualLetterSavable(
-    own: string | undefined,
-    photo: PickedFile | undefined,
-    other: string | undefined,
-    otherIsDigital: boolean,
-  ): boolean {
-    if (photo === undefined) return false;
-    if (own === undefined || own.trim() === '') return false;
-    return otherIsDigital || own !== other;
-  }
-
+  // A manual letter also needs its photo: the back end refuses an order whose manual letter has none.
   get canSubmitSpAlkes(): boolean {
     if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
-    return CheckoutState.manualLetterSavable(
+    if (this.tempalkesPurchaseImage === undefined) return false;
+    return isManualNumberSavable(
       this.tempalkesPurchaseNo,
-      this.tempalkesPurchaseImage,
       this.tempobatPurchaseNo,
       this.tempIsSpPoNonAlkesDigital,
     );
@@ -329,9 +317,9 @@ export class CheckoutState implements CheckoutStateFields {
     if (this.tempIsSpPoNonAlkesDigital) {
       return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
     }
-    return CheckoutState.manualLetterSavable(
+    if (this.tempobatPurchaseImage === undefined) return false;
+    return isManualNumberSavable(
       this.tempobatPurchaseNo,
-      this.tempobatPurchaseImage,
       this.tempalkesPurchaseNo,
       this.tempIsSpPoAlkesDigital,
     );
@@ -339,7 +327,7 @@ export class CheckoutState implements CheckoutStateFields {
 
   get totalCheckStock(): number {
     return (this.listCheckStock ?? []).reduce(
-      (sum, line) => sum + Math.min(line.orderQuantity ?? 0, line.stock ?? 0),
+      (sum, line) => sum + deliverableQuantity(line.orderQuantity, line.stock),
       0,
     );
   }
@@ -407,7 +395,7 @@ export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]):
   };
   for (const line of lines) {
     const stock = line.stock ?? 0;
-    if (stock < 1) {
+    if (!isInStock(stock)) {
       out.listNoStock.push(line);
       continue;
     }
@@ -418,7 +406,7 @@ export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]):
     out.dataAfterCheckStock.push(
       new OrderCheckoutItem({
         productId: line.productId ?? '',
-        quantity: Math.min(line.orderQuantity ?? 0, stock),
+        quantity: deliverableQuantity(line.orderQuantity, stock),
       }),
     );
   }

@@ -18,7 +18,7 @@ import {
   ResetPaymetAmountEvent,
   UpdateInvoiceSummaryDetailEvent,
 } from '../bloc/payment_event';
-import { lacksPartialReason } from '../bloc/payment_amounts';
+import { lacksPartialReason } from '../model/amount_to_pay';
 import { maskAmount, moneyMask, unmaskAmount } from './money_mask';
 
 export const PARTIAL_PAYMENT_REASONS = [
