@@ -3,6 +3,7 @@
  * value (or the thrown error, or the promise) set for it and records that it was called.
  */
 import { inject } from '../../../di/service_locator';
+import { BannerContentResponseModel } from '../../../network/model/banner/banner_content_response_model';
 import { BannerResponseModel } from '../../../network/model/banner/banner_response_model';
 import { PopUpBannerResponseModel } from '../../../network/model/banner/pop_up_banner_response_model';
 import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
@@ -23,6 +24,8 @@ import { ProductsRepository } from '../../../repository/interface/products_repos
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { outcomeOfError, type Outcome } from '../../../repository/outcome';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 export type Answer<T> = T | Error | (() => Promise<T>) | Array<T | Error>;
 
@@ -51,38 +54,62 @@ class Programmed {
     if (typeof answer === 'function') return (answer as () => Promise<T>)();
     return answer as T;
   }
+
+  /** `play` for a repository that answers an outcome: the programmed model is judged by its envelope. */
+  protected async playOutcome<T extends { toJson(): unknown }>(
+    method: string,
+    args: unknown[],
+    fallback: () => T,
+  ): Promise<Outcome<T>> {
+    try {
+      return outcomeOfEnvelope(await this.play(method, args, fallback));
+    } catch (error) {
+      return outcomeOfError<T>(error);
+    }
+  }
 }
 
 const ok = { code: 200, status: 'OK', message: 'Success' };
 
 export class FakeDashboardRepository extends Programmed {
   getDashboard = () =>
-    this.play('getDashboard', [], () => DashboardResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getDashboard', [], () => DashboardResponseModel.fromJson({ ...ok, data: {} }));
   getBestSellingProduct = () =>
-    this.play('getBestSellingProduct', [], () => BestSellingResponseModel.fromJson({ ...ok, data: [] }));
+    this.playOutcome('getBestSellingProduct', [], () =>
+      BestSellingResponseModel.fromJson({ ...ok, data: [] }),
+    );
   getProductDoroZ2o = () =>
-    this.play('getProductDoroZ2o', [], () => ProductDoroZ2oResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getProductDoroZ2o', [], () =>
+      ProductDoroZ2oResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getCustomCatalogs = () =>
-    this.play('getCustomCatalogs', [], () => CustomCatalogsResponseModel.fromJson({ ...ok, data: [] }));
+    this.playOutcome('getCustomCatalogs', [], () =>
+      CustomCatalogsResponseModel.fromJson({ ...ok, data: [] }),
+    );
   getBanners = () =>
-    this.play('getBanners', [], () => BannerResponseModel.fromJson({ ...ok, data: { banners: [] } }));
+    this.playOutcome('getBanners', [], () => BannerResponseModel.fromJson({ ...ok, data: { banners: [] } }));
   getPopUpBanner = () =>
-    this.play('getPopUpBanner', [], () =>
+    this.playOutcome('getPopUpBanner', [], () =>
       PopUpBannerResponseModel.fromJson({ ...ok, data: { banners: [] } }),
     );
-  getBannerContent = (id: string) => this.play('getBannerContent', [id], () => undefined as never);
+  getBannerContent = (id: string) =>
+    this.playOutcome('getBannerContent', [id], () =>
+      BannerContentResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getSearchSuggestions = (keyword: string, page: number) =>
-    this.play('getSearchSuggestions', [keyword, page], () =>
+    this.playOutcome('getSearchSuggestions', [keyword, page], () =>
       SearchSuggestionsResponseModel.fromJson({ ...ok, data: { rows: [] } }),
     );
   getSearchHistories = () =>
-    this.play('getSearchHistories', [], () => SearchHistoriesResponseModel.fromJson({ ...ok, data: [] }));
+    this.playOutcome('getSearchHistories', [], () =>
+      SearchHistoriesResponseModel.fromJson({ ...ok, data: [] }),
+    );
   deleteSearchAllHistories = () =>
-    this.play('deleteSearchAllHistories', [], () =>
+    this.playOutcome('deleteSearchAllHistories', [], () =>
       SearchDeleteResponseModel.fromJson({ ...ok, data: { message: 'Riwayat pencarian dihapus' } }),
     );
   checkAppVersion = () =>
-    this.play('checkAppVersion', [], () =>
+    this.playOutcome('checkAppVersion', [], () =>
       ClientVersionsResponseModel.fromJson({ ...ok, data: { version: '1.0.0' } }),
     );
 }
@@ -100,7 +127,9 @@ export class FakeProductsRepository extends Programmed {
 
 export class FakeUserRepository extends Programmed {
   getAccountDetail = () =>
-    this.play('getAccountDetail', [], () => GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getAccountDetail', [], () =>
+      GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getPjStatuses = () => this.play('getPjStatuses', [], () => PjStatusesResponseModel.fromJson({ ...ok }));
 }
 

@@ -76,20 +76,22 @@ export function cartBenchPage(count: number) {
     DashboardRepository,
     Object.assign(Object.create(dashboard) as DashboardRepository, {
       getBestSellingProduct: async () =>
-        BestSellingResponseModel.fromJson({
-          code: 200,
-          status: 'OK',
-          message: 'ok',
-          data: Array.from({ length: 8 }, (_, i) => ({
-            id: `best-${i}`,
-            code: `BEST-${i}`,
-            name: `Produk Terlaris ${i + 1}`,
-            image_thumb: '',
-            price: 12_000 + i * 1500,
-            stock: 50,
-            is_wholesale: false,
-          })),
-        }),
+        done(
+          BestSellingResponseModel.fromJson({
+            code: 200,
+            status: 'OK',
+            message: 'ok',
+            data: Array.from({ length: 8 }, (_, i) => ({
+              id: `best-${i}`,
+              code: `BEST-${i}`,
+              name: `Produk Terlaris ${i + 1}`,
+              image_thumb: '',
+              price: 12_000 + i * 1500,
+              stock: 50,
+              is_wholesale: false,
+            })),
+          }),
+        ),
     }),
   );
   return <CartScreen />;

@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
 import { UserRepository } from '../../../repository/interface/user_repository';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import {
   ChangeConfirmPasswordEvent,
@@ -26,16 +25,9 @@ import { BlocKeys } from '../../../di/bloc_keys';
 export const ChangePasswordMessages = {
   changed: 'Password berhasil diubah',
   notSame: 'Password baru tidak sama dengan konfirmasi password.',
-  resetFailed: 'Terjadi kesalahan saat memuat data!',
+
   // The profile dialog shows this text as it is, comma included.
-  changeFailed: 'Terjadi kesalahan saat memuat data!,',
 } as const;
-
-const SUCCESS = 200;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * The profile fields derived from what was typed: the new password is kept while it meets the rule,
@@ -86,17 +78,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     this.on(ChangeNewPasswordProfileEvent, (event, emit) => this._changeNewPasswordProfile(event, emit));
     this.on(ChangeConfirmPasswordEvent, (event, emit) => this._changeConfirmPassword(event, emit));
     this.on(ResetUpdatePasswordEvent, (event, emit) => this._resetUpdatePassword(event, emit));
-  }
-
-  private reportFailure(tag: string, error: unknown): void {
-    const stack = stackOf(error);
-    const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-    console.e(tag, error, stack);
-    void Platform.crashReporter.recordError(error, stack ?? null, {
-      fatal: true,
-      reason: String(hashCodeOf(error)),
-    });
-    this.log.severe(tag, error, stack);
   }
 
   // ---- reset by link ----
@@ -153,27 +134,24 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       return;
     }
     this.resetting = true;
-    try {
-      emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
-      const answer = await this.userRepository.postResetPassword(password, token);
-      if (answer.code === SUCCESS) {
-        this.resetSucceeded = true;
-        emit(this.state.copyWith({ state: ChangePasswordStates.onLoaded, dataResetPassword: answer.data }));
-      } else {
-        emit(
-          this.state.copyWith({ state: ChangePasswordStates.onError, errorMessage: answer.message ?? '' }),
-        );
-      }
-    } catch (error) {
-      this.reportFailure('[change_password_bloc][PostChangePasswordEvent]: ', error);
+    emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
+    const outcome = await guarded(this.log, '[change_password_bloc][PostChangePasswordEvent]: ', () =>
+      this.userRepository.postResetPassword(password, token),
+    );
+    this.resetting = false;
+    if (outcome.kind === 'done') {
+      this.resetSucceeded = true;
+      emit(
+        this.state.copyWith({ state: ChangePasswordStates.onLoaded, dataResetPassword: outcome.data.data }),
+      );
+    } else {
       emit(
         this.state.copyWith({
           state: ChangePasswordStates.onError,
-          errorMessage: ChangePasswordMessages.resetFailed,
+          errorMessage:
+            outcome.kind === 'refused' ? (outcome.message ?? '') : failureMessage(outcome, 'send'),
         }),
       );
-    } finally {
-      this.resetting = false;
     }
   }
 
@@ -229,39 +207,29 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       return;
     }
     this.changing = true;
-    try {
-      emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
-      emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
-      const answer = await this.userRepository.postChangePasswordProfile(newPassword, this.state.oldPassword);
-      if (answer.code === SUCCESS) {
-        emit(
-          this.state.copyWith({
-            state: ChangePasswordStates.onSuccess,
-            dataChangePassword: answer.data,
-            errorMessage: ChangePasswordMessages.changed,
-          }),
-        );
-      } else {
-        emit(
-          this.state.copyWith({
-            state: ChangePasswordStates.onError,
-            isValidChangePassword: false,
-            // The dialog shows an error only with a text, so a refusal without one gets the general one.
-            errorMessage: answer.message || ChangePasswordMessages.resetFailed,
-          }),
-        );
-      }
-    } catch (error) {
-      this.reportFailure('[change_password_bloc][ChangePasswordProfileEvent]: ', error);
+    emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
+    emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
+    const outcome = await guarded(this.log, '[change_password_bloc][ChangePasswordProfileEvent]: ', () =>
+      this.userRepository.postChangePasswordProfile(newPassword, this.state.oldPassword),
+    );
+    this.changing = false;
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          state: ChangePasswordStates.onSuccess,
+          dataChangePassword: outcome.data.data,
+          errorMessage: ChangePasswordMessages.changed,
+        }),
+      );
+    } else {
       emit(
         this.state.copyWith({
           state: ChangePasswordStates.onError,
           isValidChangePassword: false,
-          errorMessage: ChangePasswordMessages.changeFailed,
+          // The dialog shows an error only with a text: a refusal without one gets the sending text.
+          errorMessage: failureMessage(outcome, 'send'),
         }),
       );
-    } finally {
-      this.changing = false;
     }
   }
 }

@@ -1,10 +1,9 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import {
   ChangeEmailEvent,
@@ -17,14 +16,7 @@ import { BlocKeys } from '../../../di/bloc_keys';
 
 export const ForgotPasswordMessages = {
   emptyEmail: 'Email Tidak Boleh Kosong!',
-  loadFailed: 'Terjadi kesalahan saat memuat data!',
 } as const;
-
-const SUCCESS = 200;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Password recovery: mails a reset link to the typed address. One app-wide instance, so the address
@@ -76,32 +68,24 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         );
         return;
       }
-      const answer = await this.userRepository.postForgotPassword(email);
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ state: ForgotPasswordStates.onLoaded, dataForgotPassword: answer.data }));
+      const outcome = await guarded(this.log, '[forgot_password_bloc][ForgotPasswordEvent]: ', () =>
+        this.userRepository.postForgotPassword(email),
+      );
+      if (outcome.kind === 'done') {
+        emit(
+          this.state.copyWith({
+            state: ForgotPasswordStates.onLoaded,
+            dataForgotPassword: outcome.data.data,
+          }),
+        );
       } else {
         emit(
           this.state.copyWith({
             state: ForgotPasswordStates.onError,
-            errorMessage: answer.message || ForgotPasswordMessages.loadFailed,
+            errorMessage: failureMessage(outcome, 'send'),
           }),
         );
       }
-    } catch (error) {
-      const stack = stackOf(error);
-      const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-      console.e('[forgot_password_bloc][ForgotPasswordEvent]: ', error, stack);
-      void Platform.crashReporter.recordError(error, stack ?? null, {
-        fatal: true,
-        reason: String(hashCodeOf(error)),
-      });
-      this.log.severe('[forgot_password_bloc][ForgotPasswordEvent]: ', error, stack);
-      emit(
-        this.state.copyWith({
-          state: ForgotPasswordStates.onError,
-          errorMessage: ForgotPasswordMessages.loadFailed,
-        }),
-      );
     } finally {
       this.sending = false;
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { noConnection } from '../../../shared/widget/content/screen_test_bed';
 import { inject } from '../../../di/service_locator';
 import { InvoiceRecapBloc } from '../../invoice/bloc/invoice_recap/invoice_recap_bloc';
 import { AppSession } from '../../login/bloc/app_session';
@@ -15,7 +16,6 @@ import { PaymentMenuArgument } from '../argment/payment_menu_argument';
 import { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
 import { PaymentMenu } from './payment_menu';
 import { groupEventName } from './payment_tab';
-import { noConnection } from '../../dashboard/testing/dashboard_fakes';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: InvoiceTestBed;

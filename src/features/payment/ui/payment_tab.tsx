@@ -64,7 +64,7 @@ export function GroupCard({
   );
 }
 
-/** The summary groups from the app-wide payment state: spinner, error text or one card per group. */
+/** The summary groups from the app-wide payment state: spinner, the failure with its retry, or one card per group. */
 export function SummaryBody({
   onGroup,
   heading,

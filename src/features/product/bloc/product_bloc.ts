@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { PageLoader, loadPage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Platform } from '../../../platform/platform';
@@ -381,28 +383,27 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   protected async onloadBannerContent(event: OnloadBannerContentEvent, emit: Emitter<ProductState>) {
     emit(this.state.copyWith({ bannerContentState: ProductStates.onLoading }));
-    try {
-      const answer = await this.dashboardRepository.getBannerContent(event.bannerId);
-      if (answer.code !== 200 || !answer.data) {
-        emit(this.state.without('dataBannerContent').copyWith({ bannerContentState: ProductStates.onError }));
-        return;
-      }
-      const { banner, teaser } = splitBannerContent(answer.data);
-      emit(
-        this.state.copyWith({
-          dataBannerContent: banner,
-          contentBanner: teaser,
-          bannerContentState: ProductStates.onLoaded,
-        }),
-      );
-    } catch (error) {
-      this.reportFailure('[product_bloc][OnloadBannerContentEvent]: ', error);
+    const outcome = await guarded(this.log, '[product_bloc][OnloadBannerContentEvent]: ', () =>
+      this.dashboardRepository.getBannerContent(event.bannerId),
+    );
+    const content = outcome.kind === 'done' ? outcome.data.data : undefined;
+    if (!content) {
+      const failedLoad = outcome.kind === 'failed' ? { message: failureMessage(outcome, 'load') } : {};
       emit(
         this.state
           .without('dataBannerContent')
-          .copyWith({ message: LOAD_FAILED, bannerContentState: ProductStates.onError }),
+          .copyWith({ ...failedLoad, bannerContentState: ProductStates.onError }),
       );
+      return;
     }
+    const { banner, teaser } = splitBannerContent(content);
+    emit(
+      this.state.copyWith({
+        dataBannerContent: banner,
+        contentBanner: teaser,
+        bannerContentState: ProductStates.onLoaded,
+      }),
+    );
   }
 
   // -------------------------------------------------------------------------------------------

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import { OnloadDataProductsEvent } from '../bloc/product_event';
 import { ProductState } from '../bloc/product_state';
-import { applyEvent, baseLoadEvents, priceText } from './modal_filter_search_widget';
+import {
+  PRICE_RANGE_MESSAGE,
+  applyEvent,
+  baseLoadEvents,
+  priceDigits,
+  priceRangeError,
+  priceText,
+} from './modal_filter_search_widget';
 
 describe('the sort and filter sheet on search results', () => {
   it('reloads the list as it is when opened: only the refresh flag, no keyword or filter', () => {
@@ -52,5 +59,26 @@ describe('the sort and filter sheet on search results', () => {
     [null, ''],
   ])('a pending bound of %s shows as "%s"', (value, text) => {
     expect(priceText(value)).toBe(text);
+  });
+
+  it.each([
+    ['5000', '5000'],
+    ['5a0b0', '500'],
+    ['Rp 10.000', '10000'],
+    ['-7', '7'],
+    ['abc', ''],
+  ])('a price field typed as "%s" keeps "%s"', (typed, kept) => {
+    expect(priceDigits(typed)).toBe(kept);
+  });
+
+  it.each([
+    [5000, 1000, PRICE_RANGE_MESSAGE],
+    [5000, 5000, null],
+    [1000, 5000, null],
+    [5000, 0, null],
+    [0, 1000, null],
+    [undefined, undefined, null],
+  ])('a range from %s to %s is refused with %s', (from, to, message) => {
+    expect(priceRangeError(from, to)).toBe(message);
   });
 });

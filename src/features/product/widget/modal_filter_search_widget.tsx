@@ -107,6 +107,19 @@ export const priceText = (value: number | null | undefined) => (value ? String(v
 
 const priceOf = (text: string) => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : 0);
 
+/** What a price field keeps of a keystroke: its digits only. */
+export const priceDigits = (text: string) => text.replace(/\D/g, '');
+
+export const PRICE_RANGE_MESSAGE = 'Harga Min tidak boleh melebihi Harga Max';
+
+/** The range's message when both bounds are set and the minimum lies above the maximum; else null. */
+export function priceRangeError(
+  from: number | null | undefined,
+  to: number | null | undefined,
+): string | null {
+  return from && to && from > to ? PRICE_RANGE_MESSAGE : null;
+}
+
 /** Sort order, price range, product class, therapeutic class and sub class, principal. */
 export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
   const bloc = useBloc(ProductBloc);
@@ -138,6 +151,8 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
   };
 
   const tmp = state.paramTmp;
+  // A range with its minimum above its maximum matches nothing, so it is not applied.
+  const rangeError = priceRangeError(tmp?.priceFrom, tmp?.priceTo);
   const subClasses = state.subTc?.subTcList ?? [];
   return (
     <div
@@ -190,8 +205,9 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
           data-testid="inpHrgMin"
           value={priceFrom}
           onChange={(e) => {
-            setPriceFrom(e.target.value);
-            bloc.add(new SetParamTmpEvent({ priceFrom: priceOf(e.target.value) }));
+            const digits = priceDigits(e.target.value);
+            setPriceFrom(digits);
+            bloc.add(new SetParamTmpEvent({ priceFrom: priceOf(digits) }));
           }}
           style={field}
         />
@@ -203,12 +219,22 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
           data-testid="inpHrgMax"
           value={priceTo}
           onChange={(e) => {
-            setPriceTo(e.target.value);
-            bloc.add(new SetParamTmpEvent({ priceTo: priceOf(e.target.value) }));
+            const digits = priceDigits(e.target.value);
+            setPriceTo(digits);
+            bloc.add(new SetParamTmpEvent({ priceTo: priceOf(digits) }));
           }}
           style={field}
         />
       </div>
+      {rangeError && (
+        <span
+          role="alert"
+          data-testid="txtBatasHargaError"
+          style={{ ...Styles.bodySmall, color: StyleColors.red }}
+        >
+          {rangeError}
+        </span>
+      )}
       {state.productFilterState === ProductStates.onLoaded && (
         <>
           <Select
@@ -245,7 +271,13 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
           />
         </>
       )}
-      <button type="button" data-testid="btnTrpkan" onClick={apply} style={applyButton}>
+      <button
+        type="button"
+        data-testid="btnTrpkan"
+        onClick={apply}
+        disabled={rangeError !== null}
+        style={{ ...applyButton, ...(rangeError !== null ? { opacity: 0.5 } : {}) }}
+      >
         Terapkan
       </button>
     </div>

@@ -38,14 +38,13 @@ import {
 } from './register_relation_state';
 import { ACCEPTED_UPLOAD_TYPES, RelationRules } from './relation_rules';
 import { checkUpload, UploadRefusalMessages } from '../../../shared/util/upload_check';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter,
-} from '../../../shared/util/bloc_failure';
+import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
 import { LatestOnly } from '../../../shared/bloc/latest_only';
+import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
+import type { Failed, Outcome, Refused } from '../../../repository/outcome';
 
-const SUCCESS = 200;
+/** The envelope and HTTP code of an accepted upload step. */
+const UPLOAD_ACCEPTED = 200;
 
 /** What the user is told when a photo is not taken. */
 export const UploadMessages = {
@@ -54,6 +53,8 @@ export const UploadMessages = {
 } as const;
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
+/** The back end refuses an address of blanks only, so the step asks for one with a visible character. */
+export const hasAddress = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.mmm" (the device clock has no microseconds to add). */
 export function registerDateTime(date: Date): string {
@@ -145,38 +146,31 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     this.on(ResetStateEvent, (_e, emit) => emit(new RegisterRelationState()));
   }
 
-  /** The console trace and the crash record, then the handler's error state, then the severe record. */
-  private failed(
-    tag: string,
-    error: unknown,
-    emit: Emitter<RegisterRelationState>,
-    copy: RegisterRelationStateCopy,
-  ): void {
-    reportToConsoleAndCrashReporter(tag, error);
-    emit(this.state.copyWith(copy));
-    logSevere(this.log, tag, error);
+  /** The copy of a lookup that did not succeed. */
+  private notLoaded(outcome: Refused<unknown> | Failed): RegisterRelationStateCopy {
+    return { states: RegisterRelationStates.onError, errorMessages: failureMessage(outcome, 'load') };
   }
-
-  private readonly loadFailed = {
-    states: RegisterRelationStates.onError,
-    errorMessages: LOAD_FAILED_MESSAGE,
-  };
 
   protected async _onInitialRegisterEvent(emit: Emitter<RegisterRelationState>): Promise<void> {
     emit(this.state.copyWith({ states: RegisterRelationStates.onInitial }));
-    try {
-      const provinces = await this.registerRelationRepository.getProvince();
-      const userTypes = await this.registerRelationRepository.getUserType();
-      emit(
-        this.state.copyWith({
-          states: RegisterRelationStates.onLoaded,
-          provinceResponseModel: provinces,
-          userTypeResponseModel: userTypes,
-        }),
-      );
-    } catch (error) {
-      this.failed('[register_relation_bloc][InitiaRegisterEvent]: ', error, emit, this.loadFailed);
+    const tag = '[register_relation_bloc][InitiaRegisterEvent]: ';
+    const provinces = await guarded(this.log, tag, () => this.registerRelationRepository.getProvince());
+    if (provinces.kind !== 'done') {
+      emit(this.state.copyWith(this.notLoaded(provinces)));
+      return;
     }
+    const userTypes = await guarded(this.log, tag, () => this.registerRelationRepository.getUserType());
+    if (userTypes.kind !== 'done') {
+      emit(this.state.copyWith(this.notLoaded(userTypes)));
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        states: RegisterRelationStates.onLoaded,
+        provinceResponseModel: provinces.data,
+        userTypeResponseModel: userTypes.data,
+      }),
+    );
   }
 
   protected _onUserTypeSelectedEvent(
@@ -198,15 +192,21 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     return this.regionChoices.begin();
   }
 
-  /** A failed address list shows its error only while its choice is still the newest. */
-  private regionFailed(
+  /**
+   * One address list, guarded: it lands only while its choice is still the newest, and a list that
+   * did not load shows its error only then.
+   */
+  private async region<M>(
     tag: string,
-    error: unknown,
-    emit: Emitter<RegisterRelationState>,
     isCurrent: () => boolean,
-  ): void {
-    if (isCurrent()) this.failed(tag, error, emit, this.loadFailed);
-    else reportToConsoleAndCrashReporter(tag, error);
+    call: () => Promise<Outcome<M>>,
+    emit: Emitter<RegisterRelationState>,
+  ): Promise<M | null> {
+    const outcome = await guarded(this.log, tag, call);
+    if (!isCurrent()) return null;
+    if (outcome.kind === 'done') return outcome.data;
+    emit(this.state.copyWith(this.notLoaded(outcome)));
+    return null;
   }
 
   protected async _onProvincenceSelectedEvent(
@@ -224,13 +224,14 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         resetVillage: true,
       }),
     );
-    try {
-      const regencies = await this.registerRelationRepository.getRegency(event.provinceId);
-      if (!isCurrent()) return;
-      emit(this.state.copyWith({ regencyResponseModel: regencies, selectedProvinceId: event.provinceId }));
-    } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnProvincenceSelectedEvent]: ', error, emit, isCurrent);
-    }
+    const regencies = await this.region(
+      '[register_relation_bloc][OnProvincenceSelectedEvent]: ',
+      isCurrent,
+      () => this.registerRelationRepository.getRegency(event.provinceId),
+      emit,
+    );
+    if (regencies === null) return;
+    emit(this.state.copyWith({ regencyResponseModel: regencies, selectedProvinceId: event.provinceId }));
   }
 
   protected async _onRegencySelectedEvent(
@@ -246,13 +247,14 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         resetVillage: true,
       }),
     );
-    try {
-      const districts = await this.registerRelationRepository.getDistrict(event.regencyId);
-      if (!isCurrent()) return;
-      emit(this.state.copyWith({ districtResponseModel: districts, selectedRegencyId: event.regencyId }));
-    } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnRegencySelectedEvent]: ', error, emit, isCurrent);
-    }
+    const districts = await this.region(
+      '[register_relation_bloc][OnRegencySelectedEvent]: ',
+      isCurrent,
+      () => this.registerRelationRepository.getDistrict(event.regencyId),
+      emit,
+    );
+    if (districts === null) return;
+    emit(this.state.copyWith({ districtResponseModel: districts, selectedRegencyId: event.regencyId }));
   }
 
   protected async _onDistrictSelectedEvent(
@@ -261,13 +263,14 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   ): Promise<void> {
     const isCurrent = this.regionChoice();
     emit(this.state.copyWith({ selectedVillageId: '', resetVillage: true }));
-    try {
-      const villages = await this.registerRelationRepository.getVillages(event.districtId);
-      if (!isCurrent()) return;
-      emit(this.state.copyWith({ selectedDistrictId: event.districtId, villageResponseModel: villages }));
-    } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnDistrictSelectedEvent]: ', error, emit, isCurrent);
-    }
+    const villages = await this.region(
+      '[register_relation_bloc][OnDistrictSelectedEvent]: ',
+      isCurrent,
+      () => this.registerRelationRepository.getVillages(event.districtId),
+      emit,
+    );
+    if (villages === null) return;
+    emit(this.state.copyWith({ selectedDistrictId: event.districtId, villageResponseModel: villages }));
   }
 
   protected _onSubmitBuisnessInfo(emit: Emitter<RegisterRelationState>): void {
@@ -278,7 +281,8 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       s.selectedRegencyId !== undefined &&
       s.selectedDistrictId !== undefined &&
       s.selectedVillageId !== undefined &&
-      s.selectedUserTypeId !== undefined;
+      s.selectedUserTypeId !== undefined &&
+      hasAddress(s.address);
     emit(this.state.copyWith({ isvalidBuisnesSubmit: valid, isvalidSubmitNext: valid }));
   }
 
@@ -327,9 +331,9 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
           file_name: fileName,
         }),
       );
-      if (signing.code !== SUCCESS || !signing.data) throw new UploadRefused();
+      if (signing.code !== UPLOAD_ACCEPTED || !signing.data) throw new UploadRefused();
       const answer = await this.fileRepository.uploadFile(file, signing.data.url);
-      if (answer.status !== SUCCESS) throw new UploadRefused();
+      if (answer.status !== UPLOAD_ACCEPTED) throw new UploadRefused();
       emit(
         this.state.copyWith(
           target === 'identityCard'
@@ -339,7 +343,8 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       );
     } catch (error) {
       if (!(error instanceof UploadRefused)) {
-        this.failed(tag, error, emit, { errorMessages: LOAD_FAILED_MESSAGE });
+        reportBlocError(this.log, tag, error);
+        emit(this.state.copyWith({ errorMessages: FailureMessages.loadFailed }));
       }
       this.tellUpload(UploadMessages.failed, emit);
     }
@@ -370,11 +375,11 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       return;
     }
     this.submitting = true;
-    try {
-      emit(this.state.copyWith({ submitStates: SubmitRegisterStates.onLoading }));
-      const t = this.state;
-      const documentId = documents[0]?.relationDocumentId ?? '';
-      const answer = await this.registerRelationRepository.postRegisterRelation({
+    emit(this.state.copyWith({ submitStates: SubmitRegisterStates.onLoading }));
+    const t = this.state;
+    const documentId = documents[0]?.relationDocumentId ?? '';
+    const outcome = await guarded(this.log, '[register_relation_bloc][OnSubmitRegisterRelation]: ', () =>
+      this.registerRelationRepository.postRegisterRelation({
         address: t.address ?? '',
         businessName: t.buisnessName ?? '',
         districtId: t.selectedDistrictId ?? '',
@@ -389,8 +394,11 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         relationDocumentId: documentId,
         relationTypeId: t.selectedUserTypeId?.id ?? '',
         villageId: t.selectedVillageId ?? '',
-      });
-      if (answer.code === SUCCESS) {
+      }),
+    );
+    this.submitting = false;
+    switch (outcome.kind) {
+      case 'done':
         void this.analytics
           .logEvent('New_Register', {
             register_date: registerDateTime(new Date()),
@@ -403,22 +411,23 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
             submitStates: SubmitRegisterStates.onLoaded,
           }),
         );
-      } else {
+        return;
+      case 'refused':
         emit(
           this.state.copyWith({
             isValidSubmitRegisterRelation: false,
-            errorMessages: answer.message,
+            errorMessages: outcome.message ?? undefined,
             submitStates: SubmitRegisterStates.onError,
           }),
         );
-      }
-    } catch (error) {
-      this.failed('[register_relation_bloc][OnSubmitRegisterRelation]: ', error, emit, {
-        errorMessages: LOAD_FAILED_MESSAGE,
-        submitStates: SubmitRegisterStates.onError,
-      });
-    } finally {
-      this.submitting = false;
+        return;
+      case 'failed':
+        emit(
+          this.state.copyWith({
+            errorMessages: failureMessage(outcome, 'send'),
+            submitStates: SubmitRegisterStates.onError,
+          }),
+        );
     }
   }
 }

@@ -12,6 +12,7 @@ import { BannerDetailResponseModel } from '../../../../network/model/product/ban
 import { ProductFilterResponseModel } from '../../../../network/model/product/product_filter_response_model';
 import { BannerContentResponseModel } from '../../../../network/model/banner/banner_content_response_model';
 import { ProductBloc } from '../product_bloc';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 
 export type Operation =
   | 'getProducts'
@@ -128,7 +129,14 @@ export class FakeProductsRepository implements ProductsRepository {
   }
   async getBannerContent(id: string) {
     this.record('getBannerContent', undefined, id);
-    return BannerContentResponseModel.fromJson(await this.answer('getBannerContent', plainAnswer(null, 404)));
+    try {
+      return outcomeOfReply(
+        BannerContentResponseModel,
+        await this.answer('getBannerContent', plainAnswer(null, 404)),
+      );
+    } catch (error) {
+      return outcomeOfReply(BannerContentResponseModel, error);
+    }
   }
 }
 

@@ -3,11 +3,8 @@ import { inject } from '../../../../di/service_locator';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
 import { BlocKeys } from '../../../../di/bloc_keys';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter as reportFailure,
-} from '../../../../shared/util/bloc_failure';
+import { reportBlocError } from '../../../../shared/util/bloc_failure';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { GetDetailFeedbackEvent, type DetailFeedbackEvent } from './detail_feedback_event';
 import { DetailFeedbackState, DetailFeedbackStates } from './detail_feedback_state';
 
@@ -31,8 +28,7 @@ export class DetailFeedbackBloc extends Bloc<DetailFeedbackEvent, DetailFeedback
     emit(this.state.copyWith({ status: DetailFeedbackStates.onLoading }));
     const tag = '[detail_feedback_bloc][GetDetailFeedbackEvent]: ';
     const error = new Error('No detail request for a feedback');
-    reportFailure(tag, error);
-    emit(this.state.copyWith({ status: DetailFeedbackStates.onError, message: LOAD_FAILED_MESSAGE }));
-    logSevere(this.log, tag, error);
+    reportBlocError(this.log, tag, error);
+    emit(this.state.copyWith({ status: DetailFeedbackStates.onError, message: FailureMessages.loadFailed }));
   }
 }

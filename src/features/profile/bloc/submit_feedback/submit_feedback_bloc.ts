@@ -4,10 +4,7 @@ import { PostFeedbackRequestModel } from '../../../../network/model/feedback/pos
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
 import { BlocKeys } from '../../../../di/bloc_keys';
-import {
-  logSevere,
-  reportToConsoleAndCrashReporter as reportFailure,
-} from '../../../../shared/util/bloc_failure';
+import { guarded } from '../../../../shared/util/bloc_failure';
 import {
   ChangeFeedbackTypeEvent,
   ChangeMessageEvent,
@@ -56,20 +53,18 @@ export class SubmitFeedbackBloc extends Bloc<SubmitFeedbackEvent, SubmitFeedback
       picName: s.picName,
     });
     emit(this.state.copyWith({ state: SubmitFeedbackStates.onLoading }));
-    try {
-      const answer = await this.feedbackRepository.postFeedback(request);
-      const succeeded = answer.code === 200 || answer.code === 201;
+    const outcome = await guarded(this.log, '[submit_feedback_bloc][PostSubmitFeedbackEvent]: ', () =>
+      this.feedbackRepository.postFeedback(request),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ state: SubmitFeedbackStates.onSuccess, dataSubmitFeedback: outcome.data }));
+    } else {
       emit(
         this.state.copyWith({
-          state: succeeded ? SubmitFeedbackStates.onSuccess : SubmitFeedbackStates.onError,
-          dataSubmitFeedback: answer,
+          state: SubmitFeedbackStates.onError,
+          dataSubmitFeedback: outcome.kind === 'refused' ? (outcome.model ?? undefined) : undefined,
         }),
       );
-    } catch (error) {
-      const tag = '[submit_feedback_bloc][PostSubmitFeedbackEvent]: ';
-      reportFailure(tag, error);
-      emit(this.state.copyWith({ state: SubmitFeedbackStates.onError }));
-      logSevere(this.log, tag, error);
     }
   }
 }
