@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { Navigator, showDialog, useNavigator } from '../../../shared/navigation/navigator';
-import type { RouteTable } from '../../../shared/navigation/navigator';
+import type { RouteTable } from '../../../shared/navigation/navigator_state';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
 import { StyleColors, argb } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';

@@ -4,11 +4,8 @@ import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import {
-  showModalBottomSheet,
-  useNavigator,
-  type NavigatorState,
-} from '../../../shared/navigation/navigator';
+import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import type { Data as OrderData } from '../../../network/model/order/order_detail_response_model';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { AppBar } from '../../../shared/widget/content/app_bar';

@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { BlocContainer } from '../../../shared/bloc/bloc_react';
-import { ArgTypes, BuildContextExt, type RouteTable } from '../../../shared/navigation/navigator';
+import { ArgTypes, BuildContextExt } from '../../../shared/navigation/navigator';
+import type { RouteTable } from '../../../shared/navigation/navigator_state';
 import { renderRoutes, type RenderedRoutes } from '../../../shared/widget/content/route_test_harness';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { RegisterRelationBloc } from '../bloc/register_relation_bloc';

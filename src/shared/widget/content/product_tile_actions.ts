@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../navigation/navigator';
+import type { NavigatorState } from '../../navigation/navigator_state';
 import { AddItemToCartEvent } from '../../../features/cart/bloc/cart_event';
 import { DetailItemArgument } from '../../../features/detail_item/argument/detail_item_argument';
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { BlocProvider, type BlocContainer } from '../../bloc/bloc_react';
-import { Navigator, StackNavigator, type RouteTable } from '../../navigation/navigator';
+import { Navigator, StackNavigator } from '../../navigation/navigator';
+import type { RouteTable } from '../../navigation/navigator_state';
 import { navigationKey } from '../../navigation/navigation_key';
 import { resetOverlays } from './widget_test_harness';
 
