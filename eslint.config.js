@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import local from './scripts/lint/local_rules.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'bench/out', 'coverage', 'android'] },
@@ -20,6 +21,23 @@ export default tseslint.config(
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use as-const objects and unions.' },
       ],
+    },
+  },
+  {
+    // Rooms of the app: shared/ below the features, a feature open to others only through its blocs and
+    // arguments, scaffolding kept out of product code, and no circle of files.
+    files: ['src/**/*.{ts,tsx}'],
+    // The gallery, bench hosts and test harnesses still sit among the screens until they move out.
+    ignores: [
+      'src/features/initial/ui/commerce_cart_bench.tsx',
+      'src/features/initial/ui/commerce_gallery_harness.tsx',
+      'src/features/initial/ui/component_gallery_screen.tsx',
+      'src/shared/widget/content/commerce_test_harness.tsx',
+    ],
+    plugins: { local },
+    rules: {
+      'local/boundaries': 'error',
+      'local/no-cycle': 'error',
     },
   },
 );

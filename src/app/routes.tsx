@@ -120,7 +120,7 @@ const InvoiceRecapScreen = screen(() =>
 const TaxInvoiceScreen = screen(() =>
   import('../features/invoice/ui/tax_invoice_screen').then((m) => m.TaxInvoiceScreen),
 );
-const PaymentMenu = screen(() => import('../features/payment/ui/payment_menu').then((m) => m.PaymentMenu));
+const PaymentMenu = screen(() => import('./payment_menu').then((m) => m.PaymentMenu));
 const PaymentScreen = screen(() =>
   import('../features/payment/ui/payment_screen').then((m) => m.PaymentScreen),
 );

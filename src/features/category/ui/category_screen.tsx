@@ -9,7 +9,7 @@ import { CategoryCatalogWidget } from '../../../shared/widget/content/category_c
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
-import { categoryProductArgument } from '../../dashboard/widget/product_categories_widget';
+import { categoryProductArgument } from '../../../commerce/product_categories_widget';
 import { CategoryBloc } from '../bloc/category_bloc';
 import { OnloadDataCategoryEvent } from '../bloc/category_event';
 import { CategoryStates } from '../bloc/category_state';

@@ -38,7 +38,7 @@ vi.mock('../../payment_status/ui/payment_order_screen', () => ({
   PaymentOrderScreen: () => <div data-screen="PaymentOrderScreen">PaymentOrderScreen</div>,
 }));
 
-vi.mock('../../payment/ui/payment_menu', () => ({
+vi.mock('../../../app/payment_menu', () => ({
   PaymentMenu: ({ paymentTab }: { paymentTab?: number }) => (
     <div data-screen="PaymentMenu" data-testid="placeholderArgument">
       {JSON.stringify({ paymentTab }, null, 1)}

@@ -23,7 +23,7 @@ import {
 } from '../bloc/dashboard_event';
 import { NewVersionOverlay, PatchOverlay } from './shell_overlays';
 import { showNotices } from './shell_notices';
-import { footerMenuTabs } from './footer_menu_tabs';
+import { footerMenuTabs } from '../../../app/footer_menu_tabs';
 
 const GREY = argb(0xffa6a9ad);
 /** A second back press within this time leaves the app. */

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import { NavigationService } from '../../../shared/util/navigation_service';
+import { NavigationService } from '../../../app/navigation_service';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { StyleColors } from '../../../shared/util/style_colors';
