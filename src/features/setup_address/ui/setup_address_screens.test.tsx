@@ -96,7 +96,7 @@ describe('MapsScreen', () => {
     return { map, props, controller };
   }
 
-  it('starts where the design says, with the zoom buttons off', async () => {
+  it('starts on the initial camera position, with the zoom buttons off', async () => {
     const { props } = await openMap();
     expect(props().initialCameraPosition).toEqual(INITIAL_CAMERA);
     expect(props()).toMatchObject({
