@@ -1,7 +1,4 @@
-import {
-  InvoiceHistoryQuery,
-  type InvoiceHistoryQueryInit,
-} from './invoice_history_query';
+import { InvoiceHistoryQuery, type InvoiceHistoryQueryInit } from './invoice_history_query';
 
 /**
  * The query of one page of the invoice recap: every request goes with "INVOICE_HISTORY". Unlike the

@@ -1,7 +1,4 @@
-import {
-  InvoiceHistoryQuery,
-  type InvoiceHistoryQueryInit,
-} from './invoice_history_query';
+import { InvoiceHistoryQuery, type InvoiceHistoryQueryInit } from './invoice_history_query';
 
 /** The query of one page of the payment history: every request goes with "All_INVOICE". */
 export class PaymentHistoryRequestModel extends InvoiceHistoryQuery {
