@@ -2,11 +2,7 @@ import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { parseIsoMicros } from '../../../network/api/iso_time';
-import {
-  removeSignInRecord,
-  storeSignInRecord,
-  storedSignInText,
-} from '../../../network/api/sign_in_storage';
+import { SessionStore } from '../../../network/api/session_store';
 import type { LoginResponseData } from '../../../network/model/auth/login_response_model';
 import { sharedSessionRefresh } from '../../../network/api/session_refresh';
 import type { RefreshOutcome } from '../../../network/api/token_refresher';
@@ -68,16 +64,6 @@ function stackOf(error: unknown): string | undefined {
 }
 
 const ignore = (): undefined => undefined;
-
-/**
- * The stored record, or null when nothing is stored. Its reader brings the JSON models along, so it is
- * loaded only when there is a record to read, after the sign-in screen is up.
- */
-async function readStoredRecord(): Promise<LoginResponseData | null> {
-  const text = await storedSignInText();
-  if (text === null) return null;
-  return (await import('../../../network/api/sign_in_record_store')).decodeSignInRecord(text);
-}
 
 function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -190,7 +176,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           return;
         }
         this.analyticsService.logLoginEvent().catch(ignore);
-        await storeSignInRecord(record);
+        await SessionStore.signIn(record);
         await preferences.setString(AnalyticsPreferenceKeys.businessName, record.customer_name ?? '');
         await preferences.setInt(AnalyticsPreferenceKeys.customerId, record.krv_customer_id ?? 0);
         await preferences.setString(AnalyticsPreferenceKeys.email, record.user_email ?? '');
@@ -234,12 +220,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     let record: LoginResponseData | null;
     let area: string | null;
     try {
-      record = await readStoredRecord();
+      record = await SessionStore.storedRecord();
       area = await Platform.preferences.getString(AREA_NAME_KEY);
     } catch (error) {
       // A stored record that cannot be read is no sign-in: forget it and show the form.
       this.reportFailure('[login_bloc][GetEventProfile]: ', error);
-      await removeSignInRecord().catch(ignore);
+      await SessionStore.signOut().catch(ignore);
       emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
       return;
     }
@@ -367,7 +353,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async endSessionOnDevice(): Promise<void> {
     const preferences = Platform.preferences;
     const steps: Array<() => Promise<void>> = [
-      () => removeSignInRecord(),
+      () => SessionStore.signOut(),
       () => preferences.remove(AnalyticsPreferenceKeys.businessName),
       () => preferences.remove(AnalyticsPreferenceKeys.customerId),
       () => preferences.remove(AnalyticsPreferenceKeys.email),
