@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { Platform } from '../../../platform/platform';
@@ -64,16 +65,13 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A submit while the same request is under way sends nothing.
-  private resetting = false;
   // A token is spent by its successful reset: nothing more is sent with it while the screen leaves.
   private resetSucceeded = false;
-  private changing = false;
 
   constructor() {
     super(new ChangePasswordState());
     this.userRepository = inject.get(UserRepository);
-    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit));
+    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit), droppable());
     this.on(ChangeNewPasswordEvent, (event, emit) => this._changeNewPassword(event, emit));
     this.on(ChangeNewPasswordObsecureEvent, (event, emit) => this._changeNewPasswordObsecure(event, emit));
     this.on(ChangePasswordConfirmationEvent, (event, emit) => this._changePasswordConfirmation(event, emit));
@@ -81,7 +79,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       this._changePasswordConfirmationObsecure(event, emit),
     );
     this.on(ChangeTokenEvent, (event, emit) => this._changeToken(event, emit));
-    this.on(ChangePasswordProfileEvent, (event, emit) => this._postChangePasswordProfile(event, emit));
+    this.on(
+      ChangePasswordProfileEvent,
+      (event, emit) => this._postChangePasswordProfile(event, emit),
+      droppable(),
+    );
     this.on(ChangeOldPasswordEvent, (event, emit) => this._changeOldPassword(event, emit));
     this.on(ChangeNewPasswordProfileEvent, (event, emit) => this._changeNewPasswordProfile(event, emit));
     this.on(ChangeConfirmPasswordEvent, (event, emit) => this._changeConfirmPassword(event, emit));
@@ -141,7 +143,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: PostChangePasswordEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.resetting || this.resetSucceeded) return;
+    if (this.resetSucceeded) return;
     const { password, passwordConfirmation, token } = this.state;
     // Judged from the texts as they stand now, whichever field was typed last.
     const valid =
@@ -152,7 +154,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith({ isVlidResetChangePassword: false }));
       return;
     }
-    this.resetting = true;
     try {
       emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
       const answer = await this.userRepository.postResetPassword(password, token);
@@ -172,8 +173,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
           errorMessage: ChangePasswordMessages.resetFailed,
         }),
       );
-    } finally {
-      this.resetting = false;
     }
   }
 
@@ -205,7 +204,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: ChangePasswordProfileEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.changing) return;
     const derived = profileFields(this.state.typedNewPassword, this.state.typedConfirmPassword);
     const { newPassword, confirmPassword } = derived;
     const valid =
@@ -228,7 +226,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       }
       return;
     }
-    this.changing = true;
     try {
       emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
       emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
@@ -260,8 +257,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
           errorMessage: ChangePasswordMessages.changeFailed,
         }),
       );
-    } finally {
-      this.changing = false;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { Platform } from '../../../platform/platform';
@@ -36,13 +37,11 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
   private analyticsService: AnalyticsService | undefined;
-  // A second request while one is under way sends nothing.
-  private sending = false;
 
   constructor() {
     super(new ForgotPasswordState());
     this.userRepository = inject.get(UserRepository);
-    this.on(PostForgotPasswordEvent, (event, emit) => this._postForgotPassword(event, emit));
+    this.on(PostForgotPasswordEvent, (event, emit) => this._postForgotPassword(event, emit), droppable());
     this.on(ChangeEmailEvent, (event, emit) => this._changeEmail(event, emit));
     this.on(ResetEvent, (event, emit) => this._resetEvent(event, emit));
   }
@@ -57,8 +56,6 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     _event: PostForgotPasswordEvent,
     emit: Emitter<ForgotPasswordState>,
   ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     try {
       try {
         this.analytics.logResetPageview().catch(() => undefined);
@@ -102,8 +99,6 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
           errorMessage: ForgotPasswordMessages.loadFailed,
         }),
       );
-    } finally {
-      this.sending = false;
     }
   }
 

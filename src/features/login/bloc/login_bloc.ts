@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { parseIsoMicros } from '../../../network/api/iso_time';
@@ -97,8 +98,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   protected readonly log = Logger.named('log-b2b');
   protected readonly console: ConsoleLogger;
 
-  // A submit while the same request is under way sends nothing.
-  private signingIn = false;
   // Set before the push calls start, so two start-up checks running side by side send once.
   private pushIdentitySent = false;
 
@@ -106,7 +105,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginState());
     this.console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
     this.on(GetEventProfile, (event, emit) => this._getProfile(event, emit));
-    this.on(PostEventLogin, (event, emit) => this._postLogin(event, emit));
+    this.on(PostEventLogin, (event, emit) => this._postLogin(event, emit), droppable());
     this.on(ChangeEventEmail, (event, emit) => this._changeEmail(event, emit));
     this.on(ChangeEventPassword, (event, emit) => this._changePassword(event, emit));
     this.on(LogoutsEvent, (event, emit) => this._logout(event, emit));
@@ -146,13 +145,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   protected async _postLogin(_event: PostEventLogin, emit: Emitter<LoginState>): Promise<void> {
-    if (this.signingIn) return;
     const { email, password } = this.state;
     if (email === '' || password === '') {
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: LoginMessages.emptyFields }));
       return;
     }
-    this.signingIn = true;
     try {
       emit(this.state.copyWith({ state: LoginStates.onLoading }));
       const answer = await this.authenticationRepository.loginGetData(email, password);
@@ -200,8 +197,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // problem, so it is not reported as one.
       this.reportFailure('[login_bloc][loginGetData]: ', error);
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: LoginMessages.loadFailed }));
-    } finally {
-      this.signingIn = false;
     }
   }
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { hashCodeOf } from '../../../network/api/hash_code';
@@ -70,8 +71,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   protected readonly log = Logger.named('log-b2b');
   private readonly paymentRepository: PaymentRepository;
-  // A second creation while one is under way sends nothing.
-  private creating = false;
 
   constructor() {
     super(new PaymentState());
@@ -103,7 +102,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
     this.on(SetCCValueEvent, () => undefined);
     this.on(SetPaymentMethodEvent, () => undefined);
-    this.on(CreateBillPaymentEvent, (_e, emit) => this._createBillPaymentEvent(emit));
+    this.on(CreateBillPaymentEvent, (_e, emit) => this._createBillPaymentEvent(emit), droppable());
     this.on(ExpandPaymentDetail, (_e, emit) =>
       emit(this.state.copyWith({ expandPaymentDetail: !this.state.expandPaymentDetail })),
     );
@@ -272,8 +271,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   protected async _createBillPaymentEvent(emit: Emitter<PaymentState>): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
     emit(
       this.state.copyWith({ createPaymentStatus: CreatePaymentStatus.onLoading, createPaymentMessage: '' }),
     );
@@ -331,8 +328,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
             error instanceof NoBankChosen ? PaymentMessages.noBank : PaymentMessages.createFailed,
         }),
       );
-    } finally {
-      this.creating = false;
     }
   }
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
@@ -68,8 +69,6 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   protected readonly userRepository: UserRepository;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the registration is on its way sends nothing.
-  private submitting = false;
 
   constructor() {
     super(new RegisterState());
@@ -117,7 +116,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(OnNoInvoiceIsSelected, (_e, emit) =>
       emit(this.state.copyWith({ isCustomerIdSelected: 2, doroz2oCustomerId: '0' })),
     );
-    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit));
+    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit), droppable());
     this.on(OnResetRegisterState, (_e, emit) => emit(new RegisterState()));
   }
 
@@ -174,14 +173,13 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   protected async _onSubmitRegistration(emit: Emitter<RegisterState>): Promise<void> {
-    if (this.submitting || this.state.submitStates === RegisterSubmitStates.onSuccess) return;
+    if (this.state.submitStates === RegisterSubmitStates.onSuccess) return;
     emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
     const pairMatches = orEmpty(this.state.confirmPassword) === orEmpty(this.state.password);
     if (!this.checks(this.state)) {
       emit(this.state.copyWith({ isValid: false, isConfirmPasswordValid: pairMatches }));
       return;
     }
-    this.submitting = true;
     try {
       emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onLoading }));
       const s = this.state;
@@ -212,8 +210,6 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       }
     } catch (error) {
       this.failed('[register_bloc][OnSubmitRegistration]: ', error, emit, false);
-    } finally {
-      this.submitting = false;
     }
   }
 }

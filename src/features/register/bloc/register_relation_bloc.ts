@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
 import { ImageSource, type PickedFile } from '../../../platform/image_picker';
@@ -87,8 +88,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   protected readonly selectFileService: SelectFileService;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the registration is on its way sends nothing.
-  private submitting = false;
   // Counts the address choices; see regionChoice.
   private readonly regionChoices = new LatestOnly();
 
@@ -141,7 +140,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         emit,
       ),
     );
-    this.on(OnSubmitRegisterRelation, (_e, emit) => this._onSubmitRegisterRelation(emit));
+    this.on(OnSubmitRegisterRelation, (_e, emit) => this._onSubmitRegisterRelation(emit), droppable());
     this.on(ResetStateEvent, (_e, emit) => emit(new RegisterRelationState()));
   }
 
@@ -340,7 +339,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   }
 
   protected async _onSubmitRegisterRelation(emit: Emitter<RegisterRelationState>): Promise<void> {
-    if (this.submitting || this.state.isValidSubmitRegisterRelation === true) return;
+    if (this.state.isValidSubmitRegisterRelation === true) return;
     emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
     const s = this.state;
     const documents = s.selectedUserTypeId?.docsMapping ?? [];
@@ -363,7 +362,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       );
       return;
     }
-    this.submitting = true;
     try {
       emit(this.state.copyWith({ submitStates: SubmitRegisterStates.onLoading }));
       const t = this.state;
@@ -411,8 +409,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         errorMessages: LOAD_FAILED_MESSAGE,
         submitStates: SubmitRegisterStates.onError,
       });
-    } finally {
-      this.submitting = false;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Logger } from '../../../shared/util/logging/logger';
@@ -37,8 +38,6 @@ export class RegisterRelationConfirmBloc extends Bloc<
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the activation is on its way, or after it succeeded, sends nothing.
-  private activating = false;
 
   constructor() {
     super(new RegisterRelationConfirmState());
@@ -57,8 +56,10 @@ export class RegisterRelationConfirmBloc extends Bloc<
     this.on(OnChangeConfirmPasswordObsecureEvent, (_e, emit) =>
       emit(this.state.copyWith({ isConfirmPasswordObsecure: !this.state.isConfirmPasswordObsecure })),
     );
-    this.on(OnSubmitRegisterRelationConfirmEvent, (_e, emit) =>
-      this._onSubmitRegisterRelationConfirmEvent(emit),
+    this.on(
+      OnSubmitRegisterRelationConfirmEvent,
+      (_e, emit) => this._onSubmitRegisterRelationConfirmEvent(emit),
+      droppable(),
     );
   }
 
@@ -97,7 +98,8 @@ export class RegisterRelationConfirmBloc extends Bloc<
   protected async _onSubmitRegisterRelationConfirmEvent(
     emit: Emitter<RegisterRelationConfirmState>,
   ): Promise<void> {
-    if (this.activating || this.state.submitResponse?.code === SUCCESS) return;
+    // An activation that succeeded is not sent again.
+    if (this.state.submitResponse?.code === SUCCESS) return;
     emit(this.state.copyWith({ isValid: true, resestSubmitResponse: true }));
     const password = this.state.password ?? '';
     const confirmation = this.state.confirmPassword ?? '';
@@ -105,7 +107,6 @@ export class RegisterRelationConfirmBloc extends Bloc<
       emit(this.state.copyWith({ isValid: false }));
       return;
     }
-    this.activating = true;
     try {
       const answer = await this.userRepository.postActivationRelation(
         this.state.buyerRole?.code ?? '',
@@ -118,8 +119,6 @@ export class RegisterRelationConfirmBloc extends Bloc<
       const tag = '[register_relation_confirm_bloc][OnSubmitRegisterRelationConfirmEvent]: ';
       consoleLogger().e(tag, error, stackOf(error));
       logSevere(this.log, tag, error);
-    } finally {
-      this.activating = false;
     }
   }
 }

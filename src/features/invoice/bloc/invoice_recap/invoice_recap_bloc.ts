@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import {
   loadPage,
   mergePage,
@@ -52,7 +53,6 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();
-  private downloading = false;
 
   constructor() {
     super(new InvoiceRecapState());
@@ -66,7 +66,8 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
     );
     this.on(ChangeInvoiceRecapEndDateEvent, (e, emit) => emit(this.state.copyWith({ endDate: e.endDate })));
     this.on(OnSearchInvoiceRecapEvent, (e, emit) => this._onSearchInvoiceRecapEvent(e, emit));
-    this.on(OnDownloadFakturPressed, (e, emit) => this._onDownloadFakturPressed(e, emit));
+    // One download at a time: a press while one runs fetches nothing.
+    this.on(OnDownloadFakturPressed, (e, emit) => this._onDownloadFakturPressed(e, emit), droppable());
     this.on(OnResetFilterInvoiceRecapEvent, (_e, emit) => {
       emit(this.state.copyWith({ resetFilter: true }));
       this.add(new LoadDataInvoiceRecapEvent('', true));
@@ -150,20 +151,6 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
    * followed by one without it. A file already saved under the name is not fetched again.
    */
   protected async _onDownloadFakturPressed(
-    event: OnDownloadFakturPressed,
-    emit: Emitter<InvoiceRecapState>,
-  ): Promise<void> {
-    // One download at a time: a press while one runs fetches nothing.
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      await this.downloadFaktur(event, emit);
-    } finally {
-      this.downloading = false;
-    }
-  }
-
-  private async downloadFaktur(
     event: OnDownloadFakturPressed,
     emit: Emitter<InvoiceRecapState>,
   ): Promise<void> {

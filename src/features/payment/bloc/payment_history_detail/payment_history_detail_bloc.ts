@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
@@ -18,8 +19,6 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
   static readonly locatorKey = BlocKeys.PaymentHistoryDetailBloc;
 
   private readonly paymentRepository: PaymentRepository;
-  // A second cancel while one is under way sends nothing.
-  private cancelling = false;
   // Only the newest load may fill the screen; the payment it is for is the one open now.
   private readonly loads = new LatestOnly();
   private openPaymentId: string | undefined;
@@ -28,7 +27,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     super(new PaymentHistoryDetailState());
     this.paymentRepository = inject.get(PaymentRepository);
     this.on(LoadDataPaymentHistoryDetailEvent, (e, emit) => this._load(e, emit));
-    this.on(CancelPaymentEvent, (e, emit) => this._cancel(e, emit));
+    this.on(CancelPaymentEvent, (e, emit) => this._cancel(e, emit), droppable());
   }
 
   protected async _load(
@@ -67,8 +66,6 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     event: CancelPaymentEvent,
     emit: Emitter<PaymentHistoryDetailState>,
   ): Promise<void> {
-    if (this.cancelling) return;
-    this.cancelling = true;
     const noLoadSince = this.loads.watch();
     // Another payment opened meanwhile: its screen is not this cancel's to change.
     const leftPayment = () => !noLoadSince() && this.openPaymentId !== event.paymentId;
@@ -86,8 +83,6 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
       reportToConsoleAndCrashReporter('[payment_history_detail_bloc][CancelPaymentEvent]: ', error);
       if (leftPayment()) return;
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
-    } finally {
-      this.cancelling = false;
     }
   }
 }

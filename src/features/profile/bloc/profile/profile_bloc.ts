@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { hashCodeOf } from '../../../../network/api/hash_code';
@@ -68,7 +69,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   protected readonly paymentRepository: PaymentRepository;
   protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
-  private submitting = false;
 
   constructor() {
     super(new ProfileState());
@@ -84,7 +84,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetRegisterPJRelationData, (_e, emit) => this._getRegisterPJRelationData(emit));
     this.on(OnChangeEmail, (e, emit) => this._onChangeEmail(e, emit));
     this.on(OnChangePhoneNumber, (e, emit) => this._onChangePhoneNumber(e, emit));
-    this.on(OnSbmitRegisterApj, (e, emit) => this._onSbmitRegisterApj(e, emit));
+    this.on(OnSbmitRegisterApj, (e, emit) => this._onSbmitRegisterApj(e, emit), droppable());
     this.on(OnDownloadSPDIgitalGuide, (_e, emit) => this._onDownloadSPDIgitalGuide(emit));
     this.on(OpenFileSPDIgitalGuide, () => this._openFile());
     this.on(OnDownloadDocumentConsent, (_e, emit) => this._onDownloadDocumentConsent(emit));
@@ -302,8 +302,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * answer, and none goes out before the details the consent quotes have been loaded.
    */
   protected async _onSbmitRegisterApj(event: OnSbmitRegisterApj, emit: Emitter<ProfileState>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
     try {
       emit(
         this.state
@@ -341,8 +339,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         emit,
         this.state.copyWith({ stateDaftarApj: ProfileDaftarApjStates.onError, message: LOAD_FAILED }),
       );
-    } finally {
-      this.submitting = false;
     }
   }
 

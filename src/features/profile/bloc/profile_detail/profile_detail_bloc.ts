@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import {
@@ -34,8 +35,6 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A second "Simpan" while the number is on its way sends nothing.
-  private savingPhone = false;
 
   constructor() {
     super(new ProfileDetailState());
@@ -48,7 +47,7 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
         }),
       ),
     );
-    this.on(ChangeNumberPhoneEvent, (_e, emit) => this._putChangeNumberPhone(emit));
+    this.on(ChangeNumberPhoneEvent, (_e, emit) => this._putChangeNumberPhone(emit), droppable());
     this.on(GetDataUserDetailEvent, (_e, emit) => this._getUserDetail(emit));
     this.on(ResetValidationPhoneEvent, (_e, emit) => emit(this.state.copyWith({ resetPhone: true })));
   }
@@ -80,14 +79,12 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
   }
 
   protected async _putChangeNumberPhone(emit: Emitter<ProfileDetailState>): Promise<void> {
-    if (this.savingPhone) return;
     const s = this.state;
     const candidate = s.numberPhone !== '' ? s.numberPhone : s.oldNumberPhone;
     if (candidate === s.oldNumberPhone) {
       emit(this.state.copyWith({ isValidPhone: false }));
       return;
     }
-    this.savingPhone = true;
     emit(this.state.copyWith({ state: ProfileDetailStates.onLoading }));
     try {
       const answer = await this.userRepository.putChangeNumberPhone(`+62${s.numberPhone}`);
@@ -111,8 +108,6 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
       }
     } catch (error) {
       this.failed('[profile_detail_bloc][ChangeNumberPhoneEvent]: ', error, emit);
-    } finally {
-      this.savingPhone = false;
     }
   }
 
