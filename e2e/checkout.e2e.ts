@@ -101,12 +101,21 @@ test('prices the order, takes a manual and a digital letter, and sends exactly o
   await page.getByTestId('noSpPoAlkes').click();
   await page.getByTestId('btnSpPoMnl').click();
   await page.getByTestId('inpNoSpPo').fill('SP/ALK/2026/001');
-  await page.getByTestId('btnUpldSpPo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'sp-alkes.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  const pickLetter = async (buffer: Buffer) => {
+    await page.getByTestId('btnUpldSpPo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'sp-alkes.png', mimeType: 'image/png', buffer });
+  };
+  const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
+  // A photo over 5 MiB is refused under the field and not kept.
+  await pickLetter(Buffer.concat([png, Buffer.alloc(12 * 1024 * 1024)]));
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Ukuran file terlalu besar. Max 5mb.' }),
+  ).toBeVisible();
+  await expect(page.locator('input[value="sp-alkes.png"]')).toHaveCount(0);
+  await keepScreenshot(page, 'checkout-letter-refused');
+  await pickLetter(png);
   await expect(page.locator('input[value="sp-alkes.png"]')).toBeVisible();
   await keepScreenshot(page, 'checkout-letter-manual');
   await page.getByTestId('btnSimpan').click();

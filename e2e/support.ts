@@ -53,6 +53,10 @@ export interface BackendLog {
   requests: RecordedRequest[];
   pushes: unknown[];
   mails: Array<{ to: string; subject?: string; link?: string; text?: string }>;
+  /** Every push of the whole run that carried a secret, also those of flows that cleared the logs. */
+  runLeaks: Array<{ leaks: string[]; raw: string }>;
+  /** The kinds of secret the run handed out or was sent. */
+  secretKinds: string[];
 }
 
 export function readBackendLog(): Promise<BackendLog> {

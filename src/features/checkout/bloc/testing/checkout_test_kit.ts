@@ -112,7 +112,13 @@ export function cartLine(productId: string, purchaseType = 'NON_MEDICAL_EQUIPMEN
 }
 
 export function photo(name = 'sp.jpg'): PickedFile {
-  return pickedFileFromBytes(name, new Uint8Array([1, 2, 3]), 'image/jpeg');
+  return name.endsWith('.png')
+    ? pickedFileFromBytes(
+        name,
+        new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]),
+        'image/png',
+      )
+    : pickedFileFromBytes(name, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg');
 }
 
 type Answer<T> = T | Error | (() => Promise<T>);
