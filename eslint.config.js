@@ -27,13 +27,6 @@ export default tseslint.config(
     // Rooms of the app: shared/ below the features, a feature open to others only through its blocs and
     // arguments, scaffolding kept out of product code, and no circle of files.
     files: ['src/**/*.{ts,tsx}'],
-    // The gallery, bench hosts and test harnesses still sit among the screens until they move out.
-    ignores: [
-      'src/features/initial/ui/commerce_cart_bench.tsx',
-      'src/features/initial/ui/commerce_gallery_harness.tsx',
-      'src/features/initial/ui/component_gallery_screen.tsx',
-      'src/shared/widget/content/commerce_test_harness.tsx',
-    ],
     plugins: { local },
     rules: {
       'local/boundaries': 'error',

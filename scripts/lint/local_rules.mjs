@@ -18,10 +18,13 @@ export function placeOf(file, srcDir) {
   return { room: parts[0], feature: null, rest: parts.slice(1) };
 }
 
+/** Rooms of the gallery and the bench hosts: pages of their own, never part of the app. */
+const SCAFFOLDING_ROOMS = new Set(['dev', 'bench']);
+
 function isScaffolding(file, srcDir) {
   if (TEST_FILE.test(file)) return true;
-  const relative = path.relative(srcDir, file);
-  return relative.split(path.sep).includes('testing');
+  const parts = path.relative(srcDir, file).split(path.sep);
+  return SCAFFOLDING_ROOMS.has(parts[0]) || parts.includes('testing');
 }
 
 /** Why an import from `file` of `target` is not allowed, or null when it is. */
@@ -35,6 +38,9 @@ export function boundaryViolation(file, target, srcDir, projectDir) {
   }
   const to = placeOf(target, srcDir);
   if (to.room === null) return null;
+  if (!scaffolding && SCAFFOLDING_ROOMS.has(to.room)) {
+    return `product code does not import the ${to.room}/ room (${path.relative(srcDir, target)})`;
+  }
   if (path.relative(srcDir, target).split(path.sep).includes('testing')) {
     // Test kits serve every test, wherever it lives, and no product code.
     return scaffolding ? null : 'product code does not import test scaffolding (a testing/ folder)';

@@ -46,6 +46,24 @@ describe('room boundaries', () => {
       code: "import { cartTestKit } from '../../cart/bloc/testing/cart_test_kit';\nexport const probe = cartTestKit;\n",
       problem: /local\/boundaries: product code does not import test scaffolding/,
     },
+    {
+      case: 'product code importing a harness of the testing room',
+      file: 'src/shared/widget/content/probe.tsx',
+      code: "import { resetOverlays } from '../../../testing/widget_test_harness';\nexport const probe = resetOverlays;\n",
+      problem: /local\/boundaries: product code does not import test scaffolding/,
+    },
+    {
+      case: 'product code importing the gallery',
+      file: 'src/app/probe.tsx',
+      code: "import { mountComponentGallery } from '../dev/component_gallery_screen';\nexport const probe = mountComponentGallery;\n",
+      problem: /local\/boundaries: product code does not import the dev\/ room/,
+    },
+    {
+      case: 'a feature importing a bench host',
+      file: 'src/features/order/ui/probe.tsx',
+      code: "export const probe = () => import('../../../bench/orders_bench_harness');\n",
+      problem: /local\/boundaries: product code does not import the bench\/ room/,
+    },
   ])('refuses $case', async ({ file, code, problem }) => {
     const problems = await localProblems(file, code);
     expect(problems).toHaveLength(1);
@@ -72,6 +90,11 @@ describe('room boundaries', () => {
       case: 'a feature importing shared/',
       file: 'src/features/order/ui/probe.tsx',
       code: "import { Bloc } from '../../../shared/bloc/bloc';\nexport const probe = Bloc;\n",
+    },
+    {
+      case: "the gallery showing another feature's screen",
+      file: 'src/dev/probe.tsx',
+      code: "import { CartScreen } from '../features/cart/ui/cart_screen';\nexport const probe = CartScreen;\n",
     },
   ])('allows $case', async ({ file, code }) => {
     expect(await localProblems(file, code)).toEqual([]);

@@ -8,8 +8,8 @@ import type { CartBloc } from '../features/cart/bloc/cart_bloc';
 import { cartAnswer, type cartLineJson } from '../features/cart/bloc/testing/cart_test_kit';
 import { TextEditingController } from '../shared/widget/form/text_editing_controller';
 import { CartIconWidget } from './cart_icon_widget';
-import { renderWithCart } from '../shared/widget/content/commerce_test_harness';
-import { resetOverlays } from '../shared/widget/content/widget_test_harness';
+import { renderWithCart } from '../testing/commerce_test_harness';
+import { resetOverlays } from '../testing/widget_test_harness';
 
 afterEach(() => {
   act(() => resetOverlays());

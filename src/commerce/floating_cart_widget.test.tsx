@@ -8,8 +8,8 @@ import { AddToChartStates, CartState } from '../features/cart/bloc/cart_state';
 import type { CartBloc } from '../features/cart/bloc/cart_bloc';
 import { cartAnswer, type cartLineJson } from '../features/cart/bloc/testing/cart_test_kit';
 import { FloatingCartWidget, addToCartToasts } from './floating_cart_widget';
-import { renderWithCart } from '../shared/widget/content/commerce_test_harness';
-import { resetOverlays } from '../shared/widget/content/widget_test_harness';
+import { renderWithCart } from '../testing/commerce_test_harness';
+import { resetOverlays } from '../testing/widget_test_harness';
 
 afterEach(() => {
   act(() => resetOverlays());

@@ -11,8 +11,8 @@ import {
   stubIntersectionObserver,
   stubObserver,
   tier,
-} from '../shared/widget/content/commerce_test_harness';
-import { resetOverlays } from '../shared/widget/content/widget_test_harness';
+} from '../testing/commerce_test_harness';
+import { resetOverlays } from '../testing/widget_test_harness';
 import css from '../shared/widget/content/product_card.module.css';
 
 afterEach(() => {

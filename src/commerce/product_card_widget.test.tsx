@@ -17,8 +17,8 @@ import {
   renderWithCart,
   stubIntersectionObserver,
   tier,
-} from '../shared/widget/content/commerce_test_harness';
-import { resetOverlays } from '../shared/widget/content/widget_test_harness';
+} from '../testing/commerce_test_harness';
+import { resetOverlays } from '../testing/widget_test_harness';
 
 afterEach(() => {
   act(() => resetOverlays());

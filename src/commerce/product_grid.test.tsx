@@ -4,8 +4,8 @@ import { inject } from '../di/service_locator';
 import { Platform } from '../platform/platform';
 import type { DashboardBloc } from '../features/dashboard/bloc/dashboard_bloc';
 import { DataProduct } from '../network/model/product/products_response_model';
-import { renderWithCart } from '../shared/widget/content/commerce_test_harness';
-import { resetOverlays } from '../shared/widget/content/widget_test_harness';
+import { renderWithCart } from '../testing/commerce_test_harness';
+import { resetOverlays } from '../testing/widget_test_harness';
 import { gridItems, ProductGrid, type GridHeader } from './product_grid';
 
 // A phone's width, so that the rows not laid out yet are estimated as a phone's.

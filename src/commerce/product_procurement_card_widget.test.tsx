@@ -5,8 +5,8 @@ import { Platform } from '../platform/platform';
 import { AddItemToCartEvent } from '../features/cart/bloc/cart_event';
 import { ProductProcurementCardWidget } from './product_procurement_card_widget';
 import type { ProductProcurementCardWidgetProps } from './product_procurement_card_widget';
-import { renderWithCart } from '../shared/widget/content/commerce_test_harness';
-import { resetOverlays } from '../shared/widget/content/widget_test_harness';
+import { renderWithCart } from '../testing/commerce_test_harness';
+import { resetOverlays } from '../testing/widget_test_harness';
 
 afterEach(() => {
   act(() => resetOverlays());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { FooterMenuArgument } from '../argument/footer_menu_argument';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { showDialog } from '../../navigation/navigator';
-import { renderInNavigator, resetOverlays } from './widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { PaymentConfirmDialog } from './payment_confirm_dialog';
 
 afterEach(() => resetOverlays());

@@ -9,7 +9,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../testing/invoice_fakes';
-import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../../testing/screen_test_bed';
 import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { InvoiceRecapBloc } from './invoice_recap_bloc';
 import {

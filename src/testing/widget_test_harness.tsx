@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { Navigator, StackNavigator } from '../../navigation/navigator';
-import { navigationKey } from '../../navigation/navigation_key';
-import { cancelPlainToasts } from '../../util/plain_toast';
-import { disposeOverlayRoot } from './overlay_root';
-import { disposeAllToastServices } from './toast_service';
+import { Navigator, StackNavigator } from '../shared/navigation/navigator';
+import { navigationKey } from '../shared/navigation/navigation_key';
+import { cancelPlainToasts } from '../shared/util/plain_toast';
+import { disposeOverlayRoot } from '../shared/widget/content/overlay_root';
+import { disposeAllToastServices } from '../shared/widget/content/toast_service';
 
 /**
  * Test support for the shared parts: renders a part as the only page of a real navigator (so dialogs,

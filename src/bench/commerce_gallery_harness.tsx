@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { inject } from '../../../di/service_locator';
-import { initInjection } from '../../../di/injection_container';
-import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { Navigator } from '../../../shared/navigation/navigator';
-import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { Env } from '../../../shared/util/env';
-import { installTheme } from '../../../shared/util/theme_style';
-import { storeSignInRecord } from '../../../network/api/sign_in_record_store';
-import { AuthenticationRepository } from '../../../repository/interface/authentication_repository';
-import { createAppBlocContainer } from '../../../app/app';
-import { routeTable } from '../../../app/routes';
+import { inject } from '../di/service_locator';
+import { initInjection } from '../di/injection_container';
+import { BlocProvider } from '../shared/bloc/bloc_react';
+import { Navigator } from '../shared/navigation/navigator';
+import { navigationKey } from '../shared/navigation/navigation_key';
+import { Env } from '../shared/util/env';
+import { installTheme } from '../shared/util/theme_style';
+import { storeSignInRecord } from '../network/api/sign_in_record_store';
+import { AuthenticationRepository } from '../repository/interface/authentication_repository';
+import { createAppBlocContainer } from '../app/app';
+import { routeTable } from '../app/routes';
 import {
   CommerceCatalogPage,
   CommerceGallerySection,
@@ -45,7 +45,7 @@ async function main(host: HTMLElement): Promise<void> {
     }
     await storeSignInRecord(answer.data);
     if (page === 'profile') {
-      const { ProfileScreen } = await import('../../profile/ui/profile_screen');
+      const { ProfileScreen } = await import('../features/profile/ui/profile_screen');
       content = <ProfileScreen />;
     } else {
       content = <CommerceCatalogPage />;

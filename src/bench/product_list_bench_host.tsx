@@ -1,19 +1,19 @@
 // Stand-alone host of the product list screen for the long-list benchmark (bench/product_grid), paged by
 // the product list bloc over an in-page catalogue of `?total=` products, 10 a page, each answered at once.
 import { createRoot } from 'react-dom/client';
-import { inject } from '../../../di/service_locator';
-import { initInjection } from '../../../di/injection_container';
-import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { Navigator } from '../../../shared/navigation/navigator';
-import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { installTheme } from '../../../shared/util/theme_style';
-import { createAppBlocContainer } from '../../../app/app';
-import { routeTable } from '../../../app/routes';
-import { ProductsRepository } from '../../../repository/interface/products_repository';
-import { ProductsResponseModel } from '../../../network/model/product/products_response_model';
-import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
-import { ProductArgument } from '../argument/product_argument';
-import { ProductScreen } from './product_screen';
+import { inject } from '../di/service_locator';
+import { initInjection } from '../di/injection_container';
+import { BlocProvider } from '../shared/bloc/bloc_react';
+import { Navigator } from '../shared/navigation/navigator';
+import { navigationKey } from '../shared/navigation/navigation_key';
+import { installTheme } from '../shared/util/theme_style';
+import { createAppBlocContainer } from '../app/app';
+import { routeTable } from '../app/routes';
+import { ProductsRepository } from '../repository/interface/products_repository';
+import { ProductsResponseModel } from '../network/model/product/products_response_model';
+import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
+import { ProductArgument } from '../features/product/argument/product_argument';
+import { ProductScreen } from '../features/product/ui/product_screen';
 
 const PAGE_SIZE = 10;
 

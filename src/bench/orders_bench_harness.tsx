@@ -1,15 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { inject } from '../../../di/service_locator';
-import { initInjection } from '../../../di/injection_container';
-import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { Navigator } from '../../../shared/navigation/navigator';
-import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { installTheme } from '../../../shared/util/theme_style';
-import { OrderListResponseModel } from '../../../network/model/order/order_list_response_model';
-import { OrderRepository } from '../../../repository/interface/order_repository';
-import { createAppBlocContainer } from '../../../app/app';
-import { routeTable } from '../../../app/routes';
-import { PaymentOrderScreen } from './payment_order_screen';
+import { inject } from '../di/service_locator';
+import { initInjection } from '../di/injection_container';
+import { BlocProvider } from '../shared/bloc/bloc_react';
+import { Navigator } from '../shared/navigation/navigator';
+import { navigationKey } from '../shared/navigation/navigation_key';
+import { installTheme } from '../shared/util/theme_style';
+import { OrderListResponseModel } from '../network/model/order/order_list_response_model';
+import { OrderRepository } from '../repository/interface/order_repository';
+import { createAppBlocContainer } from '../app/app';
+import { routeTable } from '../app/routes';
+import { PaymentOrderScreen } from '../features/payment_status/ui/payment_order_screen';
 
 const PAGE_SIZE = 10;
 const STATUSES = ['IN_PROCESS', 'IN_DELIVERY', 'COMPLETED', 'REJECTED', 'PJ_RELASI_APPROVAL'];

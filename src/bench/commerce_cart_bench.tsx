@@ -1,13 +1,13 @@
-import { inject } from '../../../di/service_locator';
-import { DeleteCartResponseModel } from '../../../network/model/cart/delete_cart_response_model';
-import { GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
-import { UpdateCartResponseModel } from '../../../network/model/cart/update_cart_response_model';
-import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
-import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
-import { CartRepository } from '../../../repository/interface/cart_repository';
-import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
-import { UserRepository } from '../../../repository/interface/user_repository';
-import { CartScreen } from '../../cart/ui/cart_screen';
+import { inject } from '../di/service_locator';
+import { DeleteCartResponseModel } from '../network/model/cart/delete_cart_response_model';
+import { GetCartResponseModel } from '../network/model/cart/get_cart_response_model';
+import { UpdateCartResponseModel } from '../network/model/cart/update_cart_response_model';
+import { BestSellingResponseModel } from '../network/model/dashboard/best_selling_response_model';
+import { PjStatusesResponseModel } from '../network/model/user/pj_statuses_response_model';
+import { CartRepository } from '../repository/interface/cart_repository';
+import { DashboardRepository } from '../repository/interface/dashboard_repository';
+import { UserRepository } from '../repository/interface/user_repository';
+import { CartScreen } from '../features/cart/ui/cart_screen';
 
 /**
  * A cart of `count` lines held in the page, for the benchmark of a quantity change in a long cart:

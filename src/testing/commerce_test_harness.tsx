@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { inject } from '../../../di/service_locator';
-import { BlocProvider } from '../../bloc/bloc_react';
-import { CartBloc } from '../../../features/cart/bloc/cart_bloc';
-import type { CartEvent } from '../../../features/cart/bloc/cart_event';
-import { AddItemToCartEvent } from '../../../features/cart/bloc/cart_event';
-import { ProductBottomsheetBloc } from '../../../features/product/bloc/bloc/product_bottomsheet_bloc';
-import { MultilevelDiscount } from '../../../network/model/product/products_response_model';
-import { setUpCartKit } from '../../../features/cart/bloc/testing/cart_test_kit';
-import type { CartKit } from '../../../features/cart/bloc/testing/cart_test_kit';
+import { inject } from '../di/service_locator';
+import { BlocProvider } from '../shared/bloc/bloc_react';
+import { CartBloc } from '../features/cart/bloc/cart_bloc';
+import type { CartEvent } from '../features/cart/bloc/cart_event';
+import { AddItemToCartEvent } from '../features/cart/bloc/cart_event';
+import { ProductBottomsheetBloc } from '../features/product/bloc/bloc/product_bottomsheet_bloc';
+import { MultilevelDiscount } from '../network/model/product/products_response_model';
+import { setUpCartKit } from '../features/cart/bloc/testing/cart_test_kit';
+import type { CartKit } from '../features/cart/bloc/testing/cart_test_kit';
 import { renderInNavigator } from './widget_test_harness';
 
 /** A listed product's tier as the back end sends it. */

@@ -3,10 +3,10 @@
  * console, a promise the test settles itself, and the failure of a request that never reached the
  * back end.
  */
-import { inject } from '../../../di/service_locator';
-import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
-import { ApiException } from '../../../repository/remote/base_api_repository';
-import { ConsoleLogger } from '../../util/logging/console_logger';
+import { inject } from '../di/service_locator';
+import { Platform, type PlatformTestDoubles } from '../platform/platform';
+import { ApiException } from '../repository/remote/base_api_repository';
+import { ConsoleLogger } from '../shared/util/logging/console_logger';
 
 /** What a request that never reached the back end throws. */
 export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
-import { BlocProvider, type BlocContainer } from '../../bloc/bloc_react';
-import { Navigator, StackNavigator } from '../../navigation/navigator';
-import type { RouteTable } from '../../navigation/navigator_state';
-import { navigationKey } from '../../navigation/navigation_key';
+import { BlocProvider, type BlocContainer } from '../shared/bloc/bloc_react';
+import { Navigator, StackNavigator } from '../shared/navigation/navigator';
+import type { RouteTable } from '../shared/navigation/navigator_state';
+import { navigationKey } from '../shared/navigation/navigation_key';
 import { resetOverlays } from './widget_test_harness';
 
 /** A feature's screens rendered in a real navigator, as a screen test drives them. */

@@ -1,24 +1,24 @@
 import { memo, useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { inject } from '../../../di/service_locator';
-import { useBloc } from '../../../shared/bloc/bloc_react';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { h, w } from '../../../shared/util/screen_scale';
-import { CartIconWidget } from '../../../commerce/cart_icon_widget';
-import { FloatingCartWidget } from '../../../commerce/floating_cart_widget';
-import { ProductCard } from '../../../commerce/product_card';
-import { ProductCardWidget } from '../../../commerce/product_card_widget';
-import { ProductListWidget } from '../../../shared/widget/content/product_list_widget';
-import { ProductProcurementCardWidget } from '../../../commerce/product_procurement_card_widget';
-import { TrackingOrder } from '../../../shared/widget/content/tracking_order';
-import { WindowedList } from '../../../shared/widget/content/windowed_list';
-import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
-import { DataProduct, MultilevelDiscount } from '../../../network/model/product/products_response_model';
-import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
-import { OrderTracking } from '../../../network/model/order/order_tracking_response_model';
-import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
-import { ProductsRepository } from '../../../repository/interface/products_repository';
+import { inject } from '../di/service_locator';
+import { useBloc } from '../shared/bloc/bloc_react';
+import { Styles } from '../shared/util/styles';
+import { StyleColors } from '../shared/util/style_colors';
+import { h, w } from '../shared/util/screen_scale';
+import { CartIconWidget } from '../commerce/cart_icon_widget';
+import { FloatingCartWidget } from '../commerce/floating_cart_widget';
+import { ProductCard } from '../commerce/product_card';
+import { ProductCardWidget } from '../commerce/product_card_widget';
+import { ProductListWidget } from '../shared/widget/content/product_list_widget';
+import { ProductProcurementCardWidget } from '../commerce/product_procurement_card_widget';
+import { TrackingOrder } from '../shared/widget/content/tracking_order';
+import { WindowedList } from '../shared/widget/content/windowed_list';
+import { DashboardBloc } from '../features/dashboard/bloc/dashboard_bloc';
+import { DataProduct, MultilevelDiscount } from '../network/model/product/products_response_model';
+import { OrderCheckPriceResponseItem } from '../network/model/order/post_order_check_price_response_model';
+import { OrderTracking } from '../network/model/order/order_tracking_response_model';
+import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
+import { ProductsRepository } from '../repository/interface/products_repository';
 
 /**
  * Development pages of the commerce parts: a section of sample tiles for the component gallery, a
