@@ -13,11 +13,7 @@ import {
 } from '../features/product/bloc/bloc/product_bottomsheet_event';
 import { ProductCardWidget } from './product_card_widget';
 import type { ProductCardWidgetProps } from './product_card_widget';
-import {
-  renderWithCart,
-  stubIntersectionObserver,
-  tier,
-} from '../testing/commerce_test_harness';
+import { renderWithCart, stubIntersectionObserver, tier } from '../testing/commerce_test_harness';
 import { resetOverlays } from '../testing/widget_test_harness';
 
 afterEach(() => {
