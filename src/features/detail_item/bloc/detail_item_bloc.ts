@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
+import { restartable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -33,14 +33,13 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
   protected readonly repository: ProductDetailRepository;
   protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
-  /** Only the newest load may set the detail. */
-  private readonly loads = new LatestOnly();
 
   constructor() {
     super(new DetailItemState());
     this.repository = inject.get(ProductDetailRepository);
     this.console = inject.get(ConsoleLogger);
-    this.on(OnloadDataDetailItemEvent, (e, emit) => this._onloadDataDetailItemEvent(e, emit));
+    // Only the newest load may set the detail.
+    this.on(OnloadDataDetailItemEvent, (e, emit) => this._onloadDataDetailItemEvent(e, emit), restartable());
     this.on(OnSetQtyEvent, (e, emit) => emit(this.state.copyWith({ qty: e.qty })));
     this.on(OnPostToWishlistEvent, (e, emit) => this._onPostToWishlistEvent(e, emit));
     this.on(OnDeleteFromWishlistEvent, (e, emit) => this._onDeleteFromWishlistEvent(e, emit));
@@ -50,12 +49,11 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
     event: OnloadDataDetailItemEvent,
     emit: Emitter<DetailItemState>,
   ) {
-    const isNewest = this.loads.begin();
     // A new product starts without the facts of the one shown before.
     emit(new DetailItemState({ state: DetailItemStates.onLoading, qty: 0, message: this.state.message }));
     try {
       const answer = await this.repository.getProductDetail(event.productCode);
-      if (!isNewest()) return;
+      if (emit.isDone) return;
       if (answer.code !== 200) {
         emit(
           this.state.copyWith({ state: DetailItemStates.onError, message: answer.message ?? LOAD_FAILED }),
@@ -86,7 +84,7 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
         }),
       );
     } catch (error) {
-      if (!isNewest()) return;
+      if (emit.isDone) return;
       this.reportFailure('[detail_item_bloc][OnloadDataDetailItemEvent]: ', error);
       emit(this.state.copyWith({ state: DetailItemStates.onError, message: LOAD_FAILED }));
     }

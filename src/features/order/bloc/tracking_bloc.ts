@@ -8,7 +8,7 @@ import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
 import { GetOrderTrackingEvent, type TrackingEvent } from './tracking_event';
 import { TrackingState, TrackingStates } from './tracking_state';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
+import { restartable } from '../../../shared/bloc/transformers';
 
 export const TrackingMessages = { loadFailed: 'Terjadi kesalahan saat memuat data!' } as const;
 
@@ -19,23 +19,21 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   protected readonly log = Logger.named('log-b2b');
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
-  // Only the newest load may fill the page: an order left behind answers too late to count.
-  private readonly loads = new LatestOnly();
 
   constructor() {
     super(new TrackingState());
     this.orderRepository = inject.get(OrderRepository);
     this.console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-    this.on(GetOrderTrackingEvent, (event, emit) => this.load(event, emit));
+    // Only the newest load may fill the page: an order left behind answers too late to count.
+    this.on(GetOrderTrackingEvent, (event, emit) => this.load(event, emit), restartable());
   }
 
   private async load(event: GetOrderTrackingEvent, emit: Emitter<TrackingState>): Promise<void> {
-    const isLatest = this.loads.begin();
     emit(this.state.copyWith(TrackingStates.onLoading));
     try {
       if (event.orderId === undefined) throw new Error('No order to track');
       const answer = await this.orderRepository.getTracking(event.orderId);
-      if (!isLatest()) return;
+      if (emit.isDone) return;
       if (answer.code === 200) {
         emit(
           new TrackingState({
@@ -56,7 +54,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
         fatal: true,
         reason: String(hashCodeOf(error)),
       });
-      if (!isLatest()) return;
+      if (emit.isDone) return;
       emit(this.state.copyWith(TrackingStates.onError, { message: TrackingMessages.loadFailed }));
     }
   }

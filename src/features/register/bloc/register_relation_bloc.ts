@@ -44,7 +44,7 @@ import {
   logSevere,
   reportToConsoleAndCrashReporter,
 } from '../../../shared/util/bloc_failure';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
+import { restartable } from '../../../shared/bloc/transformers';
 
 const SUCCESS = 200;
 
@@ -88,8 +88,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   protected readonly selectFileService: SelectFileService;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // Counts the address choices; see regionChoice.
-  private readonly regionChoices = new LatestOnly();
 
   constructor() {
     super(new RegisterRelationState());
@@ -106,9 +104,16 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     this.on(OnUserTypeSelectedEvent, (e, emit) => this._onUserTypeSelectedEvent(e, emit));
     this.on(OnTremsAndConditionChanged, (e, emit) => emit(this.state.copyWith({ isAgreeTerm: e.isAgree })));
-    this.on(OnProvincenceSelectedEvent, (e, emit) => this._onProvincenceSelectedEvent(e, emit));
-    this.on(OnRegencySelectedEvent, (e, emit) => this._onRegencySelectedEvent(e, emit));
-    this.on(OnDistrictSelectedEvent, (e, emit) => this._onDistrictSelectedEvent(e, emit));
+    // One lane for the three choices: the next list of the address lands only while no later choice of
+    // province, regency or district was made, since every choice clears the levels below it.
+    const regionChoices = restartable();
+    this.on(
+      OnProvincenceSelectedEvent,
+      (e, emit) => this._onProvincenceSelectedEvent(e, emit),
+      regionChoices,
+    );
+    this.on(OnRegencySelectedEvent, (e, emit) => this._onRegencySelectedEvent(e, emit), regionChoices);
+    this.on(OnDistrictSelectedEvent, (e, emit) => this._onDistrictSelectedEvent(e, emit), regionChoices);
     this.on(SubmitBuisnessInfo, (_e, emit) => this._onSubmitBuisnessInfo(emit));
     this.on(OnResetBuisnessInfo, (_e, emit) => emit(this.state.copyWith({ isvalidSubmitNext: false })));
     this.on(OnPhoneNumberChanged, (e, emit) =>
@@ -189,22 +194,9 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     emit(this.state.copyWith({ selectedUserTypeId: event.userType, resetPermission: otherType }));
   }
 
-  /**
-   * Starts a load of the next list of the address; an answer lands only while no later choice of
-   * province, regency or district was made, since every choice clears the levels below it.
-   */
-  private regionChoice(): () => boolean {
-    return this.regionChoices.begin();
-  }
-
   /** A failed address list shows its error only while its choice is still the newest. */
-  private regionFailed(
-    tag: string,
-    error: unknown,
-    emit: Emitter<RegisterRelationState>,
-    isCurrent: () => boolean,
-  ): void {
-    if (isCurrent()) this.failed(tag, error, emit, this.loadFailed);
+  private regionFailed(tag: string, error: unknown, emit: Emitter<RegisterRelationState>): void {
+    if (!emit.isDone) this.failed(tag, error, emit, this.loadFailed);
     else reportToConsoleAndCrashReporter(tag, error);
   }
 
@@ -212,7 +204,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnProvincenceSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedRegencyId: '',
@@ -225,10 +216,10 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     try {
       const regencies = await this.registerRelationRepository.getRegency(event.provinceId);
-      if (!isCurrent()) return;
+      if (emit.isDone) return;
       emit(this.state.copyWith({ regencyResponseModel: regencies, selectedProvinceId: event.provinceId }));
     } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnProvincenceSelectedEvent]: ', error, emit, isCurrent);
+      this.regionFailed('[register_relation_bloc][OnProvincenceSelectedEvent]: ', error, emit);
     }
   }
 
@@ -236,7 +227,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnRegencySelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedDistrictId: '',
@@ -247,10 +237,10 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     try {
       const districts = await this.registerRelationRepository.getDistrict(event.regencyId);
-      if (!isCurrent()) return;
+      if (emit.isDone) return;
       emit(this.state.copyWith({ districtResponseModel: districts, selectedRegencyId: event.regencyId }));
     } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnRegencySelectedEvent]: ', error, emit, isCurrent);
+      this.regionFailed('[register_relation_bloc][OnRegencySelectedEvent]: ', error, emit);
     }
   }
 
@@ -258,14 +248,13 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnDistrictSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(this.state.copyWith({ selectedVillageId: '', resetVillage: true }));
     try {
       const villages = await this.registerRelationRepository.getVillages(event.districtId);
-      if (!isCurrent()) return;
+      if (emit.isDone) return;
       emit(this.state.copyWith({ selectedDistrictId: event.districtId, villageResponseModel: villages }));
     } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnDistrictSelectedEvent]: ', error, emit, isCurrent);
+      this.regionFailed('[register_relation_bloc][OnDistrictSelectedEvent]: ', error, emit);
     }
   }
 
