@@ -20,6 +20,11 @@ export const FaultKind = {
   notJson: 'not-json',
   /** The connection is closed without an answer. */
   drop: 'drop',
+  /**
+   * The request is carried out, then its answer is held back: never sent (the connection stays
+   * open until the client gives up or the controls are reset).
+   */
+  holdAnswer: 'hold-answer',
 } as const;
 export type FaultKind = (typeof FaultKind)[keyof typeof FaultKind];
 

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { droppable } from '../../../../shared/bloc/transformers';
+import { droppable, restartable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
@@ -10,7 +10,6 @@ import {
   type PaymentHistoryDetailEvent,
 } from './payment_history_detail_event';
 import { PaymentHistoryDetailState, PaymentHistoryDetailStates } from './payment_history_detail_state';
-import { LatestOnly } from '../../../../shared/bloc/latest_only';
 
 const SUCCESS = 200;
 
@@ -19,14 +18,16 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
   static readonly locatorKey = BlocKeys.PaymentHistoryDetailBloc;
 
   private readonly paymentRepository: PaymentRepository;
-  // Only the newest load may fill the screen; the payment it is for is the one open now.
-  private readonly loads = new LatestOnly();
+  // The payment of the newest load: the one open now.
   private openPaymentId: string | undefined;
+  // Loads begun so far, so a cancel can tell whether another payment was opened while it ran.
+  private loadsBegun = 0;
 
   constructor() {
     super(new PaymentHistoryDetailState());
     this.paymentRepository = inject.get(PaymentRepository);
-    this.on(LoadDataPaymentHistoryDetailEvent, (e, emit) => this._load(e, emit));
+    // Only the newest load may fill the screen.
+    this.on(LoadDataPaymentHistoryDetailEvent, (e, emit) => this._load(e, emit), restartable());
     this.on(CancelPaymentEvent, (e, emit) => this._cancel(e, emit), droppable());
   }
 
@@ -34,12 +35,12 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     event: LoadDataPaymentHistoryDetailEvent,
     emit: Emitter<PaymentHistoryDetailState>,
   ): Promise<void> {
-    const isLatest = this.loads.begin();
+    this.loadsBegun += 1;
     this.openPaymentId = event.paymentId;
     emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
     try {
       const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
-      if (!isLatest()) return;
+      if (emit.isDone) return;
       if (answer.code === SUCCESS) {
         emit(
           this.state.copyWith({
@@ -57,7 +58,7 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
         '[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ',
         error,
       );
-      if (!isLatest()) return;
+      if (emit.isDone) return;
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     }
   }
@@ -66,9 +67,9 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     event: CancelPaymentEvent,
     emit: Emitter<PaymentHistoryDetailState>,
   ): Promise<void> {
-    const noLoadSince = this.loads.watch();
+    const loadsBefore = this.loadsBegun;
     // Another payment opened meanwhile: its screen is not this cancel's to change.
-    const leftPayment = () => !noLoadSince() && this.openPaymentId !== event.paymentId;
+    const leftPayment = () => this.loadsBegun !== loadsBefore && this.openPaymentId !== event.paymentId;
     try {
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
       const answer = await this.paymentRepository.postCancelPayment(event.paymentId);
