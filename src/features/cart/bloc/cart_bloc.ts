@@ -45,7 +45,7 @@ import {
   groupCartProducts,
   isSelectableLine,
 } from './cart_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { CartBlocKey } from './cart_bloc_key';
 
 const LOAD_FAILED = FailureMessages.loadFailed;
 const SORT_PREFERENCE = 'sorting_cart';
@@ -63,7 +63,7 @@ const UNTAXED_AREA = 'BTM';
  * from the lines the back end holds after every earlier write.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  static readonly locatorKey = BlocKeys.CartBloc;
+  static readonly locatorKey = CartBlocKey;
 
   protected readonly cartRepository: CartRepository;
   protected readonly productDetailRepository: ProductDetailRepository;

@@ -45,7 +45,7 @@ import {
   PurchaseType,
   splitPricedLines,
 } from './checkout_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { CheckoutBlocKey } from './checkout_bloc_key';
 
 /** The fixed wait of issuing a digital letter; its number is generated when the order is sent. */
 export const DIGITAL_LETTER_ISSUE_MS = 1000;
@@ -73,7 +73,7 @@ function realText(value: number): string {
  * the state current at that moment.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
-  static readonly locatorKey = BlocKeys.CheckoutBloc;
+  static readonly locatorKey = CheckoutBlocKey;
 
   protected readonly orderRepository: OrderRepository;
   protected readonly userRepository: UserRepository;

@@ -15,7 +15,7 @@ import {
   type DetailItemEvent,
 } from './detail_item_event';
 import { DetailItemState, DetailItemStates } from './detail_item_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { DetailItemBlocKey } from './detail_item_bloc_key';
 
 export const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 
@@ -28,7 +28,7 @@ function stackOf(error: unknown): string | undefined {
  * each load starts from a clean detail so nothing of the product shown before remains.
  */
 export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
-  static readonly locatorKey = BlocKeys.DetailItemBloc;
+  static readonly locatorKey = DetailItemBlocKey;
 
   protected readonly repository: ProductDetailRepository;
   protected readonly console: ConsoleLogger;

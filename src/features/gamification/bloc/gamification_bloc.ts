@@ -1,6 +1,6 @@
 import { Bloc } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { GamificationBlocKey } from './gamification_bloc_key';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { Platform } from '../../../platform/platform';
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
@@ -13,7 +13,7 @@ export const GamificationMessages = { loadFailed: 'Terjadi kesalahan saat memuat
 
 /** The mission programmes of the home card. One for the whole app. */
 export class GamificationBloc extends Bloc<GamificationEvent, GamificationState> {
-  static readonly locatorKey = BlocKeys.GamificationBloc;
+  static readonly locatorKey = GamificationBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 

@@ -22,7 +22,7 @@ import {
 } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
 import { PasswordRule } from './password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ChangePasswordBlocKey } from './change_password_bloc_key';
 
 export const ChangePasswordMessages = {
   changed: 'Password berhasil diubah',
@@ -61,7 +61,7 @@ function profileFields(typedNew: string, typedConfirm: string) {
  * account screen's dialog). One app-wide instance serves both, each flow with its own fields.
  */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  static readonly locatorKey = BlocKeys.ChangePasswordBloc;
+  static readonly locatorKey = ChangePasswordBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');

@@ -14,7 +14,7 @@ import {
   type ForgotPasswordEvent,
 } from './forgot_password_event';
 import { ForgotPasswordState, ForgotPasswordStates } from './forgot_password_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ForgotPasswordBlocKey } from './forgot_password_bloc_key';
 
 export const ForgotPasswordMessages = {
   emptyEmail: 'Email Tidak Boleh Kosong!',
@@ -32,7 +32,7 @@ function stackOf(error: unknown): string | undefined {
  * survives the step from the recovery screen to the "check your mail" screen, which can send again.
  */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  static readonly locatorKey = BlocKeys.ForgotPasswordBloc;
+  static readonly locatorKey = ForgotPasswordBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');

@@ -24,7 +24,7 @@ import {
   type LoginEvent,
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { LoginBlocKey } from './login_bloc_key';
 
 /** Preference of the signed-in customer's area; the cart reads it, and sign-out leaves it in place. */
 export const AREA_NAME_KEY = 'area_name';
@@ -91,7 +91,7 @@ function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
  * Not app-wide: the sign-in screen and the profile screen each take an instance of their own.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  static readonly locatorKey = BlocKeys.LoginBloc;
+  static readonly locatorKey = LoginBlocKey;
 
   private authenticationRepositoryInstance: AuthenticationRepository | undefined;
   private analyticsServiceInstance: AnalyticsService | undefined;

@@ -24,7 +24,7 @@ import {
   type LoyaltiEvent,
 } from './loyalti_event';
 import { LoyaltiState, LoyaltiStates } from './loyalti_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { LoyaltiBlocKey } from './loyalti_bloc_key';
 
 export const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 export const HISTORY_FAILED = 'Err[lmp01]: Terjadi sesuatu, silakan dicoba kembali.';
@@ -69,7 +69,7 @@ function stackOf(error: unknown): string | undefined {
  * failed page is asked again by the next load.
  */
 export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
-  static readonly locatorKey = BlocKeys.LoyaltiBloc;
+  static readonly locatorKey = LoyaltiBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly repository: LoyaltiesRepository;

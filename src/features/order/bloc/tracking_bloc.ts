@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { TrackingBlocKey } from './tracking_bloc_key';
 import { OrderRepository } from '../../../repository/interface/order_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
@@ -14,7 +14,7 @@ export const TrackingMessages = { loadFailed: FailureMessages.loadFailed } as co
 
 /** The delivery steps of the order the tracking page shows. One for the whole app. */
 export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
-  static readonly locatorKey = BlocKeys.TrackingBloc;
+  static readonly locatorKey = TrackingBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   protected readonly orderRepository: OrderRepository;

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { PaymentBlocKey } from './payment_bloc_key';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import { Platform } from '../../../platform/platform';
@@ -67,7 +67,7 @@ function withRow(
  * detail for its instructions.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  static readonly locatorKey = BlocKeys.PaymentBloc;
+  static readonly locatorKey = PaymentBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   private readonly paymentRepository: PaymentRepository;

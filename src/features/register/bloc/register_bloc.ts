@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { dayMonthYear } from '../../../shared/util/date_stamp';
 import { Logger } from '../../../shared/util/logging/logger';
 import { PasswordRule } from '../../login/bloc/password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterBlocKey } from './register_bloc_key';
 import {
   ChangeBuyerRole,
   ChangeCustomerIdDoroz2o,
@@ -64,7 +64,7 @@ function parseCustomerId(text: string): number {
  * resets it before it opens the form.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  static readonly locatorKey = BlocKeys.RegisterBloc;
+  static readonly locatorKey = RegisterBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly analytics: AnalyticsService;

@@ -8,7 +8,7 @@ import { RegisterRelationRepository } from '../../../repository/interface/regist
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Logger } from '../../../shared/util/logging/logger';
 import { SelectFileService } from '../../../shared/util/select_file_service';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterRelationBlocKey } from './register_relation_bloc_key';
 import {
   InitiaRegisterEvent,
   OnAddressChanged,
@@ -81,7 +81,7 @@ class UploadRefused extends Error {}
  * the two photos through the signed upload and sends the registration. One instance serves the app.
  */
 export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRelationState> {
-  static readonly locatorKey = BlocKeys.RegisterRelationBloc;
+  static readonly locatorKey = RegisterRelationBlocKey;
 
   protected readonly registerRelationRepository: RegisterRelationRepository;
   protected readonly fileRepository: FileRepository;

@@ -4,7 +4,7 @@ import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Logger } from '../../../shared/util/logging/logger';
 import { PasswordRule } from '../../login/bloc/password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterRelationConfirmBlocKey } from './register_relation_confirm_bloc_key';
 import {
   OnChangeConfirmPasswordEvent,
   OnChangeConfirmPasswordObsecureEvent,
@@ -34,7 +34,7 @@ export class RegisterRelationConfirmBloc extends Bloc<
   RegisterRelationConfirmEvent,
   RegisterRelationConfirmState
 > {
-  static readonly locatorKey = BlocKeys.RegisterRelationConfirmBloc;
+  static readonly locatorKey = RegisterRelationConfirmBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');

@@ -8,7 +8,7 @@ import {
   type PageTicket,
 } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { InvoiceRecapBlocKey } from './invoice_recap_bloc_key';
 import { InvoiceRecapRequestModel } from '../../../../network/model/payment/invoice_recap_request_model';
 import { AppPermission } from '../../../../platform/permissions';
 import { Platform } from '../../../../platform/platform';
@@ -49,7 +49,7 @@ const DEFAULT_DIRECTION = 'desc';
  * download of a row's tax invoice into the device's download folder.
  */
 export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState> {
-  static readonly locatorKey = BlocKeys.InvoiceRecapBloc;
+  static readonly locatorKey = InvoiceRecapBlocKey;
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();

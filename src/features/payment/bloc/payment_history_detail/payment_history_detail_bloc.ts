@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { droppable, restartable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { PaymentHistoryDetailBlocKey } from './payment_history_detail_bloc_key';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
 import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../../shared/util/bloc_failure';
 import {
@@ -15,7 +15,7 @@ const SUCCESS = 200;
 
 /** One payment for its detail screen, and its cancellation. */
 export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, PaymentHistoryDetailState> {
-  static readonly locatorKey = BlocKeys.PaymentHistoryDetailBloc;
+  static readonly locatorKey = PaymentHistoryDetailBlocKey;
 
   private readonly paymentRepository: PaymentRepository;
   // The payment of the newest load: the one open now.

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { restartable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { OrderDetailBlocKey } from './order_detail_bloc_key';
 import { hashCodeOf } from '../../../../network/api/hash_code';
 import type { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
 import { AppPermission } from '../../../../platform/permissions';
@@ -70,7 +70,7 @@ interface DocumentKind {
  * the detail status entries, and the downloads of its purchase-order letter and rejection document.
  */
 export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
-  static readonly locatorKey = BlocKeys.OrderDetailBloc;
+  static readonly locatorKey = OrderDetailBlocKey;
 
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { FaqBlocKey } from './faq_bloc_key';
 import { hashCodeOf } from '../../../../network/api/hash_code';
 import { Platform } from '../../../../platform/platform';
 import { FaqRepository } from '../../../../repository/interface/faq_repository';
@@ -13,7 +13,7 @@ export const FaqMessages = { loadFailed: 'Terjadi kesalahan saat memuat data!' }
 
 /** The questions and answers by category, and the chosen tab. One for the whole app. */
 export class FaqBloc extends Bloc<FaqEvent, FaqState> {
-  static readonly locatorKey = BlocKeys.FaqBloc;
+  static readonly locatorKey = FaqBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { ProfileBlocKey } from './profile_bloc_key';
 import { hashCodeOf } from '../../../../network/api/hash_code';
 import { GetContentDetailRequestModel } from '../../../../network/model/content/get_content_detail_request_model';
 import { Platform } from '../../../../platform/platform';
@@ -62,7 +62,7 @@ function stackOf(error: unknown): string | undefined {
  * Handlers run concurrently; each emission copies the state current at that moment.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  static readonly locatorKey = BlocKeys.ProfileBloc;
+  static readonly locatorKey = ProfileBlocKey;
 
   protected readonly contentRepository: ContentRepository;
   protected readonly userRepository: UserRepository;

@@ -8,7 +8,7 @@ import {
   reportToConsoleAndCrashReporter,
 } from '../../../../shared/util/bloc_failure';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { ProfileDetailBlocKey } from './profile_detail_bloc_key';
 import {
   ChangeNumberPhoneEvent,
   GetDataUserDetailEvent,
@@ -31,7 +31,7 @@ export function acceptedNewPhone(text: string, current: string | undefined): str
 
 /** The signed-in account's detail, and the changes of its phone number and photo. */
 export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailState> {
-  static readonly locatorKey = BlocKeys.ProfileDetailBloc;
+  static readonly locatorKey = ProfileDetailBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
