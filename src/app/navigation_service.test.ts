@@ -1,5 +1,5 @@
 import { DEEP_LINK_PATHS } from '../shared/util/deep_link_paths';
-import { WHOLESALE_TITLE } from '../shared/navigation/route_targets';
+import { WHOLESALE_TITLE } from '../commerce/route_targets';
 import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
 import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
 import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';

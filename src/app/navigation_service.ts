@@ -5,7 +5,7 @@
 import { Platform } from '../platform/platform';
 import { LaunchMode } from '../platform/url_launcher';
 import { isWebAddress } from '../platform/web_address';
-import { RouteTargets, type RouteTarget } from '../shared/navigation/route_targets';
+import { RouteTargets, type RouteTarget } from '../commerce/route_targets';
 import { navigationKey } from '../shared/navigation/navigation_key';
 
 /**

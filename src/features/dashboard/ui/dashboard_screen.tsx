@@ -10,7 +10,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { h, w } from '../../../shared/util/screen_scale';
 import { argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { CarouselWidget } from '../../../shared/widget/content/carousel_widget';
+import { CarouselWidget } from '../../../commerce/carousel_widget';
 import { CartIconWidget } from '../../../commerce/cart_icon_widget';
 import { FloatingCartWidget } from '../../../commerce/floating_cart_widget';
 import { Shimmer } from '../../../shared/widget/content/shimmer';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Platform } from '../../../platform/platform';
-import type { PlatformTestDoubles } from '../../../platform/platform';
-import { LaunchMode } from '../../../platform/url_launcher';
+import { Platform } from '../platform/platform';
+import type { PlatformTestDoubles } from '../platform/platform';
+import { LaunchMode } from '../platform/url_launcher';
 import { CarouselWidget, LINK_FAILED_TOAST, carouselPeriodMs } from './carousel_widget';
 import type { CarouselBanner } from './banner_routing';
 import { carouselTapAction } from './banner_routing';
-import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../testing/widget_test_harness';
 
 let doubles: PlatformTestDoubles;
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Platform } from '../../../platform/platform';
-import type { PlatformTestDoubles } from '../../../platform/platform';
+import { Platform } from '../platform/platform';
+import type { PlatformTestDoubles } from '../platform/platform';
 import { popupLinkAction } from './banner_routing';
 import { PopupBannerWidget } from './popup_banner_widget';
-import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../testing/widget_test_harness';
 
 let doubles: PlatformTestDoubles;
 beforeEach(() => {

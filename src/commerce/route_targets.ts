@@ -3,11 +3,11 @@
  * the pop-up banner, opened notifications and app links all build their targets here, so a route is
  * always handed its own argument class and never a record that merely has the same fields.
  */
-import { DetailItemArgument } from '../../features/detail_item/argument/detail_item_argument';
-import { ChangePasswordArgument } from '../../features/login/argument/change_password_argument';
-import { LoginScreenArgument } from '../../features/login/argument/login_screen_argument';
-import { ProductArgument } from '../../features/product/argument/product_argument';
-import { ProductsRequestResponseModel } from '../../network/model/product/products_request_response_model';
+import { DetailItemArgument } from '../features/detail_item/argument/detail_item_argument';
+import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
+import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
+import { ProductArgument } from '../features/product/argument/product_argument';
+import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
 
 /** The arguments a link can carry: the classes of the routes links lead to, or a route's text or flag. */
 export type LinkArgument =

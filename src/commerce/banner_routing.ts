@@ -1,6 +1,6 @@
-import { LaunchMode } from '../../../platform/url_launcher';
-import { isWebAddress } from '../../../platform/web_address';
-import { RouteTargets, type RouteTarget } from '../../navigation/route_targets';
+import { LaunchMode } from '../platform/url_launcher';
+import { isWebAddress } from '../platform/web_address';
+import { RouteTargets, type RouteTarget } from './route_targets';
 
 /**
  * Where a banner tap leads. The carousel decides from the fields of the banner record; the pop-up

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { useNavigator } from '../../navigation/navigator';
-import { Platform } from '../../../platform/platform';
-import { StyleColors } from '../../util/style_colors';
-import { h, w } from '../../util/screen_scale';
-import { cancelPlainToasts, showPlainToast } from '../../util/plain_toast';
+import { useNavigator } from '../shared/navigation/navigator';
+import { Platform } from '../platform/platform';
+import { StyleColors } from '../shared/util/style_colors';
+import { h, w } from '../shared/util/screen_scale';
+import { cancelPlainToasts, showPlainToast } from '../shared/util/plain_toast';
 import { carouselTapAction } from './banner_routing';
 import type { CarouselBanner } from './banner_routing';
-import { bannerAnalytics, sendBannerEvent } from './banner_analytics';
-import { NetworkImage } from './network_image';
-import { Shimmer } from './shimmer';
-import { SvgPicture } from './svg_picture';
+import { bannerAnalytics, sendBannerEvent } from '../shared/widget/content/banner_analytics';
+import { NetworkImage } from '../shared/widget/content/network_image';
+import { Shimmer } from '../shared/widget/content/shimmer';
+import { SvgPicture } from '../shared/widget/content/svg_picture';
 import styles from './carousel_widget.module.css';
 
 /** The banner configuration: `value` is the auto-advance period in whole seconds. */

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigator } from '../../navigation/navigator';
-import { Platform } from '../../../platform/platform';
+import { useBackHandler, useNavigator } from '../shared/navigation/navigator';
+import { Platform } from '../platform/platform';
 import { popupLinkAction } from './banner_routing';
-import { bannerAnalytics, sendBannerEvent } from './banner_analytics';
-import { CircularProgressIndicator } from './progress_indicator';
-import { IconGlyph } from './svg_picture';
-import pressable from './pressable.module.css';
-import { useModalLayer } from './dialog_focus';
+import { bannerAnalytics, sendBannerEvent } from '../shared/widget/content/banner_analytics';
+import { CircularProgressIndicator } from '../shared/widget/content/progress_indicator';
+import { IconGlyph } from '../shared/widget/content/svg_picture';
+import pressable from '../shared/widget/content/pressable.module.css';
+import { useModalLayer } from '../shared/widget/content/dialog_focus';
 
 export interface PopupBannerWidgetProps {
   visible?: boolean | null;
