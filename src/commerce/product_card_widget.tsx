@@ -29,7 +29,8 @@ import {
   QtyStepIcon,
   TaxNote,
 } from '../shared/widget/content/product_card_parts';
-import { QtyInput, quantityOf, unfocusActiveField } from '../shared/widget/content/qty_input';
+import { QtyInput, unfocusActiveField } from '../shared/widget/content/qty_input';
+import { quantityOf } from '../shared/model/quantity';
 import { showSipaExpiredDialog } from '../shared/widget/content/sipa_expired_dialog';
 import { addTileProductEvent, openTileProductDetail, type ProductTileFields } from './product_tile_actions';
 import css from '../shared/widget/content/product_card.module.css';

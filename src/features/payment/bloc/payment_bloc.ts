@@ -9,7 +9,8 @@ import { PaymentRepository } from '../../../repository/interface/payment_reposit
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
 import type { AnalyticsService } from '../../../shared/util/analytics_service';
-import { amountToPay, cappedAmount, cardTotalHundredths, totalToPay } from './payment_amounts';
+import { amountToPay, cappedAmount, totalToPay } from '../model/amount_to_pay';
+import { cardTotalHundredths } from '../model/card_fee';
 import {
   ChangeBankTransferNameEvent,
   ChangePaymentAmountEvent,
