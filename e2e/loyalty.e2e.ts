@@ -77,6 +77,17 @@ test('switch programme, then exchange points for phone credit and find it in the
   const sent = typeof inquiry?.body === 'string' ? JSON.parse(inquiry.body) : inquiry?.body;
   expect((sent as { customer_number?: string } | undefined)?.customer_number).toBe('+62812345678');
 
+  // Back to the number from the confirmation: the number sheet opens again with the number as typed,
+  // and going on asks again.
+  await confirmation.getByTestId('icnEdtNoTelp').click();
+  await expect(page.getByTestId('modalRedeemPoin')).toBeVisible();
+  await expect(page.getByTestId('inpNoTelp')).toHaveValue('0812345678');
+  await page.getByTestId('btnLanjutkan').click();
+  await expect(page.getByTestId('modalRedeemConfirmation')).toContainText('+62812345678');
+  expect(
+    (await readBackendLog()).requests.filter((r) => r.path === '/loyalties/redeems/inquiry'),
+  ).toHaveLength(2);
+
   await page.getByTestId('btnTkrPoin').click();
   await expect(page.getByTestId('modalRedeemSuccess')).toContainText('Penukaran poin sukses');
   await keepScreenshot(page, 'loyalty-redeem-success');

@@ -5,7 +5,7 @@ import { Platform } from '../../../platform/platform';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { Navigator, StackNavigator } from '../../../shared/navigation/navigator';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 import { ProfileBloc } from '../../profile/bloc/profile/profile_bloc';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import {

@@ -2,7 +2,7 @@ import { PageLoader } from '../../../shared/bloc/page_loader';
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { DashboardBlocKey } from './dashboard_bloc_key';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import { Platform } from '../../../platform/platform';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
@@ -78,7 +78,7 @@ class MissingDataError extends Error {
  * their own fields.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  static readonly locatorKey = BlocKeys.DashboardBloc;
+  static readonly locatorKey = DashboardBlocKey;
 
   protected readonly log = Logger.named('loki-b2b');
   /** Suggestion pages of the word typed last; kept beside the state because handlers overlap. */

@@ -11,9 +11,9 @@ import { FailureMessages } from '../../../shared/util/failure_messages';
 import { h, w } from '../../../shared/util/screen_scale';
 import { argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { CarouselWidget } from '../../../shared/widget/content/carousel_widget';
-import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
-import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
+import { CarouselWidget } from '../../../commerce/carousel_widget';
+import { CartIconWidget } from '../../../commerce/cart_icon_widget';
+import { FloatingCartWidget } from '../../../commerce/floating_cart_widget';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
@@ -33,17 +33,17 @@ import {
   OnloadDataDashboardEvent,
 } from '../bloc/dashboard_event';
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
-import { BestSellingWidget } from '../widget/best_selling_widget';
-import { CatalogPrincipalWidget } from '../widget/catalog_principal_widget';
+import { BestSellingWidget } from '../../../commerce/best_selling_widget';
+import { CatalogPrincipalWidget } from '../../../commerce/catalog_principal_widget';
 import { GamificationWidget } from '../widget/gamification_widget';
-import { CardRowPlaceholder, HeadingPairPlaceholder } from '../widget/home_placeholders';
-import { homeCardProps } from '../widget/product_card_mapping';
-import { ProductCategoriesWidget } from '../widget/product_categories_widget';
+import { CardRowPlaceholder, HeadingPairPlaceholder } from '../../../shared/widget/content/home_placeholders';
+import { homeCardProps } from '../../../commerce/product_card_mapping';
+import { ProductCategoriesWidget } from '../../../commerce/product_categories_widget';
 import { ProductDoroZ2oWidget } from '../widget/product_doro_z2o_widget';
-import { PullToRefresh } from '../widget/pull_to_refresh';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { CARD_FIELDS, sameFields } from '../widget/same_fields';
-import { HomeCardCell } from '../widget/home_card_cell';
-import row from '../widget/home_row.module.css';
+import { HomeCardCell } from '../../../commerce/home_card_cell';
+import row from '../../../shared/widget/content/home_row.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
 
 /** The product list of a home block ("Lihat Semua"): its first page. */

@@ -14,7 +14,7 @@ import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Env } from '../../../shared/util/env';
 import { Logger } from '../../../shared/util/logging/logger';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { GamificationBloc } from '../../gamification/bloc/gamification_bloc';
 import { LoyaltiBloc } from '../../loyalti/bloc/loyalti_bloc';
 import { DashboardState } from '../bloc/dashboard_state';

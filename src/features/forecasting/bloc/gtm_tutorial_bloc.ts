@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { GtmTutorialBlocKey } from './gtm_tutorial_bloc_key';
 import { GetContentDetailRequestModel } from '../../../network/model/content/get_content_detail_request_model';
 import { ContentRepository } from '../../../repository/interface/content_repository';
 import { guarded } from '../../../shared/util/bloc_failure';
@@ -14,7 +14,7 @@ export const GTM_TUTORIAL_CODE = 'TUTORIAL_GTM';
 
 /** Loads the procurement tutorial; the last document loaded stays for the life of the app. */
 export class GtmTutorialBloc extends Bloc<GtmTutorialEvent, GtmTutorialState> {
-  static readonly locatorKey = BlocKeys.GtmTutorialBloc;
+  static readonly locatorKey = GtmTutorialBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   protected readonly contentRepository: ContentRepository;

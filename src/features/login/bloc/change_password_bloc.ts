@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { guarded } from '../../../shared/util/bloc_failure';
@@ -20,7 +21,7 @@ import {
 } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
 import { PasswordRule } from './password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ChangePasswordBlocKey } from './change_password_bloc_key';
 
 export const ChangePasswordMessages = {
   changed: 'Password berhasil diubah',
@@ -52,20 +53,17 @@ function profileFields(typedNew: string, typedConfirm: string) {
  * account screen's dialog). One app-wide instance serves both, each flow with its own fields.
  */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  static readonly locatorKey = BlocKeys.ChangePasswordBloc;
+  static readonly locatorKey = ChangePasswordBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A submit while the same request is under way sends nothing.
-  private resetting = false;
   // A token is spent by its successful reset: nothing more is sent with it while the screen leaves.
   private resetSucceeded = false;
-  private changing = false;
 
   constructor() {
     super(new ChangePasswordState());
     this.userRepository = inject.get(UserRepository);
-    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit));
+    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit), droppable());
     this.on(ChangeNewPasswordEvent, (event, emit) => this._changeNewPassword(event, emit));
     this.on(ChangeNewPasswordObsecureEvent, (event, emit) => this._changeNewPasswordObsecure(event, emit));
     this.on(ChangePasswordConfirmationEvent, (event, emit) => this._changePasswordConfirmation(event, emit));
@@ -73,7 +71,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       this._changePasswordConfirmationObsecure(event, emit),
     );
     this.on(ChangeTokenEvent, (event, emit) => this._changeToken(event, emit));
-    this.on(ChangePasswordProfileEvent, (event, emit) => this._postChangePasswordProfile(event, emit));
+    this.on(
+      ChangePasswordProfileEvent,
+      (event, emit) => this._postChangePasswordProfile(event, emit),
+      droppable(),
+    );
     this.on(ChangeOldPasswordEvent, (event, emit) => this._changeOldPassword(event, emit));
     this.on(ChangeNewPasswordProfileEvent, (event, emit) => this._changeNewPasswordProfile(event, emit));
     this.on(ChangeConfirmPasswordEvent, (event, emit) => this._changeConfirmPassword(event, emit));
@@ -122,7 +124,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: PostChangePasswordEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.resetting || this.resetSucceeded) return;
+    if (this.resetSucceeded) return;
     const { password, passwordConfirmation, token } = this.state;
     // Judged from the texts as they stand now, whichever field was typed last.
     const valid =
@@ -133,12 +135,10 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith({ isVlidResetChangePassword: false }));
       return;
     }
-    this.resetting = true;
     emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
     const outcome = await guarded(this.log, '[change_password_bloc][PostChangePasswordEvent]: ', () =>
       this.userRepository.postResetPassword(password, token),
     );
-    this.resetting = false;
     if (outcome.kind === 'done') {
       this.resetSucceeded = true;
       emit(
@@ -183,7 +183,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: ChangePasswordProfileEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.changing) return;
     const derived = profileFields(this.state.typedNewPassword, this.state.typedConfirmPassword);
     const { newPassword, confirmPassword } = derived;
     const valid =
@@ -206,13 +205,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       }
       return;
     }
-    this.changing = true;
     emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
     emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
     const outcome = await guarded(this.log, '[change_password_bloc][ChangePasswordProfileEvent]: ', () =>
       this.userRepository.postChangePasswordProfile(newPassword, this.state.oldPassword),
     );
-    this.changing = false;
     if (outcome.kind === 'done') {
       emit(
         this.state.copyWith({

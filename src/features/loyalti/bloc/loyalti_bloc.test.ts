@@ -15,7 +15,7 @@ import { LoyaltiesRedeemAvailabilitiesResponseModel } from '../../../network/mod
 import { LoyaltiesReedemsInquiryResponseModel } from '../../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiesReedemsTransactionResponseModel } from '../../../network/model/loyalties/loyalties_reedems_transaction_response_model';
 import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
-import { noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../testing/screen_test_bed';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { LoyaltiBloc, POINT_SYSTEM_DOWN, customerNumberError, customerNumberToSend } from './loyalti_bloc';
 import {

@@ -25,7 +25,7 @@ import {
 import { LoyaltiState, LoyaltiStates } from './loyalti_state';
 import type { Outcome } from '../../../repository/outcome';
 import type { TypeData } from '../../../network/model/loyalties/loyalties_points_types_response_model';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { LoyaltiBlocKey } from './loyalti_bloc_key';
 
 export const HISTORY_FAILED = 'Err[lmp01]: Terjadi sesuatu, silakan dicoba kembali.';
 export const POINT_SYSTEM_DOWN =
@@ -66,7 +66,7 @@ export function customerNumberToSend(customerNumber: string, redeemType: string)
  * running load is never shown as an empty history.
  */
 export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
-  static readonly locatorKey = BlocKeys.LoyaltiBloc;
+  static readonly locatorKey = LoyaltiBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly repository: LoyaltiesRepository;

@@ -6,7 +6,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ChevronIcon } from '../../invoice/widget/invoice_icons';
+import { ChevronIcon } from '../../../shared/widget/content/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -19,8 +19,8 @@ import { TextLabel } from '../../../shared/widget/content/text_label';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { groupedRupiah, invoiceDateText } from '../../invoice/widget/invoice_format';
-import { AmountBox, InfoRows, poSourceRow } from '../../invoice/widget/info_rows';
+import { groupedRupiah, invoiceDateText } from '../../../shared/util/invoice_format';
+import { AmountBox, InfoRows, poSourceRow } from '../../../shared/widget/content/info_rows';
 import type { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentCCArguments } from '../argment/payment_cc_arguments';
 import { PaymentVaArgument } from '../argment/payment_va_argument';
@@ -36,7 +36,7 @@ import {
 import { CreatePaymentStatus, type PaymentState } from '../bloc/payment_state';
 import { CardNote, ModalPaymentWidget } from '../widget/modal_payment_widget';
 import { ModalPaymentAmountWidget, PartialReasonNeeded } from '../widget/modal_payment_amount_widget';
-import { PaymentConfirmDialog } from '../widget/payment_confirm_dialog';
+import { PaymentConfirmDialog } from '../../../shared/widget/content/payment_confirm_dialog';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { BackHeader } from '../widget/back_header';
 

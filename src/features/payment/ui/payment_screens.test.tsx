@@ -10,7 +10,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../invoice/testing/invoice_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { renderScreen, type RenderedScreen } from '../../invoice/testing/invoice_screens_harness';
 import { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentVaArgument } from '../argment/payment_va_argument';

@@ -38,7 +38,7 @@ import {
   type ProductEvent,
 } from './product_event';
 import { ProductState, ProductStates } from './product_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ProductBlocKey } from './product_bloc_key';
 
 export const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 /** The id of the row that stands for a banner's header in its product list. */
@@ -84,7 +84,7 @@ function stackOf(error: unknown): string | undefined {
  * again by the next load-more; page 1 replaces the rows, later pages append.
  */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
-  static readonly locatorKey = BlocKeys.ProductBloc;
+  static readonly locatorKey = ProductBlocKey;
 
   protected readonly productsRepository: ProductsRepository;
   protected readonly dashboardRepository: DashboardRepository;

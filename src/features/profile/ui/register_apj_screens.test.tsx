@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
 import { GetRegisterPjRelationDataResponseModel } from '../../../network/model/user/get_register_pj_relation_data_response_model';

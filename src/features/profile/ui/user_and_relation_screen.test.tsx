@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CustomerUserResponseModel } from '../../../network/model/user/customer_user_response_model';
 import { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';

@@ -5,7 +5,7 @@ import {
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { RegisterBloc } from './register_bloc';
 import {
   ChangeBuyerRole,

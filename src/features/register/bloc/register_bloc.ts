@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { dayMonthYear } from '../../../shared/util/date_stamp';
 import { Logger } from '../../../shared/util/logging/logger';
 import { PasswordRule } from '../../login/bloc/password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterBlocKey } from './register_bloc_key';
 import {
   ChangeBuyerRole,
   ChangeCustomerIdDoroz2o,
@@ -58,13 +59,11 @@ function parseCustomerId(text: string): number {
  * resets it before it opens the form.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  static readonly locatorKey = BlocKeys.RegisterBloc;
+  static readonly locatorKey = RegisterBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the registration is on its way sends nothing.
-  private submitting = false;
 
   constructor() {
     super(new RegisterState());
@@ -112,7 +111,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(OnNoInvoiceIsSelected, (_e, emit) =>
       emit(this.state.copyWith({ isCustomerIdSelected: 2, doroz2oCustomerId: '0' })),
     );
-    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit));
+    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit), droppable());
     this.on(OnResetRegisterState, (_e, emit) => emit(new RegisterState()));
   }
 
@@ -150,14 +149,13 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   protected async _onSubmitRegistration(emit: Emitter<RegisterState>): Promise<void> {
-    if (this.submitting || this.state.submitStates === RegisterSubmitStates.onSuccess) return;
+    if (this.state.submitStates === RegisterSubmitStates.onSuccess) return;
     emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
     const pairMatches = orEmpty(this.state.confirmPassword) === orEmpty(this.state.password);
     if (!this.checks(this.state)) {
       emit(this.state.copyWith({ isValid: false, isConfirmPasswordValid: pairMatches }));
       return;
     }
-    this.submitting = true;
     emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onLoading }));
     const s = this.state;
     // Read inside the guarded call: a customer number that is not one fails the send there.
@@ -174,7 +172,6 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     const outcome = await guarded(this.log, '[register_bloc][OnSubmitRegistration]: ', async () =>
       this.userRepository.postRegister(input()),
     );
-    this.submitting = false;
     switch (outcome.kind) {
       case 'done':
         emit(this.state.copyWith({ submitResponse: outcome.data }));

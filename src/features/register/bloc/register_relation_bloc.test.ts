@@ -16,7 +16,7 @@ import {
   USER_TYPES,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { RegisterRelationBloc, registerDateTime, UploadMessages } from './register_relation_bloc';
 import {
   InitiaRegisterEvent,

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
 import { ImageSource, type PickedFile } from '../../../platform/image_picker';
@@ -7,7 +8,7 @@ import { RegisterRelationRepository } from '../../../repository/interface/regist
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Logger } from '../../../shared/util/logging/logger';
 import { SelectFileService } from '../../../shared/util/select_file_service';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterRelationBlocKey } from './register_relation_bloc_key';
 import {
   InitiaRegisterEvent,
   OnAddressChanged,
@@ -39,9 +40,9 @@ import {
 import { ACCEPTED_UPLOAD_TYPES, RelationRules } from './relation_rules';
 import { checkUpload, UploadRefusalMessages } from '../../../shared/util/upload_check';
 import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
 import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
 import type { Failed, Outcome, Refused } from '../../../repository/outcome';
+import { restartable } from '../../../shared/bloc/transformers';
 
 /** The envelope and HTTP code of an accepted upload step. */
 const UPLOAD_ACCEPTED = 200;
@@ -81,17 +82,13 @@ class UploadRefused extends Error {}
  * the two photos through the signed upload and sends the registration. One instance serves the app.
  */
 export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRelationState> {
-  static readonly locatorKey = BlocKeys.RegisterRelationBloc;
+  static readonly locatorKey = RegisterRelationBlocKey;
 
   protected readonly registerRelationRepository: RegisterRelationRepository;
   protected readonly fileRepository: FileRepository;
   protected readonly selectFileService: SelectFileService;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the registration is on its way sends nothing.
-  private submitting = false;
-  // Counts the address choices; see regionChoice.
-  private readonly regionChoices = new LatestOnly();
 
   constructor() {
     super(new RegisterRelationState());
@@ -108,9 +105,16 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     this.on(OnUserTypeSelectedEvent, (e, emit) => this._onUserTypeSelectedEvent(e, emit));
     this.on(OnTremsAndConditionChanged, (e, emit) => emit(this.state.copyWith({ isAgreeTerm: e.isAgree })));
-    this.on(OnProvincenceSelectedEvent, (e, emit) => this._onProvincenceSelectedEvent(e, emit));
-    this.on(OnRegencySelectedEvent, (e, emit) => this._onRegencySelectedEvent(e, emit));
-    this.on(OnDistrictSelectedEvent, (e, emit) => this._onDistrictSelectedEvent(e, emit));
+    // One lane for the three choices: the next list of the address lands only while no later choice of
+    // province, regency or district was made, since every choice clears the levels below it.
+    const regionChoices = restartable();
+    this.on(
+      OnProvincenceSelectedEvent,
+      (e, emit) => this._onProvincenceSelectedEvent(e, emit),
+      regionChoices,
+    );
+    this.on(OnRegencySelectedEvent, (e, emit) => this._onRegencySelectedEvent(e, emit), regionChoices);
+    this.on(OnDistrictSelectedEvent, (e, emit) => this._onDistrictSelectedEvent(e, emit), regionChoices);
     this.on(SubmitBuisnessInfo, (_e, emit) => this._onSubmitBuisnessInfo(emit));
     this.on(OnResetBuisnessInfo, (_e, emit) => emit(this.state.copyWith({ isvalidSubmitNext: false })));
     this.on(OnPhoneNumberChanged, (e, emit) =>
@@ -142,7 +146,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         emit,
       ),
     );
-    this.on(OnSubmitRegisterRelation, (_e, emit) => this._onSubmitRegisterRelation(emit));
+    this.on(OnSubmitRegisterRelation, (_e, emit) => this._onSubmitRegisterRelation(emit), droppable());
     this.on(ResetStateEvent, (_e, emit) => emit(new RegisterRelationState()));
   }
 
@@ -185,25 +189,16 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   }
 
   /**
-   * Starts a load of the next list of the address; an answer lands only while no later choice of
-   * province, regency or district was made, since every choice clears the levels below it.
-   */
-  private regionChoice(): () => boolean {
-    return this.regionChoices.begin();
-  }
-
-  /**
-   * One address list, guarded: it lands only while its choice is still the newest, and a list that
-   * did not load shows its error only then.
+   * One address list, guarded: it lands only while its choice is still the newest (every choice clears
+   * the levels below it), and a list that did not load shows its error only then.
    */
   private async region<M>(
     tag: string,
-    isCurrent: () => boolean,
     call: () => Promise<Outcome<M>>,
     emit: Emitter<RegisterRelationState>,
   ): Promise<M | null> {
     const outcome = await guarded(this.log, tag, call);
-    if (!isCurrent()) return null;
+    if (emit.isDone) return null;
     if (outcome.kind === 'done') return outcome.data;
     emit(this.state.copyWith(this.notLoaded(outcome)));
     return null;
@@ -213,7 +208,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnProvincenceSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedRegencyId: '',
@@ -226,7 +220,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     const regencies = await this.region(
       '[register_relation_bloc][OnProvincenceSelectedEvent]: ',
-      isCurrent,
       () => this.registerRelationRepository.getRegency(event.provinceId),
       emit,
     );
@@ -238,7 +231,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnRegencySelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedDistrictId: '',
@@ -249,7 +241,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     const districts = await this.region(
       '[register_relation_bloc][OnRegencySelectedEvent]: ',
-      isCurrent,
       () => this.registerRelationRepository.getDistrict(event.regencyId),
       emit,
     );
@@ -261,11 +252,9 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     event: OnDistrictSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(this.state.copyWith({ selectedVillageId: '', resetVillage: true }));
     const villages = await this.region(
       '[register_relation_bloc][OnDistrictSelectedEvent]: ',
-      isCurrent,
       () => this.registerRelationRepository.getVillages(event.districtId),
       emit,
     );
@@ -351,7 +340,7 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   }
 
   protected async _onSubmitRegisterRelation(emit: Emitter<RegisterRelationState>): Promise<void> {
-    if (this.submitting || this.state.isValidSubmitRegisterRelation === true) return;
+    if (this.state.isValidSubmitRegisterRelation === true) return;
     emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
     const s = this.state;
     const documents = s.selectedUserTypeId?.docsMapping ?? [];
@@ -374,7 +363,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       );
       return;
     }
-    this.submitting = true;
     emit(this.state.copyWith({ submitStates: SubmitRegisterStates.onLoading }));
     const t = this.state;
     const documentId = documents[0]?.relationDocumentId ?? '';
@@ -396,7 +384,6 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         villageId: t.selectedVillageId ?? '',
       }),
     );
-    this.submitting = false;
     switch (outcome.kind) {
       case 'done':
         void this.analytics

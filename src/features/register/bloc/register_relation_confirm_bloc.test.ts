@@ -8,7 +8,7 @@ import {
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { RegisterRelationConfirmBloc } from './register_relation_confirm_bloc';
 import {
   OnChangeConfirmPasswordEvent,

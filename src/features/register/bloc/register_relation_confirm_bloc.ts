@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Logger } from '../../../shared/util/logging/logger';
 import { PasswordRule } from '../../login/bloc/password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterRelationConfirmBlocKey } from './register_relation_confirm_bloc_key';
 import {
   OnChangeConfirmPasswordEvent,
   OnChangeConfirmPasswordObsecureEvent,
@@ -32,12 +33,10 @@ export class RegisterRelationConfirmBloc extends Bloc<
   RegisterRelationConfirmEvent,
   RegisterRelationConfirmState
 > {
-  static readonly locatorKey = BlocKeys.RegisterRelationConfirmBloc;
+  static readonly locatorKey = RegisterRelationConfirmBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the activation is on its way, or after it succeeded, sends nothing.
-  private activating = false;
 
   constructor() {
     super(new RegisterRelationConfirmState());
@@ -56,8 +55,10 @@ export class RegisterRelationConfirmBloc extends Bloc<
     this.on(OnChangeConfirmPasswordObsecureEvent, (_e, emit) =>
       emit(this.state.copyWith({ isConfirmPasswordObsecure: !this.state.isConfirmPasswordObsecure })),
     );
-    this.on(OnSubmitRegisterRelationConfirmEvent, (_e, emit) =>
-      this._onSubmitRegisterRelationConfirmEvent(emit),
+    this.on(
+      OnSubmitRegisterRelationConfirmEvent,
+      (_e, emit) => this._onSubmitRegisterRelationConfirmEvent(emit),
+      droppable(),
     );
   }
 
@@ -96,7 +97,8 @@ export class RegisterRelationConfirmBloc extends Bloc<
   protected async _onSubmitRegisterRelationConfirmEvent(
     emit: Emitter<RegisterRelationConfirmState>,
   ): Promise<void> {
-    if (this.activating || this.state.activated) return;
+    // An activation that succeeded is not sent again.
+    if (this.state.activated) return;
     emit(this.state.copyWith({ isValid: true, resestSubmitResponse: true }));
     const password = this.state.password ?? '';
     const confirmation = this.state.confirmPassword ?? '';
@@ -106,13 +108,11 @@ export class RegisterRelationConfirmBloc extends Bloc<
       emit(this.state.copyWith({ isValid: false }));
       return;
     }
-    this.activating = true;
     const outcome = await guarded(
       this.log,
       '[register_relation_confirm_bloc][OnSubmitRegisterRelationConfirmEvent]: ',
       () => this.userRepository.postActivationRelation(role, password, confirmation, this.state.token),
     );
-    this.activating = false;
     const submitCount = this.state.submitCount + 1;
     if (outcome.kind === 'done') {
       emit(this.state.copyWith({ submitResponse: outcome.data, activated: true, submitCount }));

@@ -4,7 +4,7 @@
  * locator with the platform's test doubles.
  */
 import { inject } from '../../../di/service_locator';
-import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../shared/widget/content/screen_test_bed';
+import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../testing/screen_test_bed';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { PostFileSignurlResponseModel } from '../../../network/model/file/post_file_signurl_response_model';
 import { DistrictResponseModel } from '../../../network/model/register_relation/district_response_model';

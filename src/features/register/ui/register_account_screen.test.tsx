@@ -12,7 +12,7 @@ import {
   renderRegistration,
   type RenderedRegistration,
 } from '../testing/register_screens_harness';
-import { noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../testing/screen_test_bed';
 import { ACCOUNT_CREATED_TEXT } from './register_account_screen';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 

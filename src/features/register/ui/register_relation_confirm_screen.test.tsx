@@ -8,7 +8,7 @@ import {
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../testing/screen_test_bed';
 import {
   registerRegistrationBlocs,
   renderRegistration,

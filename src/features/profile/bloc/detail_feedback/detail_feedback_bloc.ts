@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { DetailFeedbackBlocKey } from './detail_feedback_bloc_key';
 import { reportBlocError } from '../../../../shared/util/bloc_failure';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { GetDetailFeedbackEvent, type DetailFeedbackEvent } from './detail_feedback_event';
@@ -13,7 +13,7 @@ import { DetailFeedbackState, DetailFeedbackStates } from './detail_feedback_sta
  * the list gave it; this bloc only reports that it has nothing to load.
  */
 export class DetailFeedbackBloc extends Bloc<DetailFeedbackEvent, DetailFeedbackState> {
-  static readonly locatorKey = BlocKeys.DetailFeedbackBloc;
+  static readonly locatorKey = DetailFeedbackBlocKey;
 
   protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { FaqBlocKey } from './faq_bloc_key';
 import { FaqRepository } from '../../../../repository/interface/faq_repository';
 import { guarded } from '../../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../../shared/util/failure_messages';
@@ -10,7 +10,7 @@ import { ALL_SECTIONS, FaqState, FaqStates } from './faq_state';
 
 /** The questions and answers by category, and the chosen tab. One for the whole app. */
 export class FaqBloc extends Bloc<FaqEvent, FaqState> {
-  static readonly locatorKey = BlocKeys.FaqBloc;
+  static readonly locatorKey = FaqBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 

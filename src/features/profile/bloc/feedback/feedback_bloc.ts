@@ -3,7 +3,7 @@ import { inject } from '../../../../di/service_locator';
 import { GetFeedbackRequestModel } from '../../../../network/model/feedback/get_feedback_request_model';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { FeedbackBlocKey } from './feedback_bloc_key';
 import { OnloadDataFeedbackEvent, type FeedbackEvent } from './feedback_event';
 import { FeedbackState, FeedbackStates } from './feedback_state';
 import { guarded } from '../../../../shared/util/bloc_failure';
@@ -11,7 +11,7 @@ import { failureMessage } from '../../../../shared/util/failure_messages';
 
 /** The feedback the pharmacy has sent, with the staff's answers. */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
-  static readonly locatorKey = BlocKeys.FeedbackBloc;
+  static readonly locatorKey = FeedbackBlocKey;
 
   protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { ProfileBlocKey } from './profile_bloc_key';
 import { GetContentDetailRequestModel } from '../../../../network/model/content/get_content_detail_request_model';
 import { Platform } from '../../../../platform/platform';
 import { AppPermission } from '../../../../platform/permissions';
@@ -58,14 +59,13 @@ export function isValidRegistrationPhone(text: string): boolean {
  * Handlers run concurrently; each emission copies the state current at that moment.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  static readonly locatorKey = BlocKeys.ProfileBloc;
+  static readonly locatorKey = ProfileBlocKey;
 
   protected readonly contentRepository: ContentRepository;
   protected readonly userRepository: UserRepository;
   protected readonly paymentRepository: PaymentRepository;
   protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
-  private submitting = false;
 
   constructor() {
     super(new ProfileState());
@@ -81,7 +81,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetRegisterPJRelationData, (_e, emit) => this._getRegisterPJRelationData(emit));
     this.on(OnChangeEmail, (e, emit) => this._onChangeEmail(e, emit));
     this.on(OnChangePhoneNumber, (e, emit) => this._onChangePhoneNumber(e, emit));
-    this.on(OnSbmitRegisterApj, (e, emit) => this._onSbmitRegisterApj(e, emit));
+    this.on(OnSbmitRegisterApj, (e, emit) => this._onSbmitRegisterApj(e, emit), droppable());
     this.on(OnDownloadSPDIgitalGuide, (_e, emit) => this._onDownloadSPDIgitalGuide(emit));
     this.on(OpenFileSPDIgitalGuide, () => this._openFile());
     this.on(OnDownloadDocumentConsent, (_e, emit) => this._onDownloadDocumentConsent(emit));
@@ -277,8 +277,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * answer, and none goes out before the details the consent quotes have been loaded.
    */
   protected async _onSbmitRegisterApj(event: OnSbmitRegisterApj, emit: Emitter<ProfileState>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
     {
       emit(
         this.state
@@ -293,7 +291,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
             message: REGISTRATION_DETAILS_MISSING,
           }),
         );
-        this.submitting = false;
         return;
       }
       const outcome = await guarded(this.log, '[profile_bloc][OnSbmitRegisterApj]: ', () =>
@@ -304,7 +301,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           this.state.phoneNumber ?? '',
         ),
       );
-      this.submitting = false;
       if (outcome.kind === 'done') {
         emit(
           this.state.copyWith({

@@ -1,10 +1,11 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import { guarded } from '../../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../../shared/util/failure_messages';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { ProfileDetailBlocKey } from './profile_detail_bloc_key';
 import {
   ChangeNumberPhoneEvent,
   GetDataUserDetailEvent,
@@ -27,12 +28,10 @@ export function acceptedNewPhone(text: string, current: string | undefined): str
 
 /** The signed-in account's detail, and the changes of its phone number and photo. */
 export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailState> {
-  static readonly locatorKey = BlocKeys.ProfileDetailBloc;
+  static readonly locatorKey = ProfileDetailBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A second "Simpan" while the number is on its way sends nothing.
-  private savingPhone = false;
 
   constructor() {
     super(new ProfileDetailState());
@@ -45,7 +44,7 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
         }),
       ),
     );
-    this.on(ChangeNumberPhoneEvent, (_e, emit) => this._putChangeNumberPhone(emit));
+    this.on(ChangeNumberPhoneEvent, (_e, emit) => this._putChangeNumberPhone(emit), droppable());
     this.on(GetDataUserDetailEvent, (_e, emit) => this._getUserDetail(emit));
     this.on(ResetValidationPhoneEvent, (_e, emit) => emit(this.state.copyWith({ resetPhone: true })));
   }
@@ -74,19 +73,16 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
   }
 
   protected async _putChangeNumberPhone(emit: Emitter<ProfileDetailState>): Promise<void> {
-    if (this.savingPhone) return;
     const s = this.state;
     const candidate = s.numberPhone !== '' ? s.numberPhone : s.oldNumberPhone;
     if (candidate === s.oldNumberPhone) {
       emit(this.state.copyWith({ isValidPhone: false }));
       return;
     }
-    this.savingPhone = true;
     emit(this.state.copyWith({ state: ProfileDetailStates.onLoading }));
     const outcome = await guarded(this.log, '[profile_detail_bloc][ChangeNumberPhoneEvent]: ', () =>
       this.userRepository.putChangeNumberPhone(`+62${s.numberPhone}`),
     );
-    this.savingPhone = false;
     switch (outcome.kind) {
       case 'done':
         emit(

@@ -3,7 +3,7 @@ import { inject } from '../../../../di/service_locator';
 import { PostFeedbackRequestModel } from '../../../../network/model/feedback/post_feedback_request_model';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { SubmitFeedbackBlocKey } from './submit_feedback_bloc_key';
 import { guarded } from '../../../../shared/util/bloc_failure';
 import {
   ChangeFeedbackTypeEvent,
@@ -20,7 +20,7 @@ const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** The feedback form: keeps the three values that are sent and sends them. */
 export class SubmitFeedbackBloc extends Bloc<SubmitFeedbackEvent, SubmitFeedbackState> {
-  static readonly locatorKey = BlocKeys.SubmitFeedbackBloc;
+  static readonly locatorKey = SubmitFeedbackBlocKey;
 
   protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');
