@@ -1,0 +1,98 @@
+// The look of the way to an order at 360 x 800: categories, the product list and detail, the
+// principals, the procurement plan, the cart and the checkout.
+import { expect, test } from '@playwright/test';
+import { SIGN_IN } from '../../backend/src/fixtures/accounts';
+import { productByCode } from '../../backend/src/fixtures/catalog/products';
+import { backend, dismissShellLayers, openRoute, resetBackend, signInToHome } from '../support';
+import { back, expectLook, holdStill, screenOf } from './look';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+/** Puts a medicine, a medical device and a precursor in the buyer's cart on the back end. */
+async function fillCart(): Promise<void> {
+  const login = await fetch(`${backend.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SIGN_IN.buyer),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  for (const [code, quantity] of [
+    ['P10001', 10],
+    ['P10007', 1],
+    ['P10003', 3],
+  ] as const) {
+    const answer = await fetch(`${backend.api}/carts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ product_id: productByCode(code)!.id, quantity }),
+    });
+    expect(answer.status).toBe(200);
+  }
+}
+
+test('categories, products, principals and the procurement plan', async ({ page }) => {
+  await holdStill(page);
+  await signInToHome(page);
+  await dismissShellLayers(page);
+
+  await page.getByTestId('katPrdLhtSmua').click();
+  const categories = screenOf(page, '/category');
+  await expect(categories.locator('img, [data-testid^="kat"]').first()).toBeVisible();
+  await expectLook(page, 'categories');
+  await back(page);
+
+  await page.getByTestId('inpCariProdk').click();
+  await expect(page.locator('[data-screen="DashboardRecomendationScreen"]')).toBeVisible();
+  await page.getByTestId('inpCariProdk').last().fill('Paracetamol');
+  await page.getByTestId('inpCariProdk').last().press('Enter');
+  await expect(page.getByTestId('productCell').first()).toBeVisible();
+  await expectLook(page, 'product-list');
+
+  await page.getByTestId('productCell').first().click();
+  await expect(page.getByTestId('detailContent')).toBeVisible();
+  await expect(page.getByTestId('stockChip')).toBeVisible();
+  await expectLook(page, 'product-detail');
+
+  await page.goto('/');
+  await expect(page.locator('[data-screen="DashboardScreen"]')).toBeVisible();
+  await dismissShellLayers(page);
+  const principal = page.locator('[data-testid^="ktlgPrinc"]').first();
+  await principal.scrollIntoViewIfNeeded();
+  await principal.click();
+  const principals = page.locator('[data-screen="PrincipalScreen"]');
+  await expect(principals.getByTestId('principalCard').first()).toBeVisible();
+  await expectLook(page, 'principals');
+
+  await openRoute(page, '/product/procurement-recommendation');
+  const routine = page.getByTestId('routineList');
+  await expect(routine.getByTestId('productProcurementCard').first()).toBeVisible();
+  await expectLook(page, 'procurement-routine');
+
+  await openRoute(page, '/forecasting/gtm-tutorial');
+  await expect(
+    page.frameLocator('[data-screen="GtmTutorialScreen"] iframe').getByRole('heading').first(),
+  ).toBeVisible();
+  await expectLook(page, 'procurement-tutorial');
+});
+
+test('cart and checkout', async ({ page }) => {
+  await fillCart();
+  await holdStill(page);
+  await signInToHome(page);
+  await dismissShellLayers(page);
+  await page.locator('[data-screen="DashboardScreen"]').getByTestId('imgKeranjang').click();
+  const cart = page.getByTestId('cartScreen');
+  await expect(cart.getByTestId('cartItem')).toHaveCount(3);
+  await expect(cart.getByTestId('btnLnjtChkOut')).toBeEnabled();
+  await expectLook(page, 'cart');
+
+  await cart.getByTestId('btnLnjtChkOut').click();
+  const expiring = page.getByRole('dialog', { name: 'Konfirmasi Produk Expired' });
+  const checkout = screenOf(page, '/checkout');
+  await expect(expiring.or(checkout)).toBeVisible();
+  if (await expiring.isVisible()) await expiring.getByTestId('btnLanjutkan').click();
+  await expect(page.getByTestId('btnLnjtPmbyrn')).toBeEnabled();
+  await expectLook(page, 'checkout');
+});

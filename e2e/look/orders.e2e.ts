@@ -1,0 +1,33 @@
+// The look of orders and payments at 360 x 800: an order's detail, the invoices, the payment history
+// and the tax invoices.
+import { expect, test } from '@playwright/test';
+import { dismissShellLayers, openRoute, resetBackend, signInToHome } from '../support';
+import { expectLook, holdStill, screenOf } from './look';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+test('orders and payments', async ({ page }) => {
+  await holdStill(page);
+  await signInToHome(page);
+  await dismissShellLayers(page);
+  await page.getByTestId('navPesanan').click();
+  await page.getByTestId('btnDetailPsn1').click();
+  await expect(page.getByTestId('orderItem1')).toBeVisible();
+  await expectLook(page, 'order-detail');
+
+  await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
+  await expect(screenOf(page, '/invoice')).toBeVisible();
+  await expectLook(page, 'invoices');
+
+  for (const [route, name] of [
+    ['/payment/history', 'payment-history'],
+    ['/invoice/tax', 'tax-invoices'],
+    ['/invoice/recap', 'invoice-recap'],
+  ] as const) {
+    await openRoute(page, route);
+    await expect(screenOf(page, route)).toBeVisible();
+    await expectLook(page, name);
+  }
+});
