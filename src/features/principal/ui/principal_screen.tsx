@@ -106,7 +106,8 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
               >
                 {principal.name ?? ''}
               </span>
-              <div>
+              {/* The button keeps to the card's foot, level with its neighbour's. */}
+              <div style={{ marginTop: 'auto' }}>
                 <Button
                   semanticsId="btnPilihPrincipal"
                   onPressed={() => {
