@@ -642,7 +642,15 @@ function ModalBody({
 /** The whole layer of a modal route, barrier included, stays live; what lies beside it goes inert. */
 const modalLayerOf = (body: HTMLElement) => body.closest<HTMLElement>('.nav-dialog, .nav-sheet') ?? body;
 
-const layerStyle = { position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
+// Each layer stacks on its own: what a page lifts inside it (a sticky header) stays under the sheets
+// and dialogs laid over the page.
+const layerStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  isolation: 'isolate',
+} as const;
 
 /**
  * Hosts a stack. Give it the route table and the initial route, or a navigator built beforehand.

@@ -221,7 +221,8 @@ function LetterRow(props: {
           {props.title}
           <span style={{ color: StyleColors.red }}> *</span>
         </button>
-        <div>{props.status}</div>
+        {/* A letter number of any length wraps inside the card. */}
+        <div style={{ overflowWrap: 'anywhere' }}>{props.status}</div>
       </div>
       <button
         type="button"

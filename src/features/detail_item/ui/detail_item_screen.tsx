@@ -142,7 +142,7 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar
-        title={<h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Detail Produk</h1>}
+        title={<span style={Styles.headerLineTitle}>Detail Produk</span>}
         backSemanticsId="btnBack"
         actions={<CartIconWidget quantityController={quantity} semanticsId="" />}
       />

@@ -140,10 +140,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar
-        title={<h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Poin Relasi</h1>}
-        backSemanticsId="btnBack"
-      />
+      <AppBar title={<span style={Styles.headerLineTitle}>Poin Relasi</span>} backSemanticsId="btnBack" />
       {(argument.pointTypeCount ?? 0) >= 2 && (
         <div
           style={{ height: h(50), display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
@@ -242,7 +239,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               <div key={tile.title} style={{ flex: 1, minWidth: 0 }}>
                 <CategoryCatalogWidget
                   isCard
-                  width="100%"
+                  fill
                   title={tile.title}
                   image={<SvgPicture asset={tile.icon} width={32} height={32} />}
                   onTap={tile.onTap}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { withAppTypeface } from '../../../platform/framed_typeface';
 import { Platform } from '../../../platform/platform';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -74,7 +75,7 @@ function BenefitContent({ html }: { html: string }) {
   useEffect(() => {
     let live = true;
     void sanitizer().then((sanitize) => {
-      if (live) setClean(sanitize(html));
+      if (live) setClean(withAppTypeface(sanitize(html)));
     });
     return () => {
       live = false;

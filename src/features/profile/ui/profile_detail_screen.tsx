@@ -226,9 +226,9 @@ export function ProfileDetailScreen() {
           <button
             type="button"
             data-testid="icnEdtNoTelp"
-
             className={pressable.reset}
-            style={{ display: 'block', width: '100%', textAlign: 'left' }}
+            // Without the button's own padding the row lines up with the others.
+            style={{ display: 'block', width: '100%', padding: 0, textAlign: 'left' }}
             onClick={() => sheet(() => <ModalUpdatePhoneWidget />)}
           >
             <Row
