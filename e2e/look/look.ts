@@ -79,7 +79,7 @@ const CLOCK_TEXTS = [
 
 /** The page's elements whose text follows the clock. */
 export function clockTexts(page: Page): Locator[] {
-  return CLOCK_TEXTS.map((pattern) => page.getByText(pattern));
+  return CLOCK_TEXTS.map((pattern) => page.getByText(pattern).filter({ visible: true }));
 }
 
 export interface LookOptions {

@@ -36,4 +36,6 @@ test('the four tabs of the shell', async ({ page }) => {
   await page.getByTestId('navProfile').click();
   await expect(page.getByTestId('ftrLogout')).toBeVisible();
   await expectLook(page, 'profile-tab');
+  await page.getByTestId('ftrLogout').scrollIntoViewIfNeeded();
+  await expectLook(page, 'profile-menu');
 });
