@@ -38,7 +38,8 @@ test('account pages', async ({ page }) => {
     ['/profile/user_relation', 'user-relation'],
   ] as const) {
     await openRoute(page, route);
-    await expect(screenOf(page, route)).toBeVisible();
+    // The route's page is drawn once its code has come: its bar is there.
+    await expect(screenOf(page, route).getByRole('button').first()).toBeVisible();
     await expectLook(page, name);
   }
 });

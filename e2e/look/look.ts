@@ -1,7 +1,27 @@
 // Shared steps of the look comparisons: each screen is drawn the same way on every run, so that a
 // screenshot differs only when the drawing does.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { appendFileSync } from 'node:fs';
 import { backend } from '../support';
+
+/**
+ * With LOOK_AXE set, lists every serious or critical accessibility finding of each compared screen
+ * in test-results/axe.txt: a sweep over all screens, kept out of the normal run for its time.
+ */
+async function reportAxe(page: Page, name: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    appendFileSync(
+      'test-results/axe.txt',
+      `${name}\t${v.id}\t${v.nodes
+        .map((n) => n.target.join(' '))
+        .slice(0, 4)
+        .join(' | ')}\n`,
+    );
+  }
+}
 
 /**
  * Holds the home's banner strip on its first picture: the banner answer comes back without an
@@ -100,6 +120,7 @@ export async function back(page: Page): Promise<void> {
 /** The page as drawn now matches the committed picture `name`. */
 export async function expectLook(page: Page, name: string, options: LookOptions = {}): Promise<void> {
   await settled(page);
+  if (process.env.LOOK_AXE) await reportAxe(page, name);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     mask: [...clockTexts(page), ...(options.mask ?? [])],
     maskColor: '#FF00FF',

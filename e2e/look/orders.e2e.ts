@@ -18,7 +18,7 @@ test('orders and payments', async ({ page }) => {
   await expectLook(page, 'order-detail');
 
   await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
-  await expect(screenOf(page, '/invoice')).toBeVisible();
+  await expect(screenOf(page, '/invoice').getByRole('button').first()).toBeVisible();
   await expectLook(page, 'invoices');
 
   for (const [route, name] of [
@@ -27,7 +27,7 @@ test('orders and payments', async ({ page }) => {
     ['/invoice/recap', 'invoice-recap'],
   ] as const) {
     await openRoute(page, route);
-    await expect(screenOf(page, route)).toBeVisible();
+    await expect(screenOf(page, route).getByRole('button').first()).toBeVisible();
     await expectLook(page, name);
   }
 });

@@ -584,6 +584,16 @@ function ModalBody({
   useEffect(() => {
     if (current) ref.current?.focus({ preventScroll: true });
   }, [current]);
+  // A dialog is named after its title: the content may name it itself (its effects run first);
+  // otherwise its first heading does.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
+    const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) return;
+    if (!heading.id) heading.id = `${modalTitleId}-${modalTitles++}`;
+    el.setAttribute('aria-labelledby', heading.id);
+  });
   if (sheet) {
     return (
       <div
@@ -638,6 +648,9 @@ function ModalBody({
     </div>
   );
 }
+
+const modalTitleId = 'modal-title';
+let modalTitles = 1;
 
 /** The whole layer of a modal route, barrier included, stays live; what lies beside it goes inert. */
 const modalLayerOf = (body: HTMLElement) => body.closest<HTMLElement>('.nav-dialog, .nav-sheet') ?? body;

@@ -81,7 +81,7 @@ export function CardDetailRedeemWidget(props: {
       </div>
       <button
         type="button"
-        aria-label={`pulsa ${amount}`}
+        aria-label={`Tukar pulsa ${amount}`}
         disabled={props.isAvailable !== true}
         onClick={props.isAvailable === true ? props.onTap : undefined}
         style={{

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -55,8 +56,11 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
     controller.text = maskAmount(initialAmount);
   }, [controller, initialAmount]);
 
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Nominal Pembayaran');
   return (
     <div
+      ref={sheet}
       data-testid="modalPaymentAmountWidget"
       style={{
         minHeight: '45vh',

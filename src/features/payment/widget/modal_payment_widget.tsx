@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import type {
   PaymentDetail,
   PaymentMethodDetail,
 } from '../../../network/model/payment/payment_method_response_model';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
+import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -65,8 +67,11 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
         method.paymentRemark ?? '',
       ),
     );
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Metode Pembayaran');
   return (
     <div
+      ref={sheet}
       data-testid="modalPaymentWidget"
       style={{
         height: '80vh',

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import type { CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
@@ -139,8 +140,11 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
 
   const tmp = state.paramTmp;
   const subClasses = state.subTc?.subTcList ?? [];
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Filter');
   return (
     <div
+      ref={sheet}
       data-testid="modalFilterSearch"
       style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
