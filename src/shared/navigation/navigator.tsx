@@ -23,6 +23,7 @@ import {
 import type { ClassKey } from '../../di/service_locator';
 import { navigationKey } from './navigation_key';
 import { useModalLayer } from '../widget/content/dialog_focus';
+import { StyleColors } from '../util/style_colors';
 
 /** What a route is known by: its name (null for pages pushed without one) and its argument. */
 export interface RouteInfo {
@@ -608,7 +609,7 @@ function ModalBody({
           bottom: 0,
           maxHeight: modal.scrollControlled ? '100%' : `${(9 / 16) * 100}%`,
           overflowY: 'auto',
-          background: modal.backgroundColor ?? '#FFFFFF',
+          background: modal.backgroundColor ?? StyleColors.surface,
           outline: 'none',
           overflowWrap: 'anywhere',
         }}

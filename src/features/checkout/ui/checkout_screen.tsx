@@ -80,7 +80,7 @@ const rupiah = (value: number | undefined) => CurrencyFormat.convertToIdr(value 
 
 function Card({ children, testId, onTap }: { children: ReactNode; testId?: string; onTap?: () => void }) {
   const style = {
-    background: '#fff',
+    background: StyleColors.surface,
     borderRadius: w(8),
     padding: w(12),
     margin: `${h(8)} ${w(16)}`,
@@ -148,7 +148,7 @@ function LineRow({ line }: { line: OrderCheckPriceResponseItem }) {
             minHeight: h(150),
             height: '100%',
             background: 'rgba(0,0,0,0.87)',
-            color: '#fff',
+            color: StyleColors.surface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -251,7 +251,7 @@ function LetterCard({ state, navigator }: { state: CheckoutState; navigator: Nav
       new DetailSuratPesananScreenArguments({ purchaseType }),
     );
   const sheet = (builder: () => ReactNode) =>
-    void showModalBottomSheet({ builder, isScrollControlled: true, backgroundColor: '#fff' });
+    void showModalBottomSheet({ builder, isScrollControlled: true, backgroundColor: StyleColors.surface });
   const digitalLink = (purchaseType: string) => (
     <button
       type="button"
@@ -332,7 +332,7 @@ function LoadingPanel() {
       <div
         role="status"
         style={{
-          background: '#fff',
+          background: StyleColors.surface,
           borderRadius: w(12),
           padding: w(24),
           display: 'flex',
@@ -582,7 +582,7 @@ export function CheckoutScreen() {
             void showModalBottomSheet({
               isScrollControlled: true,
               isDismissible: true,
-              backgroundColor: '#fff',
+              backgroundColor: StyleColors.surface,
               builder: () => (
                 <ModalPriceTypeWidget
                   onSelected={(o) => bloc.add(new UpdateCheckoutEvent({ priceType: o.value }))}
@@ -600,7 +600,7 @@ export function CheckoutScreen() {
           onTap={() =>
             void showModalBottomSheet({
               isScrollControlled: true,
-              backgroundColor: '#fff',
+              backgroundColor: StyleColors.surface,
               builder: () => (
                 <ModalPaymentMethodWidget
                   paymentTypes={bloc.state.paymentTypeData ?? []}
@@ -652,7 +652,7 @@ export function CheckoutScreen() {
         position: 'relative',
       }}
     >
-      <header style={{ background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.08)' }}>
+      <header style={{ background: StyleColors.surface, boxShadow: '0 1px 2px rgba(0,0,0,0.08)' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(8)} ${w(8)}` }}>
           <button
             type="button"
@@ -710,7 +710,7 @@ export function CheckoutScreen() {
               onClick={() =>
                 void showModalBottomSheet({
                   isScrollControlled: true,
-                  backgroundColor: '#fff',
+                  backgroundColor: StyleColors.surface,
                   builder: () => <ModalInformationWidget isHold={isHold} />,
                 })
               }
@@ -746,7 +746,7 @@ export function CheckoutScreen() {
         >
           <div
             style={{
-              background: '#fff',
+              background: StyleColors.surface,
               borderRadius: w(12),
               padding: w(16),
               width: '100%',

@@ -55,7 +55,7 @@ function OptionCard({
         border: `1px solid ${StyleColors.greyBorder}`,
         borderRadius: w(8),
         padding: w(16),
-        background: '#fff',
+        background: StyleColors.surface,
         display: 'flex',
         flexDirection: 'column',
       }}

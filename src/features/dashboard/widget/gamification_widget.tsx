@@ -48,7 +48,7 @@ function MissionCard({ children, onTap, label }: { children: ReactNode; onTap: (
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
-        backgroundColor: '#ffffff',
+        backgroundColor: StyleColors.surface,
         border: `1px solid ${argb(0xff97bdf5)}`,
         borderRadius: 8,
         padding: `${h(6)} ${w(8)}`,

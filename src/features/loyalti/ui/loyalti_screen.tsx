@@ -139,7 +139,9 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
       <AppBar title={<span style={Styles.headerLineTitle}>Poin Relasi</span>} backSemanticsId="btnBack" />
       {(argument.pointTypeCount ?? 0) >= 2 && (
         <div
@@ -177,7 +179,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               border: 0,
               borderRadius: 8,
               background: StyleColors.blue,
-              color: '#fff',
+              color: StyleColors.surface,
             }}
           >
             Pilih
@@ -200,7 +202,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             border: selected?.cardImage ? 0 : `1px solid ${StyleColors.greyBorder}`,
             padding: 16,
             minHeight: 140,
-            color: selected?.cardImage ? '#fff' : StyleColors.black,
+            color: selected?.cardImage ? StyleColors.surface : StyleColors.black,
           }}
         >
           {selected?.cardImage && (
@@ -254,7 +256,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             position: 'sticky',
             top: -16,
             zIndex: 1,
-            background: '#fff',
+            background: StyleColors.surface,
             padding: '8px 0',
             borderBottom:
               scrollOffset > HEADER_LINE_AFTER
@@ -337,8 +339,8 @@ function tabStyle(active: boolean): CSSProperties {
     border: 0,
     borderRadius: 8,
     background: active ? StyleColors.blue : StyleColors.white,
-    color: active ? '#fff' : StyleColors.black,
+    color: active ? StyleColors.surface : StyleColors.black,
     ...Styles.titleSmall,
-    ...(active ? { color: '#fff' } : {}),
+    ...(active ? { color: StyleColors.surface } : {}),
   };
 }

@@ -27,7 +27,7 @@ function Panel({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 8,
         padding: `${h(12)} ${w(16)}`,
         display: 'flex',
@@ -168,14 +168,14 @@ export function OrderDetailScreen() {
           display: 'flex',
           gap: w(8),
           padding: `${h(8)} ${w(16)}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
         }}
       >
         <Button
           semanticsId="btnMore"
           ariaLabel="Lainnya"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.greyLight}
           onPressed={() =>
             void showModalBottomSheet({ builder: () => <ModalOrderStatusWidget bloc={bloc} /> })

@@ -35,7 +35,12 @@ export function ModalOrderStatusWidget({ bloc }: { bloc: OrderListBloc }) {
     <div
       ref={sheet}
       data-testid="sheetOrderStatus"
-      style={{ height: '50vh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <div
         style={{

@@ -66,7 +66,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
         minHeight: '45vh',
         maxHeight: '80vh',
         overflowY: 'auto',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         padding: `${h(12)} ${w(16)} ${h(16)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -126,7 +126,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
           borderRadius: 8,
           border: `1px solid ${StyleColors.greyBorder}`,
           padding: `0 ${w(8)}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           ...Styles.bodyMedium,
         }}
       >

@@ -132,7 +132,7 @@ function Card({ children, testId }: { children: ReactNode; testId?: string }) {
     <section
       data-testid={testId}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 8,
         padding: `${h(12)} ${w(16)}`,
         display: 'flex',
@@ -197,7 +197,7 @@ function ApprovalHelpSheet() {
   return (
     <div
       data-testid="sheetApprovalHelp"
-      style={{ backgroundColor: '#FFFFFF', padding: `${h(8)} ${w(16)} ${h(16)}` }}
+      style={{ backgroundColor: StyleColors.surface, padding: `${h(8)} ${w(16)} ${h(16)}` }}
     >
       <ButtonCloseWidget />
       <h2 style={{ ...Styles.headerLineTitle, margin: `${h(8)} 0` }}>Cara Approve SP Digital</h2>
@@ -222,7 +222,7 @@ function ApprovalHelpSheet() {
       <div style={{ marginTop: h(16) }}>
         <Button
           semanticsId="btnPelajari"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.blue}
           foregroundColor={StyleColors.blue}
           style={{ width: '100%' }}
@@ -306,7 +306,7 @@ function Header({
             <Button
               semanticsId="btnUnduhDokumen"
               visualDensity={VisualDensity.compact}
-              backgroundColor="#FFFFFF"
+              backgroundColor={StyleColors.surface}
               borderColor={StyleColors.greyLight}
               onPressed={
                 downloading
@@ -405,7 +405,7 @@ function Header({
       {generated && (
         <Button
           semanticsId="btnDownloadSPDigital"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.blue}
           style={{ width: '100%' }}
           onPressed={() => openLetter(navigator, order, order.purchaseNo ?? '')}
@@ -422,7 +422,7 @@ function Header({
       {entry?.code === 'PJ_RELASI_APPROVAL' && (
         <Button
           semanticsId="btnCaraApproval"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.greyLight}
           style={{ width: '100%' }}
           onPressed={() => void showModalBottomSheet({ builder: () => <ApprovalHelpSheet /> })}
@@ -530,7 +530,7 @@ function OrderInformation({ order }: { order: OrderData }) {
                   <span
                     style={{
                       fontSize: 10,
-                      color: '#FFFFFF',
+                      color: StyleColors.surface,
                       backgroundColor: StyleColors.red,
                       borderRadius: 8,
                       padding: '0 6px',
@@ -682,7 +682,7 @@ export function DetailPayment({ orderId }: { orderId: string }) {
         fontSize: 16,
         duration: report.error ? 'long' : 'short',
         textColor: report.error ? StyleColors.red : '#000000',
-        backgroundColor: report.error ? StyleColors.redLight : '#FFFFFF',
+        backgroundColor: report.error ? StyleColors.redLight : StyleColors.surface,
       });
       if (report.notify) {
         void NotificationService.instance.showNotifications(
@@ -750,7 +750,7 @@ export function DetailPayment({ orderId }: { orderId: string }) {
             display: 'flex',
             padding: `${h(8)} ${w(16)}`,
             paddingLeft: w(10),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
           }}
         >

@@ -21,6 +21,7 @@ import {
   SetCatalogueIdEvent,
 } from '../bloc/principal_event';
 import { PrincipalStates } from '../bloc/principal_state';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 const centred = {
@@ -77,7 +78,7 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
               key={principal.id ?? i}
               data-testid="principalCard"
               style={{
-                backgroundColor: '#FFFFFF',
+                backgroundColor: StyleColors.surface,
                 borderRadius: 8,
                 boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
                 padding: 8,

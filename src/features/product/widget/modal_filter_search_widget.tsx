@@ -297,13 +297,13 @@ const field: CSSProperties = {
   padding: '0 8px',
   border: `1px solid ${StyleColors.greyBorder}`,
   borderRadius: 8,
-  background: '#fff',
+  background: StyleColors.surface,
 };
 const applyButton: CSSProperties = {
   minHeight: 48,
   border: 0,
   borderRadius: 8,
   background: StyleColors.blue,
-  color: '#fff',
+  color: StyleColors.surface,
   ...Styles.white14sp,
 };

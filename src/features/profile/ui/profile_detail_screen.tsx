@@ -71,7 +71,7 @@ function Row(props: { icon: string; label: string; value: string; trailing?: Rea
 }
 
 const panel = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: StyleColors.surface,
   borderRadius: 8,
   border: `1px solid ${argb(0xffe5e5e5)}`,
   padding: `${h(8)} ${w(12)}`,
@@ -140,7 +140,7 @@ function Photo({ address, onChange }: { address: string | undefined; onChange: (
             justifyContent: 'center',
           }}
         >
-          {icon(ICONS.camera, '#FFFFFF')}
+          {icon(ICONS.camera, StyleColors.surface)}
         </span>
       </button>
     </div>

@@ -46,7 +46,7 @@ interface LoyaltyFacts {
 }
 
 const card = {
-  background: '#FFFFFF',
+  background: StyleColors.surface,
   borderRadius: 8,
   padding: 12,
   boxShadow: '0 1px 4px rgba(0,0,0,0.08)',

@@ -61,7 +61,9 @@ function Page({
         {children}
       </main>
       {bottom && (
-        <footer style={{ padding: `${h(8)} ${w(16)} ${h(16)}`, backgroundColor: '#FFFFFF' }}>{bottom}</footer>
+        <footer style={{ padding: `${h(8)} ${w(16)} ${h(16)}`, backgroundColor: StyleColors.surface }}>
+          {bottom}
+        </footer>
       )}
     </div>
   );
@@ -71,7 +73,7 @@ function Panel({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <section
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 8,
         padding: `${h(12)} ${w(16)}`,
         display: 'flex',
@@ -140,7 +142,7 @@ function Card({
     border: `1px solid ${StyleColors.greyBorder}`,
     borderRadius: 8,
     padding: `${h(12)} ${w(12)}`,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: StyleColors.surface,
     display: 'flex',
     flexDirection: 'column' as const,
     alignItems: 'flex-start' as const,
@@ -255,8 +257,8 @@ export function PengaturanAkunScreen() {
           }}
         >
           <svg width="16" height="16" viewBox="0 0 24 24">
-            <path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
-            <circle cx="12" cy="13" r="3.5" fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
+            <path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke={StyleColors.surface} strokeWidth={1.8} />
+            <circle cx="12" cy="13" r="3.5" fill="none" stroke={StyleColors.surface} strokeWidth={1.8} />
           </svg>
         </span>
       </div>
@@ -335,7 +337,7 @@ function HistoryCard({
         border: `1px solid ${StyleColors.greyBorder}`,
         borderRadius: 8,
         padding: `${h(12)} ${w(12)}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

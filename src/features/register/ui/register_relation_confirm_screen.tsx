@@ -63,7 +63,7 @@ function ErrorPanel({ message }: { message: string | undefined }) {
         aria-labelledby={titleId}
         style={{
           width: '100%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 16,
           padding: `${h(24)} ${w(16)}`,
           display: 'flex',
@@ -116,7 +116,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
         showPlainToast({
           message: ACTIVATION_DONE,
           backgroundColor: '#4CAF50',
-          textColor: '#FFFFFF',
+          textColor: StyleColors.surface,
           fontSize: 16,
         });
         void navigator.pushNamedAndRemoveUntil('/login', () => false);
@@ -125,7 +125,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
         showPlainToast({
           message: answer.message,
           backgroundColor: '#F44336',
-          textColor: '#FFFFFF',
+          textColor: StyleColors.surface,
           fontSize: 16,
         });
       }

@@ -36,7 +36,7 @@ function ChoiceCard(props: {
     >
       <div
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 8,
           padding: `${h(16)} ${w(16)}`,
           // The card clips its decoration: the dots show in its top corner only, beside the title.

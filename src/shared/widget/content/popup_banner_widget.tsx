@@ -7,6 +7,7 @@ import { CircularProgressIndicator } from './progress_indicator';
 import { IconGlyph } from './svg_picture';
 import pressable from './pressable.module.css';
 import { useModalLayer } from './dialog_focus';
+import { StyleColors } from '../../util/style_colors';
 
 export interface PopupBannerWidgetProps {
   visible?: boolean | null;
@@ -120,7 +121,7 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
           </div>
         )}
         {image === 'failed' ? (
-          <IconGlyph icon="brokenImage" color="#FFFFFF" />
+          <IconGlyph icon="brokenImage" color={StyleColors.surface} />
         ) : (
           <button
             type="button"
@@ -154,7 +155,7 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
             borderRadius: '50%',
             border: 0,
             padding: 4,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
