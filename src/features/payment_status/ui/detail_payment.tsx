@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { Panel } from '../../../shared/widget/content/panel';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
@@ -127,24 +128,6 @@ function openTracking(
   void navigator.pushNamed('/tracking', new TrackingArgument(order?.id ?? '', entry?.label, entry?.variant));
 }
 
-function Card({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <section
-      data-testid={testId}
-      style={{
-        backgroundColor: StyleColors.surface,
-        borderRadius: 8,
-        padding: `${h(12)} ${w(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-      }}
-    >
-      {children}
-    </section>
-  );
-}
-
 /** This feature's label-value row: label in grey, value in bold, at the two ends. */
 export function RowContent({ label, value }: { label: string; value: string }) {
   return (
@@ -258,7 +241,7 @@ function Header({
     (previous, current) => previous.stsDownload !== current.stsDownload,
   );
   return (
-    <Card testId="detailHeader">
+    <Panel tight testId="detailHeader">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span data-testid="detailStatus">
           <BadgeWidget type={entry?.variant} text={entry?.label ?? ''} />
@@ -455,7 +438,7 @@ function Header({
           }
         />
       )}
-    </Card>
+    </Panel>
   );
 }
 
@@ -468,7 +451,7 @@ function InvoiceList({ order, detail }: { order: OrderData; detail: OrderDetailS
   const navigator = useNavigator();
   const invoices = (order.invoices ?? []) as InvoiceEntry[];
   return (
-    <Card testId="invoiceList">
+    <Panel tight testId="invoiceList">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Daftar Invoice</h2>
       {invoices.map((invoice, i) => (
         <button
@@ -490,13 +473,13 @@ function InvoiceList({ order, detail }: { order: OrderData; detail: OrderDetailS
           </span>
         </button>
       ))}
-    </Card>
+    </Panel>
   );
 }
 
 function OrderInformation({ order }: { order: OrderData }) {
   return (
-    <Card testId="orderInformation">
+    <Panel tight testId="orderInformation">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Informasi Pesanan</h2>
       <span style={grey12}>{`Distributor: ${order.distributorName ?? ''}`}</span>
       {divider}
@@ -561,7 +544,7 @@ function OrderInformation({ order }: { order: OrderData }) {
         <span style={Styles.titleMediumBlack700}>Total Pembayaran</span>
         <span style={Styles.blueHeadline14sp}>{rupiahOrDash(order.finalPrice)}</span>
       </div>
-    </Card>
+    </Panel>
   );
 }
 
@@ -587,7 +570,7 @@ function Delivery({ order, entry }: { order: OrderData; entry: OrderStatus | und
     overflow: 'hidden',
   };
   return (
-    <Card testId="deliveryInformation">
+    <Panel tight testId="deliveryInformation">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Informasi Pengiriman</h2>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <BadgeWidget type={entry?.variant} text={entry?.label ?? ''} />
@@ -640,7 +623,7 @@ function Delivery({ order, entry }: { order: OrderData; entry: OrderStatus | und
           <span style={{ ...grey12, ...clamp3 }}>{orDash(order.customerAddress)}</span>
         </div>
       </div>
-    </Card>
+    </Panel>
   );
 }
 
