@@ -21,6 +21,11 @@ test('orders and payments', async ({ page }) => {
   await expect(screenOf(page, '/invoice').getByRole('button').first()).toBeVisible();
   await expectLook(page, 'invoices');
 
+  // The sample order of the developer index.
+  await openRoute(page, '/order/detail');
+  await expect(screenOf(page, '/order/detail').getByRole('heading').first()).toBeVisible();
+  await expectLook(page, 'sample-order-detail');
+
   for (const [route, name] of [
     ['/payment/history', 'payment-history'],
     ['/invoice/tax', 'tax-invoices'],

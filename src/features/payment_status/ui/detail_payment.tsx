@@ -241,7 +241,7 @@ function Header({
     (previous, current) => previous.stsDownload !== current.stsDownload,
   );
   return (
-    <Panel tight testId="detailHeader">
+    <Panel spacing="tight" testId="detailHeader">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span data-testid="detailStatus">
           <BadgeWidget type={entry?.variant} text={entry?.label ?? ''} />
@@ -451,7 +451,7 @@ function InvoiceList({ order, detail }: { order: OrderData; detail: OrderDetailS
   const navigator = useNavigator();
   const invoices = (order.invoices ?? []) as InvoiceEntry[];
   return (
-    <Panel tight testId="invoiceList">
+    <Panel spacing="tight" testId="invoiceList">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Daftar Invoice</h2>
       {invoices.map((invoice, i) => (
         <button
@@ -479,7 +479,7 @@ function InvoiceList({ order, detail }: { order: OrderData; detail: OrderDetailS
 
 function OrderInformation({ order }: { order: OrderData }) {
   return (
-    <Panel tight testId="orderInformation">
+    <Panel spacing="tight" testId="orderInformation">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Informasi Pesanan</h2>
       <span style={grey12}>{`Distributor: ${order.distributorName ?? ''}`}</span>
       {divider}
@@ -570,7 +570,7 @@ function Delivery({ order, entry }: { order: OrderData; entry: OrderStatus | und
     overflow: 'hidden',
   };
   return (
-    <Panel tight testId="deliveryInformation">
+    <Panel spacing="tight" testId="deliveryInformation">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Informasi Pengiriman</h2>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <BadgeWidget type={entry?.variant} text={entry?.label ?? ''} />
