@@ -10,6 +10,9 @@ export const Space = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24 } as c
 /** Corner radii the screens repeat, in logical pixels. */
 export const Radius = { xs: 4, s: 6, m: 8, l: 12, xl: 16, pill: 24 } as const;
 
+/** Shadow colours of raised blocks. */
+export const Shadow = { soft: 'rgba(0, 0, 0, 0.08)' } as const;
+
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
 
 /** The custom property of a colour of `StyleColors`: "blueLight" is `--style-blue-light`. */
@@ -33,5 +36,6 @@ export function styleTokenCssVariables(): Record<string, string> {
   }
   for (const [name, value] of Object.entries(Space)) variables[`--space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(Radius)) variables[`--radius-${name}`] = `${value}px`;
+  for (const [name, value] of Object.entries(Shadow)) variables[`--shadow-${name}`] = value;
   return variables;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Section } from '../../../shared/widget/content/section';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -84,28 +85,6 @@ function TapCard({ id, onTap, children }: { id: string; onTap?: () => void; chil
     >
       {children}
     </button>
-  );
-}
-
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <details open style={{ ...card, padding: 0 }}>
-      <summary
-        data-testid={id}
-        style={{
-          ...Styles.titleMedium,
-          padding: 12,
-          cursor: 'pointer',
-          minHeight: 44,
-          boxSizing: 'border-box',
-        }}
-      >
-        {title}
-      </summary>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 12px' }}>
-        {children}
-      </div>
-    </details>
   );
 }
 
