@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from '../../platform/platform';
+import { FailureMessages } from '../../shared/util/failure_messages';
 import { showPlainToast } from '../../shared/util/plain_toast';
 import { answerBodyText, getCurl } from './curl';
 import {
@@ -12,8 +13,8 @@ import {
 import { RECEIVE_TIMEOUT_CODE } from './http_transport';
 import { hashCodeOf } from './hash_code';
 
-/** Text of the toast shown when a request times out. */
-export const CONNECTION_TIMEOUT_TEXT = 'Connection timeout';
+/** Text of the toast shown when a request times out (the failure table's, in Indonesian). */
+export const CONNECTION_TIMEOUT_TEXT = FailureMessages.timeout;
 
 export function isTimeout(error: AxiosError): boolean {
   return error.code === RECEIVE_TIMEOUT_CODE || error.code === 'ECONNABORTED';
@@ -37,14 +38,16 @@ export class CurlInterceptor implements HttpInterceptor {
   }
 
   onResponse(response: AxiosResponse): ResponseDecision {
-    guard(() => Platform.crashReporter.log(answerBodyText(response.data)));
+    guard(() => Platform.crashReporter.log(answerBodyText(response.data, response.config)));
     return decide.nextResponse(response);
   }
 
   onError(error: AxiosError): ErrorDecision {
     guard(() => {
       const data: unknown = error.response?.data;
-      Platform.crashReporter.log(data === undefined || data === null ? '{}' : answerBodyText(data));
+      Platform.crashReporter.log(
+        data === undefined || data === null ? '{}' : answerBodyText(data, error.config),
+      );
     });
     guard(() => {
       if (!isTimeout(error)) return;
