@@ -17,8 +17,16 @@ test('orders and payments', async ({ page }) => {
   await expect(page.getByTestId('orderItem1')).toBeVisible();
   await expectLook(page, 'order-detail');
 
-  await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
-  await expect(screenOf(page, '/invoice').getByRole('button').first()).toBeVisible();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="DashboardScreen"]')).toBeVisible();
+  await dismissShellLayers(page);
+  await page.getByTestId('navPembayaran').click();
+  const groups = page.locator('[data-screen="PaymentMenu"]').getByTestId('invoiceSummaryGroup');
+  await expect(groups).toHaveCount(5);
+  await groups.first().click();
+  await expect(
+    page.locator('[data-screen="InvoiceScreen"]').getByTestId('invoiceCard').first(),
+  ).toBeVisible();
   await expectLook(page, 'invoices');
 
   // The sample order of the developer index.

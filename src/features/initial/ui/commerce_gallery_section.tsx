@@ -30,7 +30,7 @@ function picture(color: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
     `<rect width="200" height="200" fill="${color}"/>` +
-    `<text x="100" y="115" font-family="sans-serif" font-size="40" text-anchor="middle" fill={StyleColors.surface}>${text}</text></svg>`;
+    `<text x="100" y="115" font-family="sans-serif" font-size="40" text-anchor="middle" fill="${StyleColors.surface}">${text}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

@@ -50,7 +50,7 @@ function bannerImage(color: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="648" height="344" viewBox="0 0 648 344">` +
     `<rect width="648" height="344" fill="${color}"/>` +
-    `<text x="40" y="190" font-family="sans-serif" font-size="56" fill={StyleColors.surface}>${text}</text></svg>`;
+    `<text x="40" y="190" font-family="sans-serif" font-size="56" fill="${StyleColors.surface}">${text}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
