@@ -95,4 +95,24 @@ test('cart and checkout', async ({ page }) => {
   if (await expiring.isVisible()) await expiring.getByTestId('btnLanjutkan').click();
   await expect(page.getByTestId('btnLnjtPmbyrn')).toBeEnabled();
   await expectLook(page, 'checkout');
+
+  // A manual letter with a 300-character number: the number wraps inside the letter card.
+  const number = 'SP/ALK/'.padEnd(300, '0123456789');
+  await page.getByTestId('noSpPoAlkes').click();
+  await page.getByTestId('btnSpPoMnl').click();
+  await page.getByTestId('inpNoSpPo').fill(number);
+  await page.getByTestId('btnUpldSpPo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
+  await (await chooser).setFiles({ name: 'sp-alkes.png', mimeType: 'image/png', buffer: png });
+  await expect(page.locator('input[value="sp-alkes.png"]')).toBeVisible();
+  await page.getByTestId('btnSimpan').click();
+  const letters = checkout.getByTestId('letterCard');
+  await expect(letters.getByText(number)).toBeVisible();
+  await letters.scrollIntoViewIfNeeded();
+  const card = (await letters.boundingBox())!;
+  const text = (await letters.getByText(number).boundingBox())!;
+  expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width);
+  await expectLook(page, 'checkout-long-letter-number');
 });
