@@ -69,6 +69,9 @@ test('categories, products, principals and the procurement plan', async ({ page 
   const routine = page.getByTestId('routineList');
   await expect(routine.getByTestId('productProcurementCard').first()).toBeVisible();
   await expectLook(page, 'procurement-routine');
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+  await expect(page.getByTestId('wishlistGrid').getByText(/^\d+ Wishlist Tersedia$/)).toBeVisible();
+  await expectLook(page, 'procurement-wishlist');
 
   await openRoute(page, '/forecasting/gtm-tutorial');
   await expect(
