@@ -198,6 +198,19 @@ test('the stand-alone history says when its load failed, and its retry loads the
   await expectAccessible(page, '[data-screen="PaymentHistoryScreen"]');
 });
 
+test('the summary tab says when its load failed, and "Coba Lagi" loads the groups', async ({ page }) => {
+  await signInToHome(page);
+  await injectFault({ fault: 'status-500', path: '/invoices/summary', method: 'GET', times: 1 });
+  await openRoute(page, '/payment');
+  const screen = page.locator('[data-screen="PaymentScreen"]');
+  const failure = screen.getByTestId('paymentSummaryFailure');
+  await expect(failure).toContainText('Terjadi kesalahan saat memuat data!');
+  await keepScreenshot(page, 'payment-summary-failed');
+  await failure.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(screen.getByTestId('invoiceSummaryGroup').first()).toBeVisible();
+  await expect(screen.getByTestId('paymentSummaryFailure')).toHaveCount(0);
+});
+
 test('the stand-alone summary lists the groups by code and opens all of a group', async ({ page }) => {
   await signInToHome(page);
   await openRoute(page, '/payment');

@@ -12,6 +12,7 @@ import type { PaymentHistoryRequestModel } from '../../network/model/payment/pay
 import type { PaymentHistoryResponseModel } from '../../network/model/payment/payment_history_response_model';
 import type { PaymentMethodResponseModel } from '../../network/model/payment/payment_method_response_model';
 import type { ProfileCreditResponseModel } from '../../network/model/payment/profile_credit_response_model';
+import type { Outcome } from '../outcome';
 import type { DownloadProgress } from './user_repository';
 
 /** The query of one due-date group's invoice list. */
@@ -37,49 +38,43 @@ export interface InvoiceSummaryDetailQuery {
  * history and detail, cancellation, the unpaid-payment check, the credit profile, and the invoices
  * with their tax-invoice documents.
  *
- * Unless an operation says otherwise it answers with its model also when the back end refuses (an
- * HTTP error with a body is parsed into the same model, an empty body into a model without values;
- * callers decide on `code`, 200 meaning success) and throws only when no answer arrived (the error
- * carries the transport message) or the answer cannot be read.
+ * Every operation but the credit profile and the download answers an {@link Outcome} (`done` on
+ * `code` 200) and never throws. The credit profile answers with its model also when the back end
+ * refuses (callers decide on `code`) and throws only when no answer arrived or the answer cannot be
+ * read; the download throws on every failure.
  */
 export interface PaymentRepository {
   /** Creates a payment for the chosen invoices. */
-  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<CreatePaymentVaResponseModel>;
+  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<Outcome<CreatePaymentVaResponseModel>>;
 
   /** The payment-method groups with their banks; used as they come. */
-  getPaymentMethod(): Promise<PaymentMethodResponseModel>;
+  getPaymentMethod(): Promise<Outcome<PaymentMethodResponseModel>>;
 
   /** One page of the payment history. */
-  getPaymentHistory(request: PaymentHistoryRequestModel): Promise<PaymentHistoryResponseModel>;
+  getPaymentHistory(request: PaymentHistoryRequestModel): Promise<Outcome<PaymentHistoryResponseModel>>;
 
   /** One payment with its instructions and invoices. */
-  getPaymentDetail(paymentId: string): Promise<PaymentDetailResponseModel>;
+  getPaymentDetail(paymentId: string): Promise<Outcome<PaymentDetailResponseModel>>;
 
-  /**
-   * Cancels a waiting payment.
-   *
-   * @throws on every failure, an error answer included (its message never reaches the caller)
-   */
-  postCancelPayment(paymentId: string): Promise<NoBodyResponseModel>;
+  /** Cancels a waiting payment. */
+  postCancelPayment(paymentId: string): Promise<Outcome<NoBodyResponseModel>>;
 
-  /**
-   * Whether a payment is still waiting to be paid.
-   *
-   * @throws on every failure, an error answer included
-   */
-  getCheckUnpaid(): Promise<CheckUnpaidResponsePayment>;
+  /** Whether a payment is still waiting to be paid. */
+  getCheckUnpaid(): Promise<Outcome<CheckUnpaidResponsePayment>>;
 
   /** The customer's credit limit, available credit, amount past due and hold flag. */
   getProfileCredit(): Promise<ProfileCreditResponseModel>;
 
   /** The unpaid invoices summed by due-date group. */
-  getInvoiceSummary(): Promise<InvoiceSummaryResponseModel>;
+  getInvoiceSummary(): Promise<Outcome<InvoiceSummaryResponseModel>>;
 
   /** One page of the invoices of a due-date group. */
-  getInvoiceSummaryDetail(query: InvoiceSummaryDetailQuery): Promise<InvoiceSummaryDetailResponseModel>;
+  getInvoiceSummaryDetail(
+    query: InvoiceSummaryDetailQuery,
+  ): Promise<Outcome<InvoiceSummaryDetailResponseModel>>;
 
   /** One page of the invoice recap with the tax invoices. */
-  getInvoiceRecap(request: InvoiceRecapRequestModel): Promise<InvoiceRecapResponseModel>;
+  getInvoiceRecap(request: InvoiceRecapRequestModel): Promise<Outcome<InvoiceRecapResponseModel>>;
 
   /**
    * Downloads a tax-invoice document to `savePath` and completes with `savePath`.

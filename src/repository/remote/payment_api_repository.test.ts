@@ -24,7 +24,7 @@ import { PaymentMethodResponseModel } from '../../network/model/payment/payment_
 import { ProfileCreditResponseModel } from '../../network/model/payment/profile_credit_response_model';
 import { ApiException } from './base_api_repository';
 import { PaymentApiRepository } from './payment_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOperationTable, runOutcomeTable } from './testing/exchange_table';
 
 const invoiceRow = {
   id: 'inv-0001',
@@ -103,7 +103,7 @@ const paymentDetail = {
 describe('PaymentApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<PaymentApiRepository>({
+  runOutcomeTable<PaymentApiRepository>({
     kit,
     repository: () => new PaymentApiRepository(),
     fileName: 'payment_api_repository',
@@ -174,6 +174,49 @@ describe('PaymentApiRepository', () => {
         },
       },
       {
+        name: 'getPaymentDetail',
+        call: (repository) => repository.getPaymentDetail('pay-77'),
+        method: 'GET',
+        path: '/payments/pay-77',
+        success: ok(paymentDetail),
+        parsed: (model: PaymentDetailResponseModel) => {
+          expect(model.data?.instructions[0]).toMatchObject({
+            title: 'ATM BCA',
+            detail: paymentDetail.instructions[0].Detail,
+          });
+          expect(model.data?.invoicePayment[0]).toMatchObject({
+            paymentAmount: 1250000,
+            orderId: 'ord-0001',
+          });
+          expect(model.toJson()).toEqual(ok(paymentDetail));
+        },
+      },
+      {
+        name: 'postCancelPayment',
+        call: (repository) => repository.postCancelPayment('pay-77'),
+        method: 'POST',
+        path: '/payments/pay-77/cancel',
+        success: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
+        parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pembayaran dibatalkan'),
+      },
+      {
+        name: 'getInvoiceSummary',
+        call: (repository) => repository.getInvoiceSummary(),
+        method: 'GET',
+        path: '/invoices/summary',
+        success: ok({
+          invoice_summary: [
+            { title: 'Jatuh Tempo', due_date_range: 'OVERDUE', total: 1250000 },
+            { title: '7 Hari Lagi', due_date_range: 'NEXT_7_DAYS', total: 500000 },
+          ],
+        }),
+        parsed: (m: InvoiceSummaryResponseModel) =>
+          expect(m.data?.invoiceSummary?.map((group) => group.dueDateRange)).toEqual([
+            'OVERDUE',
+            'NEXT_7_DAYS',
+          ]),
+      },
+      {
         name: 'getPaymentHistory',
         call: (repository) =>
           repository.getPaymentHistory(
@@ -223,33 +266,6 @@ describe('PaymentApiRepository', () => {
         },
       },
       {
-        name: 'getPaymentDetail',
-        call: (repository) => repository.getPaymentDetail('pay-77'),
-        method: 'GET',
-        path: '/payments/pay-77',
-        success: ok(paymentDetail),
-        parsed: (model: PaymentDetailResponseModel) => {
-          expect(model.data?.instructions[0]).toMatchObject({
-            title: 'ATM BCA',
-            detail: paymentDetail.instructions[0].Detail,
-          });
-          expect(model.data?.invoicePayment[0]).toMatchObject({
-            paymentAmount: 1250000,
-            orderId: 'ord-0001',
-          });
-          expect(model.toJson()).toEqual(ok(paymentDetail));
-        },
-      },
-      {
-        name: 'postCancelPayment',
-        call: (repository) => repository.postCancelPayment('pay-77'),
-        method: 'POST',
-        path: '/payments/pay-77/cancel',
-        success: { code: 200, status: 'OK', message: 'Pembayaran dibatalkan', data: null },
-        parsed: (m: NoBodyResponseModel) => expect(m.message).toBe('Pembayaran dibatalkan'),
-        failure: 'throwing',
-      },
-      {
         name: 'getCheckUnpaid',
         call: (repository) => repository.getCheckUnpaid(),
         method: 'GET',
@@ -264,38 +280,7 @@ describe('PaymentApiRepository', () => {
             hasUnpaidPayment: true,
             paymentId: 'pay-77',
           }),
-        failure: 'throwing',
         errorLevel: 'severe',
-      },
-      {
-        name: 'getProfileCredit',
-        call: (repository) => repository.getProfileCredit(),
-        method: 'GET',
-        path: '/payments/profiles/credits',
-        success: ok({ credit_available: 23750000, is_hold: false, credit_limit: 25000000, past_due: 0 }),
-        parsed: (m: ProfileCreditResponseModel) =>
-          expect(m.data).toMatchObject({
-            creditAvailable: 23750000,
-            isHold: false,
-            pastDue: 0,
-          }),
-      },
-      {
-        name: 'getInvoiceSummary',
-        call: (repository) => repository.getInvoiceSummary(),
-        method: 'GET',
-        path: '/invoices/summary',
-        success: ok({
-          invoice_summary: [
-            { title: 'Jatuh Tempo', due_date_range: 'OVERDUE', total: 1250000 },
-            { title: '7 Hari Lagi', due_date_range: 'NEXT_7_DAYS', total: 500000 },
-          ],
-        }),
-        parsed: (m: InvoiceSummaryResponseModel) =>
-          expect(m.data?.invoiceSummary?.map((group) => group.dueDateRange)).toEqual([
-            'OVERDUE',
-            'NEXT_7_DAYS',
-          ]),
       },
       {
         name: 'getInvoiceSummaryDetail',
@@ -354,6 +339,28 @@ describe('PaymentApiRepository', () => {
           });
           expect(model.data?.rows[0].toJson()).toEqual(recapRow);
         },
+      },
+    ],
+  });
+
+  runOperationTable<PaymentApiRepository>({
+    kit,
+    repository: () => new PaymentApiRepository(),
+    fileName: 'payment_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'getProfileCredit',
+        call: (repository) => repository.getProfileCredit(),
+        method: 'GET',
+        path: '/payments/profiles/credits',
+        success: ok({ credit_available: 23750000, is_hold: false, credit_limit: 25000000, past_due: 0 }),
+        parsed: (m: ProfileCreditResponseModel) =>
+          expect(m.data).toMatchObject({
+            creditAvailable: 23750000,
+            isHold: false,
+            pastDue: 0,
+          }),
       },
     ],
   });

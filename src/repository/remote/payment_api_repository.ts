@@ -14,6 +14,7 @@ import { ProfileCreditResponseModel } from '../../network/model/payment/profile_
 import { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import type { InvoiceSummaryDetailQuery, PaymentRepository } from '../interface/payment_repository';
 import type { DownloadProgress } from '../interface/user_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository, type LogCopyLevel } from './base_api_repository';
 
 export class PaymentApiRepository extends BaseApiRepository implements PaymentRepository {
@@ -22,8 +23,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
   /** The download writes the raw answer here. */
   private readonly console = new ConsoleLogger();
 
-  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<CreatePaymentVaResponseModel> {
-    return this.request<CreatePaymentVaResponseModel>({
+  postCreatePaymentVA(request: CreatePaymentVaRequestModel): Promise<Outcome<CreatePaymentVaResponseModel>> {
+    return this.outcome<CreatePaymentVaResponseModel>({
       name: 'postCreatePaymentVA',
       method: 'POST',
       path: '/payments',
@@ -33,8 +34,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getPaymentMethod(): Promise<PaymentMethodResponseModel> {
-    return this.request<PaymentMethodResponseModel>({
+  getPaymentMethod(): Promise<Outcome<PaymentMethodResponseModel>> {
+    return this.outcome<PaymentMethodResponseModel>({
       name: 'getPaymentMethod',
       method: 'GET',
       path: '/payments/payment-methods',
@@ -43,8 +44,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getPaymentHistory(request: PaymentHistoryRequestModel): Promise<PaymentHistoryResponseModel> {
-    return this.request<PaymentHistoryResponseModel>({
+  getPaymentHistory(request: PaymentHistoryRequestModel): Promise<Outcome<PaymentHistoryResponseModel>> {
+    return this.outcome<PaymentHistoryResponseModel>({
       name: 'getPaymentHistory',
       method: 'GET',
       path: '/payments',
@@ -54,8 +55,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getPaymentDetail(paymentId: string): Promise<PaymentDetailResponseModel> {
-    return this.request<PaymentDetailResponseModel>({
+  getPaymentDetail(paymentId: string): Promise<Outcome<PaymentDetailResponseModel>> {
+    return this.outcome<PaymentDetailResponseModel>({
       name: 'getPaymentDetail',
       method: 'GET',
       path: `/payments/${encodeURIComponent(paymentId)}`,
@@ -64,25 +65,23 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  postCancelPayment(paymentId: string): Promise<NoBodyResponseModel> {
-    return this.request<NoBodyResponseModel>({
+  postCancelPayment(paymentId: string): Promise<Outcome<NoBodyResponseModel>> {
+    return this.outcome<NoBodyResponseModel>({
       name: 'postCancelPayment',
       method: 'POST',
       path: `/payments/${encodeURIComponent(paymentId)}/cancel`,
       authorization: 'headerBearer',
       model: NoBodyResponseModel,
-      failure: 'throwing',
     });
   }
 
-  getCheckUnpaid(): Promise<CheckUnpaidResponsePayment> {
-    return this.request<CheckUnpaidResponsePayment>({
+  getCheckUnpaid(): Promise<Outcome<CheckUnpaidResponsePayment>> {
+    return this.outcome<CheckUnpaidResponsePayment>({
       name: 'getCheckUnpaid',
       method: 'GET',
       path: '/payments/unpaid-payment-checks',
       authorization: 'headerBearer',
       model: CheckUnpaidResponsePayment,
-      failure: 'throwing',
       errorLevel: 'severe',
     });
   }
@@ -97,8 +96,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getInvoiceSummary(): Promise<InvoiceSummaryResponseModel> {
-    return this.request<InvoiceSummaryResponseModel>({
+  getInvoiceSummary(): Promise<Outcome<InvoiceSummaryResponseModel>> {
+    return this.outcome<InvoiceSummaryResponseModel>({
       name: 'getInvoiceSummary',
       method: 'GET',
       path: '/invoices/summary',
@@ -107,9 +106,11 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getInvoiceSummaryDetail(query: InvoiceSummaryDetailQuery): Promise<InvoiceSummaryDetailResponseModel> {
+  getInvoiceSummaryDetail(
+    query: InvoiceSummaryDetailQuery,
+  ): Promise<Outcome<InvoiceSummaryDetailResponseModel>> {
     // The list is always sent without a sort key: the back end orders it by itself.
-    return this.request<InvoiceSummaryDetailResponseModel>({
+    return this.outcome<InvoiceSummaryDetailResponseModel>({
       name: 'getInvoiceSummaryDetail',
       method: 'GET',
       path: '/invoices',
@@ -127,8 +128,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getInvoiceRecap(request: InvoiceRecapRequestModel): Promise<InvoiceRecapResponseModel> {
-    return this.request<InvoiceRecapResponseModel>({
+  getInvoiceRecap(request: InvoiceRecapRequestModel): Promise<Outcome<InvoiceRecapResponseModel>> {
+    return this.outcome<InvoiceRecapResponseModel>({
       name: 'getInvoiceRecap',
       method: 'GET',
       path: '/invoices',

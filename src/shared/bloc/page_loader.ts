@@ -17,6 +17,10 @@
  * Handlers of one bloc run concurrently, so every decision lives in this one in-memory object rather
  * than in state fields read at different moments.
  */
+import { failed, type Failed, type Outcome, type Refused } from '../../repository/outcome';
+import { guarded, reportBlocError } from '../util/bloc_failure';
+import type { Logger } from '../util/logging/logger';
+
 export interface PageTicket {
   readonly generation: number;
   readonly page: number;
@@ -168,6 +172,7 @@ export interface PageRoad<Answer extends { code?: number | null }, Page extends 
 }
 
 /**
+ * For lists whose repository still answers its model (see {@link loadOutcomePage} for the others).
  * Runs the request of `ticket` and settles it on `loader`: a refused or failed request lets the same
  * page be asked again, an arrived page advances the loader, and nothing reaches the caller's handlers
  * for an answer of a superseded load. An answer whose code is not `success` is a refusal.
@@ -192,4 +197,47 @@ export async function loadPage<Answer extends { code?: number | null }, Page ext
   } catch (error) {
     if (loader.fail(ticket)) road.failed(error);
   }
+}
+
+/** The steps of one page request whose repository answers an {@link Outcome}. */
+export interface OutcomePageRoad<Answer, Page extends PageArrival> {
+  /** Sends the request of the ticket's page. */
+  fetch: () => Promise<Outcome<Answer>>;
+  /** Reads a successful answer into its page; throwing here counts as an unreadable answer. */
+  read: (answer: Answer) => Page | Promise<Page>;
+  /** The page arrived and still counts: merge it into the state. */
+  arrived: (page: Page, answer: Answer) => void;
+  /** The page did not arrive (refused, or no usable answer), and the load still counts. */
+  notLoaded: (outcome: Refused<Answer> | Failed) => void;
+  /** Where a failure is reported, once (see `guarded`). */
+  report: { readonly log: Logger; readonly label: string };
+}
+
+/**
+ * `loadPage` for repositories that answer outcomes: the request runs through the guarded helper, a
+ * page that did not arrive lets the same page be asked again, and nothing reaches the road for an
+ * answer of a superseded load.
+ */
+export async function loadOutcomePage<Answer, Page extends PageArrival>(
+  loader: PageLoader,
+  ticket: PageTicket,
+  road: OutcomePageRoad<Answer, Page>,
+): Promise<void> {
+  const outcome = await guarded(road.report.log, road.report.label, road.fetch);
+  if (outcome.kind !== 'done') {
+    if (loader.fail(ticket)) road.notLoaded(outcome);
+    return;
+  }
+  let page: Page;
+  try {
+    const read = road.read(outcome.data);
+    // A page read at once is accepted in the same turn as its answer.
+    page = read instanceof Promise ? await read : read;
+  } catch (error) {
+    reportBlocError(road.report.log, road.report.label, error);
+    if (loader.fail(ticket)) road.notLoaded(failed('unreadable', error));
+    return;
+  }
+  if (!loader.accept(ticket, page)) return;
+  road.arrived(page, outcome.data);
 }

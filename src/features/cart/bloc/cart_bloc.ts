@@ -46,11 +46,19 @@ import {
   isSelectableLine,
 } from './cart_state';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { addOutcome, isAddableQuantity, quantityToWrite } from '../../../shared/model/quantity';
+import { detailUnitPrice } from '../../../shared/model/tier_price';
+import { isProductAvailable } from '../../../shared/model/stock';
+import { isUntaxedArea } from '../model/tax';
 
 const LOAD_FAILED = FailureMessages.loadFailed;
 const SORT_PREFERENCE = 'sorting_cart';
 const AREA_PREFERENCE = 'area_name';
-const UNTAXED_AREA = 'BTM';
+const ADD_OUTCOME_STATES = {
+  none: AddToChartStates.onMaxStock,
+  cut: AddToChartStates.onHaveBaseMinStock,
+  full: AddToChartStates.onSuccess,
+} as const;
 
 /**
  * The app-wide cart. One instance, created on first use and kept for the life of the app; every
@@ -190,8 +198,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** What an add that asked for `wanted` units on top of `existing` achieved with `written`. */
   private static addResult(existing: number, wanted: number, written: number): AddToChartStates {
-    if (written <= existing) return AddToChartStates.onMaxStock;
-    return written < wanted ? AddToChartStates.onHaveBaseMinStock : AddToChartStates.onSuccess;
+    return ADD_OUTCOME_STATES[addOutcome(existing, wanted, written)];
   }
 
   /**
@@ -208,7 +215,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    */
   protected async _addItemToCartEvent(event: AddItemToCartEvent, emit: Emitter<CartState>): Promise<void> {
     try {
-      if (!(event.quantity >= 1)) {
+      if (!isAddableQuantity(event.quantity)) {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onEmptyQuantity }));
         return;
       }
@@ -240,7 +247,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       }
       const existing = this.quantityHeld(productId);
       const wanted = existing + quantity;
-      const toWrite = Math.max(0, Math.min(wanted, cap()));
+      const toWrite = quantityToWrite(existing, quantity, cap());
       if (toWrite === 0) {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
         return null;
@@ -360,7 +367,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(
         this.state.copyWith({
           state: CartStates.onLoading,
-          isBatam: area === UNTAXED_AREA,
+          isBatam: isUntaxedArea(area),
           istriggerd: false,
           toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
           resetTochecktout: true,
@@ -421,8 +428,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       0,
     );
     const real = (n: number) => (Number.isInteger(n) ? `${n}.0` : String(n));
+    // A wholesale line counts as out of stock only at exactly 0 (an unknown stock is not reported).
     const outOfStock = (l: CartProduct) =>
-      l.isWholesale === true ? (l.stock === 0 ? 'yes' : 'no') : (l.stock ?? 0) >= 5 ? 'no' : 'yes';
+      l.isWholesale === true
+        ? l.stock === 0
+          ? 'yes'
+          : 'no'
+        : isProductAvailable(l.stock, false)
+          ? 'no'
+          : 'yes';
     const product = `[${lines
       .map((l) => {
         const pairs: [string, string][] = [
@@ -605,17 +619,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith({ updateCartState: CartStates.onEmpty, updateMessage: '' }));
   }
 
-  /** The detail screen's quantity, priced with the tier it falls in (9999 marks a tier without end). */
+  /** The detail screen's quantity, priced with the tier it falls in. */
   protected async _updateQty(event: UpdateQtyEvent, emit: Emitter<CartState>): Promise<void> {
     const quantity = event.quantity;
-    const tier = (event.multilevelDiscount ?? [])
-      .filter(
-        (t) =>
-          (t.minQuantity ?? 0) <= quantity && (t.maxQuantity === 9999 || (t.maxQuantity ?? 0) >= quantity),
-      )
-      .at(-1);
-    const tierPrice = tier?.priceAfterDiscount ?? 0;
-    const unitPrice = tierPrice !== 0 ? tierPrice : (event.price ?? 0);
+    const unitPrice = detailUnitPrice(event.multilevelDiscount, quantity, event.price);
     emit(this.state.copyWith({ qty: quantity, productPrice: quantity * unitPrice }));
   }
 
@@ -625,16 +632,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit: Emitter<CartState>,
   ): Promise<void> {
     emit(new CartState({ ...this.state, productDetail: undefined, state: CartStates.onLoading, qty: 0 }));
-    try {
-      const detail = await this.productDetailRepository.getProductDetail(event.productCode);
-      if (detail.code === 200) {
-        emit(this.state.copyWith({ state: CartStates.onLoaded, productDetail: detail }));
-      } else {
-        emit(this.state.copyWith({ state: CartStates.onError, message: detail.message }));
-      }
-    } catch (error) {
-      reportBlocError(this.log, '[OnloadDataDetailProductEvent]: ', error);
-      emit(this.state.copyWith({ state: CartStates.onError, message: LOAD_FAILED }));
+    const detail = await this.call('[OnloadDataDetailProductEvent]: ', () =>
+      this.productDetailRepository.getProductDetail(event.productCode),
+    );
+    if (detail.kind === 'done') {
+      emit(this.state.copyWith({ state: CartStates.onLoaded, productDetail: detail.data }));
+    } else {
+      emit(this.state.copyWith({ state: CartStates.onError, message: CartBloc.say(detail, 'load') }));
     }
   }
 

@@ -1,6 +1,13 @@
 import type { CartProduct, GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
 import type { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { isInStock, isProductAvailable } from '../../../shared/model/stock';
+import { orderTotalOf, taxOf } from '../model/tax';
+import {
+  isChoiceShortOfMinimum,
+  isShortOfMinimum,
+  shortPurchaseTypes,
+} from '../../../shared/model/minimum_purchase';
 
 export const CartStates = {
   onLoading: 'onLoading',
@@ -67,12 +74,12 @@ export const PurchaseTypes = {
 
 /** A line with at least one unit in stock (a missing stock counts as 0). */
 export function isStockedLine(line: CartProduct): boolean {
-  return (line.stock ?? 0) >= 1;
+  return isInStock(line.stock);
 }
 
 /** A line that can be ordered: wholesale from 1 unit in stock, anything else from 5. */
 export function isOrderableLine(line: CartProduct): boolean {
-  return (line.stock ?? 0) >= (line.isWholesale === true ? 1 : 5);
+  return isProductAvailable(line.stock, line.isWholesale);
 }
 
 /**
@@ -83,9 +90,8 @@ export function isSelectableLine(
   line: CartProduct,
   state: { readonly dataPjStatuses?: PjStatusesResponseModel; readonly dataCart?: GetCartResponseModel },
 ): boolean {
-  if (line.isWholesale === true) return (line.stock ?? 0) >= 1;
-  if ((line.stock ?? 0) < 5) return false;
-  if (line.purchaseType !== PurchaseTypes.precursor) return true;
+  if (!isOrderableLine(line)) return false;
+  if (line.isWholesale === true || line.purchaseType !== PurchaseTypes.precursor) return true;
   return state.dataPjStatuses?.data?.canRegisterPj === true && state.dataCart?.hasPjRelasi === true;
 }
 
@@ -94,8 +100,12 @@ export function lineAmount(line: CartProduct): number {
   return line.productPriceAfterDiscount * line.quantity;
 }
 
-const MINIMUM_PER_PURCHASE_TYPE = 100_000;
-const TAX_PERCENT = 11;
+/** The purchase types the minimum applies to, in the order the warning names them. */
+const MINIMUM_KINDS: readonly (readonly [string, string])[] = [
+  [PurchaseTypes.medicalEquipment, 'alkes'],
+  [PurchaseTypes.nonMedicalEquipment, 'non alkes'],
+  [PurchaseTypes.precursor, 'prekursor'],
+];
 
 export interface CartGroups {
   readonly cartProductsAlkes: CartProduct[];
@@ -314,25 +324,27 @@ export class CartState implements CartStateFields {
       .reduce((sum, line) => sum + lineAmount(line), 0);
   }
 
+  /** The totals of the chosen lines per purchase type, for the types that have a chosen line. */
+  private get chosenTotals(): Map<string, number> {
+    const totals = new Map<string, number>();
+    for (const type of MINIMUM_KINDS.map(([t]) => t)) {
+      if (this.selectedItems.some((l) => l.purchaseType === type))
+        totals.set(type, this.selectedTotalOf(type));
+    }
+    return totals;
+  }
+
   get isNotEnoughTotalPrice(): boolean {
-    const alkes = this.selectedItemsHasAlkes;
-    const obat = this.selectedItemsHasObat;
-    const precursor = this.selectedItemsHasPrecursor;
-    if (!alkes && !obat && !precursor) return true;
-    return (
-      (alkes && this.selectedTotalOf(PurchaseTypes.medicalEquipment) < MINIMUM_PER_PURCHASE_TYPE) ||
-      (obat && this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment) < MINIMUM_PER_PURCHASE_TYPE) ||
-      (precursor && this.selectedTotalOf(PurchaseTypes.precursor) < MINIMUM_PER_PURCHASE_TYPE)
-    );
+    return isChoiceShortOfMinimum(this.chosenTotals);
   }
 
   /** Tax on the chosen lines: none in the area "BTM", 11% elsewhere, in whole rupiah. */
   get selectedItemsTax(): number {
-    return this.isBatam ? 0 : Math.round((this.selectedItemsTotalPrice * TAX_PERCENT) / 100);
+    return taxOf(this.selectedItemsTotalPrice, this.isBatam);
   }
 
   get selectedItemsOrderTotal(): number {
-    return this.selectedItemsTotalPrice + this.selectedItemsTax;
+    return orderTotalOf(this.selectedItemsTotalPrice, this.isBatam);
   }
 
   /**
@@ -340,43 +352,29 @@ export class CartState implements CartStateFields {
    * type whose total is short of the minimum, or all three when nothing is chosen.
    */
   get minimumWarningText(): string {
-    const kinds: [string, string][] = [
-      [PurchaseTypes.medicalEquipment, 'alkes'],
-      [PurchaseTypes.nonMedicalEquipment, 'non alkes'],
-      [PurchaseTypes.precursor, 'prekursor'],
-    ];
-    const chosen = kinds.filter(([type]) => this.selectedItems.some((l) => l.purchaseType === type));
-    const short = chosen.length === 0 ? kinds : chosen.filter(([type]) => this.isShort(type));
-    const category = short.map(([, name]) => name).join('/');
+    const totals = this.chosenTotals;
+    const short = totals.size === 0 ? MINIMUM_KINDS.map(([t]) => t) : shortPurchaseTypes(totals);
+    const category = short.map((type) => MINIMUM_KINDS.find(([t]) => t === type)?.[1]).join('/');
     return `Total Harga pada kategori ${category} kurang dari Rp 100.000. Tambah produk untuk melanjutkan proses transaksi.`;
-  }
-
-  private isShort(purchaseType: string): boolean {
-    return this.selectedTotalOf(purchaseType) < MINIMUM_PER_PURCHASE_TYPE;
   }
 
   get isNotEnoughTotalPriceAlkes(): boolean {
     if (!this.selectedItemsHasObat && !this.selectedItemsHasPrecursor) return true;
     return (
-      this.selectedItemsHasAlkes &&
-      this.selectedTotalOf(PurchaseTypes.medicalEquipment) < MINIMUM_PER_PURCHASE_TYPE
+      this.selectedItemsHasAlkes && isShortOfMinimum(this.selectedTotalOf(PurchaseTypes.medicalEquipment))
     );
   }
 
   get isNotEnoughTotalPriceNonAlkes(): boolean {
     if (!this.selectedItemsHasAlkes && !this.selectedItemsHasPrecursor) return true;
     return (
-      this.selectedItemsHasObat &&
-      this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment) < MINIMUM_PER_PURCHASE_TYPE
+      this.selectedItemsHasObat && isShortOfMinimum(this.selectedTotalOf(PurchaseTypes.nonMedicalEquipment))
     );
   }
 
   get isNotEnoughTotalPricePrecursor(): boolean {
     if (!this.selectedItemsHasAlkes && !this.selectedItemsHasObat) return true;
-    return (
-      this.selectedItemsHasPrecursor &&
-      this.selectedTotalOf(PurchaseTypes.precursor) < MINIMUM_PER_PURCHASE_TYPE
-    );
+    return this.selectedItemsHasPrecursor && isShortOfMinimum(this.selectedTotalOf(PurchaseTypes.precursor));
   }
 }
 

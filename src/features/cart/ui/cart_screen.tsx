@@ -39,7 +39,8 @@ import {
   SelectAllItemsEvent,
   UpdateSelectedItemsEvent,
 } from '../bloc/cart_event';
-import { CartStates, type CartState } from '../bloc/cart_state';
+import { CartStates, isStockedLine, type CartState } from '../bloc/cart_state';
+import { TAX_PERCENT } from '../model/tax';
 import { CartItem, NEAR_EXPIRY_DAYS, wholeDaysUntil } from '../widget/cart_item';
 import { InfoIcon, RemoveIcon, SortIcon } from '../widget/cart_icons';
 import { ModalCartSortWidget } from '../widget/modal_cart_sort_widget';
@@ -112,7 +113,7 @@ const GroupCard = memo(function GroupCard({
     () =>
       new Map(
         cartProducts
-          .filter((l) => selected.has(l.productId) && (l.stock ?? 0) >= 1)
+          .filter((l) => selected.has(l.productId) && isStockedLine(l))
           .map((l) => [l.productId, l.isStockAdjust]),
       ),
     [cartProducts, selected],
@@ -525,7 +526,7 @@ export function CartScreen() {
               </span>
               {!state.isBatam && (
                 <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })} data-testid="cartTax">
-                  {`Estimasi Pajak 11% (${CurrencyFormat.convertToIdr(state.selectedItemsTax, 2)})`}
+                  {`Estimasi Pajak ${TAX_PERCENT}% (${CurrencyFormat.convertToIdr(state.selectedItemsTax, 2)})`}
                 </span>
               )}
             </div>

@@ -6,12 +6,13 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { QtyInput } from '../../../shared/widget/content/qty_input';
+import { CART_LINE_MIN_QTY, cartLineQuantity } from '../../../shared/model/quantity';
 import { NO_IMAGE_ASSET, QtyStepIcon } from '../../../shared/widget/content/product_card_parts';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CartBloc } from '../bloc/cart_bloc';
 import { OnItemChartUpdateEvent, ToggleSelectedItemEvent } from '../bloc/cart_event';
-import { PurchaseTypes, isOrderableLine } from '../bloc/cart_state';
+import { PurchaseTypes, isOrderableLine, isStockedLine } from '../bloc/cart_state';
 import { RemoveIcon } from './cart_icons';
 import type { PendingQuantities } from './pending_quantities';
 import css from './cart_item.module.css';
@@ -109,7 +110,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
 
   const changed = (value: number) =>
     pending.change(product.productId, value, (q) =>
-      bloc.add(new OnItemChartUpdateEvent(product.productId, q || 1)),
+      bloc.add(new OnItemChartUpdateEvent(product.productId, cartLineQuantity(q))),
     );
 
   const tag = tagOf(product.purchaseType);
@@ -120,9 +121,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
 
   return (
     <div
-      className={
-        isStockAdjust === true && (product.stock ?? 0) >= 1 ? `${css.line} ${css.adjusted}` : css.line
-      }
+      className={isStockAdjust === true && isStockedLine(product) ? `${css.line} ${css.adjusted}` : css.line}
       data-testid="cartItem"
       data-product-id={product.productId}
     >
@@ -208,7 +207,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
                 <QtyInput
                   // A line drawn again while its change waits (scrolled back into the list) shows it.
                   qty={pending.quantity(product.productId) ?? quantity}
-                  minQty={1}
+                  minQty={CART_LINE_MIN_QTY}
                   maxQty={product.stock ?? 0}
                   decreaseIcon={<QtyStepIcon kind="minus" active semanticsId={`btnMinPrdKr${index}`} />}
                   increaseIcon={<QtyStepIcon kind="plus" active semanticsId={`btnPlusPrdKr${index}`} />}
@@ -222,7 +221,7 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
                   onChanged={changed}
                   onInputChanged={changed}
                   onDecrease={(before) => {
-                    if (before === 1) onDelete(product);
+                    if (before === CART_LINE_MIN_QTY) onDelete(product);
                   }}
                 />
               </div>

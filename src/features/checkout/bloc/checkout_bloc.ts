@@ -9,10 +9,7 @@ import {
   OrderCheckoutItem,
   PostOrderCheckPriceRequestModel,
 } from '../../../network/model/order/post_order_check_price_request_model';
-import {
-  PostOrderCheckoutRequestModel,
-  PurchaseNo,
-} from '../../../network/model/order/post_order_checkout_request_model';
+import { PostOrderCheckoutRequestModel } from '../../../network/model/order/post_order_checkout_request_model';
 import type { PostOrderCheckoutResponseModel } from '../../../network/model/order/post_order_checkout_response_model';
 import { OrderRepository } from '../../../repository/interface/order_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
@@ -45,6 +42,7 @@ import {
   splitPricedLines,
 } from './checkout_state';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { letterNumberList } from '../model/letter_numbers';
 import { LatestOnly } from '../../../shared/bloc/latest_only';
 
 /** The fixed wait of issuing a digital letter; its number is generated when the order is sent. */
@@ -304,21 +302,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     return address;
   }
 
-  private letterEntry(
-    purchaseType: string,
-    digital: boolean | undefined,
-    purchaseNo: string | undefined,
-    image: string | undefined,
-  ): PurchaseNo {
-    if (digital === undefined) throw new Error(`no purchase-order letter chosen for ${purchaseType}`);
-    return new PurchaseNo({
-      purchaseType,
-      purchaseNo: digital ? null : (purchaseNo ?? null),
-      purchaseImage: digital ? null : (image ?? null),
-      useGeneratedPurchaseNo: digital,
-    });
-  }
-
   private async onPostCheckout(event: PostCheckoutEvent, emit: Emitter<CheckoutState>): Promise<void> {
     if (this.submissionLocked) return;
     const current = this.state;
@@ -361,37 +344,19 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const obatImage = await this.upload(this.state.obatPurchaseImage, 'obat_purchase_image');
     const state = this.state;
 
-    const purchaseNoList: PurchaseNo[] = [];
-    if (state.isFakturAlkesRequired) {
-      purchaseNoList.push(
-        this.letterEntry(
-          PurchaseType.medicalEquipment,
-          state.isSpPoAlkesDigital,
-          state.alkesPurchaseNo,
-          alkesImage,
-        ),
-      );
-    }
-    if (state.isFakturObatRequired) {
-      purchaseNoList.push(
-        this.letterEntry(
-          PurchaseType.nonMedicalEquipment,
-          state.isSpPoNonAlkesDigital,
-          state.obatPurchaseNo,
-          obatImage,
-        ),
-      );
-    }
-    if (state.isFakturPrekursorRequired) {
-      purchaseNoList.push(
-        new PurchaseNo({
-          purchaseType: PurchaseType.precursor,
-          purchaseNo: null,
-          purchaseImage: null,
-          useGeneratedPurchaseNo: true,
-        }),
-      );
-    }
+    const purchaseNoList = letterNumberList([
+      {
+        purchaseType: PurchaseType.medicalEquipment,
+        required: state.isFakturAlkesRequired,
+        choice: { digital: state.isSpPoAlkesDigital, purchaseNo: state.alkesPurchaseNo, image: alkesImage },
+      },
+      {
+        purchaseType: PurchaseType.nonMedicalEquipment,
+        required: state.isFakturObatRequired,
+        choice: { digital: state.isSpPoNonAlkesDigital, purchaseNo: state.obatPurchaseNo, image: obatImage },
+      },
+      { purchaseType: PurchaseType.precursor, required: state.isFakturPrekursorRequired },
+    ]);
 
     const checked = event.checkedItems ?? [];
     const items =

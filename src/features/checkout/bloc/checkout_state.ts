@@ -12,6 +12,9 @@ import { OrderCheckoutItem } from '../../../network/model/order/post_order_check
 import type { PaymentTypeData } from '../../../network/model/order/payment_type_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import type { PickedFile } from '../../../platform/image_picker';
+import { deliverableQuantity } from '../../../shared/model/quantity';
+import { isInStock } from '../../../shared/model/stock';
+import { isManualNumberSavable } from '../model/letter_numbers';
 
 export const PurchaseType = {
   medicalEquipment: 'MEDICAL_EQUIPMENT',
@@ -299,22 +302,9 @@ export class CheckoutState implements CheckoutStateFields {
     return this.state !== CheckoutStates.onLoading;
   }
 
-  /**
-   * A manual number may be saved when it is not blank and differs from the other letter's manual
-   * number: the back end keeps one letter per number, so two letters may not share it.
-   */
-  private static manualNumberSavable(
-    own: string | undefined,
-    other: string | undefined,
-    otherIsDigital: boolean,
-  ): boolean {
-    if (own === undefined || own.trim() === '') return false;
-    return otherIsDigital || own !== other;
-  }
-
   get canSubmitSpAlkes(): boolean {
     if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
-    return CheckoutState.manualNumberSavable(
+    return isManualNumberSavable(
       this.tempalkesPurchaseNo,
       this.tempobatPurchaseNo,
       this.tempIsSpPoNonAlkesDigital,
@@ -325,7 +315,7 @@ export class CheckoutState implements CheckoutStateFields {
     if (this.tempIsSpPoNonAlkesDigital) {
       return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
     }
-    return CheckoutState.manualNumberSavable(
+    return isManualNumberSavable(
       this.tempobatPurchaseNo,
       this.tempalkesPurchaseNo,
       this.tempIsSpPoAlkesDigital,
@@ -334,7 +324,7 @@ export class CheckoutState implements CheckoutStateFields {
 
   get totalCheckStock(): number {
     return (this.listCheckStock ?? []).reduce(
-      (sum, line) => sum + Math.min(line.orderQuantity ?? 0, line.stock ?? 0),
+      (sum, line) => sum + deliverableQuantity(line.orderQuantity, line.stock),
       0,
     );
   }
@@ -402,7 +392,7 @@ export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]):
   };
   for (const line of lines) {
     const stock = line.stock ?? 0;
-    if (stock < 1) {
+    if (!isInStock(stock)) {
       out.listNoStock.push(line);
       continue;
     }
@@ -413,7 +403,7 @@ export function splitPricedLines(lines: readonly OrderCheckPriceResponseItem[]):
     out.dataAfterCheckStock.push(
       new OrderCheckoutItem({
         productId: line.productId ?? '',
-        quantity: Math.min(line.orderQuantity ?? 0, stock),
+        quantity: deliverableQuantity(line.orderQuantity, stock),
       }),
     );
   }

@@ -54,9 +54,9 @@ import {
 import { ModalSpAlkes, ModalSpNonAlkes } from '../widget/modal_sp_letter';
 import { ModalSpPrecursor } from '../widget/modal_sp_precursor';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
+import { isShortOfMinimum } from '../../../shared/model/minimum_purchase';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
-const MINIMUM_ORDER = 100_000;
 /** Shows the message of an error that closes the screen, so the toast outlives it. */
 const leavingToast = new ToastService();
 const SYSTEM_ERROR = 'Terjadi kesalahan pada sistem. Silahkan coba kembali.';
@@ -698,7 +698,7 @@ export function CheckoutScreen() {
             semanticsId="btnLnjtPmbyrn"
             backgroundColor={StyleColors.blue}
             style={{ width: '100%', minHeight: 44 }}
-            onPressed={finalPrice >= MINIMUM_ORDER && !state.orderResultUnknown ? onSubmit : undefined}
+            onPressed={!isShortOfMinimum(finalPrice) && !state.orderResultUnknown ? onSubmit : undefined}
             child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Checkout Pesanan</span>}
           />
         </div>

@@ -24,6 +24,7 @@ import {
 import { ModalUploadSpStates, PurchaseType, type CheckoutState } from '../bloc/checkout_state';
 import { DetailSuratPesananScreenArguments } from '../arguments/detail_surat_pesanan_screen_arguments';
 import { CheckoutIcon } from './checkout_icons';
+import { sharesLetterNumber } from '../model/letter_numbers';
 import {
   ChoiceRow,
   DistributorInfo,
@@ -171,7 +172,7 @@ function ManualSection({
         autovalidateMode={AutovalidateMode.onUserInteraction}
         onChanged={(text) => send(kind.typed(text))}
         validator={(text) =>
-          text !== '' && text === kind.otherPendingNo(state) ? SAME_NUMBER_MESSAGE : null
+          sharesLetterNumber(text, kind.otherPendingNo(state)) ? SAME_NUMBER_MESSAGE : null
         }
       />
       <CustomFilePickerField

@@ -1,15 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { isQuantityInTier } from '../../../shared/model/tier_price';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { h, w } from '../../../shared/util/screen_scale';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
+import { FailureView, showFailureToast } from '../../../shared/widget/content/failure_view';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -27,7 +29,7 @@ import type {
   MultilevelDiscount,
 } from '../../../network/model/product_detail/product_detail_response_model';
 import type { DetailItemArgument } from '../argument/detail_item_argument';
-import { DetailItemBloc, LOAD_FAILED } from '../bloc/detail_item_bloc';
+import { DetailItemBloc } from '../bloc/detail_item_bloc';
 import {
   OnDeleteFromWishlistEvent,
   OnPostToWishlistEvent,
@@ -37,14 +39,7 @@ import {
 import { DetailItemStates, type DetailItemState } from '../bloc/detail_item_state';
 import { DetailItemCartBar } from '../widget/detail_item_cart_bar';
 import { useSponsoredClick } from '../widget/use_sponsored_click';
-import {
-  expiryChip,
-  isTierChosen,
-  pictureList,
-  stockChip,
-  tierLabel,
-  type StockTone,
-} from '../widget/detail_item_rules';
+import { expiryChip, pictureList, stockChip, tierLabel, type StockTone } from '../widget/detail_item_rules';
 import { ProductIcon } from '../../product/widget/product_icons';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
@@ -65,14 +60,18 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   const [quantity] = useState(() => new TextEditingController('0'));
   const [productId] = useState(argument.productId);
 
+  const loadDetail = useCallback(() => {
+    cartBloc.add(new OnloadDataDetailProductEvent(argument.productCode));
+    detailBloc.add(new OnloadDataDetailItemEvent(argument.productCode, argument.source ?? ''));
+  }, [cartBloc, detailBloc, argument]);
+
   useEffect(() => {
     cartBloc.add(new OnloadDataCartEvent({ regroup: false, logPageview: false }));
     cartBloc.add(new ResetQtyPriceEvent());
-    cartBloc.add(new OnloadDataDetailProductEvent(argument.productCode));
-    detailBloc.add(new OnloadDataDetailItemEvent(argument.productCode, argument.source ?? ''));
+    loadDetail();
     const frame = requestAnimationFrame(() => void inject.get(AnalyticsService).logPdpPageview());
     return () => cancelAnimationFrame(frame);
-  }, [cartBloc, detailBloc, argument]);
+  }, [cartBloc, loadDetail]);
 
   const detail = state.state === DetailItemStates.onLoaded ? state.dataDetailItem : undefined;
   useSponsoredClick(argument.isSponsored === true, detail);
@@ -106,6 +105,14 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
     );
   });
 
+  useBlocListener(
+    detailBloc,
+    (next) => {
+      if (next.failureNotice) showFailureToast(next.failureNotice.text);
+    },
+    (previous, next) => previous.failureNotice !== next.failureNotice,
+  );
+
   const tiers = state.dataDetailItem?.multilevelDiscount;
   const basePrice = state.dataDetailItem?.price;
 
@@ -119,11 +126,7 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
       </div>
     );
   } else if (state.state === DetailItemStates.onError) {
-    section = (
-      <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', ...Styles.bodyMedium }}>
-        {state.message || LOAD_FAILED}
-      </p>
-    );
+    section = <FailureView message={state.message ?? ''} onRetry={loadDetail} />;
   } else if (state.dataDetailItem) {
     section = (
       <DetailContent
@@ -280,7 +283,7 @@ function DetailContent({
       {tiers.length > 0 && (
         <div style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: h(90) }} data-testid="tierChips">
           {tiers.map((tier, index) => {
-            const chosen = isTierChosen(tier, state.qty);
+            const chosen = isQuantityInTier(tier, state.qty);
             return (
               <button
                 type="button"

@@ -3,7 +3,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import type { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
-import { QtyInput, quantityOf, unfocusActiveField } from '../../../shared/widget/content/qty_input';
+import { QtyInput, unfocusActiveField } from '../../../shared/widget/content/qty_input';
+import { quantityOf } from '../../../shared/model/quantity';
 import { showAddToCartToast } from '../../../shared/widget/content/floating_cart_widget';
 import { formatPriceText } from '../../../shared/widget/content/product_availability';
 import { CartGlyph } from '../../../shared/widget/content/product_card_parts';

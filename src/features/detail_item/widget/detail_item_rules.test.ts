@@ -3,7 +3,8 @@ import {
   Data,
   MultilevelDiscount,
 } from '../../../network/model/product_detail/product_detail_response_model';
-import { expiryChip, isSoldOut, isTierChosen, pictureList, stockChip, tierLabel } from './detail_item_rules';
+import { isQuantityInTier } from '../../../shared/model/tier_price';
+import { expiryChip, isSoldOut, pictureList, stockChip, tierLabel } from './detail_item_rules';
 
 const tier = (min: number, max: number) =>
   MultilevelDiscount.fromJson({
@@ -33,7 +34,7 @@ describe('tier chips', () => {
     [50, 9999, 100000, true],
     [0, 9, undefined, true],
   ])('tier %i-%i with quantity %s is chosen: %s', (min, max, qty, chosen) => {
-    expect(isTierChosen(tier(min, max), qty)).toBe(chosen);
+    expect(isQuantityInTier(tier(min, max), qty)).toBe(chosen);
   });
 });
 

@@ -4,9 +4,8 @@ import type {
   Data as ProductDetail,
   MultilevelDiscount,
 } from '../../../network/model/product_detail/product_detail_response_model';
-
-/** A tier's upper bound that stands for "no upper bound". */
-export const OPEN_TIER_MAX = 9999;
+import { stockLevel } from '../../../shared/model/stock';
+import { OPEN_TIER_MAX } from '../../../shared/model/tier_price';
 
 /** "< 9 Pcs", "> 10 Pcs" or "10 - 49 Pcs". */
 export function tierLabel(tier: MultilevelDiscount): string {
@@ -17,14 +16,6 @@ export function tierLabel(tier: MultilevelDiscount): string {
   return `${min} - ${max} Pcs`;
 }
 
-/** Whether the chosen quantity falls into the tier. */
-export function isTierChosen(tier: MultilevelDiscount, qty: number | undefined): boolean {
-  const q = qty ?? 0;
-  const min = tier.minQuantity ?? 0;
-  const max = tier.maxQuantity ?? 0;
-  return q >= min && (max === OPEN_TIER_MAX || q <= max);
-}
-
 export type StockTone = 'red' | 'orange' | 'green';
 
 /**
@@ -33,20 +24,20 @@ export type StockTone = 'red' | 'orange' | 'green';
  */
 export function stockChip(detail: ProductDetail): { text: string; tone: StockTone } {
   const wholesale = detail.isWholesale === true;
-  const stock = detail.stock ?? 0;
-  if (wholesale ? stock === 0 : stock < 5) {
-    return { text: wholesale ? 'Tidak Tersedia' : 'Tidak Tersedia (< 5 Qty)', tone: 'red' };
+  switch (stockLevel(detail.stock, detail.isWholesale)) {
+    case 'none':
+      return { text: wholesale ? 'Tidak Tersedia' : 'Tidak Tersedia (< 5 Qty)', tone: 'red' };
+    case 'limited':
+      return { text: wholesale ? 'Terbatas (< 20 Qty)' : 'Terbatas (< 50 Qty)', tone: 'orange' };
+    case 'plenty':
+      return { text: wholesale ? 'Tersedia (> 20 Qty)' : 'Tersedia (> 50 Qty)', tone: 'green' };
   }
-  if (wholesale ? stock <= 20 : stock <= 50) {
-    return { text: wholesale ? 'Terbatas (< 20 Qty)' : 'Terbatas (< 50 Qty)', tone: 'orange' };
-  }
-  return { text: wholesale ? 'Tersedia (> 20 Qty)' : 'Tersedia (> 50 Qty)', tone: 'green' };
 }
 
 /** Whether the add button says "Stok Habis": the rule of the stock chip's red row. */
 export function isSoldOut(detail: ProductDetail | undefined): boolean {
   if (!detail) return false;
-  return stockChip(detail).tone === 'red';
+  return stockLevel(detail.stock, detail.isWholesale) === 'none';
 }
 
 const YEAR_SECONDS = 31_536_000;

@@ -1,3 +1,4 @@
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InvoiceSummaryDetailResponseModel } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import type { InvoiceSummaryDetailQuery } from '../../../repository/interface/payment_repository';
@@ -24,7 +25,6 @@ import {
 } from './invoice_event';
 import type { InvoiceState } from './invoice_state';
 import { CheckedList, InvoiceStates } from './invoice_state';
-import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 
 let bed: InvoiceTestBed;
 let bloc: InvoiceBloc;
@@ -151,7 +151,7 @@ describe('InvoiceBloc pages', () => {
       new GetCheckedSummaryDetailEvent([new CheckedList({ id: 'a', amount: 100_000 })]),
       new GetInvoiceSummaryDetailEvent('', false),
     );
-    expect(bloc.state).toMatchObject({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE });
+    expect(bloc.state).toMatchObject({ state: InvoiceStates.onError, message: FailureMessages.offline });
     await run(new GetInvoiceSummaryDetailEvent('', false));
     expect(queries().map((q) => q.page)).toEqual([1, 2, 2]);
     expect(ids(bloc.state)).toEqual(['a', 'a2', 'b']);
@@ -174,10 +174,15 @@ describe('InvoiceBloc pages', () => {
   it.each([
     [
       'a refusal',
-      () => InvoiceSummaryDetailResponseModel.fromJson({ code: 500, message: 'Server sibuk' }),
-      'Server sibuk',
+      () => InvoiceSummaryDetailResponseModel.fromJson({ code: 403, message: 'Akses ditolak' }),
+      'Akses ditolak',
     ],
-    ['no connection', () => noConnection(), LOAD_FAILED_MESSAGE],
+    [
+      'a server error',
+      () => InvoiceSummaryDetailResponseModel.fromJson({ code: 500, message: 'Internal Server Error' }),
+      FailureMessages.loadFailed,
+    ],
+    ['no connection', () => noConnection(), FailureMessages.offline],
   ])('%s shows the error and keeps the rows loaded before', async (_name, failure, message) => {
     bed.payments.invoices = pageOf(1, 1, 'a');
     await run(new GetInvoiceSummaryDetailEvent('', true, 'ALL_INVOICE'));

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import {
-  loadPage,
+  loadOutcomePage,
   mergePage,
   PageLoader,
   readRowsPage,
@@ -24,9 +24,10 @@ import {
   type InvoiceEvent,
 } from './invoice_event';
 import { CheckedList, InvoiceState, InvoiceStates } from './invoice_state';
-import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../shared/util/bloc_failure';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
+import { Logger } from '../../../shared/util/logging/logger';
 
-const SUCCESS = 200;
 const DEFAULT_DIRECTION = 'asc';
 const ALL_INVOICES = 'ALL_INVOICE';
 
@@ -39,6 +40,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();
+  private readonly log = Logger.named('log-b2b');
 
   constructor() {
     super(new InvoiceState());
@@ -86,42 +88,34 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
       }),
     );
     const asked = this.state;
-    await loadPage(
-      this.pages,
-      ticket,
-      {
-        fetch: () =>
-          this.paymentRepository.getInvoiceSummaryDetail({
-            ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
-            dueDateRange: asked.dueDateRange ?? ALL_INVOICES,
-            startDate: asked.startDate ?? '',
-            endDate: asked.endDate ?? '',
-            keyword: asked.keyword,
-            page: ticket.page,
-            sortBy: '',
+    await loadOutcomePage(this.pages, ticket, {
+      fetch: () =>
+        this.paymentRepository.getInvoiceSummaryDetail({
+          ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
+          dueDateRange: asked.dueDateRange ?? ALL_INVOICES,
+          startDate: asked.startDate ?? '',
+          endDate: asked.endDate ?? '',
+          keyword: asked.keyword,
+          page: ticket.page,
+          sortBy: '',
+        }),
+      read: (answer) => readRowsPage(answer),
+      arrived: ({ rows }) =>
+        emit(
+          this.state.copyWith({
+            state: event.refresh ? InvoiceStates.onLoaded : this.state.state,
+            dataInvoiceSummaryDetailList: mergePage(
+              this.state.dataInvoiceSummaryDetailList ?? [],
+              ticket,
+              rows,
+            ),
+            hasMore: this.pages.hasMore,
           }),
-        read: (answer) => readRowsPage(answer),
-        arrived: ({ rows }) =>
-          emit(
-            this.state.copyWith({
-              state: event.refresh ? InvoiceStates.onLoaded : this.state.state,
-              dataInvoiceSummaryDetailList: mergePage(
-                this.state.dataInvoiceSummaryDetailList ?? [],
-                ticket,
-                rows,
-              ),
-              hasMore: this.pages.hasMore,
-            }),
-          ),
-        refused: (answer) =>
-          emit(this.state.copyWith({ state: InvoiceStates.onError, message: answer.message ?? '' })),
-        failed: (error) => {
-          reportToConsoleAndCrashReporter('[invoice_bloc][GetInvoiceSummaryDetailEvent]: ', error);
-          emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
-        },
-      },
-      SUCCESS,
-    );
+        ),
+      notLoaded: (outcome) =>
+        emit(this.state.copyWith({ state: InvoiceStates.onError, message: failureMessage(outcome, 'load') })),
+      report: { log: this.log, label: '[invoice_bloc][GetInvoiceSummaryDetailEvent]: ' },
+    });
   }
 
   protected _setSelectAllSummaryDetailEvent(
@@ -159,16 +153,14 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     emit: Emitter<InvoiceState>,
   ): Promise<void> {
     emit(this.state.copyWith({ hasUnpaidPayment: false }));
-    try {
-      const answer = await this.paymentRepository.getCheckUnpaid();
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ hasUnpaidPayment: answer.data?.hasUnpaidPayment ?? false }));
-      }
-    } catch (error) {
-      reportToConsoleAndCrashReporter('[invoice_bloc][OnInitialRecapInvoice]: ', error);
-      emit(this.state.copyWith({ state: InvoiceStates.onError, message: LOAD_FAILED_MESSAGE }));
-    } finally {
-      this.add(new GetInvoiceSummaryDetailEvent('', true, event.dueDateRange));
+    const outcome = await guarded(this.log, '[invoice_bloc][OnInitialRecapInvoice]: ', () =>
+      this.paymentRepository.getCheckUnpaid(),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ hasUnpaidPayment: outcome.data.data?.hasUnpaidPayment ?? false }));
+    } else if (outcome.kind === 'failed') {
+      emit(this.state.copyWith({ state: InvoiceStates.onError, message: failureMessage(outcome, 'load') }));
     }
+    this.add(new GetInvoiceSummaryDetailEvent('', true, event.dueDateRange));
   }
 }

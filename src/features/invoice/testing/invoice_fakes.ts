@@ -23,6 +23,8 @@ import {
   type InvoiceSummaryDetailQuery,
 } from '../../../repository/interface/payment_repository';
 import type { DownloadProgress } from '../../../repository/interface/user_repository';
+import type { Outcome } from '../../../repository/outcome';
+import { playOutcome } from '../../../repository/testing/fake_outcomes';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 
 export type Answer<T> = T | Error | ((...args: never[]) => Promise<T> | T);
@@ -31,6 +33,14 @@ async function answer<T>(value: Answer<T>, ...args: unknown[]): Promise<T> {
   if (value instanceof Error) throw value;
   if (typeof value === 'function') return (value as (...a: unknown[]) => Promise<T> | T)(...args);
   return value;
+}
+
+/** The answer of an operation on outcomes: as the repository reads the envelope, never a throw. */
+function outcome<T extends { code?: number; message?: string }>(
+  value: Answer<T>,
+  ...args: unknown[]
+): Promise<Outcome<T>> {
+  return playOutcome<T>(() => answer(value, ...args));
 }
 
 export interface InvoiceRowJson {
@@ -185,27 +195,27 @@ export class FakePaymentRepository {
 
   getPaymentHistory(request: PaymentHistoryRequestModel) {
     this.calls.push({ method: 'getPaymentHistory', args: [request.toJson()] });
-    return answer(this.history, request);
+    return outcome(this.history, request);
   }
   postCancelPayment(paymentId: string) {
     this.calls.push({ method: 'postCancelPayment', args: [paymentId] });
-    return answer(this.cancel, paymentId);
+    return outcome(this.cancel, paymentId);
   }
   getInvoiceSummary() {
     this.calls.push({ method: 'getInvoiceSummary', args: [] });
-    return answer(this.summary);
+    return outcome(this.summary);
   }
   getPaymentMethod() {
     this.calls.push({ method: 'getPaymentMethod', args: [] });
-    return answer(this.methods);
+    return outcome(this.methods);
   }
   postCreatePaymentVA(request: CreatePaymentVaRequestModel) {
     this.calls.push({ method: 'postCreatePaymentVA', args: [request.toJson()] });
-    return answer(this.create, request);
+    return outcome(this.create, request);
   }
   getPaymentDetail(paymentId: string) {
     this.calls.push({ method: 'getPaymentDetail', args: [paymentId] });
-    return answer(this.detail, paymentId);
+    return outcome(this.detail, paymentId);
   }
 
   of(method: string): unknown[][] {
@@ -214,15 +224,15 @@ export class FakePaymentRepository {
 
   getInvoiceSummaryDetail(query: InvoiceSummaryDetailQuery) {
     this.calls.push({ method: 'getInvoiceSummaryDetail', args: [query] });
-    return answer(this.invoices, query);
+    return outcome(this.invoices, query);
   }
   getInvoiceRecap(request: InvoiceRecapRequestModel) {
     this.calls.push({ method: 'getInvoiceRecap', args: [request] });
-    return answer(this.recap, request);
+    return outcome(this.recap, request);
   }
   getCheckUnpaid() {
     this.calls.push({ method: 'getCheckUnpaid', args: [] });
-    return answer(this.checkUnpaid);
+    return outcome(this.checkUnpaid);
   }
   getDownloadFaktur(savePath: string, onProgress: DownloadProgress, url: string) {
     this.calls.push({ method: 'getDownloadFaktur', args: [savePath, url] });

@@ -75,7 +75,7 @@ describe('InvoiceRecapTab', () => {
   it('a failed load shows the error with a retry instead of the empty view, and the retry loads again', async () => {
     bed.payments.recap = InvoiceRecapResponseModel.fromJson({ code: 500, message: 'Server sibuk' });
     open();
-    await screen.findByText('Server sibuk');
+    await screen.findByText('Terjadi kesalahan saat memuat data!');
     expect(screen.queryByTestId('invoiceEmptyView')).toBeNull();
     bed.payments.recap = recapPage([recapRow('1')]);
     act(() => fireEvent.click(screen.getByTestId('btnCobaLagi')));

@@ -1,3 +1,4 @@
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CreatePaymentVaResponseModel } from '../../../network/model/payment/create_payment_va_response_model';
 import {
@@ -164,7 +165,16 @@ describe('PaymentBloc creation', () => {
         }),
       'Jumlah pembayaran melebihi sisa tagihan',
     ],
-    ['no connection says the payment was not made', () => noConnection(), PaymentMessages.createFailed],
+    [
+      'a server error says the payment was not made',
+      () => CreatePaymentVaResponseModel.fromJson({ code: 503, message: 'Service Unavailable' }),
+      PaymentMessages.createFailed,
+    ],
+    [
+      'a lost answer says the payment may have been made and where to look',
+      () => noConnection(),
+      PaymentMessages.createUnknown,
+    ],
   ])('%s and logs nothing', async (_name, failure, message) => {
     bed.payments.create = failure();
     await run(new SetPaymentInformationEvent(rows(['a', 100, 50])), chooseBri, new CreateBillPaymentEvent());
@@ -205,10 +215,15 @@ describe('PaymentBloc loads', () => {
   it.each([
     [
       'a refusal',
-      () => InvoiceSummaryResponseModel.fromJson({ code: 500, message: 'Server sibuk' }),
-      'Server sibuk',
+      () => InvoiceSummaryResponseModel.fromJson({ code: 403, message: 'Akses ditolak' }),
+      'Akses ditolak',
     ],
-    ['no connection', () => noConnection(), PaymentMessages.loadFailed],
+    [
+      'a server error',
+      () => InvoiceSummaryResponseModel.fromJson({ code: 500, message: 'Internal Server Error' }),
+      PaymentMessages.loadFailed,
+    ],
+    ['no connection', () => noConnection(), FailureMessages.offline],
   ])('a summary load failing with %s shows "%s"', async (_name, failure, message) => {
     bed.payments.summary = failure();
     await run(new GetInventorySummaryEvent());

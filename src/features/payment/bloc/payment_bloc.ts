@@ -1,14 +1,15 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
-import { hashCodeOf } from '../../../network/api/hash_code';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
-import { Platform } from '../../../platform/platform';
+import { answerLost } from '../../../repository/outcome';
+import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { PaymentRepository } from '../../../repository/interface/payment_repository';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
 import type { AnalyticsService } from '../../../shared/util/analytics_service';
-import { amountToPay, cappedAmount, cardTotalHundredths, totalToPay } from './payment_amounts';
+import { amountToPay, cappedAmount, totalToPay } from '../model/amount_to_pay';
+import { cardTotalHundredths } from '../model/card_fee';
 import {
   ChangeBankTransferNameEvent,
   ChangePaymentAmountEvent,
@@ -32,13 +33,15 @@ import {
 } from './payment_event';
 import { CreatePaymentStatus, PaymentState, PaymentStates } from './payment_state';
 
-const SUCCESS = 200;
 export const CARD_METHOD = 'CC';
 /** The bank every card payment goes through. */
 export const CARD_BANK = 'MANDIRI';
 export const PaymentMessages = {
   loadFailed: 'Terjadi kesalahan saat memuat data!',
   createFailed: 'Pembayaran gagal dibuat. Silakan coba lagi.',
+  /** The answer to a creation was lost: the payment may exist. */
+  createUnknown:
+    'Jawaban atas pembayaran Anda tidak kami terima. Pembayaran mungkin sudah dibuat: periksa Riwayat Pembayaran sebelum membayar lagi.',
   noBank: 'Pilih bank untuk metode pembayaran ini.',
 } as const;
 
@@ -140,21 +143,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
   }
 
-  private console(): ConsoleLogger {
-    return inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-  }
-
-  private fail(tag: string, error: unknown, crashReport = true): void {
-    const stack = error instanceof Error ? error.stack : undefined;
-    this.console().e(tag, error, stack);
-    if (crashReport) {
-      void Platform.crashReporter
-        .recordError(error, stack ?? null, { fatal: true, reason: String(hashCodeOf(error)) })
-        .catch(() => undefined);
-    }
-    this.log.severe(tag, error, stack);
-  }
-
   /** Replaces the first chosen invoice with `invoiceId` by its changed copy; an unknown id changes no row. */
   private changeRow(
     invoiceId: string,
@@ -171,33 +159,28 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
 
   protected async _getInventorySummary(emit: Emitter<PaymentState>): Promise<void> {
     emit(this.state.copyWith({ state: PaymentStates.onLoading }));
-    try {
-      const answer = await this.paymentRepository.getInvoiceSummary();
-      if (answer.code === SUCCESS) {
-        emit(
-          this.state.copyWith({
-            state: PaymentStates.onLoaded,
-            dataInvoiceSummary: answer.data ?? undefined,
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ state: PaymentStates.onError, message: answer.message ?? '' }));
-      }
-    } catch (error) {
-      this.fail('[payment_bloc][GetInventorySummaryEvent]: ', error);
-      emit(this.state.copyWith({ state: PaymentStates.onError, message: PaymentMessages.loadFailed }));
+    const outcome = await guarded(this.log, '[payment_bloc][GetInventorySummaryEvent]: ', () =>
+      this.paymentRepository.getInvoiceSummary(),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          state: PaymentStates.onLoaded,
+          dataInvoiceSummary: outcome.data.data ?? undefined,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ state: PaymentStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 
   protected async _setTabMenu(event: SetTabMenu, emit: Emitter<PaymentState>): Promise<void> {
     emit(this.state.copyWith({ indexTabMenu: event.index }));
-    try {
-      const answer = await this.paymentRepository.getCheckUnpaid();
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ hasUnpaidPayment: answer.data?.hasUnpaidPayment ?? false }));
-      }
-    } catch (error) {
-      this.fail('[payment_bloc][SetTabMenu]: ', error);
+    const outcome = await guarded(this.log, '[payment_bloc][SetTabMenu]: ', () =>
+      this.paymentRepository.getCheckUnpaid(),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ hasUnpaidPayment: outcome.data.data?.hasUnpaidPayment ?? false }));
     }
   }
 
@@ -227,12 +210,15 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         return next;
       });
     emit(this.state.copyWith({ dataInvoiceDetail: copy(), displayedInvoiceDetail: copy() }));
-    try {
-      const methods = await this.paymentRepository.getPaymentMethod();
-      emit(this.state.copyWith({ listPaymentMethod: methods }));
-    } catch (error) {
-      this.fail('[payment_bloc][SetPaymentInformationEvent]: ', error, false);
-    }
+    const methods = await guarded(
+      this.log,
+      '[payment_bloc][SetPaymentInformationEvent]: ',
+      () => this.paymentRepository.getPaymentMethod(),
+      { crashReport: false },
+    );
+    // The methods are used as they come, a refusal's body included.
+    const listed = methods.kind === 'done' ? methods.data : methods.kind === 'refused' ? methods.model : null;
+    if (listed) emit(this.state.copyWith({ listPaymentMethod: listed }));
   }
 
   protected async _initialPaymentDetailEvent(
@@ -245,27 +231,18 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         paymentDetailId: event.paymentId,
       }),
     );
-    try {
-      const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
-      // An answer for a payment asked for earlier than the current one is not shown.
-      if (this.state.paymentDetailId !== event.paymentId) return;
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ paymentDetailResponseModel: answer, resetPaymentPage: true }));
-      } else {
-        emit(
-          this.state.copyWith({
-            createPaymentStatus: CreatePaymentStatus.onError,
-            message: answer.message ?? '',
-          }),
-        );
-      }
-    } catch (error) {
-      this.fail('[payment_bloc][InitialPaymentDetailEvent]: ', error);
-      if (this.state.paymentDetailId !== event.paymentId) return;
+    const outcome = await guarded(this.log, '[payment_bloc][InitialPaymentDetailEvent]: ', () =>
+      this.paymentRepository.getPaymentDetail(event.paymentId),
+    );
+    // An answer for a payment asked for earlier than the current one is not shown.
+    if (this.state.paymentDetailId !== event.paymentId) return;
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ paymentDetailResponseModel: outcome.data, resetPaymentPage: true }));
+    } else {
       emit(
         this.state.copyWith({
           createPaymentStatus: CreatePaymentStatus.onError,
-          message: PaymentMessages.loadFailed,
+          message: failureMessage(outcome, 'load'),
         }),
       );
     }
@@ -293,16 +270,21 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           (row) => new Item({ amount: amountToPay(row), invoiceId: row.id ?? '', reason: row.reason ?? '' }),
         ),
       });
-      const answer = await this.paymentRepository.postCreatePaymentVA(request);
-      if (answer.code !== SUCCESS) {
+      const outcome = await guarded(this.log, '[payment_bloc][CreateBillPaymentEvent]: ', () =>
+        this.paymentRepository.postCreatePaymentVA(request),
+      );
+      if (outcome.kind !== 'done') {
         emit(
           this.state.copyWith({
             createPaymentStatus: CreatePaymentStatus.onError,
-            createPaymentMessage: answer.message || PaymentMessages.createFailed,
+            createPaymentMessage: answerLost(outcome)
+              ? PaymentMessages.createUnknown
+              : failureMessage(outcome, 'send', PaymentMessages.createFailed),
           }),
         );
         return;
       }
+      const answer = outcome.data;
       const total = totalToPay(rows);
       const invoiced = rows.reduce((sum, row) => sum + (row.transactionAmount ?? 0), 0);
       const paid = isCard ? cardTotalHundredths(total) / 100 : total;
@@ -323,7 +305,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
         }),
       );
     } catch (error) {
-      this.fail('[payment_bloc][CreateBillPaymentEvent]: ', error);
+      reportBlocError(this.log, '[payment_bloc][CreateBillPaymentEvent]: ', error);
       emit(
         this.state.copyWith({
           createPaymentStatus: CreatePaymentStatus.onError,

@@ -24,7 +24,8 @@ import { AmountBox, InfoRows, poSourceRow } from '../../invoice/widget/info_rows
 import type { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentCCArguments } from '../argment/payment_cc_arguments';
 import { PaymentVaArgument } from '../argment/payment_va_argument';
-import { amountToPay, cardFee, cardTotal, isCardAccepted, totalToPay } from '../bloc/payment_amounts';
+import { amountToPay, totalToPay } from '../model/amount_to_pay';
+import { cardFee, cardTotal, isCardAccepted } from '../model/card_fee';
 import { CARD_METHOD, PaymentBloc } from '../bloc/payment_bloc';
 import {
   CreateBillPaymentEvent,

@@ -15,6 +15,8 @@ import { PaymentMenuArgument } from '../argment/payment_menu_argument';
 import { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
 import { PaymentMenu } from './payment_menu';
 import { groupEventName } from './payment_tab';
+import { noConnection } from '../../dashboard/testing/dashboard_fakes';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: InvoiceTestBed;
 let app: RenderedScreen | undefined;
@@ -44,6 +46,17 @@ describe('PaymentMenu', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Riwayat Pembayaran' })));
     expect(pageViews()).toBe(1);
     expect(bed.payments.of('getCheckUnpaid')).toHaveLength(checks);
+  });
+
+  it('a summary that fails to load shows the failure with "Coba Lagi", which loads it again', async () => {
+    const loaded = bed.payments.summary;
+    bed.payments.summary = noConnection();
+    app = renderScreen(() => <PaymentMenu argument={new PaymentMenuArgument({ paymentTab: 0 })} />);
+    expect(await screen.findByTestId('paymentSummaryFailure')).toHaveTextContent(FailureMessages.offline);
+    bed.payments.summary = loaded;
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' })));
+    expect(await screen.findByTestId('invoiceSummaryGroup')).toHaveTextContent('Semua Tagihan');
+    expect(screen.queryByTestId('paymentSummaryFailure')).toBeNull();
   });
 
   it('keeps the typed search text when going from the history to the recap, without searching the recap', async () => {

@@ -15,7 +15,8 @@ import { CircularProgressIndicator } from '../../../shared/widget/content/progre
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
 import { groupedRupiah } from '../../invoice/widget/invoice_format';
-import { PaymentBloc } from '../bloc/payment_bloc';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { PaymentBloc, PaymentMessages } from '../bloc/payment_bloc';
 import { GetInventorySummaryEvent } from '../bloc/payment_event';
 import { PaymentStates } from '../bloc/payment_state';
 
@@ -75,9 +76,11 @@ export function SummaryBody({
   const state = useBlocState(bloc);
   if (state.state === PaymentStates.onError) {
     return (
-      <p role="alert" style={{ ...Styles.bodyText1, textAlign: 'center', margin: `${h(48)} ${w(16)}` }}>
-        {state.message}
-      </p>
+      <FailureView
+        message={state.message || PaymentMessages.loadFailed}
+        onRetry={() => bloc.add(new GetInventorySummaryEvent())}
+        testId="paymentSummaryFailure"
+      />
     );
   }
   if (state.state === PaymentStates.onLoading) {

@@ -1,10 +1,6 @@
 import fc from 'fast-check';
-import {
-  CartProduct,
-  GetCartResponseModel,
-  MultiLevelDiscount,
-  matchingTier,
-} from './get_cart_response_model';
+import { CartProduct, GetCartResponseModel, MultiLevelDiscount } from './get_cart_response_model';
+import { matchingTier } from '../../../shared/model/tier_price';
 
 function tier(min: number, max: number, price: number, label = `${min}-${max}`): Record<string, unknown> {
   return {

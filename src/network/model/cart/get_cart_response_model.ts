@@ -1,4 +1,5 @@
 import { f, jsonModel } from '../base/json_model';
+import { matchingTier } from '../../../shared/model/tier_price';
 
 /** One quantity tier of a cart line; every key is required. Both bounds are inclusive. */
 export class MultiLevelDiscount extends jsonModel({
@@ -9,18 +10,6 @@ export class MultiLevelDiscount extends jsonModel({
   priceAfterDiscount: f.required(f.number({ key: 'price_after_discount' })),
   priceAfterDiscountFloat: f.required(f.number({ key: 'price_after_discount_float' })),
 }) {}
-
-/**
- * The tier that prices `quantity`: the first in list order whose minimum is at most and whose
- * maximum is at least the quantity. No bound has a special meaning (9999 is just a number), and an
- * earlier tier wins over a later overlapping one.
- */
-export function matchingTier(
-  tiers: readonly MultiLevelDiscount[] | undefined,
-  quantity: number,
-): MultiLevelDiscount | undefined {
-  return tiers?.find((tier) => tier.minQuantity <= quantity && quantity <= tier.maxQuantity);
-}
 
 /**
  * One cart line: one product and its quantity. The keys the cart computes with (ids, purchase type,

@@ -6,13 +6,14 @@ import { Styles, copyWith } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { EdgeInsets } from '../../util/spacing';
 import { CurrencyFormat } from '../../util/currency_format';
-import { MultiLevelDiscount, matchingTier } from '../../../network/model/cart/get_cart_response_model';
 import type { MultilevelDiscount } from '../../../network/model/product/products_response_model';
 import type { TextEditingController } from '../form/text_editing_controller';
 import { Button } from './button';
 import { MultiLevelSelectionItem } from './multi_level_selection_item';
 import { CartGlyph, ProductPicture, QtyStepIcon } from './product_card_parts';
-import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
+import { QtyInput, unfocusActiveField } from './qty_input';
+import { quantityOf } from '../../model/quantity';
+import { pricingTier, tierTotal, tierUnitPrice } from '../../model/tier_price';
 
 export const TIER_TITLE = 'Diskon Bertingkat';
 export const TIER_EXPLANATION =
@@ -20,47 +21,6 @@ export const TIER_EXPLANATION =
 export const BUY_PLAN_TITLE = 'Rencana Pengadaan';
 export const BUY_PLAN_EXPLANATION =
   'Berdasarkan data pembelianmu 3 bulan terakhir, kami menyarankan kamu memesan sesuai rekomendasi, agar stock produk tetap terjaga';
-
-/** The unit price a tier shows and charges (the same figure the cart line prices with). */
-export function tierUnitPrice(tier: MultilevelDiscount): number {
-  return tier.priceAfterDiscountFloat ?? tier.priceAfterDiscount ?? 0;
-}
-
-/**
- * The tier that prices `qty`, by the cart line's own rule, so the sheet and the cart never disagree
- * on a price. A tier without both bounds never prices a quantity.
- */
-export function pricingTier(
-  tiers: readonly MultilevelDiscount[] | undefined,
-  qty: number,
-): MultilevelDiscount | undefined {
-  if (!tiers || tiers.length === 0) return undefined;
-  const asLineTiers = tiers.map(
-    (tier) =>
-      new MultiLevelDiscount({
-        minQuantity: tier.minQuantity ?? Number.NaN,
-        maxQuantity: tier.maxQuantity ?? Number.NaN,
-        discountInPercent: tier.discountInPercent ?? '',
-        priceAfterDiscount: tier.priceAfterDiscount ?? 0,
-        priceAfterDiscountFloat: tierUnitPrice(tier),
-      }),
-  );
-  const match = matchingTier(asLineTiers, qty);
-  return match ? tiers[asLineTiers.indexOf(match)] : undefined;
-}
-
-/**
- * What `qty` units cost: the pricing tier's unit price times `qty`; without a pricing tier (below the
- * first minimum, in a gap, beyond the last maximum) the base price, as the cart does.
- */
-export function tierTotal(
-  tiers: readonly MultilevelDiscount[] | undefined,
-  qty: number,
-  basePrice = 0,
-): number {
-  const tier = pricingTier(tiers, qty);
-  return (tier ? tierUnitPrice(tier) : basePrice) * qty;
-}
 
 export interface MultiLevelAndBuyPlanBottomSheetProps {
   imageUrl?: string;

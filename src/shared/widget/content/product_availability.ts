@@ -1,14 +1,10 @@
 import { isValid, parseISO } from 'date-fns';
+import { isProductAvailable } from '../../model/stock';
 
 /**
- * Ordering rules shared by the product tiles: when a product counts as available, when a precursor
- * is blocked, when the pharmacist's licence counts as expired.
+ * Ordering rules shared by the product tiles: when a precursor is blocked, when the pharmacist's
+ * licence counts as expired.
  */
-
-/** In stock for ordering: a wholesale product from 1 unit, any other from 5 (1 to 4 left counts as sold out). */
-export function isProductAvailable(stock: number | undefined, isWholesale: boolean | undefined): boolean {
-  return (stock ?? 0) >= (isWholesale === true ? 1 : 5);
-}
 
 export interface OrderingFlags {
   readonly available: boolean;

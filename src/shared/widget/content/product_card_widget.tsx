@@ -24,7 +24,8 @@ import {
   QtyStepIcon,
   TaxNote,
 } from './product_card_parts';
-import { QtyInput, quantityOf, unfocusActiveField } from './qty_input';
+import { QtyInput, unfocusActiveField } from './qty_input';
+import { quantityOf } from '../../model/quantity';
 import { showSipaExpiredDialog } from './sipa_expired_dialog';
 import { addTileProductEvent, openTileProductDetail, type ProductTileFields } from './product_tile_actions';
 import css from './product_card.module.css';

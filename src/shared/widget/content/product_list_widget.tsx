@@ -9,15 +9,8 @@ import { NO_IMAGE_ASSET } from './product_card_parts';
 import { NetworkImage } from './network_image';
 import { SvgPicture } from './svg_picture';
 import { TextLabel } from './text_label';
-
-/** How much of a priced line can be delivered. */
-export type LineAvailability = 'outOfStock' | 'partial' | 'full';
-
-export function lineAvailability(stock: number | undefined, orderQuantity: number): LineAvailability {
-  const s = stock ?? 0;
-  if (s <= 0) return 'outOfStock';
-  return s < orderQuantity ? 'partial' : 'full';
-}
+import { deliverableQuantity } from '../../model/quantity';
+import { lineAvailability } from '../../model/stock';
 
 export function purchaseTypeLabel(purchaseType: string | undefined): string {
   if (purchaseType === 'MEDICAL_EQUIPMENT') return 'Alkes';
@@ -120,7 +113,7 @@ export function ProductListWidget({ item }: { item: OrderCheckPriceResponseItem 
         {inStock && (
           <div data-testid="priceBlock" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
             <TextLabel
-              label={`${money(item.price)} x ${Math.min(stock, orderQuantity)} item`}
+              label={`${money(item.price)} x ${deliverableQuantity(orderQuantity, stock)} item`}
               value={money(item.totalPrice)}
               labelStyle={Styles.labelSmallGrey}
               valueStyle={valueStyle}

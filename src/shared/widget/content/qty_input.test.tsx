@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextEditingController } from '../form/text_editing_controller';
-import { QtyInput, committedQuantity } from './qty_input';
+import { QtyInput } from './qty_input';
 import type { QtyInputProps } from './qty_input';
 import { EdgeInsets } from '../../util/spacing';
 import { MainAxisAlignment } from './layout';
@@ -108,18 +108,6 @@ describe('QtyInput steps', () => {
 });
 
 describe('QtyInput typing', () => {
-  it.each([
-    ['25', 0, 10, 10],
-    ['007', 0, 10, 7],
-    ['', 1, 10, 1],
-    ['', 0, 10, 0],
-    ['0', 1, 10, 1],
-    ['3', 5, 10, 5],
-    ['99999999999999999999', 0, 10, 10],
-  ])('"%s" with bounds %i..%i commits as %i', (text, min, max, committed) => {
-    expect(committedQuantity(text, min, max)).toBe(committed);
-  });
-
   it('the done key commits, writes the clamped value back and leaves the field', async () => {
     const { controller, field, user, onInputChanged } = setUp({ minQty: 1 }, '5');
     await user.clear(field);

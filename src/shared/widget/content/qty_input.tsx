@@ -12,26 +12,12 @@ import { ToastGravity, useToast } from './toast_service';
 import type { ToastService } from './toast_service';
 import pressable from './pressable.module.css';
 import css from './qty_input.module.css';
+import { committedQuantity, quantityOf, stepDown, stepUp } from '../../model/quantity';
 
 export const STOCK_EXCEEDED_MESSAGE = 'Melebihi Stock Yang Tersedia';
 const STOCK_TOAST_MS = 2000;
 const NO_PADDING = insetsToCss(EdgeInsets.zero);
 const FIELD_PADDING = insetsToCss(EdgeInsets.all(5));
-
-/** The field's text as a quantity: empty or not a number counts as 0. */
-export function quantityOf(text: string): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The quantity that typed text commits as: "" and "0" give the minimum, others are clamped into the bounds. */
-export function committedQuantity(text: string, minQty: number, maxQty: number): number {
-  if (text === '' || text === '0') return minQty;
-  const n = quantityOf(text);
-  if (n > maxQty) return maxQty;
-  if (n < minQty) return minQty;
-  return n;
-}
 
 /** Takes the keyboard focus away from whatever field holds it (the callers' "done" reaction). */
 export function unfocusActiveField(): void {
@@ -163,12 +149,11 @@ export function QtyInput({
 
   const increase = () => {
     if (!enabled) return;
-    const v = quantityOf(controller.text);
-    if (v < maxQty) {
-      write(String(v + 1));
-      onChanged?.(v + 1);
-    } else if (v === maxQty) {
-      showStockExceeded(toast);
+    const step = stepUp(quantityOf(controller.text), maxQty);
+    if (step === 'atMax') showStockExceeded(toast);
+    else if (step !== 'none') {
+      write(String(step.next));
+      onChanged?.(step.next);
     }
   };
 
@@ -176,9 +161,10 @@ export function QtyInput({
     if (!enabled) return;
     const v = quantityOf(controller.text);
     onDecrease?.(v);
-    if (v > minQty) {
-      write(String(v - 1));
-      onChanged?.(v - 1);
+    const next = stepDown(v, minQty);
+    if (next !== null) {
+      write(String(next));
+      onChanged?.(next);
     }
   };
 

@@ -74,13 +74,14 @@ export function priceAnswer(
     letter?: JsonObject;
   } = {},
 ): PostOrderCheckPriceResponseModel {
-  const code = options.code ?? 200;
+  // A refusal (`options.code` given) carries the envelope without priced lines.
+  const refusal = (options.code ?? 200) !== 200;
   return PostOrderCheckPriceResponseModel.fromJson(
     {
-      code,
-      status: code === 200 ? 'OK' : 'ERROR',
+      code: options.code ?? 200,
+      status: refusal ? 'ERROR' : 'OK',
       message: options.message ?? 'ok',
-      ...(code === 200
+      ...(!refusal
         ? {
             data: {
               items: lines.map(pricedLineJson),

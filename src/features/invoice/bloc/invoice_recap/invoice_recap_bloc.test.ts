@@ -1,3 +1,4 @@
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { InvoiceRecapRequestModel } from '../../../../network/model/payment/invoice_recap_request_model';
 import { InvoiceRecapResponseModel } from '../../../../network/model/payment/invoice_recap_response_model';
@@ -10,7 +11,6 @@ import {
   type InvoiceTestBed,
 } from '../../testing/invoice_fakes';
 import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
-import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { InvoiceRecapBloc } from './invoice_recap_bloc';
 import {
   ChangeInvoiceRecapEndDateEvent,
@@ -117,10 +117,15 @@ describe('InvoiceRecapBloc list', () => {
   it.each([
     [
       'a refusal',
-      () => InvoiceRecapResponseModel.fromJson({ code: 500, message: 'Server sibuk' }),
-      'Server sibuk',
+      () => InvoiceRecapResponseModel.fromJson({ code: 403, message: 'Akses ditolak' }),
+      'Akses ditolak',
     ],
-    ['no connection', () => noConnection(), LOAD_FAILED_MESSAGE],
+    [
+      'a server error',
+      () => InvoiceRecapResponseModel.fromJson({ code: 500, message: 'Internal Server Error' }),
+      FailureMessages.loadFailed,
+    ],
+    ['no connection', () => noConnection(), FailureMessages.offline],
   ])('%s ends in the error status with "%s"', async (_name, failure, message) => {
     bed.payments.recap = failure();
     await run(new LoadDataInvoiceRecapEvent('', true));

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import {
-  loadPage,
+  loadOutcomePage,
   mergePage,
   PageLoader,
   readRowsPage,
@@ -19,6 +19,8 @@ import {
   LOAD_FAILED_MESSAGE,
   reportToConsoleAndCrashReporter,
 } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
+import { Logger } from '../../../../shared/util/logging/logger';
 import {
   ChangeInvoiceRecapEndDateEvent,
   ChangeInvoiceRecapKeywordEvent,
@@ -40,7 +42,6 @@ import {
   InvoiceRecapStates,
 } from './invoice_recap_state';
 
-const SUCCESS = 200;
 const DEFAULT_DIRECTION = 'desc';
 
 /**
@@ -98,38 +99,35 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
       }),
     );
     const asked = this.state;
-    await loadPage(
-      this.pages,
-      ticket,
-      {
-        fetch: () =>
-          this.paymentRepository.getInvoiceRecap(
-            new InvoiceRecapRequestModel({
-              ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
-              keyword: asked.keyword,
-              page: ticket.page,
-              startDate: asked.startDate ?? '',
-              endDate: asked.endDate ?? '',
-            }),
-          ),
-        read: (answer) => readRowsPage(answer),
-        arrived: ({ rows }) =>
-          emit(
-            this.state.copyWith({
-              state: InvoiceRecapStates.onLoaded,
-              dataInvoiceRecap: mergePage(this.state.dataInvoiceRecap ?? [], ticket, rows),
-              hasMore: this.pages.hasMore,
-            }),
-          ),
-        refused: (answer) =>
-          emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: answer.message ?? '' })),
-        failed: (error) => {
-          reportToConsoleAndCrashReporter('[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ', error);
-          emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message: LOAD_FAILED_MESSAGE }));
-        },
-      },
-      SUCCESS,
-    );
+    await loadOutcomePage(this.pages, ticket, {
+      fetch: () =>
+        this.paymentRepository.getInvoiceRecap(
+          new InvoiceRecapRequestModel({
+            ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
+            keyword: asked.keyword,
+            page: ticket.page,
+            startDate: asked.startDate ?? '',
+            endDate: asked.endDate ?? '',
+          }),
+        ),
+      read: (answer) => readRowsPage(answer),
+      arrived: ({ rows }) =>
+        emit(
+          this.state.copyWith({
+            state: InvoiceRecapStates.onLoaded,
+            dataInvoiceRecap: mergePage(this.state.dataInvoiceRecap ?? [], ticket, rows),
+            hasMore: this.pages.hasMore,
+          }),
+        ),
+      notLoaded: (outcome) =>
+        emit(
+          this.state.copyWith({
+            state: InvoiceRecapStates.onError,
+            message: failureMessage(outcome, 'load'),
+          }),
+        ),
+      report: { log: Logger.named('log-b2b'), label: '[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ' },
+    });
   }
 
   protected _onSearchInvoiceRecapEvent(

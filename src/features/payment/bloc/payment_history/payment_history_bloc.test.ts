@@ -1,3 +1,4 @@
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
 import { PaymentHistoryResponseModel } from '../../../../network/model/payment/payment_history_response_model';
@@ -9,7 +10,6 @@ import {
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
 import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
-import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import { PaymentHistoryBloc } from './payment_history_bloc';
 import {
   ChangePaymentHistoryStartDateEvent,
@@ -82,10 +82,15 @@ describe('PaymentHistoryBloc', () => {
   it.each([
     [
       'a refusal',
-      () => PaymentHistoryResponseModel.fromJson({ code: 500, message: 'Server sibuk' }),
-      'Server sibuk',
+      () => PaymentHistoryResponseModel.fromJson({ code: 403, message: 'Akses ditolak' }),
+      'Akses ditolak',
     ],
-    ['no connection', () => noConnection(), LOAD_FAILED_MESSAGE],
+    [
+      'a server error',
+      () => PaymentHistoryResponseModel.fromJson({ code: 500, message: 'Internal Server Error' }),
+      FailureMessages.loadFailed,
+    ],
+    ['no connection', () => noConnection(), FailureMessages.offline],
   ])('%s ends in the error status with "%s"', async (_name, failure, message) => {
     bed.payments.history = failure();
     await run(new LoadDataPaymentHistoryEvent(null, true));

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import {
-  loadPage,
+  loadOutcomePage,
   mergePage,
   PageLoader,
   readRowsPage,
@@ -10,7 +10,8 @@ import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
+import { Logger } from '../../../../shared/util/logging/logger';
 import {
   ChangePaymentHistoryEndDateEvent,
   ChangePaymentHistoryKeywordEvent,
@@ -26,14 +27,13 @@ import {
 } from './payment_history_event';
 import { PAYMENT_HISTORY_STATUSES, PaymentHistoryState, PaymentHistoryStates } from './payment_history_state';
 
-const SUCCESS = 200;
-
 /** The customer's payments page by page, with keyword, dates and order. */
 export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistoryState> {
   static readonly locatorKey = BlocKeys.PaymentHistoryBloc;
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();
+  private readonly log = Logger.named('log-b2b');
 
   constructor() {
     super(new PaymentHistoryState());
@@ -83,37 +83,34 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
       }),
     );
     const asked = this.state;
-    await loadPage(
-      this.pages,
-      ticket,
-      {
-        fetch: () =>
-          this.paymentRepository.getPaymentHistory(
-            new PaymentHistoryRequestModel({
-              ascDesc: asked.ascDesc ?? 'desc',
-              keyword: asked.keyword ?? '',
-              page: ticket.page,
-              startDate: asked.startDate ?? '',
-              endDate: asked.endDate ?? '',
-            }),
-          ),
-        read: (answer) => readRowsPage(answer),
-        arrived: ({ rows }) =>
-          emit(
-            this.state.copyWith({
-              state: PaymentHistoryStates.onLoaded,
-              dataPaymentHistory: mergePage(this.state.dataPaymentHistory ?? [], ticket, rows),
-              hasMore: this.pages.hasMore,
-            }),
-          ),
-        refused: (answer) =>
-          emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: answer.message ?? '' })),
-        failed: (error) => {
-          reportToConsoleAndCrashReporter('[payment_history_bloc][LoadDataPaymentHistoryEvent]: ', error);
-          emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message: LOAD_FAILED_MESSAGE }));
-        },
-      },
-      SUCCESS,
-    );
+    await loadOutcomePage(this.pages, ticket, {
+      fetch: () =>
+        this.paymentRepository.getPaymentHistory(
+          new PaymentHistoryRequestModel({
+            ascDesc: asked.ascDesc ?? 'desc',
+            keyword: asked.keyword ?? '',
+            page: ticket.page,
+            startDate: asked.startDate ?? '',
+            endDate: asked.endDate ?? '',
+          }),
+        ),
+      read: (answer) => readRowsPage(answer),
+      arrived: ({ rows }) =>
+        emit(
+          this.state.copyWith({
+            state: PaymentHistoryStates.onLoaded,
+            dataPaymentHistory: mergePage(this.state.dataPaymentHistory ?? [], ticket, rows),
+            hasMore: this.pages.hasMore,
+          }),
+        ),
+      notLoaded: (outcome) =>
+        emit(
+          this.state.copyWith({
+            state: PaymentHistoryStates.onError,
+            message: failureMessage(outcome, 'load'),
+          }),
+        ),
+      report: { log: this.log, label: '[payment_history_bloc][LoadDataPaymentHistoryEvent]: ' },
+    });
   }
 }

@@ -1,7 +1,7 @@
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NoBodyResponseModel } from '../../../../network/model/base/no_body_response_model';
 import { PaymentDetailResponseModel } from '../../../../network/model/payment/payment_detail_response_model';
-import { LOAD_FAILED_MESSAGE } from '../../../../shared/util/bloc_failure';
 import {
   setUpInvoiceTestBed,
   tearDownInvoiceTestBed,
@@ -46,14 +46,30 @@ describe('PaymentHistoryDetailBloc', () => {
   });
 
   it.each([
-    ['a failed cancel', () => new CancelPaymentEvent('p1'), 'cancel'],
-    ['a failed load', () => new LoadDataPaymentHistoryDetailEvent('p1'), 'detail'],
-  ] as const)('%s ends in the error status with the fixed text', async (_name, event, failing) => {
-    bed.payments[failing] = noConnection();
-    await run(event());
+    ['a cancel without an answer', 'cancel', noConnection(), FailureMessages.offline],
+    [
+      'a cancel answered with a server error',
+      'cancel',
+      new NoBodyResponseModel({ code: 502, status: 'ERROR', message: 'Bad Gateway' }),
+      FailureMessages.sendFailed,
+    ],
+  ] as const)(
+    '%s says it did not go through and leaves the message on screen',
+    async (_n, _f, answer, text) => {
+      await run(new LoadDataPaymentHistoryDetailEvent('p1'));
+      bed.payments.cancel = answer;
+      await run(new CancelPaymentEvent('p1'));
+      expect(bloc.state).toMatchObject({ state: PaymentHistoryDetailStates.onError, message: text });
+      expect(bed.payments.of('getPaymentDetail')).toHaveLength(1);
+    },
+  );
+
+  it('a load without an answer says so in Indonesian', async () => {
+    bed.payments.detail = noConnection();
+    await run(new LoadDataPaymentHistoryDetailEvent('p1'));
     expect(bloc.state).toMatchObject({
       state: PaymentHistoryDetailStates.onError,
-      message: LOAD_FAILED_MESSAGE,
+      message: FailureMessages.offline,
     });
   });
 

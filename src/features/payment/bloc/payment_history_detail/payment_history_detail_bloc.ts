@@ -2,7 +2,9 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
 import { BlocKeys } from '../../../../di/bloc_keys';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { LOAD_FAILED_MESSAGE, reportToConsoleAndCrashReporter } from '../../../../shared/util/bloc_failure';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
+import { Logger } from '../../../../shared/util/logging/logger';
 import {
   CancelPaymentEvent,
   LoadDataPaymentHistoryDetailEvent,
@@ -11,13 +13,12 @@ import {
 import { PaymentHistoryDetailState, PaymentHistoryDetailStates } from './payment_history_detail_state';
 import { LatestOnly } from '../../../../shared/bloc/latest_only';
 
-const SUCCESS = 200;
-
 /** One payment for its detail screen, and its cancellation. */
 export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, PaymentHistoryDetailState> {
   static readonly locatorKey = BlocKeys.PaymentHistoryDetailBloc;
 
   private readonly paymentRepository: PaymentRepository;
+  private readonly log = Logger.named('log-b2b');
   // A second cancel while one is under way sends nothing.
   private cancelling = false;
   // Only the newest load may fill the screen; the payment it is for is the one open now.
@@ -38,28 +39,26 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     const isLatest = this.loads.begin();
     this.openPaymentId = event.paymentId;
     emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
-    try {
-      const answer = await this.paymentRepository.getPaymentDetail(event.paymentId);
-      if (!isLatest()) return;
-      if (answer.code === SUCCESS) {
-        emit(
-          this.state.copyWith({
-            state: PaymentHistoryDetailStates.onLoaded,
-            dataPaymentHistoryDetail: answer,
-          }),
-        );
-      } else {
-        emit(
-          this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: answer.message ?? '' }),
-        );
-      }
-    } catch (error) {
-      reportToConsoleAndCrashReporter(
-        '[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ',
-        error,
+    const outcome = await guarded(
+      this.log,
+      '[payment_history_detail_bloc][LoadDataPaymentHistoryDetailEvent]: ',
+      () => this.paymentRepository.getPaymentDetail(event.paymentId),
+    );
+    if (!isLatest()) return;
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          state: PaymentHistoryDetailStates.onLoaded,
+          dataPaymentHistoryDetail: outcome.data,
+        }),
       );
-      if (!isLatest()) return;
-      emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
+    } else {
+      emit(
+        this.state.copyWith({
+          state: PaymentHistoryDetailStates.onError,
+          message: failureMessage(outcome, 'load'),
+        }),
+      );
     }
   }
 
@@ -74,18 +73,30 @@ export class PaymentHistoryDetailBloc extends Bloc<PaymentHistoryDetailEvent, Pa
     const leftPayment = () => !noLoadSince() && this.openPaymentId !== event.paymentId;
     try {
       emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onLoading }));
-      const answer = await this.paymentRepository.postCancelPayment(event.paymentId);
+      const outcome = await guarded(this.log, '[payment_history_detail_bloc][CancelPaymentEvent]: ', () =>
+        this.paymentRepository.postCancelPayment(event.paymentId),
+      );
       if (leftPayment()) return;
-      if (answer.code === SUCCESS) emit(this.state.copyWith({ message: answer.message ?? '' }));
-      else
+      if (outcome.kind === 'failed') {
+        // No answer to go by: the message stays, and nothing is read again over it.
         emit(
-          this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: answer.message ?? '' }),
+          this.state.copyWith({
+            state: PaymentHistoryDetailStates.onError,
+            message: failureMessage(outcome, 'send'),
+          }),
         );
+        return;
+      }
+      if (outcome.kind === 'done') emit(this.state.copyWith({ message: outcome.data.message ?? '' }));
+      else {
+        emit(
+          this.state.copyWith({
+            state: PaymentHistoryDetailStates.onError,
+            message: failureMessage(outcome, 'send'),
+          }),
+        );
+      }
       this.add(new LoadDataPaymentHistoryDetailEvent(event.paymentId));
-    } catch (error) {
-      reportToConsoleAndCrashReporter('[payment_history_detail_bloc][CancelPaymentEvent]: ', error);
-      if (leftPayment()) return;
-      emit(this.state.copyWith({ state: PaymentHistoryDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
     } finally {
       this.cancelling = false;
     }

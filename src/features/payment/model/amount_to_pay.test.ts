@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  amountToPay,
-  cappedAmount,
-  cardFee,
-  cardTotal,
-  isCardAccepted,
-  isCardTotalAccepted,
-  totalToPay,
-} from './payment_amounts';
+import fc from 'fast-check';
+import { amountToPay, cappedAmount, totalToPay } from './amount_to_pay';
 
-describe('payment amounts', () => {
+describe('amounts to pay', () => {
   it.each([
     ['a set amount', { paidAmount: 40_000, unpaidAmount: 100_000 }, 40_000],
     ['0 for the whole unpaid amount', { paidAmount: 0, unpaidAmount: 100_000 }, 100_000],
@@ -35,26 +28,13 @@ describe('payment amounts', () => {
     expect(cappedAmount(typed, unpaid)).toBe(stored);
   });
 
-  it.each([
-    // total, fee shown, card total shown, accepted
-    [1_000_000, 20_000, 1_020_000, true],
-    [490_196, 9_804, 500_000, false],
-    [490_197, 9_804, 500_001, true],
-    [490_201, 9_804, 500_005, true],
-    // 9 804.50: the half goes up.
-    [490_225, 9_805, 500_030, true],
-    [0, 0, 0, false],
-  ])('a total of %i has the fee %i, the card total %i, accepted %s', (total, fee, shown, accepted) => {
-    expect(cardFee(total)).toBe(fee);
-    expect(cardTotal(total)).toBe(shown);
-    expect(isCardAccepted(total)).toBe(accepted);
-  });
-
-  it.each([
-    [50_000_000, false],
-    [50_000_001, true],
-    [49_999_992, false],
-  ])('a card total of %i hundredths of a rupiah is accepted: %s', (hundredths, accepted) => {
-    expect(isCardTotalAccepted(hundredths)).toBe(accepted);
+  it('a stored amount is never above the unpaid amount unless it is 0, the whole amount', () => {
+    fc.assert(
+      fc.property(fc.nat(10_000_000), fc.nat(10_000_000), (typed, unpaid) => {
+        const stored = cappedAmount(typed, unpaid);
+        expect(stored).toBe(Math.min(typed, unpaid));
+        expect(amountToPay({ paidAmount: stored, unpaidAmount: unpaid })).toBeLessThanOrEqual(unpaid);
+      }),
+    );
   });
 });
