@@ -149,7 +149,7 @@ export function ProcurementRecommendationScreen() {
     void showModalBottomSheet({
       isScrollControlled: true,
       builder: () => (
-        <div style={{ height: '65vh', background: '#fff' }}>
+        <div style={{ height: '65vh', background: StyleColors.surface }}>
           <MultiLevelAndBuyPlanBottomSheet
             isBuyPlan
             imageUrl={product.imageThumb}
@@ -202,7 +202,9 @@ export function ProcurementRecommendationScreen() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
       <header
         style={{
           display: 'flex',
@@ -250,7 +252,7 @@ export function ProcurementRecommendationScreen() {
               border: 0,
               borderRadius: 8,
               background: tab === index ? StyleColors.blue : 'transparent',
-              color: tab === index ? '#fff' : '#000',
+              color: tab === index ? StyleColors.surface : '#000',
               transition: 'background 200ms',
               ...Styles.titleMedium,
             }}
