@@ -65,7 +65,7 @@ export function cartBenchPage(count: number) {
     UserRepository,
     Object.assign(Object.create(users) as UserRepository, {
       getPjStatuses: async () =>
-        PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: { can_register_pj: true } }),
+        done(PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: { can_register_pj: true } })),
     }),
   );
   // The best sellers below the lines come from the page too, so the cart is measured as it stands

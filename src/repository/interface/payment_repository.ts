@@ -63,7 +63,7 @@ export interface PaymentRepository {
   getCheckUnpaid(): Promise<Outcome<CheckUnpaidResponsePayment>>;
 
   /** The customer's credit limit, available credit, amount past due and hold flag. */
-  getProfileCredit(): Promise<ProfileCreditResponseModel>;
+  getProfileCredit(): Promise<Outcome<ProfileCreditResponseModel>>;
 
   /** The unpaid invoices summed by due-date group. */
   getInvoiceSummary(): Promise<Outcome<InvoiceSummaryResponseModel>>;

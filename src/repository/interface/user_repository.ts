@@ -40,8 +40,7 @@ export interface RegisterAccountInput {
  * responsible-pharmacist registration with its documents.
  *
  * Every operation answers an {@link Outcome} (done, refused with the back end's message and code,
- * or failed without a usable answer), except `getPjStatuses`, which still answers its model also
- * when the back end refuses (callers decide on `code` 200) and throws when no answer arrived.
+ * or failed without a usable answer).
  * Operations that run before sign-in set no "Authorization" of their own.
  */
 export interface UserRepository {
@@ -55,7 +54,7 @@ export interface UserRepository {
   getUsersProfile(): Promise<Outcome<CustomerUserResponseModel>>;
 
   /** The responsible pharmacist's status and the state of the licence. */
-  getPjStatuses(): Promise<PjStatusesResponseModel>;
+  getPjStatuses(): Promise<Outcome<PjStatusesResponseModel>>;
 
   /** Before sign-in: mails a password-reset link to the address. */
   postForgotPassword(email: string): Promise<Outcome<ForgotPasswordResponseModel>>;

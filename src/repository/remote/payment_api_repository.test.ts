@@ -24,7 +24,7 @@ import { PaymentMethodResponseModel } from '../../network/model/payment/payment_
 import { ProfileCreditResponseModel } from '../../network/model/payment/profile_credit_response_model';
 import { ApiException } from './base_api_repository';
 import { PaymentApiRepository } from './payment_api_repository';
-import { ok, runOperationTable, runOutcomeTable } from './testing/exchange_table';
+import { ok, runOutcomeTable } from './testing/exchange_table';
 
 const invoiceRow = {
   id: 'inv-0001',
@@ -340,15 +340,6 @@ describe('PaymentApiRepository', () => {
           expect(model.data?.rows[0].toJson()).toEqual(recapRow);
         },
       },
-    ],
-  });
-
-  runOperationTable<PaymentApiRepository>({
-    kit,
-    repository: () => new PaymentApiRepository(),
-    fileName: 'payment_api_repository',
-    errorLevel: 'info',
-    cases: [
       {
         name: 'getProfileCredit',
         call: (repository) => repository.getProfileCredit(),

@@ -86,8 +86,8 @@ export class PaymentApiRepository extends BaseApiRepository implements PaymentRe
     });
   }
 
-  getProfileCredit(): Promise<ProfileCreditResponseModel> {
-    return this.request<ProfileCreditResponseModel>({
+  getProfileCredit(): Promise<Outcome<ProfileCreditResponseModel>> {
+    return this.outcome<ProfileCreditResponseModel>({
       name: 'getProfileCredit',
       method: 'GET',
       path: '/payments/profiles/credits',

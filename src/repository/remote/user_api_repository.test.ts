@@ -18,7 +18,7 @@ import type { UserInfoRegisterActivation } from '../../network/model/user/user_i
 import { UserRegisterAccountResponseModel } from '../../network/model/user/user_register_account_response_model';
 import { UserRoleResponseModel } from '../../network/model/user/user_role_response_model';
 import { Env } from '../../shared/util/env';
-import { ok, runOperationTable, runOutcomeTable } from './testing/exchange_table';
+import { ok, runOutcomeTable } from './testing/exchange_table';
 import { UserApiRepository } from './user_api_repository';
 
 const accountDetail = {
@@ -280,16 +280,6 @@ describe('UserApiRepository', () => {
           expect(m.data?.fileUrl).toBe('https://files.test/consent/cus-01.pdf'),
         logCopy: false,
       },
-    ],
-  });
-
-  // The pharmacist status still answers its model (its callers move over with the cart and checkout).
-  runOperationTable<UserApiRepository>({
-    kit,
-    repository: () => new UserApiRepository(),
-    fileName: 'user_api_repository',
-    errorLevel: 'info',
-    cases: [
       {
         name: 'getPjStatuses',
         call: (repository) => repository.getPjStatuses(),

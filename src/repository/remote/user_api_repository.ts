@@ -47,8 +47,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  getPjStatuses(): Promise<PjStatusesResponseModel> {
-    return this.request<PjStatusesResponseModel>({
+  getPjStatuses(): Promise<Outcome<PjStatusesResponseModel>> {
+    return this.outcome({
       name: 'getPjStatuses',
       method: 'GET',
       path: '/customers/pj-statuses',

@@ -374,12 +374,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         }),
       );
       this.console.d('Cart onLoading...');
-      try {
-        const statuses = await this.userRepository.getPjStatuses();
-        if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
-      } catch (error) {
-        reportBlocError(this.log, '[onloadDataCartEvent-getPjStatuses]: ', error, { crashReport: false });
-      }
+      const statuses = await guarded(
+        this.log,
+        '[onloadDataCartEvent-getPjStatuses]: ',
+        () => this.userRepository.getPjStatuses(),
+        { crashReport: false },
+      );
+      if (statuses.kind === 'done') emit(this.state.copyWith({ dataPjStatuses: statuses.data }));
       const cart = await this.fetchCart('[onloadDataCartEvent]: ');
       if (cart.kind !== 'done') {
         // The screen shows the failure and a way to load again, never an empty cart.

@@ -225,12 +225,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         return;
       }
     }
-    try {
-      const statuses = await this.userRepository.getPjStatuses();
-      if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
-    } catch (error) {
-      reportBlocError(this.log, '[OnloadCheckoutEvent-getPjStatuses]: ', error, { crashReport: false });
-    }
+    const statuses = await guarded(
+      this.log,
+      '[OnloadCheckoutEvent-getPjStatuses]: ',
+      () => this.userRepository.getPjStatuses(),
+      { crashReport: false },
+    );
+    if (statuses.kind === 'done') emit(this.state.copyWith({ dataPjStatuses: statuses.data }));
   }
 
   private onUpdate(event: UpdateCheckoutEvent, emit: Emitter<CheckoutState>): void {

@@ -255,9 +255,15 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
   /** Never reports to the user: the notices that depend on the status simply do not appear. */
   private async onGetPjStatuses(emit: Emitter<DashboardState>): Promise<void> {
+    const outcome = await guarded(
+      this.log,
+      '[GetPjStatusesEvent]: ',
+      () => this.userRepository.getPjStatuses(),
+      { crashReport: false },
+    );
+    if (outcome.kind !== 'done') return;
+    const answer = outcome.data;
     try {
-      const answer = await this.userRepository.getPjStatuses();
-      if (answer.code !== SUCCESS) return;
       let difference = 0;
       if (answer.data) {
         const expiry = parseLocalDateTime(answer.data.sipaDocumentExpiredDate);

@@ -130,7 +130,8 @@ export class FakeUserRepository extends Programmed {
     this.playOutcome('getAccountDetail', [], () =>
       GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }),
     );
-  getPjStatuses = () => this.play('getPjStatuses', [], () => PjStatusesResponseModel.fromJson({ ...ok }));
+  getPjStatuses = () =>
+    this.playOutcome('getPjStatuses', [], () => PjStatusesResponseModel.fromJson({ ...ok }));
 }
 
 class SilentConsoleLogger extends ConsoleLogger {

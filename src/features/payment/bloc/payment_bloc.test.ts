@@ -221,7 +221,7 @@ describe('PaymentBloc loads', () => {
     [
       'a server error',
       () => InvoiceSummaryResponseModel.fromJson({ code: 500, message: 'Internal Server Error' }),
-      PaymentMessages.loadFailed,
+      FailureMessages.loadFailed,
     ],
     ['no connection', () => noConnection(), FailureMessages.offline],
   ])('a summary load failing with %s shows "%s"', async (_name, failure, message) => {

@@ -38,7 +38,6 @@ export const CARD_METHOD = 'CC';
 /** The bank every card payment goes through. */
 export const CARD_BANK = 'MANDIRI';
 export const PaymentMessages = {
-  loadFailed: 'Terjadi kesalahan saat memuat data!',
   createFailed: 'Pembayaran gagal dibuat. Silakan coba lagi.',
   /** The answer to a creation was lost: the payment may exist. */
   createUnknown:

@@ -24,7 +24,7 @@ import type { PaymentVaArgument } from '../argment/payment_va_argument';
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { InitialPaymentDetailEvent } from '../bloc/payment_event';
 import { CreatePaymentStatus } from '../bloc/payment_state';
-import { PaymentMessages } from '../bloc/payment_bloc';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { CountdownChip } from '../widget/countdown_chip';
 import { detailDateText } from '../widget/payment_dates';
 
@@ -238,7 +238,7 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
   } else if (failed) {
     body = (
       <InvoiceErrorView
-        message={state.message || PaymentMessages.loadFailed}
+        message={state.message || FailureMessages.loadFailed}
         onRetry={() => bloc.add(new InitialPaymentDetailEvent(argument.paymentId))}
       />
     );

@@ -16,7 +16,8 @@ import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
 import { groupedRupiah } from '../../../shared/util/invoice_format';
 import { FailureView } from '../../../shared/widget/content/failure_view';
-import { PaymentBloc, PaymentMessages } from '../bloc/payment_bloc';
+import { PaymentBloc } from '../bloc/payment_bloc';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { GetInventorySummaryEvent } from '../bloc/payment_event';
 import { PaymentStates } from '../bloc/payment_state';
 
@@ -77,7 +78,7 @@ export function SummaryBody({
   if (state.state === PaymentStates.onError) {
     return (
       <FailureView
-        message={state.message || PaymentMessages.loadFailed}
+        message={state.message || FailureMessages.loadFailed}
         onRetry={() => bloc.add(new GetInventorySummaryEvent())}
         testId="paymentSummaryFailure"
       />

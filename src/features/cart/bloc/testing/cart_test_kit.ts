@@ -205,7 +205,8 @@ export function setUpCartKit(pjStatus: Record<string, unknown> = { can_register_
   const detail = new FakeProductDetailRepository();
   inject.registerSingleton(ProductDetailRepository, detail as unknown as ProductDetailRepository);
   inject.registerSingleton(UserRepository, {
-    getPjStatuses: async () => PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: pjStatus }),
+    getPjStatuses: async () =>
+      done(PjStatusesResponseModel.fromJson({ code: 200, status: 'OK', data: pjStatus })),
   } as unknown as UserRepository);
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
   inject.registerSingleton(AnalyticsService, analytics);

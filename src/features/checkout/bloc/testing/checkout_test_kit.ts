@@ -133,13 +133,6 @@ function play<T extends { code?: number; message?: string }>(
   return playOutcome<T>(answer === undefined ? async () => fallback() : answer);
 }
 
-/** A model-returning call that the fakes still answer as before (repositories not on outcomes). */
-async function playModel<T>(answer: T | Error | undefined, fallback: () => T): Promise<T> {
-  if (answer === undefined) return fallback();
-  if (answer instanceof Error) throw answer;
-  return answer;
-}
-
 /** Order repository playing queued answers and keeping every request it was given. */
 export class FakeOrderRepository {
   readonly priceRequests: JsonObject[] = [];
@@ -241,7 +234,7 @@ export function setUpCheckoutKit(): CheckoutKit {
   inject.registerSingleton(OrderRepository, orders as unknown as OrderRepository);
   inject.registerSingleton(FileRepository, files as unknown as FileRepository);
   inject.registerSingleton(UserRepository, {
-    getPjStatuses: () => playModel(kit.pjStatuses, () => PjStatusesResponseModel.fromJson({ code: 200 })),
+    getPjStatuses: () => playOutcome(kit.pjStatuses),
     getAccountDetail: async () =>
       done(
         GetAccountDetailResponseModel.fromJson({
@@ -261,7 +254,7 @@ export function setUpCheckoutKit(): CheckoutKit {
     getContentDetail: async () => refused({ code: 404 }),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
-    getProfileCredit: async () => ProfileCreditResponseModel.fromJson({ code: 404 }),
+    getProfileCredit: async () => playOutcome(ProfileCreditResponseModel.fromJson({ code: 404 })),
   } as unknown as PaymentRepository);
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
   inject.registerSingleton(AnalyticsService, new AnalyticsService());

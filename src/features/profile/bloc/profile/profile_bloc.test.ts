@@ -6,6 +6,7 @@ import { NoBodyResponseModel } from '../../../../network/model/base/no_body_resp
 import { CustomerUserResponseModel } from '../../../../network/model/user/customer_user_response_model';
 import { GetAccountDetailResponseModel } from '../../../../network/model/user/get_account_detail_response_model';
 import { GetRegisterPjRelationDataResponseModel } from '../../../../network/model/user/get_register_pj_relation_data_response_model';
+import { ProfileCreditResponseModel } from '../../../../network/model/payment/profile_credit_response_model';
 import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
 import { DataConsentDownloadResponse } from '../../../../network/model/user/data_consent_download_response';
 import { ContentRepository } from '../../../../repository/interface/content_repository';
@@ -85,11 +86,18 @@ beforeEach(() => {
       ).then(outcomeOfEnvelope, outcomeOfEnvelope),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
-    getProfileCredit: () => call('credit', () => ({ code: 200 })),
+    getProfileCredit: () =>
+      call('credit', () => ProfileCreditResponseModel.fromJson({ code: 200 })).then(
+        outcomeOfEnvelope,
+        outcomeOfEnvelope,
+      ),
   } as unknown as PaymentRepository);
   inject.registerSingleton(UserRepository, {
     getPjStatuses: () =>
-      call('pjStatuses', () => PjStatusesResponseModel.fromJson(ok({ can_register_pj: true }))),
+      call('pjStatuses', () => PjStatusesResponseModel.fromJson(ok({ can_register_pj: true }))).then(
+        outcomeOfEnvelope,
+        outcomeOfEnvelope,
+      ),
     getAccountDetail: () =>
       call('account', () =>
         GetAccountDetailResponseModel.fromJson(

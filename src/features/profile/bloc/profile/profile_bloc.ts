@@ -12,7 +12,7 @@ import { CustomDateFormat } from '../../../../shared/util/custom_date_format';
 import { DocumentDownload } from '../../../../shared/util/document_download';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { guarded, logSevere, reportBlocError } from '../../../../shared/util/bloc_failure';
+import { guarded, logSevere } from '../../../../shared/util/bloc_failure';
 import { FailureMessages, failureMessage } from '../../../../shared/util/failure_messages';
 import type { Failed, Refused } from '../../../../repository/outcome';
 import {
@@ -89,11 +89,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /** A failed load not yet on the outcome: reported once, then the given state. */
-  private failed(tag: string, error: unknown, emit: Emitter<ProfileState>, next: ProfileState): void {
-    reportBlocError(this.log, tag, error);
-    emit(next);
-  }
-
   /** The copy of a load that did not succeed: a refusal marks the error, a failure also says so. */
   private notLoaded(outcome: Refused<unknown> | Failed): ProfileState {
     return outcome.kind === 'refused'
@@ -115,14 +110,13 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.add(new OnIntialBenefitRegisterAPJ());
     emit(this.state.copyWith({ state: ProfileStates.onLoading, getInfoVersion: version }));
 
-    try {
-      const statuses = await this.userRepository.getPjStatuses();
-      if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
-    } catch (error) {
-      reportBlocError(this.log, '[profile_bloc][OnloadDataProfileEvent-getPjStatuses]: ', error, {
-        crashReport: false,
-      });
-    }
+    const statuses = await guarded(
+      this.log,
+      '[profile_bloc][OnloadDataProfileEvent-getPjStatuses]: ',
+      () => this.userRepository.getPjStatuses(),
+      { crashReport: false },
+    );
+    if (statuses.kind === 'done') emit(this.state.copyWith({ dataPjStatuses: statuses.data }));
 
     for (const [code, field, tag] of [
       ['PRIVACY', 'privacyContent', '[profile_bloc][OnloadDataProfileEvent-getContentDetail]: '],
@@ -156,18 +150,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   protected async _onloadDataProfileCredit(emit: Emitter<ProfileState>): Promise<void> {
-    try {
-      const credit = await this.paymentRepository.getProfileCredit();
-      if (credit.code === 200) emit(this.state.copyWith({ dataProfileCredit: credit }));
-      else emit(this.state.copyWith({ state: ProfileStates.onError }));
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][OnloadDataProfileCreditEvent]: ',
-        error,
-        emit,
-        this.state.copyWith({ state: ProfileStates.onError, message: FailureMessages.loadFailed }),
-      );
-    }
+    const credit = await guarded(this.log, '[profile_bloc][OnloadDataProfileCreditEvent]: ', () =>
+      this.paymentRepository.getProfileCredit(),
+    );
+    if (credit.kind === 'done') emit(this.state.copyWith({ dataProfileCredit: credit.data }));
+    else emit(this.notLoaded(credit));
   }
 
   /**
