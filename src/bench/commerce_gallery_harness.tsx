@@ -36,14 +36,15 @@ async function main(host: HTMLElement): Promise<void> {
 
   let content: ReactNode;
   if (page === 'catalog' || page === 'profile') {
-    const answer = await inject
+    const outcome = await inject
       .get(AuthenticationRepository)
       .loginGetData(params.get('email') ?? '', params.get('password') ?? '');
-    if (answer.code !== 200 || !answer.data) {
-      host.textContent = `Masuk gagal: ${answer.message ?? answer.code ?? ''}`;
+    const record = outcome.kind === 'done' ? outcome.data.data : undefined;
+    if (!record) {
+      host.textContent = `Masuk gagal: ${outcome.kind === 'done' ? '' : (outcome.message ?? outcome.kind)}`;
       return;
     }
-    await storeSignInRecord(answer.data);
+    await storeSignInRecord(record);
     if (page === 'profile') {
       const { ProfileScreen } = await import('../features/profile/ui/profile_screen');
       content = <ProfileScreen />;

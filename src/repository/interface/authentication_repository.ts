@@ -2,18 +2,18 @@ import { token } from '../../di/service_locator';
 import type { LoginResponseModel } from '../../network/model/auth/login_response_model';
 import type { LogoutResponseModel } from '../../network/model/auth/logout_response_model';
 import type { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
+import type { Outcome } from '../outcome';
 
 /**
  * Signing in and out, the start-up token refresh, activating a new account from its e-mailed link,
  * and the push of one log record to the log server.
  *
- * `loginGetData`, `logoutData` and `postActivaionUser` answer with their model also when the back end
- * refuses (the error answer's body, an empty object when it has none; callers decide on `code`, 200
- * meaning success) and throw only when no answer arrived, with the transport message.
+ * `loginGetData`, `logoutData` and `postActivaionUser` answer an {@link Outcome}; a refused sign-in
+ * keeps the error answer's parsed body as its `model`.
  */
 export interface AuthenticationRepository {
   /** POST "/auth/login" with {"email", "password"}; no "Authorization". */
-  loginGetData(email: string, password: string): Promise<LoginResponseModel>;
+  loginGetData(email: string, password: string): Promise<Outcome<LoginResponseModel>>;
 
   /**
    * POST "/auth/refresh" with {"refresh_token"}; no "Authorization". Used by the start-up check.
@@ -22,10 +22,10 @@ export interface AuthenticationRepository {
   postRefreshToken(refreshToken: string | null): Promise<LoginResponseModel>;
 
   /** POST "/auth/logout" without body, authorised by the stored sign-in record. */
-  logoutData(): Promise<LogoutResponseModel>;
+  logoutData(): Promise<Outcome<LogoutResponseModel>>;
 
   /** POST "/users/activations" with {"token"}; no "Authorization". */
-  postActivaionUser(token: string): Promise<NoBodyResponseModel>;
+  postActivaionUser(token: string): Promise<Outcome<NoBodyResponseModel>>;
 
   /**
    * Sends one log record to the log server ("LOKI_URL"); never with "Authorization", never through a

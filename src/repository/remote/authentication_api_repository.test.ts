@@ -108,15 +108,17 @@ describe('AuthenticationApiRepository', () => {
     },
   );
 
-  it("a refused sign-in is returned with the back end's code and message", async () => {
+  it("a refused sign-in is a refusal with the back end's code, message and parsed answer", async () => {
     answer('post', '/auth/login', 401, {
       code: 401,
       status: 'Unauthorized',
       message: 'Email atau kata sandi salah',
     });
-    const model = await new AuthenticationApiRepository().loginGetData('a@b.c', 'x');
+    const outcome = await new AuthenticationApiRepository().loginGetData('a@b.c', 'x');
+    expect(outcome).toMatchObject({ kind: 'refused', code: 401, message: 'Email atau kata sandi salah' });
+    const model = outcome.kind === 'refused' ? outcome.model : null;
     expect(model).toBeInstanceOf(LoginResponseModel);
-    expect([model.code, model.message, model.data]).toEqual([401, 'Email atau kata sandi salah', undefined]);
+    expect(model?.data).toBeUndefined();
     expect(kit.records.at(-1)?.level.name).toBe('SEVERE');
   });
 
@@ -132,11 +134,11 @@ describe('AuthenticationApiRepository', () => {
     expect(copy).not.toMatch(/Rahasia1|fresh-access-1|fresh-refresh-1/);
   });
 
-  it('a sign-in without connection throws the transport message', async () => {
+  it('a sign-in without connection fails as offline', async () => {
     kit.server.use(http.post(`${API}/auth/login`, () => HttpResponse.error()));
-    await expect(new AuthenticationApiRepository().loginGetData('a', 'b')).rejects.toMatchObject({
-      name: 'ApiException',
-      message: 'Network Error',
+    await expect(new AuthenticationApiRepository().loginGetData('a', 'b')).resolves.toMatchObject({
+      kind: 'failed',
+      cause: 'offline',
     });
   });
 
@@ -148,11 +150,10 @@ describe('AuthenticationApiRepository', () => {
     expect(kit.records.map((r) => r.level.name)).toEqual(['SEVERE']);
   });
 
-  it('a sign-out answered with an error status returns the code; without data writes no "data"', async () => {
+  it('a sign-out answered with a server error fails with its status; without data writes no "data"', async () => {
     answer('post', '/auth/logout', 500, { code: 500, status: 'Error', message: 'gagal' });
-    const model = await new AuthenticationApiRepository().logoutData();
-    expect(model).toBeInstanceOf(LogoutResponseModel);
-    expect(model.toJson()).toEqual({ code: 500, status: 'Error', message: 'gagal' });
+    const outcome = await new AuthenticationApiRepository().logoutData();
+    expect(outcome).toMatchObject({ kind: 'failed', cause: 'server', status: 500, message: 'gagal' });
     expect(LogoutResponseModel.fromJson({ code: 200, data: { message: 'bye' } }).toJson()).toEqual({
       code: 200,
       status: null,

@@ -10,6 +10,7 @@ import { Platform } from '../../platform/platform';
 import { Apps } from '../../shared/util/apps';
 import { Env } from '../../shared/util/env';
 import type { AuthenticationRepository } from '../interface/authentication_repository';
+import type { Outcome } from '../outcome';
 import { ApiException, BaseApiRepository } from './base_api_repository';
 
 /** Labels of every pushed stream. */
@@ -60,8 +61,8 @@ export function pushTimestamp(nowMicros: number = Date.now() * 1000): string {
 export class AuthenticationApiRepository extends BaseApiRepository implements AuthenticationRepository {
   protected readonly fileName = 'authentication_api_repository';
 
-  loginGetData(email: string, password: string): Promise<LoginResponseModel> {
-    return this.request({
+  loginGetData(email: string, password: string): Promise<Outcome<LoginResponseModel>> {
+    return this.outcome({
       name: 'loginGetData',
       method: 'POST',
       path: '/auth/login',
@@ -83,8 +84,8 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     });
   }
 
-  logoutData(): Promise<LogoutResponseModel> {
-    return this.request({
+  logoutData(): Promise<Outcome<LogoutResponseModel>> {
+    return this.outcome({
       name: 'logoutData',
       method: 'POST',
       path: '/auth/logout',
@@ -93,8 +94,8 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     });
   }
 
-  postActivaionUser(token: string): Promise<NoBodyResponseModel> {
-    return this.request({
+  postActivaionUser(token: string): Promise<Outcome<NoBodyResponseModel>> {
+    return this.outcome({
       name: 'postActivaionUser',
       method: 'POST',
       path: '/users/activations',

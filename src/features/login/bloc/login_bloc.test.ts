@@ -1,3 +1,4 @@
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger, Level, type LogRecord } from '../../../shared/util/logging/logger';
 import { blocTest } from '../../../shared/bloc/bloc_test';
@@ -195,23 +196,20 @@ describe('LoginBloc sign-in', () => {
   });
 
   it.each([
-    ['no connection', noConnection],
-    ['a time-out', timedOut],
-  ])(
-    '%s says "Terjadi kesalahan saat memuat data!", never that the password is wrong',
-    async (_, failure) => {
-      bed.auth.login = failure();
-      const states = await signIn(typed());
-      expect(states.at(-1)).toMatchObject({
-        state: LoginStates.onError,
-        errorMessage: LoginMessages.loadFailed,
-      });
-      expect(states.some((s) => s.errorMessage === LoginMessages.wrongCredentials)).toBe(false);
-      expect(bed.doubles.crashReporter.errors).toMatchObject([{ fatal: true, reason: expect.any(String) }]);
-      expect(records.find((r) => r.level === Level.SEVERE)?.message).toBe('[login_bloc][loginGetData]: ');
-      expect(bed.doubles.securePreferences.snapshot()).toEqual({});
-    },
-  );
+    ['no connection', noConnection, FailureMessages.offline],
+    ['a time-out', timedOut, FailureMessages.timeout],
+  ])('%s says what failed, never that the password is wrong', async (_, failure, shown) => {
+    bed.auth.login = failure();
+    const states = await signIn(typed());
+    expect(states.at(-1)).toMatchObject({
+      state: LoginStates.onError,
+      errorMessage: shown,
+    });
+    expect(states.some((s) => s.errorMessage === LoginMessages.wrongCredentials)).toBe(false);
+    expect(bed.doubles.crashReporter.errors).toMatchObject([{ fatal: true, reason: expect.any(String) }]);
+    expect(records.find((r) => r.level === Level.SEVERE)?.message).toBe('[login_bloc][loginGetData]: ');
+    expect(bed.doubles.securePreferences.snapshot()).toEqual({});
+  });
 
   it('an accepted answer without a record is a failure, not a sign-in', async () => {
     bed.auth.login = loginAnswer(200, 'Login berhasil');

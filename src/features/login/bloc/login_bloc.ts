@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { hashCodeOf } from '../../../network/api/hash_code';
 import { parseIsoMicros } from '../../../network/api/iso_time';
 import { SessionStore } from '../../../network/api/session_store';
 import type { LoginResponseData } from '../../../network/model/auth/login_response_model';
@@ -12,6 +11,8 @@ import { AuthenticationRepository } from '../../../repository/interface/authenti
 import { AnalyticsPreferenceKeys, AnalyticsService } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
+import { guarded, reportBlocError, stackOf } from '../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
 import { dayMonthYear } from '../../../shared/util/date_stamp';
 import { AppSession } from './app_session';
 import {
@@ -36,7 +37,7 @@ export const LoginMessages = {
   emptyFields: 'Email atau Password Tidak Boleh Kosong!',
   wrongCredentials: 'Email atau Password yang anda masukan tidak sesuai.',
   buyerOnly: 'Silakan login menggunakan akun buyer.',
-  loadFailed: 'Terjadi kesalahan saat memuat data!',
+  loadFailed: FailureMessages.loadFailed,
 } as const;
 
 /** The tags the push service keeps of a signed-in user; sign-out empties each of them. */
@@ -55,14 +56,8 @@ export const PUSH_TAG_KEYS = [
  */
 export const LOGOUT_WAIT_MS = 10_000;
 
-const SUCCESS = 200;
-
 /** True while a sign-out runs anywhere in the app. */
 let signOutUnderWay = false;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 const ignore = (): undefined => undefined;
 
@@ -133,32 +128,33 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.authenticationRepositoryInstance = inject.get(AuthenticationRepository);
   }
 
-  /** Console, fatal crash record with the error's hash code, and a severe record to "log-b2b". */
-  private reportFailure(tag: string, error: unknown): void {
-    const stack = stackOf(error);
-    this.console.e(tag, error, stack);
-    void Platform.crashReporter.recordError(error, stack ?? null, {
-      fatal: true,
-      reason: String(hashCodeOf(error)),
-    });
-    this.log.severe(tag, error, stack);
-  }
-
   protected async _postLogin(_event: PostEventLogin, emit: Emitter<LoginState>): Promise<void> {
     const { email, password } = this.state;
     if (email === '' || password === '') {
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: LoginMessages.emptyFields }));
       return;
     }
+    emit(this.state.copyWith({ state: LoginStates.onLoading }));
+    const tag = '[login_bloc][loginGetData]: ';
+    const outcome = await guarded(this.log, tag, () =>
+      this.authenticationRepository.loginGetData(email, password),
+    );
+    if (outcome.kind === 'failed') {
+      // No answer (no connection, time-out) or an answer that cannot be used: never a credentials
+      // problem, so it is not reported as one.
+      emit(
+        this.state.copyWith({ state: LoginStates.onError, errorMessage: failureMessage(outcome, 'load') }),
+      );
+      return;
+    }
     try {
-      emit(this.state.copyWith({ state: LoginStates.onLoading }));
-      const answer = await this.authenticationRepository.loginGetData(email, password);
+      const answer = outcome.kind === 'done' ? outcome.data : outcome.model;
       const preferences = Platform.preferences;
-      // Written for every answer, refusals included, before the code is looked at.
-      await preferences.setString(AREA_NAME_KEY, answer.data?.area_name ?? '');
+      // Written for every answer, refusals included, before the outcome is looked at.
+      await preferences.setString(AREA_NAME_KEY, answer?.data?.area_name ?? '');
 
-      if (answer.code === SUCCESS) {
-        const record = answer.data;
+      if (outcome.kind === 'done') {
+        const record = outcome.data.data;
         if (!record) throw new Error('The sign-in answer carries no sign-in record');
         this.analyticsService
           .logEvent('login', {
@@ -185,18 +181,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         return;
       }
 
-      const message = answer.message;
+      const message = outcome.message;
       let shown: string;
-      if (message === undefined || message === '') shown = LoginMessages.loadFailed;
+      if (message === null || message === '') shown = FailureMessages.loadFailed;
       else if (message.includes('Wrong password')) shown = LoginMessages.wrongCredentials;
       else if (message.includes('Validation Error')) shown = LoginMessages.emptyFields;
       else shown = message;
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: shown }));
     } catch (error) {
-      // No answer (no connection, time-out) or an answer that cannot be used: never a credentials
-      // problem, so it is not reported as one.
-      this.reportFailure('[login_bloc][loginGetData]: ', error);
-      emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: LoginMessages.loadFailed }));
+      // A success that cannot be used, or the device failing to keep it.
+      reportBlocError(this.log, tag, error);
+      emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: FailureMessages.loadFailed }));
     }
   }
 
@@ -219,7 +214,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       area = await Platform.preferences.getString(AREA_NAME_KEY);
     } catch (error) {
       // A stored record that cannot be read is no sign-in: forget it and show the form.
-      this.reportFailure('[login_bloc][GetEventProfile]: ', error);
+      reportBlocError(this.log, '[login_bloc][GetEventProfile]: ', error);
       await SessionStore.signOut().catch(ignore);
       emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
       return;
@@ -305,14 +300,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ): Promise<void> {
     this.add(new GetEventProfile());
     if (event.token !== '') {
-      try {
-        const answer = await this.authenticationRepository.postActivaionUser(event.token);
-        emit(this.state.copyWith({ isSuccessActivation: answer.code === SUCCESS }));
-      } catch (error) {
-        // No answer: nothing is reported to the screen.
-        this.log.severe('[login_bloc][CheckValidationTokenEvent]: ', error, stackOf(error));
-        return;
-      }
+      const outcome = await guarded(
+        this.log,
+        '[login_bloc][CheckValidationTokenEvent]: ',
+        () => this.authenticationRepository.postActivaionUser(event.token),
+        { crashReport: false },
+      );
+      // No answer: nothing is reported to the screen.
+      if (outcome.kind === 'failed') return;
+      emit(this.state.copyWith({ isSuccessActivation: outcome.kind === 'done' }));
     }
     emit(this.state.copyWith({ resetIsSuccessActivation: true }));
   }
@@ -328,15 +324,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     signOutUnderWay = true;
     try {
       emit(this.state.copyWith({ state: LoginStates.onLoading }));
-      try {
-        const answer = await withDeadline(this.authenticationRepository.logoutData(), LOGOUT_WAIT_MS);
-        if (answer.code !== SUCCESS) {
-          this.log.warning(
-            `[login_bloc][logoutData]: refused with ${String(answer.code)} ${answer.message ?? ''}`,
-          );
-        }
-      } catch (error) {
-        this.reportFailure('[login_bloc][logoutData]: ', error);
+      const outcome = await guarded(this.log, '[login_bloc][logoutData]: ', () =>
+        withDeadline(this.authenticationRepository.logoutData(), LOGOUT_WAIT_MS),
+      );
+      if (outcome.kind === 'refused') {
+        this.log.warning(
+          `[login_bloc][logoutData]: refused with ${String(outcome.code)} ${outcome.message ?? ''}`,
+        );
       }
       await this.endSessionOnDevice();
       emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
@@ -360,7 +354,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         await step();
       } catch (error) {
         // One store failing must not keep the rest of the session on the device.
-        this.reportFailure('[login_bloc][LogoutsEvent]: ', error);
+        reportBlocError(this.log, '[login_bloc][LogoutsEvent]: ', error);
       }
     }
     this.clearPushIdentity();

@@ -21,7 +21,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfEnvelope, playOutcome } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -91,21 +91,21 @@ export class FakeAuthenticationRepository implements AuthenticationRepository {
     return this.calls.filter((c) => c.method === method).length;
   }
 
-  loginGetData(email: string, password: string): Promise<LoginResponseModel> {
+  loginGetData(email: string, password: string): Promise<Outcome<LoginResponseModel>> {
     this.calls.push({ method: 'loginGetData', args: [email, password] });
-    return answer(this.login);
+    return playOutcome(this.login);
   }
   postRefreshToken(refreshToken: string | null): Promise<LoginResponseModel> {
     this.calls.push({ method: 'postRefreshToken', args: [refreshToken] });
     return answer(this.refresh);
   }
-  logoutData(): Promise<LogoutResponseModel> {
+  logoutData(): Promise<Outcome<LogoutResponseModel>> {
     this.calls.push({ method: 'logoutData', args: [] });
-    return answer(this.logout);
+    return playOutcome(this.logout);
   }
-  postActivaionUser(token: string): Promise<NoBodyResponseModel> {
+  postActivaionUser(token: string): Promise<Outcome<NoBodyResponseModel>> {
     this.calls.push({ method: 'postActivaionUser', args: [token] });
-    return answer(this.activation);
+    return playOutcome(this.activation);
   }
   async postLokiLogger(): Promise<void> {}
 }
