@@ -49,7 +49,7 @@ class FakeDetailRepository implements ProductDetailRepository {
 
 function detail(fields: Record<string, unknown>, headers?: Record<string, string>, code = 200) {
   return {
-    body: { code, status: 'OK', message: code === 200 ? 'ok' : 'Produk tidak ditemukan', data: fields },
+    body: { code, status: 'OK', message: code < 300 ? 'ok' : 'Produk tidak ditemukan', data: fields },
     headers,
   };
 }

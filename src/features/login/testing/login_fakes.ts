@@ -69,7 +69,7 @@ export function buyerRecord(fields: Partial<ConstructorParameters<typeof LoginRe
 }
 
 export function loginAnswer(code: number, message: string, data?: LoginResponseData): LoginResponseModel {
-  return new LoginResponseModel({ code, status: code === 200 ? 'OK' : 'ERROR', message, data });
+  return new LoginResponseModel({ code, status: code < 300 ? 'OK' : 'ERROR', message, data });
 }
 
 export class FakeAuthenticationRepository implements AuthenticationRepository {

@@ -97,7 +97,7 @@ class FakeLoyalties implements LoyaltiesRepository {
 
 const page1 = (ids: string[], code = 200) => ({
   code,
-  message: code === 200 ? 'ok' : 'gagal',
+  message: code < 300 ? 'ok' : 'gagal',
   data: { limit: 10, page: 1, total_rows: 30, total_pages: 3, rows: ids.map((id) => ({ id })) },
 });
 const programme = (id: string, name: string) =>

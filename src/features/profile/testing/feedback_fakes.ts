@@ -42,7 +42,7 @@ export function feedbackList(code = 200, rows: unknown[] = FEEDBACK_ROWS, messag
     code,
     status: 'OK',
     message,
-    data: code === 200 ? { page: 1, rows } : null,
+    data: code < 300 ? { page: 1, rows } : null,
   });
 }
 

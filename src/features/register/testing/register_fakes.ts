@@ -53,7 +53,7 @@ async function asOutcome<T extends { toJson(): unknown }>(value: Answer<T>): Pro
 
 const envelope = (code: number, message: string, data?: unknown) => ({
   code,
-  status: code === 200 ? 'OK' : 'ERROR',
+  status: code < 300 ? 'OK' : 'ERROR',
   message,
   data,
 });
@@ -181,11 +181,12 @@ export class FakeRegisterRelationRepository implements RegisterRelationRepositor
 }
 
 export function signing(code: number, fileName = 'ktp.jpg') {
+  const signed = code < 300;
   return PostFileSignurlResponseModel.fromJson(
     envelope(
       code,
-      code === 200 ? 'OK' : 'content_type tidak didukung',
-      code === 200
+      signed ? 'OK' : 'content_type tidak didukung',
+      signed
         ? {
             url: `http://storage.test/upload/${fileName}?sig=1`,
             file_url: `http://storage.test/files/${fileName}`,

@@ -15,8 +15,8 @@ const GUIDE = 'http://127.0.0.1:8788/media/documents/panduan-aplikasi.pdf';
 const answer = (value: string | null, code = 200) =>
   GetContentDetailResponseModel.fromJson({
     code,
-    status: code === 200 ? 'OK' : 'ERROR',
-    message: code === 200 ? 'Success' : 'Konten tidak ditemukan',
+    status: code < 300 ? 'OK' : 'ERROR',
+    message: code < 300 ? 'Success' : 'Konten tidak ditemukan',
     data:
       value === null
         ? undefined

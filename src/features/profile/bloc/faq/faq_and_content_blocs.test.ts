@@ -30,7 +30,7 @@ const content = (value: string | null, code = 200) =>
   GetContentDetailResponseModel.fromJson({
     code,
     status: 'OK',
-    message: code === 200 ? 'Success' : 'Tidak ada',
+    message: code < 300 ? 'Success' : 'Tidak ada',
     data: value === null ? undefined : { id: '1', code: 'X', name: 'X', value, is_active: true },
   });
 
