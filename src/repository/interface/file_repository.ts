@@ -1,6 +1,7 @@
 import { token } from '../../di/service_locator';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
 import type { PostFileSignurlResponseModel } from '../../network/model/file/post_file_signurl_response_model';
+import type { Outcome } from '../outcome';
 
 /** A file that can be uploaded: its name, its length and its bytes (which prove its content type). */
 export interface UploadableFile {
@@ -21,11 +22,10 @@ export interface UploadAnswer {
  */
 export interface FileRepository {
   /**
-   * POST "/files/signurl" with the request model; no "Authorization". An error answer is returned as
-   * the model (callers decide on `code` 200); a failure without an answer throws with the transport
-   * message; an answer of `code` 200 whose `data` lacks a key fails the parse.
+   * POST "/files/signurl" with the request model; no "Authorization". An answer of `code` 200 whose
+   * `data` lacks a key is an unreadable answer.
    */
-  postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel>;
+  postFileSignurl(request: PostFileSignurlRequestModel): Promise<Outcome<PostFileSignurlResponseModel>>;
 
   /**
    * PUT the file's raw bytes to the signed address with a plain client (no base address, interceptors,

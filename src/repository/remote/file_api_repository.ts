@@ -1,3 +1,4 @@
+import type { Outcome } from '../outcome';
 import { maskingOf } from '../../network/api/masking';
 import { requestDeadlineMs, resolveHttpSettings } from '../../network/api/http_settings';
 import { startReceiveDeadline } from '../../network/api/receive_deadline';
@@ -59,8 +60,10 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
     super();
   }
 
-  async postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
-    const answer = await this.request({
+  async postFileSignurl(
+    request: PostFileSignurlRequestModel,
+  ): Promise<Outcome<PostFileSignurlResponseModel>> {
+    const outcome = await this.outcome({
       name: 'postFileSignurl',
       method: 'POST',
       path: '/files/signurl',
@@ -70,12 +73,13 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
     });
     // The signed address is a credential until it expires, and the stored file is the user's
     // document or photo: neither reaches a log of this client.
-    if (answer.data) {
+    const signed = outcome.kind === 'done' ? outcome.data.data : undefined;
+    if (signed) {
       const masking = maskingOf(this.dio.defaults);
-      masking.rememberSignedAddress(answer.data.url);
-      masking.rememberUploadedAddress(answer.data.fileUrl);
+      masking.rememberSignedAddress(signed.url);
+      masking.rememberUploadedAddress(signed.fileUrl);
     }
-    return answer;
+    return outcome;
   }
 
   async uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {

@@ -162,21 +162,21 @@ describe('signed upload', () => {
     expect(puts[0]?.headers.get('content-type')).toBe(type);
   });
 
-  it('a signing answer of code 200 whose data lacks file_url fails the signing with a parse failure', async () => {
+  it('a signing answer of code 200 whose data lacks file_url is an unreadable answer', async () => {
     backEnd({ body: { code: 200, data: { url: SIGNED, file_name: 'a.jpg' } } });
     await expect(
       new FileApiRepository().postFileSignurl(
         new PostFileSignurlRequestModel({ content_type: 'image/png', file_name: 'a.png' }),
       ),
-    ).rejects.toBeInstanceOf(JsonParseError);
+    ).resolves.toMatchObject({ kind: 'failed', cause: 'unreadable', error: expect.any(JsonParseError) });
   });
 
-  it('a refused signing is returned as the model with a SEVERE tagged copy', async () => {
+  it('a refused signing is a refusal with its code and message and a SEVERE tagged copy', async () => {
     backEnd({ status: 422, body: { code: 422, message: 'Tipe file tidak didukung' } });
-    const model = await new FileApiRepository().postFileSignurl(
+    const outcome = await new FileApiRepository().postFileSignurl(
       new PostFileSignurlRequestModel({ content_type: 'image/png', file_name: 'a.png' }),
     );
-    expect([model.code, model.message]).toEqual([422, 'Tipe file tidak didukung']);
+    expect(outcome).toMatchObject({ kind: 'refused', code: 422, message: 'Tipe file tidak didukung' });
     expect(kit.records.at(-1)?.level.name).toBe('SEVERE');
     expect(kit.records.at(-1)?.message.endsWith(' [file_api_repository][postFileSignurl]')).toBe(true);
   });

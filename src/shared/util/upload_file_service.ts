@@ -79,10 +79,11 @@ export class UploadFileService {
       const signing = await this.fileRepository.postFileSignurl(
         new PostFileSignurlRequestModel({ category: 'image', content_type: mimeType, file_name: fileName }),
       );
-      if (signing.code === 200) {
-        if (!signing.data) throw new Error('signing answer without data');
-        const answer = await this.fileRepository.uploadFile(file, signing.data.url);
-        if (answer.status === 200) return signing;
+      if (signing.kind === 'failed') throw signing.error;
+      if (signing.kind === 'done') {
+        if (!signing.data.data) throw new Error('signing answer without data');
+        const answer = await this.fileRepository.uploadFile(file, signing.data.data.url);
+        if (answer.status === 200) return signing.data;
       }
     } catch (failure) {
       const stack = failure instanceof Error ? (failure.stack ?? null) : null;

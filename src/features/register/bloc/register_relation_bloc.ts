@@ -320,14 +320,17 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
           file_name: fileName,
         }),
       );
-      if (signing.code !== UPLOAD_ACCEPTED || !signing.data) throw new UploadRefused();
-      const answer = await this.fileRepository.uploadFile(file, signing.data.url);
+      // No usable answer is reported below; a refusal is the back end's word.
+      if (signing.kind === 'failed') throw signing.error;
+      const signed = signing.kind === 'done' ? signing.data.data : undefined;
+      if (!signed) throw new UploadRefused();
+      const answer = await this.fileRepository.uploadFile(file, signed.url);
       if (answer.status !== UPLOAD_ACCEPTED) throw new UploadRefused();
       emit(
         this.state.copyWith(
           target === 'identityCard'
-            ? { identityCardFile: file, identityCardUrl: signing.data.fileUrl }
-            : { permissionFile: file, permissionUrl: signing.data.fileUrl },
+            ? { identityCardFile: file, identityCardUrl: signed.fileUrl }
+            : { permissionFile: file, permissionUrl: signed.fileUrl },
         ),
       );
     } catch (error) {

@@ -32,7 +32,7 @@ import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
 
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfEnvelope, playOutcome } from '../../../repository/testing/fake_outcomes';
 
 export type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -206,9 +206,9 @@ export class FakeFileRepository implements FileRepository {
   count(method: string): number {
     return this.calls.filter((c) => c.method === method).length;
   }
-  postFileSignurl(request: PostFileSignurlRequestModel): Promise<PostFileSignurlResponseModel> {
+  postFileSignurl(request: PostFileSignurlRequestModel): Promise<Outcome<PostFileSignurlResponseModel>> {
     this.calls.push({ method: 'postFileSignurl', args: [request.toJson()] });
-    return answer(this.sign(request));
+    return playOutcome(this.sign(request));
   }
   uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {
     this.calls.push({ method: 'uploadFile', args: [file.name, signedUrl] });

@@ -18,7 +18,7 @@ import type { JsonObject } from '../../../../network/model/base/json_model';
 import { FileRepository } from '../../../../repository/interface/file_repository';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
 import type { Outcome } from '../../../../repository/outcome';
-import { playOutcome, type FakeAnswer } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfModel, playOutcome, type FakeAnswer } from '../../../../repository/testing/fake_outcomes';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
@@ -194,14 +194,16 @@ export class FakeFileRepository {
   async postFileSignurl(request: { toJson(): JsonObject }) {
     const name = String(request.toJson().file_name);
     this.signed.push(name);
-    return PostFileSignurlResponseModel.fromJson({
-      code: this.signingCode,
-      data: {
-        url: `https://storage.test/put/${name}`,
-        file_url: `https://storage.test/${name}`,
-        file_name: name,
-      },
-    });
+    return outcomeOfModel(
+      PostFileSignurlResponseModel.fromJson({
+        code: this.signingCode,
+        data: {
+          url: `https://storage.test/put/${name}`,
+          file_url: `https://storage.test/${name}`,
+          file_name: name,
+        },
+      }),
+    );
   }
 
   async uploadFile(_file: unknown, url: string) {
