@@ -2,7 +2,7 @@
  * For fakes of repositories that answer outcomes: a model written with its envelope `code` becomes
  * the outcome the real repository gives for such an answer, and an error the outcome of a failure.
  */
-import { done, failed, isOutcome, outcomeOfError, refused, type Outcome } from '../outcome';
+import { done, failed, isOutcome, outcomeOfAnswer, outcomeOfError, refused, type Outcome } from '../outcome';
 
 /** Done on code 200, failed on a 5xx (keeping its message), refused otherwise. */
 export function outcomeOfModel<M extends { code?: number; message?: string }>(model: M): Outcome<M> {
@@ -26,4 +26,28 @@ export async function playOutcome<M extends { code?: number; message?: string }>
   } catch (error) {
     return outcomeOfError(error);
   }
+}
+
+/**
+ * The outcome a real repository answers for a reply sent with HTTP 200, judged by the same envelope
+ * rule: a success code is done with the parsed model, a 4xx code is refused with its message, a 5xx
+ * (or 408/429) code fails; an error (for example the client's "no connection") is the failure it
+ * stands for.
+ */
+export function outcomeOfReply<M>(
+  model: { fromJson(json: unknown): M },
+  reply: unknown,
+  successCodes: readonly number[] = [200],
+): Outcome<M> {
+  if (reply instanceof Error) return outcomeOfError<M>(reply);
+  return outcomeOfAnswer(200, reply, () => model.fromJson(reply), { successCodes });
+}
+
+/** {@link outcomeOfReply} for a parsed model (or an error): judged by its envelope, kept as it is. */
+export function outcomeOfEnvelope<M extends { toJson(): unknown }>(
+  reply: M | Error,
+  successCodes: readonly number[] = [200],
+): Outcome<M> {
+  if (reply instanceof Error) return outcomeOfError<M>(reply);
+  return outcomeOfAnswer(200, reply.toJson(), () => reply, { successCodes });
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { blocTest } from '../../../shared/bloc/bloc_test';
 import { BannerResponseModel } from '../../../network/model/banner/banner_response_model';
 import { PopUpBannerResponseModel } from '../../../network/model/banner/pop_up_banner_response_model';
@@ -282,9 +283,10 @@ describe('procurement recommendation', () => {
     expect(states.at(-1)!.dataProcurement).toHaveLength(shown);
   });
 
-  it('a refusal ends loaded with no rows; no answer ends in error', async () => {
+  it('a refusal ends loaded with no rows; a 5xx or no answer ends in error', async () => {
     bed.products.set('getRecommendationProcurementProducts', [
-      ProductsResponseModel.fromJson({ code: 500, message: 'gagal' }),
+      ProductsResponseModel.fromJson({ code: 422, message: 'gagal' }),
+      ProductsResponseModel.fromJson({ code: 500, message: 'Server sibuk' }),
       noConnection(),
     ]);
     const bloc = new DashboardBloc();
@@ -297,7 +299,18 @@ describe('procurement recommendation', () => {
     });
     bloc.add(new GetProcurementEvent());
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ procurementState: DashboardStates.onError, dataProcurement: [] });
+    expect(bloc.state).toMatchObject({
+      procurementState: DashboardStates.onError,
+      dataProcurement: [],
+      message: FailureMessages.loadFailed,
+    });
+    bloc.add(new GetProcurementEvent());
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      procurementState: DashboardStates.onError,
+      dataProcurement: [],
+      message: FailureMessages.offline,
+    });
     await bloc.close();
   });
 });

@@ -9,7 +9,13 @@ import { DashboardRepository } from '../../../repository/interface/dashboard_rep
 import { ProductsRepository } from '../../../repository/interface/products_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Apps } from '../../../shared/util/apps';
-import { LOAD_FAILED_MESSAGE, consoleLogger, reportBlocError } from '../../../shared/util/bloc_failure';
+import {
+  LOAD_FAILED_MESSAGE,
+  consoleLogger,
+  guarded,
+  reportBlocError,
+} from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import { parseLocalDateTime } from './date_time';
 import {
@@ -276,34 +282,29 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetProcurement(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ procurementState: DashboardStates.onLoading }));
-      const answer = await this.productsRepository.getRecommendationProcurementProducts(
+    emit(this.copy({ procurementState: DashboardStates.onLoading }));
+    const outcome = await guarded(this.log, '[GetProcurementEvent]: ', () =>
+      this.productsRepository.getRecommendationProcurementProducts(
         new ProductsRequestResponseModel({ page: 1, take: 4 }),
+      ),
+    );
+    if (outcome.kind === 'done') {
+      const rows = outcome.data.data ?? [];
+      // A single product is not worth a recommendation row.
+      emit(
+        this.copy({
+          procurementState: DashboardStates.onLoaded,
+          dataProcurement: rows.length >= 2 ? rows : [],
+        }),
       );
-      if (answer.code === SUCCESS) {
-        const rows = answer.data ?? [];
-        // A single product is not worth a recommendation row.
-        emit(
-          this.copy({
-            procurementState: DashboardStates.onLoaded,
-            dataProcurement: rows.length >= 2 ? rows : [],
-          }),
-        );
-      } else {
-        emit(
-          this.copy({
-            procurementState: DashboardStates.onLoaded,
-            dataProcurement: [],
-            message: answer.message,
-          }),
-        );
-      }
-    } catch (error) {
-      this.failed(emit, 'GetProcurementEvent', error, {
-        procurementState: DashboardStates.onError,
-        dataProcurement: [],
-      });
+    } else {
+      emit(
+        this.copy({
+          procurementState: outcome.kind === 'refused' ? DashboardStates.onLoaded : DashboardStates.onError,
+          dataProcurement: [],
+          message: failureMessage(outcome, 'load'),
+        }),
+      );
     }
   }
 
@@ -534,21 +535,19 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetSponsoredProduct(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      const answer = await this.productsRepository.getSponsoredProductSearch();
-      if (answer.code === SUCCESS) {
-        emit(
-          this.copy({
-            state: DashboardStates.onLoaded,
-            sponsoredProduct: answer.data,
-            message: answer.message,
-          }),
-        );
-      } else {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'GetSponsoredProductEvent', error, { state: DashboardStates.onError });
+    const outcome = await guarded(this.log, '[GetSponsoredProductEvent]: ', () =>
+      this.productsRepository.getSponsoredProductSearch(),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.copy({
+          state: DashboardStates.onLoaded,
+          sponsoredProduct: outcome.data.data,
+          message: outcome.data.message,
+        }),
+      );
+    } else {
+      emit(this.copy({ state: DashboardStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 }

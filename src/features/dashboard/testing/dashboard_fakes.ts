@@ -23,6 +23,8 @@ import { ProductsRepository } from '../../../repository/interface/products_repos
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { outcomeOfError, type Outcome } from '../../../repository/outcome';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 export type Answer<T> = T | Error | (() => Promise<T>) | Array<T | Error>;
 
@@ -50,6 +52,19 @@ class Programmed {
     if (answer instanceof Error) throw answer;
     if (typeof answer === 'function') return (answer as () => Promise<T>)();
     return answer as T;
+  }
+
+  /** `play` for a repository that answers an outcome: the programmed model is judged by its envelope. */
+  protected async playOutcome<T extends { toJson(): unknown }>(
+    method: string,
+    args: unknown[],
+    fallback: () => T,
+  ): Promise<Outcome<T>> {
+    try {
+      return outcomeOfEnvelope(await this.play(method, args, fallback));
+    } catch (error) {
+      return outcomeOfError<T>(error);
+    }
   }
 }
 
@@ -89,11 +104,11 @@ export class FakeDashboardRepository extends Programmed {
 
 export class FakeProductsRepository extends Programmed {
   getRecommendationProcurementProducts = (query: unknown) =>
-    this.play('getRecommendationProcurementProducts', [query], () =>
+    this.playOutcome('getRecommendationProcurementProducts', [query], () =>
       ProductsResponseModel.fromJson({ ...ok, data: [] }),
     );
   getSponsoredProductSearch = () =>
-    this.play('getSponsoredProductSearch', [], () =>
+    this.playOutcome('getSponsoredProductSearch', [], () =>
       SponsoredProductSearchResponseModel.fromJson({ ...ok, data: [] }),
     );
 }

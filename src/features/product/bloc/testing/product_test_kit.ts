@@ -12,6 +12,7 @@ import { BannerDetailResponseModel } from '../../../../network/model/product/ban
 import { ProductFilterResponseModel } from '../../../../network/model/product/product_filter_response_model';
 import { BannerContentResponseModel } from '../../../../network/model/banner/banner_content_response_model';
 import { ProductBloc } from '../product_bloc';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 
 export type Operation =
   | 'getProducts'
@@ -80,51 +81,54 @@ export class FakeProductsRepository implements ProductsRepository {
     this.calls.push({ op, id, query: query?.toJson() });
   }
 
+  /** The outcome the real repository gives for the queued reply (an error as the failure it stands for). */
+  private async outcome<M>(op: Operation, model: { fromJson(json: unknown): M }, empty: unknown) {
+    try {
+      return outcomeOfReply(model, await this.answer(op, empty));
+    } catch (error) {
+      return outcomeOfReply(model, error);
+    }
+  }
+
   async getProducts(query: ProductsRequestResponseModel) {
     this.record('getProducts', query);
-    return ProductsResponseModel.fromJson(await this.answer('getProducts', plainAnswer([])));
+    return this.outcome('getProducts', ProductsResponseModel, plainAnswer([]));
   }
   async getSponsoredProductCategory(categoryId: string) {
     this.record('getSponsoredProductCategory', undefined, categoryId);
-    return ProductsResponseModel.fromJson(await this.answer('getSponsoredProductCategory', plainAnswer([])));
+    return this.outcome('getSponsoredProductCategory', ProductsResponseModel, plainAnswer([]));
   }
   async customCatalogProducts(id: string | null | undefined, query: ProductsRequestResponseModel) {
     this.record('customCatalogProducts', query, id);
-    return CustomCatalogListResponseModel.fromJson(
-      await this.answer('customCatalogProducts', pagedAnswer([])),
-    );
+    return this.outcome('customCatalogProducts', CustomCatalogListResponseModel, pagedAnswer([]));
   }
   async getProductB2bList(query: ProductsRequestResponseModel) {
     this.record('getProductB2bList', query);
-    return ProductB2bListResponseModel.fromJson(await this.answer('getProductB2bList', pagedAnswer([])));
+    return this.outcome('getProductB2bList', ProductB2bListResponseModel, pagedAnswer([]));
   }
   async getBannerProduct(id: string | null | undefined, query: ProductsRequestResponseModel) {
     this.record('getBannerProduct', query, id);
-    return BannerDetailResponseModel.fromJson(await this.answer('getBannerProduct', pagedAnswer([])));
+    return this.outcome('getBannerProduct', BannerDetailResponseModel, pagedAnswer([]));
   }
   async getWishListProducts(query: ProductsRequestResponseModel) {
     this.record('getWishListProducts', query);
-    return ProductsResponseModel.fromJson(await this.answer('getWishListProducts', plainAnswer([])));
+    return this.outcome('getWishListProducts', ProductsResponseModel, plainAnswer([]));
   }
   async getRecommendationProcurementProducts(query: ProductsRequestResponseModel) {
     this.record('getRecommendationProcurementProducts', query);
-    return ProductsResponseModel.fromJson(
-      await this.answer('getRecommendationProcurementProducts', plainAnswer([])),
-    );
+    return this.outcome('getRecommendationProcurementProducts', ProductsResponseModel, plainAnswer([]));
   }
   async getSponsoredProductSearch(): Promise<never> {
     throw new Error('not used by the product lists');
   }
   async getProductFilter() {
     this.record('getProductFilter');
-    return ProductFilterResponseModel.fromJson(
-      await this.answer('getProductFilter', {
-        code: 200,
-        status: 'OK',
-        message: 'ok',
-        data: { product_classes: [], tc_list: [], principals: [] },
-      }),
-    );
+    return this.outcome('getProductFilter', ProductFilterResponseModel, {
+      code: 200,
+      status: 'OK',
+      message: 'ok',
+      data: { product_classes: [], tc_list: [], principals: [] },
+    });
   }
   async getBannerContent(id: string) {
     this.record('getBannerContent', undefined, id);
