@@ -41,14 +41,14 @@ export function row(id: string, extra: Record<string, unknown> = {}): Record<str
 }
 
 export function plainAnswer(rows: readonly Record<string, unknown>[] | null, code = 200) {
-  return { code, status: 'OK', message: code === 200 ? 'ok' : 'gagal', ...(rows ? { data: rows } : {}) };
+  return { code, status: 'OK', message: code >= 400 ? 'gagal' : 'ok', ...(rows ? { data: rows } : {}) };
 }
 
 export function pagedAnswer(rows: readonly Record<string, unknown>[] | null, totalPages = 9, code = 200) {
   return {
     code,
     status: 'OK',
-    message: code === 200 ? 'ok' : 'gagal',
+    message: code >= 400 ? 'gagal' : 'ok',
     ...(rows ? { data: { limit: 10, page: 1, total_rows: 90, total_pages: totalPages, rows } } : {}),
   };
 }
