@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import local from './scripts/lint/local_rules.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'bench/out', 'coverage', 'android'] },
@@ -20,6 +21,16 @@ export default tseslint.config(
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use as-const objects and unions.' },
       ],
+    },
+  },
+  {
+    // Rooms of the app: shared/ below the features, a feature open to others only through its blocs and
+    // arguments, scaffolding kept out of product code, and no circle of files.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local },
+    rules: {
+      'local/boundaries': 'error',
+      'local/no-cycle': 'error',
     },
   },
 );

@@ -152,7 +152,9 @@ test.describe('product card controls', () => {
     expect(await reachesAround(page.getByRole('button', { name: /^Keranjang/ }).first())).toEqual([]);
   });
 
-  test("a tile's controls keep the design's drawing and place inside their hit areas", async ({ page }) => {
+  test("a tile's steps stay 24 px and its add button its own height, each centred in a hit area of at least 44 px", async ({
+    page,
+  }) => {
     await openCatalog(page);
     const card = page.getByTestId('productCard').first();
     await expect(card).toBeVisible();

@@ -7,6 +7,7 @@ import {
   dismissShellLayers,
   injectFault,
   keepScreenshot,
+  liftFaults,
   openRoute,
   readBackendLog,
   resetBackend,
@@ -131,6 +132,54 @@ test.describe('home', () => {
     await keepScreenshot(page, 'home-failing-sections');
   });
 
+  test('a section that fails on a later showing leaves no bare heading behind', async ({ page }) => {
+    await signIn(page);
+    const home = page.locator('[data-screen="DashboardScreen"]');
+    await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toBeVisible();
+    await expect(home.getByText('Katalog Principal')).toBeVisible();
+    await injectFault({ fault: 'status-500', path: '/vizizuv-udeda2r' });
+    await injectFault({ fault: 'drop', path: '/home' });
+    await page.getByTestId('navPesanan').click();
+    await expect(page.getByTestId('paymentOrderScreen')).toBeVisible();
+    await page.getByTestId('navHome').click();
+    // The other sections answer as before; the two that failed show neither content nor heading.
+    await expect(home.getByText('Pilihan Untukmu 🤩')).toBeVisible();
+    await expect(home.getByTestId('tilePlaceholder')).toHaveCount(0);
+    await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toHaveCount(0);
+    await expect(home.getByTestId('wholesaleBlock')).toHaveCount(0);
+    // The principal heading stands exactly when its tiles do (the home data's status is shared with
+    // the account load, so the tiles of the earlier load may still show).
+    const tiles = await home.locator('[data-testid^="ktlgPrinc"]').count();
+    await expect(home.getByText('Katalog Principal')).toHaveCount(tiles > 0 ? 1 : 0);
+    await keepScreenshot(page, 'home-sections-failed-again');
+  });
+
+  test('a home whose loads all fail says so once, and "Coba Lagi" brings it back', async ({ page }) => {
+    for (const path of [
+      '/home',
+      '/banners',
+      '/products/best-selling',
+      '/vizizuv-udeda2r',
+      '/custom-catalogs',
+    ])
+      await injectFault({ fault: 'drop', path });
+    await signIn(page);
+    const home = page.locator('[data-screen="DashboardScreen"]');
+    const failure = home.getByTestId('homeLoadFailed');
+    await expect(failure).toBeVisible();
+    await expect(failure).toHaveCount(1);
+    // No connection is said as such, in Indonesian.
+    await expect(failure).toContainText('Tidak ada koneksi internet');
+    await expect(home.getByTestId('productCategories')).toHaveCount(0);
+    await keepScreenshot(page, 'home-all-failed');
+    await expectAccessible(page, '[data-screen="DashboardScreen"]');
+    await liftFaults();
+    await failure.getByTestId('btnCobaLagi').click();
+    await expect(home.getByTestId('productCategories')).toBeVisible();
+    await expect(home.getByTestId('txtLhtSmuaPrdVideder')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('slow banners show their placeholder first', async ({ page }) => {
     await injectFault({ fault: 'timeout', path: '/banners', delayMs: 3000, times: 2 });
     await signIn(page);
@@ -152,6 +201,10 @@ test.describe('shell', () => {
     await page.goto('/');
     await signInForm(page, BUYER);
     const dialog = page.getByRole('dialog').filter({ hasText: 'SIPA' });
+    // A pop-up banner ready before the statuses comes first, and the notice waits for it to close.
+    const popUp = page.getByTestId('close_popup_banner');
+    await expect(dialog.or(popUp).first()).toBeVisible();
+    if (await popUp.isVisible()) await popUp.click();
     await expect(dialog).toContainText('SIPA Akan Kedaluwarsa (14 hari lagi)');
     await keepScreenshot(page, 'shell-licence-notice');
     await expectAccessible(page, '[role="dialog"]:has([data-testid="btnHubungiCabang"])');

@@ -2,7 +2,15 @@
 // three redemption sheets until the redemption shows in the history, in Chromium at 360 x 800
 // against the stand-in back end.
 import { expect, test } from '@playwright/test';
-import { keepScreenshot, readBackendLog, resetBackend, signInToTab, expectAccessible } from './support';
+import {
+  injectFault,
+  keepScreenshot,
+  liftFaults,
+  readBackendLog,
+  resetBackend,
+  signInToTab,
+  expectAccessible,
+} from './support';
 
 test.beforeEach(async () => {
   await resetBackend({ keepLogs: false });
@@ -37,6 +45,7 @@ test('switch programme, then exchange points for phone credit and find it in the
   await page.getByTestId('modalTypeWidget').getByRole('button', { name: 'Pilih' }).click();
   await expect(screen.getByTestId('programmeBar')).toContainText('Poin Reguler');
   const before = await screen.getByTestId('cardExchange').count();
+  const balanceBefore = Number((await screen.getByTestId('programmeBalance').innerText()).replace(/\D/g, ''));
   await screen.getByTestId('rdmPls').click();
   const shop = page.locator('[data-route="/toko-poin"]');
   await expect(shop.getByTestId('rewardCatalogue').getByRole('button').first()).toBeVisible();
@@ -68,13 +77,46 @@ test('switch programme, then exchange points for phone credit and find it in the
   const sent = typeof inquiry?.body === 'string' ? JSON.parse(inquiry.body) : inquiry?.body;
   expect((sent as { customer_number?: string } | undefined)?.customer_number).toBe('+62812345678');
 
+  // Back to the number from the confirmation: the number sheet opens again with the number as typed,
+  // and going on asks again.
+  await confirmation.getByTestId('icnEdtNoTelp').click();
+  await expect(page.getByTestId('modalRedeemPoin')).toBeVisible();
+  await expect(page.getByTestId('inpNoTelp')).toHaveValue('0812345678');
+  await page.getByTestId('btnLanjutkan').click();
+  await expect(page.getByTestId('modalRedeemConfirmation')).toContainText('+62812345678');
+  expect(
+    (await readBackendLog()).requests.filter((r) => r.path === '/loyalties/redeems/inquiry'),
+  ).toHaveLength(2);
+
   await page.getByTestId('btnTkrPoin').click();
   await expect(page.getByTestId('modalRedeemSuccess')).toContainText('Penukaran poin sukses');
   await keepScreenshot(page, 'loyalty-redeem-success');
   await page.getByTestId('btnLht').click();
   const history = page.locator('[data-route="/loyalti"]').last();
   await expect(history.getByTestId('cardExchange')).toHaveCount(before + 1);
+  // The card shows the balance the back end holds after the redemption, not the one before it.
+  await expect
+    .poll(async () => Number((await history.getByTestId('programmeBalance').innerText()).replace(/\D/g, '')))
+    .toBeLessThan(balanceBefore);
   expect(
     (await readBackendLog()).requests.filter((r) => r.path === '/loyalties/redeems/transaction'),
   ).toHaveLength(1);
+});
+
+test('a failed redemption history says so, not that there is none, and "Coba Lagi" loads it', async ({
+  page,
+}) => {
+  await injectFault({ fault: 'drop', path: '/loyalties/histories/redeems' });
+  await signInToTab(page, 'navProfile');
+  await page.getByTestId('ftrTkrPoin').click();
+  const screen = page.locator('[data-route="/loyalti"]');
+  const failure = screen.getByTestId('historyLoadFailed');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Tidak ada koneksi internet');
+  await expect(screen.getByText('Saat ini Anda belum memiliki Riwayat Penukaran')).toHaveCount(0);
+  await keepScreenshot(page, 'loyalty-history-failed');
+  await liftFaults();
+  await failure.getByTestId('btnCobaLagi').click();
+  await expect(screen.getByTestId('cardExchange').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });

@@ -6,6 +6,7 @@ import {
   dismissShellLayers,
   injectFault,
   keepScreenshot,
+  liftFaults,
   openRoute,
   resetBackend,
   signInToHome,
@@ -198,17 +199,20 @@ test('the stand-alone history says when its load failed, and its retry loads the
   await expectAccessible(page, '[data-screen="PaymentHistoryScreen"]');
 });
 
-test('the summary tab says when its load failed, and "Coba Lagi" loads the groups', async ({ page }) => {
-  await signInToHome(page);
-  await injectFault({ fault: 'status-500', path: '/invoices/summary', method: 'GET', times: 1 });
-  await openRoute(page, '/payment');
-  const screen = page.locator('[data-screen="PaymentScreen"]');
-  const failure = screen.getByTestId('paymentSummaryFailure');
-  await expect(failure).toContainText('Terjadi kesalahan saat memuat data!');
+test('a failed summary says so with "Coba Lagi", which brings the groups once the fault is lifted', async ({
+  page,
+}) => {
+  await injectFault({ fault: 'status-500', path: '/invoices/summary' });
+  await signInToTab(page, 'navPembayaran');
+  const menu = page.locator('[data-screen="PaymentMenu"]');
+  const failure = menu.getByTestId('paymentSummaryFailure');
+  await expect(failure).toBeVisible();
+  await expect(menu.getByTestId('invoiceSummaryGroup')).toHaveCount(0);
   await keepScreenshot(page, 'payment-summary-failed');
-  await failure.getByRole('button', { name: 'Coba Lagi' }).click();
-  await expect(screen.getByTestId('invoiceSummaryGroup').first()).toBeVisible();
-  await expect(screen.getByTestId('paymentSummaryFailure')).toHaveCount(0);
+  await liftFaults();
+  await failure.getByTestId('btnCobaLagi').click();
+  await expect(menu.getByTestId('invoiceSummaryGroup').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
 });
 
 test('the stand-alone summary lists the groups by code and opens all of a group', async ({ page }) => {

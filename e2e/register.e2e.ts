@@ -142,10 +142,11 @@ test.describe('account registration', () => {
     expect(sent.body).toMatchObject({ customer_id: 0, no_invoice: 'INV-TIDAK-ADA' });
     await keepScreenshot(page, 'register-account-server-errors');
 
-    // A send whose answer cannot be read says so, and the refusal of the send before no longer stands.
+    // A send whose answer cannot be read says the sending failed (never a loading failure), and the
+    // refusal of the send before no longer stands.
     await injectFault({ fault: 'not-json', path: '/users/register', method: 'POST', times: 1 });
     await form.getByTestId('btnBuatAkun').click();
-    await expect(page.getByText('Terjadi kesalahan saat memuat data!')).toBeVisible();
+    await expect(page.getByText('Data gagal dikirim. Silakan coba lagi.')).toBeVisible();
     await expect(form.getByText('Email sudah terdaftar')).toHaveCount(0);
     await keepScreenshot(page, 'register-account-send-dropped');
   });
@@ -194,6 +195,8 @@ test.describe('relation activation', () => {
     await expect(panel.getByText(/kedaluwarsa/)).toBeVisible();
     await expect(panel.getByRole('button', { name: 'Hubungi CS' })).toBeVisible();
     await keepScreenshot(page, 'relation-activation-expired');
+    await panel.getByRole('button', { name: 'Kembali ke Halaman Masuk' }).click();
+    await expect(page.getByTestId('inpUsername')).toBeVisible();
   });
 });
 

@@ -79,6 +79,15 @@ test('search "par": one suggestion request after the pause, results, sort, filte
   await sheet.getByTestId('plhHrgTrndh').click();
   await expect(sheet.getByTestId('plhHrgTrndh')).toHaveAttribute('aria-pressed', 'true');
   await expect(sheet.getByTestId('plhGolPrd')).toBeVisible();
+  // Letters are not kept, and a minimum above the maximum is not applied.
+  await sheet.getByTestId('inpHrgMin').fill('5a000');
+  await expect(sheet.getByTestId('inpHrgMin')).toHaveValue('5000');
+  await sheet.getByTestId('inpHrgMax').fill('1000');
+  await expect(sheet.getByText('Harga Min tidak boleh melebihi Harga Max')).toBeVisible();
+  await expect(sheet.getByTestId('btnTrpkan')).toBeDisabled();
+  await sheet.getByTestId('inpHrgMin').fill('');
+  await sheet.getByTestId('inpHrgMax').fill('');
+  await expect(sheet.getByTestId('btnTrpkan')).toBeEnabled();
   await keepScreenshot(page, 'search-filter-sheet');
   await expectAccessible(page, '[data-testid="modalFilterSearch"]');
   await sheet.getByTestId('btnTrpkan').click();

@@ -48,6 +48,11 @@ export function injectFault(fault: Fault): Promise<unknown> {
   return control('', fault);
 }
 
+/** Ends every injected fault still in force; the session and the back end's state are kept. */
+export function liftFaults(): Promise<unknown> {
+  return control('/lift', {});
+}
+
 export interface RecordedRequest {
   method: string;
   path: string;

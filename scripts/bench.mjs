@@ -52,7 +52,7 @@ const browser = await chromium.launch({
   ],
 });
 
-// A fresh context at the design's 360 x 800 with the CPU throttled: every measured load starts here.
+// A fresh context at the phone size the screens are laid out for (360 x 800) with the CPU throttled: every measured load starts here.
 async function openThrottledPage() {
   const context = await browser.newContext({ viewport: { width: 360, height: 800 } });
   const page = await context.newPage();

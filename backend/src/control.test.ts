@@ -136,6 +136,13 @@ describe('faults', () => {
     expect(await call('/customers/users')).toBe(200);
   });
 
+  it('lift ends every fault in force and keeps the session', async () => {
+    await be.control('', { fault: 'status-500', path: '/users/detail' });
+    expect((await detail()).status).toBe(500);
+    expect((await be.control('/lift', {})).status).toBe(200);
+    expect((await detail()).status).toBe(200);
+  });
+
   it('refuses an unknown fault or a malformed one', async () => {
     expect((await be.control('', { fault: 'meltdown' })).status).toBe(400);
     expect((await be.control('', { fault: 'timeout', times: 0 })).status).toBe(400);

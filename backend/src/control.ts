@@ -211,6 +211,11 @@ export function releaseHeld(): void {
   for (const cancel of all) cancel();
 }
 
+/** Lifts every fault still in force; sessions, state and logs stay as they are. */
+export function liftFaults(): void {
+  faults = [];
+}
+
 /** Clears faults and cuts off held answers; the logs too unless they are kept. */
 export function resetControls(options: { keepLogs?: boolean } = {}): void {
   releaseHeld();

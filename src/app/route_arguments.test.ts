@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routes';
-import {
-  carouselTapAction,
-  popupLinkAction,
-  type BannerAction,
-} from '../shared/widget/content/banner_routing';
+import { carouselTapAction, popupLinkAction, type BannerAction } from '../commerce/banner_routing';
 import { notificationTarget } from '../features/dashboard/ui/opened_notification';
-import { resolveDeepLink, type DeepLinkAction } from '../shared/util/navigation_service';
+import { resolveDeepLink, type DeepLinkAction } from './navigation_service';
 import { DEEP_LINK_PATHS } from '../shared/util/deep_link_paths';
-import type { RouteTarget } from '../shared/navigation/route_targets';
+import type { RouteTarget } from '../commerce/route_targets';
 
 /** Every route whose screen is handed an argument, each read as its own type. */
 const ARGUMENT_ROUTES = [

@@ -1,12 +1,8 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 // The first screen comes with the app itself: loading it on demand would only add a round trip.
 import { LoginScreen } from '../features/login/ui/login_screen';
-import {
-  ArgTypes,
-  BuildContextExt,
-  type BuildContext,
-  type RouteTable,
-} from '../shared/navigation/navigator';
+import { ArgTypes, BuildContextExt } from '../shared/navigation/navigator';
+import type { BuildContext, RouteTable } from '../shared/navigation/navigator_state';
 import { DeeplinkNetcoreTestScreenArgument } from '../features/initial/argument/deeplink_netcore_test_screen_argument';
 import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
 import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
@@ -124,7 +120,7 @@ const InvoiceRecapScreen = screen(() =>
 const TaxInvoiceScreen = screen(() =>
   import('../features/invoice/ui/tax_invoice_screen').then((m) => m.TaxInvoiceScreen),
 );
-const PaymentMenu = screen(() => import('../features/payment/ui/payment_menu').then((m) => m.PaymentMenu));
+const PaymentMenu = screen(() => import('./payment_menu').then((m) => m.PaymentMenu));
 const PaymentScreen = screen(() =>
   import('../features/payment/ui/payment_screen').then((m) => m.PaymentScreen),
 );

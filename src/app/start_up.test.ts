@@ -15,7 +15,7 @@ vi.mock('../shared/util/loki_logger', () => ({
   },
 }));
 
-vi.mock('../shared/util/navigation_service', () => ({
+vi.mock('./navigation_service', () => ({
   NavigationService: { instance: { initDeepLinks: () => void (shipped.deepLinks += 1) } },
 }));
 

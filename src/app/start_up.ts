@@ -137,7 +137,7 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
   // the drawing of the sign-in form must not wait for.
   await new Promise<void>((resolve) => afterFirstScreen(resolve));
   try {
-    const { NavigationService } = await import('../shared/util/navigation_service');
+    const { NavigationService } = await import('./navigation_service');
     NavigationService.instance.initDeepLinks();
   } catch (error) {
     // The app runs on without links from outside; the next start tries again.

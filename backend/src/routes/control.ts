@@ -1,9 +1,17 @@
 /**
- * Controls for tests under "/__control": inject faults, change settings, read what the back end
+ * Controls for tests under "/__control": inject and lift faults, change settings, read what the back end
  * received (requests, log-server pushes, mails), settle a payment, let tokens expire, reset all.
  */
 import type { MockRequest, MockResponse, RouteDef } from '../types';
-import { activeFaults, addFault, loggedPushes, loggedRequests, resetControls, runLeaks } from '../control';
+import {
+  activeFaults,
+  addFault,
+  liftFaults,
+  loggedPushes,
+  loggedRequests,
+  resetControls,
+  runLeaks,
+} from '../control';
 import {
   expireAccessTokens,
   rememberedSecretKinds,
@@ -53,6 +61,11 @@ function postSettings(req: MockRequest): MockResponse {
   return json(200, { settings: updateSettings(changes) });
 }
 
+function lift(): MockResponse {
+  liftFaults();
+  return json(200, { faults: activeFaults() });
+}
+
 function reset(req: MockRequest): MockResponse {
   resetControls({ keepLogs: bodyObject(req)?.keepLogs === true });
   resetState();
@@ -86,6 +99,7 @@ export const controlRoutes: RouteDef[] = [
   { method: 'POST', path: '/__control', auth: false, handle: postFault },
   { method: 'POST', path: '/__control/settings', auth: false, handle: postSettings },
   { method: 'POST', path: '/__control/reset', auth: false, handle: reset },
+  { method: 'POST', path: '/__control/lift', auth: false, handle: lift },
   { method: 'GET', path: '/__control/log', auth: false, handle: readLog },
   { method: 'POST', path: '/__control/expire-tokens', auth: false, handle: expireTokens },
   { method: 'POST', path: '/__control/payments/:id/settle', auth: false, handle: settle },

@@ -30,9 +30,16 @@ describe('account detail and pharmacist status', () => {
     expect(typeof customer.krv_customer_id).toBe('number');
     expect(typeof user.has_pin).toBe('boolean');
     expect(typeof customer.pj_relasi_active).toBe('boolean');
-    expect(JSON.parse(user.pj_relasi_consent as string)).toMatchObject({
+    // The seeded statement has the keys the app writes and reads.
+    const consent = JSON.parse(user.pj_relasi_consent as string) as Record<string, string>;
+    expect(consent).toMatchObject({
       pj_relasi_name: 'apt. Dewi Kartika, S.Farm.',
+      customer: 'Apotek Sentosa Farma',
+      jabatan: 'Apotek Penanggung Jawab',
     });
+    expect(consent.customer_addres).not.toBe('');
+    expect(consent.phone).toMatch(/^ 8\d+$/);
+    expect(consent.timesSubmit).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(customer.photo).toMatch(new RegExp(`^${be.externalUrl}/`));
   });
 

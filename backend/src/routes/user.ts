@@ -585,7 +585,10 @@ function consentPdf(customer: Customer): Buffer {
     { text: `Nomor SIPA: ${text('sipa_document_no', pj?.sipaNo ?? '-')}` },
     { text: `Masa berlaku SIPA: ${text('sipa_document_expired_date', pj?.sipaExpiredDate ?? '-')}` },
     { text: `Email: ${text('email', pj?.email ?? '-')}` },
-    { text: `Nomor telepon: ${text('phone', pj?.phone ?? '-')}` },
+    // The statement keeps the digits after "+62" behind a blank.
+    {
+      text: `Nomor telepon: ${typeof consent.phone === 'string' ? `+62${consent.phone.trim()}` : (pj?.phone ?? '-')}`,
+    },
     {
       text: `selaku Apoteker Penanggung Jawab pada ${customer.name} (ID pelanggan ${customer.krvCustomerId}),`,
       gap: 10,

@@ -2,7 +2,7 @@
  * The curl text of a request and the JSON text of an answer body, both masked. The breadcrumbs of
  * `CurlInterceptor` and the log copies of `LokiLogger.getDioLog` are built from these.
  */
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import {
   boundLogText,
   isPlainObject,
@@ -143,9 +143,4 @@ export function answerBodyText(
   } catch {
     return JSON.stringify(boundLogText(masking.maskText(String(data))));
   }
-}
-
-/** The answer's request as the curl text needs it. */
-export function requestOf(response: Pick<AxiosResponse, 'config'>): CurlRequest {
-  return response.config;
 }

@@ -26,8 +26,8 @@ import { LoginResponseData } from '../model/auth/login_response_model';
 import type { QueueGate } from './http_interceptor';
 import { startReceiveDeadline } from './receive_deadline';
 import { classifyRefreshAnswer, type RefreshTrigger } from './refresh_verdict';
-import { readStoredRecord, storeRenewedTokens } from './sign_in_record_store';
-import { clearSecureStorage, signInSnapshot, type SignInSnapshot } from './sign_in_storage';
+import { SessionStore } from './session_store';
+import type { SignInSnapshot } from './sign_in_storage';
 
 export type { RefreshTrigger } from './refresh_verdict';
 
@@ -117,7 +117,7 @@ export class TokenRefresher {
    * every sign-in, refresh and sign-out before storage is.
    */
   session(): Promise<SignInSnapshot> {
-    return signInSnapshot();
+    return SessionStore.snapshot();
   }
 
   private async run(trigger: RefreshTrigger): Promise<RefreshOutcome> {
@@ -143,14 +143,14 @@ export class TokenRefresher {
   private async callRefresh(trigger: RefreshTrigger): Promise<RefreshOutcome> {
     let record;
     try {
-      record = await readStoredRecord();
+      record = await SessionStore.storedRecord();
     } catch {
       return refused('no readable sign-in record');
     }
     if (record === null) {
       // Nothing under "user": a half-stored session (a token without its record) is ended; with no
       // session at all there is nothing to end, and the answer that asked passes on unchanged.
-      return refused('no sign-in record', (await signInSnapshot()).token !== null);
+      return refused('no sign-in record', (await SessionStore.snapshot()).token !== null);
     }
 
     const client = this.options.plainClient?.() ?? axios.create();
@@ -212,7 +212,7 @@ export class TokenRefresher {
       return { kind: 'outage', error: outageFailure('answer not readable', status) };
     }
     const token = renewed.access_token as string;
-    const stored = await storeRenewedTokens(record, renewed);
+    const stored = await SessionStore.renew(record, renewed);
     this.options.dio.defaults.headers.common.Authorization = `Bearer ${token}`;
     return { kind: 'renewed', token, record: stored };
   }
@@ -220,7 +220,7 @@ export class TokenRefresher {
   /** Ends the session: every preference cleared, then the stack replaced by "/login". */
   private async endSession(): Promise<void> {
     delete this.options.dio.defaults.headers.common.Authorization;
-    await Promise.all([Platform.preferences.clear(), clearSecureStorage()]);
+    await Promise.all([Platform.preferences.clear(), SessionStore.endSession()]);
     setTimeout(() => {
       void navigationKey.currentState?.pushNamedAndRemoveUntil(LOGIN_ROUTE, () => false);
     }, SIGN_OUT_PAUSE_MS);

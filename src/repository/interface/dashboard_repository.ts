@@ -1,4 +1,5 @@
 import { token } from '../../di/service_locator';
+import type { Outcome } from '../outcome';
 import type { BannerContentResponseModel } from '../../network/model/banner/banner_content_response_model';
 import type { BannerResponseModel } from '../../network/model/banner/banner_response_model';
 import type { PopUpBannerResponseModel } from '../../network/model/banner/pop_up_banner_response_model';
@@ -15,52 +16,49 @@ import type { ClientVersionsResponseModel } from '../../network/model/user/clien
  * The back end of the home screen: its content blocks, banners, the search entry page and the
  * published app version.
  *
- * An HTTP error with a body is returned as the model (callers decide on `code` 200); a failure
- * without an answer is thrown with the transport message; an answer that does not fit the model
- * fails the call.
+ * Every operation answers an {@link Outcome}: done with its model, refused with the back end's
+ * message and code, or failed when no usable answer arrived (an answer that does not fit the model
+ * included).
  */
 export interface DashboardRepository {
-  /**
-   * Home categories and catalogues. A 401 or 403 answer is returned as a model whose `code` is that
-   * status and whose `message` is the reason phrase (the body is not read), so the caller can retry.
-   */
-  getDashboard(): Promise<DashboardResponseModel>;
+  /** Home categories and catalogues. A 401 or 403 answer is refused with that status, so the caller can ask again. */
+  getDashboard(): Promise<Outcome<DashboardResponseModel>>;
 
   /** The best-selling products. */
-  getBestSellingProduct(): Promise<BestSellingResponseModel>;
+  getBestSellingProduct(): Promise<Outcome<BestSellingResponseModel>>;
 
   /**
    * The wholesale block, with `hasPjRelasi` and `sipaDocumentExpireDate` from the headers of a
-   * successful answer (an error answer gives false and absent).
+   * successful answer.
    */
-  getProductDoroZ2o(): Promise<ProductDoroZ2oResponseModel>;
+  getProductDoroZ2o(): Promise<Outcome<ProductDoroZ2oResponseModel>>;
 
   /** The custom catalogues with their products. */
-  getCustomCatalogs(): Promise<CustomCatalogsResponseModel>;
+  getCustomCatalogs(): Promise<Outcome<CustomCatalogsResponseModel>>;
 
   /** Banners of the home carousel and the banner configuration (auto-advance seconds). */
-  getBanners(): Promise<BannerResponseModel>;
+  getBanners(): Promise<Outcome<BannerResponseModel>>;
 
   /** Pop-up banners ("platform" = "MOBILE", "type" = "POP_UP"); never fails on a missing list. */
-  getPopUpBanner(): Promise<PopUpBannerResponseModel>;
+  getPopUpBanner(): Promise<Outcome<PopUpBannerResponseModel>>;
 
   /** The content page of one banner. */
-  getBannerContent(id: string): Promise<BannerContentResponseModel>;
+  getBannerContent(id: string): Promise<Outcome<BannerContentResponseModel>>;
 
   /** One page (from 1) of keyword suggestions; sends the platform and API-version headers. */
-  getSearchSuggestions(keyword: string, page: number): Promise<SearchSuggestionsResponseModel>;
+  getSearchSuggestions(keyword: string, page: number): Promise<Outcome<SearchSuggestionsResponseModel>>;
 
   /** The user's earlier searches, kept by the back end. */
-  getSearchHistories(): Promise<SearchHistoriesResponseModel>;
+  getSearchHistories(): Promise<Outcome<SearchHistoriesResponseModel>>;
 
   /** Clears the whole search history. */
-  deleteSearchAllHistories(): Promise<SearchDeleteResponseModel>;
+  deleteSearchAllHistories(): Promise<Outcome<SearchDeleteResponseModel>>;
 
   /**
    * The version published for the app. Sends no authorization of its own and writes no log
    * records.
    */
-  checkAppVersion(): Promise<ClientVersionsResponseModel>;
+  checkAppVersion(): Promise<Outcome<ClientVersionsResponseModel>>;
 }
 
 export const DashboardRepository = token<DashboardRepository>('DashboardRepository');

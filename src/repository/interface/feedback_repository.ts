@@ -1,4 +1,5 @@
 import { token } from '../../di/service_locator';
+import type { Outcome } from '../outcome';
 import type { GetFeedbackRequestModel } from '../../network/model/feedback/get_feedback_request_model';
 import type { GetFeedbackResponseModel } from '../../network/model/feedback/get_feedback_response_model';
 import type { PostFeedbackRequestModel } from '../../network/model/feedback/post_feedback_request_model';
@@ -13,7 +14,7 @@ import type { PostFeedbackResponseModel } from '../../network/model/feedback/pos
  */
 export interface FeedbackRepository {
   /** Sends one feedback; the answer's `data.message` is the back end's confirmation text. */
-  postFeedback(request: PostFeedbackRequestModel): Promise<PostFeedbackResponseModel>;
+  postFeedback(request: PostFeedbackRequestModel): Promise<Outcome<PostFeedbackResponseModel>>;
 
   /**
    * The feedback list. The query always carries its five keys without values, so the back end
@@ -21,7 +22,7 @@ export interface FeedbackRepository {
    *
    * @throws when a row lacks one of its required texts (a missing answer of the staff is allowed)
    */
-  getFeedback(request: GetFeedbackRequestModel): Promise<GetFeedbackResponseModel>;
+  getFeedback(request: GetFeedbackRequestModel): Promise<Outcome<GetFeedbackResponseModel>>;
 }
 
 export const FeedbackRepository = token<FeedbackRepository>('FeedbackRepository');

@@ -1,4 +1,5 @@
 import { token } from '../../di/service_locator';
+import type { Outcome } from '../outcome';
 import type { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
 import type { DistrictResponseModel } from '../../network/model/register_relation/district_response_model';
 import type { ProvinceResponseModel } from '../../network/model/register_relation/province_response_model';
@@ -32,24 +33,23 @@ export interface RegisterRelationInput {
  * the lookups that fill its form. Every operation runs before sign-in and sets no "Authorization" of
  * its own.
  *
- * Every operation answers with its model also when the back end refuses (an HTTP error with a body
- * is parsed into the same model); it throws only when no answer arrived (the error carries the
- * transport message) or the answer cannot be read. The lookups' lists are never absent: a missing
+ * Every operation answers an {@link Outcome}: done with its model, refused with the back end's
+ * message, or failed when no usable answer arrived or it cannot be read. The lookups' lists are never absent: a missing
  * "data" gives an empty list.
  */
 export interface RegisterRelationRepository {
-  getProvince(): Promise<ProvinceResponseModel>;
+  getProvince(): Promise<Outcome<ProvinceResponseModel>>;
   /** The regencies of a province (also those not mapped to a branch). */
-  getRegency(provinceId: string): Promise<RegencyResponseModel>;
-  getDistrict(regencyId: string): Promise<DistrictResponseModel>;
-  getVillages(districtId: string): Promise<VillagesResponseModel>;
+  getRegency(provinceId: string): Promise<Outcome<RegencyResponseModel>>;
+  getDistrict(regencyId: string): Promise<Outcome<DistrictResponseModel>>;
+  getVillages(districtId: string): Promise<Outcome<VillagesResponseModel>>;
   /** The relation types with the documents each one requires. */
-  getUserType(): Promise<UserTypeResponseModel>;
+  getUserType(): Promise<Outcome<UserTypeResponseModel>>;
   /**
    * Submits the application; `code` 200 is success. The permit document is sent only when both its
    * file address and its id are non-empty.
    */
-  postRegisterRelation(input: RegisterRelationInput): Promise<NoBodyResponseModel>;
+  postRegisterRelation(input: RegisterRelationInput): Promise<Outcome<NoBodyResponseModel>>;
 }
 
 export const RegisterRelationRepository = token<RegisterRelationRepository>('RegisterRelationRepository');

@@ -1,4 +1,5 @@
 import { token } from '../../di/service_locator';
+import type { Outcome } from '../outcome';
 import type { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
 import type { ChangeNumberPhoneResponseModel } from '../../network/model/user/change_number_phone_response_model';
 import type { ChangePasswordResponseModel } from '../../network/model/user/change_password_response_model';
@@ -38,51 +39,53 @@ export interface RegisterAccountInput {
  * pharmacist, credential and contact changes, account registration, relation activation, and the
  * responsible-pharmacist registration with its documents.
  *
- * Unless an operation says otherwise it answers with its model also when the back end refuses (an
- * HTTP error with a body is parsed into the same model, an empty body into a model without values;
- * callers decide on `code`, 200 meaning success) and throws only when no answer arrived (the error
- * carries the transport message) or the answer cannot be read. Operations that run before sign-in
- * set no "Authorization" of their own.
+ * Every operation answers an {@link Outcome} (done, refused with the back end's message and code,
+ * or failed without a usable answer), except `getPjStatuses`, which still answers its model also
+ * when the back end refuses (callers decide on `code` 200) and throws when no answer arrived.
+ * Operations that run before sign-in set no "Authorization" of their own.
  */
 export interface UserRepository {
   /** The signed-in user and the pharmacy as customer (GET "/users/detail"). */
-  getAccountDetail(): Promise<GetAccountDetailResponseModel>;
+  getAccountDetail(): Promise<Outcome<GetAccountDetailResponseModel>>;
 
   /**
    * The users and responsible pharmacists of the account. The header fields (`hasPjRelasi`,
    * `sipaDocumentExpireDate`) are read from a successful answer only.
    */
-  getUsersProfile(): Promise<CustomerUserResponseModel>;
+  getUsersProfile(): Promise<Outcome<CustomerUserResponseModel>>;
 
   /** The responsible pharmacist's status and the state of the licence. */
   getPjStatuses(): Promise<PjStatusesResponseModel>;
 
   /** Before sign-in: mails a password-reset link to the address. */
-  postForgotPassword(email: string): Promise<ForgotPasswordResponseModel>;
+  postForgotPassword(email: string): Promise<Outcome<ForgotPasswordResponseModel>>;
 
   /** Before sign-in: sets a new password with the token of the mailed link. */
-  postResetPassword(newPassword: string, token: string): Promise<ResetPasswordResponseModel>;
+  postResetPassword(newPassword: string, token: string): Promise<Outcome<ResetPasswordResponseModel>>;
 
   /** Changes the signed-in user's password. */
-  postChangePasswordProfile(newPassword: string, oldPassword: string): Promise<ChangePasswordResponseModel>;
+  postChangePasswordProfile(
+    newPassword: string,
+    oldPassword: string,
+  ): Promise<Outcome<ChangePasswordResponseModel>>;
 
   /** Changes the account's phone number ("+62" followed by the digits). */
-  putChangeNumberPhone(phone: string): Promise<ChangeNumberPhoneResponseModel>;
+  putChangeNumberPhone(phone: string): Promise<Outcome<ChangeNumberPhoneResponseModel>>;
 
   /** Sets the pharmacy's photo to a file address returned by the signed upload. */
-  putChangePhotoProfile(photo: string): Promise<ChangePhotoProfileResponseModel>;
+  putChangePhotoProfile(photo: string): Promise<Outcome<ChangePhotoProfileResponseModel>>;
 
   /** Before sign-in: the buyer roles an account can have. */
-  getRoles(): Promise<UserRoleResponseModel>;
+  getRoles(): Promise<Outcome<UserRoleResponseModel>>;
 
   /** Before sign-in: the relation's registered contact data for an activation token. */
-  getUserInfoRegisterActivation(token: string): Promise<UserInfoRegisterActivation>;
+  getUserInfoRegisterActivation(token: string): Promise<Outcome<UserInfoRegisterActivation>>;
 
   /**
    * Before sign-in: registers an account. A refused form comes back with `data` listing the refused
    * fields and their messages.
    */
-  postRegister(input: RegisterAccountInput): Promise<UserRegisterAccountResponseModel>;
+  postRegister(input: RegisterAccountInput): Promise<Outcome<UserRegisterAccountResponseModel>>;
 
   /** Before sign-in: activates a relation with the chosen role and a password. */
   postActivationRelation(
@@ -90,7 +93,7 @@ export interface UserRepository {
     password: string,
     confirmPassword: string,
     token: string,
-  ): Promise<NoBodyResponseModel>;
+  ): Promise<Outcome<NoBodyResponseModel>>;
 
   /**
    * What the back end holds of the pharmacy's responsible pharmacist. Sets no "Authorization" of
@@ -100,7 +103,7 @@ export interface UserRepository {
    */
   getRegisterPJRelationData(
     customerId: number | null | undefined,
-  ): Promise<GetRegisterPjRelationDataResponseModel>;
+  ): Promise<Outcome<GetRegisterPjRelationDataResponseModel>>;
 
   /**
    * Registers the responsible pharmacist; success is `code` 201. A refusal carries a result code
@@ -113,17 +116,17 @@ export interface UserRepository {
     consent: string,
     email: string,
     phone: string,
-  ): Promise<NoBodyResponseModel>;
+  ): Promise<Outcome<NoBodyResponseModel>>;
 
   /** The address of the signed consent document; writes no log copy. */
-  getDataConsentDownload(): Promise<DataConsentDownloadResponse>;
+  getDataConsentDownload(): Promise<Outcome<DataConsentDownloadResponse>>;
 
   /**
    * Downloads the consent document at `url` to `path` and completes with `path`.
    *
    * @throws on every failure, an error answer included; nothing is left at `path` then
    */
-  getDownloadDataConsent(path: string, onProgress: DownloadProgress, url: string): Promise<string>;
+  getDownloadDataConsent(path: string, onProgress: DownloadProgress, url: string): Promise<Outcome<string>>;
 
   /**
    * Downloads the guide to digital purchase-order letters to `path` (no "Authorization") and
@@ -131,7 +134,7 @@ export interface UserRepository {
    *
    * @throws on every failure, an error answer included; nothing is left at `path` then
    */
-  getDownloadSPDigitalGuide(path: string, onProgress: DownloadProgress): Promise<string>;
+  getDownloadSPDigitalGuide(path: string, onProgress: DownloadProgress): Promise<Outcome<string>>;
 }
 
 export const UserRepository = token<UserRepository>('UserRepository');

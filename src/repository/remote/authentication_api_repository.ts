@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { hashCodeOf } from '../../network/api/hash_code';
 import { maskLiterals, maskText } from '../../network/api/masking';
-import { readSignInRecord } from '../../network/api/sign_in_record_store';
+import { SessionStore } from '../../network/api/session_store';
 import { LoginResponseModel } from '../../network/model/auth/login_response_model';
 import type { LoginResponseData } from '../../network/model/auth/login_response_model';
 import { LogoutResponseModel } from '../../network/model/auth/logout_response_model';
@@ -111,7 +111,7 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     stackTrace?: string | null,
   ): Promise<void> {
     const timestamp = pushTimestamp();
-    const record = await readSignInRecord();
+    const record = await SessionStore.record();
     const version = await Apps.version();
     const lokiUrl = (Env.isLoaded ? Env.get('LOKI_URL') : undefined) ?? '';
     const line = buildPushRecord(record, version, deviceInfo, body, error, stackTrace);

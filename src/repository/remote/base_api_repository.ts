@@ -63,7 +63,7 @@ import { inject } from '../../di/service_locator';
 // Brings the HTTP client's code with it, so the locator can build the shared client synchronously.
 import { Dio } from '../../network/api/dio_client';
 import type { QueryMap } from '../../network/api/query_encoding';
-import { readSignInRecord } from '../../network/api/sign_in_record_store';
+import { SessionStore } from '../../network/api/session_store';
 import type { ResponseHeaders } from '../../network/model/base/response_headers';
 import { Platform } from '../../platform/platform';
 import { HeaderBearer } from '../../shared/util/header_bearer';
@@ -349,10 +349,8 @@ export abstract class BaseApiRepository {
   /** The value of "Authorization" for a source, or undefined for none. */
   protected async authorizationOf(source: AuthorizationSource): Promise<string | undefined> {
     switch (source) {
-      case 'signInRecord': {
-        const record = await readSignInRecord();
-        return `Bearer ${record.access_token ?? 'null'}`;
-      }
+      case 'signInRecord':
+        return SessionStore.bearer();
       case 'headerBearer':
         return new HeaderBearer().getHeaderBearer();
       case 'none':

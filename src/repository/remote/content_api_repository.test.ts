@@ -3,12 +3,12 @@ import { useApiTestKit } from '../../network/api/testing/api_test_kit';
 import { GetContentDetailRequestModel } from '../../network/model/content/get_content_detail_request_model';
 import type { GetContentDetailResponseModel } from '../../network/model/content/get_content_detail_response_model';
 import { ContentApiRepository } from './content_api_repository';
-import { answerWith, json, runOperationTable } from './testing/exchange_table';
+import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
 
 describe('ContentApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<ContentApiRepository>({
+  runOutcomeTable<ContentApiRepository>({
     kit,
     repository: () => new ContentApiRepository(),
     fileName: 'content_api_repository',
@@ -54,7 +54,10 @@ describe('ContentApiRepository', () => {
     const received = answerWith(kit, json({ code: 200, data: null }));
     const request = new GetContentDetailRequestModel();
     request.code = 'TUTORIAL_VESK';
-    expect((await new ContentApiRepository().getContentDetail(request)).data).toBeUndefined();
+    expect(await new ContentApiRepository().getContentDetail(request)).toMatchObject({
+      kind: 'done',
+      data: { data: undefined },
+    });
     expect(received[0].query).toBe('code=TUTORIAL_VESK');
   });
 });

@@ -20,7 +20,7 @@ import {
   logCopies,
   NO_ANSWER_MESSAGE,
   noAnswer,
-  runOperationTable,
+  runOutcomeTable,
 } from './testing/exchange_table';
 import { HttpResponse } from 'msw';
 
@@ -40,7 +40,7 @@ describe('DashboardApiRepository', () => {
   const kit = useApiTestKit();
   const repository = () => new DashboardApiRepository();
 
-  runOperationTable<DashboardApiRepository>({
+  runOutcomeTable<DashboardApiRepository>({
     kit,
     repository,
     fileName: 'dashboard_api_repository',
@@ -203,38 +203,19 @@ describe('DashboardApiRepository', () => {
   });
 
   describe('the home answer to 401 and 403', () => {
-    it.each([
-      [401, 'Unauthorized'],
-      [403, 'Forbidden'],
-    ])(
-      'returns status %i as code and the reason phrase %s as message, not the body',
-      async (status, reason) => {
-        await kit.signIn();
-        answerWith(kit, () =>
-          HttpResponse.json(
-            { code: 9, status: 'X', message: 'Token kedaluwarsa', data: { catalogs: [] } },
-            { status, statusText: reason },
-          ),
-        );
-        const model = await repository().getDashboard();
-        expect([model.code, model.message, model.status, model.data]).toEqual([
-          status,
-          reason,
-          undefined,
-          undefined,
-        ]);
-        const own = logCopies(kit).filter((r) =>
-          r.message.endsWith('[dashboard_api_repository][getDashboard]'),
-        );
-        expect(own.map((r) => r.level.name)).toEqual(['SEVERE']);
-      },
-    );
-
-    it('reads any other error answer from its body', async () => {
+    it.each([401, 403])('is refused with status %i, for the caller to ask again', async (status) => {
       await kit.signIn();
-      answerWith(kit, json({ code: 500, message: 'Server sibuk' }, 500));
-      const model = await repository().getDashboard();
-      expect([model.code, model.message]).toEqual([500, 'Server sibuk']);
+      answerWith(kit, () =>
+        HttpResponse.json(
+          { code: 9, status: 'X', message: 'Token kedaluwarsa', data: { catalogs: [] } },
+          { status },
+        ),
+      );
+      expect(await repository().getDashboard()).toMatchObject({ kind: 'refused', status });
+      const own = logCopies(kit).filter((r) =>
+        r.message.endsWith('[dashboard_api_repository][getDashboard]'),
+      );
+      expect(own.map((r) => r.level.name)).toEqual(['SEVERE']);
     });
   });
 
@@ -246,15 +227,11 @@ describe('DashboardApiRepository', () => {
     ])('reads %j of a success as %s and %s', async (headers, flag, date) => {
       await kit.signIn();
       answerWith(kit, json(ok({ title: 'Grosir' }), 200, headers));
-      const model = await repository().getProductDoroZ2o();
-      expect([model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([flag, date]);
-    });
-
-    it('ignores the headers of an error answer', async () => {
-      await kit.signIn();
-      answerWith(kit, json({ code: 500, message: 'Gagal' }, 500, ACCOUNT_HEADERS));
-      const model = await repository().getProductDoroZ2o();
-      expect([model.code, model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([500, false, undefined]);
+      const outcome = await repository().getProductDoroZ2o();
+      expect(outcome).toMatchObject({
+        kind: 'done',
+        data: { hasPjRelasi: flag, sipaDocumentExpireDate: date },
+      });
     });
   });
 
@@ -267,9 +244,7 @@ describe('DashboardApiRepository', () => {
       await kit.signIn();
       const console = vi.spyOn(ConsoleLogger.prototype, 'i').mockImplementation(() => undefined);
       answerWith(kit, reply);
-      await repository()
-        .getCustomCatalogs()
-        .catch(() => undefined);
+      await repository().getCustomCatalogs();
       expect(console.mock.calls.map((call) => call[0])).toEqual([message]);
       console.mockRestore();
     },
@@ -282,20 +257,20 @@ describe('DashboardApiRepository', () => {
   ])('reads a suggestions answer with %s only when it can', async (_, body, readable) => {
     await kit.signIn();
     answerWith(kit, json(body));
-    const call = repository().getSearchSuggestions('abc', 1);
-    if (readable) expect((await call).data).toBeUndefined();
-    else await expect(call).rejects.toThrow(TypeError);
+    const outcome = await repository().getSearchSuggestions('abc', 1);
+    if (readable) expect(outcome).toMatchObject({ kind: 'done', data: { data: undefined } });
+    else expect(outcome).toMatchObject({ kind: 'failed', cause: 'unreadable', error: expect.any(TypeError) });
   });
 
   it('fails the carousel when a banner holds a platform that is not a list', async () => {
     await kit.signIn();
     answerWith(kit, json(ok({ banners: [{ ...banner, platform: 'MOBILE' }] })));
-    await expect(repository().getBanners()).rejects.toThrow(TypeError);
+    expect(await repository().getBanners()).toMatchObject({ kind: 'failed', cause: 'unreadable' });
   });
 
   it('keeps the version check out of the log on every road', async () => {
     answerWith(kit, json({ code: 404, message: 'Tidak ditemukan' }, 404));
-    expect((await repository().checkAppVersion()).code).toBe(404);
+    expect(await repository().checkAppVersion()).toMatchObject({ kind: 'refused', code: 404 });
     expect(kit.records.filter((r) => r.loggerName === 'log-b2b')).toEqual([]);
   });
 });

@@ -11,39 +11,28 @@ import { SearchHistoriesResponseModel } from '../../network/model/search/search_
 import { SearchSuggestionsResponseModel } from '../../network/model/search/search_suggestions_response_model';
 import { ClientVersionsResponseModel } from '../../network/model/user/client_versions_response_model';
 import type { DashboardRepository } from '../interface/dashboard_repository';
+import type { Outcome } from '../outcome';
 import { consoleLoggerOf } from './console_logger_of';
-
-/** The statuses of "/home" that the home screen answers with a second call. */
-const RETRIED_HOME_STATUSES = new Set([401, 403]);
 
 export class DashboardApiRepository extends BaseApiRepository implements DashboardRepository {
   protected readonly fileName = 'dashboard_api_repository';
 
-  getDashboard(): Promise<DashboardResponseModel> {
-    return this.request<DashboardResponseModel>({
+  getDashboard(): Promise<Outcome<DashboardResponseModel>> {
+    return this.outcome({
       name: 'getDashboard',
       method: 'GET',
       path: '/home',
       authorization: 'signInRecord',
       model: DashboardResponseModel,
-      // The status must reach the home bloc unchanged, whatever the body holds.
-      readErrorAnswer: (answer) =>
-        RETRIED_HOME_STATUSES.has(answer.status)
-          ? new DashboardResponseModel({ code: answer.status, message: answer.statusText })
-          : undefined,
     });
   }
 
-  getBestSellingProduct(): Promise<BestSellingResponseModel> {
-    return this.get<BestSellingResponseModel>(
-      'getBestSellingProduct',
-      '/products/best-selling',
-      BestSellingResponseModel,
-    );
+  getBestSellingProduct(): Promise<Outcome<BestSellingResponseModel>> {
+    return this.get('getBestSellingProduct', '/products/best-selling', BestSellingResponseModel);
   }
 
-  getProductDoroZ2o(): Promise<ProductDoroZ2oResponseModel> {
-    return this.request<ProductDoroZ2oResponseModel>({
+  getProductDoroZ2o(): Promise<Outcome<ProductDoroZ2oResponseModel>> {
+    return this.outcome({
       name: 'getProductDoroZ2o',
       method: 'GET',
       path: '/vizizuv-udeda2r',
@@ -53,23 +42,30 @@ export class DashboardApiRepository extends BaseApiRepository implements Dashboa
     });
   }
 
-  getCustomCatalogs(): Promise<CustomCatalogsResponseModel> {
-    return this.request<CustomCatalogsResponseModel>({
+  async getCustomCatalogs(): Promise<Outcome<CustomCatalogsResponseModel>> {
+    const outcome = await this.outcome({
       name: 'getCustomCatalogs',
       method: 'GET',
       path: '/custom-catalogs',
       authorization: 'signInRecord',
       model: CustomCatalogsResponseModel,
-      onClientError: (error) => consoleLoggerOf().i(error.message),
     });
+    // What went wrong is also told on the console.
+    if (outcome.kind !== 'done') {
+      const cause = outcome.kind === 'failed' && outcome.status === null ? outcome.error : undefined;
+      consoleLoggerOf().i(
+        cause instanceof Error ? cause.message : `Request failed with status code ${outcome.status}`,
+      );
+    }
+    return outcome;
   }
 
-  getBanners(): Promise<BannerResponseModel> {
-    return this.get<BannerResponseModel>('getBanners', '/banners', BannerResponseModel);
+  getBanners(): Promise<Outcome<BannerResponseModel>> {
+    return this.get('getBanners', '/banners', BannerResponseModel);
   }
 
-  getPopUpBanner(): Promise<PopUpBannerResponseModel> {
-    return this.request<PopUpBannerResponseModel>({
+  getPopUpBanner(): Promise<Outcome<PopUpBannerResponseModel>> {
+    return this.outcome({
       name: 'getPopUpBanner',
       method: 'GET',
       path: '/banners',
@@ -79,16 +75,12 @@ export class DashboardApiRepository extends BaseApiRepository implements Dashboa
     });
   }
 
-  getBannerContent(id: string): Promise<BannerContentResponseModel> {
-    return this.get<BannerContentResponseModel>(
-      'getBannerContent',
-      `/banners/${id}`,
-      BannerContentResponseModel,
-    );
+  getBannerContent(id: string): Promise<Outcome<BannerContentResponseModel>> {
+    return this.get('getBannerContent', `/banners/${id}`, BannerContentResponseModel);
   }
 
-  getSearchSuggestions(keyword: string, page: number): Promise<SearchSuggestionsResponseModel> {
-    return this.request<SearchSuggestionsResponseModel>({
+  getSearchSuggestions(keyword: string, page: number): Promise<Outcome<SearchSuggestionsResponseModel>> {
+    return this.outcome({
       name: 'getSearchSuggestions',
       method: 'GET',
       path: '/products/search-suggestions',
@@ -99,16 +91,12 @@ export class DashboardApiRepository extends BaseApiRepository implements Dashboa
     });
   }
 
-  getSearchHistories(): Promise<SearchHistoriesResponseModel> {
-    return this.get<SearchHistoriesResponseModel>(
-      'getSearchHistories',
-      '/products/search-histories',
-      SearchHistoriesResponseModel,
-    );
+  getSearchHistories(): Promise<Outcome<SearchHistoriesResponseModel>> {
+    return this.get('getSearchHistories', '/products/search-histories', SearchHistoriesResponseModel);
   }
 
-  deleteSearchAllHistories(): Promise<SearchDeleteResponseModel> {
-    return this.request<SearchDeleteResponseModel>({
+  deleteSearchAllHistories(): Promise<Outcome<SearchDeleteResponseModel>> {
+    return this.outcome({
       name: 'deleteSearchAllHistories',
       method: 'DELETE',
       path: '/products/search-histories',
@@ -117,8 +105,8 @@ export class DashboardApiRepository extends BaseApiRepository implements Dashboa
     });
   }
 
-  checkAppVersion(): Promise<ClientVersionsResponseModel> {
-    return this.request<ClientVersionsResponseModel>({
+  checkAppVersion(): Promise<Outcome<ClientVersionsResponseModel>> {
+    return this.outcome({
       name: 'checkAppVersion',
       method: 'GET',
       path: '/client-versions',
@@ -128,7 +116,7 @@ export class DashboardApiRepository extends BaseApiRepository implements Dashboa
     });
   }
 
-  private get<M>(name: string, path: string, model: { fromJson(json: unknown): M }): Promise<M> {
-    return this.request({ name, method: 'GET', path, authorization: 'signInRecord', model });
+  private get<M>(name: string, path: string, model: { fromJson(json: unknown): M }): Promise<Outcome<M>> {
+    return this.outcome({ name, method: 'GET', path, authorization: 'signInRecord', model });
   }
 }

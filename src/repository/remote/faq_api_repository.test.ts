@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { API, useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { GetFaqResponseModel } from '../../network/model/faq/get_faq_response_model';
 import { FaqApiRepository } from './faq_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOutcomeTable } from './testing/exchange_table';
 
 describe('FaqApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<FaqApiRepository>({
+  runOutcomeTable<FaqApiRepository>({
     kit,
     repository: () => new FaqApiRepository(),
     fileName: 'faq_api_repository',
@@ -46,7 +46,9 @@ describe('FaqApiRepository', () => {
   ])('reads %s as written', async (_, body, data, json) => {
     await kit.signIn();
     kit.server.use(http.get(`${API}/faqs`, () => HttpResponse.json(body)));
-    const model = await new FaqApiRepository().getFaq();
+    const outcome = await new FaqApiRepository().getFaq();
+    if (outcome.kind !== 'done') throw new Error(`not done: ${outcome.kind}`);
+    const model = outcome.data;
     expect(model.data).toEqual(data);
     expect(model.toJson()).toEqual(json);
   });

@@ -1,12 +1,13 @@
 import { GetFaqResponseModel } from '../../network/model/faq/get_faq_response_model';
 import type { FaqRepository } from '../interface/faq_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository } from './base_api_repository';
 
 export class FaqApiRepository extends BaseApiRepository implements FaqRepository {
   protected readonly fileName = 'faq_api_repository';
 
-  getFaq(): Promise<GetFaqResponseModel> {
-    return this.request<GetFaqResponseModel>({
+  getFaq(): Promise<Outcome<GetFaqResponseModel>> {
+    return this.outcome({
       name: 'getFaq',
       method: 'GET',
       path: '/faqs',

@@ -8,7 +8,7 @@ import { FeedbackItem } from '../../network/model/feedback/get_feedback_response
 import { PostFeedbackRequestModel } from '../../network/model/feedback/post_feedback_request_model';
 import type { PostFeedbackResponseModel } from '../../network/model/feedback/post_feedback_response_model';
 import { FeedbackApiRepository } from './feedback_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOutcomeTable } from './testing/exchange_table';
 
 const answeredRow = {
   id: 'fb-001',
@@ -20,10 +20,17 @@ const answeredRow = {
   pic_name: 'Budi Santoso',
 };
 
+/** The list of a successful answer. */
+async function listed() {
+  const outcome = await new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel());
+  if (outcome.kind !== 'done') throw new Error(`not done: ${outcome.kind}`);
+  return outcome.data;
+}
+
 describe('FeedbackApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<FeedbackApiRepository>({
+  runOutcomeTable<FeedbackApiRepository>({
     kit,
     repository: () => new FeedbackApiRepository(),
     fileName: 'feedback_api_repository',
@@ -98,7 +105,7 @@ describe('FeedbackApiRepository', () => {
           HttpResponse.json(listWith({ ...answeredRow, id: 'fb-002', solution: null })),
         ),
       );
-      const model = await new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel());
+      const model = await listed();
       expect(model.data?.rows?.map((row) => [row.id, row.solution])).toEqual([
         ['fb-001', answeredRow.solution],
         ['fb-002', undefined],
@@ -117,7 +124,7 @@ describe('FeedbackApiRepository', () => {
       const row: Record<string, unknown> = { ...answeredRow, id: 'fb-002', [key]: value };
       if (value === undefined) delete row[key];
       kit.server.use(http.get(`${API}/feedbacks`, () => HttpResponse.json(listWith(row))));
-      const model = await new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel());
+      const model = await listed();
       expect(model.data?.rows).toHaveLength(2);
       expect(model.data?.rows?.[1].feedbackType).toBe('KELUHAN');
     });
@@ -127,9 +134,11 @@ describe('FeedbackApiRepository', () => {
       kit.server.use(
         http.get(`${API}/feedbacks`, () => HttpResponse.json(listWith({ ...answeredRow, feedback_type: 7 }))),
       );
-      await expect(
-        new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel()),
-      ).rejects.toBeInstanceOf(JsonParseError);
+      expect(await new FeedbackApiRepository().getFeedback(new GetFeedbackRequestModel())).toMatchObject({
+        kind: 'failed',
+        cause: 'unreadable',
+        error: expect.any(JsonParseError),
+      });
     });
 
     it('shows the sending time in local time as "dd MMM yyyy hh:mm a"', () => {

@@ -11,7 +11,7 @@ import type { LoyaltiesRedeemAvailabilitiesResponseModel } from '../../network/m
 import { LoyaltiesReedemsInquiryResponseModel } from '../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiesReedemsTransactionResponseModel } from '../../network/model/loyalties/loyalties_reedems_transaction_response_model';
 import { LoyaltiesApiRepository } from './loyalties_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOutcomeTable } from './testing/exchange_table';
 
 const pointType = {
   id: 'pt-reguler',
@@ -57,7 +57,7 @@ const mutation = {
 describe('LoyaltiesApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<LoyaltiesApiRepository>({
+  runOutcomeTable<LoyaltiesApiRepository>({
     kit,
     repository: () => new LoyaltiesApiRepository(),
     fileName: 'loyalties_api_repository',
@@ -245,7 +245,11 @@ describe('LoyaltiesApiRepository', () => {
       kit.server.use(
         http.get(`${API}/loyalties/points/types`, () => HttpResponse.json(ok([pointType, type]))),
       );
-      await expect(new LoyaltiesApiRepository().getPointType()).rejects.toBeInstanceOf(JsonParseError);
+      expect(await new LoyaltiesApiRepository().getPointType()).toMatchObject({
+        kind: 'failed',
+        cause: 'unreadable',
+        error: expect.any(JsonParseError),
+      });
     });
 
     it('keep redeem types of any element type as received', () => {
@@ -336,8 +340,11 @@ describe('LoyaltiesApiRepository', () => {
           HttpResponse.json({ code: 200, status: 'OK', message: 'Penukaran poin berhasil', data }),
         ),
       );
-      const model = await new LoyaltiesApiRepository().postRedeemTransaction('inq-01');
-      expect(model).toMatchObject({ code: 200, message: 'Penukaran poin berhasil' });
+      const outcome = await new LoyaltiesApiRepository().postRedeemTransaction('inq-01');
+      expect(outcome).toMatchObject({
+        kind: 'done',
+        data: { code: 200, message: 'Penukaran poin berhasil' },
+      });
     });
 
     it('still fails a transaction answer whose code is not a number', () => {

@@ -7,6 +7,7 @@ import { LoyaltiesReedemsInquiryResponseModel } from '../../network/model/loyalt
 import { LoyaltiesReedemsTransactionResponseModel } from '../../network/model/loyalties/loyalties_reedems_transaction_response_model';
 import type { QueryMap } from '../../network/api/query_encoding';
 import type { LoyaltiesRepository } from '../interface/loyalties_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository, type LogCopyLevel } from './base_api_repository';
 
 /** Both histories: page size and order are left to the back end. */
@@ -18,8 +19,8 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
   protected readonly fileName = 'loyalties_api_repository';
   protected override readonly errorLogLevel: LogCopyLevel = 'info';
 
-  getPointDefault(): Promise<LoyaltiesPointsDefaultResponseModel> {
-    return this.request<LoyaltiesPointsDefaultResponseModel>({
+  getPointDefault(): Promise<Outcome<LoyaltiesPointsDefaultResponseModel>> {
+    return this.outcome({
       name: 'getPointDefault',
       method: 'GET',
       path: '/loyalties/points/default',
@@ -28,8 +29,8 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
     });
   }
 
-  getPointType(): Promise<LoyaltiesPointsTypesResponseModel> {
-    return this.request<LoyaltiesPointsTypesResponseModel>({
+  getPointType(): Promise<Outcome<LoyaltiesPointsTypesResponseModel>> {
+    return this.outcome({
       name: 'getPointType',
       method: 'GET',
       path: '/loyalties/points/types',
@@ -38,8 +39,11 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
     });
   }
 
-  getHistoryRedeem(page: number, userPointId: string): Promise<LoyaltiesHistoriesRedeemResponseModel> {
-    return this.request<LoyaltiesHistoriesRedeemResponseModel>({
+  getHistoryRedeem(
+    page: number,
+    userPointId: string,
+  ): Promise<Outcome<LoyaltiesHistoriesRedeemResponseModel>> {
+    return this.outcome({
       name: 'getHistoryRedeem',
       method: 'GET',
       path: '/loyalties/histories/redeems',
@@ -49,8 +53,11 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
     });
   }
 
-  getHistoryPoints(page: number, userPointId: string): Promise<LoyaltiesHistoriesPointsResponseModel> {
-    return this.request<LoyaltiesHistoriesPointsResponseModel>({
+  getHistoryPoints(
+    page: number,
+    userPointId: string,
+  ): Promise<Outcome<LoyaltiesHistoriesPointsResponseModel>> {
+    return this.outcome({
       name: 'getHistoryPoints',
       method: 'GET',
       path: '/loyalties/histories/points',
@@ -63,8 +70,8 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
   getAvailableRedeem(
     pointTypeId: string,
     redeemType: string,
-  ): Promise<LoyaltiesRedeemAvailabilitiesResponseModel> {
-    return this.request<LoyaltiesRedeemAvailabilitiesResponseModel>({
+  ): Promise<Outcome<LoyaltiesRedeemAvailabilitiesResponseModel>> {
+    return this.outcome({
       name: 'getAvailableRedeem',
       method: 'GET',
       path: '/loyalties/redeems/availabilities',
@@ -79,8 +86,8 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
     customerNumber: string,
     pointRedeemId: string,
     userPointId: string,
-  ): Promise<LoyaltiesReedemsInquiryResponseModel> {
-    return this.request<LoyaltiesReedemsInquiryResponseModel>({
+  ): Promise<Outcome<LoyaltiesReedemsInquiryResponseModel>> {
+    return this.outcome({
       name: 'postReedemInquiry',
       method: 'POST',
       path: '/loyalties/redeems/inquiry',
@@ -96,8 +103,8 @@ export class LoyaltiesApiRepository extends BaseApiRepository implements Loyalti
 
   postRedeemTransaction(
     inquiryId: string | null | undefined,
-  ): Promise<LoyaltiesReedemsTransactionResponseModel> {
-    return this.request<LoyaltiesReedemsTransactionResponseModel>({
+  ): Promise<Outcome<LoyaltiesReedemsTransactionResponseModel>> {
+    return this.outcome({
       name: 'postRedeemTransaction',
       method: 'POST',
       path: '/loyalties/redeems/transaction',

@@ -10,7 +10,7 @@ import type { UserTypeResponseModel } from '../../network/model/register_relatio
 import type { VillagesResponseModel } from '../../network/model/register_relation/villages_response_model';
 import type { RegisterRelationInput } from '../interface/register_relation_repository';
 import { RegisterRelationApiRepository } from './register_relation_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOutcomeTable } from './testing/exchange_table';
 
 const application: RegisterRelationInput = {
   address: 'Jl. Melati No. 12',
@@ -38,7 +38,7 @@ const body = (documents: string) =>
 describe('RegisterRelationApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<RegisterRelationApiRepository>({
+  runOutcomeTable<RegisterRelationApiRepository>({
     kit,
     repository: () => new RegisterRelationApiRepository(),
     fileName: 'register_relation_api_repository',
@@ -148,15 +148,18 @@ describe('RegisterRelationApiRepository', () => {
     ['absent', { code: 200 }],
   ])('reads a lookup whose data is %s as an empty list, written back as one', async (_, answer) => {
     kit.server.use(http.get(`${API}/provinces`, () => HttpResponse.json(answer)));
-    const model = await new RegisterRelationApiRepository().getProvince();
-    expect(model.data).toEqual([]);
-    expect(model.toJson()).toEqual({ code: 200, status: null, data: [], message: null });
+    const outcome = await new RegisterRelationApiRepository().getProvince();
+    if (outcome.kind !== 'done') throw new Error(`not done: ${outcome.kind}`);
+    expect(outcome.data.data).toEqual([]);
+    expect(outcome.data.toJson()).toEqual({ code: 200, status: null, data: [], message: null });
   });
 
   it('fails a lookup whose data is an object', async () => {
     kit.server.use(http.get(`${API}/villages`, () => HttpResponse.json(ok({ id: '1' }))));
-    await expect(new RegisterRelationApiRepository().getVillages('3174040')).rejects.toBeInstanceOf(
-      JsonParseError,
-    );
+    expect(await new RegisterRelationApiRepository().getVillages('3174040')).toMatchObject({
+      kind: 'failed',
+      cause: 'unreadable',
+      error: expect.any(JsonParseError),
+    });
   });
 });

@@ -8,6 +8,7 @@ import type {
   RegisterRelationInput,
   RegisterRelationRepository,
 } from '../interface/register_relation_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository, type LogCopyLevel } from './base_api_repository';
 
 /** Runs before sign-in: no operation sets an "Authorization" of its own. */
@@ -15,8 +16,8 @@ export class RegisterRelationApiRepository extends BaseApiRepository implements 
   protected readonly fileName = 'register_relation_api_repository';
   protected override readonly errorLogLevel: LogCopyLevel = 'info';
 
-  getProvince(): Promise<ProvinceResponseModel> {
-    return this.request<ProvinceResponseModel>({
+  getProvince(): Promise<Outcome<ProvinceResponseModel>> {
+    return this.outcome({
       name: 'getProvince',
       method: 'GET',
       path: '/provinces',
@@ -25,8 +26,8 @@ export class RegisterRelationApiRepository extends BaseApiRepository implements 
     });
   }
 
-  getRegency(provinceId: string): Promise<RegencyResponseModel> {
-    return this.request<RegencyResponseModel>({
+  getRegency(provinceId: string): Promise<Outcome<RegencyResponseModel>> {
+    return this.outcome({
       name: 'getRegency',
       method: 'GET',
       path: '/regencies',
@@ -36,8 +37,8 @@ export class RegisterRelationApiRepository extends BaseApiRepository implements 
     });
   }
 
-  getDistrict(regencyId: string): Promise<DistrictResponseModel> {
-    return this.request<DistrictResponseModel>({
+  getDistrict(regencyId: string): Promise<Outcome<DistrictResponseModel>> {
+    return this.outcome({
       name: 'getDistrict',
       method: 'GET',
       path: '/districts',
@@ -47,8 +48,8 @@ export class RegisterRelationApiRepository extends BaseApiRepository implements 
     });
   }
 
-  getVillages(districtId: string): Promise<VillagesResponseModel> {
-    return this.request<VillagesResponseModel>({
+  getVillages(districtId: string): Promise<Outcome<VillagesResponseModel>> {
+    return this.outcome({
       name: 'getVillages',
       method: 'GET',
       path: '/villages',
@@ -58,8 +59,8 @@ export class RegisterRelationApiRepository extends BaseApiRepository implements 
     });
   }
 
-  getUserType(): Promise<UserTypeResponseModel> {
-    return this.request<UserTypeResponseModel>({
+  getUserType(): Promise<Outcome<UserTypeResponseModel>> {
+    return this.outcome({
       name: 'getUserType',
       method: 'GET',
       path: '/relations/user-type',
@@ -68,9 +69,9 @@ export class RegisterRelationApiRepository extends BaseApiRepository implements 
     });
   }
 
-  postRegisterRelation(input: RegisterRelationInput): Promise<NoBodyResponseModel> {
+  postRegisterRelation(input: RegisterRelationInput): Promise<Outcome<NoBodyResponseModel>> {
     const hasDocument = input.relationDocumentFile !== '' && input.relationDocumentId !== '';
-    return this.request<NoBodyResponseModel>({
+    return this.outcome({
       name: 'postRegisterRelation',
       method: 'POST',
       path: '/relations',

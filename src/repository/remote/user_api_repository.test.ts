@@ -18,8 +18,7 @@ import type { UserInfoRegisterActivation } from '../../network/model/user/user_i
 import { UserRegisterAccountResponseModel } from '../../network/model/user/user_register_account_response_model';
 import { UserRoleResponseModel } from '../../network/model/user/user_role_response_model';
 import { Env } from '../../shared/util/env';
-import { ApiException } from './base_api_repository';
-import { ok, runOperationTable } from './testing/exchange_table';
+import { ok, runOperationTable, runOutcomeTable } from './testing/exchange_table';
 import { UserApiRepository } from './user_api_repository';
 
 const accountDetail = {
@@ -73,7 +72,7 @@ describe('UserApiRepository', () => {
 
   afterEach(() => Env.resetForTests());
 
-  runOperationTable<UserApiRepository>({
+  runOutcomeTable<UserApiRepository>({
     kit,
     repository: () => new UserApiRepository(),
     fileName: 'user_api_repository',
@@ -117,26 +116,6 @@ describe('UserApiRepository', () => {
             isActive: true,
             sipaDocumentExpiredDate: '2025-01-31',
           });
-        },
-      },
-      {
-        name: 'getPjStatuses',
-        call: (repository) => repository.getPjStatuses(),
-        method: 'GET',
-        path: '/customers/pj-statuses',
-        success: ok({
-          new_pj_name: false,
-          sipa_document_expired_date: '2025-01-31',
-          sipa_update: null,
-          can_register_pj: true,
-        }),
-        parsed: (model: PjStatusesResponseModel) => {
-          expect(model.data).toMatchObject({
-            newPjName: false,
-            canRegisterPj: true,
-            sipaDocumentExpiredDate: '2025-01-31',
-          });
-          expect(model.data?.sipaUpdate).toBeUndefined();
         },
       },
       {
@@ -304,6 +283,36 @@ describe('UserApiRepository', () => {
     ],
   });
 
+  // The pharmacist status still answers its model (its callers move over with the cart and checkout).
+  runOperationTable<UserApiRepository>({
+    kit,
+    repository: () => new UserApiRepository(),
+    fileName: 'user_api_repository',
+    errorLevel: 'info',
+    cases: [
+      {
+        name: 'getPjStatuses',
+        call: (repository) => repository.getPjStatuses(),
+        method: 'GET',
+        path: '/customers/pj-statuses',
+        success: ok({
+          new_pj_name: false,
+          sipa_document_expired_date: '2025-01-31',
+          sipa_update: null,
+          can_register_pj: true,
+        }),
+        parsed: (model: PjStatusesResponseModel) => {
+          expect(model.data).toMatchObject({
+            newPjName: false,
+            canRegisterPj: true,
+            sipaDocumentExpiredDate: '2025-01-31',
+          });
+          expect(model.data?.sipaUpdate).toBeUndefined();
+        },
+      },
+    ],
+  });
+
   describe('header flags of the users list', () => {
     it.each([
       [{}, false, undefined],
@@ -314,7 +323,9 @@ describe('UserApiRepository', () => {
     ])('headers %j read as flag %s and expiry %s', async (headers, flag, expiry) => {
       await kit.signIn();
       kit.server.use(http.get(`${API}/customers/users`, () => HttpResponse.json(ok({}), { headers })));
-      const model = await new UserApiRepository().getUsersProfile();
+      const outcome = await new UserApiRepository().getUsersProfile();
+      if (outcome.kind !== 'done') throw new Error(`not done: ${outcome.kind}`);
+      const model = outcome.data;
       expect([model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([flag, expiry]);
       expect(model.toJson()).toEqual({
         code: 200,
@@ -324,29 +335,13 @@ describe('UserApiRepository', () => {
       });
     });
 
-    it('ignores the headers of an error answer', async () => {
-      await kit.signIn();
-      kit.server.use(
-        http.get(`${API}/customers/users`, () =>
-          HttpResponse.json(
-            { code: 403, message: 'Akses ditolak' },
-            { status: 403, headers: { 'x-haspjrelasi': 'true', 'x-sipadocumentexpireddate': '2025-01-31' } },
-          ),
-        ),
-      );
-      const model = await new UserApiRepository().getUsersProfile();
-      expect(model).toMatchObject({
-        code: 403,
-        message: 'Akses ditolak',
-        hasPjRelasi: false,
-        sipaDocumentExpireDate: undefined,
-      });
-    });
-
     it('gives no Data at all for "data": null', async () => {
       await kit.signIn();
       kit.server.use(http.get(`${API}/customers/users`, () => HttpResponse.json({ code: 200, data: null })));
-      expect((await new UserApiRepository().getUsersProfile()).data).toBeUndefined();
+      expect(await new UserApiRepository().getUsersProfile()).toMatchObject({
+        kind: 'done',
+        data: { data: undefined },
+      });
     });
   });
 
@@ -539,9 +534,9 @@ describe('UserApiRepository', () => {
       );
       const progress = vi.fn();
       const path = '/storage/emulated/0/Download/PersetujuanApj_apt. Andi-1709600000000.pdf';
-      await expect(
-        new UserApiRepository().getDownloadDataConsent(path, progress, `${API}/consent/cus-01.pdf`),
-      ).resolves.toBe(path);
+      expect(
+        await new UserApiRepository().getDownloadDataConsent(path, progress, `${API}/consent/cus-01.pdf`),
+      ).toEqual({ kind: 'done', data: path });
       expect(authorization).toBe(`Bearer ${ACCESS_TOKEN}`);
       expect(progress).toHaveBeenLastCalledWith(pdf.byteLength, pdf.byteLength);
       const saved = await kit.doubles.files.readFile(path);
@@ -567,7 +562,10 @@ describe('UserApiRepository', () => {
         }),
       );
       const path = '/storage/emulated/0/Download/Tutorial_SP_Digital-1709600000000.pdf';
-      await expect(new UserApiRepository().getDownloadSPDigitalGuide(path, () => {})).resolves.toBe(path);
+      expect(await new UserApiRepository().getDownloadSPDigitalGuide(path, () => {})).toEqual({
+        kind: 'done',
+        data: path,
+      });
       expect(authorization).toBeNull();
       expect(await kit.doubles.files.exists(path)).toBe(true);
     });
@@ -576,20 +574,19 @@ describe('UserApiRepository', () => {
       [
         'an error answer with a body',
         () => HttpResponse.json({ code: 404, message: 'Dokumen tidak ditemukan' }, { status: 404 }),
-        404,
+        { kind: 'refused', status: 404 },
       ],
-      ['no answer', () => HttpResponse.error(), undefined],
-    ])('throws on %s and leaves no file', async (_, answer, status) => {
+      ['no answer', () => HttpResponse.error(), { kind: 'failed', cause: 'offline' }],
+    ])('does not finish on %s and leaves no file', async (_, answer, expected) => {
       await kit.signIn();
       kit.server.use(http.get(`${API}/consent/cus-01.pdf`, answer));
       const path = '/storage/emulated/0/Download/PersetujuanApj_noName-1.pdf';
-      const outcome = new UserApiRepository().getDownloadDataConsent(
+      const outcome = await new UserApiRepository().getDownloadDataConsent(
         path,
         () => {},
         `${API}/consent/cus-01.pdf`,
       );
-      await expect(outcome).rejects.toBeInstanceOf(ApiException);
-      await expect(outcome).rejects.toMatchObject({ status });
+      expect(outcome).toMatchObject(expected);
       expect(await kit.doubles.files.exists(path)).toBe(false);
       expect(kit.records.filter((record) => record.message.includes('[user_api_repository]'))).toEqual([]);
     });

@@ -14,6 +14,7 @@ import { UserRegisterAccountResponseModel } from '../../network/model/user/user_
 import { UserRoleResponseModel } from '../../network/model/user/user_role_response_model';
 import { Env } from '../../shared/util/env';
 import type { DownloadProgress, RegisterAccountInput, UserRepository } from '../interface/user_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository, type LogCopyLevel } from './base_api_repository';
 
 /** Configuration key of the guide's absolute address, when the installation sets one. */
@@ -25,8 +26,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
   protected readonly fileName = 'user_api_repository';
   protected override readonly errorLogLevel: LogCopyLevel = 'info';
 
-  getAccountDetail(): Promise<GetAccountDetailResponseModel> {
-    return this.request<GetAccountDetailResponseModel>({
+  getAccountDetail(): Promise<Outcome<GetAccountDetailResponseModel>> {
+    return this.outcome({
       name: 'getAccountDetail',
       method: 'GET',
       path: '/users/detail',
@@ -35,8 +36,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  getUsersProfile(): Promise<CustomerUserResponseModel> {
-    return this.request<CustomerUserResponseModel>({
+  getUsersProfile(): Promise<Outcome<CustomerUserResponseModel>> {
+    return this.outcome({
       name: 'getUsersProfile',
       method: 'GET',
       path: '/customers/users',
@@ -56,8 +57,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  postForgotPassword(email: string): Promise<ForgotPasswordResponseModel> {
-    return this.request<ForgotPasswordResponseModel>({
+  postForgotPassword(email: string): Promise<Outcome<ForgotPasswordResponseModel>> {
+    return this.outcome({
       name: 'postForgotPassword',
       method: 'POST',
       path: '/users/forgot-password',
@@ -67,8 +68,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  postResetPassword(newPassword: string, token: string): Promise<ResetPasswordResponseModel> {
-    return this.request<ResetPasswordResponseModel>({
+  postResetPassword(newPassword: string, token: string): Promise<Outcome<ResetPasswordResponseModel>> {
+    return this.outcome({
       name: 'postResetPassword',
       method: 'POST',
       path: '/users/reset-password',
@@ -78,8 +79,11 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  postChangePasswordProfile(newPassword: string, oldPassword: string): Promise<ChangePasswordResponseModel> {
-    return this.request<ChangePasswordResponseModel>({
+  postChangePasswordProfile(
+    newPassword: string,
+    oldPassword: string,
+  ): Promise<Outcome<ChangePasswordResponseModel>> {
+    return this.outcome({
       name: 'postChangePasswordProfile',
       method: 'POST',
       path: '/users/change-password',
@@ -89,8 +93,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  putChangeNumberPhone(phone: string): Promise<ChangeNumberPhoneResponseModel> {
-    return this.request<ChangeNumberPhoneResponseModel>({
+  putChangeNumberPhone(phone: string): Promise<Outcome<ChangeNumberPhoneResponseModel>> {
+    return this.outcome({
       name: 'putChangeNumberPhone',
       method: 'PUT',
       path: '/customers/update',
@@ -100,8 +104,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  putChangePhotoProfile(photo: string): Promise<ChangePhotoProfileResponseModel> {
-    return this.request<ChangePhotoProfileResponseModel>({
+  putChangePhotoProfile(photo: string): Promise<Outcome<ChangePhotoProfileResponseModel>> {
+    return this.outcome({
       name: 'putChangePhotoProfile',
       method: 'PUT',
       path: '/customers/update-photo',
@@ -111,8 +115,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  getRoles(): Promise<UserRoleResponseModel> {
-    return this.request<UserRoleResponseModel>({
+  getRoles(): Promise<Outcome<UserRoleResponseModel>> {
+    return this.outcome({
       name: 'getRoles',
       method: 'GET',
       path: '/users/role',
@@ -122,9 +126,9 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  getUserInfoRegisterActivation(token: string): Promise<UserInfoRegisterActivation> {
+  getUserInfoRegisterActivation(token: string): Promise<Outcome<UserInfoRegisterActivation>> {
     // The token goes as one path segment: a character of it can never turn into a path or a query.
-    return this.request<UserInfoRegisterActivation>({
+    return this.outcome({
       name: 'getUserInfoRegisterActivation',
       method: 'GET',
       path: `/relations/activations//${encodeURIComponent(token)}`,
@@ -133,8 +137,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  postRegister(input: RegisterAccountInput): Promise<UserRegisterAccountResponseModel> {
-    return this.request<UserRegisterAccountResponseModel>({
+  postRegister(input: RegisterAccountInput): Promise<Outcome<UserRegisterAccountResponseModel>> {
+    return this.outcome({
       name: 'postRegister',
       method: 'POST',
       path: '/users/register',
@@ -158,8 +162,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     password: string,
     confirmPassword: string,
     token: string,
-  ): Promise<NoBodyResponseModel> {
-    return this.request<NoBodyResponseModel>({
+  ): Promise<Outcome<NoBodyResponseModel>> {
+    return this.outcome({
       name: 'postActivationRelation',
       method: 'POST',
       path: '/relations/activations',
@@ -171,8 +175,8 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
 
   getRegisterPJRelationData(
     customerId: number | null | undefined,
-  ): Promise<GetRegisterPjRelationDataResponseModel> {
-    return this.request<GetRegisterPjRelationDataResponseModel>({
+  ): Promise<Outcome<GetRegisterPjRelationDataResponseModel>> {
+    return this.outcome({
       name: 'getRegisterPJRelationData',
       method: 'POST',
       path: '/pj-relasi/register/details',
@@ -187,19 +191,20 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     consent: string,
     email: string,
     phone: string,
-  ): Promise<NoBodyResponseModel> {
-    return this.request<NoBodyResponseModel>({
+  ): Promise<Outcome<NoBodyResponseModel>> {
+    return this.outcome({
       name: 'registerPJRelation',
       method: 'POST',
       path: '/pj-relasi/register',
       body: { adjust_phone: adjustPhone, email, phone, consent },
       authorization: 'signInRecord',
       model: NoBodyResponseModel,
+      successCodes: [201],
     });
   }
 
-  getDataConsentDownload(): Promise<DataConsentDownloadResponse> {
-    return this.request<DataConsentDownloadResponse>({
+  getDataConsentDownload(): Promise<Outcome<DataConsentDownloadResponse>> {
+    return this.outcome({
       name: 'getDataConsentDownload',
       method: 'GET',
       path: '/pj-relasi/consent-documents/download',
@@ -209,26 +214,30 @@ export class UserApiRepository extends BaseApiRepository implements UserReposito
     });
   }
 
-  getDownloadDataConsent(path: string, onProgress: DownloadProgress, url: string): Promise<string> {
-    return this.download({
-      name: 'getDownloadDataConsent',
-      url,
-      savePath: path,
-      onReceiveProgress: onProgress,
-      authorization: 'headerBearer',
-      logCopy: false,
-    });
+  getDownloadDataConsent(path: string, onProgress: DownloadProgress, url: string): Promise<Outcome<string>> {
+    return this.outcomeOf(() =>
+      this.download({
+        name: 'getDownloadDataConsent',
+        url,
+        savePath: path,
+        onReceiveProgress: onProgress,
+        authorization: 'headerBearer',
+        logCopy: false,
+      }),
+    );
   }
 
-  getDownloadSPDigitalGuide(path: string, onProgress: DownloadProgress): Promise<string> {
-    return this.download({
-      name: 'getDownloadSPDigitalGuide',
-      url: this.spDigitalGuideUrl(),
-      savePath: path,
-      onReceiveProgress: onProgress,
-      authorization: 'none',
-      logCopy: false,
-    });
+  getDownloadSPDigitalGuide(path: string, onProgress: DownloadProgress): Promise<Outcome<string>> {
+    return this.outcomeOf(() =>
+      this.download({
+        name: 'getDownloadSPDigitalGuide',
+        url: this.spDigitalGuideUrl(),
+        savePath: path,
+        onReceiveProgress: onProgress,
+        authorization: 'none',
+        logCopy: false,
+      }),
+    );
   }
 
   /**

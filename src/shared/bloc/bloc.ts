@@ -36,6 +36,10 @@ export interface BlocObserver {
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
+/** Any bloc, for code that holds blocs of every kind (the locator's keys, the providers). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyBloc = Bloc<any, any>;
+
 /** The single global observer (installed at start-up). */
 export const BlocGlobal: { observer: BlocObserver | null } = { observer: null };
 

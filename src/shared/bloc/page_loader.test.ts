@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadPage, mergePage, PageLoader, type PageTicket } from './page_loader';
+import { done, failed, refused, type Outcome } from '../../repository/outcome';
+import { Logger } from '../util/logging/logger';
+import { loadOutcomePage, loadPage, mergePage, PageLoader, type PageTicket } from './page_loader';
 
 describe('PageLoader', () => {
   it('hands out pages in order and advances only when a page arrives', () => {
@@ -125,5 +127,59 @@ describe('loadPage', () => {
     expect(steps.failed).not.toHaveBeenCalled();
     // The newer load is still the one under way.
     expect(loader.isCurrent(fresh)).toBe(true);
+  });
+});
+
+describe('loadOutcomePage', () => {
+  type Data = { rows?: string[] };
+  const log = Logger.named('page-loader-test');
+
+  function road(outcome: () => Promise<Outcome<Data>>) {
+    return {
+      report: { log, label: '[test][page]: ' },
+      fetch: outcome,
+      read: (data: Data) => {
+        if (!data.rows) throw new Error('no rows');
+        return { rows: data.rows, rowCount: data.rows.length, limit: 2 };
+      },
+      arrived: vi.fn(),
+      notLoaded: vi.fn(),
+    };
+  }
+
+  it.each([
+    ['an arrived page', done({ rows: ['a', 'b'] }), 'arrived', 1, null],
+    ['a refused page', refused<Data>({ code: 400, message: 'Tidak boleh' }), 'notLoaded', 0, 'refused'],
+    ['a failed page', failed('offline'), 'notLoaded', 0, 'failed'],
+    ['a page that cannot be read', done({}), 'notLoaded', 0, 'failed'],
+  ] as const)('settles %s on the loader', async (_name, outcome, handler, page, kind) => {
+    const loader = new PageLoader();
+    const steps = road(() => Promise.resolve(outcome as Outcome<Data>));
+    await loadOutcomePage(loader, loader.restart(), steps);
+    expect(steps.arrived).toHaveBeenCalledTimes(handler === 'arrived' ? 1 : 0);
+    expect(steps.notLoaded).toHaveBeenCalledTimes(handler === 'notLoaded' ? 1 : 0);
+    if (kind !== null) expect(steps.notLoaded.mock.calls[0][0]).toMatchObject({ kind });
+    expect(loader.page).toBe(page);
+    // A page that did not arrive is asked again.
+    expect(loader.next()?.page).toBe(page + 1);
+  });
+
+  it('counts a thrown call as a failure', async () => {
+    const loader = new PageLoader();
+    const steps = road(() => Promise.reject(new Error('boom')));
+    await loadOutcomePage(loader, loader.restart(), steps);
+    expect(steps.notLoaded.mock.calls[0][0]).toMatchObject({ kind: 'failed' });
+  });
+
+  it('reaches no handler when a superseded load answers', async () => {
+    const loader = new PageLoader();
+    let settle: (o: Outcome<Data>) => void = () => undefined;
+    const steps = road(() => new Promise<Outcome<Data>>((resolve) => (settle = resolve)));
+    const running = loadOutcomePage(loader, loader.restart('old'), steps);
+    loader.restart('new');
+    settle(failed('offline'));
+    await running;
+    expect(steps.notLoaded).not.toHaveBeenCalled();
+    expect(steps.arrived).not.toHaveBeenCalled();
   });
 });

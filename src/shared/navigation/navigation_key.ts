@@ -1,4 +1,4 @@
-import type { NavigatorState } from './navigator';
+import type { NavigatorState } from './navigator_state';
 
 /**
  * The root navigator, for code that has no screen of its own (token refresh, deep links, dialogs

@@ -12,8 +12,8 @@ import {
   useBackHandler,
   useNavigator,
   useRouteArgument,
-  type RouteTable,
 } from './navigator';
+import type { RouteTable } from './navigator_state';
 import { navigationKey } from './navigation_key';
 
 function Counter({ label }: { label: string }) {

@@ -4,6 +4,7 @@ import { GetAccountDetailResponseModel } from '../../network/model/user/get_acco
 import { Platform, type PlatformTestDoubles } from '../../platform/platform';
 import { UserRepository } from '../../repository/interface/user_repository';
 import { AnalyticsService } from './analytics_service';
+import { outcomeOfEnvelope } from '../../repository/testing/fake_outcomes';
 
 /** Lets the background re-application of the user properties run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,7 +36,9 @@ async function startWith(preferences: Record<string, string>): Promise<Analytics
 beforeEach(() => {
   doubles = Platform.useTestDoubles();
   getAccountDetail = vi.fn<() => Promise<GetAccountDetailResponseModel>>();
-  inject.registerSingleton(UserRepository, { getAccountDetail } as unknown as UserRepository);
+  inject.registerSingleton(UserRepository, {
+    getAccountDetail: () => getAccountDetail().then(outcomeOfEnvelope, outcomeOfEnvelope),
+  } as unknown as UserRepository);
 });
 
 afterEach(() => {

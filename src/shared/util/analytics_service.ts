@@ -14,8 +14,6 @@ export const AnalyticsPreferenceKeys = {
   area: 'analytic_area',
 } as const;
 
-const SUCCESS = 200;
-
 /**
  * The app's one road to the analytics platform. Screens and blocs call the named methods; events of
  * their own go through `logEvent`. Every event except the purchase first re-applies the five user
@@ -70,8 +68,11 @@ export class AnalyticsService {
   }
 
   private async storeFromAccountDetail(): Promise<void> {
-    const answer = await this.userRepository.getAccountDetail();
-    if (answer.code !== SUCCESS) return;
+    const outcome = await this.userRepository.getAccountDetail();
+    // A refusal leaves the stored values; a failure is the caller's to report.
+    if (outcome.kind === 'refused') return;
+    if (outcome.kind === 'failed') throw outcome.error;
+    const answer = outcome.data;
     if (!answer.data) throw new Error('The account detail has no data');
     const customer = answer.data.customer;
     const preferences = Platform.preferences;

@@ -1,4 +1,4 @@
-import { readSignInRecord } from '../../network/api/sign_in_record_store';
+import { SessionStore } from '../../network/api/session_store';
 
 /**
  * The "Authorization" value of the signed-in user, read afresh from the stored sign-in record on
@@ -6,7 +6,6 @@ import { readSignInRecord } from '../../network/api/sign_in_record_store';
  */
 export class HeaderBearer {
   async getHeaderBearer(): Promise<string> {
-    const record = await readSignInRecord();
-    return `Bearer ${record.access_token ?? 'null'}`;
+    return SessionStore.bearer();
   }
 }

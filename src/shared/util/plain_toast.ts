@@ -1,3 +1,4 @@
+import { createElement, useSyncExternalStore } from 'react';
 import { ensureOverlayLayer } from '../widget/content/overlay_root';
 import { PlainToastLayer } from '../widget/content/plain_toast_layer';
 
@@ -74,6 +75,16 @@ export const plainToastStore = {
   },
 };
 
+/** The overlay layer of the toasts: the layer's drawing, fed with the toast on show. */
+function PlainToastOverlay() {
+  const current = useSyncExternalStore(
+    plainToastStore.subscribe,
+    plainToastStore.current,
+    plainToastStore.current,
+  );
+  return createElement(PlainToastLayer, { current });
+}
+
 /** Shows a plain toast (after the ones already waiting). */
 export function showPlainToast(options: PlainToastOptions): void {
   const entry: PlainToastEntry = {
@@ -85,7 +96,7 @@ export function showPlainToast(options: PlainToastOptions): void {
     gravity: options.gravity ?? DEFAULTS.gravity,
     duration: options.duration ?? DEFAULTS.duration,
   };
-  ensureOverlayLayer('plain-toast', PlainToastLayer);
+  ensureOverlayLayer('plain-toast', PlainToastOverlay);
   queue = [...queue, entry];
   notify();
   startHeadTimer();

@@ -44,15 +44,3 @@ export function h(n: number): string {
 export function sp(n: number): string {
   return `calc(${fmt(n)} * var(${ScaleVars.width}) * var(${ScaleVars.textScale}, 1))`;
 }
-
-/** The width unit in pixels for the current window (for code that has to compute in numbers). */
-export function widthUnitPx(): number {
-  if (typeof window === 'undefined') return 1;
-  return (window.innerWidth || FRAME_WIDTH) / FRAME_WIDTH;
-}
-
-/** The height unit in pixels for the current window. */
-export function heightUnitPx(): number {
-  if (typeof window === 'undefined') return 1;
-  return (window.innerHeight || FRAME_HEIGHT) / FRAME_HEIGHT;
-}

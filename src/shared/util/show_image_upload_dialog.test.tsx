@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { inject } from '../../di/service_locator';
 import { Platform, type PlatformTestDoubles } from '../../platform/platform';
 import { pickedFileFromBytes, type PickedFile } from '../../platform/image_picker';
-import { renderInNavigator, resetOverlays } from '../widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../testing/widget_test_harness';
 import { SelectFileService } from './select_file_service';
 import { showImageUploadDialog } from './show_image_upload_dialog';
 

@@ -48,11 +48,6 @@ export const EdgeInsets = {
   },
 };
 
-/** A CSS length for one extent. */
-export function cssLength(v: Extent): string {
-  return px(v);
-}
-
 /** The CSS `padding`/`margin` text of insets. */
 export function insetsToCss(insets: Insets): string {
   return `${px(insets.top)} ${px(insets.right)} ${px(insets.bottom)} ${px(insets.left)}`;

@@ -50,5 +50,3 @@ export const StyleColors = {
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
 } as const;
-
-export type StyleColorName = keyof typeof StyleColors;

@@ -45,7 +45,7 @@ import {
   groupCartProducts,
   isSelectableLine,
 } from './cart_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { CartBlocKey } from './cart_bloc_key';
 import { addOutcome, isAddableQuantity, quantityToWrite } from '../../../shared/model/quantity';
 import { detailUnitPrice } from '../../../shared/model/tier_price';
 import { isProductAvailable } from '../../../shared/model/stock';
@@ -71,7 +71,7 @@ const ADD_OUTCOME_STATES = {
  * from the lines the back end holds after every earlier write.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  static readonly locatorKey = BlocKeys.CartBloc;
+  static readonly locatorKey = CartBlocKey;
 
   protected readonly cartRepository: CartRepository;
   protected readonly productDetailRepository: ProductDetailRepository;

@@ -20,11 +20,11 @@ import { BestSellingResponseModel } from '../../../network/model/dashboard/best_
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { plainToastStore } from '../../../shared/util/plain_toast';
-import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { ProductBottomsheetBloc } from '../../product/bloc/bloc/product_bottomsheet_bloc';
 import { CartBloc } from '../bloc/cart_bloc';

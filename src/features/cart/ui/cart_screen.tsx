@@ -24,8 +24,8 @@ import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { GetBestSellingEvent } from '../../dashboard/bloc/dashboard_event';
 import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { BestSellingSection } from '../../../shared/widget/content/best_selling_section';
-import { useAddToCartToasts } from '../../../shared/widget/content/floating_cart_widget';
+import { BestSellingSection } from '../../../commerce/best_selling_section';
+import { useAddToCartToasts } from '../../../commerce/floating_cart_widget';
 import { WindowedList } from '../../../shared/widget/content/windowed_list';
 import { CartBloc } from '../bloc/cart_bloc';
 import {

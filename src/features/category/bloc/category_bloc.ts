@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { CategoryBlocKey } from './category_bloc_key';
 import { CategoryRepository } from '../../../repository/interface/category_repository';
 import { guarded } from '../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../shared/util/failure_messages';
@@ -10,7 +10,7 @@ import { CategoryState, CategoryStates } from './category_state';
 
 /** The app-wide bloc of the category page. */
 export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
-  static readonly locatorKey = BlocKeys.CategoryBloc;
+  static readonly locatorKey = CategoryBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   protected readonly categoryRepository: CategoryRepository;

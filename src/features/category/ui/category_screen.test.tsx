@@ -10,7 +10,7 @@ import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { CategoryBloc } from '../bloc/category_bloc';
 import { CategoryScreen } from './category_screen';
 

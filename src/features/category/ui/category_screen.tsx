@@ -10,7 +10,7 @@ import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
-import { categoryProductArgument } from '../../dashboard/widget/product_categories_widget';
+import { categoryProductArgument } from '../../../commerce/product_categories_widget';
 import { CategoryBloc } from '../bloc/category_bloc';
 import { OnloadDataCategoryEvent } from '../bloc/category_event';
 import { CategoryStates } from '../bloc/category_state';

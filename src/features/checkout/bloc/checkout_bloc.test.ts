@@ -74,15 +74,15 @@ async function priced(lines: readonly PricedLineJson[], answer?: PostOrderCheckP
   await send(new ResetCheckoutEvent(true), new OnloadCheckoutEvent({ items: cartOf(lines) }));
 }
 
-/** Issues and commits a digital letter, or types (and attaches) and commits a manual one. */
-function alkesLetter(letter: { digital: true } | { no: string; withPhoto?: boolean }): CheckoutEvent[] {
+/** Issues and commits a digital letter, or types, attaches and commits a manual one. */
+function alkesLetter(letter: { digital: true } | { no: string }): CheckoutEvent[] {
   if ('digital' in letter) {
     return [new ChangeTempIsSpPoAlkesDigital(true), new GenerateSpAlkesDigital(), new SubmitSpAlkes()];
   }
   return [
     new ChangeTempIsSpPoAlkesDigital(false),
     new ChangeMedEquipSpPo({ purchaseNo: letter.no }),
-    ...(letter.withPhoto ? [new ChangeMedEquipSpPo({ purchaseImage: photo('alkes.png') })] : []),
+    new ChangeMedEquipSpPo({ purchaseImage: photo('alkes.png') }),
     new SubmitSpAlkes(),
   ];
 }
@@ -98,6 +98,7 @@ function obatLetter(letter: { digital: true } | { no: string }): CheckoutEvent[]
   return [
     new ChangeTempIsSpPoNonAlkesDigital(false),
     new ChangeMedSpPo({ purchaseNo: letter.no }),
+    new ChangeMedSpPo({ purchaseImage: photo('obat.png') }),
     new SubmitSpNonAlkes(),
   ];
 }
@@ -230,16 +231,18 @@ describe('CheckoutBloc letters', () => {
   });
 
   it.each([
-    ['a typed number', 'SP-1', undefined, true],
-    ['an emptied field', '', undefined, false],
-    ['only blanks', '   ', undefined, false],
-    ['the medicine letter’s number', 'SP-1', 'SP-1', false],
-    ['a number differing in case', 'sp-1', 'SP-1', true],
-  ])('a manual equipment letter with %s may be saved: %s', async (_name, no, obatNo, savable) => {
+    ['a typed number and its photo', 'SP-1', true, undefined, true],
+    ['a typed number but no photo', 'SP-1', false, undefined, false],
+    ['an emptied field', '', true, undefined, false],
+    ['only blanks', '   ', true, undefined, false],
+    ['the medicine letter’s number', 'SP-1', true, 'SP-1', false],
+    ['a number differing in case', 'sp-1', true, 'SP-1', true],
+  ])('a manual equipment letter with %s may be saved: %s', async (_name, no, withPhoto, obatNo, savable) => {
     const events: CheckoutEvent[] = [
       new ChangeTempIsSpPoAlkesDigital(false),
       new ChangeMedEquipSpPo({ purchaseNo: no }),
     ];
+    if (withPhoto) events.push(new ChangeMedEquipSpPo({ purchaseImage: photo() }));
     if (obatNo !== undefined) {
       events.push(new ChangeTempIsSpPoNonAlkesDigital(false), new ChangeMedSpPo({ purchaseNo: obatNo }));
     }
@@ -254,6 +257,7 @@ describe('CheckoutBloc letters', () => {
       new ChangeMedSpPo({ purchaseNo: 'SP-1' }),
       new ChangeTempIsSpPoAlkesDigital(false),
       new ChangeMedEquipSpPo({ purchaseNo: 'SP-1' }),
+      new ChangeMedEquipSpPo({ purchaseImage: photo() }),
     );
     expect(bloc.state.canSubmitSpAlkes).toBe(true);
   });
@@ -278,7 +282,7 @@ describe('CheckoutBloc order submission', () => {
     {
       name: 'a manual equipment letter with a photo',
       lines: [ALKES],
-      letters: alkesLetter({ no: 'SP-ALK-7', withPhoto: true }),
+      letters: alkesLetter({ no: 'SP-ALK-7' }),
       list: [
         {
           purchase_type: 'MEDICAL_EQUIPMENT',
@@ -326,7 +330,7 @@ describe('CheckoutBloc order submission', () => {
       uploads: [],
     },
     {
-      name: 'all three kinds, manual medicine letter without photo',
+      name: 'all three kinds, manual medicine letter',
       lines: [OBAT, ALKES, PREKURSOR],
       letters: [...alkesLetter({ digital: true }), ...obatLetter({ no: 'SP-OBT-1' })],
       list: [
@@ -339,7 +343,7 @@ describe('CheckoutBloc order submission', () => {
         {
           purchase_type: 'NON_MEDICAL_EQUIPMENT',
           purchase_no: 'SP-OBT-1',
-          purchase_image: null,
+          purchase_image: 'https://storage.test/obat_purchase_image.png',
           use_generated_purchase_no: false,
         },
         {
@@ -349,8 +353,11 @@ describe('CheckoutBloc order submission', () => {
           use_generated_purchase_no: true,
         },
       ],
-      flat: { obat_purchase_no: 'SP-OBT-1', obat_purchase_image: null },
-      uploads: [],
+      flat: {
+        obat_purchase_no: 'SP-OBT-1',
+        obat_purchase_image: 'https://storage.test/obat_purchase_image.png',
+      },
+      uploads: ['obat_purchase_image.png'],
     },
   ];
 
@@ -372,7 +379,7 @@ describe('CheckoutBloc order submission', () => {
 
   it('a digital letter committed after a manual one leaves nothing of the manual one to send', async () => {
     await priced([ALKES]);
-    await send(...alkesLetter({ no: 'SP-OLD', withPhoto: true }), ...alkesLetter({ digital: true }));
+    await send(...alkesLetter({ no: 'SP-OLD' }), ...alkesLetter({ digital: true }));
     await submit([ALKES]);
 
     const body = kit.orders.checkoutRequests[0]!;
@@ -422,7 +429,7 @@ describe('CheckoutBloc order submission', () => {
 
   it('a photo whose upload is refused fails the submission before any order is sent', async () => {
     await priced([ALKES]);
-    await send(...alkesLetter({ no: 'SP-2', withPhoto: true }));
+    await send(...alkesLetter({ no: 'SP-2' }));
     kit.files.signingCode = 500;
     await submit([ALKES]);
     expect(kit.orders.checkoutRequests).toHaveLength(0);
@@ -473,7 +480,7 @@ describe('CheckoutBloc order submission', () => {
       ['answered with a server error', failed('server', null, 502), FailureMessages.sendFailed],
     ])('%s: stays on the checkout with the letters kept and says so', async (_, answer, text) => {
       await priced([ALKES]);
-      await send(...alkesLetter({ no: 'SP-9', withPhoto: true }));
+      await send(...alkesLetter({ no: 'SP-9' }));
       kit.orders.checkoutAnswers.push(answer, createdOrders([{ type: 'MEDICAL_EQUIPMENT' }]));
       await submit([ALKES]);
       expect([bloc.state.state, bloc.state.submitFailure?.text, bloc.state.orderResultUnknown]).toEqual([

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { restartable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -41,9 +42,8 @@ import {
   PurchaseType,
   splitPricedLines,
 } from './checkout_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { CheckoutBlocKey } from './checkout_bloc_key';
 import { letterNumberList } from '../model/letter_numbers';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
 
 /** The fixed wait of issuing a digital letter; its number is generated when the order is sent. */
 export const DIGITAL_LETTER_ISSUE_MS = 1000;
@@ -71,7 +71,7 @@ function realText(value: number): string {
  * the state current at that moment.
  */
 export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
-  static readonly locatorKey = BlocKeys.CheckoutBloc;
+  static readonly locatorKey = CheckoutBlocKey;
 
   protected readonly orderRepository: OrderRepository;
   protected readonly userRepository: UserRepository;
@@ -80,8 +80,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   protected readonly log = Logger.named('log-b2b');
   protected readonly uploadFileService: UploadFileService;
 
-  /** Price checks started so far; only the answer of the latest one is taken. */
-  private readonly priceChecks = new LatestOnly();
   /** The payment and price type of the price check whose answer is in the state. */
   private pricedWith: { paymentType: string; priceType: string } | null = null;
   /**
@@ -102,7 +100,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
     this.on(ResetCheckoutEvent, (e, emit) => this.onReset(e, emit));
     this.on(PostCheckoutEvent, (e, emit) => this.onPostCheckout(e, emit));
-    this.on(OnloadCheckoutEvent, (e, emit) => this.onPriceCheck(e, emit));
+    // Only the answer of the latest price check is taken.
+    this.on(OnloadCheckoutEvent, (e, emit) => this.onPriceCheck(e, emit), restartable());
     this.on(UpdateCheckoutEvent, (e, emit) => this.onUpdate(e, emit));
     this.on(ChangeMedSpPo, (e, emit) =>
       emit(this.state.copyWith({ tempobatPurchaseNo: e.purchaseNo, tempobatPurchaseImage: e.purchaseImage })),
@@ -171,7 +170,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async onPriceCheck(event: OnloadCheckoutEvent, emit: Emitter<CheckoutState>): Promise<void> {
-    const isCurrent = this.priceChecks.begin();
     emit(this.state.copyWith({ state: CheckoutStates.onLoading, resetMinimunPurchaseError: true }));
     const sentWith = { paymentType: this.state.paymentType, priceType: this.state.priceType };
     const request = new PostOrderCheckPriceRequestModel({
@@ -194,7 +192,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       },
     );
     // A later check was started meanwhile (a type change, a refresh): its answer decides.
-    if (!isCurrent()) return;
+    if (emit.isDone) return;
     // No usable answer: the failure table's text (an explained server error keeps the back end's).
     if (outcome.kind === 'failed' && (outcome.cause !== 'server' || outcome.message === null)) {
       emit(this.state.copyWith({ state: CheckoutStates.onError, message: failureMessage(outcome, 'load') }));

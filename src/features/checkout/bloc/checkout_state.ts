@@ -302,8 +302,10 @@ export class CheckoutState implements CheckoutStateFields {
     return this.state !== CheckoutStates.onLoading;
   }
 
+  // A manual letter also needs its photo: the back end refuses an order whose manual letter has none.
   get canSubmitSpAlkes(): boolean {
     if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
+    if (this.tempalkesPurchaseImage === undefined) return false;
     return isManualNumberSavable(
       this.tempalkesPurchaseNo,
       this.tempobatPurchaseNo,
@@ -315,6 +317,7 @@ export class CheckoutState implements CheckoutStateFields {
     if (this.tempIsSpPoNonAlkesDigital) {
       return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
     }
+    if (this.tempobatPurchaseImage === undefined) return false;
     return isManualNumberSavable(
       this.tempobatPurchaseNo,
       this.tempalkesPurchaseNo,

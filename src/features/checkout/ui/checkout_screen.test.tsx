@@ -5,7 +5,7 @@ import { Platform } from '../../../platform/platform';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { Navigator, StackNavigator } from '../../../shared/navigation/navigator';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 import { CartRepository } from '../../../repository/interface/cart_repository';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { CartBloc } from '../../cart/bloc/cart_bloc';

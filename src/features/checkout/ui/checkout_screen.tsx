@@ -5,8 +5,8 @@ import {
   showModalBottomSheet,
   useBackHandler,
   useNavigator,
-  type NavigatorState,
 } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';

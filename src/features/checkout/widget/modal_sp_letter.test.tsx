@@ -5,11 +5,16 @@ import { Platform } from '../../../platform/platform';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { Navigator, StackNavigator } from '../../../shared/navigation/navigator';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 import { ProfileBloc } from '../../profile/bloc/profile/profile_bloc';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
-import { ChangeMedSpPo, ChangeTempIsSpPoNonAlkesDigital, OnloadCheckoutEvent } from '../bloc/checkout_event';
-import { priceAnswer, setUpCheckoutKit, type CheckoutKit } from '../bloc/testing/checkout_test_kit';
+import {
+  ChangeMedEquipSpPo,
+  ChangeMedSpPo,
+  ChangeTempIsSpPoNonAlkesDigital,
+  OnloadCheckoutEvent,
+} from '../bloc/checkout_event';
+import { photo, priceAnswer, setUpCheckoutKit, type CheckoutKit } from '../bloc/testing/checkout_test_kit';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { ModalSpAlkes, ModalSpNonAlkes, SAME_NUMBER_MESSAGE } from './modal_sp_letter';
 import { ModalSpPrecursor } from './modal_sp_precursor';
@@ -55,7 +60,7 @@ const save = () => screen.getByTestId('btnSimpan') as HTMLButtonElement;
 const signedIn = { 'x-haspjrelasi': 'true', 'x-ispjloggedin': 'true' };
 
 describe('letter sheets', () => {
-  it('a manual number equal to the medicine letter’s is flagged and cannot be saved', async () => {
+  it('a manual letter is saved only with its photo and a number unlike the medicine letter’s', async () => {
     await show(<ModalSpAlkes />, { 'x-haspjrelasi': 'true' });
     await act(async () => {
       bloc.add(new ChangeTempIsSpPoNonAlkesDigital(false));
@@ -69,6 +74,12 @@ describe('letter sheets', () => {
     fireEvent.change(field, { target: { value: 'SP-8' } });
     await act(async () => bloc.settle());
     expect(screen.queryByText(SAME_NUMBER_MESSAGE)).toBeNull();
+    // The back end refuses a manual letter without its photo, so the number alone is not enough.
+    expect(save().disabled).toBe(true);
+    await act(async () => {
+      bloc.add(new ChangeMedEquipSpPo({ purchaseImage: photo() }));
+      await bloc.settle();
+    });
     expect(save().disabled).toBe(false);
   });
 

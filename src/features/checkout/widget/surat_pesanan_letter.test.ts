@@ -4,7 +4,7 @@ import {
   OrderCheckPriceResponseItem,
 } from '../../../network/model/order/post_order_check_price_response_model';
 import { LETTER_DATA, pricedLineJson } from '../bloc/testing/checkout_test_kit';
-import { escapeHtml } from '../../payment_status/widget/download_sp_webview_style';
+import { escapeHtml } from '../../../shared/util/download_sp_webview_style';
 import { composeSuratPesanan } from './surat_pesanan_letter';
 
 const letter = MetadataSpDigital.fromJson(LETTER_DATA);

@@ -8,7 +8,7 @@ import {
   itemTableHtml,
   letterPage,
   purchaseTypeWords,
-} from '../../payment_status/widget/download_sp_webview_style';
+} from '../../../shared/util/download_sp_webview_style';
 import { PurchaseType } from '../bloc/checkout_state';
 
 /** The words of a letter that depend on its purchase type. */

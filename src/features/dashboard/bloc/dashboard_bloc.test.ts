@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FailureMessages } from '../../../shared/util/failure_messages';
 import { blocTest } from '../../../shared/bloc/bloc_test';
 import { BannerResponseModel } from '../../../network/model/banner/banner_response_model';
 import { PopUpBannerResponseModel } from '../../../network/model/banner/pop_up_banner_response_model';
@@ -9,7 +8,7 @@ import { ProductsResponseModel } from '../../../network/model/product/products_r
 import { SearchSuggestionsResponseModel } from '../../../network/model/search/search_suggestions_response_model';
 import { ClientVersionsResponseModel } from '../../../network/model/user/client_versions_response_model';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
-import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import {
   noConnection,
   setUpDashboardTestBed,
@@ -80,26 +79,29 @@ describe('home data', () => {
     expect(states.at(-1)!.productCategories).toHaveLength(2);
   });
 
-  it('a failed repeat leaves the home loading and asks no third time', async () => {
+  it('a failed repeat says the home failed, never stays loading, and asks no third time', async () => {
     bed.dashboard.set('getDashboard', [home(401), home(500)]);
     const states = await blocTest({
       build: () => new DashboardBloc(),
       act: (bloc) => bloc.add(new OnloadDataDashboardEvent()),
     });
     expect(bed.dashboard.count('getDashboard')).toBe(2);
-    expect(states.map((s) => s.state)).toEqual([DashboardStates.onLoading]);
+    expect(states.map((s) => s.state)).toEqual([DashboardStates.onLoading, DashboardStates.onError]);
+    expect(states.at(-1)!.message).toBe(FailureMessages.loadFailed);
   });
 
-  it('another code shows its message; no answer shows the load failure and is reported as fatal', async () => {
-    bed.dashboard.set('getDashboard', [home(500), noConnection()]);
+  it.each([
+    ['a refusal shows its message', home(422), 'jawaban 422', 0],
+    ['a 5xx answer shows the load failure and is reported', home(500), FailureMessages.loadFailed, 1],
+    ['no answer says there is no connection and is reported', noConnection(), FailureMessages.offline, 1],
+  ])('%s', async (_name, reply, message, reports) => {
+    bed.dashboard.set('getDashboard', reply);
     const bloc = new DashboardBloc();
     bloc.add(new OnloadDataDashboardEvent());
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, message: 'jawaban 500' });
-    bloc.add(new OnloadDataDashboardEvent());
-    await bloc.settle();
-    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, message: LOAD_FAILED_MESSAGE });
-    expect(bed.doubles.crashReporter.errors).toMatchObject([{ fatal: true }]);
+    expect(bloc.state).toMatchObject({ state: DashboardStates.onError, message, lastFailure: message });
+    expect(bed.doubles.crashReporter.errors).toHaveLength(reports);
+    expect(bed.doubles.crashReporter.errors.every((e) => e.fatal)).toBe(true);
     await bloc.close();
   });
 
@@ -180,7 +182,7 @@ describe('carousel banners', () => {
     const states = await blocTest({ build: () => new DashboardBloc(), act: (b) => b.add(new GetBanners()) });
     expect(states.at(-1)).toMatchObject({
       bannerStates: DashboardStates.onError,
-      message: LOAD_FAILED_MESSAGE,
+      message: FailureMessages.loadFailed,
     });
   });
 });
@@ -412,8 +414,12 @@ describe('version and patch check', () => {
   });
 
   it.each([
-    ['a refusal', () => ClientVersionsResponseModel.fromJson({ code: 503, message: 'sibuk' }), 'sibuk'],
-    ['no answer', noConnection, LOAD_FAILED_MESSAGE],
+    [
+      'a refusal',
+      () => ClientVersionsResponseModel.fromJson({ code: 404, message: 'tidak ada' }),
+      'tidak ada',
+    ],
+    ['no answer', noConnection, FailureMessages.offline],
   ])('%s leaves every version flag as it was', async (_, outcome, message) => {
     bed.dashboard.set('checkAppVersion', outcome());
     const states = await blocTest({
@@ -643,8 +649,8 @@ describe('search suggestions and history', () => {
   });
 
   it.each([
-    ['a refusal', () => SearchSuggestionsResponseModel.fromJson({ code: 500, message: 'gagal' }), 'gagal'],
-    ['no answer', noConnection, LOAD_FAILED_MESSAGE],
+    ['a refusal', () => SearchSuggestionsResponseModel.fromJson({ code: 400, message: 'gagal' }), 'gagal'],
+    ['no answer', noConnection, FailureMessages.offline],
   ])('%s leaves no suggestions, the message and a loaded status', async (_, outcome, message) => {
     bed.dashboard.set('getSearchSuggestions', outcome());
     const states = await blocTest({

@@ -2,20 +2,16 @@ import { PageLoader } from '../../../shared/bloc/page_loader';
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { DashboardBlocKey } from './dashboard_bloc_key';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import { Platform } from '../../../platform/platform';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { ProductsRepository } from '../../../repository/interface/products_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Apps } from '../../../shared/util/apps';
-import {
-  LOAD_FAILED_MESSAGE,
-  consoleLogger,
-  guarded,
-  reportBlocError,
-} from '../../../shared/util/bloc_failure';
-import { failureMessage } from '../../../shared/util/failure_messages';
+import { consoleLogger, guarded, reportBlocError } from '../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
+import type { Failed, Outcome, Refused } from '../../../repository/outcome';
 import { Logger } from '../../../shared/util/logging/logger';
 import { parseLocalDateTime } from './date_time';
 import {
@@ -82,7 +78,7 @@ class MissingDataError extends Error {
  * their own fields.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
-  static readonly locatorKey = BlocKeys.DashboardBloc;
+  static readonly locatorKey = DashboardBlocKey;
 
   protected readonly log = Logger.named('loki-b2b');
   /** Suggestion pages of the word typed last; kept beside the state because handlers overlap. */
@@ -130,7 +126,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return this.state.copyWith(fields);
   }
 
-  /** The error path shared by the loads: report, then emit the handler's error copy. */
+  /** The error path shared by the loads not yet on the outcome: report, then emit the error copy. */
   private failed(
     emit: Emitter<DashboardState>,
     eventName: string,
@@ -138,7 +134,18 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     fields: DashboardCopy,
   ): void {
     reportBlocError(this.log, `[${eventName}]: `, error);
-    emit(this.copy({ ...fields, message: LOAD_FAILED_MESSAGE }));
+    emit(this.copy({ ...fields, message: FailureMessages.loadFailed }));
+  }
+
+  /** Runs a call guarded: a failure is reported once, under the event's name. */
+  private run<M>(eventName: string, call: () => Promise<Outcome<M>>): Promise<Outcome<M>> {
+    return guarded(this.log, `[${eventName}]: `, call);
+  }
+
+  /** The copy of a load that did not succeed: its status fields and the text to say. */
+  private notDone(outcome: Refused<unknown> | Failed, fields: DashboardCopy): DashboardState {
+    const message = failureMessage(outcome, 'load');
+    return this.copy({ ...fields, message, lastFailure: message });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -154,30 +161,24 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onLoadDashboard(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ state: DashboardStates.onLoading }));
-      const answer = await this.dashboardRepository.getDashboard();
-      if (answer.code === SUCCESS) {
-        emit(this.copy(this.loadedHome(answer)));
-      } else if (answer.code !== undefined && REPEATED_HOME_STATUSES.has(answer.code)) {
-        const repeat = await this.dashboardRepository.getDashboard();
-        if (repeat.code === SUCCESS) emit(this.copy(this.loadedHome(repeat)));
-      } else {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'OnloadDataDashboardEvent', error, { state: DashboardStates.onError });
-    }
+    emit(this.copy({ state: DashboardStates.onLoading }));
+    const load = () => this.run('OnloadDataDashboardEvent', () => this.dashboardRepository.getDashboard());
+    let outcome = await load();
+    // A refusal for the session is asked once more: the token may have been renewed meanwhile.
+    if (outcome.kind === 'refused' && refusedForSession(outcome)) outcome = await load();
+    if (outcome.kind === 'done') emit(this.copy(this.loadedHome(outcome.data)));
+    else emit(this.notDone(outcome, { state: DashboardStates.onError }));
   }
 
   private async onGetBanners(emit: Emitter<DashboardState>): Promise<void> {
+    emit(this.copy({ bannerStates: DashboardStates.onLoading }));
+    const outcome = await this.run('GetBanners', () => this.dashboardRepository.getBanners());
+    if (outcome.kind !== 'done') {
+      emit(this.notDone(outcome, { bannerStates: DashboardStates.onError }));
+      return;
+    }
+    const answer = outcome.data;
     try {
-      emit(this.copy({ bannerStates: DashboardStates.onLoading }));
-      const answer = await this.dashboardRepository.getBanners();
-      if (answer.code !== SUCCESS) {
-        emit(this.copy({ bannerStates: DashboardStates.onError, message: answer.message }));
-        return;
-      }
       if (!answer.data) throw new MissingDataError('GetBanners');
       const all = answer.data.banners ?? [];
       const carousel = all.filter(
@@ -197,27 +198,26 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetBestSelling(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ bestSellingStates: DashboardStates.onLoading }));
-      const answer = await this.dashboardRepository.getBestSellingProduct();
-      if (answer.code === SUCCESS) {
-        emit(this.copy({ bestSellingStates: DashboardStates.onLoaded, bestSellingData: answer.data }));
-      } else {
-        emit(this.copy({ bestSellingStates: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'GetBestSellingEvent', error, { bestSellingStates: DashboardStates.onError });
+    emit(this.copy({ bestSellingStates: DashboardStates.onLoading }));
+    const outcome = await this.run('GetBestSellingEvent', () =>
+      this.dashboardRepository.getBestSellingProduct(),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.copy({ bestSellingStates: DashboardStates.onLoaded, bestSellingData: outcome.data.data }));
+    } else {
+      emit(this.notDone(outcome, { bestSellingStates: DashboardStates.onError }));
     }
   }
 
   private async onGetProductDoroZ2o(emit: Emitter<DashboardState>): Promise<void> {
+    emit(this.copy({ productDoroZ2oStates: DashboardStates.onLoading }));
+    const outcome = await this.run('GetProductDoroZ2o', () => this.dashboardRepository.getProductDoroZ2o());
+    if (outcome.kind !== 'done') {
+      emit(this.notDone(outcome, { productDoroZ2oStates: DashboardStates.onError }));
+      return;
+    }
+    const answer = outcome.data;
     try {
-      emit(this.copy({ productDoroZ2oStates: DashboardStates.onLoading }));
-      const answer = await this.dashboardRepository.getProductDoroZ2o();
-      if (answer.code !== SUCCESS) {
-        emit(this.copy({ productDoroZ2oStates: DashboardStates.onError, message: answer.message }));
-        return;
-      }
       if (!answer.data) throw new MissingDataError('GetProductDoroZ2o');
       emit(
         this.copy({
@@ -238,30 +238,19 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetCustomCatalogs(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      const answer = await this.dashboardRepository.getCustomCatalogs();
-      if (answer.code === SUCCESS) {
-        emit(this.copy({ customCatalogState: DashboardStates.onLoaded, customCatalogData: answer.data }));
-      } else {
-        emit(this.copy({ customCatalogState: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'GetCustomCatalogs', error, { customCatalogState: DashboardStates.onError });
+    const outcome = await this.run('GetCustomCatalogs', () => this.dashboardRepository.getCustomCatalogs());
+    if (outcome.kind === 'done') {
+      emit(this.copy({ customCatalogState: DashboardStates.onLoaded, customCatalogData: outcome.data.data }));
+    } else {
+      emit(this.notDone(outcome, { customCatalogState: DashboardStates.onError }));
     }
   }
 
   private async onGetDataUser(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ state: DashboardStates.onLoading }));
-      const answer = await this.userRepository.getAccountDetail();
-      if (answer.code === SUCCESS) {
-        emit(this.copy({ state: DashboardStates.onLoaded, dataUser: answer }));
-      } else {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'GetDataUserEvent', error, { state: DashboardStates.onError });
-    }
+    emit(this.copy({ state: DashboardStates.onLoading }));
+    const outcome = await this.run('GetDataUserEvent', () => this.userRepository.getAccountDetail());
+    if (outcome.kind === 'done') emit(this.copy({ state: DashboardStates.onLoaded, dataUser: outcome.data }));
+    else emit(this.notDone(outcome, { state: DashboardStates.onError }));
   }
 
   /** Never reports to the user: the notices that depend on the status simply do not appear. */
@@ -283,7 +272,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
   private async onGetProcurement(emit: Emitter<DashboardState>): Promise<void> {
     emit(this.copy({ procurementState: DashboardStates.onLoading }));
-    const outcome = await guarded(this.log, '[GetProcurementEvent]: ', () =>
+    const outcome = await this.run('GetProcurementEvent', () =>
       this.productsRepository.getRecommendationProcurementProducts(
         new ProductsRequestResponseModel({ page: 1, take: 4 }),
       ),
@@ -297,14 +286,16 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           dataProcurement: rows.length >= 2 ? rows : [],
         }),
       );
-    } else {
+    } else if (outcome.kind === 'refused') {
       emit(
         this.copy({
-          procurementState: outcome.kind === 'refused' ? DashboardStates.onLoaded : DashboardStates.onError,
+          procurementState: DashboardStates.onLoaded,
           dataProcurement: [],
           message: failureMessage(outcome, 'load'),
         }),
       );
+    } else {
+      emit(this.notDone(outcome, { procurementState: DashboardStates.onError, dataProcurement: [] }));
     }
   }
 
@@ -321,11 +312,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const seen = this.state.cmsVersion;
       if (seen !== undefined && marker === PatchMarker.errorPrefix + seen) return;
 
-      const answer = await this.dashboardRepository.checkAppVersion();
-      if (answer.code !== SUCCESS) {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
+      const outcome = await this.run('CheckAppVersionEvent', () =>
+        this.dashboardRepository.checkAppVersion(),
+      );
+      if (outcome.kind !== 'done') {
+        emit(this.notDone(outcome, { state: DashboardStates.onError }));
         return;
       }
+      const answer = outcome.data;
       const installed = await Apps.version();
       const published = answer.data?.version ?? '';
       const console = consoleLogger();
@@ -384,18 +378,18 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       return;
     }
     if (event.type !== 'done') return;
-    try {
-      const answer = await this.dashboardRepository.checkAppVersion();
-      const version = answer.code === SUCCESS ? (answer.data?.version ?? 'null') : 'null';
-      await Platform.preferences.setString(
-        DashboardPreferenceKeys.birdVersion,
-        PatchMarker.donePrefix + version,
-      );
-      await this.restartSoon();
-    } catch (error) {
+    const outcome = await this.dashboardRepository.checkAppVersion();
+    if (outcome.kind === 'failed') {
       // Without the published version nothing is recorded and the app keeps running.
-      consoleLogger().e('[OnRestartApp]: ', error);
+      consoleLogger().e('[OnRestartApp]: ', outcome.error);
+      return;
     }
+    const version = outcome.kind === 'done' ? (outcome.data.data?.version ?? 'null') : 'null';
+    await Platform.preferences.setString(
+      DashboardPreferenceKeys.birdVersion,
+      PatchMarker.donePrefix + version,
+    );
+    await this.restartSoon();
   }
 
   private async restartSoon(): Promise<void> {
@@ -407,9 +401,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   // Pop-up banners and notices
 
   private async onLoadBanner(emit: Emitter<DashboardState>): Promise<void> {
+    const outcome = await this.dashboardRepository.getPopUpBanner();
+    if (outcome.kind !== 'done') {
+      if (outcome.kind === 'failed') consoleLogger().e('[OnLoadBannerEvent]: ', outcome.error);
+      return;
+    }
+    const answer = outcome.data;
     try {
-      const answer = await this.dashboardRepository.getPopUpBanner();
-      if (answer.code !== SUCCESS) return;
       const banners = answer.data?.banners ?? [];
       emit(this.copy({ dataBannerPopUp: banners }));
       const stored = (await Platform.preferences.getInt(DashboardPreferenceKeys.bannerShow)) ?? 0;
@@ -463,79 +461,68 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         : this.suggestionPages.next();
     if (ticket === null) return;
     const keyword = String(ticket.key);
-    try {
-      emit(this.copy({ keyword, suggestionState: DashboardStates.onLoading }));
-      const answer = await this.dashboardRepository.getSearchSuggestions(keyword, ticket.page);
-      if (answer.code === SUCCESS) {
-        const rows = answer.data?.rows ?? [];
-        if (!this.suggestionPages.accept(ticket, { rowCount: rows.length, limit: SUGGESTION_PAGE_SIZE }))
-          return;
-        emit(
-          this.copy({
-            suggestion: rows,
-            suggestionKeyword: keyword,
-            suggestionPage: ticket.page,
-            suggestionState: DashboardStates.onSuccess,
-          }),
-        );
-      } else {
-        if (!this.suggestionPages.fail(ticket)) return;
-        emit(
-          this.copy({ suggestion: [], message: answer.message, suggestionState: DashboardStates.onError }),
-        );
-      }
-    } catch (error) {
+    emit(this.copy({ keyword, suggestionState: DashboardStates.onLoading }));
+    const outcome = await this.run('SearchSuggestionsEvent', () =>
+      this.dashboardRepository.getSearchSuggestions(keyword, ticket.page),
+    );
+    if (outcome.kind === 'done') {
+      const rows = outcome.data.data?.rows ?? [];
+      if (!this.suggestionPages.accept(ticket, { rowCount: rows.length, limit: SUGGESTION_PAGE_SIZE }))
+        return;
+      emit(
+        this.copy({
+          suggestion: rows,
+          suggestionKeyword: keyword,
+          suggestionPage: ticket.page,
+          suggestionState: DashboardStates.onSuccess,
+        }),
+      );
+    } else {
       if (!this.suggestionPages.fail(ticket)) return;
-      this.failed(emit, 'SearchSuggestionsEvent', error, {
-        suggestion: [],
-        suggestionState: DashboardStates.onError,
-      });
+      emit(this.notDone(outcome, { suggestion: [], suggestionState: DashboardStates.onError }));
     }
     emit(this.copy({ suggestionState: DashboardStates.onLoaded }));
   }
 
   private async onSearchHistoriesList(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ state: DashboardStates.onLoading, updateHistories: UpdateHistories.onInitial }));
-      const answer = await this.dashboardRepository.getSearchHistories();
-      if (answer.code === SUCCESS) {
-        emit(
-          this.copy({
-            state: DashboardStates.onLoaded,
-            dataSearchHistories: answer,
-            searchHistory: answer.data ?? [],
-          }),
-        );
-      } else {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'SearchHistoriesListEvent', error, { state: DashboardStates.onError });
+    emit(this.copy({ state: DashboardStates.onLoading, updateHistories: UpdateHistories.onInitial }));
+    const outcome = await this.run('SearchHistoriesListEvent', () =>
+      this.dashboardRepository.getSearchHistories(),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.copy({
+          state: DashboardStates.onLoaded,
+          dataSearchHistories: outcome.data,
+          searchHistory: outcome.data.data ?? [],
+        }),
+      );
+    } else {
+      emit(this.notDone(outcome, { state: DashboardStates.onError }));
     }
   }
 
   private async onSearchHistoriesDeletes(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ updateHistories: UpdateHistories.onLoading }));
-      const answer = await this.dashboardRepository.deleteSearchAllHistories();
-      if (answer.code === SUCCESS) {
-        emit(
-          this.copy({
-            updateHistories: UpdateHistories.onSuccess,
-            resetHistory: true,
-            message: answer.data?.message,
-          }),
-        );
-      } else {
-        emit(this.copy({ updateHistories: UpdateHistories.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'SearchHistoriesDeletesEvent', error, { updateHistories: UpdateHistories.onError });
+    emit(this.copy({ updateHistories: UpdateHistories.onLoading }));
+    const outcome = await this.run('SearchHistoriesDeletesEvent', () =>
+      this.dashboardRepository.deleteSearchAllHistories(),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.copy({
+          updateHistories: UpdateHistories.onSuccess,
+          resetHistory: true,
+          message: outcome.data.data?.message,
+        }),
+      );
+    } else {
+      // A change that did not happen is said as such.
+      emit(this.copy({ updateHistories: UpdateHistories.onError, message: failureMessage(outcome, 'save') }));
     }
   }
 
   private async onGetSponsoredProduct(emit: Emitter<DashboardState>): Promise<void> {
-    const outcome = await guarded(this.log, '[GetSponsoredProductEvent]: ', () =>
+    const outcome = await this.run('GetSponsoredProductEvent', () =>
       this.productsRepository.getSponsoredProductSearch(),
     );
     if (outcome.kind === 'done') {
@@ -547,9 +534,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         }),
       );
     } else {
-      emit(this.copy({ state: DashboardStates.onError, message: failureMessage(outcome, 'load') }));
+      emit(this.notDone(outcome, { state: DashboardStates.onError }));
     }
   }
+}
+
+/** A refusal of the session (by its HTTP status or its envelope's code). */
+function refusedForSession(outcome: Refused<unknown>): boolean {
+  return REPEATED_HOME_STATUSES.has(outcome.status) || REPEATED_HOME_STATUSES.has(outcome.code ?? 0);
 }
 
 function sequenceOf(banner: Banner): number {

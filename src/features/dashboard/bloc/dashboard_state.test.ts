@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { DataSearchHistory } from '../../../network/model/search/search_histories_response_model';
+import { Banners } from '../../../network/model/banner/banner_response_model';
+import { BestSellingData } from '../../../network/model/dashboard/best_selling_response_model';
 import { DashboardState, DashboardStates, NO_SIPA_EXPIRY_DAYS } from './dashboard_state';
 
 const NOW = new Date('2025-03-10T12:00:00');
@@ -79,5 +81,31 @@ describe('DashboardState', () => {
 
   it('an unreadable expiry gives no warning', () => {
     expect(withExpiry('bukan tanggal').sipaRemaningDaysBeforeExpired).toBe(NO_SIPA_EXPIRY_DAYS);
+  });
+
+  describe('a home that failed', () => {
+    const E = DashboardStates.onError;
+    const L = DashboardStates.onLoaded;
+    const allFailed = {
+      state: E,
+      bannerStates: E,
+      customCatalogState: E,
+      productDoroZ2oStates: E,
+      bestSellingStates: E,
+    } as const;
+    const banner = Banners.fromJson({ id: 'b1' });
+    const best = BestSellingData.fromJson({ id: 'p1' });
+
+    it.each([
+      ['every load failed', allFailed, true],
+      ['one failed, the others loaded empty', { ...allFailed, state: L, bannerStates: L }, true],
+      ['one still loading', { ...allFailed, bestSellingStates: DashboardStates.onLoading }, false],
+      ['everything loaded empty', { state: L, bannerStates: L, bestSellingStates: L }, false],
+      ['earlier banners still shown', { ...allFailed, dataBanner: [banner] }, false],
+      ['best sellers shown', { ...allFailed, bestSellingStates: L, bestSellingData: [best] }, false],
+      ['best sellers kept from before but failed now', { ...allFailed, bestSellingData: [best] }, true],
+    ])('%s: %s', (_name, fields, failed) => {
+      expect(new DashboardState(fields).isHomeFailed).toBe(failed);
+    });
   });
 });

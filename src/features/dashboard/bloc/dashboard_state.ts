@@ -46,6 +46,8 @@ export interface DashboardStateFields {
   readonly state: DashboardStates;
   readonly suggestionState: DashboardStates;
   readonly message?: string;
+  /** The text of the last load that did not succeed; a success elsewhere leaves it (unlike `message`). */
+  readonly lastFailure?: string;
   readonly dataDashboard?: DashboardResponseModel;
   readonly dataSearchHistories?: SearchHistoriesResponseModel;
   readonly updateHistories: UpdateHistories;
@@ -115,6 +117,7 @@ export class DashboardState extends ValueState<DashboardStateFields> implements 
   readonly state!: DashboardStates;
   readonly suggestionState!: DashboardStates;
   readonly message?: string;
+  readonly lastFailure?: string;
   readonly dataDashboard?: DashboardResponseModel;
   readonly dataSearchHistories?: SearchHistoriesResponseModel;
   readonly updateHistories!: UpdateHistories;
@@ -195,6 +198,32 @@ export class DashboardState extends ValueState<DashboardStateFields> implements 
     const hours = Math.trunc((expiry.getTime() - Date.now()) / HOUR_MS);
     const days = hours / 24;
     return Math.sign(days) * Math.round(Math.abs(days)) || 0;
+  }
+
+  /**
+   * Whether the home has nothing to show because its loads failed: none is still running, no section
+   * has content, and at least one of them ended in an error. An empty home that loaded is not this.
+   */
+  get isHomeFailed(): boolean {
+    const statuses = [
+      this.state,
+      this.bannerStates,
+      this.customCatalogState,
+      this.productDoroZ2oStates,
+      this.bestSellingStates,
+    ];
+    if (statuses.includes(DashboardStates.onLoading)) return false;
+    if (!statuses.includes(DashboardStates.onError)) return false;
+    const loaded = (status: DashboardStates | undefined) => status === DashboardStates.onLoaded;
+    const shown =
+      (this.dataBanner ?? []).length > 0 ||
+      (loaded(this.state) &&
+        ((this.productCategories ?? []).length > 0 ||
+          (this.dataDashboard?.data?.catalogs ?? []).length > 0)) ||
+      (loaded(this.productDoroZ2oStates) && (this.dataProductDoroZ2o ?? []).length > 0) ||
+      (loaded(this.customCatalogState) && (this.customCatalogData ?? []).length > 0) ||
+      (loaded(this.bestSellingStates) && (this.bestSellingData ?? []).length > 0);
+    return !shown;
   }
 
   get isSipaExpired(): boolean {

@@ -3,6 +3,7 @@
  * value (or the thrown error, or the promise) set for it and records that it was called.
  */
 import { inject } from '../../../di/service_locator';
+import { BannerContentResponseModel } from '../../../network/model/banner/banner_content_response_model';
 import { BannerResponseModel } from '../../../network/model/banner/banner_response_model';
 import { PopUpBannerResponseModel } from '../../../network/model/banner/pop_up_banner_response_model';
 import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
@@ -72,32 +73,43 @@ const ok = { code: 200, status: 'OK', message: 'Success' };
 
 export class FakeDashboardRepository extends Programmed {
   getDashboard = () =>
-    this.play('getDashboard', [], () => DashboardResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getDashboard', [], () => DashboardResponseModel.fromJson({ ...ok, data: {} }));
   getBestSellingProduct = () =>
-    this.play('getBestSellingProduct', [], () => BestSellingResponseModel.fromJson({ ...ok, data: [] }));
+    this.playOutcome('getBestSellingProduct', [], () =>
+      BestSellingResponseModel.fromJson({ ...ok, data: [] }),
+    );
   getProductDoroZ2o = () =>
-    this.play('getProductDoroZ2o', [], () => ProductDoroZ2oResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getProductDoroZ2o', [], () =>
+      ProductDoroZ2oResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getCustomCatalogs = () =>
-    this.play('getCustomCatalogs', [], () => CustomCatalogsResponseModel.fromJson({ ...ok, data: [] }));
+    this.playOutcome('getCustomCatalogs', [], () =>
+      CustomCatalogsResponseModel.fromJson({ ...ok, data: [] }),
+    );
   getBanners = () =>
-    this.play('getBanners', [], () => BannerResponseModel.fromJson({ ...ok, data: { banners: [] } }));
+    this.playOutcome('getBanners', [], () => BannerResponseModel.fromJson({ ...ok, data: { banners: [] } }));
   getPopUpBanner = () =>
-    this.play('getPopUpBanner', [], () =>
+    this.playOutcome('getPopUpBanner', [], () =>
       PopUpBannerResponseModel.fromJson({ ...ok, data: { banners: [] } }),
     );
-  getBannerContent = (id: string) => this.play('getBannerContent', [id], () => undefined as never);
+  getBannerContent = (id: string) =>
+    this.playOutcome('getBannerContent', [id], () =>
+      BannerContentResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getSearchSuggestions = (keyword: string, page: number) =>
-    this.play('getSearchSuggestions', [keyword, page], () =>
+    this.playOutcome('getSearchSuggestions', [keyword, page], () =>
       SearchSuggestionsResponseModel.fromJson({ ...ok, data: { rows: [] } }),
     );
   getSearchHistories = () =>
-    this.play('getSearchHistories', [], () => SearchHistoriesResponseModel.fromJson({ ...ok, data: [] }));
+    this.playOutcome('getSearchHistories', [], () =>
+      SearchHistoriesResponseModel.fromJson({ ...ok, data: [] }),
+    );
   deleteSearchAllHistories = () =>
-    this.play('deleteSearchAllHistories', [], () =>
+    this.playOutcome('deleteSearchAllHistories', [], () =>
       SearchDeleteResponseModel.fromJson({ ...ok, data: { message: 'Riwayat pencarian dihapus' } }),
     );
   checkAppVersion = () =>
-    this.play('checkAppVersion', [], () =>
+    this.playOutcome('checkAppVersion', [], () =>
       ClientVersionsResponseModel.fromJson({ ...ok, data: { version: '1.0.0' } }),
     );
 }
@@ -115,7 +127,9 @@ export class FakeProductsRepository extends Programmed {
 
 export class FakeUserRepository extends Programmed {
   getAccountDetail = () =>
-    this.play('getAccountDetail', [], () => GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }));
+    this.playOutcome('getAccountDetail', [], () =>
+      GetAccountDetailResponseModel.fromJson({ ...ok, data: {} }),
+    );
   getPjStatuses = () => this.play('getPjStatuses', [], () => PjStatusesResponseModel.fromJson({ ...ok }));
 }
 

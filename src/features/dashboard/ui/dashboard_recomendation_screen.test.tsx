@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { SearchDeleteResponseModel } from '../../../network/model/search/search_delete_response_model';
 import { SearchHistoriesResponseModel } from '../../../network/model/search/search_histories_response_model';
 import { SearchSuggestionsResponseModel } from '../../../network/model/search/search_suggestions_response_model';

@@ -10,12 +10,12 @@ import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
-import { ProductCardWidget } from '../../../shared/widget/content/product_card_widget';
+import { ProductCardWidget } from '../../../commerce/product_card_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import type { SponsoredProductData } from '../../../network/model/product/sponsored_product_search_response_model';
-import { ProductIcon } from '../../product/widget/product_icons';
+import { ProductIcon } from '../../../shared/widget/content/product_icons';
 import { DashboardSearchArgument } from '../argument/dashboard_search_argument';
 import { DashboardBloc, SUGGESTION_PAGE_SIZE } from '../bloc/dashboard_bloc';
 import {
@@ -26,8 +26,8 @@ import {
   SearchSuggestionsNoKeywordEvent,
 } from '../bloc/dashboard_event';
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
-import { PullToRefresh } from '../widget/pull_to_refresh';
-import { formatCurrency, homeCardProps } from '../widget/product_card_mapping';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
+import { formatCurrency, homeCardProps } from '../../../commerce/product_card_mapping';
 
 /** Suggestions are asked only for words of this many characters or more. */
 export const MIN_SUGGESTION_LENGTH = 3;

@@ -7,12 +7,14 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { h, w } from '../../../shared/util/screen_scale';
 import { argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { CarouselWidget } from '../../../shared/widget/content/carousel_widget';
-import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
-import { FloatingCartWidget } from '../../../shared/widget/content/floating_cart_widget';
+import { CarouselWidget } from '../../../commerce/carousel_widget';
+import { CartIconWidget } from '../../../commerce/cart_icon_widget';
+import { FloatingCartWidget } from '../../../commerce/floating_cart_widget';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
@@ -31,17 +33,17 @@ import {
   OnloadDataDashboardEvent,
 } from '../bloc/dashboard_event';
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
-import { BestSellingWidget } from '../widget/best_selling_widget';
-import { CatalogPrincipalWidget } from '../widget/catalog_principal_widget';
+import { BestSellingWidget } from '../../../commerce/best_selling_widget';
+import { CatalogPrincipalWidget } from '../../../commerce/catalog_principal_widget';
 import { GamificationWidget } from '../widget/gamification_widget';
-import { CardRowPlaceholder, HeadingPairPlaceholder } from '../widget/home_placeholders';
-import { homeCardProps } from '../widget/product_card_mapping';
-import { ProductCategoriesWidget } from '../widget/product_categories_widget';
+import { CardRowPlaceholder, HeadingPairPlaceholder } from '../../../shared/widget/content/home_placeholders';
+import { homeCardProps } from '../../../commerce/product_card_mapping';
+import { ProductCategoriesWidget } from '../../../commerce/product_categories_widget';
 import { ProductDoroZ2oWidget } from '../widget/product_doro_z2o_widget';
-import { PullToRefresh } from '../widget/pull_to_refresh';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { CARD_FIELDS, sameFields } from '../widget/same_fields';
-import { HomeCardCell } from '../widget/home_card_cell';
-import row from '../widget/home_row.module.css';
+import { HomeCardCell } from '../../../commerce/home_card_cell';
+import row from '../../../shared/widget/content/home_row.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
 
 /** The product list of a home block ("Lihat Semua"): its first page. */
@@ -201,7 +203,11 @@ export function DashboardScreen() {
   };
   const openCart = () => void navigator.pushNamed('/cart');
   const wholesaleTitle = state.productB2BTitle ?? '';
-  const hasCatalogs = (state.dataDashboard?.data?.catalogs ?? []).length > 0;
+  // A heading stands only over what its section shows: a failed load leaves no bare title.
+  const hasWholesale =
+    state.productDoroZ2oStates === DashboardStates.onLoaded && (state.dataProductDoroZ2o ?? []).length > 0;
+  const hasCatalogs =
+    state.state === DashboardStates.onLoaded && (state.dataDashboard?.data?.catalogs ?? []).length > 0;
 
   return (
     <div
@@ -242,45 +248,58 @@ export function DashboardScreen() {
         <CartIconWidget semanticsId="imgKeranjang" />
       </header>
       <PullToRefresh testId="homeList" onRefresh={() => loadHome(dashboard, cart)}>
-        <main style={{ paddingTop: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
-          <Banners dashboardState={state} />
-          <Gamification dashboardState={state} />
-          <Categories dashboardState={state} maxCategories={4} />
-          <div>
-            {(state.dataProductDoroZ2o ?? []).length > 0 && (
-              <Heading
-                title={wholesaleTitle}
-                link={{
-                  testId: 'txtLhtSmuaPrdVideder',
-                  onTap: () => {
-                    void inject.get(AnalyticsService).logEvent('click_wholesale', { title: wholesaleTitle });
-                    void navigator.pushNamed('/product', blockList(wholesaleTitle, 'product_b2b', ''));
-                  },
-                }}
-              />
+        {state.isHomeFailed ? (
+          <main style={{ paddingTop: h(12) }}>
+            <FailureView
+              testId="homeLoadFailed"
+              padding={`${h(120)} ${w(24)}`}
+              message={state.lastFailure ?? FailureMessages.loadFailed}
+              onRetry={() => loadHome(dashboard, cart)}
+            />
+          </main>
+        ) : (
+          <main style={{ paddingTop: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+            <Banners dashboardState={state} />
+            <Gamification dashboardState={state} />
+            <Categories dashboardState={state} maxCategories={4} />
+            <div>
+              {hasWholesale && (
+                <Heading
+                  title={wholesaleTitle}
+                  link={{
+                    testId: 'txtLhtSmuaPrdVideder',
+                    onTap: () => {
+                      void inject
+                        .get(AnalyticsService)
+                        .logEvent('click_wholesale', { title: wholesaleTitle });
+                      void navigator.pushNamed('/product', blockList(wholesaleTitle, 'product_b2b', ''));
+                    },
+                  }}
+                />
+              )}
+              <Wholesale dashboardState={state} height={380} />
+            </div>
+            <CustomCatalogs dashboardState={state} dashboard={dashboard} />
+            <div style={{ height: h(24) }} />
+            {hasCatalogs && (
+              <div aria-label="ktlgPrincPrdSpc">
+                <Heading title="Katalog Principal" />
+              </div>
             )}
-            <Wholesale dashboardState={state} height={380} />
-          </div>
-          <CustomCatalogs dashboardState={state} dashboard={dashboard} />
-          <div style={{ height: h(24) }} />
-          {hasCatalogs && (
-            <div aria-label="ktlgPrincPrdSpc">
-              <Heading title="Katalog Principal" />
-            </div>
-          )}
-          <Principals dashboardState={state} />
-          <div style={{ height: h(24) }} />
-          {state.bestSellingStates === DashboardStates.onLoaded && (
-            <div aria-label="plhPrdSrgBl" style={{ padding: `0 ${w(16)}` }}>
-              <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Pilihan Untukmu 🤩</h2>
-              <p style={{ ...Styles.bodySmall, color: argb(0xff737373), margin: `${h(4)} 0 ${h(8)}` }}>
-                Rekomendasi produk yang sering dipesan relasi.
-              </p>
-            </div>
-          )}
-          <BestSellers dashboardState={state} />
-          <div style={{ height: h(100) }} />
-        </main>
+            <Principals dashboardState={state} />
+            <div style={{ height: h(24) }} />
+            {state.bestSellingStates === DashboardStates.onLoaded && (
+              <div aria-label="plhPrdSrgBl" style={{ padding: `0 ${w(16)}` }}>
+                <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Pilihan Untukmu 🤩</h2>
+                <p style={{ ...Styles.bodySmall, color: argb(0xff737373), margin: `${h(4)} 0 ${h(8)}` }}>
+                  Rekomendasi produk yang sering dipesan relasi.
+                </p>
+              </div>
+            )}
+            <BestSellers dashboardState={state} />
+            <div style={{ height: h(100) }} />
+          </main>
+        )}
       </PullToRefresh>
       <div style={{ position: 'absolute', left: 0, right: w(16), bottom: h(12), zIndex: 5 }}>
         {/* The bar stays mounted: it also reports every add to the cart, the first one included. */}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 import { Navigator, StackNavigator } from '../../../shared/navigation/navigator';
 import { FooterMenuArgument } from '../argument/footer_menu_argument';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
@@ -39,7 +39,7 @@ vi.mock('../../payment_status/ui/payment_order_screen', () => ({
   PaymentOrderScreen: () => <div data-screen="PaymentOrderScreen">PaymentOrderScreen</div>,
 }));
 
-vi.mock('../../payment/ui/payment_menu', () => ({
+vi.mock('../../../app/payment_menu', () => ({
   PaymentMenu: ({ paymentTab }: { paymentTab?: number }) => (
     <div data-screen="PaymentMenu" data-testid="placeholderArgument">
       {JSON.stringify({ paymentTab }, null, 1)}

@@ -4,7 +4,7 @@ import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useBackHandler, useNavigator } from '../../../shared/navigation/navigator';
 import { showPlainToast } from '../../../shared/util/plain_toast';
-import { PopupBannerWidget } from '../../../shared/widget/content/popup_banner_widget';
+import { PopupBannerWidget } from '../../../commerce/popup_banner_widget';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
@@ -24,7 +24,7 @@ import {
 import { NewVersionOverlay, PatchOverlay } from './shell_overlays';
 import { noticesFor, showNotices } from './shell_notices';
 import type { DashboardState } from '../bloc/dashboard_state';
-import { footerMenuTabs } from './footer_menu_tabs';
+import { footerMenuTabs } from '../../../app/footer_menu_tabs';
 
 const GREY = argb(0xffa6a9ad);
 /** A second back press within this time leaves the app. */

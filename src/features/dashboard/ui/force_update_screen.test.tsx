@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { DashboardBloc, DashboardPreferenceKeys } from '../bloc/dashboard_bloc';
 import { DashboardState } from '../bloc/dashboard_state';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingPushService } from '../../../platform/push';
-import type { NavigatorState } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
 import { ProductArgument } from '../../product/argument/product_argument';

@@ -1,7 +1,7 @@
 import type { OpenedNotification, PushService } from '../../../platform/push';
-import type { NavigatorState } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { RouteTargets, type RouteTarget } from '../../../shared/navigation/route_targets';
+import { RouteTargets, type RouteTarget } from '../../../commerce/route_targets';
 
 /** The screen an opened notification leads to, or null for none. */
 export type NotificationTarget = RouteTarget;

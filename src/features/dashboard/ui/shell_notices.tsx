@@ -1,7 +1,7 @@
 import { Platform } from '../../../platform/platform';
 import { showDialog, showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { Env } from '../../../shared/util/env';
-import { NavigationService } from '../../../shared/util/navigation_service';
+import { NavigationService } from '../../../app/navigation_service';
 import { argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { Button, VisualDensity } from '../../../shared/widget/content/button';

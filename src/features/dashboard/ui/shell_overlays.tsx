@@ -4,7 +4,7 @@ import { LaunchMode } from '../../../platform/url_launcher';
 import { argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { Button } from '../../../shared/widget/content/button';
-import { LINK_FAILED_TOAST } from '../../../shared/widget/content/carousel_widget';
+import { LINK_FAILED_TOAST } from '../../../commerce/carousel_widget';
 import type { ToastService } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 

@@ -8,11 +8,13 @@ import { LoyaltiesPointsDefaultResponseModel } from '../../../network/model/loya
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
 import { done } from '../../../repository/outcome';
 import { LoyaltiesRepository } from '../../../repository/interface/loyalties_repository';
+import { failed } from '../../../repository/outcome';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Env } from '../../../shared/util/env';
 import { Logger } from '../../../shared/util/logging/logger';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { GamificationBloc } from '../../gamification/bloc/gamification_bloc';
 import { LoyaltiBloc } from '../../loyalti/bloc/loyalti_bloc';
 import { DashboardState } from '../bloc/dashboard_state';
@@ -57,8 +59,8 @@ beforeEach(async () => {
   await storeSignInRecord(new LoginResponseData({ access_token: TOKEN }));
   inject.registerSingleton(LoyaltiesRepository, {
     getPointDefault: async () =>
-      LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 12850 } }),
-    getPointType: async () => ({ code: 500, message: 'x' }),
+      outcomeOfReply(LoyaltiesPointsDefaultResponseModel, { code: 200, data: { point: 12850 } }),
+    getPointType: async () => failed('server'),
   } as unknown as LoyaltiesRepository);
   inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => done(programmes(10)) });
   inject.registerSingleton(AnalyticsService, {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
-import { readStoredRecord } from '../../../network/api/sign_in_record_store';
+import { SessionStore } from '../../../network/api/session_store';
 import type { ProgramItem } from '../../../network/model/gamification/get_program_homepage_response_model';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -135,7 +135,7 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
 
   useEffect(() => {
     let live = true;
-    void readStoredRecord()
+    void SessionStore.storedRecord()
       .then((record) => {
         if (live) setToken(record?.access_token ?? '');
       })

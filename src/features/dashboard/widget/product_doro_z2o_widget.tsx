@@ -6,10 +6,10 @@ import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
-import { HeadingPairPlaceholder } from './home_placeholders';
-import { homeCardProps } from './product_card_mapping';
-import { HomeCardCell } from './home_card_cell';
-import css from './home_row.module.css';
+import { HeadingPairPlaceholder } from '../../../shared/widget/content/home_placeholders';
+import { homeCardProps } from '../../../commerce/product_card_mapping';
+import { HomeCardCell } from '../../../commerce/home_card_cell';
+import css from '../../../shared/widget/content/home_row.module.css';
 
 /** The wholesale block: its picture, then its products as cards, on a blue band. */
 export function ProductDoroZ2oWidget({

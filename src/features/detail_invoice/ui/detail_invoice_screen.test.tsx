@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import {

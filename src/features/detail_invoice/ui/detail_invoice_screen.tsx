@@ -20,8 +20,8 @@ import type { DetailInvoiceArgument } from '../../payment_status/argument/detail
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import { LoadDataOrderDetailEvent } from '../../payment_status/bloc/order_detail/order_detail_event';
 import { OrderDetailStates } from '../../payment_status/bloc/order_detail/order_detail_state';
-import { orderDateText, orDash } from '../../payment_status/util/order_texts';
-import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import { orderDateText, orDash } from '../../../shared/util/order_texts';
+import { InvoiceErrorView } from '../../../commerce/invoice_empty_view';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 
 const small = copyWith(Styles.bodySmall, { color: StyleColors.greyText });

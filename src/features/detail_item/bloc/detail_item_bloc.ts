@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
+import { restartable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
@@ -16,26 +16,25 @@ import {
   type DetailItemEvent,
 } from './detail_item_event';
 import { DetailItemState, DetailItemStates } from './detail_item_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { DetailItemBlocKey } from './detail_item_bloc_key';
 
 /**
  * One product's detail, the quantity chosen for it and its wishlist mark. One instance for the app;
  * each load starts from a clean detail so nothing of the product shown before remains.
  */
 export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
-  static readonly locatorKey = BlocKeys.DetailItemBloc;
+  static readonly locatorKey = DetailItemBlocKey;
 
   protected readonly repository: ProductDetailRepository;
   protected readonly log = Logger.named('log-b2b');
-  /** Only the newest load may set the detail. */
-  private readonly loads = new LatestOnly();
   /** Counts the wishlist changes that were not saved, so each is said once. */
   private notices = 0;
 
   constructor() {
     super(new DetailItemState());
     this.repository = inject.get(ProductDetailRepository);
-    this.on(OnloadDataDetailItemEvent, (e, emit) => this._onloadDataDetailItemEvent(e, emit));
+    // Only the newest load may set the detail.
+    this.on(OnloadDataDetailItemEvent, (e, emit) => this._onloadDataDetailItemEvent(e, emit), restartable());
     this.on(OnSetQtyEvent, (e, emit) => emit(this.state.copyWith({ qty: e.qty })));
     this.on(OnPostToWishlistEvent, (e, emit) => this._onPostToWishlistEvent(e, emit));
     this.on(OnDeleteFromWishlistEvent, (e, emit) => this._onDeleteFromWishlistEvent(e, emit));
@@ -45,13 +44,12 @@ export class DetailItemBloc extends Bloc<DetailItemEvent, DetailItemState> {
     event: OnloadDataDetailItemEvent,
     emit: Emitter<DetailItemState>,
   ) {
-    const isNewest = this.loads.begin();
     // A new product starts without the facts of the one shown before.
     emit(new DetailItemState({ state: DetailItemStates.onLoading, qty: 0, message: this.state.message }));
     const outcome = await guarded(this.log, '[detail_item_bloc][OnloadDataDetailItemEvent]: ', () =>
       this.repository.getProductDetail(event.productCode),
     );
-    if (!isNewest()) return;
+    if (emit.isDone) return;
     if (outcome.kind !== 'done') {
       // The screen says the failure with a way to load again, never a blank detail.
       emit(

@@ -11,7 +11,7 @@ import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { plainToastStore } from '../../../shared/util/plain_toast';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
 import { setUpCartKit } from '../../cart/bloc/testing/cart_test_kit';
 import { DetailItemArgument } from '../argument/detail_item_argument';

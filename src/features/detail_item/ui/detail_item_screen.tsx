@@ -10,7 +10,7 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { h, w } from '../../../shared/util/screen_scale';
 import { AppBar } from '../../../shared/widget/content/app_bar';
-import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
+import { CartIconWidget } from '../../../commerce/cart_icon_widget';
 import { FailureView, showFailureToast } from '../../../shared/widget/content/failure_view';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
@@ -40,7 +40,7 @@ import { DetailItemStates, type DetailItemState } from '../bloc/detail_item_stat
 import { DetailItemCartBar } from '../widget/detail_item_cart_bar';
 import { useSponsoredClick } from '../widget/use_sponsored_click';
 import { expiryChip, pictureList, stockChip, tierLabel, type StockTone } from '../widget/detail_item_rules';
-import { ProductIcon } from '../../product/widget/product_icons';
+import { ProductIcon } from '../../../shared/widget/content/product_icons';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 export const PRECURSOR_NOTICE =

@@ -5,7 +5,7 @@ import { Styles } from '../../../shared/util/styles';
 import type { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { QtyInput, unfocusActiveField } from '../../../shared/widget/content/qty_input';
 import { quantityOf } from '../../../shared/model/quantity';
-import { showAddToCartToast } from '../../../shared/widget/content/floating_cart_widget';
+import { showAddToCartToast } from '../../../commerce/floating_cart_widget';
 import { formatPriceText } from '../../../shared/widget/content/product_availability';
 import { CartGlyph } from '../../../shared/widget/content/product_card_parts';
 import { CartBloc } from '../../cart/bloc/cart_bloc';

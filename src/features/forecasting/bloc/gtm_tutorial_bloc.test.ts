@@ -6,11 +6,13 @@ import { Platform } from '../../../platform/platform';
 import { ContentRepository } from '../../../repository/interface/content_repository';
 import { blocTest } from '../../../shared/bloc/bloc_test';
 import { noConnection } from '../../dashboard/testing/dashboard_fakes';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { GtmTutorialBloc } from './gtm_tutorial_bloc';
 import { GetGtmTutorialContent } from './gtm_tutorial_event';
 import { GtmTutorialState, GtmTutorialStates } from './gtm_tutorial_state';
 
-let answer: () => Promise<GetContentDetailResponseModel>;
+let answer: () => Promise<unknown>;
 const codes: Array<string | undefined> = [];
 beforeEach(() => {
   inject.reset();
@@ -20,7 +22,10 @@ beforeEach(() => {
   inject.registerSingleton(ContentRepository, {
     getContentDetail: (request: GetContentDetailRequestModel) => {
       codes.push(request.code);
-      return answer();
+      return answer().then(
+        (reply) => outcomeOfReply(GetContentDetailResponseModel, reply),
+        (error: unknown) => outcomeOfReply(GetContentDetailResponseModel, error),
+      );
     },
   });
 });
@@ -36,23 +41,19 @@ const page = GetContentDetailResponseModel.fromJson({
 
 describe('GtmTutorialBloc', () => {
   it('asks for the tutorial page and keeps the answer without moving the status on', async () => {
-    answer = async () => page;
+    answer = async () => page.toJson();
     const states = await blocTest({
       build: () => new GtmTutorialBloc(),
       act: (b) => b.add(new GetGtmTutorialContent()),
     });
     expect(codes).toEqual(['TUTORIAL_GTM']);
     expect(states.map((s) => s.state)).toEqual([GtmTutorialStates.onLoading, GtmTutorialStates.onLoading]);
-    expect(states.at(-1)!.responseModel).toBe(page);
+    expect(states.at(-1)!.responseModel?.toJson()).toEqual(page.toJson());
   });
 
   it.each([
-    [
-      'a refusal',
-      async () => GetContentDetailResponseModel.fromJson({ code: 404, message: 'Konten tidak ditemukan' }),
-      '',
-    ],
-    ['no answer', () => Promise.reject(noConnection()), 'Terjadi kesalahan saat memuat data!'],
+    ['a refusal', async () => ({ code: 404, message: 'Konten tidak ditemukan' }), ''],
+    ['no answer', () => Promise.reject(noConnection()), FailureMessages.offline],
   ])('%s after a success keeps the document on show', async (_, outcome, message) => {
     answer = outcome;
     const states = await blocTest({

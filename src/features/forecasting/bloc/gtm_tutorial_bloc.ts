@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { GtmTutorialBlocKey } from './gtm_tutorial_bloc_key';
 import { GetContentDetailRequestModel } from '../../../network/model/content/get_content_detail_request_model';
 import { ContentRepository } from '../../../repository/interface/content_repository';
-import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import { GetGtmTutorialContent, type GtmTutorialEvent } from './gtm_tutorial_event';
 import { GtmTutorialState, GtmTutorialStates } from './gtm_tutorial_state';
@@ -13,7 +14,7 @@ export const GTM_TUTORIAL_CODE = 'TUTORIAL_GTM';
 
 /** Loads the procurement tutorial; the last document loaded stays for the life of the app. */
 export class GtmTutorialBloc extends Bloc<GtmTutorialEvent, GtmTutorialState> {
-  static readonly locatorKey = BlocKeys.GtmTutorialBloc;
+  static readonly locatorKey = GtmTutorialBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   protected readonly contentRepository: ContentRepository;
@@ -25,20 +26,22 @@ export class GtmTutorialBloc extends Bloc<GtmTutorialEvent, GtmTutorialState> {
   }
 
   private async onGetContent(emit: Emitter<GtmTutorialState>): Promise<void> {
-    try {
-      emit(this.state.copyWith({ state: GtmTutorialStates.onLoading }));
-      const answer = await this.contentRepository.getContentDetail(
-        new GetContentDetailRequestModel(GTM_TUTORIAL_CODE),
-      );
-      if (answer.code === 200) {
+    emit(this.state.copyWith({ state: GtmTutorialStates.onLoading }));
+    const outcome = await guarded(this.log, '[gtm_tutorial_bloc][GetGtmTutorialContent]: ', () =>
+      this.contentRepository.getContentDetail(new GetContentDetailRequestModel(GTM_TUTORIAL_CODE)),
+    );
+    switch (outcome.kind) {
+      case 'done':
         // The page decides by the document alone, so the status stays where it is.
-        emit(this.state.copyWith({ responseModel: answer }));
-      } else {
+        emit(this.state.copyWith({ responseModel: outcome.data }));
+        return;
+      case 'refused':
         emit(this.state.copyWith({ state: GtmTutorialStates.onError }));
-      }
-    } catch (error) {
-      reportBlocError(this.log, '[gtm_tutorial_bloc][GetGtmTutorialContent]: ', error);
-      emit(this.state.copyWith({ state: GtmTutorialStates.onError, message: LOAD_FAILED_MESSAGE }));
+        return;
+      case 'failed':
+        emit(
+          this.state.copyWith({ state: GtmTutorialStates.onError, message: failureMessage(outcome, 'load') }),
+        );
     }
   }
 }

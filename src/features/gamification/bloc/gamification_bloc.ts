@@ -1,6 +1,6 @@
 import { Bloc } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { GamificationBlocKey } from './gamification_bloc_key';
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
 import { guarded } from '../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../shared/util/failure_messages';
@@ -10,7 +10,7 @@ import { GamificationState, GamificationStates } from './gamification_state';
 
 /** The mission programmes of the home card. One for the whole app. */
 export class GamificationBloc extends Bloc<GamificationEvent, GamificationState> {
-  static readonly locatorKey = BlocKeys.GamificationBloc;
+  static readonly locatorKey = GamificationBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 

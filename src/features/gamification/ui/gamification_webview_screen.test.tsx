@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { NavigationDecision, type WebViewController } from '../../../platform/web_view';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
 import { GamificationWebviewScreen } from './gamification_webview_screen';
 

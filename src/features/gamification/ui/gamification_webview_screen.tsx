@@ -3,7 +3,7 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { NavigationDecision, type WebViewController } from '../../../platform/web_view';
 import { useBackHandler } from '../../../shared/navigation/navigator';
-import { NavigationService } from '../../../shared/util/navigation_service';
+import { NavigationService } from '../../../app/navigation_service';
 import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { missionLink, missionPageTitle } from './mission_page';

@@ -1,10 +1,10 @@
 import { Bloc } from '../../../shared/bloc/bloc';
 import { OnloadDataInitialEvent, type InitialEvent } from './initial_event';
 import { InitialState, InitialStates } from './initial_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { InitialBlocKey } from './initial_bloc_key';
 
 export class InitialBloc extends Bloc<InitialEvent, InitialState> {
-  static readonly locatorKey = BlocKeys.InitialBloc;
+  static readonly locatorKey = InitialBlocKey;
 
   constructor() {
     super(new InitialState());

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const InitialStates = {
   onLoading: 'onLoading',
@@ -10,16 +10,6 @@ export interface InitialStateFields {
   readonly state: InitialStates;
 }
 
-export class InitialState extends ValueState<InitialStateFields> implements InitialStateFields {
-  readonly state: InitialStates;
-
-  constructor(fields: Partial<InitialStateFields> = {}) {
-    super();
-    this.state = fields.state ?? InitialStates.onLoading;
-    Object.freeze(this);
-  }
-
-  copyWith(fields: Partial<InitialStateFields>): InitialState {
-    return this.copyFields(fields);
-  }
-}
+export class InitialState extends defineState<InitialStateFields>()({
+  defaults: { state: InitialStates.onLoading },
+}) {}

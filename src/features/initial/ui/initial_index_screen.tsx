@@ -13,7 +13,9 @@ import { DeeplinkNetcoreTestScreenArgument } from '../argument/deeplink_netcore_
 import { playgroundArguments } from './playground_arguments';
 
 const ModalRatingWidget = lazy(() =>
-  import('../../order/widget/modal_rating_widget').then((m) => ({ default: m.ModalRatingWidget })),
+  import('../../../shared/widget/content/modal_rating_widget').then((m) => ({
+    default: m.ModalRatingWidget,
+  })),
 );
 const Placeholder = lazy(() => import('../../../app/placeholder_screen'));
 

@@ -10,7 +10,7 @@ import {
   unpaidCheck,
   type InvoiceTestBed,
 } from '../testing/invoice_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { InvoiceBloc } from './invoice_bloc';
 import {
   GetCheckedSummaryDetailEvent,

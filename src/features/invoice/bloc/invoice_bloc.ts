@@ -7,7 +7,7 @@ import {
   type PageTicket,
 } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { InvoiceBlocKey } from './invoice_bloc_key';
 import { PaymentRepository } from '../../../repository/interface/payment_repository';
 import {
   GetAllDataCheckedSummaryDetailEvent,
@@ -36,7 +36,7 @@ const ALL_INVOICES = 'ALL_INVOICE';
  * the list's search, dates and direction. One instance for the whole app: its filters outlive a visit.
  */
 export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
-  static readonly locatorKey = BlocKeys.InvoiceBloc;
+  static readonly locatorKey = InvoiceBlocKey;
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();

@@ -3,7 +3,7 @@
  * records its calls, a recording analytics service, and the locator and platform set up around them.
  */
 import { inject } from '../../../di/service_locator';
-import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../shared/widget/content/screen_test_bed';
+import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../testing/screen_test_bed';
 import { CheckUnpaidResponsePayment } from '../../../network/model/payment/check_unpaid_response_payment';
 import type { InvoiceRecapRequestModel } from '../../../network/model/payment/invoice_recap_request_model';
 import { InvoiceRecapResponseModel } from '../../../network/model/payment/invoice_recap_response_model';

@@ -4,8 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { BlocContainer } from '../../../shared/bloc/bloc_react';
-import type { RouteTable } from '../../../shared/navigation/navigator';
-import { renderRoutes, type RenderedRoutes } from '../../../shared/widget/content/route_test_harness';
+import type { RouteTable } from '../../../shared/navigation/navigator_state';
+import { renderRoutes, type RenderedRoutes } from '../../../testing/route_test_harness';
 import { PaymentBloc } from '../../payment/bloc/payment_bloc';
 import { InvoiceBloc } from '../bloc/invoice_bloc';
 

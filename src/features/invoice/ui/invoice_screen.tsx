@@ -16,7 +16,7 @@ import { CircularProgressIndicator } from '../../../shared/widget/content/progre
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { PaymentInformationArgument } from '../../payment/argment/payment_information_argument';
-import { PaymentConfirmDialog } from '../../payment/widget/payment_confirm_dialog';
+import { PaymentConfirmDialog } from '../../../shared/widget/content/payment_confirm_dialog';
 import type { InvoiceSummaryDetailArgument } from '../argument/invoice_summary_detail_argument';
 import { InvoiceBloc } from '../bloc/invoice_bloc';
 import {
@@ -28,11 +28,11 @@ import {
   SetSelectAllSummaryDetailEvent,
 } from '../bloc/invoice_event';
 import { CheckedList, InvoiceStates, type InvoiceState } from '../bloc/invoice_state';
-import { InvoiceEmptyView } from '../widget/invoice_empty_view';
-import { AmountBox, InfoRows, poSourceRow } from '../widget/info_rows';
-import { ClearSearchButton, FilterButton } from '../widget/search_buttons';
-import { groupedRupiah, invoiceDateText } from '../widget/invoice_format';
-import { SearchIcon } from '../widget/invoice_icons';
+import { InvoiceEmptyView } from '../../../commerce/invoice_empty_view';
+import { AmountBox, InfoRows, poSourceRow } from '../../../shared/widget/content/info_rows';
+import { ClearSearchButton, FilterButton } from '../../../shared/widget/content/search_buttons';
+import { groupedRupiah, invoiceDateText } from '../../../shared/util/invoice_format';
+import { SearchIcon } from '../../../shared/widget/content/invoice_icons';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { ModalFilterInvoiceWidget } from './modal_filter_invoice_widget';
 import styles from './invoice_screen.module.css';

@@ -8,7 +8,7 @@ import {
   OnAscDescFilterInvoiceRecapEvent,
   OnResetFilterInvoiceRecapEvent,
 } from '../bloc/invoice_recap/invoice_recap_event';
-import { InvoiceFilterSheetBody } from '../widget/invoice_filter_sheet_body';
+import { InvoiceFilterSheetBody } from '../../../shared/widget/content/invoice_filter_sheet_body';
 
 /** A picked "yyyy-MM-dd" date as the recap asks for it, "dd/MM/yyyy"; null when it is not a date. */
 export function recapDate(picked: string): string | null {

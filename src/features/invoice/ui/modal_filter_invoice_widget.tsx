@@ -7,7 +7,7 @@ import {
   SetEndDate,
   SetStartDate,
 } from '../bloc/invoice_event';
-import { InvoiceFilterSheetBody } from '../widget/invoice_filter_sheet_body';
+import { InvoiceFilterSheetBody } from '../../../shared/widget/content/invoice_filter_sheet_body';
 
 /** The invoice list's filter sheet: direction and dates, applied to the group that opened it. */
 export function ModalFilterInvoiceWidget({ dueDateRange }: { dueDateRange: string }) {

@@ -8,7 +8,7 @@ import {
 } from '../bloc/invoice_recap/invoice_recap_event';
 import { EfakturDownloadStates, InvoiceRecapStates } from '../bloc/invoice_recap/invoice_recap_state';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
-import { InvoiceEmptyView, InvoiceErrorView } from '../widget/invoice_empty_view';
+import { InvoiceEmptyView, InvoiceErrorView } from '../../../commerce/invoice_empty_view';
 import { RecapRowCard } from '../widget/recap_row_card';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
 

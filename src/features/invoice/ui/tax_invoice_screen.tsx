@@ -9,7 +9,7 @@ import { addVerticalSpace } from '../../../shared/util/spacing';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { DownloadIcon, ShareIcon } from '../widget/invoice_icons';
+import { DownloadIcon, ShareIcon } from '../../../shared/widget/content/invoice_icons';
 
 // The preview is a fixed layout filled with sample values.
 const SERIAL = '010.002-24.41234417';

@@ -5,9 +5,9 @@ import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addHorizontalSpace, addVerticalSpace } from '../../../shared/util/spacing';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { InfoRows } from './info_rows';
-import { invoiceDateText } from './invoice_format';
-import { DownloadIcon } from './invoice_icons';
+import { InfoRows } from '../../../shared/widget/content/info_rows';
+import { invoiceDateText } from '../../../shared/util/invoice_format';
+import { DownloadIcon } from '../../../shared/widget/content/invoice_icons';
 
 export interface RecapRowCardProps {
   row: InvoicesRecapRow;

@@ -25,6 +25,7 @@ import {
   type ChangePasswordEvent,
 } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: LoginTestBed;
 beforeEach(() => {
@@ -109,7 +110,7 @@ describe('ChangePasswordBloc reset by link', () => {
         }),
       'Token tidak valid atau sudah kedaluwarsa',
     ],
-    ['not answered', noConnection, ChangePasswordMessages.resetFailed],
+    ['not answered', noConnection, FailureMessages.offline],
   ])('a reset that is %s ends in onError', async (_, outcome, message) => {
     bed.users.reset = outcome();
     const states = await run([
@@ -255,7 +256,7 @@ describe('ChangePasswordBloc change from the profile', () => {
       () => ChangePasswordResponseModel.fromJson({ code: 400, message: 'Password lama tidak sesuai' }),
       'Password lama tidak sesuai',
     ],
-    ['not answered', noConnection, 'Terjadi kesalahan saat memuat data!,'],
+    ['not answered', noConnection, FailureMessages.offline],
   ])(
     'a change that is %s gives onError with its message and the fields validating',
     async (_, outcome, message) => {

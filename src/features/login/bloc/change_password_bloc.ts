@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
 import { UserRepository } from '../../../repository/interface/user_repository';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import {
   ChangeConfirmPasswordEvent,
@@ -21,21 +21,14 @@ import {
 } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
 import { PasswordRule } from './password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ChangePasswordBlocKey } from './change_password_bloc_key';
 
 export const ChangePasswordMessages = {
   changed: 'Password berhasil diubah',
   notSame: 'Password baru tidak sama dengan konfirmasi password.',
-  resetFailed: 'Terjadi kesalahan saat memuat data!',
+
   // The profile dialog shows this text as it is, comma included.
-  changeFailed: 'Terjadi kesalahan saat memuat data!,',
 } as const;
-
-const SUCCESS = 200;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * The profile fields derived from what was typed: the new password is kept while it meets the rule,
@@ -60,20 +53,17 @@ function profileFields(typedNew: string, typedConfirm: string) {
  * account screen's dialog). One app-wide instance serves both, each flow with its own fields.
  */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  static readonly locatorKey = BlocKeys.ChangePasswordBloc;
+  static readonly locatorKey = ChangePasswordBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A submit while the same request is under way sends nothing.
-  private resetting = false;
   // A token is spent by its successful reset: nothing more is sent with it while the screen leaves.
   private resetSucceeded = false;
-  private changing = false;
 
   constructor() {
     super(new ChangePasswordState());
     this.userRepository = inject.get(UserRepository);
-    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit));
+    this.on(PostChangePasswordEvent, (event, emit) => this._postChangePassword(event, emit), droppable());
     this.on(ChangeNewPasswordEvent, (event, emit) => this._changeNewPassword(event, emit));
     this.on(ChangeNewPasswordObsecureEvent, (event, emit) => this._changeNewPasswordObsecure(event, emit));
     this.on(ChangePasswordConfirmationEvent, (event, emit) => this._changePasswordConfirmation(event, emit));
@@ -81,22 +71,15 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       this._changePasswordConfirmationObsecure(event, emit),
     );
     this.on(ChangeTokenEvent, (event, emit) => this._changeToken(event, emit));
-    this.on(ChangePasswordProfileEvent, (event, emit) => this._postChangePasswordProfile(event, emit));
+    this.on(
+      ChangePasswordProfileEvent,
+      (event, emit) => this._postChangePasswordProfile(event, emit),
+      droppable(),
+    );
     this.on(ChangeOldPasswordEvent, (event, emit) => this._changeOldPassword(event, emit));
     this.on(ChangeNewPasswordProfileEvent, (event, emit) => this._changeNewPasswordProfile(event, emit));
     this.on(ChangeConfirmPasswordEvent, (event, emit) => this._changeConfirmPassword(event, emit));
     this.on(ResetUpdatePasswordEvent, (event, emit) => this._resetUpdatePassword(event, emit));
-  }
-
-  private reportFailure(tag: string, error: unknown): void {
-    const stack = stackOf(error);
-    const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-    console.e(tag, error, stack);
-    void Platform.crashReporter.recordError(error, stack ?? null, {
-      fatal: true,
-      reason: String(hashCodeOf(error)),
-    });
-    this.log.severe(tag, error, stack);
   }
 
   // ---- reset by link ----
@@ -141,7 +124,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: PostChangePasswordEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.resetting || this.resetSucceeded) return;
+    if (this.resetSucceeded) return;
     const { password, passwordConfirmation, token } = this.state;
     // Judged from the texts as they stand now, whichever field was typed last.
     const valid =
@@ -152,28 +135,23 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       emit(this.state.copyWith({ isVlidResetChangePassword: false }));
       return;
     }
-    this.resetting = true;
-    try {
-      emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
-      const answer = await this.userRepository.postResetPassword(password, token);
-      if (answer.code === SUCCESS) {
-        this.resetSucceeded = true;
-        emit(this.state.copyWith({ state: ChangePasswordStates.onLoaded, dataResetPassword: answer.data }));
-      } else {
-        emit(
-          this.state.copyWith({ state: ChangePasswordStates.onError, errorMessage: answer.message ?? '' }),
-        );
-      }
-    } catch (error) {
-      this.reportFailure('[change_password_bloc][PostChangePasswordEvent]: ', error);
+    emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
+    const outcome = await guarded(this.log, '[change_password_bloc][PostChangePasswordEvent]: ', () =>
+      this.userRepository.postResetPassword(password, token),
+    );
+    if (outcome.kind === 'done') {
+      this.resetSucceeded = true;
+      emit(
+        this.state.copyWith({ state: ChangePasswordStates.onLoaded, dataResetPassword: outcome.data.data }),
+      );
+    } else {
       emit(
         this.state.copyWith({
           state: ChangePasswordStates.onError,
-          errorMessage: ChangePasswordMessages.resetFailed,
+          errorMessage:
+            outcome.kind === 'refused' ? (outcome.message ?? '') : failureMessage(outcome, 'send'),
         }),
       );
-    } finally {
-      this.resetting = false;
     }
   }
 
@@ -205,7 +183,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     _event: ChangePasswordProfileEvent,
     emit: Emitter<ChangePasswordState>,
   ): Promise<void> {
-    if (this.changing) return;
     const derived = profileFields(this.state.typedNewPassword, this.state.typedConfirmPassword);
     const { newPassword, confirmPassword } = derived;
     const valid =
@@ -228,40 +205,28 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       }
       return;
     }
-    this.changing = true;
-    try {
-      emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
-      emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
-      const answer = await this.userRepository.postChangePasswordProfile(newPassword, this.state.oldPassword);
-      if (answer.code === SUCCESS) {
-        emit(
-          this.state.copyWith({
-            state: ChangePasswordStates.onSuccess,
-            dataChangePassword: answer.data,
-            errorMessage: ChangePasswordMessages.changed,
-          }),
-        );
-      } else {
-        emit(
-          this.state.copyWith({
-            state: ChangePasswordStates.onError,
-            isValidChangePassword: false,
-            // The dialog shows an error only with a text, so a refusal without one gets the general one.
-            errorMessage: answer.message || ChangePasswordMessages.resetFailed,
-          }),
-        );
-      }
-    } catch (error) {
-      this.reportFailure('[change_password_bloc][ChangePasswordProfileEvent]: ', error);
+    emit(this.state.copyWith({ ...derived, isValidChangePassword: true }));
+    emit(this.state.copyWith({ state: ChangePasswordStates.onLoading }));
+    const outcome = await guarded(this.log, '[change_password_bloc][ChangePasswordProfileEvent]: ', () =>
+      this.userRepository.postChangePasswordProfile(newPassword, this.state.oldPassword),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          state: ChangePasswordStates.onSuccess,
+          dataChangePassword: outcome.data.data,
+          errorMessage: ChangePasswordMessages.changed,
+        }),
+      );
+    } else {
       emit(
         this.state.copyWith({
           state: ChangePasswordStates.onError,
           isValidChangePassword: false,
-          errorMessage: ChangePasswordMessages.changeFailed,
+          // The dialog shows an error only with a text: a refusal without one gets the sending text.
+          errorMessage: failureMessage(outcome, 'send'),
         }),
       );
-    } finally {
-      this.changing = false;
     }
   }
 }

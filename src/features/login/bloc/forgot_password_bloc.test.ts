@@ -12,6 +12,7 @@ import {
 import { ForgotPasswordBloc, ForgotPasswordMessages } from './forgot_password_bloc';
 import { ChangeEmailEvent, PostForgotPasswordEvent, ResetEvent } from './forgot_password_event';
 import { ForgotPasswordState, ForgotPasswordStates } from './forgot_password_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: LoginTestBed;
 beforeEach(() => {
@@ -54,9 +55,10 @@ describe('ForgotPasswordBloc', () => {
       () => answer({ code: 400, message: 'Format email tidak valid' }),
       'Format email tidak valid',
     ],
-    ['a refusal without a text', () => answer({ code: 500 }), ForgotPasswordMessages.loadFailed],
-    ['no connection', noConnection, ForgotPasswordMessages.loadFailed],
-    ['a time-out', timedOut, ForgotPasswordMessages.loadFailed],
+    ['a refusal without a text', () => answer({ code: 422 }), FailureMessages.sendFailed],
+    ['a server failure', () => answer({ code: 500 }), FailureMessages.sendFailed],
+    ['no connection', noConnection, FailureMessages.offline],
+    ['a time-out', timedOut, FailureMessages.timeout],
   ])('%s ends in the error status with "%s" and keeps the last answer', async (_, outcome, message) => {
     const earlier = answer({ code: 200, data: { message: 'success' } }).data;
     bed.users.forgot = outcome();

@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import {
   ChangeEmailEvent,
@@ -13,36 +13,27 @@ import {
   type ForgotPasswordEvent,
 } from './forgot_password_event';
 import { ForgotPasswordState, ForgotPasswordStates } from './forgot_password_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ForgotPasswordBlocKey } from './forgot_password_bloc_key';
 
 export const ForgotPasswordMessages = {
   emptyEmail: 'Email Tidak Boleh Kosong!',
-  loadFailed: 'Terjadi kesalahan saat memuat data!',
 } as const;
-
-const SUCCESS = 200;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * Password recovery: mails a reset link to the typed address. One app-wide instance, so the address
  * survives the step from the recovery screen to the "check your mail" screen, which can send again.
  */
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  static readonly locatorKey = BlocKeys.ForgotPasswordBloc;
+  static readonly locatorKey = ForgotPasswordBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
   private analyticsService: AnalyticsService | undefined;
-  // A second request while one is under way sends nothing.
-  private sending = false;
 
   constructor() {
     super(new ForgotPasswordState());
     this.userRepository = inject.get(UserRepository);
-    this.on(PostForgotPasswordEvent, (event, emit) => this._postForgotPassword(event, emit));
+    this.on(PostForgotPasswordEvent, (event, emit) => this._postForgotPassword(event, emit), droppable());
     this.on(ChangeEmailEvent, (event, emit) => this._changeEmail(event, emit));
     this.on(ResetEvent, (event, emit) => this._resetEvent(event, emit));
   }
@@ -57,53 +48,39 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     _event: PostForgotPasswordEvent,
     emit: Emitter<ForgotPasswordState>,
   ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
     try {
-      try {
-        this.analytics.logResetPageview().catch(() => undefined);
-      } catch {
-        // Analytics never stops a recovery.
-      }
-      emit(this.state.copyWith({ state: ForgotPasswordStates.onLoading }));
-      const email = this.state.email;
-      if (email === '') {
-        emit(
-          this.state.copyWith({
-            state: ForgotPasswordStates.onError,
-            errorMessage: ForgotPasswordMessages.emptyEmail,
-          }),
-        );
-        return;
-      }
-      const answer = await this.userRepository.postForgotPassword(email);
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ state: ForgotPasswordStates.onLoaded, dataForgotPassword: answer.data }));
-      } else {
-        emit(
-          this.state.copyWith({
-            state: ForgotPasswordStates.onError,
-            errorMessage: answer.message || ForgotPasswordMessages.loadFailed,
-          }),
-        );
-      }
-    } catch (error) {
-      const stack = stackOf(error);
-      const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-      console.e('[forgot_password_bloc][ForgotPasswordEvent]: ', error, stack);
-      void Platform.crashReporter.recordError(error, stack ?? null, {
-        fatal: true,
-        reason: String(hashCodeOf(error)),
-      });
-      this.log.severe('[forgot_password_bloc][ForgotPasswordEvent]: ', error, stack);
+      this.analytics.logResetPageview().catch(() => undefined);
+    } catch {
+      // Analytics never stops a recovery.
+    }
+    emit(this.state.copyWith({ state: ForgotPasswordStates.onLoading }));
+    const email = this.state.email;
+    if (email === '') {
       emit(
         this.state.copyWith({
           state: ForgotPasswordStates.onError,
-          errorMessage: ForgotPasswordMessages.loadFailed,
+          errorMessage: ForgotPasswordMessages.emptyEmail,
         }),
       );
-    } finally {
-      this.sending = false;
+      return;
+    }
+    const outcome = await guarded(this.log, '[forgot_password_bloc][ForgotPasswordEvent]: ', () =>
+      this.userRepository.postForgotPassword(email),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          state: ForgotPasswordStates.onLoaded,
+          dataForgotPassword: outcome.data.data,
+        }),
+      );
+    } else {
+      emit(
+        this.state.copyWith({
+          state: ForgotPasswordStates.onError,
+          errorMessage: failureMessage(outcome, 'send'),
+        }),
+      );
     }
   }
 

@@ -1,12 +1,9 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { hashCodeOf } from '../../../network/api/hash_code';
 import { parseIsoMicros } from '../../../network/api/iso_time';
-import {
-  removeSignInRecord,
-  storeSignInRecord,
-  storedSignInText,
-} from '../../../network/api/sign_in_storage';
+import { SessionStore } from '../../../network/api/session_store';
 import type { LoginResponseData } from '../../../network/model/auth/login_response_model';
 import { sharedSessionRefresh } from '../../../network/api/session_refresh';
 import type { RefreshOutcome } from '../../../network/api/token_refresher';
@@ -27,7 +24,7 @@ import {
   type LoginEvent,
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { LoginBlocKey } from './login_bloc_key';
 
 /** Preference of the signed-in customer's area; the cart reads it, and sign-out leaves it in place. */
 export const AREA_NAME_KEY = 'area_name';
@@ -69,16 +66,6 @@ function stackOf(error: unknown): string | undefined {
 
 const ignore = (): undefined => undefined;
 
-/**
- * The stored record, or null when nothing is stored. Its reader brings the JSON models along, so it is
- * loaded only when there is a record to read, after the sign-in screen is up.
- */
-async function readStoredRecord(): Promise<LoginResponseData | null> {
-  const text = await storedSignInText();
-  if (text === null) return null;
-  return (await import('../../../network/api/sign_in_record_store')).decodeSignInRecord(text);
-}
-
 function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
@@ -104,15 +91,13 @@ function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
  * Not app-wide: the sign-in screen and the profile screen each take an instance of their own.
  */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  static readonly locatorKey = BlocKeys.LoginBloc;
+  static readonly locatorKey = LoginBlocKey;
 
   private authenticationRepositoryInstance: AuthenticationRepository | undefined;
   private analyticsServiceInstance: AnalyticsService | undefined;
   protected readonly log = Logger.named('log-b2b');
   protected readonly console: ConsoleLogger;
 
-  // A submit while the same request is under way sends nothing.
-  private signingIn = false;
   // Set before the push calls start, so two start-up checks running side by side send once.
   private pushIdentitySent = false;
 
@@ -120,7 +105,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginState());
     this.console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
     this.on(GetEventProfile, (event, emit) => this._getProfile(event, emit));
-    this.on(PostEventLogin, (event, emit) => this._postLogin(event, emit));
+    this.on(PostEventLogin, (event, emit) => this._postLogin(event, emit), droppable());
     this.on(ChangeEventEmail, (event, emit) => this._changeEmail(event, emit));
     this.on(ChangeEventPassword, (event, emit) => this._changePassword(event, emit));
     this.on(LogoutsEvent, (event, emit) => this._logout(event, emit));
@@ -160,13 +145,11 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   protected async _postLogin(_event: PostEventLogin, emit: Emitter<LoginState>): Promise<void> {
-    if (this.signingIn) return;
     const { email, password } = this.state;
     if (email === '' || password === '') {
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: LoginMessages.emptyFields }));
       return;
     }
-    this.signingIn = true;
     try {
       emit(this.state.copyWith({ state: LoginStates.onLoading }));
       const answer = await this.authenticationRepository.loginGetData(email, password);
@@ -190,7 +173,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           return;
         }
         this.analyticsService.logLoginEvent().catch(ignore);
-        await storeSignInRecord(record);
+        await SessionStore.signIn(record);
         await preferences.setString(AnalyticsPreferenceKeys.businessName, record.customer_name ?? '');
         await preferences.setInt(AnalyticsPreferenceKeys.customerId, record.krv_customer_id ?? 0);
         await preferences.setString(AnalyticsPreferenceKeys.email, record.user_email ?? '');
@@ -214,8 +197,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       // problem, so it is not reported as one.
       this.reportFailure('[login_bloc][loginGetData]: ', error);
       emit(this.state.copyWith({ state: LoginStates.onError, errorMessage: LoginMessages.loadFailed }));
-    } finally {
-      this.signingIn = false;
     }
   }
 
@@ -234,12 +215,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     let record: LoginResponseData | null;
     let area: string | null;
     try {
-      record = await readStoredRecord();
+      record = await SessionStore.storedRecord();
       area = await Platform.preferences.getString(AREA_NAME_KEY);
     } catch (error) {
       // A stored record that cannot be read is no sign-in: forget it and show the form.
       this.reportFailure('[login_bloc][GetEventProfile]: ', error);
-      await removeSignInRecord().catch(ignore);
+      await SessionStore.signOut().catch(ignore);
       emit(this.state.copyWith({ state: LoginStates.onLoaded, resetDataLogin: true }));
       return;
     }
@@ -367,7 +348,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async endSessionOnDevice(): Promise<void> {
     const preferences = Platform.preferences;
     const steps: Array<() => Promise<void>> = [
-      () => removeSignInRecord(),
+      () => SessionStore.signOut(),
       () => preferences.remove(AnalyticsPreferenceKeys.businessName),
       () => preferences.remove(AnalyticsPreferenceKeys.customerId),
       () => preferences.remove(AnalyticsPreferenceKeys.email),

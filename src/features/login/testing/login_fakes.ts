@@ -20,6 +20,8 @@ import { ApiException } from '../../../repository/remote/base_api_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import type { AnalyticsParameters } from '../../../platform/analytics';
+import type { Outcome } from '../../../repository/outcome';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -134,17 +136,20 @@ export class FakeUserRepository {
     return this.calls.filter((c) => c.method === method).length;
   }
 
-  postForgotPassword(email: string): Promise<ForgotPasswordResponseModel> {
+  postForgotPassword(email: string): Promise<Outcome<ForgotPasswordResponseModel>> {
     this.calls.push({ method: 'postForgotPassword', args: [email] });
-    return answer(this.forgot);
+    return answer(this.forgot).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
-  postResetPassword(newPassword: string, token: string): Promise<ResetPasswordResponseModel> {
+  postResetPassword(newPassword: string, token: string): Promise<Outcome<ResetPasswordResponseModel>> {
     this.calls.push({ method: 'postResetPassword', args: [newPassword, token] });
-    return answer(this.reset);
+    return answer(this.reset).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
-  postChangePasswordProfile(newPassword: string, oldPassword: string): Promise<ChangePasswordResponseModel> {
+  postChangePasswordProfile(
+    newPassword: string,
+    oldPassword: string,
+  ): Promise<Outcome<ChangePasswordResponseModel>> {
     this.calls.push({ method: 'postChangePasswordProfile', args: [newPassword, oldPassword] });
-    return answer(this.change);
+    return answer(this.change).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
 }
 

@@ -6,13 +6,8 @@ import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
-import {
-  ArgTypes,
-  BuildContextExt,
-  Navigator,
-  StackNavigator,
-  type RouteTable,
-} from '../../../shared/navigation/navigator';
+import { ArgTypes, BuildContextExt, Navigator, StackNavigator } from '../../../shared/navigation/navigator';
+import type { RouteTable } from '../../../shared/navigation/navigator_state';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
 import { disposeOverlayRoot } from '../../../shared/widget/content/overlay_root';
 import { disposeAllToastServices } from '../../../shared/widget/content/toast_service';

@@ -126,10 +126,10 @@ describe('ConfirmForgotScreen', () => {
   it.each([
     [
       'refused',
-      () => ForgotPasswordResponseModel.fromJson({ code: 429, message: 'Terlalu banyak permintaan' }),
-      'Terlalu banyak permintaan',
+      () => ForgotPasswordResponseModel.fromJson({ code: 400, message: 'Email belum terdaftar' }),
+      'Email belum terdaftar',
     ],
-    ['not answered', noConnection, 'Terjadi kesalahan saat memuat data!'],
+    ['not answered', noConnection, 'Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi.'],
   ])('a resend the server %s never claims the mail was sent', async (_, outcome, message) => {
     const user = userEvent.setup();
     await onConfirmScreen(user);

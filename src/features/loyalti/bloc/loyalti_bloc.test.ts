@@ -14,6 +14,9 @@ import {
 import { LoyaltiesRedeemAvailabilitiesResponseModel } from '../../../network/model/loyalties/loyalties_redeem_availabilities_response_model';
 import { LoyaltiesReedemsInquiryResponseModel } from '../../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiesReedemsTransactionResponseModel } from '../../../network/model/loyalties/loyalties_reedems_transaction_response_model';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
+import { noConnection } from '../../../testing/screen_test_bed';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { LoyaltiBloc, POINT_SYSTEM_DOWN, customerNumberError, customerNumberToSend } from './loyalti_bloc';
 import {
   ChangeMutationScreenEvent,
@@ -29,7 +32,7 @@ import {
 import { LoyaltiState, LoyaltiStates } from './loyalti_state';
 
 type Reply = unknown;
-type Op = 'types' | 'redeems' | 'points' | 'inquiry' | 'transaction';
+type Op = 'default' | 'types' | 'redeems' | 'points' | 'inquiry' | 'transaction';
 
 /** Answers queued per operation (an empty page when none is queued); every call recorded. */
 class FakeLoyalties implements LoyaltiesRepository {
@@ -48,28 +51,35 @@ class FakeLoyalties implements LoyaltiesRepository {
     return value;
   }
   async getPointDefault() {
-    return LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 10 } });
+    return outcomeOfReply(
+      LoyaltiesPointsDefaultResponseModel,
+      await this.answer('default', [], { code: 200, data: { point: 10 } }),
+    );
   }
   async getPointType() {
-    return LoyaltiesPointsTypesResponseModel.fromJson(
+    return outcomeOfReply(
+      LoyaltiesPointsTypesResponseModel,
       await this.answer('types', [], { code: 200, data: [] }),
     );
   }
   async getHistoryRedeem(page: number, userPointId: string) {
-    return LoyaltiesHistoriesRedeemResponseModel.fromJson(
+    return outcomeOfReply(
+      LoyaltiesHistoriesRedeemResponseModel,
       await this.answer('redeems', [page, userPointId], page1([])),
     );
   }
   async getHistoryPoints(page: number, userPointId: string) {
-    return LoyaltiesHistoriesPointsResponseModel.fromJson(
+    return outcomeOfReply(
+      LoyaltiesHistoriesPointsResponseModel,
       await this.answer('points', [page, userPointId], page1([])),
     );
   }
   async getAvailableRedeem() {
-    return LoyaltiesRedeemAvailabilitiesResponseModel.fromJson({ code: 200, data: [] });
+    return outcomeOfReply(LoyaltiesRedeemAvailabilitiesResponseModel, { code: 200, data: [] });
   }
   async postReedemInquiry(customerNumber: string, pointRedeemId: string, userPointId: string) {
-    return LoyaltiesReedemsInquiryResponseModel.fromJson(
+    return outcomeOfReply(
+      LoyaltiesReedemsInquiryResponseModel,
       await this.answer('inquiry', [customerNumber, pointRedeemId, userPointId], {
         code: 200,
         message: 'ok',
@@ -78,7 +88,8 @@ class FakeLoyalties implements LoyaltiesRepository {
     );
   }
   async postRedeemTransaction(inquiryId: string | null | undefined) {
-    return LoyaltiesReedemsTransactionResponseModel.fromJson(
+    return outcomeOfReply(
+      LoyaltiesReedemsTransactionResponseModel,
       await this.answer('transaction', [inquiryId], { code: 200, message: 'Penukaran berhasil' }),
     );
   }
@@ -163,7 +174,7 @@ describe('redemption numbers', () => {
 
   it.each([
     ['a 500 answer', { code: 500, message: 'Internal' }, POINT_SYSTEM_DOWN],
-    ['no answer', new Error('offline'), POINT_SYSTEM_DOWN],
+    ['no answer', noConnection(), POINT_SYSTEM_DOWN],
     ['another refusal', { code: 422, message: 'Poin tidak cukup' }, 'Poin tidak cukup'],
   ])('an inquiry with %s shows its text', async (_n, reply, message) => {
     repository.reply('inquiry', reply);
@@ -197,21 +208,73 @@ describe('redemption transaction', () => {
     release({ code: 200, message: 'Penukaran berhasil' });
     await bloc.settle();
     expect(repository.callsOf('transaction')).toHaveLength(1);
-    expect(bloc.state).toMatchObject({
-      stateConfirmTrans: LoyaltiStates.onSuccess,
-      message: 'Penukaran berhasil',
-    });
+    expect(bloc.state.stateConfirmTrans).toBe(LoyaltiStates.onSuccess);
   });
 
   it.each([
     ['a refusal empties the inquiry', { code: 400, message: 'Gagal' }, 'Gagal', undefined],
-    ['no answer keeps it', new Error('offline'), 'Terjadi kesalahan saat memuat data!', 'INQ1'],
+    ['no answer says the sending failed', noConnection(), FailureMessages.offline, undefined],
   ])('%s', async (_n, reply, message, inquiry) => {
     await send(new PostRedeemInquiryEvent('812345678', 'R1', 'UP1', 'PHONE_CREDIT'));
     repository.reply('transaction', reply);
     await send(new PostRedeemTransactionEvent('INQ1'));
     expect(bloc.state).toMatchObject({ stateConfirmTrans: LoyaltiStates.onError, message });
     expect(bloc.state.inquiryData?.id).toBe(inquiry);
+  });
+});
+
+describe('after a redemption', () => {
+  it('the balances are asked again and the programme shown carries the new balance', async () => {
+    repository.reply('types', { code: 200, data: [{ ...programme('T1', 'Reguler'), point: 12850 }] });
+    await send(new GetLoyaltiTypeEvent());
+    expect(bloc.state.selectedType?.point).toBe(12850);
+    repository.reply('types', { code: 200, data: [{ ...programme('T1', 'Reguler'), point: 12630 }] });
+    repository.reply('default', { code: 200, data: { point: 12630 } });
+    await send(new PostRedeemTransactionEvent('INQ1'));
+    await bloc.settle();
+    expect(bloc.state.stateConfirmTrans).toBe(LoyaltiStates.onSuccess);
+    expect(bloc.state.selectedType?.point).toBe(12630);
+    expect(bloc.state.dataPoin?.data?.point).toBe(12630);
+  });
+
+  it('a refused redemption asks nothing again', async () => {
+    repository.reply('transaction', { code: 400, message: 'Gagal' });
+    await send(new PostRedeemTransactionEvent('INQ1'));
+    expect(repository.callsOf('types')).toEqual([]);
+    expect(repository.callsOf('default')).toEqual([]);
+  });
+});
+
+describe('history status', () => {
+  it.each([
+    ['a failed first page', noConnection(), LoyaltiStates.onError, FailureMessages.offline],
+    ['a refused first page', { code: 422, message: 'Tidak boleh' }, LoyaltiStates.onError, 'Tidak boleh'],
+    ['an empty first page', page1([]), LoyaltiStates.onEmpty, 'ok'],
+    ['a page with rows', page1(['a1']), LoyaltiStates.onLoaded, 'ok'],
+  ])('%s is told apart from the others', async (_n, reply, status, message) => {
+    repository.reply('redeems', reply);
+    await send(new OnloadHistoryRedeemEvent(true, 'UP1'));
+    expect(bloc.state).toMatchObject({ historyRedeemState: status, message });
+    if (status === LoyaltiStates.onError) expect(bloc.state.historyRedeemFailure).toBe(message);
+  });
+
+  it('a failed history keeps its own text when a later load answers with another', async () => {
+    repository.reply('redeems', noConnection());
+    repository.reply('points', page1(['m1']));
+    await send(new OnloadHistoryRedeemEvent(true, 'UP1'), new OnloadMutasiPointEvent(true, 'UP1'));
+    expect(bloc.state.message).toBe('ok');
+    expect(bloc.state.historyRedeemFailure).toBe(FailureMessages.offline);
+  });
+
+  it('a first page under way is loading, not empty', async () => {
+    let release!: (v: unknown) => void;
+    repository.reply('redeems', new Promise((r) => (release = r)));
+    bloc.add(new OnloadHistoryRedeemEvent(true, 'UP1'));
+    await tick();
+    expect(bloc.state.historyRedeemState).toBe(LoyaltiStates.onLoading);
+    release(page1(['a1']));
+    await bloc.settle();
+    expect(bloc.state.historyRedeemState).toBe(LoyaltiStates.onLoaded);
   });
 });
 

@@ -1,11 +1,10 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { droppable } from '../../../shared/bloc/transformers';
-import { PageLoader, loadPage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
+import { PageLoader, loadOutcomePage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
-import { Platform } from '../../../platform/platform';
-import { hashCodeOf } from '../../../network/api/hash_code';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { LoyaltiesRepository } from '../../../repository/interface/loyalties_repository';
 import {
@@ -24,9 +23,10 @@ import {
   type LoyaltiEvent,
 } from './loyalti_event';
 import { LoyaltiState, LoyaltiStates } from './loyalti_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import type { Outcome } from '../../../repository/outcome';
+import type { TypeData } from '../../../network/model/loyalties/loyalties_points_types_response_model';
+import { LoyaltiBlocKey } from './loyalti_bloc_key';
 
-export const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 export const HISTORY_FAILED = 'Err[lmp01]: Terjadi sesuatu, silakan dicoba kembali.';
 export const POINT_SYSTEM_DOWN =
   'Mohon maaf sedang terjadi kendala pada sistem poin, kami akan segera perbaiki, silahkan coba beberapa saat lagi';
@@ -58,22 +58,18 @@ export function customerNumberToSend(customerNumber: string, redeemType: string)
   return `+62${national}`;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * The customer's loyalty points: balance, programmes, the two histories of the programme shown, the
  * rewards, and one redemption. Each history pages through its own `PageLoader`, keyed by the
  * programme: an answer for another programme or for a load a refresh replaced is dropped, and a
- * failed page is asked again by the next load.
+ * failed page is asked again by the next load. Each history keeps its own status, so a failed or
+ * running load is never shown as an empty history.
  */
 export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
-  static readonly locatorKey = BlocKeys.LoyaltiBloc;
+  static readonly locatorKey = LoyaltiBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly repository: LoyaltiesRepository;
-  protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
   readonly historyRedeemPage = new PageLoader();
   readonly mutasiPointPage = new PageLoader();
@@ -82,7 +78,6 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
     super(new LoyaltiState());
     this.userRepository = inject.get(UserRepository);
     this.repository = inject.get(LoyaltiesRepository);
-    this.console = inject.get(ConsoleLogger);
     this.on(OnGetAccountDetail, (_e, emit) => this.onGetAccountDetail(emit));
     this.on(GetDefaultPoinsEvent, (_e, emit) => this.getDefaultPoins(emit));
     this.on(GetLoyaltiTypeEvent, (_e, emit) => this.getLoyaltiType(emit));
@@ -106,75 +101,65 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
     });
   }
 
+  private run<M>(label: string, call: () => Promise<Outcome<M>>): Promise<Outcome<M>> {
+    return guarded(this.log, `[loyalti_bloc][${label}]: `, call);
+  }
+
   protected async onGetAccountDetail(emit: Emitter<LoyaltiState>) {
     emit(this.state.copyWith({ state: LoyaltiStates.onLoading }));
-    try {
-      const answer = await this.userRepository.getAccountDetail();
-      if (answer.code === 200) {
-        emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataAccountDetail: answer }));
-      } else {
-        emit(this.state.copyWith({ state: LoyaltiStates.onError }));
-      }
-    } catch (error) {
-      this.fail('[loyalti_bloc][OnGetAccountDetail]: ', error, emit, {
-        state: LoyaltiStates.onError,
-        message: LOAD_FAILED,
-      });
+    const outcome = await this.run('OnGetAccountDetail', () => this.userRepository.getAccountDetail());
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataAccountDetail: outcome.data }));
+    } else {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 
   protected async getDefaultPoins(emit: Emitter<LoyaltiState>) {
     emit(this.state.copyWith({ state: LoyaltiStates.onLoading }));
-    try {
-      const answer = await this.repository.getPointDefault();
-      if (answer.code === 200) {
-        emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataPoin: answer }));
-      } else {
-        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.fail('[loyalti_bloc][GetDefaultPoinsEvent]: ', error, emit, {
-        state: LoyaltiStates.onError,
-        message: LOAD_FAILED,
-      });
+    const outcome = await this.run('GetDefaultPoinsEvent', () => this.repository.getPointDefault());
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataPoin: outcome.data }));
+    } else {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 
   protected async getLoyaltiType(emit: Emitter<LoyaltiState>) {
     emit(this.state.copyWith({ state: LoyaltiStates.onLoading }));
-    try {
-      const answer = await this.repository.getPointType();
-      if (answer.code !== 200) {
-        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message }));
-        return;
-      }
-      const list = answer.data;
-      const selection = this.state.selectedType ?? list?.[0];
-      if (list && list.length === 0 && !this.state.selectedType) throw new Error('No loyalty programme');
-      emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, dataType: answer, selectedType: selection }));
-      const userPointId = selection?.userPointId ?? list?.[0]?.userPointId;
-      this.add(new OnloadHistoryRedeemEvent(true, userPointId));
-      this.add(new OnloadMutasiPointEvent(true, userPointId));
-    } catch (error) {
-      this.fail('[loyalti_bloc][GetLoyaltiTypeEvent]: ', error, emit, {
-        state: LoyaltiStates.onError,
-        message: LOAD_FAILED,
-      });
+    const outcome = await this.run('GetLoyaltiTypeEvent', () => this.repository.getPointType());
+    if (outcome.kind !== 'done') {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'load') }));
+      return;
     }
+    const list = outcome.data.data;
+    if (list && list.length === 0 && !this.state.selectedType) {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'load') }));
+      return;
+    }
+    // The programme shown stays the same one, with the balance of this answer.
+    const selection = freshRecord(this.state.selectedType, list) ?? list?.[0];
+    emit(
+      this.state.copyWith({ state: LoyaltiStates.onLoaded, dataType: outcome.data, selectedType: selection }),
+    );
+    const userPointId = selection?.userPointId ?? list?.[0]?.userPointId;
+    this.add(new OnloadHistoryRedeemEvent(true, userPointId));
+    this.add(new OnloadMutasiPointEvent(true, userPointId));
   }
 
   /** One page of a history; shared by the redemptions and the point mutations. */
-  private async loadHistory<Row>(
+  private async loadHistory<M, Row>(
     refresh: boolean,
     userPointId: string | null | undefined,
     history: {
-      tag: string;
+      label: string;
       loader: PageLoader;
       key: 'historyRedeem' | 'mutasiPointData';
-      fetch: (
-        page: number,
-        userPointId: string,
-      ) => Promise<{ code?: number; message?: string; rows?: readonly Row[] | null }>;
+      status: 'historyRedeemState' | 'mutasiPointState';
+      failure: 'historyRedeemFailure' | 'mutasiPointFailure';
+      fetch: (page: number, userPointId: string) => Promise<Outcome<M>>;
+      rows: (data: M) => readonly Row[] | null;
+      message: (data: M) => string | undefined;
       emptyFirstPage: LoyaltiStates;
     },
     emit: Emitter<LoyaltiState>,
@@ -186,22 +171,24 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
     emit(
       this.state.copyWith({
         state: firstPage ? LoyaltiStates.onLoading : LoyaltiStates.onLoaded,
-        ...(firstPage ? { [history.key]: [] } : {}),
+        ...(firstPage ? { [history.key]: [], [history.status]: LoyaltiStates.onLoading } : {}),
       }),
     );
-    await loadPage(history.loader, ticket, {
+    await loadOutcomePage(history.loader, ticket, {
+      report: { log: this.log, label: `[loyalti_bloc][${history.label}]: ` },
       fetch: () => history.fetch(ticket.page, (ticket.key as string | undefined) ?? id),
-      read: (answer) => {
-        if (answer.rows === null) throw new Error('The history answer carries no data');
-        const rows = answer.rows ?? [];
+      read: (data) => {
+        const rows = history.rows(data);
+        if (rows === null) throw new Error('The history answer carries no data');
         return { rows, rowCount: rows.length };
       },
-      arrived: ({ rows }, answer) => {
+      arrived: ({ rows }, data) => {
         if (rows.length === 0) {
           emit(
             this.state.copyWith({
               state: firstPage ? history.emptyFirstPage : LoyaltiStates.onLoaded,
-              message: answer.message,
+              [history.status]: firstPage ? LoyaltiStates.onEmpty : LoyaltiStates.onLoaded,
+              message: history.message(data),
             }),
           );
           return;
@@ -210,15 +197,23 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
         emit(
           this.state.copyWith({
             state: LoyaltiStates.onLoaded,
-            message: answer.message,
+            [history.status]: LoyaltiStates.onLoaded,
+            message: history.message(data),
             [history.key]: mergePage(held, ticket, rows),
           }),
         );
       },
-      refused: (answer) =>
-        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message })),
-      failed: (error) =>
-        this.fail(history.tag, error, emit, { state: LoyaltiStates.onError, message: HISTORY_FAILED }),
+      notLoaded: (outcome) => {
+        const message = failureMessage(outcome, 'load', HISTORY_FAILED);
+        emit(
+          this.state.copyWith({
+            state: LoyaltiStates.onError,
+            [history.status]: LoyaltiStates.onError,
+            [history.failure]: message,
+            message,
+          }),
+        );
+      },
     });
   }
 
@@ -227,17 +222,14 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
       event.refresh,
       event.userPointId,
       {
-        tag: '[loyalti_bloc][OnloadHistoryRedeemEvent]: ',
+        label: 'OnloadHistoryRedeemEvent',
         loader: this.historyRedeemPage,
         key: 'historyRedeem',
-        fetch: async (page, id) => {
-          const answer = await this.repository.getHistoryRedeem(page, id);
-          return {
-            code: answer.code,
-            message: answer.message,
-            rows: answer.data ? (answer.data.rows ?? []) : null,
-          };
-        },
+        status: 'historyRedeemState',
+        failure: 'historyRedeemFailure',
+        fetch: (page, id) => this.repository.getHistoryRedeem(page, id),
+        rows: (answer) => (answer.data ? (answer.data.rows ?? []) : null),
+        message: (answer) => answer.message,
         emptyFirstPage: LoyaltiStates.onEmpty,
       },
       emit,
@@ -249,13 +241,14 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
       event.refresh,
       event.userPointId,
       {
-        tag: '[loyalti_bloc][OnloadMutasiPointEvent]: ',
+        label: 'OnloadMutasiPointEvent',
         loader: this.mutasiPointPage,
         key: 'mutasiPointData',
-        fetch: async (page, id) => {
-          const answer = await this.repository.getHistoryPoints(page, id);
-          return { code: answer.code, message: answer.message, rows: answer.data ? answer.data.rows : null };
-        },
+        status: 'mutasiPointState',
+        failure: 'mutasiPointFailure',
+        fetch: (page, id) => this.repository.getHistoryPoints(page, id),
+        rows: (answer) => (answer.data ? (answer.data.rows ?? null) : null),
+        message: (answer) => answer.message,
         emptyFirstPage: LoyaltiStates.onError,
       },
       emit,
@@ -264,18 +257,13 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
 
   protected async onloadAvailability(event: OnloadAvailabilityRedeemEvent, emit: Emitter<LoyaltiState>) {
     emit(this.state.copyWith({ state: LoyaltiStates.onLoading }));
-    try {
-      const answer = await this.repository.getAvailableRedeem(event.pointTypeId ?? '', event.redeemType);
-      if (answer.code === 200) {
-        emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, availableRedeem: answer.data ?? [] }));
-      } else {
-        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.fail('[loyalti_bloc][OnloadAvailabilityRedeemEvent]: ', error, emit, {
-        state: LoyaltiStates.onError,
-        message: LOAD_FAILED,
-      });
+    const outcome = await this.run('OnloadAvailabilityRedeemEvent', () =>
+      this.repository.getAvailableRedeem(event.pointTypeId ?? '', event.redeemType),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, availableRedeem: outcome.data.data ?? [] }));
+    } else {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 
@@ -289,35 +277,34 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
 
   protected async postInquiry(event: PostRedeemInquiryEvent, emit: Emitter<LoyaltiState>) {
     emit(this.state.copyWith({ state: LoyaltiStates.onLoading }));
-    const refused = customerNumberError(event.customerNumber, event.redeemType);
-    if (refused !== null) {
-      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: refused }));
+    const invalid = customerNumberError(event.customerNumber, event.redeemType);
+    if (invalid !== null) {
+      emit(this.state.copyWith({ state: LoyaltiStates.onError, message: invalid }));
       return;
     }
-    try {
-      const answer = await this.repository.postReedemInquiry(
+    const outcome = await this.run('PostRedeemInquiryEvent', () =>
+      this.repository.postReedemInquiry(
         customerNumberToSend(event.customerNumber, event.redeemType),
         event.pointRedeemId,
         event.userPointId,
-      );
-      if (answer.code === 200) {
+      ),
+    );
+    switch (outcome.kind) {
+      case 'done':
         emit(
           this.state.copyWith({
             state: LoyaltiStates.onSuccess,
-            inquiryData: answer.data,
-            message: answer.message,
+            inquiryData: outcome.data.data,
+            message: outcome.data.message,
           }),
         );
-      } else if (answer.code === 500) {
+        return;
+      case 'refused':
+        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: failureMessage(outcome, 'send') }));
+        return;
+      case 'failed':
+        // Without a usable answer the point system is taken to be down.
         emit(this.state.copyWith({ state: LoyaltiStates.onError, message: POINT_SYSTEM_DOWN }));
-      } else {
-        emit(this.state.copyWith({ state: LoyaltiStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.fail('[loyalti_bloc][PostRedeemInquiryEvent]: ', error, emit, {
-        state: LoyaltiStates.onError,
-        message: POINT_SYSTEM_DOWN,
-      });
     }
   }
 
@@ -325,34 +312,30 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
     // One tap, one redemption: a transaction under way takes no second one.
     if (this.state.stateConfirmTrans === LoyaltiStates.onLoading) return;
     emit(this.state.copyWith({ stateConfirmTrans: LoyaltiStates.onLoading }));
-    try {
-      const answer = await this.repository.postRedeemTransaction(event.inquiryId);
-      emit(
-        this.state.copyWith({
-          stateConfirmTrans: answer.code === 200 ? LoyaltiStates.onSuccess : LoyaltiStates.onError,
-          message: answer.message,
-          resetInquiry: true,
-        }),
-      );
-    } catch (error) {
-      this.fail('[loyalti_bloc][PostRedeemTransactionEvent]: ', error, emit, {
-        stateConfirmTrans: LoyaltiStates.onError,
-        message: LOAD_FAILED,
-      });
-    }
+    const outcome = await this.run('PostRedeemTransactionEvent', () =>
+      this.repository.postRedeemTransaction(event.inquiryId),
+    );
+    const accepted = outcome.kind === 'done';
+    emit(
+      this.state.copyWith({
+        stateConfirmTrans: accepted ? LoyaltiStates.onSuccess : LoyaltiStates.onError,
+        message: accepted ? outcome.data.message : failureMessage(outcome, 'send'),
+        resetInquiry: true,
+      }),
+    );
+    if (!accepted) return;
+    // The points were spent: the balances shown are asked again.
+    this.add(new GetDefaultPoinsEvent());
+    this.add(new GetLoyaltiTypeEvent());
   }
+}
 
-  /** Console log, severe record, fatal crash record, then the handler's error state. */
-  private fail(
-    tag: string,
-    error: unknown,
-    emit: Emitter<LoyaltiState>,
-    changes: Parameters<LoyaltiState['copyWith']>[0],
-  ): void {
-    const stack = stackOf(error);
-    this.console.e(tag, error, stack);
-    this.log.severe(`${tag}${String(error)}`, error, stack);
-    void Platform.crashReporter.recordError(error, stack, { fatal: true, reason: String(hashCodeOf(error)) });
-    emit(this.state.copyWith(changes));
-  }
+/** The record of `shown` in a fresh list of programmes, found by its balance id (or its id). */
+function freshRecord(shown: TypeData | undefined, list: readonly TypeData[] | null | undefined) {
+  if (!shown) return undefined;
+  return (
+    (list ?? []).find((t) =>
+      shown.userPointId ? t.userPointId === shown.userPointId : t.id !== undefined && t.id === shown.id,
+    ) ?? shown
+  );
 }

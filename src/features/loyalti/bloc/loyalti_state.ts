@@ -39,6 +39,14 @@ export interface LoyaltiStateFields {
   readonly inquiryData?: InquiryData;
   /** The points screen lists mutations (true) or redemptions (false). */
   readonly isMutasiScreen: boolean;
+  /** Status of the first page of the redemption history: loading, loaded, empty or failed. */
+  readonly historyRedeemState: LoyaltiStates;
+  /** Status of the first page of the point mutations. */
+  readonly mutasiPointState: LoyaltiStates;
+  /** What a failed first page of the redemption history says (the shared `message` moves on). */
+  readonly historyRedeemFailure?: string;
+  /** What a failed first page of the point mutations says. */
+  readonly mutasiPointFailure?: string;
 }
 
 type Changes = { [K in keyof LoyaltiStateFields]?: LoyaltiStateFields[K] | null } & {
@@ -53,6 +61,8 @@ const initial: LoyaltiStateFields = {
   stateConfirmTrans: LoyaltiStates.onLoaded,
   message: '',
   isMutasiScreen: false,
+  historyRedeemState: LoyaltiStates.onLoading,
+  mutasiPointState: LoyaltiStates.onLoading,
 };
 
 /** The customer's loyalty points. `copyWith` keeps a field whose argument is absent or null. */
@@ -69,6 +79,10 @@ export class LoyaltiState extends ValueState<LoyaltiStateFields> implements Loya
   readonly availableRedeem?: readonly RedeemData[];
   readonly inquiryData?: InquiryData;
   readonly isMutasiScreen!: boolean;
+  readonly historyRedeemState!: LoyaltiStates;
+  readonly mutasiPointState!: LoyaltiStates;
+  readonly historyRedeemFailure?: string;
+  readonly mutasiPointFailure?: string;
 
   constructor(fields: Partial<LoyaltiStateFields> = {}) {
     super();

@@ -28,6 +28,10 @@ import { CardExchange } from '../widget/card_exchange';
 import { CardPointMutation } from '../widget/card_point_mutation';
 import { ModalTypeWidget } from '../widget/modal_type_widget';
 import { usePullToRefresh } from '../../../shared/widget/content/refresh_list';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
+import { FailureMessages } from '../../../shared/util/failure_messages';
+import { LoyaltiStates } from '../bloc/loyalti_state';
 
 /** The programme whose name marks the regular one; every other is shown as the second programme. */
 const REGULAR = 'Reguler';
@@ -62,6 +66,9 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
   const regular = selected?.name === REGULAR;
   const balance = selected?.point ?? 0;
   const customer = state.dataAccountDetail?.data?.customer;
+  // The history on show is told by its own status: loading and failing are never an empty history.
+  const historyStatus = state.isMutasiScreen ? state.mutasiPointState : state.historyRedeemState;
+  const historyRows = (state.isMutasiScreen ? state.mutasiPointData : state.historyRedeem) ?? [];
   const historyEvent = useCallback(
     (refresh: boolean) =>
       bloc.state.isMutasiScreen
@@ -291,7 +298,21 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
           style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}
           data-testid="historyList"
         >
-          {state.isMutasiScreen ? (
+          {historyStatus === LoyaltiStates.onLoading && historyRows.length === 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+              <CircularProgressIndicator color={StyleColors.blue} label="Memuat riwayat" />
+            </div>
+          ) : historyStatus === LoyaltiStates.onError && historyRows.length === 0 ? (
+            <FailureView
+              testId="historyLoadFailed"
+              padding="24px 16px"
+              message={
+                (state.isMutasiScreen ? state.mutasiPointFailure : state.historyRedeemFailure) ||
+                FailureMessages.loadFailed
+              }
+              onRetry={() => bloc.add(historyEvent(true))}
+            />
+          ) : state.isMutasiScreen ? (
             (state.mutasiPointData ?? []).length === 0 ? (
               <p style={empty}>Data mutasi poin Anda kosong, lakukan transaksi untuk mendapatkan poin</p>
             ) : (

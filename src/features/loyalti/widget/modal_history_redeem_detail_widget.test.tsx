@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { HistoryRedeemData } from '../../../network/model/loyalties/loyalties_histories_redeem_response_model';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { ModalHistoryRedeemDetailWidget } from './modal_history_redeem_detail_widget';
 
 let platform: PlatformTestDoubles;

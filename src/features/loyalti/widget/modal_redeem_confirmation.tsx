@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../shared/bloc/bloc_react';
-import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
@@ -9,7 +9,6 @@ import type { PointRedeems } from '../../../network/model/loyalties/loyalties_re
 import type { InquiryData } from '../../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiBloc, customerNumberToSend } from '../bloc/loyalti_bloc';
 import { PostRedeemTransactionEvent, ResetDataEvent } from '../bloc/loyalti_event';
-import { ModalRedeemPoin } from './modal_redeem_poin';
 import { ModalRedeemSuccess } from './modal_redeem_success';
 import { redeemTexts } from './redeem_texts';
 
@@ -22,6 +21,8 @@ export interface ModalRedeemConfirmationProps {
   readonly customerNumber: string;
   readonly pointRedeemId?: string;
   readonly userPointId?: string;
+  /** Opens the number sheet again with the number as typed (this sheet has closed by then). */
+  readonly onEdit: (customerNumber: string) => void;
 }
 
 /** "Konfirmasi Penukaran": the priced redemption, committed with "Tukar Poin". */
@@ -42,19 +43,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
 
   const edit = () => {
     navigator.pop();
-    void showModalBottomSheet({
-      isScrollControlled: true,
-      builder: () => (
-        <ModalRedeemPoin
-          pointRedeemId={props.pointRedeemId}
-          userPointId={props.userPointId}
-          redeemType={props.redeemType}
-          title={props.title}
-          pointRedeem={props.pointRedeem}
-          initialNumber={props.customerNumber}
-        />
-      ),
-    });
+    props.onEdit(props.customerNumber);
   };
 
   return (

@@ -50,6 +50,12 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
           customerNumber={controller.text}
           pointRedeemId={props.pointRedeemId}
           userPointId={props.userPointId}
+          onEdit={(customerNumber) =>
+            void showModalBottomSheet({
+              isScrollControlled: true,
+              builder: () => <ModalRedeemPoin {...props} initialNumber={customerNumber} />,
+            })
+          }
         />
       ),
     }).then(() => bloc.add(new ResetDataEvent()));

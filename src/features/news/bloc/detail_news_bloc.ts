@@ -1,11 +1,11 @@
 import { Bloc } from '../../../shared/bloc/bloc';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { DetailNewsBlocKey } from './detail_news_bloc_key';
 import { UpdateProgressEvent, type DetailNewsEvent } from './detail_news_event';
 import { DetailNewsState } from './detail_news_state';
 
 /** Holds the load progress of an in-app web page; each page takes a private instance. */
 export class DetailNewsBloc extends Bloc<DetailNewsEvent, DetailNewsState> {
-  static readonly locatorKey = BlocKeys.DetailNewsBloc;
+  static readonly locatorKey = DetailNewsBlocKey;
 
   constructor() {
     super(new DetailNewsState());

@@ -14,8 +14,8 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { OrderListBloc } from '../../payment_status/bloc/order_list/order_list_bloc';
-import { ModalOrderStatusWidget } from '../widget/modal_order_status_widget';
-import { OrderIcon } from '../widget/order_icons';
+import { ModalOrderStatusWidget } from '../../../commerce/modal_order_status_widget';
+import { OrderIcon } from '../../../shared/widget/content/order_icons';
 
 const divider = (
   <hr style={{ margin: `${h(8)} 0`, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />

@@ -16,7 +16,7 @@ import { h, w } from '../../../shared/util/screen_scale';
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import { LoadDataOrderDetailEvent } from '../../payment_status/bloc/order_detail/order_detail_event';
 import { OrderDetailStates } from '../../payment_status/bloc/order_detail/order_detail_state';
-import { orderDateText, orDash } from '../../payment_status/util/order_texts';
+import { orderDateText, orDash } from '../../../shared/util/order_texts';
 import type { TrackingArgument } from '../argument/tracking_argument';
 import { TrackingBloc, TrackingMessages } from '../bloc/tracking_bloc';
 import { GetOrderTrackingEvent } from '../bloc/tracking_event';

@@ -14,7 +14,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../invoice/testing/invoice_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { PaymentBloc, PaymentMessages } from './payment_bloc';
 import {
   ChangeBankTransferNameEvent,

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { PaymentBlocKey } from './payment_bloc_key';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import { answerLost } from '../../../repository/outcome';
 import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
@@ -69,12 +70,10 @@ function withRow(
  * detail for its instructions.
  */
 export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
-  static readonly locatorKey = BlocKeys.PaymentBloc;
+  static readonly locatorKey = PaymentBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   private readonly paymentRepository: PaymentRepository;
-  // A second creation while one is under way sends nothing.
-  private creating = false;
 
   constructor() {
     super(new PaymentState());
@@ -106,7 +105,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
     );
     this.on(SetCCValueEvent, () => undefined);
     this.on(SetPaymentMethodEvent, () => undefined);
-    this.on(CreateBillPaymentEvent, (_e, emit) => this._createBillPaymentEvent(emit));
+    this.on(CreateBillPaymentEvent, (_e, emit) => this._createBillPaymentEvent(emit), droppable());
     this.on(ExpandPaymentDetail, (_e, emit) =>
       emit(this.state.copyWith({ expandPaymentDetail: !this.state.expandPaymentDetail })),
     );
@@ -249,8 +248,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
   }
 
   protected async _createBillPaymentEvent(emit: Emitter<PaymentState>): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
     emit(
       this.state.copyWith({ createPaymentStatus: CreatePaymentStatus.onLoading, createPaymentMessage: '' }),
     );
@@ -313,8 +310,6 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
             error instanceof NoBankChosen ? PaymentMessages.noBank : PaymentMessages.createFailed,
         }),
       );
-    } finally {
-      this.creating = false;
     }
   }
 

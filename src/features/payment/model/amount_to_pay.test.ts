@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { amountToPay, cappedAmount, totalToPay } from './amount_to_pay';
+import { amountToPay, cappedAmount, lacksPartialReason, totalToPay } from './amount_to_pay';
 
 describe('amounts to pay', () => {
   it.each([
@@ -36,5 +36,15 @@ describe('amounts to pay', () => {
         expect(amountToPay({ paidAmount: stored, unpaidAmount: unpaid })).toBeLessThanOrEqual(unpaid);
       }),
     );
+  });
+
+  it.each([
+    ['the whole amount without a reason', { unpaidAmount: 100_000 }, false],
+    ['a part without a reason', { paidAmount: 40_000, unpaidAmount: 100_000 }, true],
+    ['a part with only blanks', { paidAmount: 40_000, unpaidAmount: 100_000, reason: '  ' }, true],
+    ['a part with a reason', { paidAmount: 40_000, unpaidAmount: 100_000, reason: 'BAYAR CICIL' }, false],
+    ['a capped amount equal to the unpaid one', { paidAmount: 100_000, unpaidAmount: 100_000 }, false],
+  ])('paying %s lacks the partial-payment reason: %s', (_name, invoice, lacks) => {
+    expect(lacksPartialReason(invoice)).toBe(lacks);
   });
 });

@@ -13,6 +13,14 @@ export function amountToPay(invoice: PayableInvoice): number {
   return invoice.unpaidAmount ?? 0;
 }
 
+/**
+ * Whether an invoice set to be paid in part still lacks its reason: the back end refuses a partial
+ * payment without one, so the payment is not offered until it is chosen.
+ */
+export function lacksPartialReason(invoice: PayableInvoice & { readonly reason?: string | null }): boolean {
+  return amountToPay(invoice) < (invoice.unpaidAmount ?? 0) && (invoice.reason ?? '').trim() === '';
+}
+
 /** The total to pay over the chosen invoices; 0 for none. */
 export function totalToPay(invoices: readonly PayableInvoice[] | null | undefined): number {
   return (invoices ?? []).reduce((sum, invoice) => sum + amountToPay(invoice), 0);

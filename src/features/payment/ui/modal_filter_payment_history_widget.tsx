@@ -1,5 +1,5 @@
 import { useBlocState } from '../../../shared/bloc/bloc_react';
-import { InvoiceFilterSheetBody } from '../../invoice/widget/invoice_filter_sheet_body';
+import { InvoiceFilterSheetBody } from '../../../shared/widget/content/invoice_filter_sheet_body';
 import type { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
 import {
   ChangePaymentHistoryEndDateEvent,

@@ -11,9 +11,9 @@ import { Tag } from '../../../shared/widget/content/tag';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
-import { InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
-import { EndAligned, InfoRows } from '../../invoice/widget/info_rows';
-import { FilterIcon, SearchIcon } from '../../invoice/widget/invoice_icons';
+import { InvoiceErrorView } from '../../../commerce/invoice_empty_view';
+import { EndAligned, InfoRows } from '../../../shared/widget/content/info_rows';
+import { FilterIcon, SearchIcon } from '../../../shared/widget/content/invoice_icons';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';
 import {

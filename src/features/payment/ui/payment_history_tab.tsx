@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { w } from '../../../shared/util/screen_scale';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
-import { InvoiceEmptyView, InvoiceErrorView } from '../../invoice/widget/invoice_empty_view';
+import { InvoiceEmptyView, InvoiceErrorView } from '../../../commerce/invoice_empty_view';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import type { PaymentHistoryBloc } from '../bloc/payment_history/payment_history_bloc';

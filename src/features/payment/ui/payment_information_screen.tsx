@@ -6,7 +6,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ChevronIcon } from '../../invoice/widget/invoice_icons';
+import { ChevronIcon } from '../../../shared/widget/content/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -19,12 +19,12 @@ import { TextLabel } from '../../../shared/widget/content/text_label';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { groupedRupiah, invoiceDateText } from '../../invoice/widget/invoice_format';
-import { AmountBox, InfoRows, poSourceRow } from '../../invoice/widget/info_rows';
+import { groupedRupiah, invoiceDateText } from '../../../shared/util/invoice_format';
+import { AmountBox, InfoRows, poSourceRow } from '../../../shared/widget/content/info_rows';
 import type { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentCCArguments } from '../argment/payment_cc_arguments';
 import { PaymentVaArgument } from '../argment/payment_va_argument';
-import { amountToPay, totalToPay } from '../model/amount_to_pay';
+import { amountToPay, lacksPartialReason, totalToPay } from '../model/amount_to_pay';
 import { cardFee, cardTotal, isCardAccepted } from '../model/card_fee';
 import { CARD_METHOD, PaymentBloc } from '../bloc/payment_bloc';
 import {
@@ -35,8 +35,8 @@ import {
 } from '../bloc/payment_event';
 import { CreatePaymentStatus, type PaymentState } from '../bloc/payment_state';
 import { CardNote, ModalPaymentWidget } from '../widget/modal_payment_widget';
-import { ModalPaymentAmountWidget } from '../widget/modal_payment_amount_widget';
-import { PaymentConfirmDialog } from '../widget/payment_confirm_dialog';
+import { ModalPaymentAmountWidget, PartialReasonNeeded } from '../widget/modal_payment_amount_widget';
+import { PaymentConfirmDialog } from '../../../shared/widget/content/payment_confirm_dialog';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { BackHeader } from '../widget/back_header';
 
@@ -45,10 +45,14 @@ const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
 const linkValueStyle = copyWith(valueStyle, { color: StyleColors.blue });
 const rp = (n: number | null | undefined) => `Rp ${groupedRupiah(n)}`;
 
-/** Whether the pay button may be pressed: a method or bank chosen, and a card total above the minimum. */
+/**
+ * Whether the pay button may be pressed: a method or bank chosen, a reason for every invoice paid in
+ * part, and a card total above the minimum.
+ */
 export function canPay(state: PaymentState): boolean {
   const noChoice = !state.paymentMethod && !state.selectedPaymentDetail;
   if (noChoice) return false;
+  if ((state.dataInvoiceDetail ?? []).some(lacksPartialReason)) return false;
   return state.paymentMethod !== CARD_METHOD || isCardAccepted(totalToPay(state.dataInvoiceDetail));
 }
 
@@ -86,6 +90,7 @@ function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; blo
           { label: 'Alasan Pembayaran Parsial', value: row.reason || '-', valueTextAlign: 'right' },
         ]}
       />
+      {lacksPartialReason(row) && <PartialReasonNeeded />}
       {addVerticalSpace(gap)}
       <AmountBox>
         <InfoRows

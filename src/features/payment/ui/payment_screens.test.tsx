@@ -10,12 +10,13 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../invoice/testing/invoice_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { renderScreen, type RenderedScreen } from '../../invoice/testing/invoice_screens_harness';
 import { PaymentInformationArgument } from '../argment/payment_information_argument';
 import { PaymentVaArgument } from '../argment/payment_va_argument';
 import { PaymentConfirmationScreen } from './payment_confirmation_screen';
 import { PaymentInformationScreen } from './payment_information_screen';
+import { PARTIAL_REASON_NEEDED } from '../widget/modal_payment_amount_widget';
 
 let bed: InvoiceTestBed;
 let app: RenderedScreen | undefined;
@@ -91,6 +92,35 @@ describe('PaymentInformationScreen', () => {
     const cards = screen.getAllByTestId('paymentInvoiceCard');
     await waitFor(() => expect(within(cards[1]).queryByText('BAYAR CICIL')).not.toBeNull());
     expect(within(cards[0]).queryByText('BAYAR CICIL')).toBeNull();
+  });
+  it('a part payment is offered only once its reason is chosen', async () => {
+    bed.payments.methods = PaymentMethodResponseModel.fromJson({
+      code: 200,
+      data: [{ PaymentMethod: 'CC', PaymentName: 'Kartu Kredit' }],
+    });
+    app = renderScreen(() => <PaymentInformationScreen argument={chosen(['a', 900_000])} />);
+    await screen.findByText('Metode Pembayaran');
+    click(screen.getByTestId('btnMtdPmbyrn'));
+    click(await screen.findByTestId('mtdCC'));
+    click(screen.getAllByTestId('btnPrbriPmbyrn')[0]);
+    await waitFor(() => expect(screen.getByTestId('btnPembayaran')).toHaveProperty('disabled', false));
+
+    click(screen.getByTestId('btnUbhNmnlByr'));
+    const sheet = await screen.findByTestId('modalPaymentAmountWidget');
+    act(() => fireEvent.change(within(sheet).getByTestId('inpNlaiBlmByr'), { target: { value: '600.000' } }));
+    expect(await within(sheet).findByText(PARTIAL_REASON_NEEDED)).toBeTruthy();
+    click(within(sheet).getByTestId('btnClose'));
+    await waitFor(() => expect(screen.getByTestId('btnPembayaran')).toHaveProperty('disabled', true));
+    const card = screen.getByTestId('paymentInvoiceCard');
+    expect(within(card).getByText(PARTIAL_REASON_NEEDED)).toBeTruthy();
+
+    click(screen.getByTestId('btnUbhNmnlByr'));
+    const again = await screen.findByTestId('modalPaymentAmountWidget');
+    act(() =>
+      fireEvent.change(within(again).getByTestId('plhAlsnPmbyrnPrsl'), { target: { value: 'BAYAR CICIL' } }),
+    );
+    await waitFor(() => expect(screen.getByTestId('btnPembayaran')).toHaveProperty('disabled', false));
+    expect(within(card).queryByText(PARTIAL_REASON_NEEDED)).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { ChevronIcon } from '../../invoice/widget/invoice_icons';
+import { ChevronIcon } from '../../../shared/widget/content/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -14,7 +14,7 @@ import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
-import { groupedRupiah } from '../../invoice/widget/invoice_format';
+import { groupedRupiah } from '../../../shared/util/invoice_format';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { PaymentBloc, PaymentMessages } from '../bloc/payment_bloc';
 import { GetInventorySummaryEvent } from '../bloc/payment_event';
@@ -64,7 +64,7 @@ export function GroupCard({
   );
 }
 
-/** The summary groups from the app-wide payment state: spinner, error text or one card per group. */
+/** The summary groups from the app-wide payment state: spinner, the failure with its retry, or one card per group. */
 export function SummaryBody({
   onGroup,
   heading,

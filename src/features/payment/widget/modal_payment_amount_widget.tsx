@@ -18,6 +18,7 @@ import {
   ResetPaymetAmountEvent,
   UpdateInvoiceSummaryDetailEvent,
 } from '../bloc/payment_event';
+import { lacksPartialReason } from '../model/amount_to_pay';
 import { maskAmount, moneyMask, unmaskAmount } from './money_mask';
 
 export const PARTIAL_PAYMENT_REASONS = [
@@ -28,6 +29,17 @@ export const PARTIAL_PAYMENT_REASONS = [
   'POTONG RETUR',
   'POTONG SSP PPN/PPH-22 (WAPU)',
 ] as const;
+
+export const PARTIAL_REASON_NEEDED = 'Alasan pembayaran parsial wajib dipilih';
+
+/** The note of an invoice set to be paid in part without its reason. */
+export function PartialReasonNeeded() {
+  return (
+    <span role="alert" style={{ ...Styles.bodySmall, color: StyleColors.red, marginTop: h(6) }}>
+      {PARTIAL_REASON_NEEDED}
+    </span>
+  );
+}
 
 // One amount field text for the app run; every opening of the sheet replaces it.
 let amountController: TextEditingController | null = null;
@@ -135,6 +147,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
           </option>
         ))}
       </select>
+      {lacksPartialReason(current) && <PartialReasonNeeded />}
       <div style={{ flex: 1, minHeight: h(16) }} />
       <CustomElevatedButton
         semanticsId="btnPrbriPmbyrn"

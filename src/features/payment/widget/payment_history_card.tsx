@@ -6,8 +6,8 @@ import { addVerticalSpace } from '../../../shared/util/spacing';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
-import { invoiceDateText } from '../../invoice/widget/invoice_format';
-import { AmountBox, EndAligned, InfoRows } from '../../invoice/widget/info_rows';
+import { invoiceDateText } from '../../../shared/util/invoice_format';
+import { AmountBox, EndAligned, InfoRows } from '../../../shared/widget/content/info_rows';
 import { statusOf } from '../bloc/payment_history/payment_history_state';
 
 /** How a payment's method reads: "Kartu Kredit", the method and its bank, or "-". */

@@ -10,7 +10,7 @@ import { h, w } from '../../../shared/util/screen_scale';
 import { DetailInvoiceArgument } from '../argument/detail_invoice_argument';
 import type { DetailMultiInvoiceArgument } from '../argument/detail_multi_invoice_argument';
 import { buildOrderDetailStatuses, detailStatusOf } from '../bloc/order_detail/order_status';
-import { orderDateText, orDash } from '../util/order_texts';
+import { orderDateText, orDash } from '../../../shared/util/order_texts';
 
 /** The invoice screen knows the first six detail entries; the approval statuses have none here. */
 export const invoiceStatuses = buildOrderDetailStatuses().slice(0, 6);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { plainToastStore } from '../../../shared/util/plain_toast';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import {

@@ -4,16 +4,13 @@ import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import {
-  showModalBottomSheet,
-  useNavigator,
-  type NavigatorState,
-} from '../../../shared/navigation/navigator';
+import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import type { Data as OrderData } from '../../../network/model/order/order_detail_response_model';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { AppBar } from '../../../shared/widget/content/app_bar';
-import { BestSellingSection } from '../../../shared/widget/content/best_selling_section';
-import { useAddToCartToasts } from '../../../shared/widget/content/floating_cart_widget';
+import { BestSellingSection } from '../../../commerce/best_selling_section';
+import { useAddToCartToasts } from '../../../commerce/floating_cart_widget';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { Button, VisualDensity } from '../../../shared/widget/content/button';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
@@ -34,7 +31,7 @@ import { CartBloc } from '../../cart/bloc/cart_bloc';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { GetBestSellingEvent } from '../../dashboard/bloc/dashboard_event';
 import { TrackingArgument } from '../../order/argument/tracking_argument';
-import { OrderIcon } from '../../order/widget/order_icons';
+import { OrderIcon } from '../../../shared/widget/content/order_icons';
 import { DetailInvoiceArgument } from '../argument/detail_invoice_argument';
 import { DetailMultiInvoiceArgument } from '../argument/detail_multi_invoice_argument';
 import { DownloadSpArguments } from '../argument/download_sp_arguments';
@@ -47,7 +44,7 @@ import {
 } from '../bloc/order_detail/order_detail_event';
 import { OrderDetailStates, type OrderDetailState } from '../bloc/order_detail/order_detail_state';
 import { detailStatusOf, type OrderStatus } from '../bloc/order_detail/order_status';
-import { orderDateText, orDash } from '../util/order_texts';
+import { orderDateText, orDash } from '../../../shared/util/order_texts';
 import { itemLineTotal, itemUnitPrice, rupiahOrDash } from '../util/order_price_texts';
 
 export const DETAIL_PAGE = 'detail-payment';

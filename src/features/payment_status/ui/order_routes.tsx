@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { NavigatorState } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { DownloadSpArguments } from '../argument/download_sp_arguments';
 import type { Rows } from '../../../network/model/order/order_list_response_model';
 

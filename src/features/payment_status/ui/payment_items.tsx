@@ -9,12 +9,12 @@ import { showsCopyIcon, useCopyWithToast } from '../../../shared/widget/content/
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { OrderIcon } from '../../order/widget/order_icons';
+import { OrderIcon } from '../../../shared/widget/content/order_icons';
 import type { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 import { statusOfOrder } from '../bloc/order_list/order_status';
 import { openOrderDetail, openPurchaseLetter } from './order_routes';
 import css from './payment_items.module.css';
-import { orderDateText, orDash } from '../util/order_texts';
+import { orderDateText, orDash } from '../../../shared/util/order_texts';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { Bloc } from '../../../shared/bloc/bloc';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { Rows } from '../../../network/model/order/order_list_response_model';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { DashboardState } from '../../dashboard/bloc/dashboard_state';

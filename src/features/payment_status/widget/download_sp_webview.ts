@@ -9,7 +9,7 @@ import {
   letterPage,
   purchaseTypeWords,
   type LetterItem,
-} from './download_sp_webview_style';
+} from '../../../shared/util/download_sp_webview_style';
 
 const NO_REASON = 'Stok Kosong / Keterbatasan Stock / Ketidakabsahan SP *';
 

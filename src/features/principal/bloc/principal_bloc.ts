@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { PrincipalBlocKey } from './principal_bloc_key';
 import { PrincipalCatalogRepository } from '../../../repository/interface/principal_catalog_repository';
 import { guarded } from '../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../shared/util/failure_messages';
@@ -15,7 +15,7 @@ import { PrincipalState, PrincipalStates } from './principal_state';
 
 /** The app-wide bloc of the principal catalogue: the catalogues and the active one's principals. */
 export class PrincipalBloc extends Bloc<PrincipalEvent, PrincipalState> {
-  static readonly locatorKey = BlocKeys.PrincipalBloc;
+  static readonly locatorKey = PrincipalBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
   private repositoryInstance: PrincipalCatalogRepository | undefined;

@@ -11,7 +11,7 @@ import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { PrincipalProductArgument } from '../argument/principal_product_argument';
 import { PrincipalBloc } from '../bloc/principal_bloc';
 import { PrincipalScreen } from './principal_screen';

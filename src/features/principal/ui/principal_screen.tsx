@@ -12,7 +12,7 @@ import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TabMenu } from '../../../shared/widget/content/tab_menu';
-import { PullToRefresh } from '../../dashboard/widget/pull_to_refresh';
+import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { ProductArgument } from '../../product/argument/product_argument';
 import type { PrincipalProductArgument } from '../argument/principal_product_argument';
 import { PrincipalBloc } from '../bloc/principal_bloc';

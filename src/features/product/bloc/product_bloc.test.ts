@@ -22,7 +22,7 @@ import {
 import type { ProductBloc } from './product_bloc';
 import { ProductStates } from './product_state';
 import { FailureMessages } from '../../../shared/util/failure_messages';
-import { noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../testing/screen_test_bed';
 import {
   deferred,
   pagedAnswer,

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { PageLoader, loadOutcomePage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
-import { guarded, LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
+import { guarded } from '../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import { mapDone, type Outcome } from '../../../repository/outcome';
@@ -36,7 +36,7 @@ import {
   type ProductEvent,
 } from './product_event';
 import { ProductState, ProductStates } from './product_state';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { ProductBlocKey } from './product_bloc_key';
 
 /** The id of the row that stands for a banner's header in its product list. */
 export const BANNER_TITLE_ROW_ID = 'banner-title';
@@ -76,7 +76,7 @@ function pick<T>(given: T | null | undefined, kept: T | null | undefined): T | n
  * again by the next load-more; page 1 replaces the rows, later pages append.
  */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
-  static readonly locatorKey = BlocKeys.ProductBloc;
+  static readonly locatorKey = ProductBlocKey;
 
   protected readonly productsRepository: ProductsRepository;
   protected readonly dashboardRepository: DashboardRepository;
@@ -355,28 +355,27 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   protected async onloadBannerContent(event: OnloadBannerContentEvent, emit: Emitter<ProductState>) {
     emit(this.state.copyWith({ bannerContentState: ProductStates.onLoading }));
-    try {
-      const answer = await this.dashboardRepository.getBannerContent(event.bannerId);
-      if (answer.code !== 200 || !answer.data) {
-        emit(this.state.without('dataBannerContent').copyWith({ bannerContentState: ProductStates.onError }));
-        return;
-      }
-      const { banner, teaser } = splitBannerContent(answer.data);
-      emit(
-        this.state.copyWith({
-          dataBannerContent: banner,
-          contentBanner: teaser,
-          bannerContentState: ProductStates.onLoaded,
-        }),
-      );
-    } catch (error) {
-      reportBlocError(this.log, '[product_bloc][OnloadBannerContentEvent]: ', error);
+    const outcome = await guarded(this.log, '[product_bloc][OnloadBannerContentEvent]: ', () =>
+      this.dashboardRepository.getBannerContent(event.bannerId),
+    );
+    const content = outcome.kind === 'done' ? outcome.data.data : undefined;
+    if (!content) {
+      const failedLoad = outcome.kind === 'failed' ? { message: failureMessage(outcome, 'load') } : {};
       emit(
         this.state
           .without('dataBannerContent')
-          .copyWith({ message: LOAD_FAILED_MESSAGE, bannerContentState: ProductStates.onError }),
+          .copyWith({ ...failedLoad, bannerContentState: ProductStates.onError }),
       );
+      return;
     }
+    const { banner, teaser } = splitBannerContent(content);
+    emit(
+      this.state.copyWith({
+        dataBannerContent: banner,
+        contentBanner: teaser,
+        bannerContentState: ProductStates.onLoaded,
+      }),
+    );
   }
 
   // -------------------------------------------------------------------------------------------

@@ -8,9 +8,9 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import { h, w } from '../../../shared/util/screen_scale';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
-import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
-import { ProductCard, tierTexts } from '../../../shared/widget/content/product_card';
-import { ProductProcurementCardWidget } from '../../../shared/widget/content/product_procurement_card_widget';
+import { CartIconWidget } from '../../../commerce/cart_icon_widget';
+import { ProductCard, tierTexts } from '../../../commerce/product_card';
+import { ProductProcurementCardWidget } from '../../../commerce/product_procurement_card_widget';
 import { MultiLevelAndBuyPlanBottomSheet } from '../../../shared/widget/content/multi_level_and_buy_plan_bottom_sheet';
 import { formatPriceText } from '../../../shared/widget/content/product_availability';
 import { unfocusActiveField } from '../../../shared/widget/content/qty_input';
@@ -28,7 +28,7 @@ import {
   ResetList,
 } from '../bloc/product_event';
 import { ProductStates, type ProductState } from '../bloc/product_state';
-import { ProductIcon } from '../widget/product_icons';
+import { ProductIcon } from '../../../shared/widget/content/product_icons';
 import { EMPTY_LIST_TEXT } from './product_screen_texts';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';

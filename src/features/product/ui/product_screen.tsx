@@ -9,8 +9,8 @@ import { TextEditingController } from '../../../shared/widget/form/text_editing_
 import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
-import { FloatingCartButton } from '../../../shared/widget/content/floating_cart_widget';
-import { SKELETON_ROW_ID } from '../../../shared/widget/content/product_card';
+import { FloatingCartButton } from '../../../commerce/floating_cart_widget';
+import { SKELETON_ROW_ID } from '../../../commerce/product_card';
 import { DataProduct } from '../../../network/model/product/products_response_model';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
@@ -18,8 +18,8 @@ import type { ProductArgument } from '../argument/product_argument';
 import { BANNER_TITLE_ROW_ID, ProductBloc } from '../bloc/product_bloc';
 import { ProductStates, type ProductState } from '../bloc/product_state';
 import { BannerContent, hasTeaser } from '../widget/banner_content';
-import { ProductGrid, type GridHeader } from '../widget/product_grid';
-import { openProductFilterSheet } from '../widget/modal_filter_search_widget';
+import { ProductGrid, type GridHeader } from '../../../commerce/product_grid';
+import { openProductFilterSheet } from '../../../commerce/modal_filter_search_widget';
 import { productListEvents } from './product_list_events';
 
 import { EMPTY_LIST_TEXT } from './product_screen_texts';

@@ -7,7 +7,7 @@ import { StyleColors } from '../../../shared/util/style_colors';
 import type { ProductState } from '../bloc/product_state';
 import { BannerHtml } from './banner_html';
 import { ModalProductBannerWidget } from './modal_product_banner_widget';
-import { ProductIcon } from './product_icons';
+import { ProductIcon } from '../../../shared/widget/content/product_icons';
 
 /** A teaser that holds nothing to show. */
 export const EMPTY_TEASER = '<p><br></p>';

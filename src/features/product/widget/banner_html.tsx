@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { Platform } from '../../../platform/platform';
 import { LaunchMode } from '../../../platform/url_launcher';
-import { NavigationService } from '../../../shared/util/navigation_service';
+import { NavigationService } from '../../../app/navigation_service';
 
 /** Whether a link from the back end may be opened at all: web addresses only. */
 export function isWebLink(link: string): boolean {

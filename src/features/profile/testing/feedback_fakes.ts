@@ -7,6 +7,8 @@ import type { PostFeedbackRequestModel } from '../../../network/model/feedback/p
 import { Platform } from '../../../platform/platform';
 import { FeedbackRepository } from '../../../repository/interface/feedback_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import type { Outcome } from '../../../repository/outcome';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -54,13 +56,16 @@ export class FakeFeedbackRepository implements FeedbackRepository {
   list: Answer<GetFeedbackResponseModel> = feedbackList();
   post: Answer<PostFeedbackResponseModel> = feedbackSent(201);
 
-  getFeedback(_request: GetFeedbackRequestModel): Promise<GetFeedbackResponseModel> {
+  getFeedback(_request: GetFeedbackRequestModel): Promise<Outcome<GetFeedbackResponseModel>> {
     this.lists += 1;
-    return answer(this.list);
+    return answer(this.list).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
-  postFeedback(request: PostFeedbackRequestModel): Promise<PostFeedbackResponseModel> {
+  postFeedback(request: PostFeedbackRequestModel): Promise<Outcome<PostFeedbackResponseModel>> {
     this.posted.push(request.toJson());
-    return answer(this.post);
+    return answer(this.post).then(
+      (model) => outcomeOfEnvelope(model, [200, 201]),
+      (error: Error) => outcomeOfEnvelope<PostFeedbackResponseModel>(error),
+    );
   }
 }
 

@@ -17,8 +17,7 @@ import {
   OpenFileSPDIgitalGuide,
 } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
-
-const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let purifier: Promise<(html: string) => string> | null = null;
 
@@ -59,7 +58,7 @@ export function announceGuideDownload(state: ProfileState): void {
         gravity: 'top',
         fontSize: 16,
         duration: 'long',
-        message: state.message || LOAD_FAILED,
+        message: state.message || FailureMessages.loadFailed,
         textColor: StyleColors.red,
         backgroundColor: StyleColors.redLight,
       });

@@ -10,8 +10,7 @@ import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { OnDownloadDocumentConsent, OpenFileDocumentConsent } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
 import { ApjStatement, formatDateText, type ApjStatementValues } from '../widget/apj_statement';
-
-const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 /** The signed statement's values from the stored consent text; null when there is none to read. */
 export function consentValues(
@@ -62,7 +61,7 @@ export function announceConsentDownload(state: ProfileState): void {
   } else if (state.stsDownload === 'error') {
     showPlainToast({
       ...plain,
-      message: state.message || LOAD_FAILED,
+      message: state.message || FailureMessages.loadFailed,
       textColor: StyleColors.red,
       backgroundColor: StyleColors.redLight,
     });

@@ -11,6 +11,8 @@ import type { FaqCategory } from '../../../network/model/faq/get_faq_response_mo
 import { FaqBloc, showsCategory } from '../bloc/faq/faq_bloc';
 import { ChangeSelectedFaqSectionEvent, OnloadDataFaqEvent } from '../bloc/faq/faq_event';
 import { FaqStates } from '../bloc/faq/faq_state';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { HtmlText } from './faq_html_text';
 
 function vibrate(ms: number): void {
@@ -101,6 +103,12 @@ export function FaqScreen() {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressIndicator />
         </div>
+      ) : state.state === FaqStates.onError ? (
+        <FailureView
+          testId="faqLoadFailed"
+          message={state.message || FailureMessages.loadFailed}
+          onRetry={() => bloc.add(new OnloadDataFaqEvent())}
+        />
       ) : (
         <main
           data-testid="faqScreen"

@@ -14,6 +14,7 @@ import { OnloadDataFeedbackEvent } from '../bloc/feedback/feedback_event';
 import { FeedbackStates } from '../bloc/feedback/feedback_state';
 import { KritikSaranRow } from './kritik_saran_row';
 import styles from './kritik_saran.module.css';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 /** The detail route's argument: the six texts of one row, the date as received. */
 export function detailArgumentOf(item: FeedbackItem): Record<string, string> {
@@ -49,7 +50,7 @@ export function ListKritikSaranScreen() {
     body = (
       <div className={styles.centre}>
         <p role="alert" style={{ ...Styles.bodySmall, textAlign: 'center', padding: w(24) }}>
-          {state.message || 'Terjadi kesalahan saat memuat data!'}
+          {state.message || FailureMessages.loadFailed}
         </p>
       </div>
     );

@@ -9,6 +9,8 @@ import { PrivacyPolicyBloc } from '../bloc/privacy_policy/privacy_policy_bloc';
 import { OnloadDataPrivacyPolicyEvent } from '../bloc/privacy_policy/privacy_policy_event';
 import { PrivacyPolicyStates } from '../bloc/privacy_policy/privacy_policy_state';
 import { HtmlText } from './faq_html_text';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 /** The wholesaler's privacy policy, from the content store. */
 export function PrivacyPolicyScreen() {
@@ -34,6 +36,12 @@ export function PrivacyPolicyScreen() {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressIndicator />
         </div>
+      ) : state.status === PrivacyPolicyStates.onError ? (
+        <FailureView
+          testId="privacyLoadFailed"
+          message={state.message || FailureMessages.loadFailed}
+          onRetry={() => bloc.add(new OnloadDataPrivacyPolicyEvent())}
+        />
       ) : (
         <main
           data-testid="privacyPolicy"

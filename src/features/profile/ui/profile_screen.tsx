@@ -13,7 +13,7 @@ import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { Button } from '../../../shared/widget/content/button';
-import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
+import { CartIconWidget } from '../../../commerce/cart_icon_widget';
 import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { IconText } from '../../../shared/widget/content/icon_text';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';

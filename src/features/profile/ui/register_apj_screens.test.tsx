@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
 import { GetRegisterPjRelationDataResponseModel } from '../../../network/model/user/get_register_pj_relation_data_response_model';
@@ -24,6 +24,8 @@ import {
   validateRegistrationEmail,
   validateRegistrationPhone,
 } from './register_apj_screen';
+import { refused } from '../../../repository/outcome';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 const DETAILS = {
   customer_name: 'Apotek Mawar',
@@ -46,28 +48,35 @@ beforeEach(() => {
   registrations = [];
   release = null;
   inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
-  // The page's own loads are answered with a refusal, so the seeded state stays as it is.
+  // The page's own loads are refused, so the seeded state stays as it is.
   inject.registerSingleton(ContentRepository, {
-    getContentDetail: async () => ({ code: 500 }),
+    getContentDetail: async () => refused({ code: 404 }),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {} as PaymentRepository);
   inject.registerSingleton(UserRepository, {
-    getUsersProfile: async () => ({ code: 500 }),
+    getUsersProfile: async () => refused({ code: 404 }),
     getAccountDetail: async () =>
-      GetAccountDetailResponseModel.fromJson({
-        code: 200,
-        data: { customer: { name: 'Apotek Mawar', krv_customer_id: 7, pj_relasi_name: 'apt. Bambang' } },
-      }),
+      outcomeOfEnvelope(
+        GetAccountDetailResponseModel.fromJson({
+          code: 200,
+          data: { customer: { name: 'Apotek Mawar', krv_customer_id: 7, pj_relasi_name: 'apt. Bambang' } },
+        }),
+      ),
     getRegisterPJRelationData: async () =>
-      details === null
-        ? GetRegisterPjRelationDataResponseModel.fromJson({ code: 404, data: null })
-        : GetRegisterPjRelationDataResponseModel.fromJson({ code: 200, data: details }),
+      outcomeOfEnvelope(
+        details === null
+          ? GetRegisterPjRelationDataResponseModel.fromJson({ code: 404, data: null })
+          : GetRegisterPjRelationDataResponseModel.fromJson({ code: 200, data: details }),
+      ),
     registerPJRelation: (adjustPhone: boolean, _c: string, _e: string, phone: string) => {
       registrations.push({ adjustPhone, phone });
       return new Promise((resolve) => {
         release = () =>
           resolve(
-            NoBodyResponseModel.fromJson({ code: 201, message: 'Pendaftaran APJ Berhasil', data: null }),
+            outcomeOfEnvelope(
+              NoBodyResponseModel.fromJson({ code: 201, message: 'Pendaftaran APJ Berhasil', data: null }),
+              [201],
+            ),
           );
       });
     },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { DataUpdateScreen, EditLainLainScreen, PengaturanAkunScreen } from './static_account_screens';
 
 afterEach(() => act(() => resetOverlays()));

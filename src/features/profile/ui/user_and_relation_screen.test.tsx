@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
-import { renderInNavigator } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { CustomerUserResponseModel } from '../../../network/model/user/customer_user_response_model';
 import { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
@@ -16,6 +16,7 @@ import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { pharmacistBadges } from '../widget/profile_badges';
 import { UserAndRelationScreen, monthYear } from './user_and_relation_screen';
 import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
 
 let relations: Record<string, unknown>[];
 
@@ -28,10 +29,12 @@ beforeEach(() => {
   inject.registerSingleton(PaymentRepository, {} as PaymentRepository);
   inject.registerSingleton(UserRepository, {
     getUsersProfile: async () =>
-      CustomerUserResponseModel.fromJson({
-        code: 200,
-        data: { users: [{ id: 'u', name: 'Budi', buyer_role_name: '' }], pj_relasi_list: relations },
-      }),
+      outcomeOfEnvelope(
+        CustomerUserResponseModel.fromJson({
+          code: 200,
+          data: { users: [{ id: 'u', name: 'Budi', buyer_role_name: '' }], pj_relasi_list: relations },
+        }),
+      ),
   } as unknown as UserRepository);
 });
 

@@ -5,7 +5,7 @@ import {
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { RegisterBloc } from './register_bloc';
 import {
   ChangeBuyerRole,
@@ -27,6 +27,7 @@ import {
 import { RegisterState, RegisterStates, RegisterSubmitStates } from './register_state';
 import type { RegisterAccountInput } from '../../../repository/interface/user_repository';
 import { UserRoleResponseModel } from '../../../network/model/user/user_role_response_model';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: RegisterTestBed;
 let bloc: RegisterBloc;
@@ -109,8 +110,13 @@ describe('RegisterBloc loading of the account types', () => {
   });
 
   it.each([
-    ['a refusal', () => UserRoleResponseModel.fromJson({ code: 500, message: 'x' }), undefined],
-    ['no connection', noConnection, 'Terjadi kesalahan saat memuat data!'],
+    ['a refusal', () => UserRoleResponseModel.fromJson({ code: 404, message: 'x' }), undefined],
+    [
+      'a server failure',
+      () => UserRoleResponseModel.fromJson({ code: 500, message: 'x' }),
+      FailureMessages.loadFailed,
+    ],
+    ['no connection', noConnection, FailureMessages.offline],
   ])('ends in onError after %s', async (_label, make, message) => {
     bed.users.roles = make();
     await send(new InitialRegisterEvent());
@@ -203,12 +209,12 @@ describe('RegisterBloc submission', () => {
     expect(bloc.state.submitResponse?.data?.[0].errorMessage).toBe('Nomor telepon sudah terdaftar');
   });
 
-  it('a failure without an answer gives the general message', async () => {
+  it('a failure without an answer says there is no connection, never "memuat data"', async () => {
     bed.users.register = noConnection();
     await send(...filledForm(), new OnSubmitRegistration());
     expect(bloc.state).toMatchObject({
       submitStates: RegisterSubmitStates.onError,
-      message: 'Terjadi kesalahan saat memuat data!',
+      message: FailureMessages.offline,
     });
   });
 
@@ -221,7 +227,7 @@ describe('RegisterBloc submission', () => {
     await send(new ChangeEventDoroz2oPhoneNumber('81234567891'), new OnSubmitRegistration());
     expect(bloc.state).toMatchObject({
       submitStates: RegisterSubmitStates.onError,
-      message: 'Terjadi kesalahan saat memuat data!',
+      message: FailureMessages.offline,
     });
     expect(bloc.state.submitResponse).toBeUndefined();
   });

@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { dayMonthYear } from '../../../shared/util/date_stamp';
 import { Logger } from '../../../shared/util/logging/logger';
 import { PasswordRule } from '../../login/bloc/password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterBlocKey } from './register_bloc_key';
 import {
   ChangeBuyerRole,
   ChangeCustomerIdDoroz2o,
@@ -26,13 +27,8 @@ import {
   type RegisterEvent,
 } from './register_event';
 import { RegisterState, RegisterStates, RegisterSubmitStates } from './register_state';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter,
-} from '../../../shared/util/bloc_failure';
-
-const SUCCESS = 200;
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 
 /** The shortest name the form accepts. */
 export const MIN_NAME_LENGTH = 3;
@@ -63,13 +59,11 @@ function parseCustomerId(text: string): number {
  * resets it before it opens the form.
  */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
-  static readonly locatorKey = BlocKeys.RegisterBloc;
+  static readonly locatorKey = RegisterBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the registration is on its way sends nothing.
-  private submitting = false;
 
   constructor() {
     super(new RegisterState());
@@ -117,40 +111,21 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(OnNoInvoiceIsSelected, (_e, emit) =>
       emit(this.state.copyWith({ isCustomerIdSelected: 2, doroz2oCustomerId: '0' })),
     );
-    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit));
+    this.on(OnSubmitRegistration, (_e, emit) => this._onSubmitRegistration(emit), droppable());
     this.on(OnResetRegisterState, (_e, emit) => emit(new RegisterState()));
-  }
-
-  private failed(tag: string, error: unknown, emit: Emitter<RegisterState>, loading: boolean): void {
-    reportToConsoleAndCrashReporter(tag, error);
-    if (!loading) {
-      // This send got no answer: an earlier refusal and its field errors no longer describe the form,
-      // and the screen tells of the failure only when no refusal stands.
-      emit(
-        new RegisterState({
-          ...this.state,
-          submitResponse: undefined,
-          submitStates: RegisterSubmitStates.onError,
-          message: LOAD_FAILED_MESSAGE,
-        }),
-      );
-    } else {
-      emit(this.state.copyWith({ state: RegisterStates.onError, message: LOAD_FAILED_MESSAGE }));
-    }
-    logSevere(this.log, tag, error);
   }
 
   protected async _initialRegisterEvent(emit: Emitter<RegisterState>): Promise<void> {
     emit(this.state.copyWith({ state: RegisterStates.onLoading }));
-    try {
-      const answer = await this.userRepository.getRoles();
-      if (answer.code === SUCCESS) {
-        emit(this.state.copyWith({ listBuyerRole: answer.data ?? [], state: RegisterStates.onLoaded }));
-      } else {
-        emit(this.state.copyWith({ state: RegisterStates.onError }));
-      }
-    } catch (error) {
-      this.failed('[register_bloc][InitialRegisterEvent]: ', error, emit, true);
+    const outcome = await guarded(this.log, '[register_bloc][InitialRegisterEvent]: ', () =>
+      this.userRepository.getRoles(),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ listBuyerRole: outcome.data.data ?? [], state: RegisterStates.onLoaded }));
+    } else if (outcome.kind === 'refused') {
+      emit(this.state.copyWith({ state: RegisterStates.onError }));
+    } else {
+      emit(this.state.copyWith({ state: RegisterStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 
@@ -174,30 +149,32 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   protected async _onSubmitRegistration(emit: Emitter<RegisterState>): Promise<void> {
-    if (this.submitting || this.state.submitStates === RegisterSubmitStates.onSuccess) return;
+    if (this.state.submitStates === RegisterSubmitStates.onSuccess) return;
     emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
     const pairMatches = orEmpty(this.state.confirmPassword) === orEmpty(this.state.password);
     if (!this.checks(this.state)) {
       emit(this.state.copyWith({ isValid: false, isConfirmPasswordValid: pairMatches }));
       return;
     }
-    this.submitting = true;
-    try {
-      emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onLoading }));
-      const s = this.state;
-      const input = {
-        buyerRole: orEmpty(s.buyerRole),
-        password: orEmpty(s.password),
-        confirmPassword: orEmpty(s.confirmPassword),
-        customerId: parseCustomerId(s.doroz2oCustomerId ?? '0'),
-        email: orEmpty(s.doroz2oEmail),
-        noInvoice: orEmpty(s.doroz2oInvoiceNumber),
-        phone: `+62${orEmpty(s.doroz2oPhoneNumber)}`,
-        name: orEmpty(s.doroz2oFullName),
-      };
-      const answer = await this.userRepository.postRegister(input);
-      emit(this.state.copyWith({ submitResponse: answer }));
-      if (answer.code === SUCCESS) {
+    emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onLoading }));
+    const s = this.state;
+    // Read inside the guarded call: a customer number that is not one fails the send there.
+    const input = () => ({
+      buyerRole: orEmpty(s.buyerRole),
+      password: orEmpty(s.password),
+      confirmPassword: orEmpty(s.confirmPassword),
+      customerId: parseCustomerId(s.doroz2oCustomerId ?? '0'),
+      email: orEmpty(s.doroz2oEmail),
+      noInvoice: orEmpty(s.doroz2oInvoiceNumber),
+      phone: `+62${orEmpty(s.doroz2oPhoneNumber)}`,
+      name: orEmpty(s.doroz2oFullName),
+    });
+    const outcome = await guarded(this.log, '[register_bloc][OnSubmitRegistration]: ', async () =>
+      this.userRepository.postRegister(input()),
+    );
+    switch (outcome.kind) {
+      case 'done':
+        emit(this.state.copyWith({ submitResponse: outcome.data }));
         void this.analytics
           .logEvent('Add_account', {
             register_date: dayMonthYear(new Date()),
@@ -206,14 +183,30 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
           .catch(() => undefined);
         emit(this.state.copyWith({ isValid: true }));
         emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onSuccess }));
-      } else {
+        return;
+      case 'refused':
+        // The refusal's field errors are read from its answer.
+        emit(
+          new RegisterState({
+            ...this.state,
+            submitResponse: outcome.model ?? undefined,
+            message: outcome.model === null ? failureMessage(outcome, 'send') : this.state.message,
+          }),
+        );
         emit(this.state.copyWith({ isValid: false }));
         emit(this.state.copyWith({ submitStates: RegisterSubmitStates.onError }));
-      }
-    } catch (error) {
-      this.failed('[register_bloc][OnSubmitRegistration]: ', error, emit, false);
-    } finally {
-      this.submitting = false;
+        return;
+      case 'failed':
+        // This send got no answer: an earlier refusal and its field errors no longer describe the form,
+        // and the screen tells of the failure only when no refusal stands.
+        emit(
+          new RegisterState({
+            ...this.state,
+            submitResponse: undefined,
+            submitStates: RegisterSubmitStates.onError,
+            message: failureMessage(outcome, 'send'),
+          }),
+        );
     }
   }
 }

@@ -16,7 +16,7 @@ import {
   USER_TYPES,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { RegisterRelationBloc, registerDateTime, UploadMessages } from './register_relation_bloc';
 import {
   InitiaRegisterEvent,
@@ -45,6 +45,7 @@ import {
   RegisterRelationStates,
   SubmitRegisterStates,
 } from './register_relation_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: RegisterTestBed;
 let bloc: RegisterRelationBloc;
@@ -133,7 +134,7 @@ describe('RegisterRelationBloc reference data', () => {
     await send(new InitiaRegisterEvent());
     expect(bloc.state).toMatchObject({
       states: RegisterRelationStates.onError,
-      errorMessages: 'Terjadi kesalahan saat memuat data!',
+      errorMessages: FailureMessages.offline,
       buisnessName: 'Apotek',
     });
   });
@@ -229,13 +230,24 @@ describe('RegisterRelationBloc region cascade', () => {
 });
 
 describe('RegisterRelationBloc business step', () => {
-  it('an untouched step is refused; a complete one without address goes on once', async () => {
+  it('an untouched step is refused; a complete one goes on once', async () => {
     await send(new SubmitBuisnessInfo());
     expect(bloc.state).toMatchObject({ isvalidBuisnesSubmit: false, isvalidSubmitNext: false });
-    await send(...businessStep().filter((e) => !(e instanceof OnAddressChanged)));
+    await send(...businessStep());
     expect(bloc.state).toMatchObject({ isvalidBuisnesSubmit: true, isvalidSubmitNext: true });
     await send(new OnResetBuisnessInfo());
     expect(bloc.state.isvalidSubmitNext).toBe(false);
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an emptied address', ''],
+    ['an address of blanks', '   '],
+  ])('a step with %s is refused before the last step', async (_name, address) => {
+    const events = businessStep().filter((e) => !(e instanceof OnAddressChanged));
+    if (address !== undefined) events.splice(-1, 0, new OnAddressChanged(address));
+    await send(...events);
+    expect(bloc.state).toMatchObject({ isvalidBuisnesSubmit: false, isvalidSubmitNext: false });
   });
 });
 
@@ -440,7 +452,7 @@ describe('RegisterRelationBloc submission', () => {
     });
   });
 
-  it('a rejection keeps the server message; one without a message keeps the earlier text', async () => {
+  it('a rejection keeps the server message; one without a message keeps the earlier text; a failed send says so', async () => {
     await send(...businessStep(), ...chiefStep());
     await uploadIdentityCard();
     bed.relations.register = noBody(409, 'Email sudah terdaftar');
@@ -449,13 +461,13 @@ describe('RegisterRelationBloc submission', () => {
       errorMessages: 'Email sudah terdaftar',
       submitStates: SubmitRegisterStates.onError,
     });
-    bed.relations.register = noBody(500, undefined as unknown as string);
+    bed.relations.register = noBody(422, undefined as unknown as string);
     await send(new OnSubmitRegisterRelation());
     expect(bloc.state.errorMessages).toBe('Email sudah terdaftar');
     bed.relations.register = noConnection();
     await send(new OnSubmitRegisterRelation());
     expect(bloc.state).toMatchObject({
-      errorMessages: 'Terjadi kesalahan saat memuat data!',
+      errorMessages: FailureMessages.offline,
       submitStates: SubmitRegisterStates.onError,
     });
     expect(registrations()).toHaveLength(3);

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
 import { ImageSource, type PickedFile } from '../../../platform/image_picker';
@@ -7,7 +8,7 @@ import { RegisterRelationRepository } from '../../../repository/interface/regist
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Logger } from '../../../shared/util/logging/logger';
 import { SelectFileService } from '../../../shared/util/select_file_service';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterRelationBlocKey } from './register_relation_bloc_key';
 import {
   InitiaRegisterEvent,
   OnAddressChanged,
@@ -38,14 +39,13 @@ import {
 } from './register_relation_state';
 import { ACCEPTED_UPLOAD_TYPES, RelationRules } from './relation_rules';
 import { checkUpload, UploadRefusalMessages } from '../../../shared/util/upload_check';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter,
-} from '../../../shared/util/bloc_failure';
-import { LatestOnly } from '../../../shared/bloc/latest_only';
+import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
+import type { Failed, Outcome, Refused } from '../../../repository/outcome';
+import { restartable } from '../../../shared/bloc/transformers';
 
-const SUCCESS = 200;
+/** The envelope and HTTP code of an accepted upload step. */
+const UPLOAD_ACCEPTED = 200;
 
 /** What the user is told when a photo is not taken. */
 export const UploadMessages = {
@@ -54,6 +54,8 @@ export const UploadMessages = {
 } as const;
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
+/** The back end refuses an address of blanks only, so the step asks for one with a visible character. */
+export const hasAddress = (text: string | undefined) => text !== undefined && text.trim() !== '';
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.mmm" (the device clock has no microseconds to add). */
 export function registerDateTime(date: Date): string {
@@ -80,17 +82,13 @@ class UploadRefused extends Error {}
  * the two photos through the signed upload and sends the registration. One instance serves the app.
  */
 export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRelationState> {
-  static readonly locatorKey = BlocKeys.RegisterRelationBloc;
+  static readonly locatorKey = RegisterRelationBlocKey;
 
   protected readonly registerRelationRepository: RegisterRelationRepository;
   protected readonly fileRepository: FileRepository;
   protected readonly selectFileService: SelectFileService;
   protected readonly analytics: AnalyticsService;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the registration is on its way sends nothing.
-  private submitting = false;
-  // Counts the address choices; see regionChoice.
-  private readonly regionChoices = new LatestOnly();
 
   constructor() {
     super(new RegisterRelationState());
@@ -107,9 +105,16 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     );
     this.on(OnUserTypeSelectedEvent, (e, emit) => this._onUserTypeSelectedEvent(e, emit));
     this.on(OnTremsAndConditionChanged, (e, emit) => emit(this.state.copyWith({ isAgreeTerm: e.isAgree })));
-    this.on(OnProvincenceSelectedEvent, (e, emit) => this._onProvincenceSelectedEvent(e, emit));
-    this.on(OnRegencySelectedEvent, (e, emit) => this._onRegencySelectedEvent(e, emit));
-    this.on(OnDistrictSelectedEvent, (e, emit) => this._onDistrictSelectedEvent(e, emit));
+    // One lane for the three choices: the next list of the address lands only while no later choice of
+    // province, regency or district was made, since every choice clears the levels below it.
+    const regionChoices = restartable();
+    this.on(
+      OnProvincenceSelectedEvent,
+      (e, emit) => this._onProvincenceSelectedEvent(e, emit),
+      regionChoices,
+    );
+    this.on(OnRegencySelectedEvent, (e, emit) => this._onRegencySelectedEvent(e, emit), regionChoices);
+    this.on(OnDistrictSelectedEvent, (e, emit) => this._onDistrictSelectedEvent(e, emit), regionChoices);
     this.on(SubmitBuisnessInfo, (_e, emit) => this._onSubmitBuisnessInfo(emit));
     this.on(OnResetBuisnessInfo, (_e, emit) => emit(this.state.copyWith({ isvalidSubmitNext: false })));
     this.on(OnPhoneNumberChanged, (e, emit) =>
@@ -141,42 +146,35 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         emit,
       ),
     );
-    this.on(OnSubmitRegisterRelation, (_e, emit) => this._onSubmitRegisterRelation(emit));
+    this.on(OnSubmitRegisterRelation, (_e, emit) => this._onSubmitRegisterRelation(emit), droppable());
     this.on(ResetStateEvent, (_e, emit) => emit(new RegisterRelationState()));
   }
 
-  /** The console trace and the crash record, then the handler's error state, then the severe record. */
-  private failed(
-    tag: string,
-    error: unknown,
-    emit: Emitter<RegisterRelationState>,
-    copy: RegisterRelationStateCopy,
-  ): void {
-    reportToConsoleAndCrashReporter(tag, error);
-    emit(this.state.copyWith(copy));
-    logSevere(this.log, tag, error);
+  /** The copy of a lookup that did not succeed. */
+  private notLoaded(outcome: Refused<unknown> | Failed): RegisterRelationStateCopy {
+    return { states: RegisterRelationStates.onError, errorMessages: failureMessage(outcome, 'load') };
   }
-
-  private readonly loadFailed = {
-    states: RegisterRelationStates.onError,
-    errorMessages: LOAD_FAILED_MESSAGE,
-  };
 
   protected async _onInitialRegisterEvent(emit: Emitter<RegisterRelationState>): Promise<void> {
     emit(this.state.copyWith({ states: RegisterRelationStates.onInitial }));
-    try {
-      const provinces = await this.registerRelationRepository.getProvince();
-      const userTypes = await this.registerRelationRepository.getUserType();
-      emit(
-        this.state.copyWith({
-          states: RegisterRelationStates.onLoaded,
-          provinceResponseModel: provinces,
-          userTypeResponseModel: userTypes,
-        }),
-      );
-    } catch (error) {
-      this.failed('[register_relation_bloc][InitiaRegisterEvent]: ', error, emit, this.loadFailed);
+    const tag = '[register_relation_bloc][InitiaRegisterEvent]: ';
+    const provinces = await guarded(this.log, tag, () => this.registerRelationRepository.getProvince());
+    if (provinces.kind !== 'done') {
+      emit(this.state.copyWith(this.notLoaded(provinces)));
+      return;
     }
+    const userTypes = await guarded(this.log, tag, () => this.registerRelationRepository.getUserType());
+    if (userTypes.kind !== 'done') {
+      emit(this.state.copyWith(this.notLoaded(userTypes)));
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        states: RegisterRelationStates.onLoaded,
+        provinceResponseModel: provinces.data,
+        userTypeResponseModel: userTypes.data,
+      }),
+    );
   }
 
   protected _onUserTypeSelectedEvent(
@@ -191,29 +189,25 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
   }
 
   /**
-   * Starts a load of the next list of the address; an answer lands only while no later choice of
-   * province, regency or district was made, since every choice clears the levels below it.
+   * One address list, guarded: it lands only while its choice is still the newest (every choice clears
+   * the levels below it), and a list that did not load shows its error only then.
    */
-  private regionChoice(): () => boolean {
-    return this.regionChoices.begin();
-  }
-
-  /** A failed address list shows its error only while its choice is still the newest. */
-  private regionFailed(
+  private async region<M>(
     tag: string,
-    error: unknown,
+    call: () => Promise<Outcome<M>>,
     emit: Emitter<RegisterRelationState>,
-    isCurrent: () => boolean,
-  ): void {
-    if (isCurrent()) this.failed(tag, error, emit, this.loadFailed);
-    else reportToConsoleAndCrashReporter(tag, error);
+  ): Promise<M | null> {
+    const outcome = await guarded(this.log, tag, call);
+    if (emit.isDone) return null;
+    if (outcome.kind === 'done') return outcome.data;
+    emit(this.state.copyWith(this.notLoaded(outcome)));
+    return null;
   }
 
   protected async _onProvincenceSelectedEvent(
     event: OnProvincenceSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedRegencyId: '',
@@ -224,20 +218,19 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         resetVillage: true,
       }),
     );
-    try {
-      const regencies = await this.registerRelationRepository.getRegency(event.provinceId);
-      if (!isCurrent()) return;
-      emit(this.state.copyWith({ regencyResponseModel: regencies, selectedProvinceId: event.provinceId }));
-    } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnProvincenceSelectedEvent]: ', error, emit, isCurrent);
-    }
+    const regencies = await this.region(
+      '[register_relation_bloc][OnProvincenceSelectedEvent]: ',
+      () => this.registerRelationRepository.getRegency(event.provinceId),
+      emit,
+    );
+    if (regencies === null) return;
+    emit(this.state.copyWith({ regencyResponseModel: regencies, selectedProvinceId: event.provinceId }));
   }
 
   protected async _onRegencySelectedEvent(
     event: OnRegencySelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(
       this.state.copyWith({
         selectedDistrictId: '',
@@ -246,28 +239,27 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         resetVillage: true,
       }),
     );
-    try {
-      const districts = await this.registerRelationRepository.getDistrict(event.regencyId);
-      if (!isCurrent()) return;
-      emit(this.state.copyWith({ districtResponseModel: districts, selectedRegencyId: event.regencyId }));
-    } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnRegencySelectedEvent]: ', error, emit, isCurrent);
-    }
+    const districts = await this.region(
+      '[register_relation_bloc][OnRegencySelectedEvent]: ',
+      () => this.registerRelationRepository.getDistrict(event.regencyId),
+      emit,
+    );
+    if (districts === null) return;
+    emit(this.state.copyWith({ districtResponseModel: districts, selectedRegencyId: event.regencyId }));
   }
 
   protected async _onDistrictSelectedEvent(
     event: OnDistrictSelectedEvent,
     emit: Emitter<RegisterRelationState>,
   ): Promise<void> {
-    const isCurrent = this.regionChoice();
     emit(this.state.copyWith({ selectedVillageId: '', resetVillage: true }));
-    try {
-      const villages = await this.registerRelationRepository.getVillages(event.districtId);
-      if (!isCurrent()) return;
-      emit(this.state.copyWith({ selectedDistrictId: event.districtId, villageResponseModel: villages }));
-    } catch (error) {
-      this.regionFailed('[register_relation_bloc][OnDistrictSelectedEvent]: ', error, emit, isCurrent);
-    }
+    const villages = await this.region(
+      '[register_relation_bloc][OnDistrictSelectedEvent]: ',
+      () => this.registerRelationRepository.getVillages(event.districtId),
+      emit,
+    );
+    if (villages === null) return;
+    emit(this.state.copyWith({ selectedDistrictId: event.districtId, villageResponseModel: villages }));
   }
 
   protected _onSubmitBuisnessInfo(emit: Emitter<RegisterRelationState>): void {
@@ -278,7 +270,8 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       s.selectedRegencyId !== undefined &&
       s.selectedDistrictId !== undefined &&
       s.selectedVillageId !== undefined &&
-      s.selectedUserTypeId !== undefined;
+      s.selectedUserTypeId !== undefined &&
+      hasAddress(s.address);
     emit(this.state.copyWith({ isvalidBuisnesSubmit: valid, isvalidSubmitNext: valid }));
   }
 
@@ -327,9 +320,9 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
           file_name: fileName,
         }),
       );
-      if (signing.code !== SUCCESS || !signing.data) throw new UploadRefused();
+      if (signing.code !== UPLOAD_ACCEPTED || !signing.data) throw new UploadRefused();
       const answer = await this.fileRepository.uploadFile(file, signing.data.url);
-      if (answer.status !== SUCCESS) throw new UploadRefused();
+      if (answer.status !== UPLOAD_ACCEPTED) throw new UploadRefused();
       emit(
         this.state.copyWith(
           target === 'identityCard'
@@ -339,14 +332,15 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       );
     } catch (error) {
       if (!(error instanceof UploadRefused)) {
-        this.failed(tag, error, emit, { errorMessages: LOAD_FAILED_MESSAGE });
+        reportBlocError(this.log, tag, error);
+        emit(this.state.copyWith({ errorMessages: FailureMessages.loadFailed }));
       }
       this.tellUpload(UploadMessages.failed, emit);
     }
   }
 
   protected async _onSubmitRegisterRelation(emit: Emitter<RegisterRelationState>): Promise<void> {
-    if (this.submitting || this.state.isValidSubmitRegisterRelation === true) return;
+    if (this.state.isValidSubmitRegisterRelation === true) return;
     emit(this.state.copyWith({ submitPressed: this.state.submitPressed + 1 }));
     const s = this.state;
     const documents = s.selectedUserTypeId?.docsMapping ?? [];
@@ -369,12 +363,11 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
       );
       return;
     }
-    this.submitting = true;
-    try {
-      emit(this.state.copyWith({ submitStates: SubmitRegisterStates.onLoading }));
-      const t = this.state;
-      const documentId = documents[0]?.relationDocumentId ?? '';
-      const answer = await this.registerRelationRepository.postRegisterRelation({
+    emit(this.state.copyWith({ submitStates: SubmitRegisterStates.onLoading }));
+    const t = this.state;
+    const documentId = documents[0]?.relationDocumentId ?? '';
+    const outcome = await guarded(this.log, '[register_relation_bloc][OnSubmitRegisterRelation]: ', () =>
+      this.registerRelationRepository.postRegisterRelation({
         address: t.address ?? '',
         businessName: t.buisnessName ?? '',
         districtId: t.selectedDistrictId ?? '',
@@ -389,8 +382,10 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
         relationDocumentId: documentId,
         relationTypeId: t.selectedUserTypeId?.id ?? '',
         villageId: t.selectedVillageId ?? '',
-      });
-      if (answer.code === SUCCESS) {
+      }),
+    );
+    switch (outcome.kind) {
+      case 'done':
         void this.analytics
           .logEvent('New_Register', {
             register_date: registerDateTime(new Date()),
@@ -403,22 +398,23 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
             submitStates: SubmitRegisterStates.onLoaded,
           }),
         );
-      } else {
+        return;
+      case 'refused':
         emit(
           this.state.copyWith({
             isValidSubmitRegisterRelation: false,
-            errorMessages: answer.message,
+            errorMessages: outcome.message ?? undefined,
             submitStates: SubmitRegisterStates.onError,
           }),
         );
-      }
-    } catch (error) {
-      this.failed('[register_relation_bloc][OnSubmitRegisterRelation]: ', error, emit, {
-        errorMessages: LOAD_FAILED_MESSAGE,
-        submitStates: SubmitRegisterStates.onError,
-      });
-    } finally {
-      this.submitting = false;
+        return;
+      case 'failed':
+        emit(
+          this.state.copyWith({
+            errorMessages: failureMessage(outcome, 'send'),
+            submitStates: SubmitRegisterStates.onError,
+          }),
+        );
     }
   }
 }

@@ -8,7 +8,7 @@ import {
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { deferred, noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../testing/screen_test_bed';
 import { RegisterRelationConfirmBloc } from './register_relation_confirm_bloc';
 import {
   OnChangeConfirmPasswordEvent,
@@ -19,6 +19,7 @@ import {
   type RegisterRelationConfirmEvent,
 } from './register_relation_confirm_event';
 import { RegisterRelationConfirmStates } from './register_relation_confirm_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: RegisterTestBed;
 let bloc: RegisterRelationConfirmBloc;
@@ -64,7 +65,7 @@ describe('RegisterRelationConfirmBloc loading', () => {
     [
       'refused roles, the token answer without a message',
       UserInfoRegisterActivation.fromJson({ code: 200, data: { email: 'x@y.id' } }),
-      UserRoleResponseModel.fromJson({ code: 500, message: 'Peran tidak tersedia' }),
+      UserRoleResponseModel.fromJson({ code: 422, message: 'Peran tidak tersedia' }),
       'Peran tidak tersedia',
     ],
     [
@@ -80,11 +81,11 @@ describe('RegisterRelationConfirmBloc loading', () => {
     expect(bloc.state).toMatchObject({ states: RegisterRelationConfirmStates.onError, message });
   });
 
-  it('a failure without an answer shows its own text', async () => {
+  it("a failure without an answer says there is no connection, not the HTTP library's words", async () => {
     bed.users.info = noConnection();
     await send(new RegisterRelationConfirmInitialEvent('RLS-1'));
     expect(bloc.state.states).toBe(RegisterRelationConfirmStates.onError);
-    expect(bloc.state.message).toContain('Network Error');
+    expect(bloc.state.message).toBe(FailureMessages.offline);
   });
 });
 
@@ -106,19 +107,21 @@ describe('RegisterRelationConfirmBloc activation', () => {
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toEqual([['OWNER', PASSWORD, PASSWORD, 'RLS-1']]);
-    expect(bloc.state.submitResponse?.code).toBe(200);
+    expect(bloc.state.activated).toBe(true);
   });
 
-  it('without a role chosen the request carries an empty role', async () => {
+  it('without a role chosen nothing is sent and the checks are switched on', async () => {
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
-    expect(activations()[0][0]).toBe('');
+    expect(activations()).toEqual([]);
+    expect(bloc.state.isValid).toBe(false);
   });
 
   it.each([
     ['a short password', 'Cahy#25', 'Cahy#25'],
     ['a differing pair', PASSWORD, 'Cahaya#2026'],
   ])('refuses %s without a request', async (_label, password, confirmation) => {
+    await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(password), new OnChangeConfirmPasswordEvent(confirmation));
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toEqual([]);
@@ -128,6 +131,7 @@ describe('RegisterRelationConfirmBloc activation', () => {
   it('a second press while the activation runs, or after it succeeded, sends nothing', async () => {
     const pending = deferred<ReturnType<typeof noBody>>();
     bed.users.activation = () => pending.promise;
+    await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     bloc.add(new OnSubmitRegisterRelationConfirmEvent());
     bloc.add(new OnSubmitRegisterRelationConfirmEvent());
@@ -137,15 +141,16 @@ describe('RegisterRelationConfirmBloc activation', () => {
     expect(activations()).toHaveLength(1);
   });
 
-  it('a refused activation can be sent again; a failure without an answer changes nothing', async () => {
-    bed.users.activation = noBody(400, 'Peran pengguna wajib dipilih');
+  it('a refused activation can be sent again; a failure without an answer says the sending failed', async () => {
+    bed.users.activation = noBody(400, 'Akun sudah aktif');
+    await send(new OnSelectedBuyerRoleEvent(ROLES.data![0]));
     await send(new OnChangePasswordEvent(PASSWORD), new OnChangeConfirmPasswordEvent(PASSWORD));
     await send(new OnSubmitRegisterRelationConfirmEvent());
-    expect(bloc.state.submitResponse?.message).toBe('Peran pengguna wajib dipilih');
+    expect(bloc.state).toMatchObject({ submitMessage: 'Akun sudah aktif', submitCount: 1, activated: false });
     bed.users.activation = noConnection();
     await send(new OnSubmitRegisterRelationConfirmEvent());
     expect(activations()).toHaveLength(2);
-    expect(bloc.state.submitResponse).toBeUndefined();
+    expect(bloc.state).toMatchObject({ submitMessage: FailureMessages.offline, submitCount: 2 });
     expect(bloc.state.isValid).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { Logger } from '../../../shared/util/logging/logger';
 import { PasswordRule } from '../../login/bloc/password_rule';
-import { BlocKeys } from '../../../di/bloc_keys';
+import { RegisterRelationConfirmBlocKey } from './register_relation_confirm_bloc_key';
 import {
   OnChangeConfirmPasswordEvent,
   OnChangeConfirmPasswordObsecureEvent,
@@ -18,9 +19,8 @@ import {
   RegisterRelationConfirmState,
   RegisterRelationConfirmStates,
 } from './register_relation_confirm_state';
-import { consoleLogger, logSevere, stackOf } from '../../../shared/util/bloc_failure';
-
-const SUCCESS = 200;
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 
 const kept = (text: string) => (PasswordRule.isAcceptable(text) ? text : '');
 
@@ -33,12 +33,10 @@ export class RegisterRelationConfirmBloc extends Bloc<
   RegisterRelationConfirmEvent,
   RegisterRelationConfirmState
 > {
-  static readonly locatorKey = BlocKeys.RegisterRelationConfirmBloc;
+  static readonly locatorKey = RegisterRelationConfirmBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A press while the activation is on its way, or after it succeeded, sends nothing.
-  private activating = false;
 
   constructor() {
     super(new RegisterRelationConfirmState());
@@ -57,8 +55,10 @@ export class RegisterRelationConfirmBloc extends Bloc<
     this.on(OnChangeConfirmPasswordObsecureEvent, (_e, emit) =>
       emit(this.state.copyWith({ isConfirmPasswordObsecure: !this.state.isConfirmPasswordObsecure })),
     );
-    this.on(OnSubmitRegisterRelationConfirmEvent, (_e, emit) =>
-      this._onSubmitRegisterRelationConfirmEvent(emit),
+    this.on(
+      OnSubmitRegisterRelationConfirmEvent,
+      (_e, emit) => this._onSubmitRegisterRelationConfirmEvent(emit),
+      droppable(),
     );
   }
 
@@ -67,59 +67,57 @@ export class RegisterRelationConfirmBloc extends Bloc<
     emit: Emitter<RegisterRelationConfirmState>,
   ): Promise<void> {
     emit(this.state.copyWith({ states: RegisterRelationConfirmStates.onLoading, token: event.token }));
-    try {
-      const info = await this.userRepository.getUserInfoRegisterActivation(event.token);
-      const roles = await this.userRepository.getRoles();
-      if (info.code === SUCCESS && roles.code === SUCCESS) {
-        emit(
-          this.state.copyWith({
-            userInfoRegisterActivation: info,
-            listBuyerRole: roles.data ?? [],
-            states: RegisterRelationConfirmStates.onLoaded,
-          }),
-        );
-      } else {
-        emit(
-          this.state.copyWith({
-            states: RegisterRelationConfirmStates.onError,
-            message: info.message ?? roles.message ?? '',
-          }),
-        );
-      }
-    } catch (error) {
-      const tag = '[register_relation_confirm_bloc][RegisterRelationConfirmInitialEvent]: ';
-      consoleLogger().e(tag, error, stackOf(error));
-      emit(this.state.copyWith({ states: RegisterRelationConfirmStates.onError, message: String(error) }));
-      logSevere(this.log, tag, error);
+    const tag = '[register_relation_confirm_bloc][RegisterRelationConfirmInitialEvent]: ';
+    const info = await guarded(this.log, tag, () =>
+      this.userRepository.getUserInfoRegisterActivation(event.token),
+    );
+    const roles = await guarded(this.log, tag, () => this.userRepository.getRoles());
+    if (info.kind === 'done' && roles.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          userInfoRegisterActivation: info.data,
+          listBuyerRole: roles.data.data ?? [],
+          states: RegisterRelationConfirmStates.onLoaded,
+        }),
+      );
+      return;
     }
+    // The token's answer speaks first: its refusal, else the roles' refusal, else the failure.
+    const reason = info.kind !== 'done' ? info : roles.kind !== 'done' ? roles : null;
+    const refusal = [info, roles].find((o) => o.kind === 'refused');
+    const message =
+      refusal !== undefined && refusal.kind === 'refused'
+        ? (refusal.message ?? '')
+        : reason !== null
+          ? failureMessage(reason, 'load')
+          : '';
+    emit(this.state.copyWith({ states: RegisterRelationConfirmStates.onError, message }));
   }
 
   protected async _onSubmitRegisterRelationConfirmEvent(
     emit: Emitter<RegisterRelationConfirmState>,
   ): Promise<void> {
-    if (this.activating || this.state.submitResponse?.code === SUCCESS) return;
+    // An activation that succeeded is not sent again.
+    if (this.state.activated) return;
     emit(this.state.copyWith({ isValid: true, resestSubmitResponse: true }));
     const password = this.state.password ?? '';
     const confirmation = this.state.confirmPassword ?? '';
-    if (password === '' || confirmation === '' || password !== confirmation) {
+    // The back end refuses an activation without an account type, so none is sent without one.
+    const role = this.state.buyerRole?.code ?? '';
+    if (role === '' || password === '' || confirmation === '' || password !== confirmation) {
       emit(this.state.copyWith({ isValid: false }));
       return;
     }
-    this.activating = true;
-    try {
-      const answer = await this.userRepository.postActivationRelation(
-        this.state.buyerRole?.code ?? '',
-        password,
-        confirmation,
-        this.state.token,
-      );
-      emit(this.state.copyWith({ submitResponse: answer }));
-    } catch (error) {
-      const tag = '[register_relation_confirm_bloc][OnSubmitRegisterRelationConfirmEvent]: ';
-      consoleLogger().e(tag, error, stackOf(error));
-      logSevere(this.log, tag, error);
-    } finally {
-      this.activating = false;
+    const outcome = await guarded(
+      this.log,
+      '[register_relation_confirm_bloc][OnSubmitRegisterRelationConfirmEvent]: ',
+      () => this.userRepository.postActivationRelation(role, password, confirmation, this.state.token),
+    );
+    const submitCount = this.state.submitCount + 1;
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ submitResponse: outcome.data, activated: true, submitCount }));
+    } else {
+      emit(this.state.copyWith({ submitMessage: failureMessage(outcome, 'send'), submitCount }));
     }
   }
 }

@@ -28,6 +28,12 @@ export interface RegisterRelationConfirmStateFields {
   readonly userInfoRegisterActivation?: UserInfoRegisterActivation;
   readonly token: string;
   readonly submitResponse?: NoBodyResponseModel;
+  /** True once the activation was accepted. */
+  readonly activated: boolean;
+  /** What the last activation that was not accepted says: the back end's refusal or the failure. */
+  readonly submitMessage?: string;
+  /** Counts the activation answers, so each one is told even when its words repeat. */
+  readonly submitCount: number;
 }
 
 export interface RegisterRelationConfirmStateCopy extends Partial<RegisterRelationConfirmStateFields> {
@@ -52,6 +58,9 @@ export class RegisterRelationConfirmState
   readonly userInfoRegisterActivation?: UserInfoRegisterActivation;
   readonly token: string;
   readonly submitResponse?: NoBodyResponseModel;
+  readonly activated: boolean;
+  readonly submitMessage?: string;
+  readonly submitCount: number;
 
   constructor(fields: Partial<RegisterRelationConfirmStateFields> = {}) {
     super();
@@ -67,6 +76,9 @@ export class RegisterRelationConfirmState
     this.userInfoRegisterActivation = fields.userInfoRegisterActivation;
     this.token = fields.token ?? '';
     this.submitResponse = fields.submitResponse;
+    this.activated = fields.activated ?? false;
+    this.submitMessage = fields.submitMessage;
+    this.submitCount = fields.submitCount ?? 0;
     Object.freeze(this);
   }
 

@@ -4,7 +4,7 @@
  * locator with the platform's test doubles.
  */
 import { inject } from '../../../di/service_locator';
-import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../shared/widget/content/screen_test_bed';
+import { setUpScreenTestBed, tearDownScreenTestBed } from '../../../testing/screen_test_bed';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { PostFileSignurlResponseModel } from '../../../network/model/file/post_file_signurl_response_model';
 import { DistrictResponseModel } from '../../../network/model/register_relation/district_response_model';
@@ -31,12 +31,24 @@ import { SelectFileService } from '../../../shared/util/select_file_service';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
 
+import type { Outcome } from '../../../repository/outcome';
+import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+
 export type Answer<T> = T | Error | (() => Promise<T>);
 
 async function answer<T>(value: Answer<T>): Promise<T> {
   if (value instanceof Error) throw value;
   if (typeof value === 'function') return (value as () => Promise<T>)();
   return value;
+}
+
+/** The outcome a repository answers for a programmed model or error. */
+async function asOutcome<T extends { toJson(): unknown }>(value: Answer<T>): Promise<Outcome<T>> {
+  try {
+    return outcomeOfEnvelope(await answer(value));
+  } catch (error) {
+    return outcomeOfEnvelope<T>(error instanceof Error ? error : new Error(String(error)));
+  }
 }
 
 const envelope = (code: number, message: string, data?: unknown) => ({
@@ -81,21 +93,21 @@ export class FakeUserRepository {
   count(method: string): number {
     return this.calls.filter((c) => c.method === method).length;
   }
-  getRoles(): Promise<UserRoleResponseModel> {
+  getRoles(): Promise<Outcome<UserRoleResponseModel>> {
     this.calls.push({ method: 'getRoles', args: [] });
-    return answer(this.roles);
+    return asOutcome(this.roles);
   }
-  postRegister(input: RegisterAccountInput): Promise<UserRegisterAccountResponseModel> {
+  postRegister(input: RegisterAccountInput): Promise<Outcome<UserRegisterAccountResponseModel>> {
     this.calls.push({ method: 'postRegister', args: [input] });
-    return answer(this.register);
+    return asOutcome(this.register);
   }
-  getUserInfoRegisterActivation(token: string): Promise<UserInfoRegisterActivation> {
+  getUserInfoRegisterActivation(token: string): Promise<Outcome<UserInfoRegisterActivation>> {
     this.calls.push({ method: 'getUserInfoRegisterActivation', args: [token] });
-    return answer(this.info);
+    return asOutcome(this.info);
   }
-  postActivationRelation(...args: string[]): Promise<NoBodyResponseModel> {
+  postActivationRelation(...args: string[]): Promise<Outcome<NoBodyResponseModel>> {
     this.calls.push({ method: 'postActivationRelation', args });
-    return answer(this.activation);
+    return asOutcome(this.activation);
   }
 }
 
@@ -142,29 +154,29 @@ export class FakeRegisterRelationRepository implements RegisterRelationRepositor
   count(method: string): number {
     return this.calls.filter((c) => c.method === method).length;
   }
-  getProvince(): Promise<ProvinceResponseModel> {
+  getProvince(): Promise<Outcome<ProvinceResponseModel>> {
     this.calls.push({ method: 'getProvince', args: [] });
-    return answer(this.provinces);
+    return asOutcome(this.provinces);
   }
-  getRegency(provinceId: string): Promise<RegencyResponseModel> {
+  getRegency(provinceId: string): Promise<Outcome<RegencyResponseModel>> {
     this.calls.push({ method: 'getRegency', args: [provinceId] });
-    return answer(this.regencies);
+    return asOutcome(this.regencies);
   }
-  getDistrict(regencyId: string): Promise<DistrictResponseModel> {
+  getDistrict(regencyId: string): Promise<Outcome<DistrictResponseModel>> {
     this.calls.push({ method: 'getDistrict', args: [regencyId] });
-    return answer(this.districts);
+    return asOutcome(this.districts);
   }
-  getVillages(districtId: string): Promise<VillagesResponseModel> {
+  getVillages(districtId: string): Promise<Outcome<VillagesResponseModel>> {
     this.calls.push({ method: 'getVillages', args: [districtId] });
-    return answer(this.villages);
+    return asOutcome(this.villages);
   }
-  getUserType(): Promise<UserTypeResponseModel> {
+  getUserType(): Promise<Outcome<UserTypeResponseModel>> {
     this.calls.push({ method: 'getUserType', args: [] });
-    return answer(this.userTypes);
+    return asOutcome(this.userTypes);
   }
-  postRegisterRelation(input: RegisterRelationInput): Promise<NoBodyResponseModel> {
+  postRegisterRelation(input: RegisterRelationInput): Promise<Outcome<NoBodyResponseModel>> {
     this.calls.push({ method: 'postRegisterRelation', args: [input] });
-    return answer(this.register);
+    return asOutcome(this.register);
   }
 }
 

@@ -5,8 +5,9 @@
 import type { ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { BlocContainer } from '../../../shared/bloc/bloc_react';
-import { ArgTypes, BuildContextExt, type RouteTable } from '../../../shared/navigation/navigator';
-import { renderRoutes, type RenderedRoutes } from '../../../shared/widget/content/route_test_harness';
+import { ArgTypes, BuildContextExt } from '../../../shared/navigation/navigator';
+import type { RouteTable } from '../../../shared/navigation/navigator_state';
+import { renderRoutes, type RenderedRoutes } from '../../../testing/route_test_harness';
 import { RegisterBloc } from '../bloc/register_bloc';
 import { RegisterRelationBloc } from '../bloc/register_relation_bloc';
 import { RegisterRelationConfirmBloc } from '../bloc/register_relation_confirm_bloc';

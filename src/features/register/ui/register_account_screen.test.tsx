@@ -12,8 +12,9 @@ import {
   renderRegistration,
   type RenderedRegistration,
 } from '../testing/register_screens_harness';
-import { noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../testing/screen_test_bed';
 import { ACCOUNT_CREATED_TEXT } from './register_account_screen';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: RegisterTestBed;
 let app: RenderedRegistration;
@@ -124,11 +125,11 @@ describe('RegisterAccountScreen messages', () => {
   });
 
   it('a refusal without an error list tells its message in a toast', async () => {
-    bed.users.register = registerAnswer(500, 'Layanan sedang sibuk');
+    bed.users.register = registerAnswer(409, 'Akun sudah terdaftar');
     const { user, form } = await openForm();
     await fillAll(user, form);
     await press(user, form);
-    expect(await screen.findByText('Layanan sedang sibuk')).toBeInTheDocument();
+    expect(await screen.findByText('Akun sudah terdaftar')).toBeInTheDocument();
   });
 
   it('a send without an answer after a refusal with field errors says so in a toast', async () => {
@@ -141,7 +142,15 @@ describe('RegisterAccountScreen messages', () => {
     expect(await form.findByText('Nomor telepon sudah terdaftar')).toBeInTheDocument();
     bed.users.register = noConnection();
     await press(user, form);
-    expect(await screen.findByText('Terjadi kesalahan saat memuat data!')).toBeInTheDocument();
+    expect(await screen.findByText(FailureMessages.offline)).toBeInTheDocument();
+  });
+
+  it('a send the server fails says the sending failed, not that a load failed', async () => {
+    bed.users.register = registerAnswer(500, 'Internal Server Error');
+    const { user, form } = await openForm();
+    await fillAll(user, form);
+    await press(user, form);
+    expect(await screen.findByText(FailureMessages.sendFailed)).toBeInTheDocument();
   });
 });
 

@@ -8,7 +8,7 @@ import {
   tearDownRegisterTestBed,
   type RegisterTestBed,
 } from '../testing/register_fakes';
-import { noConnection } from '../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../testing/screen_test_bed';
 import {
   registerRegistrationBlocs,
   renderRegistration,
@@ -68,12 +68,42 @@ describe('RegisterRelationConfirmScreen', () => {
   });
 
   it("a refused activation shows the back end's message and keeps the form", async () => {
-    bed.users.activation = noBody(400, 'Peran pengguna wajib dipilih');
+    bed.users.activation = noBody(400, 'Akun sudah aktif');
     const { user, page } = await openLink();
     await fill(user, page);
     await user.click(daftar(page));
-    expect(await screen.findByText('Peran pengguna wajib dipilih')).toBeInTheDocument();
+    expect(await screen.findByText('Akun sudah aktif')).toBeInTheDocument();
     expect(app.names().at(-1)).toBe('/register/relation_confirm');
+  });
+
+  it('without an account type the form says so and sends nothing', async () => {
+    const { user, page } = await openLink();
+    await user.type(page.getByPlaceholderText('Masukan Password Baru'), PASSWORD);
+    await user.type(page.getByPlaceholderText('Konfirmasi Password Baru'), PASSWORD);
+    await user.click(daftar(page));
+    expect(await page.findByText('Tipe Akun tidak boleh kosong')).toBeInTheDocument();
+    expect(bed.users.count('postActivationRelation')).toBe(0);
+  });
+
+  it('the error panel tries again, and leads to the sign-in', async () => {
+    bed.users.info = noConnection();
+    app = renderRegistration('/register/relation_confirm', 'RLS-1');
+    const user = userEvent.setup();
+    const panel = await screen.findByTestId('activationError');
+    bed.users.info = UserInfoRegisterActivation.fromJson({ code: 200, data: { email: 'sri@cahaya.co.id' } });
+    await user.click(within(panel).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await within(app.top()).findByDisplayValue('sri@cahaya.co.id')).toBeInTheDocument();
+    expect(screen.queryByTestId('activationError')).toBeNull();
+
+    bed.users.info = UserInfoRegisterActivation.fromJson({ code: 410, message: 'Tautan kedaluwarsa' });
+    app.unmount();
+    app = renderRegistration('/register/relation_confirm', 'RLS-OLD');
+    await user.click(
+      within(await screen.findByTestId('activationError')).getByRole('button', {
+        name: 'Kembali ke Halaman Masuk',
+      }),
+    );
+    await waitFor(() => expect(app.names()).toEqual(['/login']));
   });
 
   it.each([
@@ -82,7 +112,7 @@ describe('RegisterRelationConfirmScreen', () => {
       () => UserInfoRegisterActivation.fromJson({ code: 410, message: 'Tautan aktivasi sudah kedaluwarsa' }),
       'Tautan aktivasi sudah kedaluwarsa',
     ],
-    ['no answer', noConnection, 'Network Error'],
+    ['no answer', noConnection, 'Tidak ada koneksi internet'],
   ])('%s covers the form with the error panel', async (_label, info, message) => {
     bed.users.info = info();
     app = renderRegistration('/register/relation_confirm', 'RLS-OLD');

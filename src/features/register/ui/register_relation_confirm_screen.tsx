@@ -30,6 +30,7 @@ import {
 import { BuyerRoleField } from '../widget/buyer_role_field';
 import { NewPasswordFields } from '../widget/new_password_fields';
 import { RegisterPicture } from '../widget/register_pictures';
+import pressable from '../../../shared/widget/content/pressable.module.css';
 import styles from './register_screens.module.css';
 
 export const ACTIVATION_DONE = 'Registrasi Berhasil';
@@ -42,7 +43,16 @@ export function confirmationCheck(text: string, state: RegisterRelationConfirmSt
   return PasswordRule.validate(text);
 }
 
-function ErrorPanel({ message }: { message: string | undefined }) {
+/** The failed opening of the link: its reason, another try, and the way to the sign-in. */
+function ErrorPanel({
+  message,
+  onRetry,
+  onLeave,
+}: {
+  message: string | undefined;
+  onRetry: () => void;
+  onLeave: () => void;
+}) {
   const titleId = useId();
   return (
     <div
@@ -80,11 +90,25 @@ function ErrorPanel({ message }: { message: string | undefined }) {
           {message ?? 'Error'}
         </p>
         <Button
+          backgroundColor={StyleColors.blue}
+          child={<span style={Styles.white14sp}>Coba Lagi</span>}
+          onPressed={onRetry}
+          style={{ width: '100%' }}
+        />
+        <Button
           backgroundColor={argb(0xffe8f1fd)}
           child={<span style={{ fontSize: 16, fontWeight: 500, color: argb(0xff1c6fe9) }}>Hubungi CS</span>}
           onPressed={() => undefined}
           style={{ width: '100%' }}
         />
+        <button
+          type="button"
+          className={pressable.reset}
+          onClick={onLeave}
+          style={{ ...Styles.txtLink, minHeight: 44 }}
+        >
+          Kembali ke Halaman Masuk
+        </button>
       </div>
     </div>
   );
@@ -109,10 +133,8 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
   useBlocListener(
     bloc,
     (current) => {
-      const answer = current.submitResponse;
-      if (!answer) return;
-      if (answer.code === 200) {
-        cancelPlainToasts();
+      cancelPlainToasts();
+      if (current.activated) {
         showPlainToast({
           message: ACTIVATION_DONE,
           backgroundColor: '#4CAF50',
@@ -120,17 +142,16 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           fontSize: 16,
         });
         void navigator.pushNamedAndRemoveUntil('/login', () => false);
-      } else if (answer.message !== undefined) {
-        cancelPlainToasts();
+      } else if (current.submitMessage !== undefined) {
         showPlainToast({
-          message: answer.message,
+          message: current.submitMessage,
           backgroundColor: '#F44336',
           textColor: '#FFFFFF',
           fontSize: 16,
         });
       }
     },
-    (previous, current) => previous.submitResponse !== current.submitResponse,
+    (previous, current) => previous.submitCount !== current.submitCount,
   );
 
   const live = state.isValid === false;
@@ -204,7 +225,13 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           />
         </div>
       )}
-      {state.states === RegisterRelationConfirmStates.onError && <ErrorPanel message={state.message} />}
+      {state.states === RegisterRelationConfirmStates.onError && (
+        <ErrorPanel
+          message={state.message}
+          onRetry={() => bloc.add(new RegisterRelationConfirmInitialEvent(token))}
+          onLeave={() => void navigator.pushNamedAndRemoveUntil('/login', () => false)}
+        />
+      )}
     </main>
   );
 }

@@ -11,7 +11,7 @@ import { CircularProgressIndicator } from '../../../shared/widget/content/progre
 import { CustomFormField, TextInputType } from '../../../shared/widget/form/custom_form_field';
 import { AutovalidateMode } from '../../../shared/widget/form/form';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
-import { RegisterRelationBloc } from '../bloc/register_relation_bloc';
+import { hasAddress, RegisterRelationBloc } from '../bloc/register_relation_bloc';
 import {
   InitiaRegisterEvent,
   OnAddressChanged,
@@ -194,12 +194,15 @@ export function RegisterRelationScreen() {
           {addVerticalSpace(h(12))}
           <CustomFormField
             label="Alamat Usaha/Instansi"
+            isRequired
             labelSpacing={4}
             hintText="Masukan Alamat Usaha"
             semanticsId="inpAlmtUsh"
             keyboardType={TextInputType.multiline}
             maxLines={4}
             controller={address}
+            autovalidateMode={refused ? AutovalidateMode.always : AutovalidateMode.disabled}
+            validator={(text) => (refused && !hasAddress(text) ? 'Alamat Usaha Harus di Isi' : null)}
             onChanged={(text) => bloc.add(new OnAddressChanged(text))}
           />
           {addVerticalSpace(h(16))}

@@ -48,6 +48,7 @@ async function completeBusiness(user: User, type = 'Apotek') {
   await choose(user, 'plhKota', 'KOTA BANDUNG');
   await choose(user, 'plhKec', 'SUKASARI');
   await choose(user, 'plhKel', 'SARIJADI');
+  await user.type(top().getByTestId('inpAlmtUsh'), 'Jl. Sarijadi 12');
 }
 
 async function toChief(user: User, type = 'Apotek') {
@@ -63,7 +64,7 @@ async function upload(user: User, testId: string, name: string) {
 }
 
 describe('RegisterRelationScreen', () => {
-  it('a press on the untouched step shows the six messages and none for the address', async () => {
+  it('a press on the untouched step shows the seven messages', async () => {
     const user = await openBusiness();
     await user.click(top().getByTestId('btnSelanjutnya'));
     for (const text of [
@@ -73,9 +74,19 @@ describe('RegisterRelationScreen', () => {
       'Data Kota/Kabupaten diperlukan',
       'Data Kecamatan diperlukan',
       'Data Kelurahan diperlukan',
+      'Alamat Usaha Harus di Isi',
     ])
       expect(await top().findByText(text)).toBeInTheDocument();
-    expect(top().queryByText('Alamat Usaha Harus di Isi')).toBeNull();
+    expect(app.names().at(-1)).toBe('/register/relation');
+  });
+
+  it('an address of blanks is asked for here, not refused at the last step', async () => {
+    const user = await openBusiness();
+    await completeBusiness(user);
+    await user.clear(top().getByTestId('inpAlmtUsh'));
+    await user.type(top().getByTestId('inpAlmtUsh'), '   ');
+    await user.click(top().getByTestId('btnSelanjutnya'));
+    expect(await top().findByText('Alamat Usaha Harus di Isi')).toBeInTheDocument();
     expect(app.names().at(-1)).toBe('/register/relation');
   });
 
@@ -91,7 +102,7 @@ describe('RegisterRelationScreen', () => {
     expect(top().queryAllByRole('option')).toEqual([]);
   });
 
-  it('a complete step without address opens the second step once per accepted press', async () => {
+  it('a complete step opens the second step once per accepted press', async () => {
     const user = await openBusiness();
     await toChief(user);
     await act(async () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { TermAndConditionBloc } from '../../profile/bloc/term_and_condition/term_and_condition_bloc';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import {
   TermAndConditionScreenRegister,
   termAndConditionEntries,

@@ -4,12 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { LocationPermission, emptyPlacemark } from '../../../platform/location';
 import { RecordingMapController } from '../../../platform/map';
-import {
-  BuildContextExt,
-  Navigator,
-  StackNavigator,
-  type RouteTable,
-} from '../../../shared/navigation/navigator';
+import { BuildContextExt, Navigator, StackNavigator } from '../../../shared/navigation/navigator';
+import type { RouteTable } from '../../../shared/navigation/navigator_state';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
 import { disposeOverlayRoot } from '../../../shared/widget/content/overlay_root';
 import { FormAddressArgument } from '../argument/form_address_argument';
@@ -100,7 +96,7 @@ describe('MapsScreen', () => {
     return { map, props, controller };
   }
 
-  it('starts where the design says, with the zoom buttons off', async () => {
+  it('starts on the initial camera position, with the zoom buttons off', async () => {
     const { props } = await openMap();
     expect(props().initialCameraPosition).toEqual(INITIAL_CAMERA);
     expect(props()).toMatchObject({

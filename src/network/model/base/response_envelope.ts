@@ -8,7 +8,7 @@
  * export class GetFaqResponseModel extends jsonModel({ ...envelope(f.model(() => Data)) }) {}
  * ```
  */
-import { f, type Field, type JsonValue } from './json_model';
+import { f, type Field } from './json_model';
 
 /**
  * "code" (integer), "status" (text), "data" (the operation's payload) and "message" (text).
@@ -22,11 +22,6 @@ export function envelope<D>(data: Field<D, false>, options: { write?: 'always' |
     data: { ...data, write: options.write ?? 'whenPresent' } as Field<D, false>,
     message: f.string(),
   };
-}
-
-/** The envelope of an answer whose payload is untyped (any JSON value, kept unchanged). */
-export function untypedEnvelope() {
-  return envelope<JsonValue>(f.any());
 }
 
 /**

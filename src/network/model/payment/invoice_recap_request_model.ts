@@ -1,11 +1,4 @@
-import {
-  InvoiceHistoryQuery,
-  type InvoiceHistoryDate,
-  type InvoiceHistoryQueryInit,
-} from './invoice_history_query';
-
-/** A filter date: text is sent as given (the filter sheet writes "dd/MM/yyyy"), a date as "dd/MM/yyyy". */
-export type InvoiceRecapDate = InvoiceHistoryDate;
+import { InvoiceHistoryQuery, type InvoiceHistoryQueryInit } from './invoice_history_query';
 
 /**
  * The query of one page of the invoice recap: every request goes with "INVOICE_HISTORY". Unlike the

@@ -14,7 +14,7 @@ import { IconText } from './icon_text';
 import { ButtonCloseWidget } from './button_close_widget';
 import { CategoryCatalogWidget } from './category_catalog_widget';
 import { LoadingProgressWidget } from './loading_progress_widget';
-import { renderInNavigator, resetOverlays } from './widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
 

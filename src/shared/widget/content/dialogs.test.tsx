@@ -5,7 +5,7 @@ import { EdgeInsets } from '../../util/spacing';
 import { Button } from './button';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import { CustomPopupDialog } from './custom_popup_dialog';
-import { renderInNavigator, resetOverlays } from './widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
 

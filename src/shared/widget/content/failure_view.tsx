@@ -13,16 +13,19 @@ export function FailureView({
   message,
   onRetry,
   testId = 'failureView',
+  padding = `${h(48)} ${w(24)}`,
 }: {
   message: string;
   onRetry: () => void;
   testId?: string;
+  /** Room around the message; a section inside a longer page takes less than a whole page. */
+  padding?: string;
 }) {
   return (
     <div
       role="alert"
       data-testid={testId}
-      style={{ padding: `${h(48)} ${w(24)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{message}</p>
       {addVerticalSpace(h(16))}

@@ -8,8 +8,8 @@ import { TextEditingController } from '../form/text_editing_controller';
 import { MultiLevelAndBuyPlanBottomSheet } from './multi_level_and_buy_plan_bottom_sheet';
 import { tierTotal } from '../../model/tier_price';
 import type { MultiLevelAndBuyPlanBottomSheetProps } from './multi_level_and_buy_plan_bottom_sheet';
-import { tier } from './commerce_test_harness';
-import { renderInNavigator, resetOverlays } from './widget_test_harness';
+import { tier } from '../../../testing/commerce_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
 

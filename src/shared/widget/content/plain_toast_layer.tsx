@@ -1,15 +1,21 @@
-import { useSyncExternalStore } from 'react';
 import type { CSSProperties } from 'react';
-import { plainToastStore } from '../../util/plain_toast';
 import styles from './plain_toast_layer.module.css';
 
-/** Draws the plain toast on show (one at a time), in the style of the platform's own toasts. */
-export function PlainToastLayer() {
-  const current = useSyncExternalStore(
-    plainToastStore.subscribe,
-    plainToastStore.current,
-    plainToastStore.current,
-  );
+/** The toast on show, as the layer draws it. */
+export interface ShownPlainToast {
+  readonly id: number;
+  readonly message: string;
+  readonly backgroundColor: string;
+  readonly textColor: string;
+  readonly fontSize: number;
+  readonly gravity: 'top' | 'bottom';
+}
+
+/**
+ * Draws the plain toast on show (one at a time), in the style of the platform's own toasts. The toast
+ * queue hands it the one on show; it knows nothing of the queue.
+ */
+export function PlainToastLayer({ current }: { current: ShownPlainToast | null }) {
   if (!current) return null;
   const style: CSSProperties = {
     backgroundColor: current.backgroundColor,

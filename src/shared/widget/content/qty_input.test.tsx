@@ -5,7 +5,7 @@ import { QtyInput } from './qty_input';
 import type { QtyInputProps } from './qty_input';
 import { EdgeInsets } from '../../util/spacing';
 import { MainAxisAlignment } from './layout';
-import { resetOverlays } from './widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
 

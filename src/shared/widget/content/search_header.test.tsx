@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { TextEditingController } from '../form/text_editing_controller';
 import { SearchHeader, type SearchHeaderProps } from './search_header';
-import { renderInNavigator, resetOverlays } from './widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => resetOverlays());
 

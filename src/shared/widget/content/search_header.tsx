@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { ProductIcon } from '../../../features/product/widget/product_icons';
+import { ProductIcon } from './product_icons';
 import { useNavigator } from '../../navigation/navigator';
 import { StyleColors } from '../../util/style_colors';
 import type { TextStyle } from '../../util/styles';

@@ -95,11 +95,6 @@ export interface SvgPictureProps {
 
 const len = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? `${v}px` : v);
 
-/** Whether the asset is drawn inline (no request). */
-export function isInlineAsset(asset: string): boolean {
-  return asset in glyphs;
-}
-
 export function SvgPicture({
   asset,
   width,

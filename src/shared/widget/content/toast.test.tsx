@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { ToastService, ToastScope, TOAST_FADE_MS, useToast } from './toast_service';
 import { ToastWidget, TypeToastWidget } from './toast_widget';
-import { resetOverlays } from './widget_test_harness';
+import { resetOverlays } from '../../../testing/widget_test_harness';
 import {
   cancelPlainToasts,
   PlainToastDurationMs,

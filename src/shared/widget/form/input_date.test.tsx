@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InputDate, inputDateSemanticsId, pickerDateOf } from './input_date';
 import { normalisePickerRange } from './date_picker_dialog';
-import { renderInNavigator, resetOverlays } from '../content/widget_test_harness';
+import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

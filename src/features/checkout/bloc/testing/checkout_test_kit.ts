@@ -1,7 +1,7 @@
 import { inject } from '../../../../di/service_locator';
 import { ContentRepository } from '../../../../repository/interface/content_repository';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { GetContentDetailResponseModel } from '../../../../network/model/content/get_content_detail_response_model';
+import { done, refused } from '../../../../repository/outcome';
 import { ProfileCreditResponseModel } from '../../../../network/model/payment/profile_credit_response_model';
 import { Platform, type PlatformTestDoubles } from '../../../../platform/platform';
 import { pickedFileFromBytes, type PickedFile } from '../../../../platform/image_picker';
@@ -243,20 +243,22 @@ export function setUpCheckoutKit(): CheckoutKit {
   inject.registerSingleton(UserRepository, {
     getPjStatuses: () => playModel(kit.pjStatuses, () => PjStatusesResponseModel.fromJson({ code: 200 })),
     getAccountDetail: async () =>
-      GetAccountDetailResponseModel.fromJson({
-        code: 200,
-        data: {
-          customer: {
-            name: 'Apotek Sentosa Farma',
-            address: 'Jl. Dipati Ukur No. 45',
-            customer_service_phone: '+62811000',
+      done(
+        GetAccountDetailResponseModel.fromJson({
+          code: 200,
+          data: {
+            customer: {
+              name: 'Apotek Sentosa Farma',
+              address: 'Jl. Dipati Ukur No. 45',
+              customer_service_phone: '+62811000',
+            },
           },
-        },
-      }),
+        }),
+      ),
   } as unknown as UserRepository);
   // The letter sheets load the profile for the branch contact; its other reads answer nothing useful.
   inject.registerSingleton(ContentRepository, {
-    getContentDetail: async () => GetContentDetailResponseModel.fromJson({ code: 404 }),
+    getContentDetail: async () => refused({ code: 404 }),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
     getProfileCredit: async () => ProfileCreditResponseModel.fromJson({ code: 404 }),

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleColors } from '../../../../shared/util/style_colors';
 import { Styles } from '../../../../shared/util/styles';
-import { FloatingCartWidget } from '../../../../shared/widget/content/floating_cart_widget';
-import { ProductCardWidget } from '../../../../shared/widget/content/product_card_widget';
+import { FloatingCartWidget } from '../../../../commerce/floating_cart_widget';
+import { ProductCardWidget } from '../../../../commerce/product_card_widget';
 import pressable from '../../../../shared/widget/content/pressable.module.css';
 import { CustomFormField } from '../../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../../shared/widget/form/text_editing_controller';
 import type { CatalogArgument } from '../../argument/catalog_argument';
-import { openProductFilterSheet } from '../../../product/widget/modal_filter_search_widget';
-import { ProductIcon } from '../../../product/widget/product_icons';
-import { formatCurrency } from '../../widget/product_card_mapping';
+import { openProductFilterSheet } from '../../../../commerce/modal_filter_search_widget';
+import { ProductIcon } from '../../../../shared/widget/content/product_icons';
+import { formatCurrency } from '../../../../commerce/product_card_mapping';
 import { SAMPLE_DIVIDER, SamplePage, iconButton } from './sample_parts';
 
 const SAMPLE_CARDS = Array.from({ length: 10 }, (_, i) => i);

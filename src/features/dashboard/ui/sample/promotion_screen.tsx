@@ -5,7 +5,7 @@ import { Styles } from '../../../../shared/util/styles';
 import pressable from '../../../../shared/widget/content/pressable.module.css';
 import { CustomFormField } from '../../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../../shared/widget/form/text_editing_controller';
-import { ProductIcon } from '../../../product/widget/product_icons';
+import { ProductIcon } from '../../../../shared/widget/content/product_icons';
 import { SAMPLE_DIVIDER, SamplePage, SamplePicture, greyText } from './sample_parts';
 
 const PROMOTIONS = [

@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../shared/navigation/navigator';
 import { Styles } from '../../../../shared/util/styles';
 import { StyleColors } from '../../../../shared/util/style_colors';
 import pressable from '../../../../shared/widget/content/pressable.module.css';
-import { ProductIcon } from '../../../product/widget/product_icons';
+import { ProductIcon } from '../../../../shared/widget/content/product_icons';
 
 /** The red line under the app bar of the sample pages. */
 export const SAMPLE_DIVIDER = '#E4313A';

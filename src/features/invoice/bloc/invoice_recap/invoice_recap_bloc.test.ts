@@ -10,7 +10,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../testing/invoice_fakes';
-import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../../testing/screen_test_bed';
 import { InvoiceRecapBloc } from './invoice_recap_bloc';
 import {
   ChangeInvoiceRecapEndDateEvent,

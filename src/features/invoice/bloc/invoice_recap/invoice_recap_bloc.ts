@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import {
   loadOutcomePage,
   mergePage,
@@ -7,7 +8,7 @@ import {
   type PageTicket,
 } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { InvoiceRecapBlocKey } from './invoice_recap_bloc_key';
 import { InvoiceRecapRequestModel } from '../../../../network/model/payment/invoice_recap_request_model';
 import { AppPermission } from '../../../../platform/permissions';
 import { Platform } from '../../../../platform/platform';
@@ -49,11 +50,10 @@ const DEFAULT_DIRECTION = 'desc';
  * download of a row's tax invoice into the device's download folder.
  */
 export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState> {
-  static readonly locatorKey = BlocKeys.InvoiceRecapBloc;
+  static readonly locatorKey = InvoiceRecapBlocKey;
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();
-  private downloading = false;
 
   constructor() {
     super(new InvoiceRecapState());
@@ -67,7 +67,8 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
     );
     this.on(ChangeInvoiceRecapEndDateEvent, (e, emit) => emit(this.state.copyWith({ endDate: e.endDate })));
     this.on(OnSearchInvoiceRecapEvent, (e, emit) => this._onSearchInvoiceRecapEvent(e, emit));
-    this.on(OnDownloadFakturPressed, (e, emit) => this._onDownloadFakturPressed(e, emit));
+    // One download at a time: a press while one runs fetches nothing.
+    this.on(OnDownloadFakturPressed, (e, emit) => this._onDownloadFakturPressed(e, emit), droppable());
     this.on(OnResetFilterInvoiceRecapEvent, (_e, emit) => {
       emit(this.state.copyWith({ resetFilter: true }));
       this.add(new LoadDataInvoiceRecapEvent('', true));
@@ -148,20 +149,6 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
    * followed by one without it. A file already saved under the name is not fetched again.
    */
   protected async _onDownloadFakturPressed(
-    event: OnDownloadFakturPressed,
-    emit: Emitter<InvoiceRecapState>,
-  ): Promise<void> {
-    // One download at a time: a press while one runs fetches nothing.
-    if (this.downloading) return;
-    this.downloading = true;
-    try {
-      await this.downloadFaktur(event, emit);
-    } finally {
-      this.downloading = false;
-    }
-  }
-
-  private async downloadFaktur(
     event: OnDownloadFakturPressed,
     emit: Emitter<InvoiceRecapState>,
   ): Promise<void> {

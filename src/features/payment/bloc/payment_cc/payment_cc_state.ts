@@ -1,20 +1,10 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export interface PaymentCcStateFields {
   readonly isPageLoaded: boolean;
 }
 
 /** Whether the gateway page has finished loading. */
-export class PaymentCcState extends ValueState<PaymentCcStateFields> implements PaymentCcStateFields {
-  readonly isPageLoaded: boolean;
-
-  constructor(fields: Partial<PaymentCcStateFields> = {}) {
-    super();
-    this.isPageLoaded = fields.isPageLoaded ?? false;
-    Object.freeze(this);
-  }
-
-  copyWith(fields: Partial<PaymentCcStateFields>): PaymentCcState {
-    return this.copyFields(fields);
-  }
-}
+export class PaymentCcState extends defineState<PaymentCcStateFields>()({
+  defaults: { isPageLoaded: false },
+}) {}

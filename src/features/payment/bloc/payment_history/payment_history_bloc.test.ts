@@ -9,7 +9,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
-import { noConnection } from '../../../../shared/widget/content/screen_test_bed';
+import { noConnection } from '../../../../testing/screen_test_bed';
 import { PaymentHistoryBloc } from './payment_history_bloc';
 import {
   ChangePaymentHistoryStartDateEvent,

@@ -7,7 +7,7 @@ import {
   type PageTicket,
 } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { PaymentHistoryBlocKey } from './payment_history_bloc_key';
 import { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
 import { failureMessage } from '../../../../shared/util/failure_messages';
@@ -29,7 +29,7 @@ import { PAYMENT_HISTORY_STATUSES, PaymentHistoryState, PaymentHistoryStates } f
 
 /** The customer's payments page by page, with keyword, dates and order. */
 export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistoryState> {
-  static readonly locatorKey = BlocKeys.PaymentHistoryBloc;
+  static readonly locatorKey = PaymentHistoryBlocKey;
 
   private readonly paymentRepository: PaymentRepository;
   private readonly pages = new PageLoader();

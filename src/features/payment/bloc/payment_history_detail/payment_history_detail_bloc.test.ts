@@ -7,7 +7,7 @@ import {
   tearDownInvoiceTestBed,
   type InvoiceTestBed,
 } from '../../../invoice/testing/invoice_fakes';
-import { deferred, noConnection } from '../../../../shared/widget/content/screen_test_bed';
+import { deferred, noConnection } from '../../../../testing/screen_test_bed';
 import { PaymentHistoryDetailBloc } from './payment_history_detail_bloc';
 import { CancelPaymentEvent, LoadDataPaymentHistoryDetailEvent } from './payment_history_detail_event';
 import { PaymentHistoryDetailStates } from './payment_history_detail_state';

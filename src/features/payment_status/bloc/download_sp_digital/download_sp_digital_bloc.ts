@@ -19,7 +19,7 @@ import {
   type DownloadSpDigitalEvent,
 } from './download_sp_digital_event';
 import { DownloadSpDigitalState, DownloadSpDigitalStates } from './download_sp_digital_state';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { DownloadSpDigitalBlocKey } from './download_sp_digital_bloc_key';
 
 export const RECAP_REVERSED_RANGE = 'Tanggal tidak sesuai';
 export const RECAP_NOT_FOUND = 'Data tidak ditemukan';
@@ -40,7 +40,7 @@ function chosenWithout(list: readonly number[], index: number): number[] {
 
 /** The recap spreadsheet of the digital letters: filters, generation on the back end, download. */
 export class DownloadSpDigitalBloc extends Bloc<DownloadSpDigitalEvent, DownloadSpDigitalState> {
-  static readonly locatorKey = BlocKeys.DownloadSpDigitalBloc;
+  static readonly locatorKey = DownloadSpDigitalBlocKey;
 
   private readonly repository: OrderApprovalRepository;
   private readonly console: ConsoleLogger;

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { LatestOnly } from '../../../../shared/bloc/latest_only';
+import { restartable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { OrderDetailBlocKey } from './order_detail_bloc_key';
 import { hashCodeOf } from '../../../../network/api/hash_code';
 import type { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
 import { AppPermission } from '../../../../platform/permissions';
@@ -70,11 +70,10 @@ interface DocumentKind {
  * the detail status entries, and the downloads of its purchase-order letter and rejection document.
  */
 export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
-  static readonly locatorKey = BlocKeys.OrderDetailBloc;
+  static readonly locatorKey = OrderDetailBlocKey;
 
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
-  private readonly loads = new LatestOnly();
   /** The clock of the file names. */
   protected now: () => number = () => Date.now();
 
@@ -86,7 +85,9 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
       emit(this.state.copyWith({ orderId: event.orderId, resetDownload: true }));
       emit(this.state.copyWith({ orderStatuses: buildOrderDetailStatuses() }));
     });
-    this.on(LoadDataOrderDetailEvent, (event, emit) => this.load(event, emit));
+    // Every screen of an order shares this bloc: an order left behind that answers late must not
+    // replace the one open now.
+    this.on(LoadDataOrderDetailEvent, (event, emit) => this.load(event, emit), restartable());
     this.on(OnDownloadSPEvent, (event, emit) =>
       this.download(event.orderId, emit, {
         stem: `SP_${event.purchaseNo}`,
@@ -113,15 +114,12 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
   }
 
   private async load(event: LoadDataOrderDetailEvent, emit: Emitter<OrderDetailState>): Promise<void> {
-    // Every screen of an order shares this bloc: an order left behind that answers late must not
-    // replace the one open now.
-    const isLatest = this.loads.begin();
     emit(this.state.copyWith({ state: OrderDetailStates.onLoading, stsDownload: StsDownload.none }));
     try {
       const orderId = event.orderId ?? this.state.orderId;
       if (orderId === undefined) throw new Error('No order to load');
       const answer = await this.orderRepository.getOrderDetail(orderId);
-      if (!isLatest()) return;
+      if (emit.isDone) return;
       if (answer.code === SUCCESS) {
         if (inject.isRegistered(AnalyticsService)) {
           inject
@@ -140,7 +138,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
         fatal: true,
         reason: String(hashCodeOf(error)),
       });
-      if (!isLatest()) return;
+      if (emit.isDone) return;
       emit(
         this.state.copyWith({ state: OrderDetailStates.onError, message: OrderDetailMessages.loadFailed }),
       );

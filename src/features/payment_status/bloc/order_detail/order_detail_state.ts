@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 import type { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
 import type { OrderStatus } from './order_status';
 
@@ -43,40 +43,19 @@ export interface OrderDetailStateFields {
   readonly page?: string;
 }
 
-export class OrderDetailState extends ValueState<OrderDetailStateFields> implements OrderDetailStateFields {
-  readonly state: OrderDetailStates;
-  readonly message?: string;
-  readonly orderId?: string;
-  readonly dataOrderDetail?: OrderDetailResponseModel;
-  readonly orderStatuses?: readonly OrderStatus[];
-  readonly downloadFileName: string;
-  readonly downloadFilelocation: string;
-  readonly stsDownload: string;
-  readonly downloadSPStates: DownloadSPStates;
-  readonly page?: string;
-
-  constructor(fields: Partial<OrderDetailStateFields> = {}) {
-    super();
-    this.state = fields.state ?? OrderDetailStates.onLoading;
-    this.message = fields.message;
-    this.orderId = fields.orderId;
-    this.dataOrderDetail = fields.dataOrderDetail;
-    this.orderStatuses = fields.orderStatuses;
-    this.downloadFileName = fields.downloadFileName ?? '';
-    this.downloadFilelocation = fields.downloadFilelocation ?? '';
-    this.stsDownload = fields.stsDownload ?? '';
-    this.downloadSPStates = fields.downloadSPStates ?? DownloadSPStates.onInitial;
-    this.page = fields.page;
-    Object.freeze(this);
-  }
-
-  /** A copy; absent arguments keep their value, and `resetDownload` empties the file name and path. */
-  copyWith(fields: Partial<OrderDetailStateFields> & { resetDownload?: boolean }): OrderDetailState {
-    const { resetDownload, ...rest } = fields;
-    const given = Object.fromEntries(
-      Object.entries(rest).filter(([, value]) => value !== undefined),
-    ) as Partial<OrderDetailStateFields>;
-    if (resetDownload === true) Object.assign(given, { downloadFileName: '', downloadFilelocation: '' });
-    return this.copyFields(given);
-  }
-}
+/** `copyWith({ resetDownload: true })` empties the file name and path. */
+export class OrderDetailState extends defineState<OrderDetailStateFields>()({
+  defaults: {
+    state: OrderDetailStates.onLoading,
+    message: undefined,
+    orderId: undefined,
+    dataOrderDetail: undefined,
+    orderStatuses: undefined,
+    downloadFileName: '',
+    downloadFilelocation: '',
+    stsDownload: '',
+    downloadSPStates: DownloadSPStates.onInitial,
+    page: undefined,
+  },
+  resets: { resetDownload: { downloadFileName: '', downloadFilelocation: '' } },
+}) {}

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { OrderListBlocKey } from './order_list_bloc_key';
 import { hashCodeOf } from '../../../../network/api/hash_code';
 import { Platform } from '../../../../platform/platform';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
@@ -40,7 +40,7 @@ interface OrderListQuery {
  * status sheet edits, the date range and the search keyword. Each orders screen creates its own.
  */
 export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
-  static readonly locatorKey = BlocKeys.OrderListBloc;
+  static readonly locatorKey = OrderListBlocKey;
 
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;

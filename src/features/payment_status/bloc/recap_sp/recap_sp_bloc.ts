@@ -14,13 +14,13 @@ import {
   type RecapSPEvent,
 } from './recap_sp_event';
 import { RecapSPState, RecapSPStates } from './recap_sp_state';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { RecapSPBlocKey } from './recap_sp_bloc_key';
 
 export const REVERSED_RANGE_MESSAGE = 'Tanggal tidak sesuai';
 
 /** The recap of orders whose purchase-order letter was digital, page by page, with search and filter. */
 export class RecapSPBloc extends Bloc<RecapSPEvent, RecapSPState> {
-  static readonly locatorKey = BlocKeys.RecapSPBloc;
+  static readonly locatorKey = RecapSPBlocKey;
 
   private readonly orderRepository: OrderRepository;
   private readonly pages = new PageLoader();

@@ -7,14 +7,14 @@ import {
   type ProductBottomsheetEvent,
 } from './product_bottomsheet_event';
 import { ProductBottomsheetState } from './product_bottomsheet_state';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { ProductBottomsheetBlocKey } from './product_bottomsheet_bloc_key';
 
 /**
  * Selection state of one product card's tier sheet. Each card takes its own instance, so the tiers
  * tapped on different cards never mix.
  */
 export class ProductBottomsheetBloc extends Bloc<ProductBottomsheetEvent, ProductBottomsheetState> {
-  static readonly locatorKey = BlocKeys.ProductBottomsheetBloc;
+  static readonly locatorKey = ProductBottomsheetBlocKey;
 
   constructor() {
     super(new ProductBottomsheetState());

@@ -132,7 +132,7 @@ export class FakeProductsRepository implements ProductsRepository {
   }
   async getBannerContent(id: string) {
     this.record('getBannerContent', undefined, id);
-    return BannerContentResponseModel.fromJson(await this.answer('getBannerContent', plainAnswer(null, 404)));
+    return this.outcome('getBannerContent', BannerContentResponseModel, plainAnswer(null, 404));
   }
 }
 

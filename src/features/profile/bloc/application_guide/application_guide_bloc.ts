@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
-import { CONTENT_LOAD_FAILED, loadContentPage } from '../privacy_policy/content_page_load';
+import { ApplicationGuideBlocKey } from './application_guide_bloc_key';
+import { loadContentPage } from '../privacy_policy/content_page_load';
 import { OnloadDataApplicationGuideEvent, type ApplicationGuideEvent } from './application_guide_event';
 import { ApplicationGuideState, ApplicationGuideStates } from './application_guide_state';
 
@@ -10,7 +10,7 @@ export const APPLICATION_GUIDE_CODE = 'TUTORIAL_VESK';
 
 /** The address of the application guide. One for the whole app. */
 export class ApplicationGuideBloc extends Bloc<ApplicationGuideEvent, ApplicationGuideState> {
-  static readonly locatorKey = BlocKeys.ApplicationGuideBloc;
+  static readonly locatorKey = ApplicationGuideBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 
@@ -28,7 +28,7 @@ export class ApplicationGuideBloc extends Bloc<ApplicationGuideEvent, Applicatio
       else
         emit(
           this.state.copyWith(ApplicationGuideStates.onError, {
-            message: outcome.message === CONTENT_LOAD_FAILED ? CONTENT_LOAD_FAILED : undefined,
+            message: outcome.refused ? undefined : outcome.message,
           }),
         );
     });

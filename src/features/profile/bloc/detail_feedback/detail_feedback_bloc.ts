@@ -2,12 +2,9 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter as reportFailure,
-} from '../../../../shared/util/bloc_failure';
+import { DetailFeedbackBlocKey } from './detail_feedback_bloc_key';
+import { reportBlocError } from '../../../../shared/util/bloc_failure';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { GetDetailFeedbackEvent, type DetailFeedbackEvent } from './detail_feedback_event';
 import { DetailFeedbackState, DetailFeedbackStates } from './detail_feedback_state';
 
@@ -16,7 +13,7 @@ import { DetailFeedbackState, DetailFeedbackStates } from './detail_feedback_sta
  * the list gave it; this bloc only reports that it has nothing to load.
  */
 export class DetailFeedbackBloc extends Bloc<DetailFeedbackEvent, DetailFeedbackState> {
-  static readonly locatorKey = BlocKeys.DetailFeedbackBloc;
+  static readonly locatorKey = DetailFeedbackBlocKey;
 
   protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');
@@ -31,8 +28,7 @@ export class DetailFeedbackBloc extends Bloc<DetailFeedbackEvent, DetailFeedback
     emit(this.state.copyWith({ status: DetailFeedbackStates.onLoading }));
     const tag = '[detail_feedback_bloc][GetDetailFeedbackEvent]: ';
     const error = new Error('No detail request for a feedback');
-    reportFailure(tag, error);
-    emit(this.state.copyWith({ status: DetailFeedbackStates.onError, message: LOAD_FAILED_MESSAGE }));
-    logSevere(this.log, tag, error);
+    reportBlocError(this.log, tag, error);
+    emit(this.state.copyWith({ status: DetailFeedbackStates.onError, message: FailureMessages.loadFailed }));
   }
 }

@@ -16,6 +16,8 @@ import { OnloadDataTermAndConditionEvent } from '../term_and_condition/term_and_
 import { FaqBloc, showsCategory } from './faq_bloc';
 import { ChangeSelectedFaqSectionEvent, OnloadDataFaqEvent } from './faq_event';
 import { FaqStates } from './faq_state';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
+import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
 
 const faq = (categories: (string | null)[]) =>
   GetFaqResponseModel.fromJson({
@@ -46,14 +48,13 @@ beforeEach(() => {
   inject.registerSingleton(FaqRepository, {
     getFaq: async () => {
       const next = faqAnswers.length > 1 ? faqAnswers.shift()! : faqAnswers[0]!;
-      if (next instanceof Error) throw next;
-      return next;
+      return outcomeOfEnvelope(next);
     },
   } as unknown as FaqRepository);
   inject.registerSingleton(ContentRepository, {
     getContentDetail: async (request: GetContentDetailRequestModel) => {
       asked.push(request.code ?? '');
-      return contentAnswers.length > 1 ? contentAnswers.shift()! : contentAnswers[0]!;
+      return outcomeOfEnvelope(contentAnswers.length > 1 ? contentAnswers.shift()! : contentAnswers[0]!);
     },
   } as unknown as ContentRepository);
 });
@@ -84,7 +85,8 @@ describe('FaqBloc', () => {
     bloc.add(new OnloadDataFaqEvent());
     await bloc.settle();
     expect(bloc.state.state).toBe(FaqStates.onError);
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    // No connection is said as such, never in the HTTP library's English.
+    expect(bloc.state.message).toBe(FailureMessages.offline);
     expect(bloc.state.faqSections).toHaveLength(3);
   });
 

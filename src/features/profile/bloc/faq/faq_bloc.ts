@@ -1,19 +1,16 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
-import { hashCodeOf } from '../../../../network/api/hash_code';
-import { Platform } from '../../../../platform/platform';
+import { FaqBlocKey } from './faq_bloc_key';
 import { FaqRepository } from '../../../../repository/interface/faq_repository';
-import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
 import { Logger } from '../../../../shared/util/logging/logger';
 import { ChangeSelectedFaqSectionEvent, OnloadDataFaqEvent, type FaqEvent } from './faq_event';
 import { ALL_SECTIONS, FaqState, FaqStates } from './faq_state';
 
-export const FaqMessages = { loadFailed: 'Terjadi kesalahan saat memuat data!' } as const;
-
 /** The questions and answers by category, and the chosen tab. One for the whole app. */
 export class FaqBloc extends Bloc<FaqEvent, FaqState> {
-  static readonly locatorKey = BlocKeys.FaqBloc;
+  static readonly locatorKey = FaqBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 
@@ -21,25 +18,15 @@ export class FaqBloc extends Bloc<FaqEvent, FaqState> {
     super(new FaqState());
     this.on(OnloadDataFaqEvent, async (_event, emit) => {
       emit(this.state.copyWith({ state: FaqStates.onLoading }));
-      try {
-        const answer = await inject.get(FaqRepository).getFaq();
-        if (answer.code === 200) {
-          const faqSections = [ALL_SECTIONS, ...(answer.data ?? []).map((c) => c.category ?? '')];
-          emit(this.state.copyWith({ state: FaqStates.onLoaded, dataFaq: answer, faqSections }));
-        } else {
-          emit(this.state.copyWith({ state: FaqStates.onError, message: answer.message ?? undefined }));
-        }
-      } catch (error) {
-        const stack = error instanceof Error ? error.stack : undefined;
-        const tag = '[faq_bloc][OnloadDataFaqEvent]: ';
-        const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-        console.e(tag, error, stack);
-        void Platform.crashReporter.recordError(error, stack ?? null, {
-          fatal: true,
-          reason: String(hashCodeOf(error)),
-        });
-        this.log.severe(tag, error, stack);
-        emit(this.state.copyWith({ state: FaqStates.onError, message: FaqMessages.loadFailed }));
+      const outcome = await guarded(this.log, '[faq_bloc][OnloadDataFaqEvent]: ', () =>
+        inject.get(FaqRepository).getFaq(),
+      );
+      if (outcome.kind === 'done') {
+        const answer = outcome.data;
+        const faqSections = [ALL_SECTIONS, ...(answer.data ?? []).map((c) => c.category ?? '')];
+        emit(this.state.copyWith({ state: FaqStates.onLoaded, dataFaq: answer, faqSections }));
+      } else {
+        emit(this.state.copyWith({ state: FaqStates.onError, message: failureMessage(outcome, 'load') }));
       }
     });
     this.on(ChangeSelectedFaqSectionEvent, (event, emit) => {

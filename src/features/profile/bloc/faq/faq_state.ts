@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 import type { GetFaqResponseModel } from '../../../../network/model/faq/get_faq_response_model';
 
 export const FaqStates = {
@@ -19,25 +19,12 @@ export interface FaqStateFields {
   readonly dataFaq?: GetFaqResponseModel;
 }
 
-export class FaqState extends ValueState<FaqStateFields> implements FaqStateFields {
-  readonly state: FaqStates;
-  readonly faqSections?: readonly string[];
-  readonly selectedFaqSection: string;
-  readonly message?: string;
-  readonly dataFaq?: GetFaqResponseModel;
-
-  constructor(fields: Partial<FaqStateFields> = {}) {
-    super();
-    this.state = fields.state ?? FaqStates.onLoading;
-    this.faqSections = fields.faqSections;
-    this.selectedFaqSection = fields.selectedFaqSection ?? ALL_SECTIONS;
-    this.message = fields.message;
-    this.dataFaq = fields.dataFaq;
-    Object.freeze(this);
-  }
-
-  copyWith(fields: Partial<FaqStateFields>): FaqState {
-    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined));
-    return this.copyFields(given as Partial<FaqStateFields>);
-  }
-}
+export class FaqState extends defineState<FaqStateFields>()({
+  defaults: {
+    state: FaqStates.onLoading,
+    faqSections: undefined,
+    selectedFaqSection: ALL_SECTIONS,
+    message: undefined,
+    dataFaq: undefined,
+  },
+}) {}

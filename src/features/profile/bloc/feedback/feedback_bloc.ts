@@ -3,18 +3,15 @@ import { inject } from '../../../../di/service_locator';
 import { GetFeedbackRequestModel } from '../../../../network/model/feedback/get_feedback_request_model';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { FeedbackBlocKey } from './feedback_bloc_key';
 import { OnloadDataFeedbackEvent, type FeedbackEvent } from './feedback_event';
 import { FeedbackState, FeedbackStates } from './feedback_state';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter as reportFailure,
-} from '../../../../shared/util/bloc_failure';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
 
 /** The feedback the pharmacy has sent, with the staff's answers. */
 export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
-  static readonly locatorKey = BlocKeys.FeedbackBloc;
+  static readonly locatorKey = FeedbackBlocKey;
 
   protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');
@@ -27,18 +24,17 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
 
   protected async _onloadDataFeedbackEvent(emit: Emitter<FeedbackState>): Promise<void> {
     emit(this.state.copyWith(FeedbackStates.onLoading));
-    try {
-      const answer = await this.feedbackRepository.getFeedback(new GetFeedbackRequestModel());
-      if (answer.code === 200) {
-        emit(this.state.copyWith(FeedbackStates.onLoaded, { dataFeedback: answer }));
-      } else {
-        emit(this.state.copyWith(FeedbackStates.onError, { message: answer.message ?? '' }));
-      }
-    } catch (error) {
-      const tag = '[feedback_bloc][OnloadDataFeedbackEvent]: ';
-      reportFailure(tag, error);
-      emit(this.state.copyWith(FeedbackStates.onError, { message: LOAD_FAILED_MESSAGE }));
-      logSevere(this.log, tag, error);
+    const outcome = await guarded(this.log, '[feedback_bloc][OnloadDataFeedbackEvent]: ', () =>
+      this.feedbackRepository.getFeedback(new GetFeedbackRequestModel()),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith(FeedbackStates.onLoaded, { dataFeedback: outcome.data }));
+    } else {
+      emit(
+        this.state.copyWith(FeedbackStates.onError, {
+          message: outcome.kind === 'refused' ? (outcome.message ?? '') : failureMessage(outcome, 'load'),
+        }),
+      );
     }
   }
 }

@@ -1,13 +1,13 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { PrivacyPolicyBlocKey } from './privacy_policy_bloc_key';
 import { loadContentPage } from '../privacy_policy/content_page_load';
 import { OnloadDataPrivacyPolicyEvent, type PrivacyPolicyEvent } from './privacy_policy_event';
 import { PrivacyPolicyState, PrivacyPolicyStates } from './privacy_policy_state';
 
 /** The content page "PRIVACY" as HTML. One for the whole app. */
 export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicyState> {
-  static readonly locatorKey = BlocKeys.PrivacyPolicyBloc;
+  static readonly locatorKey = PrivacyPolicyBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 

@@ -19,6 +19,7 @@ import {
   isValidRegistrationEmail,
   isValidRegistrationPhone,
 } from './profile_bloc';
+import { downloadEnded } from '../../ui/document_consent_download';
 import {
   GetRegisterPJRelationData,
   OnChangeEmail,
@@ -31,6 +32,9 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import { DownloadConsentStates, ProfileDaftarApjStates, ProfileStates } from './profile_state';
+import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
+import { done, outcomeOfError } from '../../../../repository/outcome';
 
 const ok = (data: unknown, code = 200) => ({
   code,
@@ -78,7 +82,7 @@ beforeEach(() => {
     getContentDetail: (request: { code?: string }) =>
       call(`content:${request.code}`, () =>
         GetContentDetailResponseModel.fromJson(ok({ code: request.code, value: `<p>${request.code}</p>` })),
-      ),
+      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
     getProfileCredit: () => call('credit', () => ({ code: 200 })),
@@ -94,28 +98,38 @@ beforeEach(() => {
             customer: { krv_customer_id: 77, pj_relasi_active: true },
           }),
         ),
+      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
+    getUsersProfile: () =>
+      call('users', () => CustomerUserResponseModel.fromJson(ok(users))).then(
+        outcomeOfEnvelope,
+        outcomeOfEnvelope,
       ),
-    getUsersProfile: () => call('users', () => CustomerUserResponseModel.fromJson(ok(users))),
     getRegisterPJRelationData: (id: number) =>
-      call(`details:${id}`, () => GetRegisterPjRelationDataResponseModel.fromJson(ok(details))),
+      call(`details:${id}`, () => GetRegisterPjRelationDataResponseModel.fromJson(ok(details))).then(
+        outcomeOfEnvelope,
+        outcomeOfEnvelope,
+      ),
     registerPJRelation: (adjustPhone: boolean, consent: string, email: string, phone: string) =>
       call('register', () => {
         registrations.push({ adjustPhone, consent, email, phone });
         return NoBodyResponseModel.fromJson({ ...registerAnswer, status: 'x' });
-      }),
+      }).then(
+        (model) => outcomeOfEnvelope(model, [201]),
+        (error: Error) => outcomeOfEnvelope<NoBodyResponseModel>(error),
+      ),
     getDataConsentDownload: () =>
       call('consentAddress', () =>
         DataConsentDownloadResponse.fromJson({
           code: consentAddressCode,
           data: { file_url: 'https://x/c.pdf' },
         }),
-      ),
-    getDownloadDataConsent: (path: string) => call('consentFile', () => path),
+      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
+    getDownloadDataConsent: (path: string) => call('consentFile', () => path).then(done, outcomeOfError),
     getDownloadSPDigitalGuide: (path: string, progress: (a: number, b: number) => void) =>
       call('guide', () => {
         progress(10, 10);
         return path;
-      }),
+      }).then(done, outcomeOfError),
   } as unknown as UserRepository);
   bloc = new ProfileBloc();
 });
@@ -301,7 +315,7 @@ describe('registration submit', () => {
     await send(new OnSbmitRegisterApj(true));
     expect(bloc.state.registerApjResponse).toBeUndefined();
     expect(bloc.state.stateDaftarApj).toBe(ProfileDaftarApjStates.onError);
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    expect(bloc.state.message).toBe(FailureMessages.sendFailed);
   });
 });
 
@@ -338,5 +352,19 @@ describe('downloads', () => {
     await send(new OnDownloadDocumentConsent());
     expect(bloc.state.stsDownload).toBe('error');
     expect(bloc.state.downloadConsentStates).toBe(DownloadConsentStates.onError);
+  });
+
+  it('a download after a failed one is announced once, as a success', async () => {
+    failing.add('consentFile');
+    await send(new OnDownloadDocumentConsent());
+    failing.delete('consentFile');
+    const ended: string[] = [];
+    let previous = bloc.state;
+    bloc.subscribe((current) => {
+      if (downloadEnded(previous, current)) ended.push(current.stsDownload ?? '');
+      previous = current;
+    });
+    await send(new OnDownloadDocumentConsent());
+    expect(ended).toEqual(['success']);
   });
 });

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
-import { BlocKeys } from '../../../../di/bloc_keys';
-import { hashCodeOf } from '../../../../network/api/hash_code';
+import { ProfileBlocKey } from './profile_bloc_key';
 import { GetContentDetailRequestModel } from '../../../../network/model/content/get_content_detail_request_model';
 import { Platform } from '../../../../platform/platform';
 import { AppPermission } from '../../../../platform/permissions';
@@ -12,6 +12,9 @@ import { CustomDateFormat } from '../../../../shared/util/custom_date_format';
 import { DocumentDownload } from '../../../../shared/util/document_download';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Logger } from '../../../../shared/util/logging/logger';
+import { guarded, logSevere, reportBlocError } from '../../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage } from '../../../../shared/util/failure_messages';
+import type { Failed, Refused } from '../../../../repository/outcome';
 import {
   GetRegisterPJRelationData,
   OnChangeEmail,
@@ -29,7 +32,6 @@ import {
 } from './profile_event';
 import { DownloadConsentStates, ProfileDaftarApjStates, ProfileState, ProfileStates } from './profile_state';
 
-const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 /** Said when a registration is asked for before the details its consent quotes have arrived. */
 export const REGISTRATION_DETAILS_MISSING = 'Data pendaftaran APJ belum termuat. Silakan coba lagi.';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -51,24 +53,19 @@ export function isValidRegistrationPhone(text: string): boolean {
   return text.length >= 8 && text.length <= 14 && text.startsWith('8') && !text.includes(' ');
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * The app-wide profile: account detail and customer-service contacts, credit, users and the
  * responsible pharmacist, the pharmacist registration and its consent, and two document downloads.
  * Handlers run concurrently; each emission copies the state current at that moment.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  static readonly locatorKey = BlocKeys.ProfileBloc;
+  static readonly locatorKey = ProfileBlocKey;
 
   protected readonly contentRepository: ContentRepository;
   protected readonly userRepository: UserRepository;
   protected readonly paymentRepository: PaymentRepository;
   protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
-  private submitting = false;
 
   constructor() {
     super(new ProfileState());
@@ -84,20 +81,24 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetRegisterPJRelationData, (_e, emit) => this._getRegisterPJRelationData(emit));
     this.on(OnChangeEmail, (e, emit) => this._onChangeEmail(e, emit));
     this.on(OnChangePhoneNumber, (e, emit) => this._onChangePhoneNumber(e, emit));
-    this.on(OnSbmitRegisterApj, (e, emit) => this._onSbmitRegisterApj(e, emit));
+    this.on(OnSbmitRegisterApj, (e, emit) => this._onSbmitRegisterApj(e, emit), droppable());
     this.on(OnDownloadSPDIgitalGuide, (_e, emit) => this._onDownloadSPDIgitalGuide(emit));
     this.on(OpenFileSPDIgitalGuide, () => this._openFile());
     this.on(OnDownloadDocumentConsent, (_e, emit) => this._onDownloadDocumentConsent(emit));
     this.on(OpenFileDocumentConsent, () => this._openFile());
   }
 
-  /** Console trace, fatal crash record, the given state, then the severe record. */
+  /** A failed load not yet on the outcome: reported once, then the given state. */
   private failed(tag: string, error: unknown, emit: Emitter<ProfileState>, next: ProfileState): void {
-    const stack = stackOf(error);
-    this.console.e(tag, error, stack);
-    void Platform.crashReporter.recordError(error, stack, { fatal: true, reason: String(hashCodeOf(error)) });
+    reportBlocError(this.log, tag, error);
     emit(next);
-    this.log.severe(`${tag}${String(error)}`, error, stack);
+  }
+
+  /** The copy of a load that did not succeed: a refusal marks the error, a failure also says so. */
+  private notLoaded(outcome: Refused<unknown> | Failed): ProfileState {
+    return outcome.kind === 'refused'
+      ? this.state.copyWith({ state: ProfileStates.onError })
+      : this.state.copyWith({ state: ProfileStates.onError, message: failureMessage(outcome, 'load') });
   }
 
   private async content(code: string) {
@@ -118,55 +119,38 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const statuses = await this.userRepository.getPjStatuses();
       if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
     } catch (error) {
-      this.console.e('[profile_bloc][OnloadDataProfileEvent-getPjStatuses]: ', error, stackOf(error));
-      this.log.severe(
-        `[profile_bloc][OnloadDataProfileEvent-getPjStatuses]: ${String(error)}`,
-        error,
-        stackOf(error),
-      );
+      reportBlocError(this.log, '[profile_bloc][OnloadDataProfileEvent-getPjStatuses]: ', error, {
+        crashReport: false,
+      });
     }
 
     for (const [code, field, tag] of [
       ['PRIVACY', 'privacyContent', '[profile_bloc][OnloadDataProfileEvent-getContentDetail]: '],
       ['TNC', 'tncContent', '[profile_bloc][OnloadDataProfileEvent-getContentDetail-tnc]: '],
     ] as const) {
-      try {
-        const answer = await this.content(code);
-        if (answer.code === 200) emit(this.state.copyWith({ [field]: answer.data?.value }));
-        else emit(this.state.copyWith({ state: ProfileStates.onError }));
-      } catch (error) {
-        this.failed(
-          tag,
-          error,
-          emit,
-          this.state.copyWith({ state: ProfileStates.onError, message: LOAD_FAILED }),
-        );
-      }
+      const outcome = await guarded(this.log, tag, () => this.content(code));
+      if (outcome.kind === 'done') emit(this.state.copyWith({ [field]: outcome.data.data?.value }));
+      else if (outcome.kind === 'refused') emit(this.state.copyWith({ state: ProfileStates.onError }));
+      else
+        emit(this.state.copyWith({ state: ProfileStates.onError, message: failureMessage(outcome, 'load') }));
     }
 
-    try {
-      const account = await this.userRepository.getAccountDetail();
-      if (account.code === 200) {
-        const customer = account.data?.customer;
-        emit(
-          this.state.copyWith({
-            dataAccountDetail: account,
-            customerServiceEmail: customer?.customerServiceEmail ?? '-',
-            customerServiceWhatsapp: customer?.customerServicePhone ?? '-',
-            customerServiceAddress: customer?.customerServiceAddress ?? '-',
-            isRelasiActive: customer?.pjRelasiActive ?? false,
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ state: ProfileStates.onError }));
-      }
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][OnloadDataProfileEvent-getAccountDetail]: ',
-        error,
-        emit,
-        this.state.copyWith({ state: ProfileStates.onError, message: LOAD_FAILED }),
+    const account = await guarded(this.log, '[profile_bloc][OnloadDataProfileEvent-getAccountDetail]: ', () =>
+      this.userRepository.getAccountDetail(),
+    );
+    if (account.kind === 'done') {
+      const customer = account.data.data?.customer;
+      emit(
+        this.state.copyWith({
+          dataAccountDetail: account.data,
+          customerServiceEmail: customer?.customerServiceEmail ?? '-',
+          customerServiceWhatsapp: customer?.customerServicePhone ?? '-',
+          customerServiceAddress: customer?.customerServiceAddress ?? '-',
+          isRelasiActive: customer?.pjRelasiActive ?? false,
+        }),
       );
+    } else {
+      emit(this.notLoaded(account));
     }
     this.add(new OnGetUsersDataList());
   }
@@ -181,7 +165,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         '[profile_bloc][OnloadDataProfileCreditEvent]: ',
         error,
         emit,
-        this.state.copyWith({ state: ProfileStates.onError, message: LOAD_FAILED }),
+        this.state.copyWith({ state: ProfileStates.onError, message: FailureMessages.loadFailed }),
       );
     }
   }
@@ -192,12 +176,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    */
   protected async _onGetUsersDataList(emit: Emitter<ProfileState>): Promise<void> {
     emit(this.state.copyWith({ state: ProfileStates.onLoading }));
-    try {
-      const answer = await this.userRepository.getUsersProfile();
-      if (answer.code !== 200) {
-        emit(this.state.copyWith({ state: ProfileStates.onError }));
-        return;
-      }
+    const outcome = await guarded(this.log, '[profile_bloc][OnGetUsersDataList]: ', () =>
+      this.userRepository.getUsersProfile(),
+    );
+    if (outcome.kind !== 'done') {
+      emit(this.notLoaded(outcome));
+      return;
+    }
+    const answer = outcome.data;
+    {
       const users = answer.data?.users ?? [];
       const relations = answer.data?.pjRelasiList ?? [];
       let days: number | undefined = 0;
@@ -213,54 +200,42 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         sipaDocumentExpireDate: answer.sipaDocumentExpireDate,
       });
       emit(days === undefined ? next.without('expiredDiference') : next);
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][OnGetUsersDataList]: ',
-        error,
-        emit,
-        this.state.copyWith({ state: ProfileStates.onError, message: LOAD_FAILED }),
-      );
     }
   }
 
   protected async _onIntialBenefitRegisterAPJ(emit: Emitter<ProfileState>): Promise<void> {
-    try {
-      const answer = await this.content('KEUNTUNGAN_APJ');
-      if (answer.code === 200) emit(this.state.copyWith({ dataContentDetail: answer.data?.value }));
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][OnIntialBenefitRegisterAPJ]: ',
-        error,
-        emit,
-        this.state.copyWith({ message: String(error) }),
-      );
-    }
+    const outcome = await guarded(this.log, '[profile_bloc][OnIntialBenefitRegisterAPJ]: ', () =>
+      this.content('KEUNTUNGAN_APJ'),
+    );
+    if (outcome.kind === 'done') emit(this.state.copyWith({ dataContentDetail: outcome.data.data?.value }));
+    else if (outcome.kind === 'failed')
+      emit(this.state.copyWith({ message: failureMessage(outcome, 'load') }));
   }
 
   protected async _getRegisterPJRelationData(emit: Emitter<ProfileState>): Promise<void> {
-    try {
-      const account = await this.userRepository.getAccountDetail();
-      if (account.code === 200) {
-        emit(
-          this.state.copyWith({
-            dataAccountDetail: account,
-            isRelasiActive: account.data?.customer?.pjRelasiActive ?? false,
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ state: ProfileStates.onError }));
-      }
-      const customerId = this.state.dataAccountDetail?.data?.customer?.krvCustomerId;
-      const details = await this.userRepository.getRegisterPJRelationData(customerId);
-      if (details.code === 200) emit(this.state.copyWith({ dataGetRegisterPjRelationData: details }));
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][GetRegisterPJRelationData]: ',
-        error,
-        emit,
-        this.state.copyWith({ message: String(error) }),
+    const tag = '[profile_bloc][GetRegisterPJRelationData]: ';
+    const account = await guarded(this.log, tag, () => this.userRepository.getAccountDetail());
+    if (account.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          dataAccountDetail: account.data,
+          isRelasiActive: account.data.data?.customer?.pjRelasiActive ?? false,
+        }),
       );
+    } else if (account.kind === 'refused') {
+      emit(this.state.copyWith({ state: ProfileStates.onError }));
+    } else {
+      // Without the account the details cannot be asked for.
+      emit(this.state.copyWith({ message: failureMessage(account, 'load') }));
+      return;
     }
+    const customerId = this.state.dataAccountDetail?.data?.customer?.krvCustomerId;
+    const details = await guarded(this.log, tag, () =>
+      this.userRepository.getRegisterPJRelationData(customerId),
+    );
+    if (details.kind === 'done') emit(this.state.copyWith({ dataGetRegisterPjRelationData: details.data }));
+    else if (details.kind === 'failed')
+      emit(this.state.copyWith({ message: failureMessage(details, 'load') }));
   }
 
   protected async _onChangeEmail(event: OnChangeEmail, emit: Emitter<ProfileState>): Promise<void> {
@@ -302,9 +277,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * answer, and none goes out before the details the consent quotes have been loaded.
    */
   protected async _onSbmitRegisterApj(event: OnSbmitRegisterApj, emit: Emitter<ProfileState>): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    {
       emit(
         this.state
           .without('registerApjResponse')
@@ -320,29 +293,31 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         );
         return;
       }
-      const answer = await this.userRepository.registerPJRelation(
-        event.adjustPhone,
-        consent,
-        this.state.email ?? '',
-        this.state.phoneNumber ?? '',
+      const outcome = await guarded(this.log, '[profile_bloc][OnSbmitRegisterApj]: ', () =>
+        this.userRepository.registerPJRelation(
+          event.adjustPhone,
+          consent,
+          this.state.email ?? '',
+          this.state.phoneNumber ?? '',
+        ),
       );
-      emit(
-        this.state.copyWith({
-          stateDaftarApj:
-            answer.code === 201 ? ProfileDaftarApjStates.onSuccess : ProfileDaftarApjStates.onError,
-          registerApjResponse: answer,
-          message: answer.message,
-        }),
-      );
-    } catch (error) {
-      this.failed(
-        '[profile_bloc][OnSbmitRegisterApj]: ',
-        error,
-        emit,
-        this.state.copyWith({ stateDaftarApj: ProfileDaftarApjStates.onError, message: LOAD_FAILED }),
-      );
-    } finally {
-      this.submitting = false;
+      if (outcome.kind === 'done') {
+        emit(
+          this.state.copyWith({
+            stateDaftarApj: ProfileDaftarApjStates.onSuccess,
+            registerApjResponse: outcome.data,
+            message: outcome.data.message,
+          }),
+        );
+      } else {
+        emit(
+          this.state.copyWith({
+            stateDaftarApj: ProfileDaftarApjStates.onError,
+            registerApjResponse: outcome.kind === 'refused' ? (outcome.model ?? undefined) : undefined,
+            message: failureMessage(outcome, 'send'),
+          }),
+        );
+      }
     }
   }
 
@@ -378,12 +353,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     } catch (error) {
       emit(
         this.state.copyWith({
-          message: LOAD_FAILED,
+          message: FailureMessages.loadFailed,
           stsDownload: 'error',
           downloadConsentStates: DownloadConsentStates.onError,
         }),
       );
-      this.log.severe(`${tag}${String(error)}`, error, stackOf(error));
+      logSevere(this.log, tag, error);
       return;
     }
     if (present) {
@@ -398,26 +373,25 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       );
       return;
     }
-    try {
-      const saved = await this.userRepository.getDownloadSPDigitalGuide(path, this.progress(emit));
+    const saved = await guarded(this.log, tag, () =>
+      this.userRepository.getDownloadSPDigitalGuide(path, this.progress(emit)),
+    );
+    if (saved.kind === 'done') {
       emit(
         this.state.copyWith({
           downloadFileName: name,
-          downloadFilelocation: saved,
+          downloadFilelocation: saved.data,
           stsDownload: 'success',
           downloadPressed: this.state.downloadPressed + 1,
         }),
       );
-    } catch (error) {
-      this.failed(
-        tag,
-        error,
-        emit,
+    } else {
+      emit(
         this.state.copyWith({
           stsDownload: 'error',
           state: ProfileStates.onError,
           downloadConsentStates: DownloadConsentStates.onLoaded,
-          message: LOAD_FAILED,
+          message: failureMessage(saved, 'load'),
         }),
       );
     }
@@ -439,62 +413,55 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** Downloads the signed consent document; a failure says so and ends the progress state. */
   protected async _onDownloadDocumentConsent(emit: Emitter<ProfileState>): Promise<void> {
     const tag = '[profile_bloc][OnDownloadDocumentConsent-getDataConsentDownload]: ';
-    const failedQuietly = (error?: unknown) => {
+    const notDownloaded = (outcome: Refused<unknown> | Failed) =>
       emit(
         this.state.copyWith({
-          message: LOAD_FAILED,
+          state: outcome.kind === 'failed' ? ProfileStates.onError : this.state.state,
+          message: failureMessage(outcome, 'load'),
           stsDownload: 'error',
           downloadConsentStates: DownloadConsentStates.onError,
         }),
       );
-      if (error !== undefined) this.log.severe(`${tag}${String(error)}`, error, stackOf(error));
-    };
-    emit(this.state.copyWith({ downloadConsentStates: DownloadConsentStates.onLoading }));
+    // A new download has no outcome yet: the last one's must not be told again when this one ends.
+    emit(this.state.copyWith({ downloadConsentStates: DownloadConsentStates.onLoading, stsDownload: '' }));
     const pharmacist = this.consentPharmacistName();
     await this.askStoragePermissions();
     const name = DocumentDownload.consentFileName(pharmacist, Date.now());
     const path = DocumentDownload.pathOf(name);
     emit(this.state.copyWith({ state: ProfileStates.onLoading }));
-    let url: string;
-    try {
-      const address = await this.userRepository.getDataConsentDownload();
-      if (address.code !== 200) {
-        failedQuietly();
-        return;
-      }
-      url = address.data?.fileUrl ?? '';
-      if (await Platform.files.exists(path)) {
-        emit(
-          this.state.copyWith({
-            downloadFileName: name,
-            downloadFilelocation: path,
-            downloadConsentStates: DownloadConsentStates.onLoaded,
-            stsDownload: 'exist',
-          }),
-        );
-        return;
-      }
-    } catch (error) {
-      failedQuietly(error);
+    // The address is asked quietly: its failure goes to the logs, not to the crash reporter.
+    const address = await guarded(this.log, tag, () => this.userRepository.getDataConsentDownload(), {
+      crashReport: false,
+    });
+    if (address.kind !== 'done') {
+      notDownloaded(address);
       return;
     }
-    try {
-      const saved = await this.userRepository.getDownloadDataConsent(path, this.progress(emit), url);
+    const url = address.data.data?.fileUrl ?? '';
+    if (await Platform.files.exists(path).catch(() => false)) {
       emit(
-        this.state.copyWith({ downloadFileName: name, downloadFilelocation: saved, stsDownload: 'success' }),
-      );
-    } catch (error) {
-      this.failed(
-        tag,
-        error,
-        emit,
         this.state.copyWith({
-          state: ProfileStates.onError,
-          message: LOAD_FAILED,
-          stsDownload: 'error',
-          downloadConsentStates: DownloadConsentStates.onError,
+          downloadFileName: name,
+          downloadFilelocation: path,
+          downloadConsentStates: DownloadConsentStates.onLoaded,
+          stsDownload: 'exist',
         }),
       );
+      return;
+    }
+    const saved = await guarded(this.log, tag, () =>
+      this.userRepository.getDownloadDataConsent(path, this.progress(emit), url),
+    );
+    if (saved.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          downloadFileName: name,
+          downloadFilelocation: saved.data,
+          stsDownload: 'success',
+        }),
+      );
+    } else {
+      notDownloaded(saved);
     }
   }
 

@@ -17,6 +17,8 @@ import {
   type ProfileDetailEvent,
 } from './profile_detail_event';
 import { ProfileDetailStates } from './profile_detail_state';
+import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 const answer = async <T>(value: Answer<T>): Promise<T> => {
@@ -50,15 +52,15 @@ class FakeUsers {
   });
   getAccountDetail() {
     this.calls.push(['getAccountDetail']);
-    return answer(this.detail);
+    return answer(this.detail).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   putChangeNumberPhone(phone: string) {
     this.calls.push(['putChangeNumberPhone', phone]);
-    return answer(this.change);
+    return answer(this.change).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
   putChangePhotoProfile(photo: string) {
     this.calls.push(['putChangePhotoProfile', photo]);
-    return answer(this.photo);
+    return answer(this.photo).then(outcomeOfEnvelope, outcomeOfEnvelope);
   }
 }
 
@@ -135,7 +137,12 @@ describe('ProfileDetailBloc phone change', () => {
       () => ChangeNumberPhoneResponseModel.fromJson({ code: 409, message: 'dipakai' }),
       PhoneMessages.refused,
     ],
-    ['no answer', noConnection, 'Terjadi kesalahan saat memuat data!'],
+    ['no answer', noConnection, FailureMessages.offline],
+    [
+      'a server failure',
+      () => ChangeNumberPhoneResponseModel.fromJson({ code: 500 }),
+      FailureMessages.saveFailed,
+    ],
   ])('%s ends in onError with its message', async (_label, make, message) => {
     users.change = make();
     await send(
@@ -166,7 +173,7 @@ describe('ProfileDetailBloc detail and photo', () => {
       () => GetAccountDetailResponseModel.fromJson({ code: 401, message: 'Unauthorized' }),
       'Unauthorized',
     ],
-    ['no answer', noConnection, 'Terjadi kesalahan saat memuat data!'],
+    ['no answer', noConnection, FailureMessages.offline],
   ])('a detail load with %s ends in onError', async (_label, make, message) => {
     users.detail = make();
     await send(new GetDataUserDetailEvent());
@@ -190,7 +197,7 @@ describe('ProfileDetailBloc detail and photo', () => {
     await send(new UploadNewProfilePhotoEvent('x'));
     expect(bloc.state).toMatchObject({
       state: ProfileDetailStates.onError,
-      message: 'Terjadi kesalahan saat memuat data!',
+      message: FailureMessages.offline,
     });
   });
 });

@@ -1,13 +1,11 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { droppable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { UserRepository } from '../../../../repository/interface/user_repository';
-import {
-  LOAD_FAILED_MESSAGE,
-  logSevere,
-  reportToConsoleAndCrashReporter,
-} from '../../../../shared/util/bloc_failure';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../../shared/util/failure_messages';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { ProfileDetailBlocKey } from './profile_detail_bloc_key';
 import {
   ChangeNumberPhoneEvent,
   GetDataUserDetailEvent,
@@ -30,12 +28,10 @@ export function acceptedNewPhone(text: string, current: string | undefined): str
 
 /** The signed-in account's detail, and the changes of its phone number and photo. */
 export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailState> {
-  static readonly locatorKey = BlocKeys.ProfileDetailBloc;
+  static readonly locatorKey = ProfileDetailBlocKey;
 
   protected readonly userRepository: UserRepository;
   protected readonly log = Logger.named('log-b2b');
-  // A second "Simpan" while the number is on its way sends nothing.
-  private savingPhone = false;
 
   constructor() {
     super(new ProfileDetailState());
@@ -48,50 +44,47 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
         }),
       ),
     );
-    this.on(ChangeNumberPhoneEvent, (_e, emit) => this._putChangeNumberPhone(emit));
+    this.on(ChangeNumberPhoneEvent, (_e, emit) => this._putChangeNumberPhone(emit), droppable());
     this.on(GetDataUserDetailEvent, (_e, emit) => this._getUserDetail(emit));
     this.on(ResetValidationPhoneEvent, (_e, emit) => emit(this.state.copyWith({ resetPhone: true })));
   }
 
-  private failed(tag: string, error: unknown, emit: Emitter<ProfileDetailState>): void {
-    reportToConsoleAndCrashReporter(tag, error);
-    emit(this.state.copyWith({ state: ProfileDetailStates.onError, message: LOAD_FAILED_MESSAGE }));
-    logSevere(this.log, tag, error);
-  }
-
   protected async _getUserDetail(emit: Emitter<ProfileDetailState>): Promise<void> {
     emit(this.state.copyWith({ state: ProfileDetailStates.onLoading }));
-    try {
-      const answer = await this.userRepository.getAccountDetail();
-      if (answer.code === 200) {
-        emit(
-          this.state.copyWith({
-            state: ProfileDetailStates.onLoaded,
-            dataUser: answer,
-            oldNumberPhone: answer.data?.user?.phone,
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ state: ProfileDetailStates.onError, message: answer.message ?? '' }));
-      }
-    } catch (error) {
-      this.failed('[profile_detail_bloc][GetDataUserDetailEvent]: ', error, emit);
+    const outcome = await guarded(this.log, '[profile_detail_bloc][GetDataUserDetailEvent]: ', () =>
+      this.userRepository.getAccountDetail(),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({
+          state: ProfileDetailStates.onLoaded,
+          dataUser: outcome.data,
+          oldNumberPhone: outcome.data.data?.user?.phone,
+        }),
+      );
+    } else {
+      emit(
+        this.state.copyWith({
+          state: ProfileDetailStates.onError,
+          message: outcome.kind === 'refused' ? (outcome.message ?? '') : failureMessage(outcome, 'load'),
+        }),
+      );
     }
   }
 
   protected async _putChangeNumberPhone(emit: Emitter<ProfileDetailState>): Promise<void> {
-    if (this.savingPhone) return;
     const s = this.state;
     const candidate = s.numberPhone !== '' ? s.numberPhone : s.oldNumberPhone;
     if (candidate === s.oldNumberPhone) {
       emit(this.state.copyWith({ isValidPhone: false }));
       return;
     }
-    this.savingPhone = true;
     emit(this.state.copyWith({ state: ProfileDetailStates.onLoading }));
-    try {
-      const answer = await this.userRepository.putChangeNumberPhone(`+62${s.numberPhone}`);
-      if (answer.code === 200) {
+    const outcome = await guarded(this.log, '[profile_detail_bloc][ChangeNumberPhoneEvent]: ', () =>
+      this.userRepository.putChangeNumberPhone(`+62${s.numberPhone}`),
+    );
+    switch (outcome.kind) {
+      case 'done':
         emit(
           this.state.copyWith({
             state: ProfileDetailStates.onSuccess,
@@ -100,7 +93,8 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
           }),
         );
         this.add(new GetDataUserDetailEvent());
-      } else {
+        return;
+      case 'refused':
         emit(
           this.state.copyWith({
             state: ProfileDetailStates.onError,
@@ -108,11 +102,15 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
             resetPhone: true,
           }),
         );
-      }
-    } catch (error) {
-      this.failed('[profile_detail_bloc][ChangeNumberPhoneEvent]: ', error, emit);
-    } finally {
-      this.savingPhone = false;
+        return;
+      case 'failed':
+        // The number was not saved: said as a change that did not happen.
+        emit(
+          this.state.copyWith({
+            state: ProfileDetailStates.onError,
+            message: failureMessage(outcome, 'save'),
+          }),
+        );
     }
   }
 
@@ -121,16 +119,21 @@ export class ProfileDetailBloc extends Bloc<ProfileDetailEvent, ProfileDetailSta
     emit: Emitter<ProfileDetailState>,
   ): Promise<void> {
     emit(this.state.copyWith({ state: ProfileDetailStates.onLoading, profilePhoto: '' }));
-    try {
-      const answer = await this.userRepository.putChangePhotoProfile(event.photoUrl);
-      if (answer.code === 200) {
-        emit(this.state.copyWith({ state: ProfileDetailStates.onSuccess, message: answer.data?.message }));
-        this.add(new GetDataUserDetailEvent());
-      } else {
-        emit(this.state.copyWith({ state: ProfileDetailStates.onError, message: answer.message ?? '' }));
-      }
-    } catch (error) {
-      this.failed('[profile_detail_bloc][UploadNewProfilePhotoEvent]: ', error, emit);
+    const outcome = await guarded(this.log, '[profile_detail_bloc][UploadNewProfilePhotoEvent]: ', () =>
+      this.userRepository.putChangePhotoProfile(event.photoUrl),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.state.copyWith({ state: ProfileDetailStates.onSuccess, message: outcome.data.data?.message }),
+      );
+      this.add(new GetDataUserDetailEvent());
+    } else {
+      emit(
+        this.state.copyWith({
+          state: ProfileDetailStates.onError,
+          message: outcome.kind === 'refused' ? (outcome.message ?? '') : failureMessage(outcome, 'save'),
+        }),
+      );
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { ChangeNumberPhoneData } from '../../../../network/model/user/change_number_phone_response_model';
 import type { GetAccountDetailResponseModel } from '../../../../network/model/user/get_account_detail_response_model';
-import { deepEqual } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const ProfileDetailStates = {
   onLoading: 'onLoading',
@@ -27,60 +27,34 @@ export interface ProfileDetailStateFields {
   readonly isValidPhone?: boolean;
 }
 
-export interface ProfileDetailStateCopy extends Partial<ProfileDetailStateFields> {
-  /** Drops the phone edit, whatever else is given. */
-  readonly resetPhone?: boolean;
-}
-
-const COMPARED = [
-  'state',
-  'message',
-  'profilePhoto',
-  'dataNumberPhone',
-  'numberPhone',
-  'dataUser',
-  'isValidPhone',
-] as const;
-
 /** State of the account detail; `oldNumberPhone` takes no part in equality. */
-export class ProfileDetailState implements ProfileDetailStateFields {
-  readonly state: ProfileDetailStates;
-  readonly message: string;
-  readonly profilePhoto?: string;
-  readonly dataNumberPhone?: ChangeNumberPhoneData;
-  readonly numberPhone: string;
-  readonly oldNumberPhone?: string;
-  readonly dataUser?: GetAccountDetailResponseModel;
-  readonly isValidPhone?: boolean;
-
-  constructor(fields: Partial<ProfileDetailStateFields> = {}) {
-    this.state = fields.state ?? ProfileDetailStates.onLoaded;
-    this.message = fields.message ?? '';
-    this.profilePhoto = fields.profilePhoto;
-    this.dataNumberPhone = fields.dataNumberPhone;
-    this.numberPhone = fields.numberPhone ?? '';
-    this.oldNumberPhone = fields.oldNumberPhone;
-    this.dataUser = fields.dataUser;
-    this.isValidPhone = fields.isValidPhone;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ProfileDetailState && COMPARED.every((key) => deepEqual(this[key], other[key]));
-  }
-
-  copyWith(copy: ProfileDetailStateCopy = {}): ProfileDetailState {
-    const { resetPhone, ...given } = copy;
-    const next = { ...this } as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(given)) {
-      if (value !== undefined) next[key] = value;
-    }
-    if (resetPhone === true) {
-      next.dataNumberPhone = undefined;
-      next.isValidPhone = undefined;
-      next.numberPhone = '';
-      next.oldNumberPhone = undefined;
-    }
-    return new ProfileDetailState(next as Partial<ProfileDetailStateFields>);
-  }
-}
+export class ProfileDetailState extends defineState<ProfileDetailStateFields>()({
+  defaults: {
+    state: ProfileDetailStates.onLoaded,
+    message: '',
+    profilePhoto: undefined,
+    dataNumberPhone: undefined,
+    numberPhone: '',
+    oldNumberPhone: undefined,
+    dataUser: undefined,
+    isValidPhone: undefined,
+  },
+  // Drops the phone edit, whatever else is given.
+  resets: {
+    resetPhone: {
+      dataNumberPhone: undefined,
+      isValidPhone: undefined,
+      numberPhone: '',
+      oldNumberPhone: undefined,
+    },
+  },
+  equality: [
+    'state',
+    'message',
+    'profilePhoto',
+    'dataNumberPhone',
+    'numberPhone',
+    'dataUser',
+    'isValidPhone',
+  ],
+}) {}

@@ -21,6 +21,7 @@ import {
   type SubmitFeedbackEvent,
 } from './submit_feedback_event';
 import { SubmitFeedbackStates } from './submit_feedback_state';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 
 let repository: FakeFeedbackRepository;
 beforeEach(() => {
@@ -33,8 +34,14 @@ const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NET
 describe('FeedbackBloc', () => {
   it.each([
     ['the list', () => feedbackList(), FeedbackStates.onLoaded, undefined],
-    ['a refusal', () => feedbackList(500, [], 'Server sibuk'), FeedbackStates.onError, 'Server sibuk'],
-    ['no answer', noConnection, FeedbackStates.onError, 'Terjadi kesalahan saat memuat data!'],
+    ['a refusal', () => feedbackList(403, [], 'Akses ditolak'), FeedbackStates.onError, 'Akses ditolak'],
+    [
+      'a server failure',
+      () => feedbackList(500, [], 'Server sibuk'),
+      FeedbackStates.onError,
+      FailureMessages.loadFailed,
+    ],
+    ['no answer', noConnection, FeedbackStates.onError, FailureMessages.offline],
   ])('after %s ends in %s', async (_label, make, status, message) => {
     repository.list = make();
     const bloc = new FeedbackBloc();

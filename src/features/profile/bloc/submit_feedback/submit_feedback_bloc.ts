@@ -3,11 +3,8 @@ import { inject } from '../../../../di/service_locator';
 import { PostFeedbackRequestModel } from '../../../../network/model/feedback/post_feedback_request_model';
 import { FeedbackRepository } from '../../../../repository/interface/feedback_repository';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
-import {
-  logSevere,
-  reportToConsoleAndCrashReporter as reportFailure,
-} from '../../../../shared/util/bloc_failure';
+import { SubmitFeedbackBlocKey } from './submit_feedback_bloc_key';
+import { guarded } from '../../../../shared/util/bloc_failure';
 import {
   ChangeFeedbackTypeEvent,
   ChangeMessageEvent,
@@ -23,7 +20,7 @@ const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** The feedback form: keeps the three values that are sent and sends them. */
 export class SubmitFeedbackBloc extends Bloc<SubmitFeedbackEvent, SubmitFeedbackState> {
-  static readonly locatorKey = BlocKeys.SubmitFeedbackBloc;
+  static readonly locatorKey = SubmitFeedbackBlocKey;
 
   protected readonly feedbackRepository: FeedbackRepository;
   protected readonly log = Logger.named('log-b2b');
@@ -56,20 +53,18 @@ export class SubmitFeedbackBloc extends Bloc<SubmitFeedbackEvent, SubmitFeedback
       picName: s.picName,
     });
     emit(this.state.copyWith({ state: SubmitFeedbackStates.onLoading }));
-    try {
-      const answer = await this.feedbackRepository.postFeedback(request);
-      const succeeded = answer.code === 200 || answer.code === 201;
+    const outcome = await guarded(this.log, '[submit_feedback_bloc][PostSubmitFeedbackEvent]: ', () =>
+      this.feedbackRepository.postFeedback(request),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith({ state: SubmitFeedbackStates.onSuccess, dataSubmitFeedback: outcome.data }));
+    } else {
       emit(
         this.state.copyWith({
-          state: succeeded ? SubmitFeedbackStates.onSuccess : SubmitFeedbackStates.onError,
-          dataSubmitFeedback: answer,
+          state: SubmitFeedbackStates.onError,
+          dataSubmitFeedback: outcome.kind === 'refused' ? (outcome.model ?? undefined) : undefined,
         }),
       );
-    } catch (error) {
-      const tag = '[submit_feedback_bloc][PostSubmitFeedbackEvent]: ';
-      reportFailure(tag, error);
-      emit(this.state.copyWith({ state: SubmitFeedbackStates.onError }));
-      logSevere(this.log, tag, error);
     }
   }
 }

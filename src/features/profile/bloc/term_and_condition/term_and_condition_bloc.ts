@@ -1,13 +1,13 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { BlocKeys } from '../../../../di/bloc_keys';
+import { TermAndConditionBlocKey } from './term_and_condition_bloc_key';
 import { loadContentPage } from '../privacy_policy/content_page_load';
 import { OnloadDataTermAndConditionEvent, type TermAndConditionEvent } from './term_and_condition_event';
 import { TermAndConditionState, TermAndConditionStates } from './term_and_condition_state';
 
 /** The content page "TNC" as HTML. One for the whole app. */
 export class TermAndConditionBloc extends Bloc<TermAndConditionEvent, TermAndConditionState> {
-  static readonly locatorKey = BlocKeys.TermAndConditionBloc;
+  static readonly locatorKey = TermAndConditionBlocKey;
 
   protected readonly log = Logger.named('log-b2b');
 

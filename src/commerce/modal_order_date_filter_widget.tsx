@@ -1,0 +1,69 @@
+import { useBlocState } from '../shared/bloc/bloc_react';
+import { ButtonCloseWidget } from '../shared/widget/content/button_close_widget';
+import { InputDate } from '../shared/widget/form/input_date';
+import { SheetApplyButton, SheetResetButton } from './order_sheet_parts';
+import { TextScale } from '../shared/util/text_scale';
+import { StyleColors } from '../shared/util/style_colors';
+import { Styles } from '../shared/util/styles';
+import { h, w } from '../shared/util/screen_scale';
+import type { OrderListBloc } from '../features/payment_status/bloc/order_list/order_list_bloc';
+import {
+  ChangeOrderListEndDateEvent,
+  ChangeOrderListStartDateEvent,
+  OnloadDataOrderListEvent,
+  OnResetFilterDate,
+} from '../features/payment_status/bloc/order_list/order_list_event';
+
+const LAST_DATE = new Date(2050, 0, 1);
+
+/** The date filter of the orders tab: the picked dates go with the next load. */
+export function ModalOrderDateFilterWidget({ bloc }: { bloc: OrderListBloc }) {
+  const startDate = useBlocState(bloc, (s) => s.startDate ?? '');
+  const endDate = useBlocState(bloc, (s) => s.endDate ?? '');
+  return (
+    <TextScale>
+      <div
+        data-testid="sheetOrderDate"
+        style={{ height: '50vh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `${h(8)} ${w(16)}`,
+            minHeight: 44,
+          }}
+        >
+          <ButtonCloseWidget />
+          <h2 style={{ ...Styles.headerLineTitle, margin: 0, flex: 1 }}>Pilih Tanggal</h2>
+          <SheetResetButton onReset={() => bloc.add(new OnResetFilterDate())} />
+        </div>
+        <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
+        <div
+          style={{
+            flex: 1,
+            padding: `${h(16)} ${w(16)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(16),
+          }}
+        >
+          <InputDate
+            label="Dari Tanggal"
+            initialValue={startDate}
+            lastDate={LAST_DATE}
+            onChanged={(date) => bloc.add(new ChangeOrderListStartDateEvent(date))}
+          />
+          <InputDate
+            label="Sampai Tanggal"
+            initialValue={endDate}
+            lastDate={LAST_DATE}
+            onChanged={(date) => bloc.add(new ChangeOrderListEndDateEvent(date))}
+          />
+        </div>
+        <SheetApplyButton onApply={() => bloc.add(new OnloadDataOrderListEvent(bloc.state.keyword, true))} />
+      </div>
+    </TextScale>
+  );
+}

@@ -1,0 +1,5 @@
+import { token, type Token } from '../../../../di/service_locator';
+import type { AnyBloc } from '../../../../shared/bloc/bloc';
+
+/** The locator's key of `InvoiceRecapBloc`, known without loading the bloc's module. */
+export const InvoiceRecapBlocKey: Token<AnyBloc> = token('InvoiceRecapBloc');

@@ -1,0 +1,5 @@
+import { token, type Token } from '../../../../di/service_locator';
+import type { AnyBloc } from '../../../../shared/bloc/bloc';
+
+/** The locator's key of `PrivacyPolicyBloc`, known without loading the bloc's module. */
+export const PrivacyPolicyBlocKey: Token<AnyBloc> = token('PrivacyPolicyBloc');
