@@ -146,7 +146,7 @@ describe('list loads by source', () => {
     repository.reply(c.op, c.answer(['A']), new Error('no answer'), c.answer(['B']));
     await send(c.load(true), c.load(false));
     expect(bloc.state.state).toBe(ProductStates.onError);
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    expect(bloc.state.message).toBe(FailureMessages.loadFailed);
     expect(ids()).toEqual([...c.head, 'A']);
 
     await send(c.load(false));
@@ -561,13 +561,12 @@ describe('filter options', () => {
 });
 
 describe('banner content', () => {
-  const banner = (content: string | undefined, contentType = 'PAGE') =>
-    plainAnswer(null).code === 200 && {
-      code: 200,
-      status: 'OK',
-      message: 'ok',
-      data: { id: 'BN1', title: 'Promo', content_type: contentType, content },
-    };
+  const banner = (content: string | undefined, contentType = 'PAGE') => ({
+    code: 200,
+    status: 'OK',
+    message: 'ok',
+    data: { id: 'BN1', title: 'Promo', content_type: contentType, content },
+  });
 
   it.each([
     ['no marker', '<p>A</p>', 'PAGE', '<p>A</p>', '<p>A</p>'],
