@@ -4,6 +4,111 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import local from './scripts/lint/local_rules.mjs';
 
+const noEnum = { selector: 'TSEnumDeclaration', message: 'Use as-const objects and unions.' };
+
+const rawColourMessage = 'Take the colour from StyleColors (or its custom property), not a literal.';
+const noRawColour = [
+  { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]', message: rawColourMessage },
+  { selector: 'Literal[value=/\\brgba?\\(/]', message: rawColourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: rawColourMessage },
+  { selector: 'TemplateElement[value.raw=/\\brgba?\\(/]', message: rawColourMessage },
+];
+
+/** Where the palette itself is written. */
+const themeFiles = [
+  'src/shared/util/style_colors.ts',
+  'src/shared/util/styles.ts',
+  'src/shared/util/theme_style.ts',
+  'src/shared/util/style_tokens.ts',
+];
+
+/** Files that still write colours by hand, to be moved onto the theme. */
+const rawColourFiles = [
+  'src/app/app.tsx',
+  'src/app/payment_menu.tsx',
+  'src/app/start_up.ts',
+  'src/bench/commerce_gallery_section.tsx',
+  'src/commerce/carousel_widget.tsx',
+  'src/commerce/floating_cart_widget.tsx',
+  'src/commerce/popup_banner_widget.tsx',
+  'src/commerce/product_procurement_card_widget.tsx',
+  'src/dev/component_gallery_screen.tsx',
+  'src/features/cart/ui/cart_screen.tsx',
+  'src/features/category/ui/category_screen.tsx',
+  'src/features/checkout/ui/checkout_screen.tsx',
+  'src/features/checkout/ui/success_checkout_screen.tsx',
+  'src/features/checkout/widget/sp_sheet_parts.tsx',
+  'src/features/dashboard/ui/dashboard_recomendation_screen.tsx',
+  'src/features/dashboard/ui/dashboard_screen.tsx',
+  'src/features/dashboard/ui/dashboard_search_screen.tsx',
+  'src/features/dashboard/ui/footer_menu.tsx',
+  'src/features/dashboard/ui/sample/distributor_screen.tsx',
+  'src/features/dashboard/ui/sample/notification_screen.tsx',
+  'src/features/dashboard/ui/sample/promotion_screen.tsx',
+  'src/features/dashboard/ui/sample/sample_parts.tsx',
+  'src/features/dashboard/ui/shell_notices.tsx',
+  'src/features/dashboard/ui/shell_overlays.tsx',
+  'src/features/dashboard/widget/gamification_widget.tsx',
+  'src/features/detail_item/ui/detail_item_screen.tsx',
+  'src/features/detail_item/widget/detail_item_cart_bar.tsx',
+  'src/features/forecasting/ui/gtm_tutorial_screen.tsx',
+  'src/features/initial/ui/deeplink_netcore_test_screen.tsx',
+  'src/features/initial/ui/initial_index_screen.tsx',
+  'src/features/invoice/ui/tax_invoice_screen.tsx',
+  'src/features/invoice/widget/recap_download_reaction.ts',
+  'src/features/invoice/widget/recap_row_card.tsx',
+  'src/features/login/ui/login_screen.tsx',
+  'src/features/loyalti/widget/loyalti_sheet_parts.tsx',
+  'src/features/loyalti/widget/redeem_cards.tsx',
+  'src/features/order/ui/order_detail_screen.tsx',
+  'src/features/payment/ui/payment_confirmation_screen.tsx',
+  'src/features/payment/ui/payment_history_detail_screen.tsx',
+  'src/features/payment/ui/payment_history_screen.tsx',
+  'src/features/payment/ui/payment_history_tab.tsx',
+  'src/features/payment/ui/payment_information_screen.tsx',
+  'src/features/payment/ui/payment_tab.tsx',
+  'src/features/payment/widget/back_header.tsx',
+  'src/features/payment/widget/payment_history_card.tsx',
+  'src/features/payment_status/ui/detail_payment.tsx',
+  'src/features/payment_status/ui/download_sp_screen.tsx',
+  'src/features/payment_status/ui/payment_order_screen.tsx',
+  'src/features/payment_status/ui/recap_sp_screen.tsx',
+  'src/features/payment_status/widget/download_sp_webview.ts',
+  'src/features/principal/ui/principal_screen.tsx',
+  'src/features/product/ui/procurement_recommendation_screen.tsx',
+  'src/features/profile/ui/application_guide_pdf_viewer.tsx',
+  'src/features/profile/ui/application_guide_screen.tsx',
+  'src/features/profile/ui/benefit_register_apj.tsx',
+  'src/features/profile/ui/data_consent_apj_screen.tsx',
+  'src/features/profile/ui/document_consent_download.tsx',
+  'src/features/profile/ui/list_kritik_saran_screen.tsx',
+  'src/features/profile/ui/profile_screen.tsx',
+  'src/features/profile/ui/user_and_relation_screen.tsx',
+  'src/features/profile/widget/register_apj_card.tsx',
+  'src/features/register/ui/register_relation_confirm_screen.tsx',
+  'src/features/register/widget/dropdown_field.tsx',
+  'src/features/register/widget/register_pictures.tsx',
+  'src/features/setup_address/ui/maps_screen.tsx',
+  'src/features/setup_address/widget/address_pictures.tsx',
+  'src/network/api/curl_interceptor.ts',
+  'src/platform/web/notification_host.tsx',
+  'src/platform/web/plain_map_view.tsx',
+  'src/platform/web/web_status_bar.ts',
+  'src/platform/web/web_view_frame.tsx',
+  'src/shared/navigation/navigator.tsx',
+  'src/shared/util/download_sp_webview_style.ts',
+  'src/shared/util/plain_toast.ts',
+  'src/shared/widget/content/app_bar.tsx',
+  'src/shared/widget/content/button.tsx',
+  'src/shared/widget/content/category_catalog_widget.tsx',
+  'src/shared/widget/content/custom_alert_dialog.tsx',
+  'src/shared/widget/content/loading_progress_widget.tsx',
+  'src/shared/widget/content/multi_level_selection_item.tsx',
+  'src/shared/widget/content/rating_bar.tsx',
+  'src/shared/widget/content/search_header.tsx',
+  'src/shared/widget/content/svg_picture.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'bench/out', 'coverage', 'android'] },
   {
@@ -17,10 +122,16 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'TSEnumDeclaration', message: 'Use as-const objects and unions.' },
-      ],
+      'no-restricted-syntax': ['error', noEnum],
+    },
+  },
+  {
+    // Colours come from the theme (StyleColors, Styles and their custom properties), never written
+    // by hand in a screen. Files still listed in rawColourFiles predate the rule; the list only shrinks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...themeFiles, ...rawColourFiles],
+    rules: {
+      'no-restricted-syntax': ['error', noEnum, ...noRawColour],
     },
   },
   {

@@ -16,6 +16,11 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
+  // The look comparisons keep their pictures in the repository, one folder per flow file.
+  snapshotPathTemplate: '{testDir}/look/__screenshots__/{testFileName}/{arg}{ext}',
+  expect: {
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', maxDiffPixels: 0 },
+  },
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 360, height: 800 },

@@ -13,6 +13,7 @@ import { Platform } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { initialRoute, routeTable } from './routes';
 import { AppSession } from '../features/login/bloc/app_session';
+import { StyleColors } from '../shared/util/style_colors';
 
 // The browser has no notification area of its own: the app draws one, loaded once the first screen is up
 // (notifications posted before then wait in the area and show when it mounts).
@@ -158,7 +159,7 @@ function DebugBanner() {
         width: 100,
         transform: 'rotate(45deg)',
         background: 'rgba(160, 0, 0, 0.8)',
-        color: '#fff',
+        color: StyleColors.surface,
         font: 'bold 10px/16px sans-serif',
         textAlign: 'center',
         letterSpacing: 1,

@@ -170,7 +170,12 @@ export function PaymentMenu({ argument, paymentTab }: PaymentMenuProps) {
   return (
     <main
       data-screen="PaymentMenu"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <header
         style={{

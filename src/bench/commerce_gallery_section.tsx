@@ -31,7 +31,7 @@ function picture(color: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
     `<rect width="200" height="200" fill="${color}"/>` +
-    `<text x="100" y="115" font-family="sans-serif" font-size="40" text-anchor="middle" fill="#FFFFFF">${text}</text></svg>`;
+    `<text x="100" y="115" font-family="sans-serif" font-size="40" text-anchor="middle" fill="${StyleColors.surface}">${text}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
@@ -229,7 +229,7 @@ export function CommerceCatalogPage() {
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: `${h(8)} ${w(12)}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
         }}
       >
         <h1 style={{ ...Styles.headerTitle, margin: 0 }}>Produk</h1>
@@ -287,7 +287,7 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
       ) : (
         <div style={grid}>
           {rows.map((row) => (
-            <div key={row.id} style={{ height: 300, padding: 8, background: '#FFFFFF' }}>
+            <div key={row.id} style={{ height: 300, padding: 8, background: StyleColors.surface }}>
               <p>{row.name}</p>
               <p>{`Rp ${row.price}`}</p>
             </div>
@@ -334,7 +334,7 @@ const pairKey = (pair: readonly number[]) => pair[0];
 /** A row of two tiles at 360 px, gap included, until one has been measured. */
 const PAIR_HEIGHT_ESTIMATE = 330;
 
-const benchList: CSSProperties = { height: '100%', overflowY: 'auto', backgroundColor: '#fff' };
+const benchList: CSSProperties = { height: '100%', overflowY: 'auto', backgroundColor: StyleColors.surface };
 
 const pairList: CSSProperties = { padding: `${w(8)} ${w(8)} 0` };
 

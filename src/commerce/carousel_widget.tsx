@@ -194,7 +194,7 @@ export function CarouselWidget({ banners, configuration }: CarouselWidgetProps) 
                     src={banner.image ?? ''}
                     alt=""
                     style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                    placeholder={<Shimmer baseColor="#E0E0E0" highlightColor="#FFFFFF" />}
+                    placeholder={<Shimmer baseColor="#E0E0E0" highlightColor={StyleColors.surface} />}
                     errorWidget={<SvgPicture asset="assets/image/no-image.svg" width="50%" height="50%" />}
                   />
                 </div>

@@ -50,7 +50,7 @@ export function CartIconWidget({ quantityController, semanticsId }: CartIconWidg
         <span
           className={styles.badge}
           data-testid="cartBadge"
-          style={{ ...Styles.labelMedium, color: '#FFFFFF', backgroundColor: StyleColors.red }}
+          style={{ ...Styles.labelMedium, color: StyleColors.surface, backgroundColor: StyleColors.red }}
         >
           {count}
         </span>

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDialogLabel } from '../shared/widget/content/dialog_focus';
 import type { CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../shared/navigation/navigator';
@@ -154,8 +155,11 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
   // A range with its minimum above its maximum matches nothing, so it is not applied.
   const rangeError = priceRangeError(tmp?.priceFrom, tmp?.priceTo);
   const subClasses = state.subTc?.subTcList ?? [];
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Filter');
   return (
     <div
+      ref={sheet}
       data-testid="modalFilterSearch"
       style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
@@ -325,13 +329,13 @@ const field: CSSProperties = {
   padding: '0 8px',
   border: `1px solid ${StyleColors.greyBorder}`,
   borderRadius: 8,
-  background: '#fff',
+  background: StyleColors.surface,
 };
 const applyButton: CSSProperties = {
   minHeight: 48,
   border: 0,
   borderRadius: 8,
   background: StyleColors.blue,
-  color: '#fff',
+  color: StyleColors.surface,
   ...Styles.white14sp,
 };

@@ -24,7 +24,12 @@ export function ModalOrderDateFilterWidget({ bloc }: { bloc: OrderListBloc }) {
     <TextScale>
       <div
         data-testid="sheetOrderDate"
-        style={{ height: '50vh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+        style={{
+          height: '50vh',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: StyleColors.surface,
+        }}
       >
         <div
           style={{

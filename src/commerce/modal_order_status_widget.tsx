@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useDialogLabel } from '../shared/widget/content/dialog_focus';
 import { useBlocState } from '../shared/bloc/bloc_react';
 import { useNavigator } from '../shared/navigation/navigator';
 import pressable from '../shared/widget/content/pressable.module.css';
@@ -28,10 +29,18 @@ export function ModalOrderStatusWidget({ bloc }: { bloc: OrderListBloc }) {
     bloc.add(new InitialStatusEvent(bloc.state.selectedStatus));
   }, [bloc]);
 
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Status Pesanan');
   return (
     <div
+      ref={sheet}
       data-testid="sheetOrderStatus"
-      style={{ height: '50vh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <div
         style={{

@@ -32,7 +32,7 @@ export function SheetApplyButton({ onApply }: { onApply: () => void }) {
       <Button
         semanticsId="btnTrpkan"
         backgroundColor={StyleColors.blue}
-        foregroundColor="#FFFFFF"
+        foregroundColor={StyleColors.surface}
         style={{ width: '100%' }}
         onPressed={() => {
           onApply();

@@ -7,6 +7,7 @@ import { CircularProgressIndicator } from '../shared/widget/content/progress_ind
 import { IconGlyph } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { useModalLayer } from '../shared/widget/content/dialog_focus';
+import { StyleColors } from '../shared/util/style_colors';
 
 export interface PopupBannerWidgetProps {
   visible?: boolean | null;
@@ -140,7 +141,7 @@ export function PopupBannerWidget({
           </div>
         )}
         {image === 'failed' ? (
-          <IconGlyph icon="brokenImage" color="#FFFFFF" />
+          <IconGlyph icon="brokenImage" color={StyleColors.surface} />
         ) : (
           <button
             type="button"
@@ -174,7 +175,7 @@ export function PopupBannerWidget({
             borderRadius: '50%',
             border: 0,
             padding: 4,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

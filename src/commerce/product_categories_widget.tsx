@@ -7,6 +7,7 @@ import { Styles } from '../shared/util/styles';
 import { NetworkImage } from '../shared/widget/content/network_image';
 import { SvgPicture } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
+import styles from './product_categories_widget.module.css';
 import { ProductArgument } from '../features/product/argument/product_argument';
 import { DashboardStates, type DashboardState } from '../features/dashboard/bloc/dashboard_state';
 import { TilePlaceholder } from '../shared/widget/content/home_placeholders';
@@ -26,14 +27,12 @@ export function categoryProductArgument(category: { id?: string; name?: string }
 
 function Tile(props: { semanticsId: string; title: string; image: React.ReactNode; onTap: () => void }) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}
-    >
+    <div className={styles.tile}>
       <button
         type="button"
         className={`${pressable.reset} ${pressable.ink}`}
         data-testid={props.semanticsId}
-        aria-label={props.title.replace(/\s+/g, ' ')}
+        aria-label={props.title}
         onClick={props.onTap}
         style={{
           minWidth: 44,
@@ -45,17 +44,7 @@ function Tile(props: { semanticsId: string; title: string; image: React.ReactNod
       >
         {props.image}
       </button>
-      <span
-        aria-hidden="true"
-        style={{
-          ...Styles.bodySmall,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          marginTop: h(6),
-          overflowWrap: 'break-word',
-          hyphens: 'auto',
-        }}
-      >
+      <span aria-hidden="true" className={styles.title} style={Styles.bodySmall}>
         {props.title}
       </span>
     </div>
@@ -92,7 +81,7 @@ export function ProductCategoriesWidget({
             <Tile
               key={category.id ?? i}
               semanticsId={`katPrd${name.replace(/ /g, '')}`}
-              title={name.replace(/ /g, '\n\r')}
+              title={name}
               image={
                 <NetworkImage
                   src={category.image ?? ''}

@@ -90,7 +90,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
         flexDirection: 'column',
         gap: h(8),
         padding: w(12),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 8,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
       }}

@@ -50,7 +50,7 @@ function bannerImage(color: string, text: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="648" height="344" viewBox="0 0 648 344">` +
     `<rect width="648" height="344" fill="${color}"/>` +
-    `<text x="40" y="190" font-family="sans-serif" font-size="56" fill="#FFFFFF">${text}</text></svg>`;
+    `<text x="40" y="190" font-family="sans-serif" font-size="56" fill="${StyleColors.surface}">${text}</text></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
@@ -160,7 +160,7 @@ function DialogSection() {
           <Row>
             <CustomElevatedButton
               onPressed={() => navigator.pop()}
-              backgroundColor="#FFFFFF"
+              backgroundColor={StyleColors.surface}
               borderColor={StyleColors.blue}
               borderRadius={8}
               foregroundColor={StyleColors.blue}
@@ -393,7 +393,7 @@ export function ComponentGalleryScreen() {
               <Button child="Nonaktif" />
               <Button
                 onPressed={() => undefined}
-                backgroundColor="#FFFFFF"
+                backgroundColor={StyleColors.surface}
                 borderColor={StyleColors.blue}
                 foregroundColor={StyleColors.blue}
                 visualDensity={VisualDensity.compact}

@@ -481,7 +481,9 @@ function svg(
   lines: string[],
   color = '#ffffff',
 ): MockResponse {
-  const size = Math.round(height / (lines.length + 2.2));
+  // The longest line fits the width too (a bold sans letter is about 0.62 of its size wide).
+  const longest = Math.max(1, ...lines.map((line) => line.length));
+  const size = Math.round(Math.min(height / (lines.length + 2.2), (width * 0.86) / (longest * 0.62)));
   const text = lines
     .map((line, i) => {
       const y = Math.round(height / 2 + (i - (lines.length - 1) / 2) * size * 1.25 + size / 3);
@@ -528,6 +530,24 @@ function picture(req: MockRequest): MockResponse {
   }
 }
 
+/** The banner of the profile's pharmacist registration card (16 by 6). */
+function registerBanner(): MockResponse {
+  return {
+    status: 200,
+    rawBody:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">' +
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
+      '<stop offset="0" stop-color="#1c6fe9"/><stop offset="1" stop-color="#0d47a1"/></linearGradient></defs>' +
+      '<rect width="640" height="240" fill="url(#g)"/>' +
+      '<circle cx="560" cy="40" r="120" fill="#ffffff" fill-opacity="0.12"/>' +
+      '<text x="40" y="105" font-family="Arial, sans-serif" font-weight="bold" font-size="40" fill="#ffffff">SP Digital VESK B2B</text>' +
+      '<text x="40" y="155" font-family="Arial, sans-serif" font-size="26" fill="#ffffff">Daftarkan APJ apotek Anda</text>' +
+      '</svg>',
+    contentType: 'image/svg+xml',
+    headers: { 'Cache-Control': 'public, max-age=86400' },
+  };
+}
+
 export const routes: RouteDef[] = [
   { method: 'GET', path: '/', auth: false, handle: finishedPage },
   { method: 'GET', path: '/gateway/cc', auth: false, handle: (req) => gatewayPage(req) },
@@ -540,4 +560,10 @@ export const routes: RouteDef[] = [
   { method: 'GET', path: '/product-detail', auth: false, handle: storeLinkPage },
   { method: 'GET', path: '/product/principal', auth: false, handle: storeLinkPage },
   { method: 'GET', path: '/static-assets/:kind/:file', auth: false, handle: picture },
+  {
+    method: 'GET',
+    path: '/static-assets/banner-register-sp-digital.jpg',
+    auth: false,
+    handle: registerBanner,
+  },
 ];

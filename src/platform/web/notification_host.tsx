@@ -18,9 +18,12 @@ function postedTime(date: Date): string {
   return `${String(date.getHours()).padStart(2, '0')}.${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
+/** Height of a screen's app bar: the cards lie under it, so its back arrow and actions stay in reach. */
+const APP_BAR_HEIGHT = 56;
+
 const listStyle: CSSProperties = {
   position: 'fixed',
-  top: 8,
+  top: APP_BAR_HEIGHT + 8,
   left: 8,
   right: 8,
   zIndex: 10000,

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { withAppTypeface } from '../framed_typeface';
 import { NavigationDecision, type WebViewController, type WebViewProps } from '../web_view';
 import { isWebAddress } from '../web_address';
 
@@ -215,7 +216,7 @@ export function WebViewFrame(props: WebViewProps) {
       ref={frameRef}
       title={props.title ?? 'web view'}
       src={source}
-      srcDoc={html === undefined ? undefined : frameDocument(html, scripts, props.script)}
+      srcDoc={html === undefined ? undefined : frameDocument(withAppTypeface(html), scripts, props.script)}
       sandbox={sandbox}
       referrerPolicy={props.referrerPolicy}
       onLoad={onLoad}

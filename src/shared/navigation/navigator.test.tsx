@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useDialogLabel } from '../widget/content/dialog_focus';
 import {
   ModalRoute,
   Navigator,
@@ -341,3 +342,52 @@ function DialogBody() {
     </div>
   );
 }
+
+describe('the name of a dialog or sheet', () => {
+  function Labelled({ label }: { label: string }) {
+    const anchor = useRef<HTMLDivElement>(null);
+    useDialogLabel(anchor, label);
+    return (
+      <div ref={anchor}>
+        <h2>Judul</h2>
+      </div>
+    );
+  }
+
+  it.each([
+    {
+      case: 'its first heading',
+      body: () => (
+        <section>
+          <h2>Customer Service</h2>
+          <h3>Alamat</h3>
+        </section>
+      ),
+      name: 'Customer Service',
+    },
+    {
+      case: 'a heading by role',
+      body: () => (
+        <div role="heading" aria-level={2}>
+          Pilih Tanggal
+        </div>
+      ),
+      name: 'Pilih Tanggal',
+    },
+    {
+      case: 'the label its content gives, before any heading',
+      body: () => <Labelled label="Metode Pembayaran" />,
+      name: 'Metode Pembayaran',
+    },
+  ])('is $case', ({ body, name }) => {
+    mount();
+    act(() => void showModalBottomSheet({ builder: body }));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('keeps an id the heading already has', () => {
+    mount();
+    act(() => void showDialog({ builder: () => <h2 id="own">Konfirmasi</h2> }));
+    expect(screen.getByRole('dialog')).toHaveAttribute('aria-labelledby', 'own');
+  });
+});

@@ -31,6 +31,7 @@ import type {
   RouteTable,
 } from './navigator_state';
 import { useModalLayer } from '../widget/content/dialog_focus';
+import { StyleColors } from '../util/style_colors';
 import pressable from '../widget/content/pressable.module.css';
 import errorPage from './route_error_page.module.css';
 
@@ -571,6 +572,16 @@ function ModalBody({
   useEffect(() => {
     if (current) ref.current?.focus({ preventScroll: true });
   }, [current]);
+  // A dialog is named after its title: the content may name it itself (its effects run first);
+  // otherwise its first heading does.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
+    const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (!heading) return;
+    if (!heading.id) heading.id = `${modalTitleId}-${modalTitles++}`;
+    el.setAttribute('aria-labelledby', heading.id);
+  });
   if (sheet) {
     return (
       <div
@@ -585,7 +596,7 @@ function ModalBody({
           bottom: 0,
           maxHeight: modal.scrollControlled ? '100%' : `${(9 / 16) * 100}%`,
           overflowY: 'auto',
-          background: modal.backgroundColor ?? '#FFFFFF',
+          background: modal.backgroundColor ?? StyleColors.surface,
           outline: 'none',
           overflowWrap: 'anywhere',
         }}
@@ -626,10 +637,21 @@ function ModalBody({
   );
 }
 
+const modalTitleId = 'modal-title';
+let modalTitles = 1;
+
 /** The whole layer of a modal route, barrier included, stays live; what lies beside it goes inert. */
 const modalLayerOf = (body: HTMLElement) => body.closest<HTMLElement>('.nav-dialog, .nav-sheet') ?? body;
 
-const layerStyle = { position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
+// Each layer stacks on its own: what a page lifts inside it (a sticky header) stays under the sheets
+// and dialogs laid over the page.
+const layerStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  isolation: 'isolate',
+} as const;
 
 /**
  * Hosts a stack. Give it the route table and the initial route, or a navigator built beforehand.

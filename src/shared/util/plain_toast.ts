@@ -1,6 +1,7 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { ensureOverlayLayer } from '../widget/content/overlay_root';
 import { PlainToastLayer } from '../widget/content/plain_toast_layer';
+import { StyleColors } from './style_colors';
 
 /**
  * The platform's plain toast: a short message with its own colours, at the top or the bottom of
@@ -35,7 +36,7 @@ export const PlainToastDurationMs = { short: 2000, long: 3500 } as const;
 
 const DEFAULTS = {
   backgroundColor: '#555555',
-  textColor: '#FFFFFF',
+  textColor: StyleColors.surface,
   fontSize: 14,
   gravity: 'bottom' as PlainToastGravity,
   duration: 'short' as PlainToastDuration,

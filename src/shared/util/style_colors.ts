@@ -45,6 +45,8 @@ export const StyleColors = {
   softRed: argb(0xffffebec),
   softYellow: argb(0xfffef9ea),
   softyellow: argb(0x33f9c22e),
+  /** Pure white, the ground of cards, sheets and panels (`white` is the palette's off-white). */
+  surface: argb(0xffffffff),
   white: argb(0xfff5f5f5),
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),

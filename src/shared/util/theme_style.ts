@@ -1,4 +1,5 @@
 import './theme_style.css';
+import { styleTokenCssVariables } from './style_tokens';
 import { StyleColors, argb } from './style_colors';
 import { h, screenScaleCssVariables, ScaleVars, w } from './screen_scale';
 import { systemTextScale } from './text_scale';
@@ -143,6 +144,7 @@ function buildTheme(): AppTheme {
   };
   const cssVariables: Record<string, string> = {
     ...screenScaleCssVariables,
+    ...styleTokenCssVariables(),
     [ThemeVars.fontFamily]: fontFamily,
     [ThemeVars.scaffold]: theme.scaffoldBackgroundColor,
     [ThemeVars.primary]: theme.colorScheme.primary,

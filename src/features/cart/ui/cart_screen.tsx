@@ -154,7 +154,7 @@ const GroupCard = memo(function GroupCard({
       <hr className={css.divider} />
       <CustomElevatedButton
         onPressed={onAddProducts}
-        backgroundColor="#FFFFFF"
+        backgroundColor={StyleColors.surface}
         borderColor={StyleColors.blue}
         borderRadius={8}
         foregroundColor={StyleColors.blue}
@@ -495,7 +495,7 @@ export function CartScreen() {
               <span style={Styles.bodyMedium}>Belum terdapat produk di keranjang</span>
               <CustomElevatedButton
                 onPressed={toHome}
-                backgroundColor="#FFFFFF"
+                backgroundColor={StyleColors.surface}
                 borderColor={StyleColors.blue}
                 borderRadius={8}
                 foregroundColor={StyleColors.blue}

@@ -115,7 +115,7 @@ const rupiah = (value: number | undefined) => CurrencyFormat.convertToIdr(value 
 
 function Card({ children, testId, onTap }: { children: ReactNode; testId?: string; onTap?: () => void }) {
   const style = {
-    background: '#fff',
+    background: StyleColors.surface,
     borderRadius: w(8),
     padding: w(12),
     margin: `${h(8)} ${w(16)}`,
@@ -183,7 +183,7 @@ function LineRow({ line }: { line: OrderCheckPriceResponseItem }) {
             minHeight: h(150),
             height: '100%',
             background: 'rgba(0,0,0,0.87)',
-            color: '#fff',
+            color: StyleColors.surface,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -256,7 +256,8 @@ function LetterRow(props: {
           {props.title}
           <span style={{ color: StyleColors.red }}> *</span>
         </button>
-        <div>{props.status}</div>
+        {/* A letter number of any length wraps inside the card. */}
+        <div style={{ overflowWrap: 'anywhere' }}>{props.status}</div>
       </div>
       <button
         type="button"
@@ -285,7 +286,7 @@ function LetterCard({ state, navigator }: { state: CheckoutState; navigator: Nav
       new DetailSuratPesananScreenArguments({ purchaseType }),
     );
   const sheet = (builder: () => ReactNode) =>
-    void showModalBottomSheet({ builder, isScrollControlled: true, backgroundColor: '#fff' });
+    void showModalBottomSheet({ builder, isScrollControlled: true, backgroundColor: StyleColors.surface });
   const digitalLink = (purchaseType: string) => (
     <button
       type="button"
@@ -366,7 +367,7 @@ function LoadingPanel() {
       <div
         role="status"
         style={{
-          background: '#fff',
+          background: StyleColors.surface,
           borderRadius: w(12),
           padding: w(24),
           display: 'flex',
@@ -622,7 +623,7 @@ export function CheckoutScreen() {
             void showModalBottomSheet({
               isScrollControlled: true,
               isDismissible: true,
-              backgroundColor: '#fff',
+              backgroundColor: StyleColors.surface,
               builder: () => (
                 <ModalPriceTypeWidget
                   onSelected={(o) => bloc.add(new UpdateCheckoutEvent({ priceType: o.value }))}
@@ -640,7 +641,7 @@ export function CheckoutScreen() {
           onTap={() =>
             void showModalBottomSheet({
               isScrollControlled: true,
-              backgroundColor: '#fff',
+              backgroundColor: StyleColors.surface,
               builder: () => (
                 <ModalPaymentMethodWidget
                   paymentTypes={bloc.state.paymentTypeData ?? []}
@@ -717,7 +718,7 @@ export function CheckoutScreen() {
         position: 'relative',
       }}
     >
-      <header style={{ background: '#fff', boxShadow: '0 1px 2px rgba(0,0,0,0.08)' }}>
+      <header style={{ background: StyleColors.surface, boxShadow: '0 1px 2px rgba(0,0,0,0.08)' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(8)} ${w(8)}` }}>
           <button
             type="button"
@@ -775,7 +776,7 @@ export function CheckoutScreen() {
               onClick={() =>
                 void showModalBottomSheet({
                   isScrollControlled: true,
-                  backgroundColor: '#fff',
+                  backgroundColor: StyleColors.surface,
                   builder: () => <ModalInformationWidget isHold={isHold} />,
                 })
               }
@@ -811,7 +812,7 @@ export function CheckoutScreen() {
         >
           <div
             style={{
-              background: '#fff',
+              background: StyleColors.surface,
               borderRadius: w(12),
               padding: w(16),
               width: '100%',

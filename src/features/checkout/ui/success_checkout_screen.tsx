@@ -20,7 +20,7 @@ function SuccessPicture() {
       <path
         d="M42 63l14 14 27-29"
         fill="none"
-        stroke="#fff"
+        stroke={StyleColors.surface}
         strokeWidth="8"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -191,7 +191,7 @@ export function SuccessCheckoutScreen() {
           <WideButton
             label="Lihat Pesanan"
             fill={StyleColors.blue}
-            text="#fff"
+            text={StyleColors.surface}
             onPressed={() => toShell(1)}
           />
         </div>

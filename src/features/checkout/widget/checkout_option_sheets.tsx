@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
+import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { h, sp, w } from '../../../shared/util/screen_scale';
 import type { PaymentTypeData } from '../../../network/model/order/payment_type_response_model';
@@ -9,14 +10,19 @@ import pressable from '../../../shared/widget/content/pressable.module.css';
 
 /** The frame of the checkout's small sheets: a close row, a divider and the content. */
 function OptionSheetFrame({
+  label,
   children,
   gapAfterDivider = 16,
 }: {
+  /** The sheet's name: what its checkout row is called. */
+  label: string;
   children: ReactNode;
   gapAfterDivider?: number;
 }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useDialogLabel(frame, label);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: `${h(20)} ${w(16)}` }}>
+    <div ref={frame} style={{ display: 'flex', flexDirection: 'column', padding: `${h(20)} ${w(16)}` }}>
       <div style={{ display: 'flex' }}>
         <ButtonCloseWidget />
       </div>
@@ -49,7 +55,7 @@ function OptionCard({
         border: `1px solid ${StyleColors.greyBorder}`,
         borderRadius: w(8),
         padding: w(16),
-        background: '#fff',
+        background: StyleColors.surface,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -71,7 +77,7 @@ export function ModalPaymentMethodWidget({
 }) {
   const navigator = useNavigator();
   return (
-    <OptionSheetFrame>
+    <OptionSheetFrame label="Metode Pembayaran">
       <div style={cardList}>
         {paymentTypes.map((entry, i) => (
           <OptionCard
@@ -101,7 +107,7 @@ export function ModalPriceTypeWidget({
 }) {
   const navigator = useNavigator();
   return (
-    <OptionSheetFrame>
+    <OptionSheetFrame label="Tipe Harga">
       <div style={cardList}>
         {CheckoutPriceTypeOptions.options.map((option) => (
           <OptionCard
@@ -121,7 +127,7 @@ export function ModalPriceTypeWidget({
 
 export function ModalInformationWidget({ isHold }: { isHold: boolean }) {
   return (
-    <OptionSheetFrame gapAfterDivider={8}>
+    <OptionSheetFrame label="Relasi Status" gapAfterDivider={8}>
       <p style={{ margin: 0, fontSize: sp(14), color: StyleColors.black700 }}>
         {isHold
           ? 'Status akun Anda tidak lancar dalam proses pembayaran dan masih dapat melakukan pemesanan dengan menggunakan metode Transfer. tetapi terdapat pembatasan dengan metode pembayaran jenis Tempo'

@@ -167,7 +167,7 @@ export function SheetButton({
       onPressed={onPressed}
       semanticsId={testId}
       backgroundColor={StyleColors.blue}
-      foregroundColor="#fff"
+      foregroundColor={StyleColors.surface}
       style={{ width: '100%', minHeight: 44 }}
       child={
         <span

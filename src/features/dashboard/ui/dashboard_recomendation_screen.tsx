@@ -138,7 +138,7 @@ export function DashboardRecomendationScreen() {
   return (
     <div
       data-screen="DashboardRecomendationScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
     >
       <SearchHeader
         controller={search}
@@ -251,7 +251,7 @@ function HistoryView({
               onPressed={() => onOpen(row.search ?? '')}
               borderColor={StyleColors.greyBorder}
               foregroundColor={StyleColors.black700}
-              backgroundColor="#fff"
+              backgroundColor={StyleColors.surface}
               growHitArea
               child={<span style={Styles.bodyMedium}>{row.search ?? ''}</span>}
             />

@@ -9,7 +9,7 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { h, w } from '../../../shared/util/screen_scale';
-import { argb } from '../../../shared/util/style_colors';
+import { argb, StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { CarouselWidget } from '../../../commerce/carousel_widget';
 import { CartIconWidget } from '../../../commerce/cart_icon_widget';
@@ -239,7 +239,7 @@ export function DashboardScreen() {
             padding: `0 ${w(12)}`,
             borderRadius: 8,
             border: `1px solid ${argb(0xffe5e5e5)}`,
-            backgroundColor: '#ffffff',
+            backgroundColor: StyleColors.surface,
           }}
         >
           <SvgPicture asset="assets/icon/search.svg" width={20} height={20} />

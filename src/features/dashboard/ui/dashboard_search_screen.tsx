@@ -117,7 +117,7 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
   return (
     <div
       data-screen="DashboardSearchScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
     >
       <SearchHeader
         controller={search}

@@ -9,7 +9,7 @@ import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { h, sp } from '../../../shared/util/screen_scale';
-import { argb } from '../../../shared/util/style_colors';
+import { argb, StyleColors } from '../../../shared/util/style_colors';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import type { FooterMenuArgument } from '../argument/footer_menu_argument';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
@@ -231,7 +231,7 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
         aria-label="Menu utama"
         style={{
           display: 'flex',
-          backgroundColor: '#ffffff',
+          backgroundColor: StyleColors.surface,
           boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}

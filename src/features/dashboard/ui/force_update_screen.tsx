@@ -64,7 +64,7 @@ export function ForceUpdateScreen() {
         justifyContent: 'center',
         gap: h(16),
         padding: `0 ${w(24)}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
       }}
     >
       <img

@@ -35,7 +35,8 @@ export function missionsAddress(token: string): string {
 const RED = argb(0xfffb3640);
 const BLUE = argb(0xff1c6fe9);
 
-function MissionCard({ children, onTap, label }: { children: ReactNode; onTap: () => void; label: string }) {
+/** A slide named by what it shows; `label` names only a slide that shows no text of its own. */
+function MissionCard({ children, onTap, label }: { children: ReactNode; onTap: () => void; label?: string }) {
   return (
     <button
       type="button"
@@ -47,7 +48,7 @@ function MissionCard({ children, onTap, label }: { children: ReactNode; onTap: (
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
-        backgroundColor: '#ffffff',
+        backgroundColor: StyleColors.surface,
         border: `1px solid ${argb(0xff97bdf5)}`,
         borderRadius: 8,
         padding: `${h(6)} ${w(8)}`,
@@ -72,7 +73,7 @@ function MissionSlide({ programme, onTap }: { programme: ProgramItem; onTap: () 
   const showsBar = flags.active || flags.failed || flags.suspended || flags.achieved || flags.notStarted;
   const start = flags.notStarted ? startLine(programme) : null;
   return (
-    <MissionCard onTap={onTap} label={name || 'Misi'}>
+    <MissionCard onTap={onTap} label={name ? undefined : 'Misi'}>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
         {flags.achieved && <SvgPicture asset="assets/icon/icon-check.svg" width={w(14)} height={w(14)} />}
         <span style={{ ...oneLine, fontSize: sp(12), fontWeight: 500, color: argb(0xff192336) }}>{name}</span>
@@ -227,7 +228,7 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
           </div>
         ))}
         <div style={{ height: '85%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}>
-          <MissionCard onTap={openMissions} label={gamificationState.widgetNewMissionsMessage}>
+          <MissionCard onTap={openMissions}>
             <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
               <SvgPicture asset="assets/icon/icon-bolt-red.svg" width={w(14)} height={w(14)} />
               <span style={{ ...oneLine, fontSize: sp(12), fontWeight: 500, color: argb(0xff192336) }}>

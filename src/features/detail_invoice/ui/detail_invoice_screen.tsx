@@ -90,7 +90,7 @@ function InvoiceCard({ order, argument }: { order: OrderData; argument: DetailIn
   return (
     <section
       data-testid="detailInvoice"
-      style={{ backgroundColor: '#FFFFFF', borderRadius: 8, padding: `${h(12)} ${w(16)}` }}
+      style={{ backgroundColor: StyleColors.surface, borderRadius: 8, padding: `${h(12)} ${w(16)}` }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
         <div style={{ marginTop: 35, width: 96, height: 56 }}>

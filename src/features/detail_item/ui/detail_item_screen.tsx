@@ -89,7 +89,7 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
         ? {
             message: 'Produk Berhasil ditambahkan ke Wishlist',
             backgroundColor: StyleColors.green,
-            textColor: '#fff',
+            textColor: StyleColors.surface,
             fontSize: 14,
             gravity: 'top',
             duration: 'short',
@@ -97,7 +97,7 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
         : {
             message: 'Produk Berhasil dihapus dari Wishlist',
             backgroundColor: StyleColors.red,
-            textColor: '#fff',
+            textColor: StyleColors.surface,
             fontSize: 14,
             gravity: 'top',
             duration: 'short',
@@ -143,9 +143,11 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
       <AppBar
-        title={<h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Detail Produk</h1>}
+        title={<span style={Styles.headerLineTitle}>Detail Produk</span>}
         backSemanticsId="btnBack"
         actions={<CartIconWidget quantityController={quantity} semanticsId="" />}
       />
@@ -296,14 +298,14 @@ function DetailContent({
                   borderRadius: 8,
                   overflow: 'hidden',
                   border: chosen ? `2px solid ${StyleColors.blue}` : `1px solid ${StyleColors.greyBorder}`,
-                  background: chosen ? StyleColors.blueLight : '#fff',
+                  background: chosen ? StyleColors.blueLight : StyleColors.surface,
                   textAlign: 'left',
                 }}
               >
                 <div
                   style={{
                     background: StyleColors.red,
-                    color: '#fff',
+                    color: StyleColors.surface,
                     padding: '2px 8px',
                     ...Styles.titleSmall,
                   }}
@@ -375,7 +377,7 @@ function ApjSheet() {
     'Melakukan aktivasi akun di VESK Penanggung Jawab',
   ];
   return (
-    <div style={{ padding: 16, background: '#fff' }} data-testid="apjSheet">
+    <div style={{ padding: 16, background: StyleColors.surface }} data-testid="apjSheet">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <button
           type="button"
@@ -439,6 +441,6 @@ const wideButton: CSSProperties = {
   border: 0,
   borderRadius: 8,
   background: StyleColors.blue,
-  color: '#fff',
+  color: StyleColors.surface,
   ...Styles.white14sp,
 };

@@ -144,7 +144,7 @@ export function DetailItemCartBar({
             justifyContent: 'center',
             gap: 6,
             background: soldOut ? StyleColors.grey : buttonEnabled ? StyleColors.blue : StyleColors.greyLight,
-            color: soldOut || buttonEnabled ? '#fff' : StyleColors.greyTextDark,
+            color: soldOut || buttonEnabled ? StyleColors.surface : StyleColors.greyTextDark,
             ...Styles.titleMedium,
           }}
         >

@@ -48,7 +48,7 @@ export function GtmTutorialScreen() {
             {/* The document is shown where no script runs. */}
             <WebView html={html} javaScriptEnabled={false} title="Tutorial rekomendasi pengadaan" />
           </div>
-          <div style={{ backgroundColor: '#FFFFFF', padding: 16 }}>
+          <div style={{ backgroundColor: StyleColors.surface, padding: 16 }}>
             <Button
               backgroundColor={StyleColors.blueLight}
               foregroundColor={StyleColors.blue}

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../app/navigation_service';
 import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { missionLink, missionPageTitle } from './mission_page';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 /**
  * "/gamification/webview": the wholesaler's missions site inside the app. Its links to the store's
@@ -42,7 +43,12 @@ export function GamificationWebviewScreen({ url }: { url: string }) {
   return (
     <div
       data-screen="GamificationWebviewScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <AppBar title={<span style={Styles.headerLineTitle}>{title}</span>} backSemanticsId="btnBack" />
       <main style={{ flex: 1, minHeight: 0 }}>

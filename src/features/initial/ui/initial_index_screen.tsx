@@ -39,7 +39,7 @@ export const sampleDeeplinkArgument = () =>
 const TAB_LABELS = ['Semua', 'Transaksi', 'Promo', 'Info', 'Info 2', 'Info 3', 'Info 4'];
 const RELATION_OPTIONS = ['Relasi Satu', 'Relasi Dua', ...Array.from({ length: 14 }, () => 'Relasi Tiga')];
 
-const buttonText = copyWith(Styles.titleMedium, { color: '#FFFFFF' });
+const buttonText = copyWith(Styles.titleMedium, { color: StyleColors.surface });
 const nothing = () => undefined;
 
 function showSampleDialog(): void {
@@ -111,7 +111,7 @@ export function InitialIndexScreen() {
         style={{
           ...Styles.titleLarge,
           padding: `${h(16)} ${w(16)}`,
-          background: '#FFFFFF',
+          background: StyleColors.surface,
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
         }}
       >

@@ -7,6 +7,7 @@ import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_
 import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { RecapListBody } from './recap_list_body';
 import { AppSession } from '../../login/bloc/app_session';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 // The screen's own recap, made on first use and kept until the session changes.
 const recapBloc = AppSession.keep(() => inject.get(InvoiceRecapBloc));
@@ -24,7 +25,12 @@ export function InvoiceRecapScreen() {
   return (
     <main
       data-screen="InvoiceRecapScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
         Rekap Invoice

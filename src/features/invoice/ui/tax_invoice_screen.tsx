@@ -61,7 +61,12 @@ export function TaxInvoiceScreen() {
   return (
     <main
       data-screen="TaxInvoiceScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <AppBar
         title={<span style={Styles.headerLineTitle}>E-Faktur Pajak</span>}

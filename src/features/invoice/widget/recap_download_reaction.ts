@@ -5,6 +5,7 @@ import { showPlainToast } from '../../../shared/util/plain_toast';
 import type { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
 import { OpenFileEvent } from '../bloc/invoice_recap/invoice_recap_event';
 import { DownloadOutcome, type InvoiceRecapState } from '../bloc/invoice_recap/invoice_recap_state';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 export const DownloadMessages = {
   success: 'Faktur pajak berhasil didownload',
@@ -15,7 +16,7 @@ export const DownloadMessages = {
 function toast(message: string): void {
   showPlainToast({
     message,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: StyleColors.surface,
     textColor: '#000000',
     fontSize: 16,
     duration: 'short',

@@ -133,7 +133,7 @@ export function ChangePasswordScreen({ argument }: { argument: ChangePasswordArg
           child={
             loading ? (
               <span style={{ display: 'inline-flex', justifyContent: 'center' }}>
-                <CircularProgressIndicator color="#FFFFFF" size={18} strokeWidth={2} />
+                <CircularProgressIndicator color={StyleColors.surface} size={18} strokeWidth={2} />
               </span>
             ) : (
               <span style={Styles.white14sp}>Lanjutkan</span>

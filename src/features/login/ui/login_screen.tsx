@@ -86,7 +86,7 @@ function ActivationSuccessDialog() {
     <div
       data-testid="activationDialog"
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 16,
         padding: `${h(24)} ${w(20)}`,
         display: 'flex',
@@ -129,7 +129,7 @@ function RegistrationDoneOverlay({ onDismiss }: { onDismiss: () => void }) {
         aria-labelledby="registrationDoneTitle"
         onClick={(event) => event.stopPropagation()}
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 16,
           padding: `${h(24)} ${w(20)}`,
           display: 'flex',
@@ -205,7 +205,7 @@ function LoginForm({
   }, [activationNotice, onActivationNoticeShown]);
 
   const card: CSSProperties = {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: StyleColors.surface,
     borderRadius: 16,
     margin: `${h(40)} ${w(16)} 0`,
     padding: `${h(24)} ${w(20)}`,

@@ -146,11 +146,10 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
   });
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar
-        title={<h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>Poin Relasi</h1>}
-        backSemanticsId="btnBack"
-      />
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
+      <AppBar title={<span style={Styles.headerLineTitle}>Poin Relasi</span>} backSemanticsId="btnBack" />
       {(argument.pointTypeCount ?? 0) >= 2 && (
         <div
           style={{ height: h(50), display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
@@ -187,7 +186,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               border: 0,
               borderRadius: 8,
               background: StyleColors.blue,
-              color: '#fff',
+              color: StyleColors.surface,
             }}
           >
             Pilih
@@ -210,7 +209,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             border: selected?.cardImage ? 0 : `1px solid ${StyleColors.greyBorder}`,
             padding: 16,
             minHeight: 140,
-            color: selected?.cardImage ? '#fff' : StyleColors.black,
+            color: selected?.cardImage ? StyleColors.surface : StyleColors.black,
           }}
         >
           {selected?.cardImage && (
@@ -249,7 +248,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               <div key={tile.title} style={{ flex: 1, minWidth: 0 }}>
                 <CategoryCatalogWidget
                   isCard
-                  width="100%"
+                  fill
                   title={tile.title}
                   image={<SvgPicture asset={tile.icon} width={32} height={32} />}
                   onTap={tile.onTap}
@@ -264,7 +263,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             position: 'sticky',
             top: -16,
             zIndex: 1,
-            background: '#fff',
+            background: StyleColors.surface,
             padding: '8px 0',
             borderBottom:
               scrollOffset > HEADER_LINE_AFTER
@@ -361,8 +360,8 @@ function tabStyle(active: boolean): CSSProperties {
     border: 0,
     borderRadius: 8,
     background: active ? StyleColors.blue : StyleColors.white,
-    color: active ? '#fff' : StyleColors.black,
+    color: active ? StyleColors.surface : StyleColors.black,
     ...Styles.titleSmall,
-    ...(active ? { color: '#fff' } : {}),
+    ...(active ? { color: StyleColors.surface } : {}),
   };
 }

@@ -57,7 +57,7 @@ export function CardExchange(props: CardExchangeProps) {
             border: 0,
             borderRadius: 8,
             background: StyleColors.blue,
-            color: '#fff',
+            color: StyleColors.surface,
           }}
         >
           Lihat

@@ -8,7 +8,7 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import type { ToastService } from '../../../shared/widget/content/toast_service';
 
 export const card: CSSProperties = {
-  background: '#fff',
+  background: StyleColors.surface,
   borderRadius: 12,
   boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
   padding: 12,
@@ -90,7 +90,13 @@ export function HistorySheet({
   return (
     <div
       data-testid={testId}
-      style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{
+        background: StyleColors.surface,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
     >
       <h2 style={{ ...Styles.titleLarge, margin: 0 }}>{title}</h2>
       {children}

@@ -110,7 +110,7 @@ export function ModalHistoryRedeemDetailWidget({
               minHeight: 44,
               borderRadius: 8,
               border: `1px solid ${StyleColors.blue}`,
-              background: '#fff',
+              background: StyleColors.surface,
               color: StyleColors.blue,
             }}
           >
@@ -119,7 +119,13 @@ export function ModalHistoryRedeemDetailWidget({
           <button
             type="button"
             onClick={() => void openVoucher()}
-            style={{ minHeight: 44, borderRadius: 8, border: 0, background: StyleColors.blue, color: '#fff' }}
+            style={{
+              minHeight: 44,
+              borderRadius: 8,
+              border: 0,
+              background: StyleColors.blue,
+              color: StyleColors.surface,
+            }}
           >
             Lihat Kode Voucher
           </button>

@@ -40,13 +40,28 @@ export function ModalMutasiDetailWidget({ mutasiPoint: row }: { mutasiPoint: Mut
       />
       {addition && (
         <div style={{ display: 'flex', gap: 8, ...Styles.bodyMedium }}>
-          <span style={{ flex: 1 }}>Nomor Invoice</span>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          {/* Level with the first number, whose row is as tall as its copy button. */}
+          <span style={{ flex: '0 0 auto', minHeight: 44, display: 'flex', alignItems: 'center' }}>
+            Nomor Invoice
+          </span>
+          <div
+            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+          >
             {invoices.length === 0
               ? '-'
               : invoices.map((invoice) => (
                   <span key={invoice} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                    • {invoice}
+                    {/* A number stays on one line: cut at its end rather than broken inside. */}
+                    <span
+                      style={{
+                        minWidth: 0,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      • {invoice}
+                    </span>
                     <button
                       type="button"
                       aria-label={`Salin ${invoice}`}

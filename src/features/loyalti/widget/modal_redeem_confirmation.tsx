@@ -49,7 +49,13 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
   return (
     <div
       data-testid="modalRedeemConfirmation"
-      style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{
+        background: StyleColors.surface,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
     >
       <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Konfirmasi Penukaran</h2>
       <div style={Styles.bodySmallGray}>
@@ -95,7 +101,13 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
           navigator.pop();
           void showDialog({ barrierDismissible: false, builder: () => <ModalRedeemSuccess /> });
         }}
-        style={{ minHeight: 48, border: 0, borderRadius: 8, background: StyleColors.blue, color: '#fff' }}
+        style={{
+          minHeight: 48,
+          border: 0,
+          borderRadius: 8,
+          background: StyleColors.blue,
+          color: StyleColors.surface,
+        }}
       >
         Tukar Poin
       </button>

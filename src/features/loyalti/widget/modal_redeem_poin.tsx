@@ -65,7 +65,13 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
   return (
     <div
       data-testid="modalRedeemPoin"
-      style={{ background: '#fff', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
+      style={{
+        background: StyleColors.surface,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
     >
       <h2 style={{ ...Styles.titleLarge, margin: 0 }}>{texts.heading}</h2>
       <CustomFormField
@@ -104,7 +110,7 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
           border: 0,
           borderRadius: 8,
           background: loading ? StyleColors.greyBorder : StyleColors.blue,
-          color: loading ? StyleColors.grey : '#fff',
+          color: loading ? StyleColors.grey : StyleColors.surface,
         }}
       >
         {loading ? 'Loading...' : 'Lanjutkan'}

@@ -40,7 +40,7 @@ export function ModalRedeemSuccess() {
     <div
       data-testid="modalRedeemSuccess"
       style={{
-        background: '#fff',
+        background: StyleColors.surface,
         borderRadius: 16,
         padding: 24,
         display: 'flex',
@@ -83,7 +83,7 @@ export function ModalRedeemSuccess() {
                 border: 0,
                 borderRadius: 8,
                 background: StyleColors.blue,
-                color: '#fff',
+                color: StyleColors.surface,
               }}
             >
               Lihat Riwayat

@@ -14,7 +14,7 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
   return (
     <div
       data-testid="modalTypeWidget"
-      style={{ height: '40vh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '40vh', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
     >
       <h2 style={{ ...Styles.titleLarge, margin: 0, padding: 16 }}>Pilih Program</h2>
       <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
@@ -52,7 +52,7 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
                     border: 0,
                     borderRadius: 8,
                     background: StyleColors.blue,
-                    color: '#fff',
+                    color: StyleColors.surface,
                   }}
                 >
                   Pilih

@@ -48,7 +48,7 @@ export function CardDetailRedeemWidget(props: {
     <div
       style={{
         borderRadius: 12,
-        background: '#fff',
+        background: StyleColors.surface,
         boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
         padding: 12,
         display: 'flex',
@@ -81,7 +81,7 @@ export function CardDetailRedeemWidget(props: {
       </div>
       <button
         type="button"
-        aria-label={`pulsa ${amount}`}
+        aria-label={`Tukar pulsa ${amount}`}
         disabled={props.isAvailable !== true}
         onClick={props.isAvailable === true ? props.onTap : undefined}
         style={{
@@ -89,7 +89,7 @@ export function CardDetailRedeemWidget(props: {
           border: 0,
           borderRadius: 8,
           background: props.isAvailable === true ? StyleColors.blue : StyleColors.greyBorder,
-          color: props.isAvailable === true ? '#fff' : StyleColors.grey,
+          color: props.isAvailable === true ? StyleColors.surface : StyleColors.grey,
         }}
       >
         Tukar

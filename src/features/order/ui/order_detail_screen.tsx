@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Panel } from '../../../shared/widget/content/panel';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -22,24 +23,6 @@ const divider = (
 );
 const link = copyWith(Styles.txtLink, { fontWeight: 500 });
 const medium = copyWith(Styles.titleMedium, { color: StyleColors.black700 });
-
-function Panel({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section
-      style={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: 8,
-        padding: `${h(12)} ${w(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(6),
-      }}
-    >
-      {title && <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>{title}</h2>}
-      {children}
-    </section>
-  );
-}
 
 function LinkText({ text }: { text: string }) {
   // The sample has no order behind it: its links lead nowhere.
@@ -97,7 +80,7 @@ export function OrderDetailScreen() {
           gap: h(12),
         }}
       >
-        <Panel>
+        <Panel spacing="close">
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Tag type="warning" text="Dikirim" />
             <LinkText text="Lihat Invoice" />
@@ -109,7 +92,7 @@ export function OrderDetailScreen() {
           <TextLabel label="Tipe Harga" value="Reguler" />
           <TextLabel label="Tipe SO" value="Obat" />
         </Panel>
-        <Panel title="Detail Produk">
+        <Panel spacing="close" title="Detail Produk">
           <span style={Styles.titleSmallBlack}>Karsa Rivo Velindo</span>
           {divider}
           <ProductRow />
@@ -120,7 +103,7 @@ export function OrderDetailScreen() {
             <span style={{ ...Styles.blueHeadline16sp, fontSize: 18 }}>Rp 932.400</span>
           </div>
         </Panel>
-        <Panel title="Informasi Pengiriman">
+        <Panel spacing="close" title="Informasi Pengiriman">
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={Styles.titleSmallBlack}>Sedang Dikirim</span>
             <LinkText text="Lihat Detail" />
@@ -153,7 +136,7 @@ export function OrderDetailScreen() {
             }
           />
         </Panel>
-        <Panel title="Rincian Pembayaran">
+        <Panel spacing="close" title="Rincian Pembayaran">
           <TextLabel label="Total harga (20 Item)" value="Rp 935.600" />
           <TextLabel label="Total Pajak (PPN)" value="Rp 92.400" />
           <TextLabel label="Total diskon" value="-Rp 95.600" />
@@ -168,14 +151,14 @@ export function OrderDetailScreen() {
           display: 'flex',
           gap: w(8),
           padding: `${h(8)} ${w(16)}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
         }}
       >
         <Button
           semanticsId="btnMore"
           ariaLabel="Lainnya"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.greyLight}
           onPressed={() =>
             void showModalBottomSheet({ builder: () => <ModalOrderStatusWidget bloc={bloc} /> })

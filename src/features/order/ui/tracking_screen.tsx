@@ -31,7 +31,7 @@ function Panel({ children, testId }: { children: ReactNode; testId: string }) {
     <section
       data-testid={testId}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 8,
         padding: `${h(12)} ${w(16)}`,
         display: 'flex',

@@ -12,6 +12,7 @@ import { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import { PaymentCcBloc } from '../bloc/payment_cc/payment_cc_bloc';
 import { CheckIfdoneLoadingEvent } from '../bloc/payment_cc/payment_cc_event';
 import { endsGateway, gatewayAddress, GatewayKeys } from './gateway_address';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 // One overlay state for every opening of the page in the app run.
 let paymentCcBloc: PaymentCcBloc | null = null;
@@ -70,7 +71,7 @@ export function PaymentCCscreen({ argument }: { argument: PaymentCCArguments }) 
   return (
     <main
       data-screen="PaymentCCscreen"
-      style={{ height: '100%', position: 'relative', backgroundColor: '#FFFFFF' }}
+      style={{ height: '100%', position: 'relative', backgroundColor: StyleColors.surface }}
     >
       <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
         Pembayaran Kartu Kredit

@@ -253,7 +253,12 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
   return (
     <main
       data-screen="PaymentConfirmationScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <AppBar
         title={

@@ -170,7 +170,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
             <CustomElevatedButton
               semanticsId="btnBatalkanTransaksi"
               borderRadius={8}
-              backgroundColor="#FFFFFF"
+              backgroundColor={StyleColors.surface}
               borderColor={StyleColors.red}
               onPressed={() =>
                 void showDialog({
@@ -241,7 +241,12 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
   return (
     <main
       data-screen="PaymentHistoryDetailScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <BackHeader title="Detail Pembayaran" onBack={back} />
       {body}

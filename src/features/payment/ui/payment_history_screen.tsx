@@ -99,7 +99,12 @@ export function PaymentHistoryScreen() {
   return (
     <main
       data-screen="PaymentHistoryScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <header
         style={{

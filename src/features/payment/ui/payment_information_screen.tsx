@@ -238,7 +238,12 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
   return (
     <main
       data-screen="PaymentInformationScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <BackHeader
         title="Informasi Pembayaran"
@@ -267,7 +272,7 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
       <div
         style={{
           flexShrink: 0,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.12)',
           padding: `${h(12)} ${w(16)} ${h(16)}`,
         }}

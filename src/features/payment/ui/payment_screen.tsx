@@ -10,6 +10,7 @@ import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_sum
 import { PaymentBloc } from '../bloc/payment_bloc';
 import { GetInventorySummaryEvent } from '../bloc/payment_event';
 import { SummaryBody } from './payment_tab';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 /** "/payment": the summary groups on their own page; a group opens all of its invoices. */
 export function PaymentScreen() {
@@ -24,7 +25,12 @@ export function PaymentScreen() {
   return (
     <main
       data-screen="PaymentScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <AppBar title={<span style={Styles.headerTitle}>Pembayaran</span>} automaticallyImplyLeading={false} />
       <TabMenuPayment activeIndex={0} />

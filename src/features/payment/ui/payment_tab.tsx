@@ -46,7 +46,7 @@ export function GroupCard({
         alignItems: 'center',
         textAlign: 'left',
         borderRadius: 8,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
         padding: `${h(14)} ${w(16)}`,
         marginBottom: h(12),

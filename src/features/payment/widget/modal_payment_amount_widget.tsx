@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -67,14 +68,17 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
     controller.text = maskAmount(initialAmount);
   }, [controller, initialAmount]);
 
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Nominal Pembayaran');
   return (
     <div
+      ref={sheet}
       data-testid="modalPaymentAmountWidget"
       style={{
         minHeight: '45vh',
         maxHeight: '80vh',
         overflowY: 'auto',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         padding: `${h(12)} ${w(16)} ${h(16)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -134,7 +138,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
           borderRadius: 8,
           border: `1px solid ${StyleColors.greyBorder}`,
           padding: `0 ${w(8)}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           ...Styles.bodyMedium,
         }}
       >

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import type {
   PaymentDetail,
   PaymentMethodDetail,
 } from '../../../network/model/payment/payment_method_response_model';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
+import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
@@ -42,7 +44,13 @@ function Check({ on }: { on: boolean }) {
   return on ? (
     <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill={StyleColors.blue} />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke={StyleColors.surface}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     </svg>
   ) : (
     <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
@@ -65,14 +73,17 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
         method.paymentRemark ?? '',
       ),
     );
+  const sheet = useRef<HTMLDivElement>(null);
+  useDialogLabel(sheet, 'Metode Pembayaran');
   return (
     <div
+      ref={sheet}
       data-testid="modalPaymentWidget"
       style={{
         height: '80vh',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         padding: `${h(12)} ${w(16)}`,
       }}
     >
@@ -94,7 +105,7 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
                 marginTop: h(12),
                 padding: w(12),
                 border: `1px solid ${StyleColors.greyBorder}`,
-                backgroundColor: isCard && chosen ? StyleColors.blueLight : '#FFFFFF',
+                backgroundColor: isCard && chosen ? StyleColors.blueLight : StyleColors.surface,
               }}
             >
               <button

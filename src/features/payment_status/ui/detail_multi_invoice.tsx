@@ -41,7 +41,9 @@ export function DetailMultiInvoice({ argument }: { argument: DetailMultiInvoiceA
           data-testid="detailMultiInvoice"
           style={{ flex: 1, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}
         >
-          <section style={{ backgroundColor: '#FFFFFF', borderRadius: 8, padding: `${h(12)} ${w(16)}` }}>
+          <section
+            style={{ backgroundColor: StyleColors.surface, borderRadius: 8, padding: `${h(12)} ${w(16)}` }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <Tag type={entry?.variant} text={entry?.label ?? ''} />
               <button

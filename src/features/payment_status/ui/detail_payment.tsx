@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { Panel } from '../../../shared/widget/content/panel';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
@@ -124,24 +125,6 @@ function openTracking(
   void navigator.pushNamed('/tracking', new TrackingArgument(order?.id ?? '', entry?.label, entry?.variant));
 }
 
-function Card({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <section
-      data-testid={testId}
-      style={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: 8,
-        padding: `${h(12)} ${w(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-      }}
-    >
-      {children}
-    </section>
-  );
-}
-
 /** This feature's label-value row: label in grey, value in bold, at the two ends. */
 export function RowContent({ label, value }: { label: string; value: string }) {
   return (
@@ -194,7 +177,7 @@ function ApprovalHelpSheet() {
   return (
     <div
       data-testid="sheetApprovalHelp"
-      style={{ backgroundColor: '#FFFFFF', padding: `${h(8)} ${w(16)} ${h(16)}` }}
+      style={{ backgroundColor: StyleColors.surface, padding: `${h(8)} ${w(16)} ${h(16)}` }}
     >
       <ButtonCloseWidget />
       <h2 style={{ ...Styles.headerLineTitle, margin: `${h(8)} 0` }}>Cara Approve SP Digital</h2>
@@ -219,7 +202,7 @@ function ApprovalHelpSheet() {
       <div style={{ marginTop: h(16) }}>
         <Button
           semanticsId="btnPelajari"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.blue}
           foregroundColor={StyleColors.blue}
           style={{ width: '100%' }}
@@ -255,7 +238,7 @@ function Header({
     (previous, current) => previous.stsDownload !== current.stsDownload,
   );
   return (
-    <Card testId="detailHeader">
+    <Panel spacing="tight" testId="detailHeader">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span data-testid="detailStatus">
           <BadgeWidget type={entry?.variant} text={entry?.label ?? ''} />
@@ -303,7 +286,7 @@ function Header({
             <Button
               semanticsId="btnUnduhDokumen"
               visualDensity={VisualDensity.compact}
-              backgroundColor="#FFFFFF"
+              backgroundColor={StyleColors.surface}
               borderColor={StyleColors.greyLight}
               onPressed={
                 downloading
@@ -402,7 +385,7 @@ function Header({
       {generated && (
         <Button
           semanticsId="btnDownloadSPDigital"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.blue}
           style={{ width: '100%' }}
           onPressed={() => openLetter(navigator, order, order.purchaseNo ?? '')}
@@ -419,7 +402,7 @@ function Header({
       {entry?.code === 'PJ_RELASI_APPROVAL' && (
         <Button
           semanticsId="btnCaraApproval"
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.greyLight}
           style={{ width: '100%' }}
           onPressed={() => void showModalBottomSheet({ builder: () => <ApprovalHelpSheet /> })}
@@ -452,7 +435,7 @@ function Header({
           }
         />
       )}
-    </Card>
+    </Panel>
   );
 }
 
@@ -465,7 +448,7 @@ function InvoiceList({ order, detail }: { order: OrderData; detail: OrderDetailS
   const navigator = useNavigator();
   const invoices = (order.invoices ?? []) as InvoiceEntry[];
   return (
-    <Card testId="invoiceList">
+    <Panel spacing="tight" testId="invoiceList">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Daftar Invoice</h2>
       {invoices.map((invoice, i) => (
         <button
@@ -487,13 +470,13 @@ function InvoiceList({ order, detail }: { order: OrderData; detail: OrderDetailS
           </span>
         </button>
       ))}
-    </Card>
+    </Panel>
   );
 }
 
 function OrderInformation({ order }: { order: OrderData }) {
   return (
-    <Card testId="orderInformation">
+    <Panel spacing="tight" testId="orderInformation">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Informasi Pesanan</h2>
       <span style={grey12}>{`Distributor: ${order.distributorName ?? ''}`}</span>
       {divider}
@@ -527,7 +510,7 @@ function OrderInformation({ order }: { order: OrderData }) {
                   <span
                     style={{
                       fontSize: 10,
-                      color: '#FFFFFF',
+                      color: StyleColors.surface,
                       backgroundColor: StyleColors.red,
                       borderRadius: 8,
                       padding: '0 6px',
@@ -558,7 +541,7 @@ function OrderInformation({ order }: { order: OrderData }) {
         <span style={Styles.titleMediumBlack700}>Total Pembayaran</span>
         <span style={Styles.blueHeadline14sp}>{rupiahOrDash(order.finalPrice)}</span>
       </div>
-    </Card>
+    </Panel>
   );
 }
 
@@ -584,7 +567,7 @@ function Delivery({ order, entry }: { order: OrderData; entry: OrderStatus | und
     overflow: 'hidden',
   };
   return (
-    <Card testId="deliveryInformation">
+    <Panel spacing="tight" testId="deliveryInformation">
       <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Informasi Pengiriman</h2>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <BadgeWidget type={entry?.variant} text={entry?.label ?? ''} />
@@ -637,7 +620,7 @@ function Delivery({ order, entry }: { order: OrderData; entry: OrderStatus | und
           <span style={{ ...grey12, ...clamp3 }}>{orDash(order.customerAddress)}</span>
         </div>
       </div>
-    </Card>
+    </Panel>
   );
 }
 
@@ -679,7 +662,7 @@ export function DetailPayment({ orderId }: { orderId: string }) {
         fontSize: 16,
         duration: report.error ? 'long' : 'short',
         textColor: report.error ? StyleColors.red : '#000000',
-        backgroundColor: report.error ? StyleColors.redLight : '#FFFFFF',
+        backgroundColor: report.error ? StyleColors.redLight : StyleColors.surface,
       });
       if (report.notify) {
         void NotificationService.instance.showNotifications(
@@ -747,7 +730,7 @@ export function DetailPayment({ orderId }: { orderId: string }) {
             display: 'flex',
             padding: `${h(8)} ${w(16)}`,
             paddingLeft: w(10),
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.08)',
           }}
         >

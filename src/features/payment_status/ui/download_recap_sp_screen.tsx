@@ -94,7 +94,14 @@ function DownloadRecapSPBody() {
   });
   const url = state.downloadUrl;
   return (
-    <div style={{ minHeight: '100vh', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        minHeight: '100vh',
+        background: StyleColors.surface,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <AppBar backSemanticsId="btnBack" title={<span style={Styles.headerTitle}>Unduh SP Digital</span>} />
       <main style={{ padding: w(16), overflowY: 'auto', flex: 1 }}>
         <div style={Styles.titleMediumBlack700}>Tipe SP</div>

@@ -115,7 +115,7 @@ export function DownloadSPScreen({ argument }: { argument: DownloadSpArguments }
         fontSize: 16,
         duration: 'short',
         textColor: report.error ? StyleColors.red : '#000000',
-        backgroundColor: report.error ? StyleColors.redLight : '#FFFFFF',
+        backgroundColor: report.error ? StyleColors.redLight : StyleColors.surface,
       });
       if (report.notify) {
         void NotificationService.instance.showNotifications(

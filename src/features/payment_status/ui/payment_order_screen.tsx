@@ -135,7 +135,7 @@ function FilterButton({
         padding: `${h(6)} ${w(10)}`,
         border: `1px solid ${StyleColors.greyLight}`,
         borderRadius: 8,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
       }}
     >
       {count !== undefined && count > 1 && (
@@ -356,7 +356,7 @@ export function PaymentOrderScreen() {
                   <span
                     style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), ...Styles.white14sp }}
                   >
-                    <OrderIcon icon="uploadFile" size={20} color="#FFFFFF" />
+                    <OrderIcon icon="uploadFile" size={20} color={StyleColors.surface} />
                     Rekap SP Digital
                   </span>
                 }

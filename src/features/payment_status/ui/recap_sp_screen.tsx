@@ -136,7 +136,7 @@ function Chip(props: { label: string; chosen: boolean; testId: string; onTap: ()
         cursor: 'pointer',
         border: `1px solid ${props.chosen ? StyleColors.blue : StyleColors.greyLight}`,
         background: props.chosen ? StyleColors.blue : StyleColors.whiteLight,
-        color: props.chosen ? '#fff' : StyleColors.greyTextDark,
+        color: props.chosen ? StyleColors.surface : StyleColors.greyTextDark,
         fontSize: sp(12),
       }}
     >
@@ -297,7 +297,14 @@ function RecapSPBody() {
   } else if (state.state === RecapSPStates.onError) body = <div />;
   else body = <RecapList state={state} bloc={bloc} open={open} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100vh',
+        background: StyleColors.surface,
+      }}
+    >
       <header
         style={{
           display: 'flex',
@@ -354,7 +361,7 @@ function RecapSPBody() {
           onTap={() =>
             void showModalBottomSheet({
               isScrollControlled: true,
-              backgroundColor: '#fff',
+              backgroundColor: StyleColors.surface,
               builder: () => <RecapFilterSheet bloc={bloc} />,
             })
           }

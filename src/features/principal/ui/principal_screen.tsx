@@ -22,6 +22,7 @@ import {
   SetCatalogueIdEvent,
 } from '../bloc/principal_event';
 import { PrincipalStates } from '../bloc/principal_state';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 const centred = {
@@ -85,7 +86,7 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
               key={principal.id ?? i}
               data-testid="principalCard"
               style={{
-                backgroundColor: '#FFFFFF',
+                backgroundColor: StyleColors.surface,
                 borderRadius: 8,
                 boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
                 padding: 8,
@@ -114,7 +115,8 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
               >
                 {principal.name ?? ''}
               </span>
-              <div>
+              {/* The button keeps to the card's foot, level with its neighbour's. */}
+              <div style={{ marginTop: 'auto' }}>
                 <Button
                   semanticsId="btnPilihPrincipal"
                   onPressed={() => {

@@ -6,6 +6,7 @@ import type { ProductArgument } from '../argument/product_argument';
 import { ProductBloc } from '../bloc/product_bloc';
 import { OnloadBannerContentEvent } from '../bloc/product_event';
 import { BannerContent } from '../widget/banner_content';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 /** The content page of a banner that has no products. */
 export function BannerContentScreen({ argument }: { argument: ProductArgument }) {
@@ -15,7 +16,9 @@ export function BannerContentScreen({ argument }: { argument: ProductArgument })
     bloc.add(new OnloadBannerContentEvent(argument.id));
   }, [bloc, argument.id]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
       <AppBar
         title={<h1 style={{ ...Styles.headerTitle, margin: 0 }}>{argument.title ?? ''}</h1>}
         backSemanticsId="btnBack"

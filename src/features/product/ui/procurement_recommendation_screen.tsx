@@ -156,7 +156,7 @@ export function ProcurementRecommendationScreen() {
     void showModalBottomSheet({
       isScrollControlled: true,
       builder: () => (
-        <div style={{ height: '65vh', background: '#fff' }}>
+        <div style={{ height: '65vh', background: StyleColors.surface }}>
           <MultiLevelAndBuyPlanBottomSheet
             isBuyPlan
             imageUrl={product.imageThumb}
@@ -221,7 +221,9 @@ export function ProcurementRecommendationScreen() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
       <header
         style={{
           display: 'flex',
@@ -269,7 +271,7 @@ export function ProcurementRecommendationScreen() {
               border: 0,
               borderRadius: 8,
               background: tab === index ? StyleColors.blue : 'transparent',
-              color: tab === index ? '#fff' : '#000',
+              color: tab === index ? StyleColors.surface : '#000',
               transition: 'background 200ms',
               ...Styles.titleMedium,
             }}

@@ -177,7 +177,9 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
+    >
       {header}
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}

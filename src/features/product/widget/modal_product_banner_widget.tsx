@@ -21,7 +21,7 @@ export function ModalProductBannerWidget(props: ModalProductBannerWidgetProps) {
   return (
     <div
       data-testid="modalProductBanner"
-      style={{ height: '80vh', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '80vh', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 12px' }}>
         <button

@@ -70,7 +70,7 @@ function PdfPage({ document, number, width }: { document: PDFDocumentProxy; numb
       aria-label={`Halaman ${number} dari ${document.numPages}`}
       data-testid={`guidePage${number}`}
       data-drawn={drawn ? 'true' : 'false'}
-      style={{ display: 'block', backgroundColor: '#FFFFFF', marginBottom: h(8) }}
+      style={{ display: 'block', backgroundColor: StyleColors.surface, marginBottom: h(8) }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { withAppTypeface } from '../../../platform/framed_typeface';
 import { Platform } from '../../../platform/platform';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
@@ -33,7 +34,12 @@ function sanitizer(): Promise<(html: string) => string> {
 
 /** Toasts and notification of a finished guide download; nothing for any other status. */
 export function announceGuideDownload(state: ProfileState): void {
-  const plain = { gravity: 'top', fontSize: 16, textColor: '#000000', backgroundColor: '#FFFFFF' } as const;
+  const plain = {
+    gravity: 'top',
+    fontSize: 16,
+    textColor: '#000000',
+    backgroundColor: StyleColors.surface,
+  } as const;
   switch (state.stsDownload) {
     case 'loading':
       showPlainToast({
@@ -73,7 +79,7 @@ function BenefitContent({ html }: { html: string }) {
   useEffect(() => {
     let live = true;
     void sanitizer().then((sanitize) => {
-      if (live) setClean(sanitize(html));
+      if (live) setClean(withAppTypeface(sanitize(html)));
     });
     return () => {
       live = false;
@@ -86,7 +92,7 @@ function BenefitContent({ html }: { html: string }) {
       data-testid="webBenefitApj"
       sandbox=""
       srcDoc={clean}
-      style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: '#FFFFFF' }}
+      style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: StyleColors.surface }}
     />
   );
 }
@@ -119,7 +125,7 @@ export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolea
   return (
     <div
       data-testid="benefitRegisterApjScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px', minHeight: 56 }}>
         <button
@@ -149,7 +155,7 @@ export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolea
           <BenefitContent html={content} />
           <footer
             style={{
-              background: '#FFFFFF',
+              background: StyleColors.surface,
               boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
               padding: 16,
               display: 'flex',
@@ -175,7 +181,7 @@ export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolea
                     isUnderstood ? () => void navigator.pushNamed('/profile/register_apj') : undefined
                   }
                   backgroundColor={StyleColors.blue}
-                  foregroundColor="#FFFFFF"
+                  foregroundColor={StyleColors.surface}
                   style={{ width: '100%' }}
                   child="Daftarkan APJ Sekarang"
                 />

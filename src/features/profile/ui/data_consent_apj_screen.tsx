@@ -73,7 +73,7 @@ function SuccessDialog({ text, navigator }: { text: string; navigator: Navigator
               new FooterMenuArgument({ menuIndex: 3 }),
             )
           }
-          backgroundColor="#FFFFFF"
+          backgroundColor={StyleColors.surface}
           borderColor={StyleColors.blue}
           borderWidth={1}
           foregroundColor={StyleColors.blue}
@@ -105,7 +105,7 @@ function PhoneDialog({
           <Button
             semanticsId="btnKembali"
             onPressed={close}
-            backgroundColor="#FFFFFF"
+            backgroundColor={StyleColors.surface}
             borderColor={StyleColors.blue}
             borderWidth={1}
             foregroundColor={StyleColors.blue}
@@ -119,7 +119,7 @@ function PhoneDialog({
               close();
             }}
             backgroundColor={StyleColors.blue}
-            foregroundColor="#FFFFFF"
+            foregroundColor={StyleColors.surface}
             style={{ flex: 1 }}
             child="Lanjutkan"
           />
@@ -184,7 +184,7 @@ export function DataConsentApjScreen() {
   return (
     <div
       data-testid="dataConsentApjScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
     >
       <AppBar title="Persetujuan Daftar APJ" backSemanticsId="btnBack" />
       <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -242,7 +242,7 @@ export function DataConsentApjScreen() {
               : undefined
           }
           backgroundColor={enabled ? StyleColors.blue : 'transparent'}
-          foregroundColor="#FFFFFF"
+          foregroundColor={StyleColors.surface}
           style={{ width: '100%' }}
           child="Daftarkan APJ"
         />

@@ -49,7 +49,7 @@ export function announceConsentDownload(state: ProfileState): void {
     fontSize: 16,
     duration: 'short',
     textColor: '#000000',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: StyleColors.surface,
   } as const;
   const title = state.downloadFileName ?? '';
   if (state.stsDownload === 'success') {
@@ -98,7 +98,7 @@ export function DocumentConsentDownload() {
   return (
     <div
       data-testid="documentConsentDownloadScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
     >
       <AppBar
         title="Persetujuan Daftar APJ"

@@ -26,7 +26,7 @@ function FaqPanel({ category, index }: { category: FaqCategory; index: number })
   return (
     <section
       data-testid={`faqPanel${index + 1}`}
-      style={{ backgroundColor: '#FFFFFF', borderRadius: 8, padding: `${h(8)} ${w(16)}` }}
+      style={{ backgroundColor: StyleColors.surface, borderRadius: 8, padding: `${h(8)} ${w(16)}` }}
     >
       <h2 style={{ ...Styles.titleMediumBlack700, margin: `${h(4)} 0` }}>{category.category ?? ''}</h2>
       {(category.items ?? []).map((item, i) => {

@@ -158,7 +158,12 @@ export function PengajuanKritikSaranScreen() {
           child={
             sending ? (
               <span style={{ display: 'inline-flex', justifyContent: 'center' }}>
-                <CircularProgressIndicator color="#FFFFFF" size={18} strokeWidth={2} label="Mengirim" />
+                <CircularProgressIndicator
+                  color={StyleColors.surface}
+                  size={18}
+                  strokeWidth={2}
+                  label="Mengirim"
+                />
               </span>
             ) : (
               <span style={Styles.white14sp}>Kirim</span>

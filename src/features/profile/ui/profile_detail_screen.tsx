@@ -70,7 +70,7 @@ function Row(props: { icon: string; label: string; value: string; trailing?: Rea
 }
 
 const panel = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: StyleColors.surface,
   borderRadius: 8,
   border: `1px solid ${argb(0xffe5e5e5)}`,
   padding: `${h(8)} ${w(12)}`,
@@ -139,7 +139,7 @@ function Photo({ address, onChange }: { address: string | undefined; onChange: (
             justifyContent: 'center',
           }}
         >
-          {icon(ICONS.camera, '#FFFFFF')}
+          {icon(ICONS.camera, StyleColors.surface)}
         </span>
       </button>
     </div>
@@ -227,9 +227,9 @@ export function ProfileDetailScreen() {
           <button
             type="button"
             data-testid="icnEdtNoTelp"
-
             className={pressable.reset}
-            style={{ display: 'block', width: '100%', textAlign: 'left' }}
+            // Without the button's own padding the row lines up with the others.
+            style={{ display: 'block', width: '100%', padding: 0, textAlign: 'left' }}
             onClick={() => sheet(() => <ModalUpdatePhoneWidget />)}
           >
             <Row

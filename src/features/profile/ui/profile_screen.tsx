@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { Section } from '../../../shared/widget/content/section';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -47,7 +48,7 @@ interface LoyaltyFacts {
 }
 
 const card = {
-  background: '#FFFFFF',
+  background: StyleColors.surface,
   borderRadius: 8,
   padding: 12,
   boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
@@ -85,28 +86,6 @@ function TapCard({ id, onTap, children }: { id: string; onTap?: () => void; chil
     >
       {children}
     </button>
-  );
-}
-
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <details open style={{ ...card, padding: 0 }}>
-      <summary
-        data-testid={id}
-        style={{
-          ...Styles.titleMedium,
-          padding: 12,
-          cursor: 'pointer',
-          minHeight: 44,
-          boxSizing: 'border-box',
-        }}
-      >
-        {title}
-      </summary>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 12px' }}>
-        {children}
-      </div>
-    </details>
   );
 }
 
@@ -199,6 +178,27 @@ export function CreditBlock({ state, onPay }: { state: ProfileState; onPay: () =
     </section>
   );
 }
+
+/**
+ * Menu icons the app's typeface has no sign for, drawn in the row's own colour at its icon size.
+ */
+const MENU_ICONS = {
+  privacy: (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" focusable="false">
+      <path d="M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1h1zm2 0h6V7a3 3 0 0 0-6 0v3z" />
+    </svg>
+  ),
+  info: (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" focusable="false">
+      <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zm1 6v7h-2v-7h2zm0-3v2h-2V7h2z" />
+    </svg>
+  ),
+  logout: (
+    <svg width="1em" height="1em" viewBox="0 0 24 24" fill="currentColor" focusable="false">
+      <path d="M10 3h8a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-8v-2h8V5h-8V3zM8.4 7.6l1.4 1.4L7.8 11H15v2H7.8l2 2-1.4 1.4L4 12l4.4-4.4z" />
+    </svg>
+  ),
+};
 
 /** The profile tab: who the pharmacy is, its points, users and pharmacist, credit, help and sign-out. */
 export function ProfileScreen() {
@@ -445,7 +445,7 @@ export function ProfileScreen() {
           </Section>
           <Section title="Lain-lain" id="ftrLainLain">
             <IconText
-              icon="⚿"
+              icon={MENU_ICONS.privacy}
               text="Kebijakan Privacy"
               onTap={push('profile/privacy-policy')}
               semanticsId="lainKbjnPrvcy"
@@ -456,10 +456,15 @@ export function ProfileScreen() {
               onTap={push('profile/term-and-condition')}
               semanticsId="lainSyrtKtntn"
             />
-            <IconText icon="ⓘ" text={`Version Code ${appVersion}`} semanticsId="lainVersion" />
+            <IconText icon={MENU_ICONS.info} text={`Version Code ${appVersion}`} semanticsId="lainVersion" />
           </Section>
           <div style={card}>
-            <IconText icon="⎋" text="Logout" onTap={() => void logout()} semanticsId="ftrLogout" />
+            <IconText
+              icon={MENU_ICONS.logout}
+              text="Logout"
+              onTap={() => void logout()}
+              semanticsId="ftrLogout"
+            />
           </div>
         </div>
       </main>

@@ -154,7 +154,7 @@ export function RegisterAPJScreen() {
   return (
     <div
       data-testid="registerApjScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
     >
       <AppBar title="Daftar APJ Relasi" backSemanticsId="btnBack" />
       <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -169,7 +169,7 @@ export function RegisterAPJScreen() {
                 ...Styles.titleSmall,
                 color: StyleColors.blue,
                 border: `1px solid ${StyleColors.blue}`,
-                background: '#FFFFFF',
+                background: StyleColors.surface,
                 borderRadius: 16,
                 padding: '6px 12px',
                 minHeight: 32,
@@ -244,7 +244,7 @@ export function RegisterAPJScreen() {
                       : undefined
                   }
                   backgroundColor={StyleColors.blue}
-                  foregroundColor="#FFFFFF"
+                  foregroundColor={StyleColors.surface}
                   style={{ width: '100%', marginTop: 8 }}
                   child="Daftarkan APJ"
                 />

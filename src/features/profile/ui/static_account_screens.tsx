@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import { Card } from '../../../shared/widget/content/card';
+import { InfoRow } from '../../../shared/widget/content/info_row';
+import { Panel } from '../../../shared/widget/content/panel';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
@@ -61,27 +64,11 @@ function Page({
         {children}
       </main>
       {bottom && (
-        <footer style={{ padding: `${h(8)} ${w(16)} ${h(16)}`, backgroundColor: '#FFFFFF' }}>{bottom}</footer>
+        <footer style={{ padding: `${h(8)} ${w(16)} ${h(16)}`, backgroundColor: StyleColors.surface }}>
+          {bottom}
+        </footer>
       )}
     </div>
-  );
-}
-
-function Panel({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section
-      style={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: 8,
-        padding: `${h(12)} ${w(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-      }}
-    >
-      {title && <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>{title}</h2>}
-      {children}
-    </section>
   );
 }
 
@@ -108,7 +95,8 @@ function BottomButton({
   );
 }
 
-function Card({
+/** A document card: its title and a chevron over what the card holds. */
+function DocumentCard({
   title,
   children,
   onTap,
@@ -119,8 +107,8 @@ function Card({
   onTap?: () => void;
   testId: string;
 }) {
-  const body = (
-    <>
+  return (
+    <Card onTap={onTap} testId={testId}>
       <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' }}>
         <span style={Styles.titleMediumBlack700}>{title}</span>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
@@ -134,36 +122,9 @@ function Card({
         </svg>
       </span>
       {children}
-    </>
-  );
-  const style = {
-    border: `1px solid ${StyleColors.greyBorder}`,
-    borderRadius: 8,
-    padding: `${h(12)} ${w(12)}`,
-    backgroundColor: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column' as const,
-    alignItems: 'flex-start' as const,
-    gap: h(4),
-    textAlign: 'start' as const,
-  };
-  return onTap ? (
-    <button
-      type="button"
-      className={pressable.reset}
-      data-testid={testId}
-      onClick={onTap}
-      style={{ ...style, width: '100%' }}
-    >
-      {body}
-    </button>
-  ) : (
-    <div data-testid={testId} style={style}>
-      {body}
-    </div>
+    </Card>
   );
 }
-
 function LockIcon() {
   return (
     <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
@@ -197,15 +158,6 @@ function CalendarIcon() {
       />
       <path d="M3 10h18M8 3v4M16 3v4" stroke={StyleColors.greyTextDark} strokeWidth={1.8} />
     </svg>
-  );
-}
-
-function InfoRow({ label, text }: { label: string; text: string }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
-      <span style={grey}>{label}</span>
-      <span style={value}>{text}</span>
-    </div>
   );
 }
 
@@ -255,8 +207,8 @@ export function PengaturanAkunScreen() {
           }}
         >
           <svg width="16" height="16" viewBox="0 0 24 24">
-            <path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
-            <circle cx="12" cy="13" r="3.5" fill="none" stroke="#FFFFFF" strokeWidth={1.8} />
+            <path d="M4 8h3l2-3h6l2 3h3v11H4z" fill="none" stroke={StyleColors.surface} strokeWidth={1.8} />
+            <circle cx="12" cy="13" r="3.5" fill="none" stroke={StyleColors.surface} strokeWidth={1.8} />
           </svg>
         </span>
       </div>
@@ -294,7 +246,7 @@ export function DataUpdateScreen() {
         </button>
       }
     >
-      <Card title="Surat Izin Penanggung Jawab" testId="cardPenanggungJawab">
+      <DocumentCard title="Surat Izin Penanggung Jawab" testId="cardPenanggungJawab">
         <span style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
           <span style={value}>{SAMPLE_DOCUMENT_NO}</span>
           <span style={{ fontSize: 10, color: StyleColors.orange }}>Exp 3 Bln Lagi</span>
@@ -302,18 +254,22 @@ export function DataUpdateScreen() {
         <span style={grey}>
           Berlaku sampai: <span style={{ color: StyleColors.green }}>24 Desember 2024</span>
         </span>
-      </Card>
-      <Card title="Surat Izin Fasilitas" testId="cardSuratFasilitas" onTap={open('/profile/surat-fasilitas')}>
+      </DocumentCard>
+      <DocumentCard
+        title="Surat Izin Fasilitas"
+        testId="cardSuratFasilitas"
+        onTap={open('/profile/surat-fasilitas')}
+      >
         <span style={value}>{SAMPLE_DOCUMENT_NO}</span>
         <span style={grey}>Berlaku sampai: 24 Desember 2024</span>
-      </Card>
-      <Card title="NPWP" testId="cardNpwp" onTap={open('/profile/npwp')}>
+      </DocumentCard>
+      <DocumentCard title="NPWP" testId="cardNpwp" onTap={open('/profile/npwp')}>
         <span style={value}>01.234.567.8-901.000</span>
-      </Card>
-      <Card title="Lain-lain" testId="cardLainLain" onTap={open('profile/lain-lain')}>
+      </DocumentCard>
+      <DocumentCard title="Lain-lain" testId="cardLainLain" onTap={open('profile/lain-lain')}>
         <span style={value}>+62 812 0000 0000</span>
         <span style={value}>apotek.contoh@example.com</span>
-      </Card>
+      </DocumentCard>
     </Page>
   );
 }
@@ -335,7 +291,7 @@ function HistoryCard({
         border: `1px solid ${StyleColors.greyBorder}`,
         borderRadius: 8,
         padding: `${h(12)} ${w(12)}`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>

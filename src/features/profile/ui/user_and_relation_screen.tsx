@@ -22,7 +22,7 @@ interface HomePharmacist {
 }
 
 const card = {
-  background: '#FFFFFF',
+  background: StyleColors.surface,
   borderRadius: 8,
   padding: 12,
   boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
@@ -232,7 +232,7 @@ export function UserAndRelationScreen() {
               {first && consent !== '' && (
                 <CustomElevatedButton
                   onPressed={() => void navigator.pushNamed('/profile/register_apj/data_consent_download')}
-                  backgroundColor="#FFFFFF"
+                  backgroundColor={StyleColors.surface}
                   borderColor={StyleColors.greyBorder}
                   borderRadius={8}
                   foregroundColor={StyleColors.black}

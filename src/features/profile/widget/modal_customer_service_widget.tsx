@@ -55,7 +55,7 @@ export function ModalCustomerServiceWidget({
   const button = (text: string, url: string, id: string) => (
     <CustomElevatedButton
       onPressed={() => void open(url)}
-      backgroundColor="#FFFFFF"
+      backgroundColor={StyleColors.surface}
       borderColor={StyleColors.blue}
       borderRadius={8}
       foregroundColor={StyleColors.blue}

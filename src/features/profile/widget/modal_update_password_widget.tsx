@@ -147,6 +147,7 @@ export function ModalUpdatePasswordWidget() {
       />
       <Button
         semanticsId="btnBatal"
+        backgroundColor="transparent"
         onPressed={() => navigator.pop()}
         child={<span style={{ ...Styles.titleMedium, color: StyleColors.black }}>Batal</span>}
         style={{ width: '100%' }}

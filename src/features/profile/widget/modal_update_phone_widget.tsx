@@ -98,6 +98,7 @@ export function ModalUpdatePhoneWidget() {
       />
       <Button
         semanticsId="btnBatal"
+        backgroundColor="transparent"
         onPressed={() => {
           bloc.add(new ResetValidationPhoneEvent());
           navigator.pop();

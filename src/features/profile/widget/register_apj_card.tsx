@@ -30,7 +30,7 @@ export function RegisterAPJCard() {
     <div
       data-testid="registerApjCard"
       style={{
-        background: '#FFFFFF',
+        background: StyleColors.surface,
         borderRadius: 12,
         boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
         overflow: 'hidden',

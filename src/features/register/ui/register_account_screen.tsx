@@ -56,7 +56,7 @@ function AccountCreatedDialog() {
       data-testid="accountCreatedDialog"
       style={{
         width: `calc(100vw - ${w(80)})`,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         borderRadius: 16,
         padding: `${h(24)} ${w(20)}`,
         display: 'flex',

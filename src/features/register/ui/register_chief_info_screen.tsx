@@ -46,10 +46,12 @@ function SnackBar({ message }: { message: string }) {
       data-testid="snackBar"
       style={{
         ...Styles.bodyMedium,
-        color: '#FFFFFF',
+        color: StyleColors.surface,
         backgroundColor: argb(0xffe4313a),
         padding: `${h(14)} ${w(16)}`,
+        // As wide as the toast layer lets it be, never past its edges.
         width: '100vw',
+        maxWidth: '100%',
         boxSizing: 'border-box',
       }}
     >

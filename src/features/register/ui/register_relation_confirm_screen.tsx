@@ -73,7 +73,7 @@ function ErrorPanel({
         aria-labelledby={titleId}
         style={{
           width: '100%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 16,
           padding: `${h(24)} ${w(16)}`,
           display: 'flex',
@@ -138,7 +138,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
         showPlainToast({
           message: ACTIVATION_DONE,
           backgroundColor: '#4CAF50',
-          textColor: '#FFFFFF',
+          textColor: StyleColors.surface,
           fontSize: 16,
         });
         void navigator.pushNamedAndRemoveUntil('/login', () => false);
@@ -146,7 +146,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
         showPlainToast({
           message: current.submitMessage,
           backgroundColor: '#F44336',
-          textColor: '#FFFFFF',
+          textColor: StyleColors.surface,
           fontSize: 16,
         });
       }

@@ -36,9 +36,11 @@ function ChoiceCard(props: {
     >
       <div
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 8,
           padding: `${h(16)} ${w(16)}`,
+          // The card clips its decoration: the dots show in its top corner only, beside the title.
+          position: 'relative',
           overflow: 'hidden',
         }}
       >
@@ -46,9 +48,9 @@ function ChoiceCard(props: {
           asset={props.dots}
           width={80}
           height={100}
-          style={{ position: 'absolute', top: -10, right: -6, pointerEvents: 'none' }}
+          style={{ position: 'absolute', top: -44, right: -6, pointerEvents: 'none' }}
         />
-        <h2 style={{ ...Styles.headerLineTitle, margin: 0, paddingRight: w(56), position: 'relative' }}>
+        <h2 style={{ ...Styles.headerLineTitle, margin: 0, paddingRight: 76, position: 'relative' }}>
           {props.title}
         </h2>
         {addVerticalSpace(h(8))}

@@ -141,7 +141,7 @@ export function DropdownField<T>({
             listStyle: 'none',
             maxHeight: h(500),
             overflowY: 'auto',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             borderRadius: 8,
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
           }}

@@ -5,6 +5,7 @@ import {
   type PictureProps,
   type PictureTable,
 } from '../../../shared/widget/content/drawn_picture';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 /**
  * The pictures of the registration screens, drawn inline so they need no request and
@@ -31,8 +32,8 @@ const pictures: PictureTable = {
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill={c} />
-        {line('#FFFFFF', 'M12 11v6', 2)}
-        <circle cx="12" cy="7.5" r="1.2" fill="#FFFFFF" />
+        {line(StyleColors.surface, 'M12 11v6', 2)}
+        <circle cx="12" cy="7.5" r="1.2" fill={StyleColors.surface} />
       </>
     ),
   },
@@ -62,8 +63,8 @@ const pictures: PictureTable = {
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill={c} />
-        {line('#FFFFFF', 'M12 7v6', 2.2)}
-        <circle cx="12" cy="16.6" r="1.3" fill="#FFFFFF" />
+        {line(StyleColors.surface, 'M12 7v6', 2.2)}
+        <circle cx="12" cy="16.6" r="1.3" fill={StyleColors.surface} />
       </>
     ),
   },

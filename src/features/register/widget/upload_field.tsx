@@ -66,7 +66,7 @@ export function UploadField({
               border: 'none',
               borderLeft: `1px solid ${argb(0xffc4c4c4)}`,
               borderRadius: '0 8px 8px 0',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: StyleColors.surface,
               cursor: 'pointer',
             }}
           >

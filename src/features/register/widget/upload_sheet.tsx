@@ -1,7 +1,7 @@
 import { useId, useRef } from 'react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
-import { argb } from '../../../shared/util/style_colors';
+import { argb, StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
@@ -29,7 +29,7 @@ function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: h(8),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
         border: `1px solid ${argb(0xffe5e5e5)}`,
         borderRadius: 8,
         cursor: 'pointer',

@@ -12,7 +12,7 @@ import type { FormAddressArgument } from '../argument/form_address_argument';
 import styles from './setup_address.module.css';
 
 const section = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: StyleColors.surface,
   padding: `${h(12)} ${w(16)}`,
   display: 'flex',
   flexDirection: 'column',

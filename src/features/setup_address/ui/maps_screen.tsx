@@ -133,7 +133,7 @@ export function MapsScreen() {
             height: 48,
             borderRadius: '50%',
             border: 'none',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
             display: 'flex',
             alignItems: 'center',
@@ -148,7 +148,7 @@ export function MapsScreen() {
         aria-label="Alamat Pengiriman"
         style={{
           flexShrink: 0,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: '16px 16px 0 0',
           boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
           padding: `${h(16)} ${w(16)}`,

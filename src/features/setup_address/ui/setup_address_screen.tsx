@@ -42,7 +42,7 @@ export function SetupAddressScreen() {
         <li
           style={{
             position: 'relative',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: StyleColors.surface,
             border: `1px solid ${argb(0xffe5e5e5)}`,
             borderRadius: 8,
           }}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { TablePicture, strokeLine, type PictureTable } from '../../../shared/widget/content/drawn_picture';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 /** The address screens' pictures, drawn inline; each carries its asset path in `data-asset`. */
 
@@ -31,7 +32,7 @@ const pictures: PictureTable = {
           d="M12 1C6 1 1.5 5.5 1.5 11.3 1.5 19 12 31 12 31s10.5-12 10.5-19.7C22.5 5.5 18 1 12 1z"
           fill={c}
         />
-        <circle cx="12" cy="11" r="4" fill="#FFFFFF" />
+        <circle cx="12" cy="11" r="4" fill={StyleColors.surface} />
       </>
     ),
   },

@@ -10,6 +10,8 @@ export interface CategoryCatalogWidgetProps {
   title: string;
   /** Card width (logical pixels or a CSS length). */
   width?: number | string;
+  /** The card takes its cell's width (less its margin) instead of a width of its own. */
+  fill?: boolean;
   verticalPadding?: number;
   onTap?: () => void;
   semanticsId?: string;
@@ -21,6 +23,7 @@ export function CategoryCatalogWidget({
   image,
   title,
   width,
+  fill = false,
   verticalPadding = 6,
   onTap,
   semanticsId,
@@ -49,11 +52,13 @@ export function CategoryCatalogWidget({
         borderRadius: 'var(--card-radius, 8px)',
         border: '1px solid var(--card-border, #E5E5E5)',
         display: 'block',
+        width: fill ? 'calc(100% - 8px)' : undefined,
       }}
     >
       <div
         style={{
-          width: typeof width === 'number' ? `${width}px` : width,
+          width: fill ? '100%' : typeof width === 'number' ? `${width}px` : width,
+          boxSizing: fill ? 'border-box' : undefined,
           padding: `${verticalPadding}px 12px`,
           display: 'flex',
           flexDirection: 'column',

@@ -52,7 +52,7 @@ export function CustomAlertDialog({
     maxHeight: `calc(100vh - 2 * ${w(40)})`,
     display: 'flex',
     flexDirection: 'column',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: StyleColors.surface,
     borderRadius: 16,
     boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
     overflow: clipBehavior === Clip.none ? 'visible' : 'hidden',

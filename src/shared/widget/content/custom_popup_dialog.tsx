@@ -4,6 +4,7 @@ import { Styles } from '../../util/styles';
 import { insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 import { useDialogFocus } from './dialog_focus';
+import { StyleColors } from '../../util/style_colors';
 
 export interface CustomPopupDialogProps {
   /** The panel's content, top to bottom. */
@@ -25,7 +26,7 @@ export function CustomPopupDialog({ children, padding, labelId }: CustomPopupDia
     >
       <div
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 16,
           padding: insetsToCss(padding),
           display: 'flex',

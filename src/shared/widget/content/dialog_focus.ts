@@ -24,6 +24,19 @@ export function useDialogFocus(anchor: RefObject<HTMLElement | null>, labelId?: 
   }, [anchor, labelId]);
 }
 
+/**
+ * Names the modal route around `anchor` `label` (when it has no name yet), for a sheet whose content
+ * shows no title of its own to name it after.
+ */
+export function useDialogLabel(anchor: RefObject<HTMLElement | null>, label: string): void {
+  useEffect(() => {
+    const modal = anchor.current?.closest('[role="dialog"]');
+    if (modal && !modal.hasAttribute('aria-labelledby') && !modal.hasAttribute('aria-label')) {
+      modal.setAttribute('aria-label', label);
+    }
+  }, [anchor, label]);
+}
+
 const TABBABLE = [
   'a[href]',
   'button:not([disabled])',

@@ -33,7 +33,7 @@ function OrderButton(props: { label: string; selected: boolean; onPressed: () =>
     borderRadius: 22,
     border: `1px solid ${props.selected ? StyleColors.blue : StyleColors.black}`,
     backgroundColor: props.selected ? StyleColors.blue : 'transparent',
-    color: props.selected ? '#FFFFFF' : StyleColors.black,
+    color: props.selected ? StyleColors.surface : StyleColors.black,
     ...Styles.titleMedium,
   };
   return (
@@ -42,7 +42,7 @@ function OrderButton(props: { label: string; selected: boolean; onPressed: () =>
       className={pressable.reset}
       aria-pressed={props.selected}
       onClick={props.onPressed}
-      style={{ ...style, color: props.selected ? '#FFFFFF' : StyleColors.black }}
+      style={{ ...style, color: props.selected ? StyleColors.surface : StyleColors.black }}
     >
       {props.label}
     </button>
@@ -60,7 +60,7 @@ export function InvoiceFilterSheetBody(props: InvoiceFilterSheetBodyProps) {
           maxHeight: '50vh',
           overflowY: 'auto',
           padding: `${h(12)} ${w(16)} ${h(16)}`,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

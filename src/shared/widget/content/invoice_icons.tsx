@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 interface IconProps {
   size?: number | string;
@@ -52,7 +53,7 @@ export const ClearIcon = icon(
   (c) => (
     <g transform="rotate(45 12 12)">
       <circle cx="12" cy="12" r="9" fill={c} />
-      <path d="M12 7.5v9M7.5 12h9" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <path d="M12 7.5v9M7.5 12h9" stroke={StyleColors.surface} strokeWidth={1.8} strokeLinecap="round" />
     </g>
   ),
   'clear',

@@ -20,7 +20,7 @@ export function LoadingProgressWidget() {
       <div
         role="status"
         style={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: StyleColors.surface,
           borderRadius: 20,
           padding: 26,
           display: 'flex',

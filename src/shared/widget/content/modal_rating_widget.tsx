@@ -18,7 +18,12 @@ export function ModalRatingWidget() {
   return (
     <div
       data-testid="sheetRating"
-      style={{ height: '66.6vh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      style={{
+        height: '66.6vh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: StyleColors.surface,
+      }}
     >
       <div style={{ padding: `${h(8)} ${w(16)}` }}>
         <ButtonCloseWidget />

@@ -128,7 +128,7 @@ export function MultiLevelAndBuyPlanBottomSheet({
         display: 'flex',
         flexDirection: 'column',
         gap: h(12),
-        backgroundColor: '#FFFFFF',
+        backgroundColor: StyleColors.surface,
       }}
     >
       <h2 style={{ ...Styles.headlineSmall, fontWeight: 700, margin: 0, color: StyleColors.black700 }}>

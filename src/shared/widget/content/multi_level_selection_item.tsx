@@ -28,7 +28,7 @@ export function MultiLevelSelectionItem({
         margin: '0 4px',
         borderRadius: 8,
         boxSizing: 'border-box',
-        backgroundColor: isActive ? StyleColors.blueLight : '#FFFFFF',
+        backgroundColor: isActive ? StyleColors.blueLight : StyleColors.surface,
         border: `1px solid ${isActive ? StyleColors.blue : 'transparent'}`,
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
         overflow: 'hidden',

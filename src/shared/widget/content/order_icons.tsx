@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 // The small glyphs of the order screens, drawn inline so a long list of cards requests nothing.
 const paths = {
@@ -21,7 +22,13 @@ const paths = {
   checkCircle: (c: string) => (
     <>
       <circle cx="12" cy="12" r="10" fill={c} />
-      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <path
+        d="M7 12.5l3.2 3.2L17 9"
+        fill="none"
+        stroke={StyleColors.surface}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
     </>
   ),
   info: (c: string) => (

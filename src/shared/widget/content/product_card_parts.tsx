@@ -42,33 +42,37 @@ export function ProductPicture({
   const near = inNearCell || nearOnItsOwn;
   const fallback = <SvgPicture asset={NO_IMAGE_ASSET} width="100%" height="100%" />;
   return (
+    // The badges lie in the frame, outside the rounded clip of the picture, so that a badge wider than
+    // a small picture is drawn whole.
     <div
       ref={box}
-      className={size === undefined ? `${css.picture} ${css.square}` : css.picture}
+      className={size === undefined ? `${css.pictureFrame} ${css.square}` : css.pictureFrame}
       style={size === undefined ? undefined : { width: size, height: size }}
       data-testid="productPicture"
     >
-      {near ? (
-        imageUrl ? (
-          // Shown by its status when it arrives (the shimmer after it then hidden by the stylesheet), so
-          // a picture that comes in while the list scrolls costs its tile no render. In a list cell it
-          // starts loading at its own step of the list (a frame after its tile, when the page scrolls):
-          // starting it decodes the picture, which costs about as much as building the tile.
-          <NetworkImage
-            src={imageUrl}
-            alt={alt}
-            className={css.pictureFill}
-            placeholder={<Shimmer borderRadius={PICTURE_RADIUS} className={css.pictureShimmer} />}
-            errorWidget={fallback}
-            statusOnly
-            inTurn={inNearCell ? inOwnFrame : undefined}
-          />
+      <div className={css.picture}>
+        {near ? (
+          imageUrl ? (
+            // Shown by its status when it arrives (the shimmer after it then hidden by the stylesheet), so
+            // a picture that comes in while the list scrolls costs its tile no render. In a list cell it
+            // starts loading at its own step of the list (a frame after its tile, when the page scrolls):
+            // starting it decodes the picture, which costs about as much as building the tile.
+            <NetworkImage
+              src={imageUrl}
+              alt={alt}
+              className={css.pictureFill}
+              placeholder={<Shimmer borderRadius={PICTURE_RADIUS} className={css.pictureShimmer} />}
+              errorWidget={fallback}
+              statusOnly
+              inTurn={inNearCell ? inOwnFrame : undefined}
+            />
+          ) : (
+            fallback
+          )
         ) : (
-          fallback
-        )
-      ) : (
-        <Shimmer borderRadius={PICTURE_RADIUS} />
-      )}
+          <Shimmer borderRadius={PICTURE_RADIUS} />
+        )}
+      </div>
       {children}
     </div>
   );

@@ -35,7 +35,7 @@ function showStockExceeded(toast: ToastService): void {
         data-testid="toastStockExceeded"
         style={{
           ...Styles.bodyMedium,
-          color: '#FFFFFF',
+          color: StyleColors.surface,
           backgroundColor: StyleColors.red,
           borderRadius: 25,
           padding: '12px 24px',

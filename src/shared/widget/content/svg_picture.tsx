@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { StyleColors } from '../../util/style_colors';
 
 /**
  * The app's pictures. The icons the shared parts draw are kept inline, so they show without a
@@ -146,7 +147,7 @@ const iconGlyphs = {
       <path
         d="M7 12.5l3.2 3.2L17 9"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={StyleColors.surface}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -156,15 +157,15 @@ const iconGlyphs = {
   warningRounded: (c: string) => (
     <>
       <path d="M10.3 3.8a2 2 0 0 1 3.4 0l8 14A2 2 0 0 1 20 21H4a2 2 0 0 1-1.7-3.2z" fill={c} />
-      <path d="M12 9v5" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
-      <circle cx="12" cy="17.3" r="1.2" fill="#FFFFFF" />
+      <path d="M12 9v5" stroke={StyleColors.surface} strokeWidth={2.2} strokeLinecap="round" />
+      <circle cx="12" cy="17.3" r="1.2" fill={StyleColors.surface} />
     </>
   ),
   errorRounded: (c: string) => (
     <>
       <circle cx="12" cy="12" r="10" fill={c} />
-      <path d="M12 7v6" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
-      <circle cx="12" cy="16.5" r="1.2" fill="#FFFFFF" />
+      <path d="M12 7v6" stroke={StyleColors.surface} strokeWidth={2.2} strokeLinecap="round" />
+      <circle cx="12" cy="16.5" r="1.2" fill={StyleColors.surface} />
     </>
   ),
   close: (c: string) => (

@@ -102,7 +102,8 @@ export function TabMenu({ items, height = h(53), itemPadding = EdgeInsets.all(11
       <div
         ref={row}
         style={{
-          height: typeof height === 'number' ? `${height}px` : height,
+          // At least the given height: a tab a little taller than the row keeps its border.
+          minHeight: typeof height === 'number' ? `${height}px` : height,
           display: 'flex',
           flexDirection: 'row',
           alignItems: 'center',

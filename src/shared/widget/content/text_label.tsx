@@ -115,7 +115,9 @@ export function TextLabel({
   return (
     <div style={row} data-testid="textLabel">
       <div style={expandLabel ? expandedCell(labelFlex) : flexibleCell(labelFlex)}>
-        <span style={labelStyle} data-testid={labelSemanticsLabel}>
+        {/* A block of its own, as the value is: an inline label would sit on the cell's own line box,
+            a few pixels below the value beside it. */}
+        <span style={{ ...labelStyle, display: 'block' }} data-testid={labelSemanticsLabel}>
           {label}
         </span>
       </div>

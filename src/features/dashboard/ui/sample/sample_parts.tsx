@@ -31,7 +31,7 @@ export function SamplePage({
     <div
       data-screen={screen}
       data-testid={testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
     >
       <header
         style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 8px 8px 0', minHeight: 56 }}

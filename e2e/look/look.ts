@@ -1,0 +1,128 @@
+// Shared steps of the look comparisons: each screen is drawn the same way on every run, so that a
+// screenshot differs only when the drawing does.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { appendFileSync } from 'node:fs';
+import { backend } from '../support';
+
+/**
+ * With LOOK_AXE set, lists every serious or critical accessibility finding of each compared screen
+ * in test-results/axe.txt: a sweep over all screens, kept out of the normal run for its time.
+ */
+async function reportAxe(page: Page, name: string) {
+  const results = await new AxeBuilder({ page }).analyze();
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    appendFileSync(
+      'test-results/axe.txt',
+      `${name}\t${v.id}\t${v.nodes
+        .map((n) => n.target.join(' '))
+        .slice(0, 4)
+        .join(' | ')}\n`,
+    );
+  }
+}
+
+/**
+ * Holds the home's banner strip on its first picture: the banner answer comes back without an
+ * advance period, so the strip moves only by hand.
+ */
+export async function holdStill(page: Page): Promise<void> {
+  followRequests(page);
+  await page.route(
+    (url) => url.href.startsWith(backend.api) && new URL(url.href).pathname === '/banners',
+    async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data?: { global_configuration?: { value?: string } } };
+      if (body.data?.global_configuration) body.data.global_configuration.value = '';
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
+}
+
+/** Requests under way on a page, and when that number last changed. */
+const requests = new WeakMap<Page, { pending: number; changedAt: number }>();
+
+function followRequests(page: Page): void {
+  if (requests.has(page)) return;
+  const state = { pending: 0, changedAt: Date.now() };
+  requests.set(page, state);
+  const change = (by: number) => {
+    state.pending = Math.max(0, state.pending + by);
+    state.changedAt = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+}
+
+/** Waits until no request of the page has been under way for a moment (at most five seconds). */
+async function quiet(page: Page): Promise<void> {
+  const state = requests.get(page);
+  if (!state) return;
+  const until = Date.now() + 5000;
+  while (Date.now() < until && (state.pending > 0 || Date.now() - state.changedAt < 400)) {
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until the fonts are in and every picture in the page has loaded or failed. */
+export async function settled(page: Page): Promise<void> {
+  await quiet(page);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pending = [...document.images].filter((image) => !image.complete);
+    await Promise.all(
+      pending.map(
+        (image) =>
+          new Promise<void>((resolve) => {
+            image.addEventListener('load', () => resolve(), { once: true });
+            image.addEventListener('error', () => resolve(), { once: true });
+          }),
+      ),
+    );
+  });
+}
+
+/**
+ * Texts that follow the clock of the stand-in back end: dates, times, and the numbers of orders and
+ * letters, which carry the year and month they were made in.
+ */
+const CLOCK_TEXTS = [
+  /\d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Ags|Sep|Okt|Nov|Des)[a-z]* \d{4}/,
+  /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/,
+  /\b\d{1,2}[/-]\d{1,2}[/-]\d{2,4}\b/,
+  /\b\d{4}-\d{2}-\d{2}\b/,
+  /\b\d{2}:\d{2}\b/,
+  /\b[A-Z]{2,4}[-/]\d{4}[-/]\d+/,
+];
+
+/** The page's elements whose text follows the clock. */
+export function clockTexts(page: Page): Locator[] {
+  return CLOCK_TEXTS.map((pattern) => page.getByText(pattern).filter({ visible: true }));
+}
+
+export interface LookOptions {
+  /** What changes by the clock (dates, countdowns): drawn as a plain box. */
+  mask?: Locator[];
+}
+
+/** The route on top of the navigator. */
+export function screenOf(page: Page, route: string): Locator {
+  return page.locator(`.nav-page[data-route="${route}"]`);
+}
+
+/** Goes back a page with the top page's back arrow. */
+export async function back(page: Page): Promise<void> {
+  await page.locator('.nav-page').last().getByRole('button', { name: 'Kembali' }).first().click();
+}
+
+/** The page as drawn now matches the committed picture `name`. */
+export async function expectLook(page: Page, name: string, options: LookOptions = {}): Promise<void> {
+  await settled(page);
+  if (process.env.LOOK_AXE) await reportAxe(page, name);
+  await expect(page).toHaveScreenshot(`${name}.png`, {
+    mask: [...clockTexts(page), ...(options.mask ?? [])],
+    maskColor: '#FF00FF',
+  });
+}
