@@ -28,6 +28,7 @@ import {
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
 import { BlocKeys } from '../../../di/bloc_keys';
+import { preloadRouteCode } from '../../../shared/navigation/route_code';
 
 /** Preference of the signed-in customer's area; the cart reads it, and sign-out leaves it in place. */
 export const AREA_NAME_KEY = 'area_name';
@@ -76,6 +77,8 @@ const ignore = (): undefined => undefined;
 async function readStoredRecord(): Promise<LoginResponseData | null> {
   const text = await storedSignInText();
   if (text === null) return null;
+  // A stored sign-in leads to the home: its code is fetched alongside the checks that come first.
+  preloadRouteCode(['/footermenu']);
   return (await import('../../../network/api/sign_in_record_store')).decodeSignInRecord(text);
 }
 
