@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from '../../platform/platform';
+import { FailureMessages } from '../../shared/util/failure_messages';
 import { showPlainToast } from '../../shared/util/plain_toast';
 import { answerBodyText, getCurl } from './curl';
 import {
@@ -12,8 +13,8 @@ import {
 import { RECEIVE_TIMEOUT_CODE } from './http_transport';
 import { hashCodeOf } from './hash_code';
 
-/** Text of the toast shown when a request times out. */
-export const CONNECTION_TIMEOUT_TEXT = 'Connection timeout';
+/** Text of the toast shown when a request times out (the failure table's, in Indonesian). */
+export const CONNECTION_TIMEOUT_TEXT = FailureMessages.timeout;
 
 export function isTimeout(error: AxiosError): boolean {
   return error.code === RECEIVE_TIMEOUT_CODE || error.code === 'ECONNABORTED';

@@ -158,7 +158,7 @@ describe('DioClient', () => {
   });
 
   describe('time-out', () => {
-    it('a request without an answer fails after the receive time-out with one "Connection timeout" toast', async () => {
+    it('a request without an answer fails after the receive time-out with one time-out toast in Indonesian', async () => {
       kit.server.use(
         http.get(`${API}/hang`, async () => {
           await delay('infinite');
@@ -172,7 +172,7 @@ describe('DioClient', () => {
         plainToastStore
           .pending()
           .map((t) => [t.message, t.gravity, t.duration, t.fontSize, t.textColor, t.backgroundColor]),
-      ).toEqual([['Connection timeout', 'top', 'long', 16, '#E4313A', '#FFEBEC']]);
+      ).toEqual([['Waktu koneksi habis. Silakan coba lagi.', 'top', 'long', 16, '#E4313A', '#FFEBEC']]);
     });
 
     it.each([

@@ -38,6 +38,20 @@
  * Anything that is not the HTTP client's error (a body that is not a JSON object, a value of the
  * wrong type, a stored record that is not JSON) reaches the caller unchanged.
  *
+ * Outcome: an operation sent with {@link BaseApiRepository.outcome} answers an {@link Outcome} in
+ * place of the model-or-exception above, and never throws: the envelope's `code` is judged here, by
+ * the operation's success codes (200 unless its contract names others), so callers only branch on
+ * `done`, `refused` and `failed`. Operations of the `'throwing'` kind (downloads, uploads) are
+ * wrapped by {@link BaseApiRepository.outcomeOf}. Old and new may live side by side in one
+ * repository while its callers move over:
+ *
+ * ```ts
+ * getFaq(keyword: string | null): Promise<Outcome<GetFaqResponseModel>> {
+ *   return this.outcome({ name: 'getFaq', method: 'GET', path: '/faqs', query: { keyword, page: 1 },
+ *     authorization: 'signInRecord', model: GetFaqResponseModel });
+ * }
+ * ```
+ *
  * Log copy: after every answer (written when the main thread is next idle), the curl text, "\n\n\n", the masked answer body, "\n\n\n", a blank and
  * the tag "[file][operation]", to the logger "log-b2b": INFO for a success (unless the operation says
  * `successLevel: 'severe'`), the repository's error level for an error answer, carrying the error's
@@ -57,6 +71,7 @@ import type { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import { Logger } from '../../shared/util/logging/logger';
 import { LokiLogger } from '../../shared/util/loki_logger';
 import { whenIdleInOrder } from '../../shared/util/idle_work';
+import { outcomeOfAnswer, outcomeOfError, done, type EnvelopeRule, type Outcome } from '../outcome';
 
 export type AuthorizationSource = 'signInRecord' | 'headerBearer' | 'none';
 export type FailureKind = 'errorBody' | 'throwing';
@@ -111,6 +126,21 @@ export interface Operation<M> extends OperationRequest {
   readonly readErrorAnswer?: (answer: AxiosResponse) => M | undefined;
   /** Default true. False: a missing error body reaches the model as null (and so fails the parse). */
   readonly emptyErrorBodyAsObject?: boolean;
+}
+
+/** An operation that answers an {@link Outcome}. */
+export interface OutcomeOperation<M> extends OperationRequest, EnvelopeRule {
+  /** The method's name as declared; the second part of the log tag. */
+  readonly name: string;
+  readonly model: ResponseReader<M>;
+  /** Default `'success'`: an error answer's body is parsed without headers. */
+  readonly responseHeaders?: HeadersHandedOver;
+  /** Default true; a few operations write no log copy. */
+  readonly logCopy?: boolean;
+  /** Default `'info'`. */
+  readonly successLevel?: LogCopyLevel;
+  /** Default: the repository's {@link BaseApiRepository.errorLogLevel}. */
+  readonly errorLevel?: LogCopyLevel;
 }
 
 export interface DownloadOperation {
@@ -190,6 +220,59 @@ export abstract class BaseApiRepository {
     if (operation.logCopy !== false)
       this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');
     return operation.model.fromJson(response.data, handOver === 'none' ? null : headersOf(response));
+  }
+
+  /**
+   * Sends an operation and answers its {@link Outcome}; never throws. The log copy is written for
+   * every answer as for {@link request}; a failure without an answer writes none.
+   */
+  protected async outcome<M>(operation: OutcomeOperation<M>): Promise<Outcome<M>> {
+    const handOver = operation.responseHeaders ?? 'success';
+    let response: AxiosResponse;
+    try {
+      response = await this.dio.request(await this.configOf(operation));
+    } catch (error) {
+      const answer = isAxiosError(error) ? error.response : undefined;
+      if (!answer) return outcomeOfError(error);
+      if (operation.logCopy !== false) {
+        this.writeLogCopy(
+          answer,
+          operation.name,
+          operation.errorLevel ?? this.errorLogLevel,
+          error as AxiosError,
+        );
+      }
+      const body: unknown = answer.data ?? {};
+      const headers = handOver === 'successAndError' ? headersOf(answer) : null;
+      return outcomeOfAnswer(
+        answer.status,
+        body,
+        () => operation.model.fromJson(body, headers),
+        operation,
+        error,
+      );
+    }
+    if (operation.logCopy !== false)
+      this.writeLogCopy(response, operation.name, operation.successLevel ?? 'info');
+    const headers = handOver === 'none' ? null : headersOf(response);
+    return outcomeOfAnswer(
+      response.status,
+      response.data,
+      () => operation.model.fromJson(response.data, headers),
+      operation,
+    );
+  }
+
+  /**
+   * The {@link Outcome} of an operation that throws on failure (a download, an upload, a `send`):
+   * its value as `done`, an error answer by its status, a failure without an answer by its cause.
+   */
+  protected async outcomeOf<T>(run: () => Promise<T>): Promise<Outcome<T>> {
+    try {
+      return done(await run());
+    } catch (error) {
+      return outcomeOfError(error);
+    }
   }
 
   /**

@@ -1,10 +1,14 @@
 /**
  * Event-in, state-out container.
  *
- * Handlers run concurrently: each event's handler starts as soon as the event is added and does not wait
- * for the handlers of earlier events. Screens rely on this (a quantity change must not queue behind a
- * slow reload), so keep handlers free of assumptions about ordering between events.
+ * By default handlers run concurrently: each event's handler starts as soon as the event is added and
+ * does not wait for the handlers of earlier events. Screens rely on this (a quantity change must not
+ * queue behind a slow reload), so keep handlers free of assumptions about ordering between events. A
+ * handler that needs an order says so with the transformer it is registered with (`sequential`,
+ * `droppable`, `restartable`; see `transformers.ts`) instead of keeping flags or queues of its own.
  */
+
+import { concurrent, type EventLane, type EventTransformer } from './transformers';
 
 /** A state that knows what "equal" means for it. States without `equals` compare by identity. */
 export interface Equatable {
@@ -52,9 +56,16 @@ export function statesEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
+const CONCURRENT = concurrent();
+
 export abstract class Bloc<Event extends object, State> {
   private _state: State;
-  private readonly handlers: Array<{ type: EventClass<Event>; handler: EventHandler<Event, State> }> = [];
+  private readonly handlers: Array<{
+    type: EventClass<Event>;
+    handler: EventHandler<Event, State>;
+    lane: EventLane;
+  }> = [];
+  private readonly lanes = new Map<EventTransformer, EventLane>();
   private readonly listeners = new Set<(state: State) => void>();
   private _closed = false;
   private readonly pending = new Set<Promise<void>>();
@@ -72,12 +83,25 @@ export abstract class Bloc<Event extends object, State> {
     return this._closed;
   }
 
-  /** Registers the handler for one event class; an event is handled by every handler whose class it is. */
-  protected on<E extends Event>(type: EventClass<E>, handler: EventHandler<E, State>): void {
+  /**
+   * Registers the handler for one event class; an event is handled by every handler whose class it is.
+   * The transformer decides how the handler's runs relate (concurrent when none is given); handlers
+   * given the same transformer object share one lane.
+   */
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: EventHandler<E, State>,
+    transformer: EventTransformer = CONCURRENT,
+  ): void {
     if (this.handlers.some((h) => h.type === type)) {
       throw new Error(`on<${type.name}> was called more than once in ${this.constructor.name}`);
     }
-    this.handlers.push({ type, handler: handler as EventHandler<Event, State> });
+    let lane = this.lanes.get(transformer);
+    if (lane === undefined) {
+      lane = transformer.open();
+      this.lanes.set(transformer, lane);
+    }
+    this.handlers.push({ type, handler: handler as EventHandler<Event, State>, lane });
   }
 
   add(event: Event): void {
@@ -93,14 +117,16 @@ export abstract class Bloc<Event extends object, State> {
       this.reportError(new Error(`No handler for ${event.constructor.name} in ${this.constructor.name}`));
       return;
     }
-    for (const { handler } of matching) {
+    for (const { handler, lane } of matching) {
       let done = false;
       const emit = ((next: State) => {
         if (done || this._closed) return;
         this.transition(event, next);
       }) as Emitter<State>;
       Object.defineProperty(emit, 'isDone', { get: () => done || this._closed });
-      const run = (async () => {
+      const start = async () => {
+        // A run still queued when the bloc closes never starts.
+        if (this._closed) return;
         try {
           await handler(event, emit);
         } catch (error) {
@@ -108,7 +134,8 @@ export abstract class Bloc<Event extends object, State> {
         } finally {
           done = true;
         }
-      })();
+      };
+      const run = lane.admit({ start, stop: () => (done = true) });
       this.pending.add(run);
       void run.finally(() => this.pending.delete(run));
     }

@@ -233,3 +233,85 @@ export function runOperationTable<R>(table: OperationTable<R>): void {
     },
   );
 }
+
+/** An operation that answers an outcome; `parsed` checks the data of its `done`. */
+export interface OutcomeCase<R> extends Omit<OperationCase<R>, 'failure' | 'readsStatus' | 'emptyErrorBody'> {
+  /** The envelope code of its success (default 200). */
+  readonly successCode?: number;
+  /** Whether an error answer arrives as the client's exception (downloads, uploads); default false. */
+  readonly throwing?: boolean;
+}
+
+export interface OutcomeTable<R> extends Omit<OperationTable<R>, 'cases'> {
+  readonly cases: readonly OutcomeCase<R>[];
+}
+
+/** The refusal every operation of an {@link OutcomeTable} is answered with. */
+export const ENVELOPE_REFUSAL = { code: 422, status: 'Unprocessable Entity', message: 'Data tidak valid' };
+
+/**
+ * Runs every operation of a table through the roads of an outcome: a success is done with its
+ * model, an envelope refusal is refused with the back end's message, a 5xx and an answer that is not
+ * JSON fail, and no answer fails as offline without a log copy.
+ */
+export function runOutcomeTable<R>(table: OutcomeTable<R>): void {
+  const { kit, cases } = table;
+  const tag = (name: string) => `[${table.fileName}][${name}]`;
+  const call = async (operation: OutcomeCase<R>) =>
+    (await operation.call(table.repository())) as {
+      kind: string;
+      data?: unknown;
+      message?: string | null;
+      cause?: string;
+    };
+  const expectErrorCopy = (operation: OutcomeCase<R>) => {
+    if (operation.logCopy === false) expect(logCopies(kit)).toEqual([]);
+    else expectLogCopy(kit, tag(operation.name), operation.errorLevel ?? table.errorLevel, true);
+  };
+
+  it.each(cases)(
+    '$name sends exactly what the back end expects and is done with the answer',
+    async (operation) => {
+      await kit.signIn();
+      const received = answerWith(kit, json(operation.success));
+      const outcome = await call(operation);
+      expectSent(received, operation as OperationCase<unknown>);
+      expect(outcome.kind).toBe('done');
+      operation.parsed(outcome.data as never);
+      if (operation.logCopy === false) expect(logCopies(kit)).toEqual([]);
+      else expectLogCopy(kit, tag(operation.name), 'info', false);
+    },
+  );
+
+  it.each(cases)('$name is refused by an error answer', async (operation) => {
+    await kit.signIn();
+    answerWith(kit, json(ENVELOPE_REFUSAL, 422));
+    const outcome = await call(operation);
+    expect(outcome).toMatchObject(
+      operation.throwing
+        ? { kind: 'refused', status: 422 }
+        : { kind: 'refused', status: 422, code: 422, message: ENVELOPE_REFUSAL.message },
+    );
+    expectErrorCopy(operation);
+  });
+
+  it.each(cases)('$name fails on a 5xx and on an answer that is not JSON', async (operation) => {
+    await kit.signIn();
+    answerWith(kit, json(ENVELOPE_ERROR, 500));
+    expect(await call(operation)).toMatchObject({ kind: 'failed', cause: 'server' });
+    if (operation.throwing) return;
+    kit.server.resetHandlers();
+    answerWith(
+      kit,
+      () => new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    );
+    expect(await call(operation)).toMatchObject({ kind: 'failed', cause: 'unreadable' });
+  });
+
+  it.each(cases)('$name fails as offline when no answer arrives, logging nothing', async (operation) => {
+    await kit.signIn();
+    answerWith(kit, noAnswer);
+    expect(await call(operation)).toMatchObject({ kind: 'failed', cause: 'offline' });
+    expect(logCopies(kit)).toEqual([]);
+  });
+}
