@@ -207,7 +207,8 @@ export function DashboardScreen() {
   // Once the home's products are drawn, the code of the screens a buyer opens from here is fetched
   // while the home is idle, so that the first tap on a product, the cart or its checkout waits for
   // no download.
-  const productsDrawn = state.productDoroZ2oStates === DashboardStates.onLoaded;
+  const productsDrawn =
+    state.productDoroZ2oStates === DashboardStates.onLoaded && state.dataProductDoroZ2o !== undefined;
   useEffect(() => {
     if (!productsDrawn) return;
     return whenIdle(() => preloadRouteCode(NEXT_SCREENS), NEXT_SCREENS_LATEST_MS, NEXT_SCREENS_LATEST_MS);
