@@ -28,13 +28,20 @@ function checkName(name: string): void {
  */
 export const MAX_KEPT_TEXT = 100;
 
+/** A string of its own: a slice of a long string may keep the whole of it alive. */
+function ownCopy(text: string): string {
+  return [...text].join('');
+}
+
 function keptCopy(entry: AnalyticsEntry): AnalyticsEntry {
   const long = Object.values(entry.parameters).some((v) => typeof v === 'string' && v.length > MAX_KEPT_TEXT);
   if (!long) return entry;
   const parameters = Object.fromEntries(
     Object.entries(entry.parameters).map(([key, value]) => [
       key,
-      typeof value === 'string' && value.length > MAX_KEPT_TEXT ? value.slice(0, MAX_KEPT_TEXT) : value,
+      typeof value === 'string' && value.length > MAX_KEPT_TEXT
+        ? ownCopy(value.slice(0, MAX_KEPT_TEXT))
+        : value,
     ]),
   );
   return { ...entry, parameters };
