@@ -21,9 +21,11 @@ import { Styles } from '../../../shared/util/styles';
 import { h, sp, w } from '../../../shared/util/screen_scale';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
-import type { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
+import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
+import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { groupCartProducts, lineAmount } from '../../cart/bloc/cart_state';
 import {
   GetSortOptionIndexEvent,
   OnloadDataCartEvent,
@@ -325,6 +327,46 @@ function LetterCard({ state, navigator }: { state: CheckoutState; navigator: Nav
   );
 }
 
+/**
+ * A chosen cart line as the checkout draws it before the price check has answered: the cart's own
+ * name, picture, quantity and price, so the order is on screen while it is priced.
+ */
+function unpricedLine(line: CartProduct): OrderCheckPriceResponseItem {
+  const price = Math.round(line.productPriceAfterDiscount);
+  return new OrderCheckPriceResponseItem({
+    canOrder: true,
+    isAlkes: line.isAlkes,
+    purchaseType: line.purchaseType,
+    productId: line.productId,
+    productCode: line.productCode,
+    productName: line.productName,
+    productImage: line.productImageThumb,
+    orderQuantity: line.quantity,
+    price,
+    totalPrice: Math.round(lineAmount(line)),
+    discountInPercent: 0,
+    expiredDate: line.expiredDate,
+    stock: line.stock ?? line.quantity,
+  });
+}
+
+/** The chosen lines, by purchase type, while the price check runs; the totals wait for its answer. */
+function UnpricedLines({ lines }: { lines: readonly CartProduct[] }) {
+  const groups = groupCartProducts(lines);
+  return (
+    <>
+      <Card testId="productsCard">
+        <span style={Styles.titleMediumBlack700}>Produk yang dipesan</span>
+        <Divider />
+        <LineGroup heading="Kategori Non Alkes" lines={groups.cartProductsNonAlkes.map(unpricedLine)} />
+        <LineGroup heading="Kategori Alkes" lines={groups.cartProductsAlkes.map(unpricedLine)} />
+        <LineGroup heading="Kategori Prekursor" lines={groups.cartProductsPrecursor.map(unpricedLine)} />
+      </Card>
+      <LoadingPanel />
+    </>
+  );
+}
+
 function LoadingPanel() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: w(24) }}>
@@ -358,6 +400,7 @@ const statusOrder = Object.values(CheckoutStates);
 export function CheckoutScreen() {
   const bloc = useBloc(CheckoutBloc);
   const cartBloc = useBloc(CartBloc);
+  const chosenLines = useBlocState(cartBloc, (s) => s.selectedItems);
   const profileDetailBloc = useBloc(ProfileDetailBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const state = useBlocState(bloc);
@@ -481,8 +524,16 @@ export function CheckoutScreen() {
 
   let body: ReactNode;
   const position = statusOrder.indexOf(state.state);
-  if (state.state === CheckoutStates.onLoading) body = <LoadingPanel />;
-  else if (state.state === CheckoutStates.onLoaded) {
+  if (state.state === CheckoutStates.onLoading) {
+    body =
+      chosenLines.length > 0 ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <UnpricedLines lines={chosenLines} />
+        </div>
+      ) : (
+        <LoadingPanel />
+      );
+  } else if (state.state === CheckoutStates.onLoaded) {
     const inStock = state.listCheckStock ?? [];
     const noStock = state.listNoStock ?? [];
     body = (
