@@ -111,6 +111,9 @@ describe('CheckoutScreen', () => {
     // The cart's own names, quantities and amounts: 10 x Rp 20.000.
     expect(lines.getByText('Produk O1')).toBeTruthy();
     expect(lines.getAllByText('Rp 200.000')).toHaveLength(2);
+    // Tax and subtotal are the price check's to tell.
+    expect(lines.queryByText('PPN')).toBeNull();
+    expect(lines.queryByText('Subtotal')).toBeNull();
     expect(screen.getByRole('status')).toHaveTextContent('Memuat Data Item...');
     expect(screen.queryByTestId('btnLnjtPmbyrn')).toBeNull();
     await act(async () => {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import {
@@ -135,10 +136,18 @@ function RowCard(props: {
   );
 }
 
-function LineRow({ line }: { line: OrderCheckPriceResponseItem }) {
+// A line off screen is neither laid out nor painted until it is scrolled near: an order of many lines
+// draws its first screen as fast as one of a few.
+const lineRowStyle: CSSProperties = {
+  position: 'relative',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 120px',
+};
+
+function LineRow({ line, priced }: { line: OrderCheckPriceResponseItem; priced: boolean }) {
   return (
-    <div style={{ position: 'relative' }}>
-      <ProductListWidget item={line} />
+    <div style={lineRowStyle}>
+      <ProductListWidget item={line} priced={priced} />
       {!line.canOrder && (
         <div
           data-testid="lineNotOrderable"
@@ -167,7 +176,15 @@ function LineRow({ line }: { line: OrderCheckPriceResponseItem }) {
   );
 }
 
-function LineGroup({ heading, lines }: { heading: string; lines?: readonly OrderCheckPriceResponseItem[] }) {
+function LineGroup({
+  heading,
+  lines,
+  priced = true,
+}: {
+  heading: string;
+  lines?: readonly OrderCheckPriceResponseItem[];
+  priced?: boolean;
+}) {
   if (!lines || lines.length === 0) return null;
   return (
     <div>
@@ -175,7 +192,7 @@ function LineGroup({ heading, lines }: { heading: string; lines?: readonly Order
       {lines.map((line, i) => (
         <Fragment key={`${line.productId ?? ''}-${i}`}>
           {i > 0 && <Divider />}
-          <LineRow line={line} />
+          <LineRow line={line} priced={priced} />
         </Fragment>
       ))}
     </div>
@@ -358,9 +375,21 @@ function UnpricedLines({ lines }: { lines: readonly CartProduct[] }) {
       <Card testId="productsCard">
         <span style={Styles.titleMediumBlack700}>Produk yang dipesan</span>
         <Divider />
-        <LineGroup heading="Kategori Non Alkes" lines={groups.cartProductsNonAlkes.map(unpricedLine)} />
-        <LineGroup heading="Kategori Alkes" lines={groups.cartProductsAlkes.map(unpricedLine)} />
-        <LineGroup heading="Kategori Prekursor" lines={groups.cartProductsPrecursor.map(unpricedLine)} />
+        <LineGroup
+          heading="Kategori Non Alkes"
+          lines={groups.cartProductsNonAlkes.map(unpricedLine)}
+          priced={false}
+        />
+        <LineGroup
+          heading="Kategori Alkes"
+          lines={groups.cartProductsAlkes.map(unpricedLine)}
+          priced={false}
+        />
+        <LineGroup
+          heading="Kategori Prekursor"
+          lines={groups.cartProductsPrecursor.map(unpricedLine)}
+          priced={false}
+        />
       </Card>
       <LoadingPanel />
     </>
