@@ -59,7 +59,8 @@ export default defineConfig({
     {
       command: `node scripts/static_server.mjs`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { PORT: String(appPort), ENV_FILE: envFile, APP_ENV: 'test' },
+      // The pages report every breach of their content policy to the server; the audit reads them.
+      env: { PORT: String(appPort), ENV_FILE: envFile, APP_ENV: 'test', POLICY_REPORTS: '1' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineHead } from './scripts/inline_head.mjs';
+import { appConfiguration } from './scripts/page_policy.ts';
 
 // The development pages (dev/*.html) are served by the dev server and built only on request
-// (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone.
+// (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone. A build ships the
+// configuration named by ENV_FILE and refuses a development one; the dev server serves public/.env.prod.
 const devPages = process.env.DEV_PAGES === '1';
 
 export default defineConfig({
-  plugins: [react(), inlineHead()],
+  plugins: [react(), inlineHead(), appConfiguration()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

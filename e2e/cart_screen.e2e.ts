@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { backend, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+import { backend, injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
 
 interface ListedProduct {
   id: string;
@@ -328,6 +328,48 @@ test.describe('cart screen', () => {
       await field.blur();
       await expect.poll(async () => (await serverCart(page))[first!.id], { timeout: 5000 }).toBe(9);
     });
+  });
+
+  test('a cart that cannot be read shows the failure and "Coba Lagi", which loads it once the back end answers', async ({
+    page,
+  }) => {
+    const [medicine] = await medicines(page);
+    await setServerCart(page, [[medicine.id, 3]]);
+    await page.goto('/');
+    await page.getByTestId('inpUsername').fill(SIGN_IN.buyer.email);
+    await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
+    await page.getByTestId('btnMasuk').click();
+    await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
+    // The home reads the cart at start; the fault is for the cart screen's own read.
+    await expect
+      .poll(
+        async () =>
+          (await requestsOfThisTest()).filter((r) => r.method === 'GET' && r.path === '/carts').length,
+      )
+      .toBeGreaterThan(0);
+    await injectFault({ fault: 'status-500', method: 'GET', path: '/carts', times: 1 });
+    await openRoute(page, '/cart');
+
+    const failure = page.getByTestId('cartLoadFailure');
+    await expect(failure).toContainText('Terjadi kesalahan saat memuat data!');
+    await expect(page.getByText('Belum terdapat produk di keranjang')).toHaveCount(0);
+    await expect(page.getByText(/Rp 0/)).toHaveCount(0);
+    await keepScreenshot(page, 'cart-load-failed');
+
+    await failure.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(line(page, medicine.id)).toBeVisible();
+    await expect(page.getByTestId('cartLoadFailure')).toHaveCount(0);
+    await expect(page.getByTestId('cartTotalQty')).toHaveText('Total Qty 3 Item');
+  });
+
+  test('a quantity change that does not save says so', async ({ page }) => {
+    const [medicine] = await medicines(page);
+    await setServerCart(page, [[medicine.id, 3]]);
+    await openCart(page);
+    await injectFault({ fault: 'status-500', method: 'POST', path: '/carts', times: 1 });
+    await line(page, medicine.id).getByRole('button', { name: 'Tambah jumlah' }).click();
+    await expect(page.getByText('Perubahan gagal disimpan. Silakan coba lagi.')).toBeVisible();
+    expect((await serverCart(page))[medicine.id]).toBe(3);
   });
 
   test('checkout: a line expiring within a year asks first; going ahead opens the checkout', async ({

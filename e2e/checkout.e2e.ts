@@ -101,12 +101,21 @@ test('prices the order, takes a manual and a digital letter, and sends exactly o
   await page.getByTestId('noSpPoAlkes').click();
   await page.getByTestId('btnSpPoMnl').click();
   await page.getByTestId('inpNoSpPo').fill('SP/ALK/2026/001');
-  await page.getByTestId('btnUpldSpPo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'sp-alkes.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+  const pickLetter = async (buffer: Buffer) => {
+    await page.getByTestId('btnUpldSpPo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name: 'sp-alkes.png', mimeType: 'image/png', buffer });
+  };
+  const png = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
+  // A photo over 5 MiB is refused under the field and not kept.
+  await pickLetter(Buffer.concat([png, Buffer.alloc(12 * 1024 * 1024)]));
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Ukuran file terlalu besar. Max 5mb.' }),
+  ).toBeVisible();
+  await expect(page.locator('input[value="sp-alkes.png"]')).toHaveCount(0);
+  await keepScreenshot(page, 'checkout-letter-refused');
+  await pickLetter(png);
   await expect(page.locator('input[value="sp-alkes.png"]')).toBeVisible();
   await keepScreenshot(page, 'checkout-letter-manual');
   await page.getByTestId('btnSimpan').click();
@@ -213,4 +222,92 @@ test('a product name with markup shows as text in the letter and runs nothing', 
   );
   await keepScreenshot(page, 'checkout-letter-markup');
   expect(dialogs).toEqual([]);
+});
+
+/** Orders the buyer has on the back end, counted over every status. */
+async function orderCount(): Promise<number> {
+  const login = await fetch(`${backend.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SIGN_IN.buyer),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const list = await fetch(`${backend.api}/orders?page=1`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await list.json()) as { data: { total_rows: number } }).data.total_rows;
+}
+
+/** Both letters issued digitally, then the order confirmed. */
+async function letDigitalLettersAndConfirm(page: Page): Promise<void> {
+  for (const row of ['noSpPoAlkes', 'noSpPoNonAlkes']) {
+    await page.getByTestId(row).click();
+    await page.getByTestId('btnSpPoDgtl').click();
+    await page.getByTestId('btnGnrtSpDgtl').click();
+    await expect(page.getByText(/SP Digital telah terbit/)).toBeVisible();
+    await page.getByTestId('btnSimpan').click();
+  }
+  await confirmOrder(page);
+}
+
+async function confirmOrder(page: Page): Promise<void> {
+  await page.getByTestId('btnLnjtPmbyrn').click();
+  await page.getByTestId('btnLanjutkan').click();
+}
+
+test('a sending that fails stays on the checkout with its letters, and sends once the fault is lifted', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await fillCart();
+  await openCheckout(page);
+  const before = await orderCount();
+  await injectFault({ fault: 'status-500', method: 'POST', path: '/orders/checkout', times: 1 });
+  await letDigitalLettersAndConfirm(page);
+
+  const checkout = page.locator('[data-route="/checkout"]');
+  await expect(page.getByText('Data gagal dikirim. Silakan coba lagi.')).toBeVisible();
+  await expect(page.getByText(/memuat data/)).toHaveCount(0);
+  await expect(checkout).toBeVisible();
+  await expect(checkout.getByText('Terpilih SP/PO Digital')).toHaveCount(3);
+  await keepScreenshot(page, 'checkout-sending-failed');
+
+  await confirmOrder(page);
+  await expect(
+    page.locator('[data-route="/checkout/success"]').getByText('Pesanan Berhasil di Proses'),
+  ).toBeVisible();
+  expect(await ordersSent()).toHaveLength(2);
+  // One accepted submission: one order per purchase type, none from the failed one.
+  expect(await orderCount()).toBe(before + CART.length);
+});
+
+test('a lost answer to the order says it may exist, leads to the order list and makes exactly one order', async ({
+  page,
+}) => {
+  // Short time-outs, so the lost answer is given up on in seconds rather than 50.
+  await page.route('**/.env.prod', async (route) => {
+    const answer = await route.fetch();
+    const body = `${await answer.text()}\nHTTP_RECEIVE_TIMEOUT_MS=4000\nHTTP_CONNECT_TIMEOUT_MS=4000\n`;
+    await route.fulfill({ response: answer, body });
+  });
+  await signInToHome(page);
+  await fillCart();
+  await openCheckout(page);
+  const before = await orderCount();
+  await injectFault({ fault: 'hold-answer', method: 'POST', path: '/orders/checkout', times: 1 });
+  await letDigitalLettersAndConfirm(page);
+
+  const dialog = page.getByRole('dialog', { name: 'Status Pesanan Belum Diketahui' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByText(/Pesanan mungkin sudah dibuat/)).toBeVisible();
+  await expect(page.getByText('Waktu koneksi habis. Silakan coba lagi.')).toBeVisible();
+  await expect(page.getByText(/Connection timeout|Network Error|timeout of/)).toHaveCount(0);
+  await keepScreenshot(page, 'checkout-result-unknown');
+  await expectAccessible(page, '[role="dialog"]');
+  await dialog.getByTestId('btnCekDaftarPesanan').click();
+
+  await expect(page.getByTestId('paymentOrderScreen')).toBeVisible();
+  await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
+  await keepScreenshot(page, 'checkout-result-unknown-orders');
+  expect(await ordersSent()).toHaveLength(1);
+  // The one submission the back end carried out: one order per purchase type.
+  expect(await orderCount()).toBe(before + CART.length);
 });

@@ -53,12 +53,17 @@ test('switch programme, then exchange points for phone credit and find it in the
 
   await expect(page.getByTestId('modalRedeemPoin')).toBeVisible();
   await page.getByTestId('inpNoTelp').fill('0812345678');
-  await page.getByTestId('btnLanjutkan').click();
+  // Five taps before the screen can answer the first: one inquiry.
+  await page.getByTestId('btnLanjutkan').evaluate((button: HTMLButtonElement) => {
+    for (let tap = 0; tap < 5; tap += 1) button.click();
+  });
   const confirmation = page.getByTestId('modalRedeemConfirmation');
   await expect(confirmation).toBeVisible();
   await expect(confirmation).toContainText('+62812345678');
   await keepScreenshot(page, 'loyalty-redeem-confirmation');
-  const inquiry = (await readBackendLog()).requests.find((r) => r.path === '/loyalties/redeems/inquiry');
+  const inquiries = (await readBackendLog()).requests.filter((r) => r.path === '/loyalties/redeems/inquiry');
+  expect(inquiries).toHaveLength(1);
+  const inquiry = inquiries[0];
   // The body travels as an encoded JSON text.
   const sent = typeof inquiry?.body === 'string' ? JSON.parse(inquiry.body) : inquiry?.body;
   expect((sent as { customer_number?: string } | undefined)?.customer_number).toBe('+62812345678');

@@ -75,9 +75,11 @@ test('the phone, the photo and the password change, and the new password signs i
     .toEqual(expect.arrayContaining(['/payments/profiles/credits', '/customers/users']));
   await page.getByTestId('ftrDtlProfil').click();
 
-  // Photo: another type is refused before any upload; a picture is uploaded and shown.
-  await pickPhoto(page, 'profil.gif', 'image/gif', PNG);
-  await expect(page.getByText('Format foto tidak didukung. Gunakan jpg/png.')).toBeVisible();
+  // Photo: a page that only calls itself a picture is refused before any upload; a picture is
+  // uploaded and shown.
+  await pickPhoto(page, 'profil.png', 'image/png', Buffer.from('<html><body>not a photo</body></html>'));
+  await expect(page.getByText('Format file tidak didukung. Gunakan jpg/png.')).toBeVisible();
+  await expect(page.getByText('Foto profil berhasil diubah')).toHaveCount(0);
   expect(
     (await readBackendLog()).requests.slice(seen).filter((r) => r.path === '/files/signurl'),
   ).toHaveLength(0);

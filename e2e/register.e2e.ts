@@ -38,12 +38,27 @@ async function choose(screen: Locator, testId: string, option: string | RegExp):
   await screen.getByRole('option', { name: option }).click();
 }
 
-async function uploadPhoto(page: Page, screen: Locator, testId: string, name: string): Promise<void> {
+const SIGNATURE = {
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+};
+
+/** Picks a picture of the type its name says, or the given bytes under that name. */
+async function uploadPhoto(
+  page: Page,
+  screen: Locator,
+  testId: string,
+  name: string,
+  content?: Buffer,
+): Promise<void> {
   await screen.getByTestId(testId).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('btnUnggahFile').click();
-  const mime = name.endsWith('.png') ? 'image/png' : 'image/jpeg';
-  await (await chooser).setFiles({ name, mimeType: mime, buffer: Buffer.from(`${name}-bytes`) });
+  const png = name.endsWith('.png');
+  const buffer =
+    content ??
+    Buffer.concat([Buffer.from(png ? SIGNATURE.png : SIGNATURE.jpeg), Buffer.from(`${name}-bytes`)]);
+  await (await chooser).setFiles({ name, mimeType: png ? 'image/png' : 'image/jpeg', buffer });
 }
 
 test.beforeEach(async () => {
@@ -237,6 +252,19 @@ test.describe('relation registration', () => {
     // A picture of a refused type is refused with a message.
     await uploadPhoto(page, chief, 'plhSrtIznApt', 'izin-klinik.gif');
     await expect(page.getByText('Format file tidak didukung. Gunakan jpg/png.')).toBeVisible();
+    // So is a page that only calls itself a picture: nothing is signed for it.
+    const signings = (await readBackendLog()).requests.filter((r) => r.path === '/files/signurl').length;
+    await uploadPhoto(
+      page,
+      chief,
+      'plhSrtIznApt',
+      'izin-klinik.png',
+      Buffer.from('<html><script></script></html>'),
+    );
+    await expect(page.getByText('Format file tidak didukung. Gunakan jpg/png.')).toBeVisible();
+    expect((await readBackendLog()).requests.filter((r) => r.path === '/files/signurl')).toHaveLength(
+      signings,
+    );
     await uploadPhoto(page, chief, 'plhSrtIznApt', 'izin-klinik.png');
     await expect(chief.locator('input[value="izin-klinik.png"]')).toBeVisible();
     await chief.getByTestId('chckBxSyrtKtntn').check();

@@ -28,7 +28,14 @@ export function resetBackend(options: { keepLogs?: boolean } = { keepLogs: true 
 
 export interface Fault {
   fault:
-    'refresh-fail' | 'refresh-hang' | 'unauthorized-once' | 'timeout' | 'status-500' | 'not-json' | 'drop';
+    | 'refresh-fail'
+    | 'refresh-hang'
+    | 'unauthorized-once'
+    | 'timeout'
+    | 'status-500'
+    | 'not-json'
+    | 'drop'
+    | 'hold-answer';
   path?: string;
   method?: string;
   times?: number;
@@ -53,6 +60,10 @@ export interface BackendLog {
   requests: RecordedRequest[];
   pushes: unknown[];
   mails: Array<{ to: string; subject?: string; link?: string; text?: string }>;
+  /** Every push of the whole run that carried a secret, also those of flows that cleared the logs. */
+  runLeaks: Array<{ leaks: string[]; raw: string }>;
+  /** The kinds of secret the run handed out or was sent. */
+  secretKinds: string[];
 }
 
 export function readBackendLog(): Promise<BackendLog> {
@@ -61,6 +72,30 @@ export function readBackendLog(): Promise<BackendLog> {
 
 export function expireTokens(): Promise<unknown> {
   return control('/expire-tokens', {});
+}
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 14173);
+
+/** What flows write into a page to show that its content policy holds and reports; the audit skips it. */
+export const POLICY_PROBE = 'policy-probe';
+
+/** What a breach of the page's content policy reports. */
+export interface PolicyViolation {
+  'document-uri'?: string;
+  'violated-directive'?: string;
+  'effective-directive'?: string;
+  'blocked-uri'?: string;
+  'script-sample'?: string;
+  'source-file'?: string;
+  'line-number'?: number;
+}
+
+/** Every breach of the content policy the app's pages have reported since the run began. */
+export async function policyViolations(): Promise<PolicyViolation[]> {
+  const answer = await fetch(`http://127.0.0.1:${appPort}/__policy-violations`);
+  if (!answer.ok) throw new Error(`the app server answered ${answer.status} for its policy reports`);
+  const reports = (await answer.json()) as Array<{ 'csp-report'?: PolicyViolation }>;
+  return reports.map((report) => report['csp-report'] ?? {});
 }
 
 /** Saves a screenshot kept as a test artefact. */

@@ -1,10 +1,16 @@
-// Writes the app links and permissions of the phone build into its Android manifest: one intent
-// filter per app-link path the app handles, for the link hosts of the configuration, and exactly the
-// permissions the device layer asks for. Run by `npm run build:android`; the tests check that the
-// committed manifest is what this writes.
+// Writes the app links, permissions and backup settings of the phone build into its Android manifest:
+// one verified https intent filter per app-link path the app handles, for the link hosts of the
+// configuration, exactly the permissions the device layer asks for, and backups off (the sign-in
+// record and its key must not leave the phone). Run by `npm run build:android`; the tests check that
+// the committed manifest is what this writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { DEEP_LINK_PATHS } from '../src/shared/util/deep_link_paths';
+import {
+  buildConfiguration,
+  BuildConfigurationError,
+  type BuildConfiguration,
+} from './build_configuration.ts';
 import {
   ANDROID_NETWORK_PERMISSION,
   ANDROID_PERMISSIONS,
@@ -30,12 +36,12 @@ function indent(lines: string[], spaces: number): string {
 
 function linkFilters(hosts: readonly string[]): string {
   const filters = DEEP_LINK_PATHS.flatMap((path) => [
-    '<intent-filter>',
+    // Verified: the phone hands the link to this app only when the host says the app is its own.
+    '<intent-filter android:autoVerify="true">',
     '    <action android:name="android.intent.action.VIEW" />',
     '    <category android:name="android.intent.category.DEFAULT" />',
     '    <category android:name="android.intent.category.BROWSABLE" />',
     '    <data android:scheme="https" />',
-    '    <data android:scheme="http" />',
     ...hosts.map((host) => `    <data android:host="${host}" />`),
     `    <data android:path="${path}" />`,
     '</intent-filter>',
@@ -66,9 +72,37 @@ function replaceBlock(text: string, start: string, end: string, block: string, a
   return text.replace(anchor, (match) => `${block}\n${match}`);
 }
 
-/** The manifest with its app links and permissions as they should be. */
+/** The rules file that keeps every domain of the app's storage out of backups and device transfers. */
+export const DATA_EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
+const BACKUP_ATTRIBUTES: Readonly<Record<string, string>> = {
+  'android:allowBackup': 'false',
+  'android:fullBackupContent': 'false',
+  'android:dataExtractionRules': '@xml/data_extraction_rules',
+};
+
+/** The `<application>` tag with backups off, whatever it said before. */
+function withoutBackup(manifest: string): string {
+  return manifest.replace(/<application\b[^>]*>/, (tag) => {
+    let written = tag;
+    const missing: string[] = [];
+    for (const [name, value] of Object.entries(BACKUP_ATTRIBUTES)) {
+      const present = new RegExp(`(\\s)${name}="[^"]*"`);
+      if (present.test(written)) written = written.replace(present, `$1${name}="${value}"`);
+      else missing.push(`\n        ${name}="${value}"`);
+    }
+    return written.replace(/^<application\b/, `<application${missing.join('')}`);
+  });
+}
+
+/** The manifest with its app links, permissions and backup settings as they should be. */
 export function writtenManifest(manifest: string, hosts: readonly string[]): string {
-  const withLinks = replaceBlock(manifest, LINKS_START, LINKS_END, linkFilters(hosts), /^\s*<\/activity>/m);
+  const withLinks = replaceBlock(
+    withoutBackup(manifest),
+    LINKS_START,
+    LINKS_END,
+    linkFilters(hosts),
+    /^\s*<\/activity>/m,
+  );
   const withoutLoosePermissions = withLinks.includes(PERMISSIONS_START)
     ? withLinks
     : withLinks
@@ -84,28 +118,53 @@ export function writtenManifest(manifest: string, hosts: readonly string[]): str
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const envFile = process.env.ENV_FILE ?? 'public/.env.prod';
-  const hosts = linkHosts(readFileSync(envFile, 'utf8'));
+  // The configuration the build ships (ENV_FILE), whose web host the links are verified for.
+  let configuration: BuildConfiguration;
+  try {
+    configuration = buildConfiguration();
+  } catch (error) {
+    if (!(error instanceof BuildConfigurationError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+  const hosts = linkHosts(configuration.text);
   writeFileSync(MANIFEST, writtenManifest(readFileSync(MANIFEST, 'utf8'), hosts));
   console.log(`${MANIFEST}: ${DEEP_LINK_PATHS.length} app links for ${hosts.join(', ')}`);
 }
 
 /**
- * What is wrong with a manifest: an app-link path without an intent filter for the link hosts, or a
- * permission that no part of the device layer asks for.
+ * What is wrong with a manifest: an app-link path without an intent filter for the link hosts, a link
+ * filter that takes plain http or is not verified, backups of the app's data, or a permission that no
+ * part of the device layer asks for.
  */
 export function manifestFaults(manifest: string, hosts: readonly string[]): string[] {
   const faults: string[] = [];
-  const filters = [...manifest.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map((m) => ({
+    attributes: m[1],
+    body: m[2],
+  }));
   for (const path of DEEP_LINK_PATHS) {
     const handled = filters.some(
-      (filter) =>
-        filter.includes('android.intent.action.VIEW') &&
-        filter.includes('android.intent.category.BROWSABLE') &&
-        filter.includes(`android:path="${path}"`) &&
-        hosts.every((host) => filter.includes(`android:host="${host}"`)),
+      ({ body }) =>
+        body.includes('android.intent.action.VIEW') &&
+        body.includes('android.intent.category.BROWSABLE') &&
+        body.includes(`android:path="${path}"`) &&
+        hosts.every((host) => body.includes(`android:host="${host}"`)),
     );
     if (!handled) faults.push(`no intent filter for ${path}`);
+  }
+  for (const { attributes, body } of filters) {
+    if (!body.includes('android.intent.category.BROWSABLE')) continue;
+    const path = /android:path="([^"]*)"/.exec(body)?.[1] ?? '(no path)';
+    const schemes = [...body.matchAll(/android:scheme="([^"]*)"/g)].map((m) => m[1]);
+    if (schemes.length === 0 || schemes.some((scheme) => scheme !== 'https')) {
+      faults.push(`app link ${path} takes ${schemes.join(', ') || 'any scheme'}, not https alone`);
+    }
+    if (!/android:autoVerify="true"/.test(attributes)) faults.push(`app link ${path} is not verified`);
+  }
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  for (const [name, value] of Object.entries(BACKUP_ATTRIBUTES)) {
+    if (!application.includes(`${name}="${value}"`)) faults.push(`backup: ${name} is not "${value}"`);
   }
   const allowed = new Set(
     [ANDROID_NETWORK_PERMISSION, ...Object.values(ANDROID_PERMISSIONS).flat()].map((p) => p.name),

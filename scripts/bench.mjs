@@ -4,6 +4,7 @@
 // quality of both pages (BENCH_LIGHTHOUSE=0 leaves it out; BENCH_RUNS sets the number of timed loads).
 import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find_chromium.mjs';
@@ -20,14 +21,20 @@ if (!executablePath) {
   process.exit(1);
 }
 
+// The app is built with the configuration it is served with: no back end (a closed port).
+const env = 'API_URL=http://127.0.0.1:9\nENV=bench\nLOKI_URL=\nONESIGNAL_APPID=\nWEB_URL=\n';
+mkdirSync('bench/out', { recursive: true });
+writeFileSync('bench/out/bench.env', env);
 const build = (args) => {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ENV_FILE: 'bench/out/bench.env' },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 build([]);
 build(['--config', 'bench/bare/vite.config.ts']);
 
-const env = 'API_URL=http://127.0.0.1:9\nENV=bench\nLOKI_URL=\nONESIGNAL_APPID=\nWEB_URL=\n';
 const appServer = await startStaticServer({ root: 'dist', port: 0, env });
 const bareServer = await startStaticServer({ root: 'bench/out/bare', port: 0 });
 const appUrl = `http://127.0.0.1:${appServer.address().port}/`;

@@ -1,14 +1,22 @@
 // Part of `npm test`: the phone build's `npx cap sync android` works on a clean clone, offline. The
 // committed tree is cloned to a temporary folder, given this checkout's installed packages, built for
-// release and synced with the network refused to npm.
+// release and synced with the network refused to npm. A release build ships the configuration named by
+// ENV_FILE and refuses a development one; the check builds with the committed development server's
+// configuration named as an installation's ("production"), which is all a sync needs.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const clone = mkdtempSync(join(tmpdir(), 'android-sync-'));
 const started = Date.now();
+const releaseEnv = join(tmpdir(), `android-sync-${process.pid}.env`);
+writeFileSync(
+  releaseEnv,
+  readFileSync(join(root, 'public/.env.prod'), 'utf8').replace(/^ENV=.*$/m, 'ENV=production'),
+);
+process.on('exit', () => rmSync(releaseEnv, { force: true }));
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
@@ -17,6 +25,7 @@ function run(command, args, cwd) {
     env: {
       ...process.env,
       CI: '1',
+      ENV_FILE: releaseEnv,
       npm_config_offline: 'true',
       // Anything that tries the network fails at once instead of waiting.
       HTTP_PROXY: 'http://127.0.0.1:9',
@@ -55,11 +64,18 @@ try {
   const missing = synced.filter((path) => !existsSync(join(clone, path)));
   if (missing.length > 0) {
     console.error(`npx cap sync android left out ${missing.join(', ')}`);
-    process.exit(1);
+    process.exitCode = 1;
+  } else if (
+    readFileSync(join(clone, 'android/app/src/main/assets/public/.env.prod'), 'utf8') !==
+    readFileSync(releaseEnv, 'utf8')
+  ) {
+    console.error('The phone build does not ship the configuration named by ENV_FILE');
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `npx cap sync android works on a clean clone, offline (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+    );
   }
-  console.log(
-    `npx cap sync android works on a clean clone, offline (${((Date.now() - started) / 1000).toFixed(1)} s)`,
-  );
 } finally {
   rmSync(clone, { recursive: true, force: true });
 }

@@ -12,5 +12,8 @@ const run = (cmd, args) => {
 };
 process.env.DEV_PAGES = '1';
 process.env.VITE_E2E_HOOKS = '1';
+// The build ships the test configuration of the run's back end, and its page policy allows that back end.
+process.env.ENV_FILE = 'test-results/e2e-build.env';
+run('npx', ['tsx', 'scripts/e2e_configuration.ts', process.env.ENV_FILE]);
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -2,6 +2,7 @@ import { startTestBackend } from './testing';
 import type { Envelope, LoginData, TestBackend } from './testing';
 import { SIGN_IN } from './fixtures/accounts';
 import { signedQuery } from './routes/helpers';
+import { productByCode } from './fixtures/catalog/products';
 
 let be: TestBackend;
 let login: LoginData;
@@ -109,6 +110,21 @@ describe('faults', () => {
     await be.control('', { fault: 'drop', path: '/users/detail', times: 1 });
     expect(await failureOf(detail())).toBe('network');
     expect((await detail()).status).toBe(200);
+  });
+
+  it('hold-answer carries the request out and never answers it', async () => {
+    const product = productByCode('P10001')!;
+    await be.control('', { fault: 'hold-answer', method: 'POST', path: '/carts', times: 1 });
+    const write = be.call('/carts', {
+      token: login.access_token,
+      json: { product_id: product.id, quantity: 4 },
+      timeoutMs: 800,
+    });
+    expect(await failureOf(write)).toBe('timeout');
+    const cart = await be.call<Envelope<{ product_id: string; quantity: number }[]>>('/carts', {
+      token: login.access_token,
+    });
+    expect(cart.body.data?.map((l) => [l.product_id, l.quantity])).toEqual([[product.id, 4]]);
   });
 
   it('counts "times" and matches method and path prefix', async () => {

@@ -20,6 +20,11 @@ export const FaultKind = {
   notJson: 'not-json',
   /** The connection is closed without an answer. */
   drop: 'drop',
+  /**
+   * The request is carried out, then its answer is held back: never sent (the connection stays
+   * open until the client gives up or the controls are reset).
+   */
+  holdAnswer: 'hold-answer',
 } as const;
 export type FaultKind = (typeof FaultKind)[keyof typeof FaultKind];
 
@@ -162,8 +167,19 @@ export function logRequest(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRe
   return logged;
 }
 
+// Pushes that carried a secret, kept for the whole run: a flow clearing the logs must not hide one
+// from the audit that runs after every flow.
+const LEAK_LOG_LIMIT = 200;
+let leakingPushes: LoggedPush[] = [];
+
+/** Every push of the run that carried a secret (the latest {@link LEAK_LOG_LIMIT}). */
+export function runLeaks(): LoggedPush[] {
+  return leakingPushes;
+}
+
 export function logPush(entry: Omit<LoggedPush, 'seq' | 'time'>): LoggedPush {
   const logged: LoggedPush = { seq: nextSeq(), time: new Date().toISOString(), ...entry };
+  if (logged.leaks.length > 0) leakingPushes = [...leakingPushes, logged].slice(-LEAK_LOG_LIMIT);
   pushes.push(logged);
   if (pushes.length > PUSH_LOG_LIMIT) pushes = pushes.slice(-PUSH_LOG_LIMIT);
   return logged;

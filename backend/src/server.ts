@@ -227,6 +227,9 @@ async function playFault(
       entry.status = 0;
       req.socket.destroy();
       return true;
+    case FaultKind.holdAnswer:
+      // Played once the request has been carried out (see `handle`).
+      return false;
     case FaultKind.timeout:
     case FaultKind.refreshHang: {
       if (fault.delayMs !== undefined) {
@@ -330,6 +333,7 @@ export function createHandler(options: HandlerOptions, site: Site) {
     const needsToken = match.route ? match.route.auth !== false : false;
 
     let entry: LoggedRequest | undefined;
+    let fault: ReturnType<typeof takeFault>;
     if (!isControl) {
       entry = logRequest({
         site,
@@ -339,7 +343,7 @@ export function createHandler(options: HandlerOptions, site: Site) {
         headers: { ...req.headers },
         body: bodyForLog(type, raw),
       });
-      const fault = takeFault(method, path, needsToken);
+      fault = takeFault(method, path, needsToken);
       if (fault && (await playFault(fault, req, res, entry))) return;
     }
 
@@ -377,6 +381,13 @@ export function createHandler(options: HandlerOptions, site: Site) {
       request.account = { id: check.account.id, email: check.account.email };
     }
     const answer = await match.route.handle(request);
+    if (fault?.fault === FaultKind.holdAnswer && entry) {
+      // Closing the connection instead would let the browser send the request again by itself.
+      entry.status = 0;
+      const forget = registerHeld(() => req.socket.destroy());
+      res.on('close', forget);
+      return;
+    }
     send(req, res, answer, entry);
   }
 }

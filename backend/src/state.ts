@@ -113,10 +113,19 @@ export function updateSettings(changes: Partial<Settings>): Settings {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Secrets: every password, token and link token this run has seen, so that the log server can
-// tell when a push carries one. Kept across resets, since a push may arrive late.
+// Secrets: every password, token and link token, voucher code and link, identity number and
+// registration document address this run has seen, so that the log server can tell when a push
+// carries one. Kept across resets, since a push may arrive late.
 
-export type SecretKind = 'password' | 'access_token' | 'refresh_token' | 'token' | 'signature';
+export type SecretKind =
+  | 'password'
+  | 'access_token'
+  | 'refresh_token'
+  | 'token'
+  | 'signature'
+  | 'voucher'
+  | 'identity_number'
+  | 'document_address';
 
 const secrets = new Map<string, SecretKind>();
 
@@ -128,6 +137,11 @@ export function rememberSecret(value: string | null | undefined, kind: SecretKin
 // A signature parameter of an address with its value shown (a masked query reads "?***").
 const signedQueryParameter =
   /[?&](?:x-signature|signature|sig|x-amz-signature|x-amz-credential|x-goog-signature)=(?!\*\*\*)[^&\s"'\\]+/i;
+
+/** The kinds of secret this run has handed out or been sent. */
+export function rememberedSecretKinds(): SecretKind[] {
+  return [...new Set(secrets.values())];
+}
 
 /**
  * The kinds of the remembered secrets that occur in a text, and "signature" for an address whose

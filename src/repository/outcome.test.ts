@@ -182,17 +182,17 @@ describe('failureMessage', () => {
       FailureMessages.timeout,
     ],
     [
-      { kind: 'failed', cause: 'server', status: 500, error: null } as const,
+      { kind: 'failed', cause: 'server', status: 500, message: null, error: null } as const,
       'send',
       FailureMessages.sendFailed,
     ],
     [
-      { kind: 'failed', cause: 'unreadable', status: 200, error: null } as const,
+      { kind: 'failed', cause: 'unreadable', status: 200, message: null, error: null } as const,
       'load',
       FailureMessages.loadFailed,
     ],
     [
-      { kind: 'failed', cause: 'server', status: 502, error: null } as const,
+      { kind: 'failed', cause: 'server', status: 502, message: null, error: null } as const,
       'save',
       FailureMessages.saveFailed,
     ],
@@ -211,7 +211,7 @@ describe('failureMessage', () => {
   });
 
   it('uses the screen text in place of the general one, but not in place of the back end message', () => {
-    const server = { kind: 'failed', cause: 'server', status: 500, error: null } as const;
+    const server = { kind: 'failed', cause: 'server', status: 500, message: null, error: null } as const;
     const refusal = { kind: 'refused', message: 'Ditolak', code: 400, status: 400, model: null } as const;
     expect(failureMessage(server, 'load', 'Gagal memuat riwayat')).toBe('Gagal memuat riwayat');
     expect(failureMessage(refusal, 'load', 'Gagal memuat riwayat')).toBe('Ditolak');

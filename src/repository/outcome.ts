@@ -51,6 +51,11 @@ export interface Failed {
   readonly cause: FailureCause;
   /** HTTP status when an answer arrived (5xx, 408, 429 or an unreadable body); null otherwise. */
   readonly status: number | null;
+  /**
+   * The back end's own message when the failing answer carried one (a 5xx envelope); null otherwise.
+   * The failure table's text is what users see unless a screen's contract asks for this one.
+   */
+  readonly message: string | null;
   /** What was raised (the HTTP client's error, a parse error), for the failure report. */
   readonly error: unknown;
 }
@@ -80,12 +85,28 @@ export function refused<M = never>(fields: {
 }
 
 /** A failure without a usable answer. */
-export function failed(cause: FailureCause, error?: unknown, status: number | null = null): Failed {
-  return { kind: 'failed', cause, status, error: error ?? new Error(cause) };
+export function failed(
+  cause: FailureCause,
+  error?: unknown,
+  status: number | null = null,
+  message: string | null = null,
+): Failed {
+  return { kind: 'failed', cause, status, message, error: error ?? new Error(cause) };
 }
 
 export function isDone<M>(outcome: Outcome<M>): outcome is Done<M> {
   return outcome.kind === 'done';
+}
+
+/**
+ * True when a write may have taken effect although no success was seen: the request may have
+ * reached the back end and only its answer was lost (no answer, a time-out, an answer that could
+ * not be read). A refusal or an error status says the back end did not do it.
+ */
+export function answerLost(outcome: Outcome<unknown>): boolean {
+  if (outcome.kind !== 'failed') return false;
+  if (outcome.cause === 'unreadable') return true;
+  return (outcome.cause === 'offline' || outcome.cause === 'timeout') && outcome.status === null;
 }
 
 /** The outcome with its success data replaced; refusals and failures pass unchanged. */
@@ -103,8 +124,8 @@ export function isOutcome(value: unknown): value is Outcome<unknown> {
 }
 
 /** The failure an HTTP status stands for that is not a refusal (5xx, 408, 429, anything odd). */
-function failureOfStatus(status: number, error: unknown): Failed {
-  return failed(status === 408 ? 'timeout' : 'server', error, status);
+function failureOfStatus(status: number, error: unknown, message: string | null = null): Failed {
+  return failed(status === 408 ? 'timeout' : 'server', error, status, message);
 }
 
 /**
@@ -169,14 +190,13 @@ export function outcomeOfAnswer<M>(
   }
   if (success && envelope === null)
     return failed('unreadable', error ?? new Error('not an envelope'), status);
-  if (!success && !isRefusalStatus(status)) return failureOfStatus(status, error);
-
   const code = typeof envelope?.code === 'number' ? envelope.code : null;
   const message = typeof envelope?.message === 'string' && envelope.message !== '' ? envelope.message : null;
+  if (!success && !isRefusalStatus(status)) return failureOfStatus(status, error, message);
   if (success) {
     if (code === null) return failed('unreadable', error ?? new Error('answer without a code'), status);
     if (!(rule.successCodes ?? [200]).includes(code)) {
-      if (!isRefusalStatus(code) && code >= 400) return failureOfStatus(code, error);
+      if (!isRefusalStatus(code) && code >= 400) return failureOfStatus(code, error, message);
     } else {
       try {
         return done(parse());

@@ -3,8 +3,15 @@
  * received (requests, log-server pushes, mails), settle a payment, let tokens expire, reset all.
  */
 import type { MockRequest, MockResponse, RouteDef } from '../types';
-import { activeFaults, addFault, loggedPushes, loggedRequests, resetControls } from '../control';
-import { expireAccessTokens, resetState, sentMails, settings, updateSettings } from '../state';
+import { activeFaults, addFault, loggedPushes, loggedRequests, resetControls, runLeaks } from '../control';
+import {
+  expireAccessTokens,
+  rememberedSecretKinds,
+  resetState,
+  sentMails,
+  settings,
+  updateSettings,
+} from '../state';
 import type { Settings } from '../state';
 import { settlePayment } from './payments';
 import { bodyObject } from './helpers';
@@ -55,7 +62,13 @@ function reset(req: MockRequest): MockResponse {
 function readLog(req: MockRequest): MockResponse {
   const since = Number(req.query.since?.[0] ?? 0);
   const from = Number.isFinite(since) ? since : 0;
-  return json(200, { requests: loggedRequests(from), pushes: loggedPushes(from), mails: sentMails() });
+  return json(200, {
+    requests: loggedRequests(from),
+    pushes: loggedPushes(from),
+    mails: sentMails(),
+    runLeaks: runLeaks(),
+    secretKinds: rememberedSecretKinds(),
+  });
 }
 
 function expireTokens(): MockResponse {

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { MockRequest, MockResponse, RouteDef } from '../types';
 import { fail, ok, paged } from '../types';
-import { accountBag, findAccount } from '../state';
+import { accountBag, findAccount, rememberSecret } from '../state';
 import type { Customer } from '../state';
 import { isoWib, stableId } from '../fixtures/common';
 import { POINT_TYPES, REWARD_GROUPS, seedLoyalty, userPointId } from '../fixtures/loyalty';
@@ -91,7 +91,18 @@ function direction(req: MockRequest): 'asc' | 'desc' {
   return queryValue(req.rawQuery, 'asc_desc') === 'asc' ? 'asc' : 'desc';
 }
 
+/** Voucher codes and their links are the customer's to spend: no log may carry them. */
+function rememberVouchers(content: Record<string, unknown> | null): void {
+  const codes = content?.voucher_code;
+  if (!Array.isArray(codes)) return;
+  for (const code of codes as Record<string, unknown>[]) {
+    if (typeof code.voucher === 'string') rememberSecret(code.voucher, 'voucher');
+    if (typeof code.url === 'string') rememberSecret(code.url, 'voucher');
+  }
+}
+
 function redemptionJson(r: Redemption) {
+  rememberVouchers(r.content);
   return {
     id: r.id,
     point_redeem_name: r.pointRedeemName,

@@ -1,7 +1,7 @@
 /** Region lists, relation types and the registration of a new relation (a prospective customer). */
 import type { MockRequest, MockResponse, RouteDef } from '../types';
 import { fail, ok } from '../types';
-import { addCustomer, customers, findAccountByEmail, settings } from '../state';
+import { addCustomer, customers, findAccountByEmail, rememberSecret, settings } from '../state';
 import { DISTRICTS, PROVINCES, REGENCIES, RELATION_TYPES, VILLAGES } from '../fixtures/regions';
 import { stableId } from '../fixtures/common';
 import { bodyObject, isEmail, isFilledText, isPhone62, isText, validationError } from './helpers';
@@ -47,6 +47,13 @@ function registerRelation(req: MockRequest): MockResponse {
   const body = bodyObject(req);
   if (!body) return validationError('body wajib diisi');
   const b = body;
+  // The identity number and the documents are personal: no log may carry them, refused or not.
+  if (isText(b.id_card_number)) rememberSecret(b.id_card_number, 'identity_number');
+  if (isText(b.id_card_file)) rememberSecret(b.id_card_file, 'document_address');
+  for (const doc of Array.isArray(b.document_relations) ? (b.document_relations as unknown[]) : []) {
+    const file = (doc as Record<string, unknown> | null)?.relation_document_file;
+    if (isText(file)) rememberSecret(file, 'document_address');
+  }
   for (const key of ['address', 'business_name', 'pic_name'] as const) {
     if (!isFilledText(b[key])) return validationError(`${key} wajib diisi`);
   }

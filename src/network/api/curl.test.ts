@@ -1,15 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { LokiLogger } from '../../shared/util/loki_logger';
 import { answerBodyText, curlBodyText, getCurl, type CurlRequest } from './curl';
-import {
-  CUT_MARKER,
-  LOG_BODY_LIMIT,
-  maskJsonText,
-  maskText,
-  maskUrl,
-  rememberSignedAddress,
-  setApiOrigin,
-} from './masking';
+import { CUT_MARKER, LOG_BODY_LIMIT, LogMasking, maskJsonText, maskText } from './masking';
 
 const API = 'https://api.test';
 const get = (url: string, extra: Partial<CurlRequest> = {}): CurlRequest => ({
@@ -134,7 +126,7 @@ describe('answer bodies and log copies', () => {
     data: { access_token: 'acc-123456789', refresh_token: 'ref-123456789', user_email: 'buyer@apotek.test' },
   };
 
-  it('mask the tokens of a sign-in answer and the signature of a signing answer', () => {
+  it('mask the tokens of a sign-in answer, and the signature and stored address of a signing answer', () => {
     const text = answerBodyText({
       ...signInAnswer,
       upload: {
@@ -145,7 +137,7 @@ describe('answer bodies and log copies', () => {
     expect(JSON.parse(text)).toEqual({
       code: 200,
       data: { access_token: '***', refresh_token: '***', user_email: 'buyer@apotek.test' },
-      upload: { url: 'https://storage.test/o/p.jpg?***', file_url: 'https://storage.test/o/p.jpg' },
+      upload: { url: '***', file_url: '***' },
     });
   });
 
@@ -197,17 +189,20 @@ describe('answer bodies and log copies', () => {
       `${API}/web/petualangan?***`,
     ],
   ])('masks %s as needed', (_case, url, expected) => {
-    setApiOrigin(API);
-    expect(maskUrl(url)).toBe(expected);
+    expect(new LogMasking(API).maskUrl(url)).toBe(expected);
   });
 
   it('masks every query of an address a signing answer handed over, whatever its parameter names', () => {
-    setApiOrigin(API);
+    const masking = new LogMasking(API);
     const signed = `${API}/uploads/p.jpg?exp=1767225600&h=9f3a77c1`;
-    expect(maskUrl(signed)).toBe(signed);
-    rememberSignedAddress(signed);
-    expect(maskUrl(`${API}/uploads/p.jpg?exp=1&h=2`)).toBe(`${API}/uploads/p.jpg?***`);
-    expect(getCurl({ method: 'put', url: signed })).toBe(`curl -X PUT '${API}/uploads/p.jpg?***' --insecure`);
+    expect(masking.maskUrl(signed)).toBe(signed);
+    masking.rememberSignedAddress(signed);
+    expect(masking.maskUrl(`${API}/uploads/p.jpg?exp=1&h=2`)).toBe(`${API}/uploads/p.jpg?***`);
+    expect(getCurl({ logMasking: masking, method: 'put', url: signed })).toBe(
+      `curl -X PUT '${API}/uploads/p.jpg?***' --insecure`,
+    );
+    // Another client remembers nothing of it.
+    expect(new LogMasking(API).maskUrl(signed)).toBe(signed);
   });
 
   it.each([

@@ -6,17 +6,18 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import {
   boundLogText,
   isPlainObject,
+  isSecretMember,
+  isSecretName,
   MASK,
-  maskJsonText,
-  maskJsonValue,
-  maskText,
-  maskUrl,
-  SECRET_MEMBERS,
+  maskingOf,
+  type LogMasking,
 } from './masking';
 import { requestUri, type QueryMap } from './query_encoding';
 
 /** The request as the curl text needs it (a subset of the HTTP client's request). */
 export interface CurlRequest {
+  /** The masking of the client that sends the request. */
+  readonly logMasking?: LogMasking;
   readonly method?: string;
   readonly baseURL?: string;
   readonly url?: string;
@@ -46,17 +47,16 @@ export function headerEntries(headers: unknown): [string, string][] {
 }
 
 /** A value written as member text: maps as `{name: value, …}`, lists as `[a, b]`, texts bare. */
-function memberText(value: unknown): string {
+function memberText(value: unknown, masking: LogMasking): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(memberText).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map((member) => memberText(member, masking)).join(', ')}]`;
   if (typeof value === 'object' && isPlainObject(value)) {
     const members = Object.entries(value).map(
-      ([name, member]) =>
-        `${name}: ${SECRET_MEMBERS.has(name) && member !== null && member !== undefined ? MASK : memberText(member)}`,
+      ([name, member]) => `${name}: ${isSecretMember(name, member) ? MASK : memberText(member, masking)}`,
     );
     return `{${members.join(', ')}}`;
   }
-  if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'string') return masking.maskText(value);
   return String(value);
 }
 
@@ -80,18 +80,18 @@ export function plainBody(data: unknown): unknown {
 }
 
 /** The body segment of the curl text (masked, then bounded), or null without a body. */
-export function curlBodyText(body: unknown): string | null {
-  const text = unboundCurlBodyText(body);
+export function curlBodyText(body: unknown, masking: LogMasking = maskingOf(null)): string | null {
+  const text = unboundCurlBodyText(body, masking);
   return text === null ? null : boundLogText(text);
 }
 
-function unboundCurlBodyText(body: unknown): string | null {
+function unboundCurlBodyText(body: unknown, masking: LogMasking): string | null {
   const data = plainBody(body);
   if (data === undefined || data === null) return null;
-  if (typeof data === 'string') return data.length === 0 ? null : maskJsonText(data);
+  if (typeof data === 'string') return data.length === 0 ? null : masking.maskJsonText(data);
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
     const text = data.toString();
-    return text.length === 0 ? null : maskText(text);
+    return text.length === 0 ? null : masking.maskText(text);
   }
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const names = [...data.keys()];
@@ -99,39 +99,49 @@ function unboundCurlBodyText(body: unknown): string | null {
   }
   const bytes = binaryLength(data);
   if (bytes !== null) return bytes === 0 ? null : `<${bytes} bytes>`;
-  if (Array.isArray(data)) return data.length === 0 ? null : memberText(data);
+  if (Array.isArray(data)) return data.length === 0 ? null : memberText(data, masking);
   if (typeof data === 'object' && isPlainObject(data)) {
-    return Object.keys(data).length === 0 ? null : memberText(data);
+    return Object.keys(data).length === 0 ? null : memberText(data, masking);
   }
   return String(data);
 }
 
 /**
  * `curl -X METHOD 'address' -H 'name: value' … --data-binary 'body' --insecure`, with the
- * "Authorization" value, secret body members and signed-address queries masked.
+ * "Authorization" value, secret headers, body members and parameters, and signed or uploaded
+ * addresses masked by the masking of the request's client.
  */
 export function getCurl(request: CurlRequest | InternalAxiosRequestConfig): string {
+  const masking = maskingOf(request);
   const method = (request.method ?? 'get').toUpperCase();
-  let text = `curl -X ${method} '${maskUrl(fullAddressOf(request))}'`;
+  let text = `curl -X ${method} '${masking.maskUrl(fullAddressOf(request))}'`;
   for (const [name, value] of headerEntries(request.headers)) {
-    const shown = name.toLowerCase() === 'authorization' ? MASK : maskText(value);
+    const shown =
+      name.toLowerCase() === 'authorization' || isSecretName(name) ? MASK : masking.maskText(value);
     text += ` -H '${name}: ${shown}'`;
   }
-  const body = curlBodyText(request.data);
+  const body = curlBodyText(request.data, masking);
   if (body !== null) text += ` --data-binary '${body}'`;
   return `${text} --insecure`;
 }
 
-/** An answer body as masked JSON text, bounded to the log's limit; `null` for an absent body. */
-export function answerBodyText(data: unknown): string {
+/**
+ * An answer body as masked JSON text, bounded to the log's limit; `null` for an absent body.
+ * @param request the answer's request, whose client's masking applies
+ */
+export function answerBodyText(
+  data: unknown,
+  request?: CurlRequest | InternalAxiosRequestConfig | null,
+): string {
+  const masking = maskingOf(request);
   if (data === undefined || data === null) return 'null';
   const bytes = binaryLength(data);
   if (bytes !== null) return `"<${bytes} bytes>"`;
-  if (typeof data === 'string') return JSON.stringify(boundLogText(maskText(data)));
+  if (typeof data === 'string') return JSON.stringify(boundLogText(masking.maskText(data)));
   try {
-    return boundLogText(JSON.stringify(maskJsonValue(data)) ?? 'null');
+    return boundLogText(JSON.stringify(masking.maskJsonValue(data)) ?? 'null');
   } catch {
-    return JSON.stringify(boundLogText(maskText(String(data))));
+    return JSON.stringify(boundLogText(masking.maskText(String(data))));
   }
 }
 

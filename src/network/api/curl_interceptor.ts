@@ -38,14 +38,16 @@ export class CurlInterceptor implements HttpInterceptor {
   }
 
   onResponse(response: AxiosResponse): ResponseDecision {
-    guard(() => Platform.crashReporter.log(answerBodyText(response.data)));
+    guard(() => Platform.crashReporter.log(answerBodyText(response.data, response.config)));
     return decide.nextResponse(response);
   }
 
   onError(error: AxiosError): ErrorDecision {
     guard(() => {
       const data: unknown = error.response?.data;
-      Platform.crashReporter.log(data === undefined || data === null ? '{}' : answerBodyText(data));
+      Platform.crashReporter.log(
+        data === undefined || data === null ? '{}' : answerBodyText(data, error.config),
+      );
     });
     guard(() => {
       if (!isTimeout(error)) return;

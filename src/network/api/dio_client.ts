@@ -36,7 +36,7 @@ import { CurlInterceptor } from './curl_interceptor';
 import { QueueGate, type HttpInterceptor } from './http_interceptor';
 import { requestDeadlineMs, resolveHttpSettings, type HttpSettings } from './http_settings';
 import { createTransport, normaliseHeaders } from './http_transport';
-import { setApiOrigin } from './masking';
+import { LogMasking } from './masking';
 import { encodeQuery, type QueryMap } from './query_encoding';
 import { RefreshTokenInterceptor } from './refresh_token_interceptor';
 import { RequestPrinter } from './request_printer';
@@ -64,8 +64,6 @@ export function dioParts(dio: AxiosInstance): DioParts | undefined {
 /** What `DioClient._getDio()` runs: the configured client with its interceptor chain. */
 function buildDio(baseUrl: string, options: DioClientOptions): AxiosInstance {
   const settings = resolveHttpSettings(options.settings);
-  // Log copies mask the queries of every origin but this one.
-  setApiOrigin(baseUrl);
   const gates = { request: new QueueGate(), response: new QueueGate() };
   const env = options.env ?? (Env.isLoaded ? Env.get('ENV') : undefined);
 
@@ -80,6 +78,9 @@ function buildDio(baseUrl: string, options: DioClientOptions): AxiosInstance {
     paramsSerializer: { serialize: (params) => encodeQuery(params as QueryMap) },
   });
   dio.defaults.headers.common = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  // This client's log texts mask the queries of every origin but its own, and the addresses its
+  // signing answers hand over; every request carries the masking to its breadcrumbs and log copy.
+  dio.defaults.logMasking = new LogMasking(baseUrl);
 
   const consoleLogger = new ConsoleLogger();
   const refresher = new TokenRefresher({

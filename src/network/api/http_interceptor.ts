@@ -9,9 +9,12 @@
  * Requests pass the chain in order, answers and errors pass it in the same order.
  */
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { LogMasking } from './masking';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
+    /** The masking of the client's log texts (set on the client's defaults, so every request has it). */
+    logMasking?: LogMasking;
     /** The log push: no "Authorization" ever, and the token interceptors let it pass untouched. */
     logPush?: boolean;
     /** Set on a request sent again after a token refresh; it never starts another refresh. */

@@ -34,3 +34,36 @@ export function lookupMimeType(name: string): string | null {
   const extension = extensionOf(name);
   return extension === null ? null : (mimeTypes[extension] ?? null);
 }
+
+/** The content types an upload can prove by its first bytes. */
+export const ProvenContentType = {
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  pdf: 'application/pdf',
+} as const;
+export type ProvenContentType = (typeof ProvenContentType)[keyof typeof ProvenContentType];
+
+const signatures: readonly (readonly [ProvenContentType, readonly number[]])[] = [
+  [ProvenContentType.jpeg, [0xff, 0xd8, 0xff]],
+  [ProvenContentType.png, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  // "%PDF-"
+  [ProvenContentType.pdf, [0x25, 0x50, 0x44, 0x46, 0x2d]],
+];
+
+/**
+ * The content type a file's first bytes prove: JPEG, PNG or PDF; null for anything else (SVG and
+ * other markup included), whatever the file is named.
+ */
+export function contentTypeOfBytes(bytes: Uint8Array): ProvenContentType | null {
+  for (const [type, signature] of signatures) {
+    if (bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte)) {
+      return type;
+    }
+  }
+  return null;
+}
+
+/** The usual extension of a proven content type, with its dot. */
+export function extensionOfContentType(type: ProvenContentType): string {
+  return type === ProvenContentType.jpeg ? '.jpg' : type === ProvenContentType.png ? '.png' : '.pdf';
+}

@@ -21,13 +21,13 @@ export class RequestPrinter implements HttpInterceptor {
   }
 
   onResponse(response: AxiosResponse): ResponseDecision {
-    this.console.d(`← ${response.status} ${answerBodyText(response.data)}`);
+    this.console.d(`← ${response.status} ${answerBodyText(response.data, response.config)}`);
     return decide.nextResponse(response);
   }
 
   onError(error: AxiosError): ErrorDecision {
     const status = error.response ? String(error.response.status) : 'no answer';
-    this.console.e(`✕ ${status} ${error.message} ${answerBodyText(error.response?.data)}`);
+    this.console.e(`✕ ${status} ${error.message} ${answerBodyText(error.response?.data, error.config)}`);
     return decide.nextError(error);
   }
 }

@@ -2,7 +2,7 @@ import { token } from '../../di/service_locator';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
 import type { PostFileSignurlResponseModel } from '../../network/model/file/post_file_signurl_response_model';
 
-/** A file that can be uploaded: its name (the MIME type is looked up from it) and its bytes. */
+/** A file that can be uploaded: its name, its length and its bytes (which prove its content type). */
 export interface UploadableFile {
   readonly name: string;
   readonly length: number;
@@ -30,7 +30,8 @@ export interface FileRepository {
   /**
    * PUT the file's raw bytes to the signed address with a plain client (no base address, interceptors,
    * breadcrumbs, log copy or "Authorization"). The answer's status is not examined: 200 means stored.
-   * @throws when the file's name has no known MIME type (before anything is sent) or the PUT fails
+   * "Content-Type" is the type the file's first bytes prove (JPEG, PNG or PDF).
+   * @throws when the bytes prove no known type (before anything is sent) or the PUT fails
    */
   uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer>;
 }

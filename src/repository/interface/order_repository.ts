@@ -9,6 +9,7 @@ import type { PostOrderCheckoutRequestModel } from '../../network/model/order/po
 import type { PostOrderCheckoutResponseModel } from '../../network/model/order/post_order_checkout_response_model';
 import type { RecapListResponseModel } from '../../network/model/order/recap_list_response_model';
 import type { RequestDownloadSpReponseModel } from '../../network/model/order/request_download_sp_reponse_model';
+import type { Outcome } from '../outcome';
 
 /** Progress of a download: bytes received so far and the total (-1 when the server gives none). */
 export type ReceiveProgress = (received: number, total: number) => void;
@@ -17,25 +18,28 @@ export type ReceiveProgress = (received: number, total: number) => void;
  * Checkout (price check, payment types, submission) and the order screens (list, detail, tracking,
  * purchase-order documents, recap of generated purchase-order numbers).
  *
- * An HTTP error with a body is returned as the model (callers decide on `code`); a failure without
- * an answer is thrown with the transport message; an answer that does not fit the model fails the
- * call. The downloads throw on every failure.
+ * The checkout's operations and the tracking answer an {@link Outcome} (`done` on `code` 200) and
+ * never throw. The others still return an HTTP error with a body as the model (callers decide on
+ * `code`), throw a failure without an answer with the transport message, and fail the call on an
+ * answer that does not fit the model; the downloads throw on every failure.
  */
 export interface OrderRepository {
   /**
    * Prices the selected cart lines. The account flags (`hasPjRelasi`, `ispjLoggedin`,
    * `sipaDocumentExpireDate`) come from the headers of a successful answer only.
    */
-  postCheckPrice(model: PostOrderCheckPriceRequestModel): Promise<PostOrderCheckPriceResponseModel>;
+  postCheckPrice(model: PostOrderCheckPriceRequestModel): Promise<Outcome<PostOrderCheckPriceResponseModel>>;
 
   /**
-   * Submits the order. `code` 200: the created orders (success is decided on the code, also when the
-   * answer carries no readable `data`); 400: `errorItems`, the lines the back end refused.
+   * Submits the order. `done`: the created orders (decided on `code` 200, also when the answer
+   * carries no readable `data`); `refused` with `code` 400: the refusal's model holds `errorItems`,
+   * the lines the back end refused. A failure without an answer, or with an answer that cannot be
+   * read, leaves open whether the order was created.
    */
-  postCheckout(model: PostOrderCheckoutRequestModel): Promise<PostOrderCheckoutResponseModel>;
+  postCheckout(model: PostOrderCheckoutRequestModel): Promise<Outcome<PostOrderCheckoutResponseModel>>;
 
   /** The payment types the customer may choose. */
-  getPaymentType(): Promise<PaymentTypeResponseModel>;
+  getPaymentType(): Promise<Outcome<PaymentTypeResponseModel>>;
 
   /**
    * One page (from 1) of the orders, newest first.
@@ -58,7 +62,7 @@ export interface OrderRepository {
   ): Promise<OrderListResponseModel>;
 
   /** Delivery tracking of one order. */
-  getTracking(orderId: string): Promise<OrderTrackingResponseModel>;
+  getTracking(orderId: string): Promise<Outcome<OrderTrackingResponseModel>>;
 
   /** One order in full. */
   getOrderDetail(orderId: string): Promise<OrderDetailResponseModel>;

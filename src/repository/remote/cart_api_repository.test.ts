@@ -4,7 +4,8 @@ import type { GetCartResponseModel } from '../../network/model/cart/get_cart_res
 import type { UpdateCartResponseModel } from '../../network/model/cart/update_cart_response_model';
 import type { DeleteCartResponseModel } from '../../network/model/cart/delete_cart_response_model';
 import { CartApiRepository } from './cart_api_repository';
-import { answerWith, json, runOperationTable } from './testing/exchange_table';
+import type { Outcome } from '../outcome';
+import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
 
 const line = {
   id: 'cart-1',
@@ -37,7 +38,7 @@ const line = {
 describe('CartApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<CartApiRepository>({
+  runOutcomeTable<CartApiRepository>({
     kit,
     repository: () => new CartApiRepository(),
     fileName: 'cart_api_repository',
@@ -101,10 +102,10 @@ describe('CartApiRepository', () => {
   });
 
   it.each([
-    ['a success', 200, 'true', true],
-    ['a success', 200, 'True', false],
-    ['an error answer', 409, 'true', true],
-  ])('reads the relation flag of %s (status %i, header %s)', async (_, status, value, flag) => {
+    ['a success', 200, 'true', 'done', true],
+    ['a success', 200, 'True', 'done', false],
+    ['an error answer', 409, 'true', 'refused', true],
+  ])('reads the relation flag of %s (status %i, header %s)', async (_, status, value, kind, flag) => {
     await kit.signIn();
     answerWith(
       kit,
@@ -112,19 +113,24 @@ describe('CartApiRepository', () => {
         'x-haspjrelasi': value,
       }),
     );
-    const model = await new CartApiRepository().getCart('asc', 'product_name');
-    expect([model.code, model.hasPjRelasi]).toEqual([status, flag]);
+    const outcome = await new CartApiRepository().getCart('asc', 'product_name');
+    const model = outcome.kind === 'done' ? outcome.data : outcome.kind === 'refused' ? outcome.model : null;
+    expect([outcome.kind, model?.hasPjRelasi]).toEqual([kind, flag]);
   });
 
-  it('fails the cart read when a line lacks a key the cart computes with', async () => {
+  it('fails the cart read as unreadable when a line lacks a key the cart computes with', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 200, data: [line, { ...line, id: 'cart-2', quantity: null }] }));
-    await expect(new CartApiRepository().getCart('asc', 'product_name')).rejects.toThrow(TypeError);
+    const outcome: Outcome<GetCartResponseModel> = await new CartApiRepository().getCart(
+      'asc',
+      'product_name',
+    );
+    expect(outcome).toMatchObject({ kind: 'failed', cause: 'unreadable' });
   });
 
   it('sends "Bearer null" when no sign-in record is stored', async () => {
     const received = answerWith(kit, json({ code: 401, message: 'Unauthorized' }, 401));
-    await new CartApiRepository().getCart('asc', 'product_name').catch(() => undefined);
+    await new CartApiRepository().getCart('asc', 'product_name');
     expect(received[0].headers.get('authorization')).toBe('Bearer null');
   });
 });

@@ -2,13 +2,14 @@ import { DeleteCartResponseModel } from '../../network/model/cart/delete_cart_re
 import { GetCartResponseModel } from '../../network/model/cart/get_cart_response_model';
 import { UpdateCartResponseModel } from '../../network/model/cart/update_cart_response_model';
 import type { CartRepository } from '../interface/cart_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository } from './base_api_repository';
 
 export class CartApiRepository extends BaseApiRepository implements CartRepository {
   protected readonly fileName = 'cart_api_repository';
 
-  getCart(ascDesc: string, sortBy: string): Promise<GetCartResponseModel> {
-    return this.request<GetCartResponseModel>({
+  getCart(ascDesc: string, sortBy: string): Promise<Outcome<GetCartResponseModel>> {
+    return this.outcome<GetCartResponseModel>({
       name: 'getCart',
       method: 'GET',
       path: '/carts',
@@ -20,8 +21,8 @@ export class CartApiRepository extends BaseApiRepository implements CartReposito
     });
   }
 
-  updateCart(productId: string, quantity: number): Promise<UpdateCartResponseModel> {
-    return this.request<UpdateCartResponseModel>({
+  updateCart(productId: string, quantity: number): Promise<Outcome<UpdateCartResponseModel>> {
+    return this.outcome<UpdateCartResponseModel>({
       name: 'updateCart',
       method: 'POST',
       path: '/carts',
@@ -31,8 +32,8 @@ export class CartApiRepository extends BaseApiRepository implements CartReposito
     });
   }
 
-  deleteCart(cartIds: readonly string[]): Promise<DeleteCartResponseModel> {
-    return this.request<DeleteCartResponseModel>({
+  deleteCart(cartIds: readonly string[]): Promise<Outcome<DeleteCartResponseModel>> {
+    return this.outcome<DeleteCartResponseModel>({
       name: 'deleteCart',
       method: 'DELETE',
       path: '/carts/bulk',

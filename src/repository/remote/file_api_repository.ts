@@ -1,17 +1,17 @@
-import { rememberSignedAddress } from '../../network/api/masking';
+import { maskingOf } from '../../network/api/masking';
 import { requestDeadlineMs, resolveHttpSettings } from '../../network/api/http_settings';
 import { startReceiveDeadline } from '../../network/api/receive_deadline';
 import axios, { type AxiosInstance } from 'axios';
-import { lookupMimeType } from '../../network/api/mime_type';
+import { contentTypeOfBytes } from '../../network/api/mime_type';
 import type { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
 import { PostFileSignurlResponseModel } from '../../network/model/file/post_file_signurl_response_model';
 import type { FileRepository, UploadableFile, UploadAnswer } from '../interface/file_repository';
 import { BaseApiRepository } from './base_api_repository';
 
-/** The file's name has no MIME type we know; nothing was sent. */
+/** The file's first bytes prove no type we upload; nothing was sent. */
 export class UnknownMimeTypeError extends Error {
   constructor(name: string) {
-    super(`No known MIME type for "${name}"`);
+    super(`No known content type in the bytes of "${name}"`);
     this.name = 'UnknownMimeTypeError';
   }
 }
@@ -68,15 +68,21 @@ export class FileApiRepository extends BaseApiRepository implements FileReposito
       authorization: 'none',
       model: PostFileSignurlResponseModel,
     });
-    // The signed address is a credential until it expires: its query never reaches a log.
-    if (answer.data) rememberSignedAddress(answer.data.url);
+    // The signed address is a credential until it expires, and the stored file is the user's
+    // document or photo: neither reaches a log of this client.
+    if (answer.data) {
+      const masking = maskingOf(this.dio.defaults);
+      masking.rememberSignedAddress(answer.data.url);
+      masking.rememberUploadedAddress(answer.data.fileUrl);
+    }
     return answer;
   }
 
   async uploadFile(file: UploadableFile, signedUrl: string): Promise<UploadAnswer> {
-    const mimeType = lookupMimeType(file.name);
-    if (mimeType === null) throw new UnknownMimeTypeError(file.name);
+    // The type the bytes prove, never the one the name claims.
     const bytes = await file.readAsBytes();
+    const mimeType = contentTypeOfBytes(bytes);
+    if (mimeType === null) throw new UnknownMimeTypeError(file.name);
     return putSignedUpload(this.plainClient(), signedUrl, bytes, mimeType);
   }
 }

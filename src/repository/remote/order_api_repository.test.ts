@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { Outcome } from '../outcome';
 import { vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { API, useApiTestKit } from '../../network/api/testing/api_test_kit';
@@ -28,6 +29,7 @@ import {
   NO_ANSWER_MESSAGE,
   noAnswer,
   runOperationTable,
+  runOutcomeTable,
 } from './testing/exchange_table';
 
 const items = [
@@ -84,11 +86,16 @@ const paged = (rows: unknown[]) => ({
   data: { limit: 10, page: 1, total_rows: rows.length, total_pages: 1, rows },
 });
 
+function doneData<M>(outcome: Outcome<M>): M {
+  if (outcome.kind !== 'done') throw new Error(`expected done, got ${outcome.kind}`);
+  return outcome.data;
+}
+
 describe('OrderApiRepository', () => {
   const kit = useApiTestKit();
   const repository = () => new OrderApiRepository();
 
-  runOperationTable<OrderApiRepository>({
+  runOutcomeTable<OrderApiRepository>({
     kit,
     repository,
     fileName: 'order_api_repository',
@@ -135,7 +142,6 @@ describe('OrderApiRepository', () => {
           status: 'OK',
           data: { orders: [{ id: 'o1', order_no: 'SO-1', purchase_no: 'SP-1', purchase_type: 'PRECURSOR' }] },
         },
-        readsStatus: false,
         parsed: (m: PostOrderCheckoutResponseModel) =>
           expect(m.data?.orders?.map((o) => [o.orderNo, o.purchaseType])).toEqual([['SO-1', 'PRECURSOR']]),
       },
@@ -159,6 +165,30 @@ describe('OrderApiRepository', () => {
           expect(m.data?.map((p) => [p.paymentType, p.isDefault])).toEqual([['TEMPO', true]]),
       },
       {
+        name: 'getTracking',
+        call: (r) => r.getTracking('o1'),
+        method: 'GET',
+        path: '/orders/o1/tracking',
+        success: {
+          code: 200,
+          data: {
+            order_status: 'IN_DELIVERY',
+            order_tracking: [{ date: '2025-02-01T08:00:00Z', message: 'Pesanan dikirim' }],
+          },
+        },
+        parsed: (m: OrderTrackingResponseModel) =>
+          expect(m.data?.orderTracking?.map((t) => t.message)).toEqual(['Pesanan dikirim']),
+      },
+    ],
+  });
+
+  runOperationTable<OrderApiRepository>({
+    kit,
+    repository,
+    fileName: 'order_api_repository',
+    errorLevel: 'severe',
+    cases: [
+      {
         name: 'getOrderList',
         call: (r) => r.getOrderList('', '', 'abc', ['IN_PROCESS', 'REJECTED_BYCABANG'], 1, 'CABANG'),
         method: 'GET',
@@ -178,21 +208,6 @@ describe('OrderApiRepository', () => {
           expect(
             m.data?.rows?.map((o) => [o.id, o.orderStatus, o.finalPrice, o.isGeneratedPurchaseNo]),
           ).toEqual([['o1', 'REJECTED', 125000, true]]),
-      },
-      {
-        name: 'getTracking',
-        call: (r) => r.getTracking('o1'),
-        method: 'GET',
-        path: '/orders/o1/tracking',
-        success: {
-          code: 200,
-          data: {
-            order_status: 'IN_DELIVERY',
-            order_tracking: [{ date: '2025-02-01T08:00:00Z', message: 'Pesanan dikirim' }],
-          },
-        },
-        parsed: (m: OrderTrackingResponseModel) =>
-          expect(m.data?.orderTracking?.map((t) => t.message)).toEqual(['Pesanan dikirim']),
       },
       {
         name: 'getOrderDetail',
@@ -311,7 +326,7 @@ describe('OrderApiRepository', () => {
     it('reads the three account headers of a success', async () => {
       await kit.signIn();
       answerWith(kit, json({ code: 200, data: { items: [] } }, 200, ACCOUNT_HEADERS));
-      const model = await repository().postCheckPrice(checkPrice);
+      const model = doneData(await repository().postCheckPrice(checkPrice));
       expect([model.hasPjRelasi, model.ispjLoggedin, model.sipaDocumentExpireDate]).toEqual([
         true,
         true,
@@ -322,23 +337,24 @@ describe('OrderApiRepository', () => {
     it('ignores them on an error answer', async () => {
       await kit.signIn();
       answerWith(kit, json({ code: 400, message: 'Stok berubah' }, 400, ACCOUNT_HEADERS));
-      const model = await repository().postCheckPrice(checkPrice);
+      const outcome = await repository().postCheckPrice(checkPrice);
+      const model = outcome.kind === 'refused' ? outcome.model : null;
       expect([
-        model.code,
-        model.message,
-        model.hasPjRelasi,
-        model.ispjLoggedin,
-        model.sipaDocumentExpireDate,
-      ]).toEqual([400, 'Stok berubah', false, false, undefined]);
+        outcome.kind,
+        outcome.kind === 'refused' && outcome.message,
+        model?.hasPjRelasi,
+        model?.ispjLoggedin,
+        model?.sipaDocumentExpireDate,
+      ]).toEqual(['refused', 'Stok berubah', false, false, undefined]);
     });
 
-    it('fails on a priced line without a discount percentage, also in an error answer', async () => {
+    it('fails as unreadable on a priced line without a discount percentage', async () => {
       await kit.signIn();
-      answerWith(
-        kit,
-        json({ code: 400, data: { items: [{ ...pricedLine, discount_in_percent: null }] } }, 400),
-      );
-      await expect(repository().postCheckPrice(checkPrice)).rejects.toThrow(TypeError);
+      answerWith(kit, json({ code: 200, data: { items: [{ ...pricedLine, discount_in_percent: null }] } }));
+      expect(await repository().postCheckPrice(checkPrice)).toMatchObject({
+        kind: 'failed',
+        cause: 'unreadable',
+      });
     });
   });
 
@@ -349,7 +365,7 @@ describe('OrderApiRepository', () => {
     ])('counts an order the back end accepted %s as accepted', async (_, body) => {
       await kit.signIn();
       answerWith(kit, json(body));
-      const model = await repository().postCheckout(checkout);
+      const model = doneData(await repository().postCheckout(checkout));
       expect([model.code, model.data, model.errorItems]).toEqual([200, undefined, undefined]);
     });
 
@@ -359,12 +375,13 @@ describe('OrderApiRepository', () => {
         kit,
         json({ code: 400, message: 'Stok tidak mencukupi', data: [{ product_id: 'p2', quantity: 4 }] }, 400),
       );
-      const model = await repository().postCheckout(checkout);
-      expect([model.code, model.message, model.errorItems?.map((e) => [e.productId, e.quantity])]).toEqual([
-        400,
-        'Stok tidak mencukupi',
-        [['p2', 4]],
-      ]);
+      const outcome = await repository().postCheckout(checkout);
+      const model = outcome.kind === 'refused' ? outcome.model : null;
+      expect([
+        outcome.kind === 'refused' && outcome.code,
+        outcome.kind === 'refused' && outcome.message,
+        model?.errorItems?.map((e) => [e.productId, e.quantity]),
+      ]).toEqual([400, 'Stok tidak mencukupi', [['p2', 4]]]);
       expect(logCopies(kit).map((r) => r.level.name)).toEqual(['SEVERE']);
     });
   });

@@ -12,6 +12,7 @@ import { RecapListResponseModel } from '../../network/model/order/recap_list_res
 import { RequestDownloadSpReponseModel } from '../../network/model/order/request_download_sp_reponse_model';
 import type { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import type { OrderRepository, ReceiveProgress } from '../interface/order_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository } from './base_api_repository';
 import { consoleLoggerOf } from './console_logger_of';
 
@@ -48,8 +49,8 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     this.console = consoleLoggerOf();
   }
 
-  postCheckPrice(model: PostOrderCheckPriceRequestModel): Promise<PostOrderCheckPriceResponseModel> {
-    return this.request<PostOrderCheckPriceResponseModel>({
+  postCheckPrice(model: PostOrderCheckPriceRequestModel): Promise<Outcome<PostOrderCheckPriceResponseModel>> {
+    return this.outcome<PostOrderCheckPriceResponseModel>({
       name: 'postCheckPrice',
       method: 'POST',
       path: '/orders/check-price',
@@ -60,8 +61,8 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     });
   }
 
-  postCheckout(model: PostOrderCheckoutRequestModel): Promise<PostOrderCheckoutResponseModel> {
-    return this.request<PostOrderCheckoutResponseModel>({
+  postCheckout(model: PostOrderCheckoutRequestModel): Promise<Outcome<PostOrderCheckoutResponseModel>> {
+    return this.outcome<PostOrderCheckoutResponseModel>({
       name: 'postCheckout',
       method: 'POST',
       path: '/orders/checkout',
@@ -72,8 +73,8 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     });
   }
 
-  getPaymentType(): Promise<PaymentTypeResponseModel> {
-    return this.request<PaymentTypeResponseModel>({
+  getPaymentType(): Promise<Outcome<PaymentTypeResponseModel>> {
+    return this.outcome<PaymentTypeResponseModel>({
       name: 'getPaymentType',
       method: 'GET',
       path: '/orders/payment-types',
@@ -110,12 +111,14 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     });
   }
 
-  getTracking(orderId: string): Promise<OrderTrackingResponseModel> {
-    return this.get<OrderTrackingResponseModel>(
-      'getTracking',
-      `/orders/${orderId}/tracking`,
-      OrderTrackingResponseModel,
-    );
+  getTracking(orderId: string): Promise<Outcome<OrderTrackingResponseModel>> {
+    return this.outcome({
+      name: 'getTracking',
+      method: 'GET',
+      path: `/orders/${orderId}/tracking`,
+      authorization: 'signInRecord',
+      model: OrderTrackingResponseModel,
+    });
   }
 
   getOrderDetail(orderId: string): Promise<OrderDetailResponseModel> {

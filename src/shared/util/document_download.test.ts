@@ -11,21 +11,30 @@ describe('DocumentDownload', () => {
 
   afterEach(() => Platform.reset());
 
+  const FINGERPRINT = '_[0-9a-f]{16}';
   it.each([
     ['010.000-24.12345678', 'Faktur_010.000-24.12345678.pdf'],
-    ['../../data/app/secret', 'Faktur_.._.._data_app_secret.pdf'],
-    ['01/2024\\x:y*?"<>|', 'Faktur_01_2024_x_y______.pdf'],
-    ['010 000\n24', 'Faktur_010_000_24.pdf'],
+    ['../../data/app/secret', `Faktur_.._.._data_app_secret${FINGERPRINT}.pdf`],
+    ['01/2024\\x:y*?"<>|', `Faktur_01_2024_x_y______${FINGERPRINT}.pdf`],
+    ['010 000\n24', `Faktur_010_000_24${FINGERPRINT}.pdf`],
     [null, 'Faktur_.pdf'],
   ])('names the tax invoice of %j as %s', (taxNo, name) => {
     const fileName = DocumentDownload.fakturFileName(taxNo);
-    expect(fileName).toBe(name);
-    expect(DocumentDownload.pathOf(fileName)).toBe(`/storage/emulated/0/Download/${name}`);
+    expect(fileName).toMatch(new RegExp(`^${name.replaceAll('.', '\\.')}$`));
+    expect(DocumentDownload.pathOf(fileName)).toBe(`/storage/emulated/0/Download/${fileName}`);
+  });
+
+  it('gives tax numbers that filter to the same text names of their own, and one number always the same name', () => {
+    const names = ['01/2024', '01:2024', '01 2024', '01_2024'].map((n) => DocumentDownload.fakturFileName(n));
+    expect(new Set(names).size).toBe(4);
+    expect(DocumentDownload.fakturFileName('01/2024')).toBe(names[0]);
+    const long = DocumentDownload.fakturFileName(`${'9'.repeat(200)}1`);
+    expect(long).not.toBe(DocumentDownload.fakturFileName(`${'9'.repeat(200)}2`));
   });
 
   it('cuts an overlong tax number', () => {
     expect(DocumentDownload.fakturFileName('9'.repeat(500))).toHaveLength(
-      'Faktur_'.length + 120 + '.pdf'.length,
+      'Faktur_'.length + 120 + '_'.length + 16 + '.pdf'.length,
     );
   });
 

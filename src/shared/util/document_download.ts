@@ -11,6 +11,19 @@ export interface DocumentDownloadResult {
 const UNSAFE_FILE_NAME_CHARACTERS = /[^A-Za-z0-9._-]/g;
 const MAX_NAME_PART = 120;
 
+/** 16 hex digits that tell texts apart: two 32-bit FNV-1a hashes of different offsets. */
+function fingerprint(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    a = Math.imul(a ^ code, 0x01000193) >>> 0;
+    b = Math.imul(b ^ code, 0x01000193) >>> 0;
+    b = (b ^ (b >>> 15)) >>> 0;
+  }
+  return `${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}`;
+}
+
 /**
  * Names and saves the documents the app downloads into the device's public download folder: tax
  * invoices, the responsible pharmacist's consent document and the guide to digital purchase-order
@@ -28,9 +41,15 @@ export const DocumentDownload = {
     return (text ?? '').replace(UNSAFE_FILE_NAME_CHARACTERS, '_').slice(0, MAX_NAME_PART);
   },
 
-  /** "Faktur_" + the filtered tax number + ".pdf". */
+  /**
+   * "Faktur_" + the filtered tax number + ".pdf". A tax number that filtering changed could come out
+   * as another one's name ("01/2024" and "01:2024" both give "01_2024"), and the second invoice would
+   * then open the first one's saved file; such a name carries a fingerprint of the number as sent.
+   */
   fakturFileName(taxNo: string | null | undefined): string {
-    return `Faktur_${DocumentDownload.safeFileNamePart(taxNo)}.pdf`;
+    const sent = taxNo ?? '';
+    const safe = DocumentDownload.safeFileNamePart(sent);
+    return safe === sent ? `Faktur_${safe}.pdf` : `Faktur_${safe}_${fingerprint(sent)}.pdf`;
   },
 
   /**

@@ -17,6 +17,9 @@ export const FailureMessages = {
   offline: 'Tidak ada koneksi internet. Periksa koneksi Anda, lalu coba lagi.',
   /** No answer within the client's time-out. */
   timeout: 'Waktu koneksi habis. Silakan coba lagi.',
+  /** A submission whose answer was lost: it may have been carried out. */
+  resultUnknown:
+    'Jawaban atas pesanan Anda tidak kami terima. Pesanan mungkin sudah dibuat: periksa Daftar Pesanan sebelum memesan lagi.',
 } as const;
 
 /** What the user was doing when the call failed: it picks the text of a failure with an answer. */

@@ -115,7 +115,7 @@ export class LokiLogger {
 
   /** The log copy of an exchange: its curl text, "\n\n\n" and the masked answer body as JSON. */
   static getDioLog(response: Pick<AxiosResponse, 'config' | 'data'>): string {
-    return `${getCurl(response.config)}\n\n\n${answerBodyText(response.data)}`;
+    return `${getCurl(response.config)}\n\n\n${answerBodyText(response.data, response.config)}`;
   }
 
   /** The curl text of a request, masked; the same text as the breadcrumbs carry. */

@@ -1,8 +1,6 @@
 import { Platform } from '../../platform/platform';
 import type { ImageSource, PickedFile } from '../../platform/image_picker';
-
-/** The largest image the app accepts, in megabytes (bytes / 1024 / 1024). */
-export const MAX_IMAGE_MEGABYTES = 5.0;
+import { withinUploadLimit } from './upload_check';
 
 /** Picks an image from the camera or the gallery, and checks its size. */
 export class SelectFileService {
@@ -16,7 +14,6 @@ export class SelectFileService {
    * size counts as one byte, so it passes.
    */
   checkBytes(file: Pick<PickedFile, 'length'> | null | undefined): boolean {
-    const bytes = file ? file.length : 1;
-    return bytes / 1024 / 1024 <= MAX_IMAGE_MEGABYTES;
+    return withinUploadLimit(file ? file.length : 1);
   }
 }

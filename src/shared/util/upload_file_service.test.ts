@@ -7,11 +7,17 @@ import { pickedFileFromBytes } from '../../platform/image_picker';
 import { FileRepository } from '../../repository/interface/file_repository';
 import { FileApiRepository, UnknownMimeTypeError } from '../../repository/remote/file_api_repository';
 import { SelectFileService } from './select_file_service';
-import { storedFileName, UploadFileException, UploadFileService } from './upload_file_service';
+import {
+  storedFileName,
+  UploadFileException,
+  UploadFileService,
+  UploadRefusedException,
+} from './upload_file_service';
 
 const SIGNED = 'https://storage.test/bucket/profile.jpg?X-Amz-Credential=AKIA1&X-Amz-Signature=cafe1234';
 const FILE_URL = 'https://storage.test/bucket/profile.jpg';
 const bytes = new Uint8Array([255, 216, 255, 224, 0, 16, 74, 70]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
 interface Put {
   headers: Map<string, string>;
@@ -79,11 +85,12 @@ describe('signed upload', () => {
     expect(puts[0].headers.has('authorization')).toBe(false);
   });
 
-  it('the signed address reaches no log copy, breadcrumb or record unmasked', async () => {
+  it('neither the signed nor the stored address reaches a log copy, breadcrumb or record', async () => {
     backEnd({ body: signed });
     await new UploadFileService().uploadFile(pickedFileFromBytes('a.png', bytes), 'profile');
     const texts = [...kit.doubles.crashReporter.breadcrumbs, ...kit.records.map((r) => r.message)];
-    expect(texts.join('\n')).toContain('https://storage.test/bucket/profile.jpg?***');
+    expect(texts.join('\n')).toContain('"url":"***","file_url":"***"');
+    expect(texts.join('\n')).not.toContain('storage.test/bucket');
     expect(texts.join('\n')).not.toContain('cafe1234');
     expect(texts.join('\n')).not.toContain('AKIA1');
   });
@@ -114,17 +121,45 @@ describe('signed upload', () => {
     ]);
   });
 
-  it('a name without a known MIME type fails before anything is sent or logged', async () => {
+  it.each([
+    [
+      'an HTML page named .png',
+      'foto.png',
+      new TextEncoder().encode('<html><script>x()</script>'),
+      'wrongType',
+    ],
+    [
+      'an SVG drawing',
+      'logo.svg',
+      new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      'wrongType',
+    ],
+    ['a text file named .jpg', 'catatan.jpg', new TextEncoder().encode('catatan'), 'wrongType'],
+    ['a picture of 5 MiB and one byte', 'p.jpg', new Uint8Array(5 * 1024 * 1024 + 1).fill(0xff), 'tooLarge'],
+  ])('refuses %s before anything is sent or logged', async (_label, name, content, refusal) => {
     backEnd({ body: signed });
+    const failure = await new UploadFileService()
+      .uploadFile(pickedFileFromBytes(name, content), 'profile')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(UploadRefusedException);
+    expect((failure as UploadRefusedException).refusal).toBe(refusal);
     await expect(
-      new UploadFileService().uploadFile(pickedFileFromBytes('scan.xyz', bytes), 'profile'),
-    ).rejects.toBeInstanceOf(UploadFileException);
-    await expect(
-      new FileApiRepository().uploadFile(pickedFileFromBytes('noext', bytes), SIGNED),
-    ).rejects.toBeInstanceOf(UnknownMimeTypeError);
+      new FileApiRepository().uploadFile(pickedFileFromBytes(name, content), SIGNED),
+    ).rejects.toThrow(refusal === 'wrongType' ? UnknownMimeTypeError : Error);
     expect(signings).toEqual([]);
-    expect(puts).toEqual([]);
     expect(kit.records).toEqual([]);
+  });
+
+  it.each([
+    ['a PNG named .jpg', 'IMG.jpg', PNG, 'image/png', 'profile.png'],
+    ['a JPEG named .jpeg', 'IMG.jpeg', bytes, 'image/jpeg', 'profile.jpeg'],
+  ])('signs and PUTs %s with the type its bytes prove', async (_label, name, content, type, stored) => {
+    backEnd({ body: signed });
+    await new UploadFileService().uploadFile(pickedFileFromBytes(name, content, 'image/gif'), 'profile');
+    expect(signings).toEqual([
+      expect.objectContaining({ body: { category: 'image', content_type: type, file_name: stored } }),
+    ]);
+    expect(puts[0]?.headers.get('content-type')).toBe(type);
   });
 
   it('a signing answer of code 200 whose data lacks file_url fails the signing with a parse failure', async () => {

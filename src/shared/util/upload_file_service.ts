@@ -1,11 +1,17 @@
 import { inject } from '../../di/service_locator';
-import { extensionOf, lookupMimeType } from '../../network/api/mime_type';
+import {
+  extensionOf,
+  extensionOfContentType,
+  lookupMimeType,
+  type ProvenContentType,
+} from '../../network/api/mime_type';
 import { PostFileSignurlRequestModel } from '../../network/model/file/post_file_signurl_request_model';
 import type { PostFileSignurlResponseModel } from '../../network/model/file/post_file_signurl_response_model';
 import type { PickedFile } from '../../platform/image_picker';
 import { FileRepository } from '../../repository/interface/file_repository';
 import { ConsoleLogger } from './logging/console_logger';
 import { Logger } from './logging/logger';
+import { checkUpload, type UploadRefusal } from './upload_check';
 
 /** The upload did not complete; it carries no message (callers report their whole action as failed). */
 export class UploadFileException extends Error {
@@ -15,13 +21,29 @@ export class UploadFileException extends Error {
   }
 }
 
+/** The picked file failed the upload check; nothing was sent. */
+export class UploadRefusedException extends UploadFileException {
+  constructor(readonly refusal: UploadRefusal) {
+    super();
+    this.name = 'UploadRefusedException';
+  }
+}
+
 /**
  * The stored file name: the base name with its extension replaced by the picked file's ("profile" and
- * "photo.jpg" give "profile.jpg").
+ * "photo.jpg" give "profile.jpg"). When the picked name's extension names another type than the bytes
+ * prove, the proven type's extension is used, so the stored name never claims another type.
  */
-export function storedFileName(baseName: string, pickedName: string): string {
+export function storedFileName(
+  baseName: string,
+  pickedName: string,
+  contentType?: ProvenContentType,
+): string {
   const pickedBase = pickedName.slice(pickedName.lastIndexOf('/') + 1);
-  const extension = extensionOf(pickedBase) === null ? '' : pickedBase.slice(pickedBase.lastIndexOf('.'));
+  let extension = extensionOf(pickedBase) === null ? '' : pickedBase.slice(pickedBase.lastIndexOf('.'));
+  if (contentType !== undefined && lookupMimeType(pickedBase) !== contentType) {
+    extension = extensionOfContentType(contentType);
+  }
   const dot = baseName.lastIndexOf('.');
   const stem = dot > 0 ? baseName.slice(0, dot) : baseName;
   return `${stem}${extension}`;
@@ -45,12 +67,14 @@ export class UploadFileService {
   /**
    * @param baseName "profile", "alkes_purchase_image" or "obat_purchase_image"
    * @returns the signing answer of a completed upload
+   * @throws UploadRefusedException when the file fails the upload check (before anything is sent)
    * @throws UploadFileException when the upload did not complete
    */
   async uploadFile(file: PickedFile, baseName: string): Promise<PostFileSignurlResponseModel> {
-    const mimeType = lookupMimeType(file.name);
-    if (mimeType === null) throw new UploadFileException();
-    const fileName = storedFileName(baseName, file.name);
+    const check = await checkUpload(file);
+    if (!check.ok) throw new UploadRefusedException(check.refusal);
+    const mimeType = check.contentType;
+    const fileName = storedFileName(baseName, file.name, mimeType);
     try {
       const signing = await this.fileRepository.postFileSignurl(
         new PostFileSignurlRequestModel({ category: 'image', content_type: mimeType, file_name: fileName }),

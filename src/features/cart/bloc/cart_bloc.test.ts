@@ -1,3 +1,5 @@
+import { ApiException } from '../../../repository/remote/base_api_repository';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
@@ -128,16 +130,16 @@ describe('CartBloc add from a product card', () => {
     expect(kit.logAddToCart).not.toHaveBeenCalled();
   });
 
-  it('a write without answer reports the failure, records it as fatal and logs it', async () => {
+  it('a write without answer says so in Indonesian, records it as fatal and logs it', async () => {
     const records: LogRecord[] = [];
     const stop = Logger.root.onRecord((r) => records.push(r));
-    const failure = new Error('Network Error');
+    const failure = new ApiException('Network Error', undefined, 'ERR_NETWORK');
     kit.repository.answerNextWrite(failure);
     const states = await run(add(3, 10));
     stop();
     expect(results(states)).toEqual([AddToChartStates.onFailed, undefined]);
     expect(bloc.state.state).toBe(CartStates.onSaveError);
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    expect(bloc.state.message).toBe(FailureMessages.offline);
     expect(kit.platform.crashReporter.errors).toEqual([
       expect.objectContaining({ error: failure, fatal: true }),
     ]);

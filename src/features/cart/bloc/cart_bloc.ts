@@ -4,8 +4,10 @@ import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Platform } from '../../../platform/platform';
-import { hashCodeOf } from '../../../network/api/hash_code';
 import { CartRepository } from '../../../repository/interface/cart_repository';
+import type { Outcome } from '../../../repository/outcome';
+import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage, type FailurePurpose } from '../../../shared/util/failure_messages';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import {
@@ -32,6 +34,7 @@ import {
   type CartEvent,
 } from './cart_event';
 import type { CartProduct, GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
+import type { UpdateCartResponseModel } from '../../../network/model/cart/update_cart_response_model';
 import { AnalyticsPreferenceKeys } from '../../../shared/util/analytics_service';
 import {
   AddToChartStates,
@@ -44,14 +47,10 @@ import {
 } from './cart_state';
 import { BlocKeys } from '../../../di/bloc_keys';
 
-const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
+const LOAD_FAILED = FailureMessages.loadFailed;
 const SORT_PREFERENCE = 'sorting_cart';
 const AREA_PREFERENCE = 'area_name';
 const UNTAXED_AREA = 'BTM';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /**
  * The app-wide cart. One instance, created on first use and kept for the life of the app; every
@@ -125,12 +124,27 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
   }
 
-  /** Fetches the cart in the sort in force; a 200 answer marks the lines as the signed-in customer's. */
-  private async fetchCart(): Promise<GetCartResponseModel> {
+  /** Runs one repository call; a failure is reported once, under `label`. */
+  private call<M>(label: string, run: () => Promise<Outcome<M>>): Promise<Outcome<M>> {
+    return guarded(this.log, label, run);
+  }
+
+  /** What the user is told about an outcome that is not a success. */
+  private static say(outcome: Outcome<unknown>, purpose: FailurePurpose): string {
+    return failureMessage(outcome, purpose);
+  }
+
+  /** A one-off message the cart screen shows as a toast (a change not saved, a check not made). */
+  private static notice(text: string): { readonly text: string } {
+    return { text };
+  }
+
+  /** Fetches the cart in the sort in force; a success marks the lines as the signed-in customer's. */
+  private async fetchCart(label: string): Promise<Outcome<GetCartResponseModel>> {
     const customer = await this.signedInCustomer();
     const { ascDesc, sortBy } = cartSortQuery(this.state.cartSortOptionIndex);
-    const cart = await this.cartRepository.getCart(ascDesc, sortBy);
-    if (cart.code === 200) this.linesOf = customer;
+    const cart = await this.call(label, () => this.cartRepository.getCart(ascDesc, sortBy));
+    if (cart.kind === 'done') this.linesOf = customer;
     return cart;
   }
 
@@ -141,6 +155,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ): CartState {
     const lines = cart.data ?? [];
     return this.state.copyWith({
+      loadFailure: '',
       ...changes,
       dataCart: cart,
       cartProducts: lines,
@@ -149,16 +164,23 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /** Writes a line's quantity; until the cart is read again its lines no longer count as known. */
-  private writeLine(productId: string, quantity: number) {
+  private writeLine(
+    label: string,
+    productId: string,
+    quantity: number,
+  ): Promise<Outcome<UpdateCartResponseModel>> {
     this.linesOf = null;
-    return this.cartRepository.updateCart(productId, quantity);
+    return this.call(label, () => this.cartRepository.updateCart(productId, quantity));
   }
 
   /** Reads the cart when the lines held are not known to be the signed-in customer's current ones. */
-  private async ensureLines(emit: Emitter<CartState>): Promise<GetCartResponseModel | null> {
+  private async ensureLines(
+    label: string,
+    emit: Emitter<CartState>,
+  ): Promise<Outcome<GetCartResponseModel> | null> {
     if (this.linesOf !== null && this.linesOf === (await this.signedInCustomer())) return null;
-    const cart = await this.fetchCart();
-    if (cart.code === 200) emit(this.withCart(cart));
+    const cart = await this.fetchCart(label);
+    if (cart.kind === 'done') emit(this.withCart(cart.data));
     return cart;
   }
 
@@ -179,8 +201,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * - nothing left to add (stock 0, or the cart already holds it all): `onMaxStock`;
    * - written, but less than asked for (cut here to `maxStock`, or cut by the back end): `onHaveBaseMinStock`;
    * - written in full: `onSuccess`;
-   * - refused (`code` not 200), no answer, or the cart could not be read first: `onFailed`, with
-   *   `state` `onSaveError`, and nothing written.
+   * - refused, no answer, or the cart could not be read first: `onFailed`, with `state`
+   *   `onSaveError` and the reason in `message`, and nothing written.
    * After a write the cart is fetched again (through a loading state when `regroup`). The field is
    * cleared again when the add ends.
    */
@@ -206,14 +228,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     productId: string,
     quantity: number,
     cap: () => number,
-    failed: (message: string | undefined) => void,
+    failed: (message: string) => void,
     tag: string,
     emit: Emitter<CartState>,
   ): Promise<{ existing: number; wanted: number; written: number } | null> {
     try {
-      const read = await this.ensureLines(emit);
-      if (read && read.code !== 200) {
-        failed(read.message);
+      const read = await this.ensureLines(tag, emit);
+      if (read && read.kind !== 'done') {
+        failed(CartBloc.say(read, 'save'));
         return null;
       }
       const existing = this.quantityHeld(productId);
@@ -223,22 +245,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onMaxStock }));
         return null;
       }
-      const answer = await this.writeLine(productId, toWrite);
-      if (answer.code !== 200) {
-        failed(answer.message);
+      const answer = await this.writeLine(tag, productId, toWrite);
+      if (answer.kind !== 'done') {
+        failed(CartBloc.say(answer, 'save'));
         return null;
       }
       // The back end may cut the quantity to its own stock; its answer is what the cart now holds.
-      return { existing, wanted, written: answer.data?.quantity ?? toWrite };
+      return { existing, wanted, written: answer.data.data?.quantity ?? toWrite };
     } catch (error) {
-      this.reportFailure(tag, error);
-      failed(LOAD_FAILED);
+      reportBlocError(this.log, tag, error);
+      failed(FailureMessages.saveFailed);
       return null;
     }
   }
 
   private async addFromCard(event: AddItemToCartEvent, emit: Emitter<CartState>): Promise<void> {
-    const failed = (message: string | undefined) =>
+    const failed = (message: string) =>
       emit(
         this.state.copyWith({
           state: CartStates.onSaveError,
@@ -260,17 +282,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
     try {
       await this.analytics.logAddToCartEvent(event.productId, event.productName, event.productPrice, written);
-      if (event.regroup) emit(this.state.copyWith({ state: CartStates.onLoading }));
-      const cart = await this.fetchCart();
-      if (cart.code === 200) {
-        emit(this.withCart(cart, event.regroup ? { state: CartStates.onLoaded } : {}));
-      } else if (event.regroup) {
-        emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
-      }
     } catch (error) {
-      this.log.severe(`[AddItemToCartEvent-updateCart]: ${String(error)}`, error, stackOf(error));
-      this.reportFailure('[AddItemToCartEvent]: ', error);
-      emit(this.state.copyWith({ state: CartStates.onSaveError, message: LOAD_FAILED }));
+      reportBlocError(this.log, '[AddItemToCartEvent]: ', error);
+    }
+    if (event.regroup) emit(this.state.copyWith({ state: CartStates.onLoading }));
+    const cart = await this.fetchCart('[AddItemToCartEvent-updateCart]: ');
+    if (cart.kind === 'done') {
+      emit(this.withCart(cart.data, event.regroup ? { state: CartStates.onLoaded } : {}));
+    } else if (cart.kind === 'refused' && event.regroup) {
+      emit(this.state.copyWith({ state: CartStates.onError, message: CartBloc.say(cart, 'load') }));
+    } else if (cart.kind === 'failed') {
+      // The add was saved; only the refreshed lines are missing.
+      emit(this.state.copyWith({ state: CartStates.onSaveError, message: CartBloc.say(cart, 'load') }));
     }
   }
 
@@ -287,7 +310,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async addFromDetail(event: UpdateCartEvent, emit: Emitter<CartState>): Promise<void> {
-    const failed = (message: string | undefined) =>
+    const failed = (message: string) =>
       emit(
         this.state.copyWith({
           state: CartStates.onError,
@@ -314,22 +337,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         addToChartStates: CartBloc.addResult(existing, wanted, written),
       }),
     );
-    try {
-      const cart = await this.fetchCart();
-      if (cart.code === 200) emit(this.withCart(cart, { state: CartStates.onLoaded }));
-    } catch (error) {
-      this.console.e('[UpdateCartEvent-updateCart-ascDesc]: ', error, stackOf(error));
-      this.log.severe(`[UpdateCartEvent-updateCart-ascDesc]: ${String(error)}`, error, stackOf(error));
-      emit(this.state.copyWith({ state: CartStates.onError, message: String(error) }));
+    const cart = await this.fetchCart('[UpdateCartEvent-updateCart-ascDesc]: ');
+    if (cart.kind === 'done') emit(this.withCart(cart.data, { state: CartStates.onLoaded }));
+    else if (cart.kind === 'failed') {
+      emit(this.state.copyWith({ state: CartStates.onError, message: CartBloc.say(cart, 'load') }));
     }
-  }
-
-  /** Console log, fatal crash record carrying the error's hash code, and a severe record. */
-  protected reportFailure(tag: string, error: unknown): void {
-    const stack = stackOf(error);
-    this.console.e(tag, error, stack);
-    void Platform.crashReporter.recordError(error, stack, { fatal: true, reason: String(hashCodeOf(error)) });
-    this.log.severe(`${tag}${String(error)}`, error, stack);
   }
 
   /**
@@ -359,34 +371,37 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         const statuses = await this.userRepository.getPjStatuses();
         if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
       } catch (error) {
-        this.console.e('[onloadDataCartEvent-getPjStatuses]: ', error, stackOf(error));
-        this.log.severe(`[onloadDataCartEvent-getPjStatuses]: ${String(error)}`, error, stackOf(error));
+        reportBlocError(this.log, '[onloadDataCartEvent-getPjStatuses]: ', error, { crashReport: false });
+      }
+      const cart = await this.fetchCart('[onloadDataCartEvent]: ');
+      if (cart.kind !== 'done') {
+        // The screen shows the failure and a way to load again, never an empty cart.
+        const message = CartBloc.say(cart, 'load');
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message,
+            loadFailure: message,
+            isDeleteAllButtonActived: false,
+          }),
+        );
+        return;
       }
       try {
-        const cart = await this.fetchCart();
-        if (cart.code !== 200) {
-          emit(
-            this.state.copyWith({
-              state: CartStates.onError,
-              message: cart.message,
-              isDeleteAllButtonActived: false,
-            }),
-          );
-          return;
-        }
-        const lines = cart.data ?? [];
+        const lines = cart.data.data ?? [];
         const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
         const noticed = this.state.selectedItems.some((l) => adjusted.has(l.productId));
         emit(this.state.copyWith({ toCekoutcounter: noticed ? this.state.toCekoutcounter + 1 : 0 }));
-        emit(this.withCart(cart, { state: CartStates.onLoaded }));
+        emit(this.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' }));
         this.console.d(String(this.state.cartProducts));
         if (event.logPageview) await this.logCartPageview(lines, event.regroup);
       } catch (error) {
-        this.reportFailure('[onloadDataCartEvent]: ', error);
+        reportBlocError(this.log, '[onloadDataCartEvent]: ', error);
         emit(
           this.state.copyWith({
             state: CartStates.onError,
             message: LOAD_FAILED,
+            loadFailure: LOAD_FAILED,
             isDeleteAllButtonActived: false,
           }),
         );
@@ -441,39 +456,30 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ): Promise<void> {
     emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onLoading }));
     await this.serially(async () => {
-      try {
-        const answer = await this.writeLine(event.productId, event.quantity);
-        if (answer.code !== 200) {
-          emit(
-            this.state.copyWith({
-              state: CartStates.onError,
-              message: answer.message,
-              updateMessage: answer.message,
-              inCreaseCartStates: InCreaseCartStates.onError,
-            }),
-          );
-          return;
-        }
-        try {
-          const cart = await this.fetchCart();
-          if (cart.code === 200) {
-            emit(this.withCart(cart, { inCreaseCartStates: InCreaseCartStates.onSuccess }));
-          }
-        } catch (error) {
-          this.console.e('[OnItemChartUpdateEvent-getCart]: ', error, stackOf(error));
-          this.log.severe(`[OnItemChartUpdateEvent-getCart]: ${String(error)}`, error, stackOf(error));
-          emit(this.state.copyWith({ state: CartStates.onError, message: String(error) }));
-        }
-      } catch (error) {
-        this.reportFailure('[OnItemChartUpdateEvent-getCart]: ', error);
+      const answer = await this.writeLine(
+        '[OnItemChartUpdateEvent-getCart]: ',
+        event.productId,
+        event.quantity,
+      );
+      if (answer.kind !== 'done') {
+        // The line goes back to what the cart holds; the toast says the change was not saved.
+        const message = CartBloc.say(answer, 'save');
         emit(
           this.state.copyWith({
             state: CartStates.onError,
-            message: LOAD_FAILED,
-            updateMessage: LOAD_FAILED,
+            message,
+            updateMessage: message,
             inCreaseCartStates: InCreaseCartStates.onError,
+            failureNotice: CartBloc.notice(message),
           }),
         );
+        return;
+      }
+      const cart = await this.fetchCart('[OnItemChartUpdateEvent-getCart]: ');
+      if (cart.kind === 'done') {
+        emit(this.withCart(cart.data, { inCreaseCartStates: InCreaseCartStates.onSuccess }));
+      } else if (cart.kind === 'failed') {
+        emit(this.state.copyWith({ state: CartStates.onError, message: CartBloc.say(cart, 'load') }));
       }
     });
     emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onInitial }));
@@ -486,42 +492,28 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ): Promise<void> {
     emit(this.state.copyWith({ state: CartStates.onLoading }));
     await this.serially(async () => {
-      try {
-        const answer = await this.writeLine(event.productId, 0);
-        if (answer.code !== 200) {
-          emit(
-            this.state.copyWith({
-              state: CartStates.onError,
-              message: answer.message,
-              updateMessage: answer.message,
-              updateCartState: CartStates.onSaveError,
-            }),
-          );
-          return;
-        }
-        try {
-          const cart = await this.fetchCart();
-          if (cart.code === 200) {
-            emit(this.state.copyWith({ updateCartState: CartStates.onSuccess }));
-            emit(this.withCart(cart, { state: CartStates.onLoaded }));
-          } else {
-            emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
-          }
-        } catch (error) {
-          this.console.e('[OnDeleteCartItemEvent-getCart]: ', error, stackOf(error));
-          this.log.severe(`[OnDeleteCartItemEvent-getCart]: ${String(error)}`, error, stackOf(error));
-          emit(this.state.copyWith({ state: CartStates.onError, message: String(error) }));
-        }
-      } catch (error) {
-        this.reportFailure('[OnDeleteCartItemEvent]: ', error);
+      const answer = await this.writeLine('[OnDeleteCartItemEvent]: ', event.productId, 0);
+      if (answer.kind !== 'done') {
+        const message = CartBloc.say(answer, 'save');
         emit(
           this.state.copyWith({
             state: CartStates.onError,
-            message: LOAD_FAILED,
-            updateMessage: LOAD_FAILED,
+            message,
+            updateMessage: message,
             updateCartState: CartStates.onSaveError,
+            failureNotice: CartBloc.notice(message),
           }),
         );
+        return;
+      }
+      const cart = await this.fetchCart('[OnDeleteCartItemEvent-getCart]: ');
+      if (cart.kind === 'done') {
+        emit(this.state.copyWith({ updateCartState: CartStates.onSuccess }));
+        emit(this.withCart(cart.data, { state: CartStates.onLoaded }));
+      } else {
+        // The line is gone but the cart could not be read again: the screen offers to load it.
+        const message = CartBloc.say(cart, 'load');
+        emit(this.state.copyWith({ state: CartStates.onError, message, loadFailure: message }));
       }
     });
   }
@@ -529,47 +521,36 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** Deletes the chosen lines ("Hapus Semua"). */
   protected async _clearCartEvent(_event: ClearCartEvent, emit: Emitter<CartState>): Promise<void> {
     await this.serially(async () => {
-      try {
-        this.linesOf = null;
-        const answer = await this.cartRepository.deleteCart(this.state.selectedItems.map((l) => l.id));
-        if (answer.code !== 200) {
-          emit(
-            this.state.copyWith({
-              state: CartStates.onError,
-              message: answer.message,
-              updateMessage: answer.message,
-              updateCartState: CartStates.onSaveError,
-              isDeleteAllButtonActived: false,
-            }),
-          );
-          return;
-        }
-        emit(this.state.copyWith({ state: CartStates.onLoaded }));
-        try {
-          const cart = await this.fetchCart();
-          if (cart.code === 200) {
-            emit(
-              this.withCart(cart, {
-                state: CartStates.onLoaded,
-                toastMessage: 'Berhasil hapus item keranjang',
-                selectedProductIds: [],
-              }),
-            );
-          }
-        } catch (error) {
-          this.log.severe(`[ClearCartEvent-getCart]: ${String(error)}`, error, stackOf(error));
-        }
-      } catch (error) {
-        this.reportFailure('[ClearCartEvent]: ', error);
+      this.linesOf = null;
+      const ids = this.state.selectedItems.map((l) => l.id);
+      const answer = await this.call('[ClearCartEvent]: ', () => this.cartRepository.deleteCart(ids));
+      if (answer.kind !== 'done') {
+        const message = CartBloc.say(answer, 'save');
         emit(
           this.state.copyWith({
             state: CartStates.onError,
-            message: LOAD_FAILED,
-            updateMessage: LOAD_FAILED,
+            message,
+            updateMessage: message,
             updateCartState: CartStates.onSaveError,
             isDeleteAllButtonActived: false,
+            failureNotice: CartBloc.notice(message),
           }),
         );
+        return;
+      }
+      emit(this.state.copyWith({ state: CartStates.onLoaded }));
+      const cart = await this.fetchCart('[ClearCartEvent-getCart]: ');
+      if (cart.kind === 'done') {
+        emit(
+          this.withCart(cart.data, {
+            state: CartStates.onLoaded,
+            toastMessage: 'Berhasil hapus item keranjang',
+            selectedProductIds: [],
+          }),
+        );
+      } else if (cart.kind === 'failed') {
+        const message = CartBloc.say(cart, 'load');
+        emit(this.state.copyWith({ state: CartStates.onError, message, loadFailure: message }));
       }
     });
   }
@@ -652,7 +633,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit(this.state.copyWith({ state: CartStates.onError, message: detail.message }));
       }
     } catch (error) {
-      this.reportFailure('[OnloadDataDetailProductEvent]: ', error);
+      reportBlocError(this.log, '[OnloadDataDetailProductEvent]: ', error);
       emit(this.state.copyWith({ state: CartStates.onError, message: LOAD_FAILED }));
     }
   }
@@ -681,7 +662,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       await Platform.preferences.setString(SORT_PREFERENCE, String(index));
     } catch (error) {
-      this.log.severe(`[OnApplySortEvent]: ${String(error)}`, error, stackOf(error));
+      reportBlocError(this.log, '[OnApplySortEvent]: ', error, { crashReport: false });
     }
   }
 
@@ -708,13 +689,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.state.copyWith({ state: CartStates.onLoading, isToCheckout: false, istriggerd: false }));
     this.console.d(String(this.state.toCekoutcounter));
     await this.serially(async () => {
+      const cart = await this.fetchCart('[OnCekoutEventPressed]: ');
+      if (cart.kind !== 'done') {
+        // Checkout stays closed; the toast says the cart could not be checked.
+        const message = CartBloc.say(cart, 'load');
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message,
+            failureNotice: CartBloc.notice(message),
+          }),
+        );
+        return;
+      }
       try {
-        const cart = await this.fetchCart();
-        if (cart.code !== 200) {
-          emit(this.state.copyWith({ state: CartStates.onError, message: cart.message }));
-          return;
-        }
-        const lines = cart.data ?? [];
+        const lines = cart.data.data ?? [];
         const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
         const soldOut = new Set(lines.filter((l) => l.stock === 0).map((l) => l.productId));
         const chosen = this.state.selectedItems;
@@ -726,15 +715,21 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         const valid = a.length === 0 && b.length === 0;
         this.console.d(`is valid ${String(valid)}`);
         emit(
-          this.withCart(cart, {
+          this.withCart(cart.data, {
             state: CartStates.onLoaded,
             isContainIvalid: valid,
             isToCheckout: b.length === 0 && (a.length === 0 || counter >= 2),
           }),
         );
       } catch (error) {
-        this.reportFailure('[OnCekoutEventPressed]: ', error);
-        emit(this.state.copyWith({ state: CartStates.onError, message: LOAD_FAILED }));
+        reportBlocError(this.log, '[OnCekoutEventPressed]: ', error);
+        emit(
+          this.state.copyWith({
+            state: CartStates.onError,
+            message: LOAD_FAILED,
+            failureNotice: CartBloc.notice(LOAD_FAILED),
+          }),
+        );
       }
     });
   }

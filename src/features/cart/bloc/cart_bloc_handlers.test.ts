@@ -6,6 +6,7 @@ import type { CartBloc } from './cart_bloc';
 import {
   ClearCartEvent,
   GetSortOptionIndexEvent,
+  OnItemChartUpdateEvent,
   OnApplySortEvent,
   OnCekoutEventPressed,
   OnDeleteCartItemEvent,
@@ -21,6 +22,10 @@ import {
 } from './cart_event';
 import { AddToChartStates, CartStates } from './cart_state';
 import { setUpCartKit, type CartKit } from './testing/cart_test_kit';
+import type { CartRepository } from '../../../repository/interface/cart_repository';
+import { failed, refused } from '../../../repository/outcome';
+import { ApiException } from '../../../repository/remote/base_api_repository';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let kit: CartKit;
 let bloc: CartBloc;
@@ -233,5 +238,102 @@ describe('the product detail screen', () => {
     expect(changes(results)).toEqual([AddToChartStates.onFailed]);
     expect(bloc.state.updateCartState).toBe(CartStates.onSaveError);
     expect(bloc.state.updateMessage).toBe('Stok produk habis');
+  });
+});
+
+describe('failures said as what they are', () => {
+  const offline = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
+  const timeout = () => new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT');
+
+  it.each([
+    ['no connection', offline(), FailureMessages.offline],
+    ['a time-out', timeout(), FailureMessages.timeout],
+    [
+      'a 500',
+      new ApiException('Request failed with status code 500', 500, 'ERR_BAD_RESPONSE'),
+      FailureMessages.loadFailed,
+    ],
+  ])('a load that fails with %s is a load failure, not an empty cart', async (_, error, text) => {
+    start();
+    kit.repository.lines.set('a', 2);
+    kit.repository.readFails = [error];
+    await send(load());
+    expect(bloc.state).toMatchObject({ state: CartStates.onError, loadFailure: text, message: text });
+    // Loading again once the back end answers clears the failure and shows the lines.
+    await send(load());
+    expect(bloc.state.loadFailure).toBe('');
+    expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['a']);
+  });
+
+  it('a refused load shows the back end message as the failure', async () => {
+    start();
+    kit.repository.readFails = null;
+    (kit.repository as unknown as { getCart: CartRepository['getCart'] }).getCart = async () =>
+      refused({ code: 403, message: 'Akun Anda dibekukan' });
+    await send(load());
+    expect(bloc.state.loadFailure).toBe('Akun Anda dibekukan');
+  });
+
+  it.each([
+    ['refused', { code: 400, message: 'Stok tidak mencukupi' }, 'Stok tidak mencukupi'],
+    ['without an answer', offline(), FailureMessages.offline],
+    ['with a 5xx', failed('server', null, 503), FailureMessages.saveFailed],
+  ] as const)('a quantity change %s says it was not saved', async (_, answer, text) => {
+    start();
+    kit.repository.lines.set('a', 2);
+    await send(load());
+    const notices: (string | undefined)[] = [];
+    bloc.subscribe((s) => notices.push(s.failureNotice?.text));
+    kit.repository.answerNextWrite(answer as never);
+    await send(new OnItemChartUpdateEvent('a', 7));
+    expect(changes(notices)).toEqual([text]);
+    expect(bloc.state.inCreaseCartStates).toBe('onInitial');
+    expect(kit.repository.lines.get('a')).toBe(2);
+  });
+
+  it('a second failure of the same kind is said again', async () => {
+    start();
+    kit.repository.lines.set('a', 2);
+    await send(load());
+    kit.repository.answerNextWrite(offline());
+    await send(new OnItemChartUpdateEvent('a', 7));
+    const first = bloc.state.failureNotice;
+    kit.repository.answerNextWrite(offline());
+    await send(new OnItemChartUpdateEvent('a', 8));
+    expect(bloc.state.failureNotice).not.toBe(first);
+  });
+
+  it.each([
+    [
+      'a removal',
+      () => new OnDeleteCartItemEvent('a', 'NON_MEDICAL_EQUIPMENT'),
+      (k: CartKit) => k.repository.answerNextWrite(offline()),
+    ],
+    [
+      'a bulk delete',
+      () => new ClearCartEvent(),
+      (k: CartKit) => k.repository.deleteAnswers.push(failed('timeout')),
+    ],
+  ])('%s that fails says it was not saved and keeps the line', async (_, event, fail) => {
+    start();
+    kit.repository.lines.set('a', 2);
+    await send(load(), new SelectAllItemsEvent());
+    fail(kit);
+    await send(event());
+    expect(bloc.state.failureNotice?.text).toMatch(/koneksi/i);
+    expect(bloc.state.updateCartState).toBe(CartStates.onSaveError);
+    expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['a']);
+  });
+
+  it('a checkout check that fails says so and keeps checkout closed', async () => {
+    start();
+    kit.repository.lines.set('a', 20);
+    await send(load(), new SelectAllItemsEvent());
+    kit.repository.readFails = [timeout()];
+    await send(new OnCekoutEventPressed());
+    expect(bloc.state.failureNotice?.text).toBe(FailureMessages.timeout);
+    expect(bloc.state.isToCheckout).toBe(false);
+    // The cart itself was loaded: it stays on screen, not as a load failure.
+    expect(bloc.state.loadFailure).toBe('');
   });
 });

@@ -156,6 +156,15 @@ export interface CartStateFields {
   readonly toCekoutcounter: number;
   readonly dataPjStatuses?: PjStatusesResponseModel;
   readonly istriggerd: boolean;
+  /** Why the cart could not be read ('' when its lines are the back end's): the screen offers to retry. */
+  readonly loadFailure: string;
+  /** The last change that was not saved or check that was not made; each one a new object. */
+  readonly failureNotice?: CartFailureNotice;
+}
+
+/** A message the cart screen shows once as a toast. */
+export interface CartFailureNotice {
+  readonly text: string;
 }
 
 type Optional<T> = { [K in keyof T]?: T[K] | null };
@@ -187,6 +196,7 @@ const initialFields: CartStateFields = {
   isBatam: false,
   toCekoutcounter: 0,
   istriggerd: false,
+  loadFailure: '',
 };
 
 const selectedItemsOf = new WeakMap<object, CartProduct[]>();
@@ -223,6 +233,8 @@ export class CartState implements CartStateFields {
   readonly toCekoutcounter!: number;
   readonly dataPjStatuses?: PjStatusesResponseModel;
   readonly istriggerd!: boolean;
+  readonly loadFailure!: string;
+  readonly failureNotice?: CartFailureNotice;
 
   constructor(fields: Partial<CartStateFields> = {}) {
     Object.assign(this, initialFields, stripUndefined(fields));

@@ -32,6 +32,8 @@ import { OnItemChartUpdateEvent } from '../bloc/cart_event';
 import { CartState } from '../bloc/cart_state';
 import { cartAnswer, cartLine, setUpCartKit, type CartKit } from '../bloc/testing/cart_test_kit';
 import { CartScreen, canCheckout, nearExpiryLine } from './cart_screen';
+import { ApiException } from '../../../repository/remote/base_api_repository';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import {
   FakeDashboardRepository,
   registerHomeRepositoriesForOtherScreens,
@@ -56,8 +58,10 @@ async function openCart(
   lines: [id: string, quantity: number, price: number, purchaseType?: string][],
   area?: string,
   bestSellers: unknown[] | Error = [],
+  prepare: (kit: CartKit) => void = () => undefined,
 ): Promise<void> {
   kit = setUpCartKit();
+  prepare(kit);
   dashboardRepository = new FakeDashboardRepository();
   dashboardRepository.set(
     'getBestSellingProduct',
@@ -141,6 +145,35 @@ describe('leaving the cart', () => {
     expect(bloc.isClosed).toBe(false);
     expect(listenersOf(bloc)).toBe(0);
     expect(listenersOf(dashboard)).toBe(0);
+  });
+});
+
+describe('a cart that could not be read or changed', () => {
+  const offline = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
+
+  it('shows the failure and "Coba Lagi" in place of an empty cart and zero totals, and loads again', async () => {
+    await openCart([['a', 4, 50_000]], undefined, [], (k) => {
+      k.repository.readFails = [offline()];
+    });
+    expect(screen.getByTestId('cartLoadFailure')).toHaveTextContent(FailureMessages.offline);
+    expect(screen.queryByText('Belum terdapat produk di keranjang')).toBeNull();
+    expect(screen.queryByText(/Rp 0/)).toBeNull();
+    expect(screen.queryByText(/Network Error/)).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await act(() => bloc.settle());
+    expect(screen.queryByTestId('cartLoadFailure')).toBeNull();
+    expect(screen.getByTestId('cartSubtotal')).toHaveTextContent('Subtotal Rp 200.000');
+  });
+
+  it('says when a quantity change was not saved', async () => {
+    await openCart([['a', 4, 50_000]]);
+    kit.repository.answerNextWrite(offline());
+    await act(async () => {
+      bloc.add(new OnItemChartUpdateEvent('a', 9));
+      await bloc.settle();
+    });
+    expect(plainToastStore.pending().map((t) => t.message)).toContain(FailureMessages.offline);
+    expect(screen.getByTestId('cartTotalQty')).toHaveTextContent('Total Qty 4 Item');
   });
 });
 

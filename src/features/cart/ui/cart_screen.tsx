@@ -16,6 +16,7 @@ import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { FailureView, showFailureToast } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
@@ -213,6 +214,20 @@ export function CartScreen() {
     (previous, current) => previous.isToCheckout !== current.isToCheckout && current.istriggerd !== true,
   );
 
+  // A change that was not saved, or a check that was not made, is said once.
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.failureNotice) showFailureToast(current.failureNotice.text);
+    },
+    (previous, current) => previous.failureNotice !== current.failureNotice,
+  );
+
+  const retryLoad = useCallback(() => {
+    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: false }));
+    bloc.add(new SelectAllItemsEvent());
+  }, [bloc]);
+
   const onDelete = useCallback(
     async (line: CartProduct) => {
       const confirmed = await showDialog<boolean>({
@@ -324,12 +339,16 @@ export function CartScreen() {
   const adjusted = state.selectedItems.some((l) => l.isStockAdjust === true);
   const subtotal = state.selectedItemsTotalPrice;
   const enabled = canCheckout(state, expired);
+  // A cart that could not be read is not shown as empty, nor its totals as zero.
+  const loadFailed = state.loadFailure !== '' && state.state !== CartStates.onLoading;
 
   const body =
     state.state === CartStates.onLoading ? (
       <div className={css.centre} style={{ height: '100%' }}>
         <CircularProgressIndicator />
       </div>
+    ) : loadFailed ? (
+      <FailureView message={state.loadFailure} onRetry={retryLoad} testId="cartLoadFailure" />
     ) : (
       <>
         <div className={css.header}>
@@ -493,41 +512,43 @@ export function CartScreen() {
     <div className={css.screen} data-testid="cartScreen">
       <AppBar title="Keranjang" backSemanticsId="btnBack" />
       <main className={css.body}>{body}</main>
-      <footer className={css.bottom}>
-        <div className={css.totals}>
-          <div>
-            <span
-              style={grey}
-              data-testid="cartTotalQty"
-            >{`Total Qty ${state.selectedItemsTotalQuantity} Item`}</span>
-            <span style={Styles.bodyMedium} data-testid="cartSubtotal">
-              {`Subtotal ${CurrencyFormat.convertToIdr(subtotal, 2)}`}
-            </span>
-            {!state.isBatam && (
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })} data-testid="cartTax">
-                {`Estimasi Pajak 11% (${CurrencyFormat.convertToIdr(state.selectedItemsTax, 2)})`}
+      {!loadFailed && (
+        <footer className={css.bottom}>
+          <div className={css.totals}>
+            <div>
+              <span
+                style={grey}
+                data-testid="cartTotalQty"
+              >{`Total Qty ${state.selectedItemsTotalQuantity} Item`}</span>
+              <span style={Styles.bodyMedium} data-testid="cartSubtotal">
+                {`Subtotal ${CurrencyFormat.convertToIdr(subtotal, 2)}`}
               </span>
-            )}
+              {!state.isBatam && (
+                <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })} data-testid="cartTax">
+                  {`Estimasi Pajak 11% (${CurrencyFormat.convertToIdr(state.selectedItemsTax, 2)})`}
+                </span>
+              )}
+            </div>
+            <div style={{ alignItems: 'flex-end', textAlign: 'right' }}>
+              <span style={grey}>Total Pesanan </span>
+              <span
+                style={copyWith(Styles.titleMedium, { color: StyleColors.black })}
+                data-testid="cartOrderTotal"
+              >
+                {CurrencyFormat.convertToIdr(state.selectedItemsOrderTotal, 2)}
+              </span>
+            </div>
           </div>
-          <div style={{ alignItems: 'flex-end', textAlign: 'right' }}>
-            <span style={grey}>Total Pesanan </span>
-            <span
-              style={copyWith(Styles.titleMedium, { color: StyleColors.black })}
-              data-testid="cartOrderTotal"
-            >
-              {CurrencyFormat.convertToIdr(state.selectedItemsOrderTotal, 2)}
-            </span>
-          </div>
-        </div>
-        <Button
-          semanticsId="btnLnjtChkOut"
-          onPressed={enabled ? () => void onCheckout() : undefined}
-          style={{ width: '100%' }}
-          child={
-            <span style={copyWith(Styles.titleMedium, { color: StyleColors.white })}>Lanjut Checkout</span>
-          }
-        />
-      </footer>
+          <Button
+            semanticsId="btnLnjtChkOut"
+            onPressed={enabled ? () => void onCheckout() : undefined}
+            style={{ width: '100%' }}
+            child={
+              <span style={copyWith(Styles.titleMedium, { color: StyleColors.white })}>Lanjut Checkout</span>
+            }
+          />
+        </footer>
+      )}
     </div>
   );
 }

@@ -20,6 +20,9 @@ import {
   UpdateCheckoutEvent,
   type CheckoutEvent,
 } from './checkout_event';
+import { failed, refused } from '../../../repository/outcome';
+import { ApiException } from '../../../repository/remote/base_api_repository';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import type { CheckoutBloc } from './checkout_bloc';
 import { CheckoutStates, ModalUploadSpStates, type CheckoutState } from './checkout_state';
 import {
@@ -156,11 +159,22 @@ describe('CheckoutBloc price check', () => {
     expect(bloc.state.listNonAlkes?.map((l) => l.productId)).toEqual(['O1']);
   });
 
-  it('reports a failure without an answer with the error’s text', async () => {
-    kit.orders.priceAnswers.push(new Error('Network Error'));
-    await send(new OnloadCheckoutEvent({ items: [] }));
-    expect([bloc.state.state, bloc.state.message]).toEqual([CheckoutStates.onError, 'Network Error']);
-  });
+  it.each([
+    ['no connection', new ApiException('Network Error', undefined, 'ERR_NETWORK'), FailureMessages.offline],
+    [
+      'a time-out',
+      new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT'),
+      FailureMessages.timeout,
+    ],
+    ['an unreadable answer', new TypeError('items is not a list'), FailureMessages.loadFailed],
+  ])(
+    'says a price check that failed with %s in Indonesian, never the transport text',
+    async (_, error, text) => {
+      kit.orders.priceAnswers.push(error);
+      await send(new OnloadCheckoutEvent({ items: [] }));
+      expect([bloc.state.state, bloc.state.message]).toEqual([CheckoutStates.onError, text]);
+    },
+  );
 
   it('takes only the latest check when an earlier answer arrives late', async () => {
     let releaseFirst: (v: PostOrderCheckPriceResponseModel) => void = () => undefined;
@@ -412,10 +426,13 @@ describe('CheckoutBloc order submission', () => {
     kit.files.signingCode = 500;
     await submit([ALKES]);
     expect(kit.orders.checkoutRequests).toHaveLength(0);
-    expect([bloc.state.state, bloc.state.message]).toEqual([
-      CheckoutStates.onError,
-      'Terjadi kesalahan saat memuat data!',
+    // Nothing was sent: the checkout stays, its letters with it, and says the sending failed.
+    expect([bloc.state.state, bloc.state.submitFailure?.text]).toEqual([
+      CheckoutStates.onLoaded,
+      FailureMessages.sendFailed,
     ]);
+    expect([bloc.state.alkesPurchaseNo, bloc.state.alkesPurchaseImage?.name]).toEqual(['SP-2', 'alkes.png']);
+    expect(bloc.state.orderResultUnknown).toBe(false);
     expect(kit.platform.crashReporter.errors).toHaveLength(1);
   });
 
@@ -442,6 +459,58 @@ describe('CheckoutBloc order submission', () => {
     await submit([PREKURSOR]);
     expect(kit.orders.checkoutRequests).toHaveLength(0);
     expect(bloc.state.needToFetchCheckPrice).toBe(true);
+  });
+
+  describe('when the sending does not go through', () => {
+    const offline = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
+
+    it.each([
+      [
+        'refused for another reason than stock',
+        refused({ code: 422, message: 'Foto SP wajib diunggah' }),
+        'Foto SP wajib diunggah',
+      ],
+      ['answered with a server error', failed('server', null, 502), FailureMessages.sendFailed],
+    ])('%s: stays on the checkout with the letters kept and says so', async (_, answer, text) => {
+      await priced([ALKES]);
+      await send(...alkesLetter({ no: 'SP-9', withPhoto: true }));
+      kit.orders.checkoutAnswers.push(answer, createdOrders([{ type: 'MEDICAL_EQUIPMENT' }]));
+      await submit([ALKES]);
+      expect([bloc.state.state, bloc.state.submitFailure?.text, bloc.state.orderResultUnknown]).toEqual([
+        CheckoutStates.onLoaded,
+        text,
+        false,
+      ]);
+      expect([bloc.state.alkesPurchaseNo, bloc.state.isSpPoAlkesDigital]).toEqual(['SP-9', false]);
+      // Sending again works, and the photo uploaded the first time is not uploaded again.
+      await submit([ALKES]);
+      expect(bloc.state.state).toBe(CheckoutStates.onSuccessfulSubmit);
+      expect(kit.orders.checkoutRequests).toHaveLength(2);
+      expect(kit.files.uploaded).toHaveLength(1);
+      expect(kit.orders.checkoutRequests[1].alkes_purchase_image).toBe(
+        kit.orders.checkoutRequests[0].alkes_purchase_image,
+      );
+    });
+
+    it.each([
+      ['no answer', offline()],
+      ['a time-out', new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT')],
+      ['an answer that cannot be read', failed('unreadable', new SyntaxError('Unexpected token <'), 200)],
+    ])('with %s says the order may exist and sends no second one', async (_, answer) => {
+      await priced([PREKURSOR]);
+      kit.orders.checkoutAnswers.push(answer);
+      await submit([PREKURSOR]);
+      expect([bloc.state.state, bloc.state.submitFailure?.text, bloc.state.orderResultUnknown]).toEqual([
+        CheckoutStates.onLoaded,
+        FailureMessages.resultUnknown,
+        true,
+      ]);
+      await submit([PREKURSOR]);
+      expect(kit.orders.checkoutRequests).toHaveLength(1);
+      // A new visit to checkout starts afresh.
+      await send(new ResetCheckoutEvent(true));
+      expect(bloc.state.orderResultUnknown).toBe(false);
+    });
   });
 });
 

@@ -4,9 +4,7 @@ import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { UploadFileService } from '../../../shared/util/upload_file_service';
-import { Platform } from '../../../platform/platform';
 import type { PickedFile } from '../../../platform/image_picker';
-import { hashCodeOf } from '../../../network/api/hash_code';
 import {
   OrderCheckoutItem,
   PostOrderCheckPriceRequestModel,
@@ -15,8 +13,12 @@ import {
   PostOrderCheckoutRequestModel,
   PurchaseNo,
 } from '../../../network/model/order/post_order_checkout_request_model';
+import type { PostOrderCheckoutResponseModel } from '../../../network/model/order/post_order_checkout_response_model';
 import { OrderRepository } from '../../../repository/interface/order_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
+import { answerLost, type Outcome } from '../../../repository/outcome';
+import { guarded, reportBlocError } from '../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
 import {
   ButtonOnClick,
   ChangeMedEquipSpPo,
@@ -45,17 +47,8 @@ import {
 import { BlocKeys } from '../../../di/bloc_keys';
 import { LatestOnly } from '../../../shared/bloc/latest_only';
 
-const SUBMIT_FAILED = 'Terjadi kesalahan saat memuat data!';
 /** The fixed wait of issuing a digital letter; its number is generated when the order is sent. */
 export const DIGITAL_LETTER_ISSUE_MS = 1000;
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || String(error) : String(error);
-}
 
 /** A value as its plain text, as the tracker's parameter texts are written. */
 function plainText(value: unknown): string {
@@ -93,8 +86,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private readonly priceChecks = new LatestOnly();
   /** The payment and price type of the price check whose answer is in the state. */
   private pricedWith: { paymentType: string; priceType: string } | null = null;
-  /** A submission is on its way, or one was accepted since the last reset: no second order. */
+  /**
+   * A submission is on its way, or one was accepted (or may have been, its answer lost) since the
+   * last reset: no second order.
+   */
   private submissionLocked = false;
+  /** Photos already uploaded, by the picked file: sending again after a failure reuses them. */
+  private readonly uploaded = new Map<PickedFile, string | undefined>();
 
   constructor() {
     super(CheckoutState.initialState);
@@ -133,6 +131,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private onReset(event: ResetCheckoutEvent, emit: Emitter<CheckoutState>): void {
     this.submissionLocked = false;
     this.pricedWith = null;
+    this.uploaded.clear();
     emit(CheckoutState.initialState);
     const digital = event.defaultSpDigital ?? false;
     emit(this.state.copyWith({ tempIsSpPoAlkesDigital: digital, tempIsSpPoNonAlkesDigital: digital }));
@@ -140,10 +139,17 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   private async onGetPaymentType(emit: Emitter<CheckoutState>): Promise<void> {
     emit(this.state.copyWith({ paymentType: CheckoutPaymentTypeOptions.tempo.value }));
+    const outcome = await guarded(
+      this.log,
+      '[GetPaymentType]: ',
+      () => this.orderRepository.getPaymentType(),
+      {
+        crashReport: false,
+      },
+    );
+    if (outcome.kind !== 'done') return;
     try {
-      const answer = await this.orderRepository.getPaymentType();
-      if (answer.code !== 200) return;
-      const list = answer.data;
+      const list = outcome.data.data;
       if (list === undefined) throw new Error('payment types without data');
       let chosen = '';
       if (list.length > 0) {
@@ -162,7 +168,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         }),
       );
     } catch (error) {
-      this.log.severe(`[GetPaymentType]: ${String(error)}`, error, stackOf(error));
+      reportBlocError(this.log, '[GetPaymentType]: ', error, { crashReport: false });
     }
   }
 
@@ -170,23 +176,38 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const isCurrent = this.priceChecks.begin();
     emit(this.state.copyWith({ state: CheckoutStates.onLoading, resetMinimunPurchaseError: true }));
     const sentWith = { paymentType: this.state.paymentType, priceType: this.state.priceType };
-    try {
-      const request = new PostOrderCheckPriceRequestModel({
-        items: event.items.map(
-          (line) => new OrderCheckoutItem({ productId: line.productId, quantity: line.quantity }),
-        ),
-        priceType: sentWith.priceType,
-        paymentType: sentWith.paymentType,
-        adjustStock: event.adjustStock ?? false,
-        b2bCheckoutErrorData: (event.checkoutErrorData ?? []).map(
-          (entry) =>
-            new OrderCheckoutItem({ productId: entry.productId ?? '', quantity: entry.quantity ?? 0 }),
-        ),
-      });
-      const answer = await this.orderRepository.postCheckPrice(request);
-      // A later check was started meanwhile (a type change, a refresh): its answer decides.
-      if (!isCurrent()) return;
-      if (answer.code === 200) {
+    const request = new PostOrderCheckPriceRequestModel({
+      items: event.items.map(
+        (line) => new OrderCheckoutItem({ productId: line.productId, quantity: line.quantity }),
+      ),
+      priceType: sentWith.priceType,
+      paymentType: sentWith.paymentType,
+      adjustStock: event.adjustStock ?? false,
+      b2bCheckoutErrorData: (event.checkoutErrorData ?? []).map(
+        (entry) => new OrderCheckoutItem({ productId: entry.productId ?? '', quantity: entry.quantity ?? 0 }),
+      ),
+    });
+    const outcome = await guarded(
+      this.log,
+      '[OnloadCheckoutEvent]: ',
+      () => this.orderRepository.postCheckPrice(request),
+      {
+        crashReport: false,
+      },
+    );
+    // A later check was started meanwhile (a type change, a refresh): its answer decides.
+    if (!isCurrent()) return;
+    // No usable answer: the failure table's text (an explained server error keeps the back end's).
+    if (outcome.kind === 'failed' && (outcome.cause !== 'server' || outcome.message === null)) {
+      emit(this.state.copyWith({ state: CheckoutStates.onError, message: failureMessage(outcome, 'load') }));
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      const message = outcome.kind === 'failed' ? outcome.message : failureMessage(outcome, 'load');
+      emit(this.state.copyWith({ state: CheckoutStates.onInitialError, message }));
+    } else {
+      try {
+        const answer = outcome.data;
         const split = splitPricedLines(answer.data?.items ?? []);
         this.pricedWith = sentWith;
         emit(
@@ -202,22 +223,17 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
             tempIsSpPoNonAlkesDigital: answer.ispjLoggedin === true,
           }),
         );
-      } else {
-        emit(this.state.copyWith({ state: CheckoutStates.onInitialError, message: answer.message }));
+      } catch (error) {
+        reportBlocError(this.log, '[OnloadCheckoutEvent]: ', error, { crashReport: false });
+        emit(this.state.copyWith({ state: CheckoutStates.onError, message: FailureMessages.loadFailed }));
+        return;
       }
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.console.e('[OnloadCheckoutEvent]', error, stackOf(error));
-      this.log.severe(`[OnloadCheckoutEvent]: ${String(error)}`, error, stackOf(error));
-      emit(this.state.copyWith({ state: CheckoutStates.onError, message: errorText(error) }));
-      return;
     }
     try {
       const statuses = await this.userRepository.getPjStatuses();
       if (statuses.code === 200) emit(this.state.copyWith({ dataPjStatuses: statuses }));
     } catch (error) {
-      this.log.severe(`[OnloadCheckoutEvent-getPjStatuses]: ${String(error)}`, error, stackOf(error));
-      this.console.e('[OnloadCheckoutEvent-getPjStatuses]', error, stackOf(error));
+      reportBlocError(this.log, '[OnloadCheckoutEvent-getPjStatuses]: ', error, { crashReport: false });
     }
   }
 
@@ -243,8 +259,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     } catch (error) {
       emit(this.state.copyWith({ [field]: ModalUploadSpStates.onLoaded }));
       const tag = kind === 'alkes' ? '[GenerateSpAlkesDigital]: ' : '[GenerateSpNonAlkesDigital]: ';
-      this.log.severe(`${tag}${String(error)}`, error, stackOf(error));
-      this.console.e(tag, error, stackOf(error));
+      reportBlocError(this.log, tag, error, { crashReport: false });
     }
   }
 
@@ -279,10 +294,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
   }
 
+  /** Uploads a letter's photo once; a photo already uploaded for this checkout is not sent again. */
   private async upload(file: PickedFile | undefined, name: string): Promise<string | undefined> {
     if (file === undefined) return undefined;
+    if (this.uploaded.has(file)) return this.uploaded.get(file);
     const answer = await this.uploadFileService.uploadFile(file, name);
-    return answer.data?.fileUrl;
+    const address = answer.data?.fileUrl;
+    this.uploaded.set(file, address);
+    return address;
   }
 
   private letterEntry(
@@ -314,97 +333,136 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       return;
     }
     this.submissionLocked = true;
-    let accepted = false;
+    // Set when the order was accepted, or may have been: the lock then stays until the next reset.
+    let keepLocked = false;
+    emit(this.state.copyWith({ state: CheckoutStates.onLoading }));
     try {
-      emit(this.state.copyWith({ state: CheckoutStates.onLoading }));
-      const alkesImage = await this.upload(this.state.alkesPurchaseImage, 'alkes_purchase_image');
-      const obatImage = await this.upload(this.state.obatPurchaseImage, 'obat_purchase_image');
-      const state = this.state;
-
-      const purchaseNoList: PurchaseNo[] = [];
-      if (state.isFakturAlkesRequired) {
-        purchaseNoList.push(
-          this.letterEntry(
-            PurchaseType.medicalEquipment,
-            state.isSpPoAlkesDigital,
-            state.alkesPurchaseNo,
-            alkesImage,
-          ),
-        );
+      let request: PostOrderCheckoutRequestModel;
+      try {
+        request = await this.buildOrder(event);
+      } catch (error) {
+        // Nothing was sent: say so and keep the checkout as it was.
+        reportBlocError(this.log, '[PostCheckoutEvent]: ', error);
+        this.submitFailed(FailureMessages.sendFailed, emit);
+        return;
       }
-      if (state.isFakturObatRequired) {
-        purchaseNoList.push(
-          this.letterEntry(
-            PurchaseType.nonMedicalEquipment,
-            state.isSpPoNonAlkesDigital,
-            state.obatPurchaseNo,
-            obatImage,
-          ),
-        );
-      }
-      if (state.isFakturPrekursorRequired) {
-        purchaseNoList.push(
-          new PurchaseNo({
-            purchaseType: PurchaseType.precursor,
-            purchaseNo: null,
-            purchaseImage: null,
-            useGeneratedPurchaseNo: true,
-          }),
-        );
-      }
+      const outcome = await guarded(this.log, '[PostCheckoutEvent]: ', () =>
+        this.orderRepository.postCheckout(request),
+      );
+      keepLocked = this.onSubmitted(event, outcome, emit);
+    } finally {
+      if (!keepLocked) this.submissionLocked = false;
+    }
+  }
 
-      const checked = event.checkedItems ?? [];
-      const items =
-        checked.length > 0 && (state.listCheckStock ?? []).length > 0
-          ? checked.map(
-              (item) => new OrderCheckoutItem({ productId: item.productId, quantity: item.quantity }),
-            )
-          : event.items.map(
-              (line) => new OrderCheckoutItem({ productId: line.productId, quantity: line.quantity }),
-            );
+  /** The order as it is sent: the letters' photos uploaded, the letter list and the lines. */
+  private async buildOrder(event: PostCheckoutEvent): Promise<PostOrderCheckoutRequestModel> {
+    const alkesImage = await this.upload(this.state.alkesPurchaseImage, 'alkes_purchase_image');
+    const obatImage = await this.upload(this.state.obatPurchaseImage, 'obat_purchase_image');
+    const state = this.state;
 
-      const answer = await this.orderRepository.postCheckout(
-        new PostOrderCheckoutRequestModel({
-          items,
-          paymentType: state.paymentType,
-          priceType: state.priceType,
-          alkesPurchaseImage: alkesImage ?? null,
-          alkesPurchaseNo: state.alkesPurchaseNo ?? null,
-          obatPurchaseImage: obatImage ?? null,
-          obatPurchaseNo: state.obatPurchaseNo ?? null,
-          purchaseNoList,
+    const purchaseNoList: PurchaseNo[] = [];
+    if (state.isFakturAlkesRequired) {
+      purchaseNoList.push(
+        this.letterEntry(
+          PurchaseType.medicalEquipment,
+          state.isSpPoAlkesDigital,
+          state.alkesPurchaseNo,
+          alkesImage,
+        ),
+      );
+    }
+    if (state.isFakturObatRequired) {
+      purchaseNoList.push(
+        this.letterEntry(
+          PurchaseType.nonMedicalEquipment,
+          state.isSpPoNonAlkesDigital,
+          state.obatPurchaseNo,
+          obatImage,
+        ),
+      );
+    }
+    if (state.isFakturPrekursorRequired) {
+      purchaseNoList.push(
+        new PurchaseNo({
+          purchaseType: PurchaseType.precursor,
+          purchaseNo: null,
+          purchaseImage: null,
+          useGeneratedPurchaseNo: true,
         }),
       );
-
-      if (answer.code === 200) {
-        accepted = true;
-        this.logPurchase(event, answer.data?.orders?.map((o) => o.orderNo ?? '').join(',') ?? '');
-        emit(this.state.copyWith({ dataPostCheckout: answer, state: CheckoutStates.onSuccessfulSubmit }));
-      } else if (answer.code === 400) {
-        emit(
-          this.state.copyWith({
-            dataCheckStock: answer.errorItems ?? [],
-            dataPostCheckout: answer,
-            state: CheckoutStates.onCheckStock,
-            message: answer.message,
-          }),
-        );
-      } else {
-        emit(this.state.copyWith({ state: CheckoutStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      const stack = stackOf(error);
-      this.console.e('[PostCheckoutEvent]', error, stack);
-      void Platform.crashReporter.recordError(error, stack, {
-        fatal: true,
-        reason: String(hashCodeOf(error)),
-      });
-      this.log.severe(`[PostCheckoutEvent]: ${String(error)}`, error, stack);
-      emit(this.state.copyWith({ state: CheckoutStates.onError, message: SUBMIT_FAILED }));
-    } finally {
-      // Only an accepted order keeps the lock until the next reset.
-      if (!accepted) this.submissionLocked = false;
     }
+
+    const checked = event.checkedItems ?? [];
+    const items =
+      checked.length > 0 && (state.listCheckStock ?? []).length > 0
+        ? checked.map((item) => new OrderCheckoutItem({ productId: item.productId, quantity: item.quantity }))
+        : event.items.map(
+            (line) => new OrderCheckoutItem({ productId: line.productId, quantity: line.quantity }),
+          );
+
+    return new PostOrderCheckoutRequestModel({
+      items,
+      paymentType: state.paymentType,
+      priceType: state.priceType,
+      alkesPurchaseImage: alkesImage ?? null,
+      alkesPurchaseNo: state.alkesPurchaseNo ?? null,
+      obatPurchaseImage: obatImage ?? null,
+      obatPurchaseNo: state.obatPurchaseNo ?? null,
+      purchaseNoList,
+    });
+  }
+
+  /**
+   * What an answer to the order means; true when the order was accepted or may have been.
+   * - done: the success screen;
+   * - refused with 400 and its refused lines: the price check again with them;
+   * - answer lost (no answer, a time-out, an answer that cannot be read): the order may exist, so
+   *   the checkout says so, points to the order list and sends nothing more;
+   * - anything else: the sending failed; the checkout stays as it was, letters included.
+   */
+  private onSubmitted(
+    event: PostCheckoutEvent,
+    outcome: Outcome<PostOrderCheckoutResponseModel>,
+    emit: Emitter<CheckoutState>,
+  ): boolean {
+    if (outcome.kind === 'done') {
+      const answer = outcome.data;
+      try {
+        this.logPurchase(event, answer.data?.orders?.map((o) => o.orderNo ?? '').join(',') ?? '');
+      } catch (error) {
+        reportBlocError(this.log, '[PostCheckoutEvent]: ', error, { crashReport: false });
+      }
+      emit(this.state.copyWith({ dataPostCheckout: answer, state: CheckoutStates.onSuccessfulSubmit }));
+      return true;
+    }
+    if (outcome.kind === 'refused' && outcome.code === 400 && outcome.model) {
+      emit(
+        this.state.copyWith({
+          dataCheckStock: outcome.model.errorItems ?? [],
+          dataPostCheckout: outcome.model,
+          state: CheckoutStates.onCheckStock,
+          message: outcome.message,
+        }),
+      );
+      return false;
+    }
+    if (answerLost(outcome)) {
+      emit(
+        this.state.copyWith({
+          state: CheckoutStates.onLoaded,
+          orderResultUnknown: true,
+          submitFailure: { text: FailureMessages.resultUnknown },
+        }),
+      );
+      return true;
+    }
+    this.submitFailed(failureMessage(outcome, 'send'), emit);
+    return false;
+  }
+
+  private submitFailed(text: string, emit: Emitter<CheckoutState>): void {
+    emit(this.state.copyWith({ state: CheckoutStates.onLoaded, message: text, submitFailure: { text } }));
   }
 
   private logPurchase(event: PostCheckoutEvent, transactionId: string): void {

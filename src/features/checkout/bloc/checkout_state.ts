@@ -121,6 +121,18 @@ export interface CheckoutStateFields {
   readonly dataPjStatuses?: PjStatusesResponseModel;
   readonly minimumPurchaseError?: readonly string[];
   readonly ispjLoggedin: boolean;
+  /** The last submission that did not go through, said once; the letters stay as they were. */
+  readonly submitFailure?: CheckoutSubmitFailure;
+  /**
+   * The answer to a submission was lost (no answer, or one that could not be read): the order may
+   * have been created, so no second one is sent from here until the next reset.
+   */
+  readonly orderResultUnknown: boolean;
+}
+
+/** What the checkout screen says once about a submission that did not go through. */
+export interface CheckoutSubmitFailure {
+  readonly text: string;
 }
 
 type Optional<T> = { [K in keyof T]?: T[K] | null };
@@ -148,6 +160,7 @@ const initialFields: CheckoutStateFields = {
   tempIsSpPoAlkesDigital: true,
   hasPjRelasi: false,
   ispjLoggedin: false,
+  orderResultUnknown: false,
 };
 
 /** Lists compare element by element, everything else (models, files) by identity. */
@@ -199,6 +212,8 @@ export class CheckoutState implements CheckoutStateFields {
   readonly dataPjStatuses?: PjStatusesResponseModel;
   readonly minimumPurchaseError?: readonly string[];
   readonly ispjLoggedin!: boolean;
+  readonly submitFailure?: CheckoutSubmitFailure;
+  readonly orderResultUnknown!: boolean;
 
   constructor(fields: Partial<CheckoutStateFields> = {}) {
     Object.assign(this, initialFields);

@@ -24,6 +24,9 @@ import {
   type PricedLineJson,
 } from '../bloc/testing/checkout_test_kit';
 import { CheckoutScreen } from './checkout_screen';
+import { failed } from '../../../repository/outcome';
+import { ApiException } from '../../../repository/remote/base_api_repository';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
 
 let kit: CheckoutKit;
@@ -223,5 +226,37 @@ describe('CheckoutScreen', () => {
     });
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['/']));
     expect(sent.mock.calls.map(([event]) => event.constructor.name)).toEqual(events);
+  });
+
+  describe('a submission that does not go through', () => {
+    async function submitOnce(answer: Parameters<typeof kit.orders.checkoutAnswers.push>[0]) {
+      kit.orders.priceAnswers.push(priceAnswer([PREKURSOR]));
+      kit.orders.checkoutAnswers.push(answer);
+      const bloc = await openCheckout([PREKURSOR]);
+      fireEvent.click(submitButton());
+      fireEvent.click(within(await screen.findByRole('dialog')).getByTestId('btnLanjutkan'));
+      await act(async () => {
+        await bloc.settle();
+      });
+      return bloc;
+    }
+
+    it('stays on the checkout, says the sending failed and can send again', async () => {
+      await submitOnce(failed('server', null, 503));
+      expect(await screen.findByText(FailureMessages.sendFailed)).toBeTruthy();
+      expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/checkout']);
+      expect(screen.queryByText(/memuat data/)).toBeNull();
+      expect((submitButton() as HTMLButtonElement).disabled).toBe(false);
+    });
+
+    it('with its answer lost says the order may exist and leads to the order list only', async () => {
+      await submitOnce(new ApiException('Network Error', undefined, 'ERR_NETWORK'));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText(FailureMessages.resultUnknown)).toBeTruthy();
+      expect(within(dialog).getByTestId('btnCekDaftarPesanan')).toHaveTextContent('Lihat Daftar Pesanan');
+      expect((submitButton() as HTMLButtonElement).disabled).toBe(true);
+      expect(screen.getByTestId('orderResultUnknown')).toBeTruthy();
+      expect(screen.queryByText('Network Error')).toBeNull();
+    });
   });
 });

@@ -25,8 +25,10 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
 import { groupCartProducts, lineAmount } from '../../cart/bloc/cart_state';
+import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import {
   GetSortOptionIndexEvent,
   OnloadDataCartEvent,
@@ -62,6 +64,39 @@ const MINIMUM_ORDER = 100_000;
 const leavingToast = new ToastService();
 const SYSTEM_ERROR = 'Terjadi kesalahan pada sistem. Silahkan coba kembali.';
 export const MISSING_LETTER_MESSAGE = 'Masukkan nomor SP/PO terlebih dahulu untuk checkout keranjang.';
+
+const ORDER_LIST_LABEL = 'Lihat Daftar Pesanan';
+
+/** The order list: the orders tab of the shell, in place of every page. */
+function toOrderList(navigator: NavigatorState): void {
+  void navigator.pushNamedAndRemoveUntil(
+    '/footermenu',
+    () => false,
+    new FooterMenuArgument({ menuIndex: 1 }),
+  );
+}
+
+/** Says that the order may have been created and leads to the order list to check. */
+async function showResultUnknown(navigator: NavigatorState): Promise<void> {
+  const check = await showDialog<boolean>({
+    builder: () => (
+      <CustomAlertDialog
+        title="Status Pesanan Belum Diketahui"
+        description={FailureMessages.resultUnknown}
+        actions={[
+          <Button
+            key="orders"
+            semanticsId="btnCekDaftarPesanan"
+            backgroundColor={StyleColors.blue}
+            onPressed={() => navigator.pop(true)}
+            child={ORDER_LIST_LABEL}
+          />,
+        ]}
+      />
+    ),
+  });
+  if (check === true) toOrderList(navigator);
+}
 
 /** Why the order cannot be sent: the lines the account may not buy are named, else the letters. */
 export function blockedOrderMessage(state: CheckoutState): string {
@@ -493,6 +528,12 @@ export function CheckoutScreen() {
       leavingToast.show(s.message || SYSTEM_ERROR, TypeToastWidget.errorRed, { duration: 2000 });
       reloadCart();
     }
+    // A submission that did not go through: the form stays as it was; a lost answer points to the
+    // order list rather than inviting a second order.
+    if (s.submitFailure && s.submitFailure !== previous.submitFailure) {
+      if (s.orderResultUnknown) void showResultUnknown(navigator);
+      else toast.show(s.submitFailure.text, TypeToastWidget.errorRed, { duration: 5000 });
+    }
   });
 
   const data = state.dataCheckPrice?.data;
@@ -707,11 +748,36 @@ export function CheckoutScreen() {
           />
         </Card>
         <div style={{ padding: `${h(8)} ${w(16)} ${h(24)}` }}>
+          {state.orderResultUnknown && (
+            <div
+              role="status"
+              data-testid="orderResultUnknown"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: h(8),
+                padding: w(10),
+                marginBottom: h(8),
+                borderRadius: w(8),
+                background: StyleColors.softYellow,
+                ...Styles.bodySmall,
+              }}
+            >
+              <span>{FailureMessages.resultUnknown}</span>
+              <Button
+                semanticsId="btnLihatDaftarPesanan"
+                backgroundColor={StyleColors.blue}
+                style={{ width: '100%', minHeight: 44 }}
+                onPressed={() => toOrderList(navigator)}
+                child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{ORDER_LIST_LABEL}</span>}
+              />
+            </div>
+          )}
           <Button
             semanticsId="btnLnjtPmbyrn"
             backgroundColor={StyleColors.blue}
             style={{ width: '100%', minHeight: 44 }}
-            onPressed={finalPrice >= MINIMUM_ORDER ? onSubmit : undefined}
+            onPressed={finalPrice >= MINIMUM_ORDER && !state.orderResultUnknown ? onSubmit : undefined}
             child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Checkout Pesanan</span>}
           />
         </div>

@@ -1,5 +1,6 @@
 import { PageLoader } from '../../../shared/bloc/page_loader';
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
@@ -114,7 +115,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       this.add(new SearchSuggestionsEvent(this.state.keyword, event.page)),
     );
     this.on(SearchHistoriesListEvent, (_, emit) => this.onSearchHistoriesList(emit));
-    this.on(SearchHistoriesDeletesEvent, (_, emit) => this.onSearchHistoriesDeletes(emit));
+    // One tap of "Hapus Semua", one deletion: taps while it runs are dropped.
+    this.on(SearchHistoriesDeletesEvent, (_, emit) => this.onSearchHistoriesDeletes(emit), droppable());
     this.on(GetSponsoredProductEvent, (_, emit) => this.onGetSponsoredProduct(emit));
   }
 

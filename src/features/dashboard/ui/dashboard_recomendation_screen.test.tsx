@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { SearchDeleteResponseModel } from '../../../network/model/search/search_delete_response_model';
 import { SearchHistoriesResponseModel } from '../../../network/model/search/search_histories_response_model';
 import { SearchSuggestionsResponseModel } from '../../../network/model/search/search_suggestions_response_model';
 import { DashboardSearchArgument } from '../argument/dashboard_search_argument';
@@ -117,5 +118,33 @@ describe('DashboardRecomendationScreen', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(opened).toEqual([new DashboardSearchArgument({ keyword: 'cari 2' })]);
+  });
+
+  it('sends one deletion for a double tap of "Hapus Semua", and another for a tap after it ended', async () => {
+    bed.dashboard.set(
+      'getSearchHistories',
+      SearchHistoriesResponseModel.fromJson({ code: 200, data: [{ id: 'H1', search: 'obat' }] }),
+    );
+    let answer: (value: SearchDeleteResponseModel) => void = () => undefined;
+    bed.dashboard.set(
+      'deleteSearchAllHistories',
+      () => new Promise<SearchDeleteResponseModel>((resolve) => (answer = resolve)),
+    );
+    await open();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('txtHpsSmua'));
+      fireEvent.click(screen.getByTestId('txtHpsSmua'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bed.dashboard.count('deleteSearchAllHistories')).toBe(1);
+    await act(async () => {
+      answer(SearchDeleteResponseModel.fromJson({ code: 200, data: { message: 'ok' } }));
+      await bloc.settle();
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('txtHpsSmua'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bed.dashboard.count('deleteSearchAllHistories')).toBe(2);
   });
 });

@@ -5,6 +5,7 @@ import { UpdateCartResponseModel } from '../../../network/model/cart/update_cart
 import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { CartRepository } from '../../../repository/interface/cart_repository';
+import { done, type Outcome } from '../../../repository/outcome';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
 import { CartScreen } from '../../cart/ui/cart_screen';
@@ -33,23 +34,25 @@ class PageCart implements CartRepository {
     }));
   }
 
-  async getCart(): Promise<GetCartResponseModel> {
-    return GetCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: this.lines });
+  async getCart(): Promise<Outcome<GetCartResponseModel>> {
+    return done(GetCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: this.lines }));
   }
 
-  async updateCart(productId: string, quantity: number): Promise<UpdateCartResponseModel> {
+  async updateCart(productId: string, quantity: number): Promise<Outcome<UpdateCartResponseModel>> {
     const line = this.lines.find((l) => l.product_id === productId);
     if (line) line.quantity = quantity;
-    return UpdateCartResponseModel.fromJson({
-      code: 200,
-      status: 'OK',
-      message: 'ok',
-      data: { product_id: productId, quantity },
-    });
+    return done(
+      UpdateCartResponseModel.fromJson({
+        code: 200,
+        status: 'OK',
+        message: 'ok',
+        data: { product_id: productId, quantity },
+      }),
+    );
   }
 
-  async deleteCart(): Promise<DeleteCartResponseModel> {
-    return DeleteCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok' });
+  async deleteCart(): Promise<Outcome<DeleteCartResponseModel>> {
+    return done(DeleteCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok' }));
   }
 }
 

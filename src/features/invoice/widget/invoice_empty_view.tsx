@@ -3,6 +3,7 @@ import { Styles } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 
 /**
@@ -35,21 +36,5 @@ export function InvoiceEmptyView({ top, menuIndex }: { top: string; menuIndex: n
 
 /** A failed load: the message and a way to ask again. */
 export function InvoiceErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      data-testid="invoiceErrorView"
-      style={{ padding: `${h(48)} ${w(24)}`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{message}</p>
-      {addVerticalSpace(h(16))}
-      <CustomElevatedButton
-        semanticsId="btnCobaLagi"
-        borderRadius={8}
-        padding={{ top: 10, bottom: 10, left: 24, right: 24 }}
-        onPressed={onRetry}
-        child={<span style={Styles.white14sp}>Coba Lagi</span>}
-      />
-    </div>
-  );
+  return <FailureView message={message} onRetry={onRetry} testId="invoiceErrorView" />;
 }

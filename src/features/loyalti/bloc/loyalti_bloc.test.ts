@@ -172,6 +172,21 @@ describe('redemption numbers', () => {
   });
 });
 
+describe('redemption inquiry taps', () => {
+  it('five taps while the inquiry runs send one; a tap after it ended sends another', async () => {
+    let release!: (v: unknown) => void;
+    repository.reply('inquiry', new Promise((r) => (release = r)));
+    for (let tap = 0; tap < 5; tap += 1)
+      bloc.add(new PostRedeemInquiryEvent('812345678', 'R1', 'UP1', 'PHONE_CREDIT'));
+    await tick();
+    release({ code: 422, message: 'Poin tidak cukup' });
+    await bloc.settle();
+    expect(repository.callsOf('inquiry')).toHaveLength(1);
+    await send(new PostRedeemInquiryEvent('812345678', 'R1', 'UP1', 'PHONE_CREDIT'));
+    expect(repository.callsOf('inquiry')).toHaveLength(2);
+  });
+});
+
 describe('redemption transaction', () => {
   it('a second confirmation while one runs sends nothing', async () => {
     let release!: (v: unknown) => void;

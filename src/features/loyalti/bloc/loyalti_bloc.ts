@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { droppable } from '../../../shared/bloc/transformers';
 import { PageLoader, loadPage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
@@ -89,7 +90,8 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
     this.on(OnloadHistoryRedeemEvent, (e, emit) => this.onloadHistoryRedeem(e, emit));
     this.on(OnloadAvailabilityRedeemEvent, (e, emit) => this.onloadAvailability(e, emit));
     this.on(SelectedTypeEvent, (e, emit) => this.selectedType(e, emit));
-    this.on(PostRedeemInquiryEvent, (e, emit) => this.postInquiry(e, emit));
+    // One tap, one inquiry: taps while one is under way are dropped.
+    this.on(PostRedeemInquiryEvent, (e, emit) => this.postInquiry(e, emit), droppable());
     this.on(PostRedeemTransactionEvent, (e, emit) => this.postTransaction(e, emit));
     this.on(ResetDataEvent, (_e, emit) =>
       emit(this.state.copyWith({ state: LoyaltiStates.onLoaded, resetInquiry: true })),

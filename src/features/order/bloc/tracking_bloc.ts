@@ -1,16 +1,16 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
 import { OrderRepository } from '../../../repository/interface/order_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { Logger } from '../../../shared/util/logging/logger';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { FailureMessages, failureMessage } from '../../../shared/util/failure_messages';
 import { GetOrderTrackingEvent, type TrackingEvent } from './tracking_event';
 import { TrackingState, TrackingStates } from './tracking_state';
 import { LatestOnly } from '../../../shared/bloc/latest_only';
 
-export const TrackingMessages = { loadFailed: 'Terjadi kesalahan saat memuat data!' } as const;
+export const TrackingMessages = { loadFailed: FailureMessages.loadFailed } as const;
 
 /** The delivery steps of the order the tracking page shows. One for the whole app. */
 export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
@@ -32,32 +32,23 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   private async load(event: GetOrderTrackingEvent, emit: Emitter<TrackingState>): Promise<void> {
     const isLatest = this.loads.begin();
     emit(this.state.copyWith(TrackingStates.onLoading));
-    try {
-      if (event.orderId === undefined) throw new Error('No order to track');
-      const answer = await this.orderRepository.getTracking(event.orderId);
-      if (!isLatest()) return;
-      if (answer.code === 200) {
-        emit(
-          new TrackingState({
-            state: TrackingStates.onLoaded,
-            message: this.state.message,
-            orderTracking: answer.data?.orderTracking ?? undefined,
-          }),
-        );
-      } else {
-        emit(this.state.copyWith(TrackingStates.onError, { message: answer.message ?? undefined }));
-      }
-    } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      const tag = '[tracking_bloc][GetOrderTrackingEvent]: ';
-      this.console.e(tag, error, stack);
-      this.log.severe(tag, error, stack);
-      void Platform.crashReporter.recordError(error, stack ?? null, {
-        fatal: true,
-        reason: String(hashCodeOf(error)),
-      });
-      if (!isLatest()) return;
-      emit(this.state.copyWith(TrackingStates.onError, { message: TrackingMessages.loadFailed }));
+    const orderId = event.orderId;
+    const outcome = await guarded(this.log, '[tracking_bloc][GetOrderTrackingEvent]: ', () =>
+      orderId === undefined
+        ? Promise.reject(new Error('No order to track'))
+        : this.orderRepository.getTracking(orderId),
+    );
+    if (!isLatest()) return;
+    if (outcome.kind === 'done') {
+      emit(
+        new TrackingState({
+          state: TrackingStates.onLoaded,
+          message: this.state.message,
+          orderTracking: outcome.data.data?.orderTracking ?? undefined,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith(TrackingStates.onError, { message: failureMessage(outcome, 'load') }));
     }
   }
 }

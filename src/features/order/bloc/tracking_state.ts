@@ -10,7 +10,7 @@ export type TrackingStates = (typeof TrackingStates)[keyof typeof TrackingStates
 
 export interface TrackingStateFields {
   readonly state: TrackingStates;
-  /** Error text of the last failed load; not shown. */
+  /** Error text of the last failed load, shown with "Coba Lagi". */
   readonly message?: string;
   /** The steps in the order the back end sends them; the last is the latest. */
   readonly orderTracking?: readonly OrderTracking[];

@@ -18,6 +18,7 @@ import { TrackingBloc } from '../bloc/tracking_bloc';
 import { GetOrderTrackingEvent } from '../bloc/tracking_event';
 import { TrackingStates } from '../bloc/tracking_state';
 import { NO_TRACKING_TEXT, TrackingScreen } from './tracking_screen';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 let bed: OrderTestBed;
 beforeEach(async () => {
@@ -48,8 +49,9 @@ function renderTracking(argument = new TrackingArgument('ord-1', 'Dikirim', 'war
 
 describe('TrackingBloc', () => {
   it.each([
-    ['an error answer', trackingAnswer([], 500), 'Gagal'],
-    ['no answer', noConnection(), 'Terjadi kesalahan saat memuat data!'],
+    ['a refusal', trackingAnswer([], 404), 'Gagal'],
+    ['a server error', trackingAnswer([], 500), FailureMessages.loadFailed],
+    ['no answer', noConnection(), FailureMessages.offline],
   ])('%s ends in onError with its message', async (_name, answer, message) => {
     bed.orders.trackingAnswers = [answer];
     const bloc = new TrackingBloc();
@@ -116,5 +118,18 @@ describe('TrackingScreen', () => {
     await detail.settle();
     // The back end answered with order "ord-1": still not this page's order.
     expect(screen.queryByTestId('trackingDelivery')).toBeNull();
+  });
+
+  it('shows a failed load of the steps with "Coba Lagi", which loads them again', async () => {
+    bed.orders.detailAnswers = [detailAnswer({ buyer_name: 'Rina' })];
+    bed.orders.trackingAnswers = [noConnection(), trackingAnswer([step(1, 'Pesanan dikirim')])];
+    const { tracking } = renderTracking();
+    expect(await screen.findByTestId('trackingFailure')).toHaveTextContent(FailureMessages.offline);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Coba Lagi' }).click();
+      await tracking.settle();
+    });
+    expect((await screen.findAllByText('Pesanan dikirim')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('trackingFailure')).toBeNull();
   });
 });

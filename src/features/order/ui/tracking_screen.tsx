@@ -4,6 +4,7 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { AppBar } from '../../../shared/widget/content/app_bar';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
@@ -17,7 +18,7 @@ import { LoadDataOrderDetailEvent } from '../../payment_status/bloc/order_detail
 import { OrderDetailStates } from '../../payment_status/bloc/order_detail/order_detail_state';
 import { orderDateText, orDash } from '../../payment_status/util/order_texts';
 import type { TrackingArgument } from '../argument/tracking_argument';
-import { TrackingBloc } from '../bloc/tracking_bloc';
+import { TrackingBloc, TrackingMessages } from '../bloc/tracking_bloc';
 import { GetOrderTrackingEvent } from '../bloc/tracking_event';
 import { TrackingStates } from '../bloc/tracking_state';
 
@@ -43,10 +44,18 @@ function Panel({ children, testId }: { children: ReactNode; testId: string }) {
   );
 }
 
-function Steps() {
+function Steps({ orderId }: { orderId: string }) {
   const tracking = useBloc(TrackingBloc);
   const state = useBlocState(tracking);
-  if (state.state === TrackingStates.onError) return null;
+  if (state.state === TrackingStates.onError) {
+    return (
+      <FailureView
+        message={state.message ?? TrackingMessages.loadFailed}
+        onRetry={() => tracking.add(new GetOrderTrackingEvent(orderId))}
+        testId="trackingFailure"
+      />
+    );
+  }
   if (state.state === TrackingStates.onLoading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: h(16) }}>
@@ -136,7 +145,7 @@ export function TrackingScreen({ argument }: { argument: TrackingArgument }) {
             )}
           </div>
           <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-          <Steps />
+          <Steps orderId={argument.orderId} />
         </Panel>
       </div>
     );

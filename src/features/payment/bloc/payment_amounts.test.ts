@@ -40,6 +40,9 @@ describe('payment amounts', () => {
     [1_000_000, 20_000, 1_020_000, true],
     [490_196, 9_804, 500_000, false],
     [490_197, 9_804, 500_001, true],
+    [490_201, 9_804, 500_005, true],
+    // 9 804.50: the half goes up.
+    [490_225, 9_805, 500_030, true],
     [0, 0, 0, false],
   ])('a total of %i has the fee %i, the card total %i, accepted %s', (total, fee, shown, accepted) => {
     expect(cardFee(total)).toBe(fee);

@@ -6,6 +6,8 @@ import { inject } from '../../../di/service_locator';
 import { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
 import { OrderListResponseModel } from '../../../network/model/order/order_list_response_model';
 import { OrderTrackingResponseModel } from '../../../network/model/order/order_tracking_response_model';
+import type { Outcome } from '../../../repository/outcome';
+import { playOutcome } from '../../../repository/testing/fake_outcomes';
 import { RequestDownloadSpReponseModel } from '../../../network/model/order/request_download_sp_reponse_model';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { OrderRepository } from '../../../repository/interface/order_repository';
@@ -171,9 +173,9 @@ export class FakeOrderRepository {
     return settle(next(this.detailAnswers));
   }
 
-  async getTracking(orderId: string): Promise<OrderTrackingResponseModel> {
+  async getTracking(orderId: string): Promise<Outcome<OrderTrackingResponseModel>> {
     this.calls.push({ method: 'getTracking', args: [orderId] });
-    return settle(next(this.trackingAnswers));
+    return playOutcome(next(this.trackingAnswers));
   }
 
   async postRequestDownloadSP(orderId: string): Promise<RequestDownloadSpReponseModel> {

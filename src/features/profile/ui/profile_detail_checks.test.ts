@@ -1,25 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pickedFileFromBytes } from '../../../platform/image_picker';
-import { SelectFileService } from '../../../shared/util/select_file_service';
 import { ChangePasswordState } from '../../login/bloc/change_password_state';
 import { PasswordSheetChecks } from '../widget/modal_update_password_widget';
 import { phoneRule, shownPhone } from '../widget/modal_update_phone_widget';
-import { PhotoMessages, photoRefusal } from './profile_detail_photo';
-
-const photo = (name: string, length: number) => ({ ...pickedFileFromBytes(name, new Uint8Array(0)), length });
-
-describe('photo checks before any upload', () => {
-  it.each([
-    ['profil.jpg', 5 * 1024 * 1024, null],
-    ['profil.PNG', 1000, null],
-    ['profil.jpeg', 1000, null],
-    ['profil.jpg', 5 * 1024 * 1024 + 1, PhotoMessages.tooLarge],
-    ['profil.gif', 1000, PhotoMessages.wrongType],
-    ['profil', 1000, PhotoMessages.wrongType],
-  ])('%s of %i bytes: %s', (name, length, refusal) => {
-    expect(photoRefusal(photo(name, length), new SelectFileService())).toBe(refusal);
-  });
-});
 
 describe('phone sheet', () => {
   it.each([

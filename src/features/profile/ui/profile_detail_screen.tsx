@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import type { PickedFile } from '../../../platform/image_picker';
@@ -8,9 +7,9 @@ import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/n
 import { h, w } from '../../../shared/util/screen_scale';
 import { StyleColors, argb } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { SelectFileService } from '../../../shared/util/select_file_service';
 import { showImageUploadDialog } from '../../../shared/util/show_image_upload_dialog';
-import { UploadFileService } from '../../../shared/util/upload_file_service';
+import { UploadFileService, UploadRefusedException } from '../../../shared/util/upload_file_service';
+import { UploadRefusalMessages } from '../../../shared/util/upload_check';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
@@ -31,7 +30,7 @@ import {
 import { ProfileDetailStates } from '../bloc/profile_detail/profile_detail_state';
 import { ModalUpdatePasswordWidget } from '../widget/modal_update_password_widget';
 import { ModalUpdatePhoneWidget } from '../widget/modal_update_phone_widget';
-import { PhotoMessages, photoRefusal } from './profile_detail_photo';
+import { PhotoMessages } from './profile_detail_photo';
 import styles from './kritik_saran.module.css';
 
 const icon = (d: string, color = StyleColors.greyText) => (
@@ -180,18 +179,20 @@ export function ProfileDetailScreen() {
 
   const changePhoto = () =>
     void showImageUploadDialog((file: PickedFile) => {
-      const refusal = photoRefusal(file, inject.get(SelectFileService));
-      if (refusal !== null) {
-        toast.show(refusal, TypeToastWidget.error);
-        return;
-      }
       uploadFileService
         .uploadFile(file, 'profile')
         .then((signing) => {
           photoPending.current = true;
           bloc.add(new UploadNewProfilePhotoEvent(signing.data?.fileUrl ?? ''));
         })
-        .catch(() => toast.show(PhotoMessages.failed, TypeToastWidget.error));
+        .catch((failure: unknown) =>
+          toast.show(
+            failure instanceof UploadRefusedException
+              ? UploadRefusalMessages[failure.refusal]
+              : PhotoMessages.failed,
+            TypeToastWidget.error,
+          ),
+        );
     });
 
   const user = state.dataUser?.data?.user;

@@ -66,14 +66,22 @@ async function send(...events: RegisterRelationEvent[]) {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A picked photo of `length` bytes; only its size and name matter to the bloc. */
-function photo(name: string, length = 1024): PickedFile {
+const html = new TextEncoder().encode('<html><script>alert(1)</script>');
+const svg = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>');
+const SIGNATURES = { png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], jpeg: [0xff, 0xd8, 0xff, 0xe0] };
+
+/** A picked photo of `length` bytes: a PNG when named so, else a JPEG, unless other first bytes are given. */
+function photo(name: string, length = 1024, head?: readonly number[]): PickedFile {
   return {
     path: `blob:http://app.test/${name.length}`,
     name,
     length,
     mimeType: null,
-    readAsBytes: async () => new Uint8Array(0),
+    readAsBytes: async () => {
+      const bytes = new Uint8Array(length);
+      bytes.set(head ?? (name.endsWith('.png') ? SIGNATURES.png : SIGNATURES.jpeg));
+      return bytes;
+    },
   };
 }
 
@@ -277,6 +285,15 @@ describe('RegisterRelationBloc uploads', () => {
     expect(bloc.state.identityCardUrl).toBe('http://storage.test/files/ktp.jpg');
   });
 
+  it('signs and stores a JPEG named .png with the type its bytes prove', async () => {
+    pick(photo('ktp.png', 64, SIGNATURES.jpeg));
+    await send(new OnUploadIdentityCard(false));
+    expect(bed.files.calls[0]).toEqual({
+      method: 'postFileSignurl',
+      args: [{ category: 'image', content_type: 'image/jpeg', file_name: 'ktp.png' }],
+    });
+  });
+
   it('takes a file of exactly 5 MiB', async () => {
     pick(photo('izin.png', 5 * 1024 * 1024));
     await send(new OnUploadPermissionLetter(false));
@@ -289,6 +306,8 @@ describe('RegisterRelationBloc uploads', () => {
     ['a capital extension', () => pick(photo('ktp.JPG')), UploadMessages.wrongType],
     ['the four-letter JPEG extension', () => pick(photo('ktp.jpeg')), UploadMessages.wrongType],
     ['no extension', () => pick(photo('ktp')), UploadMessages.wrongType],
+    ['an HTML page named .png', () => pick(photo('ktp.png', 64, [...html])), UploadMessages.wrongType],
+    ['an SVG drawing named .jpg', () => pick(photo('ktp.jpg', 64, [...svg])), UploadMessages.wrongType],
     [
       'a refused signing',
       () => {

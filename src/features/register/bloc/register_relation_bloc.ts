@@ -37,6 +37,7 @@ import {
   type RegisterRelationStateCopy,
 } from './register_relation_state';
 import { ACCEPTED_UPLOAD_TYPES, RelationRules } from './relation_rules';
+import { checkUpload, UploadRefusalMessages } from '../../../shared/util/upload_check';
 import {
   LOAD_FAILED_MESSAGE,
   logSevere,
@@ -48,8 +49,7 @@ const SUCCESS = 200;
 
 /** What the user is told when a photo is not taken. */
 export const UploadMessages = {
-  tooLarge: 'Ukuran file terlalu besar. Max 5mb.',
-  wrongType: 'Format file tidak didukung. Gunakan jpg/png.',
+  ...UploadRefusalMessages,
   failed: 'Gagal mengunggah file. Silakan coba lagi.',
 } as const;
 
@@ -308,12 +308,18 @@ export class RegisterRelationBloc extends Bloc<RegisterRelationEvent, RegisterRe
     if (file === null) return;
     const fileName = fileNameOf(file);
     const dot = fileName.lastIndexOf('.');
-    const contentType = dot < 0 ? undefined : ACCEPTED_UPLOAD_TYPES[fileName.slice(dot)];
-    if (contentType === undefined) {
+    if (dot < 0 || ACCEPTED_UPLOAD_TYPES[fileName.slice(dot)] === undefined) {
       this.tellUpload(UploadMessages.wrongType, emit);
       return;
     }
     try {
+      // The name is only the first gate: the bytes must prove a picture, and their type is sent.
+      const check = await checkUpload(file);
+      if (!check.ok) {
+        this.tellUpload(UploadMessages[check.refusal], emit);
+        return;
+      }
+      const contentType = check.contentType;
       const signing = await this.fileRepository.postFileSignurl(
         new PostFileSignurlRequestModel({
           category: 'image',

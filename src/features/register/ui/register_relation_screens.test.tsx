@@ -57,7 +57,7 @@ async function toChief(user: User, type = 'Apotek') {
 }
 
 async function upload(user: User, testId: string, name: string) {
-  bed.doubles.imagePicker.next = pickedFileFromBytes(name, new Uint8Array(16));
+  bed.doubles.imagePicker.next = pickedFileFromBytes(name, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16]));
   await user.click(top().getByTestId(testId));
   await user.click(await screen.findByTestId('btnUnggahFile'));
 }

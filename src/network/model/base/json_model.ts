@@ -36,6 +36,10 @@
 import { z } from 'zod';
 import { readFlagHeader, readTextHeader, type ResponseHeaders } from './response_headers';
 
+// The page's content policy refuses code made from text, so parsers are never compiled: without this,
+// the first parse tries once whether it may, and that refused try is reported as a breach.
+z.config({ jitless: true });
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 

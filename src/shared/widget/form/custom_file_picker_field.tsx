@@ -1,12 +1,13 @@
 import { useId, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { PickedFile } from '../../../platform/image_picker';
-import { argb } from '../../util/style_colors';
+import { argb, StyleColors } from '../../util/style_colors';
 import { Styles } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
 import { h } from '../../util/screen_scale';
 import { addVerticalSpace } from '../../util/spacing';
 import { showImageUploadDialog } from '../../util/show_image_upload_dialog';
+import { checkUpload, UploadRefusalMessages } from '../../util/upload_check';
 import { SvgPicture } from '../content/svg_picture';
 import styles from './custom_form_field.module.css';
 
@@ -17,11 +18,15 @@ export interface CustomFilePickerFieldProps {
   enabled?: boolean;
   /** Identifier of the upload control. */
   semanticsId?: string;
-  /** Called with the picked image. */
+  /** Called with the picked image, once it has passed the upload check. */
   onFilePicked?: (file: PickedFile) => void;
 }
 
-/** A read-only field with an upload control that picks an image from the camera or the gallery. */
+/**
+ * A read-only field with an upload control that picks an image from the camera or the gallery. A
+ * picked file that fails the upload check (too large, or bytes that are no JPEG or PNG) is refused
+ * under the field and never handed on.
+ */
 export function CustomFilePickerField({
   labelStyle = Styles.bodySmall,
   label = '',
@@ -31,12 +36,20 @@ export function CustomFilePickerField({
   onFilePicked,
 }: CustomFilePickerFieldProps) {
   const [fileName, setFileName] = useState('');
+  const [refusal, setRefusal] = useState<string | null>(null);
   const id = useId();
 
   const upload = () => {
     void showImageUploadDialog((file: PickedFile) => {
-      setFileName(file.name);
-      onFilePicked?.(file);
+      void checkUpload(file)
+        .then((check) => (check.ok ? null : UploadRefusalMessages[check.refusal]))
+        .catch(() => UploadRefusalMessages.wrongType)
+        .then((message) => {
+          setRefusal(message);
+          if (message !== null) return;
+          setFileName(file.name);
+          onFilePicked?.(file);
+        });
     });
   };
 
@@ -93,7 +106,13 @@ export function CustomFilePickerField({
           <SvgPicture asset="assets/icon/upload_2.svg" width={15} height={15} />
         </button>
       </div>
-      <span style={{ ...Styles.bodySmall, minHeight: '1.2em' }} aria-hidden="true" />
+      {refusal === null ? (
+        <span style={{ ...Styles.bodySmall, minHeight: '1.2em' }} aria-hidden="true" />
+      ) : (
+        <span role="alert" style={{ ...Styles.bodySmall, minHeight: '1.2em', color: StyleColors.red }}>
+          {refusal}
+        </span>
+      )}
     </div>
   );
 }

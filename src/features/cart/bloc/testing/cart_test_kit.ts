@@ -6,6 +6,8 @@ import { CartProduct, GetCartResponseModel } from '../../../../network/model/car
 import { DeleteCartResponseModel } from '../../../../network/model/cart/delete_cart_response_model';
 import { UpdateCartResponseModel } from '../../../../network/model/cart/update_cart_response_model';
 import { CartRepository } from '../../../../repository/interface/cart_repository';
+import { done, outcomeOfError, type Outcome } from '../../../../repository/outcome';
+import { outcomeOfModel } from '../../../../repository/testing/fake_outcomes';
 import { ProductDetailResponseModel } from '../../../../network/model/product_detail/product_detail_response_model';
 import { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
 import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
@@ -71,11 +73,13 @@ export function cartAnswer(
   );
 }
 
-type WriteAnswer = { code: number; message?: string; quantity?: number } | Error;
+/** A queued write answer: a code and message (a refusal unless 200), or a failure without an answer. */
+type WriteAnswer = { code: number; message?: string; quantity?: number } | Error | Outcome<never>;
 
 /**
  * A cart repository over an in-memory cart. A write sets the line (cut to `stockLimit` when one is
- * set, as the back end does) unless the test queued another answer for it.
+ * set, as the back end does) unless the test queued another answer for it. An `Error` given as an
+ * answer stands for a failure without an answer; an outcome is answered as it is.
  */
 export class FakeCartRepository implements CartRepository {
   lines = new Map<string, number>();
@@ -99,47 +103,55 @@ export class FakeCartRepository implements CartRepository {
     this.queued.push(answer);
   }
 
-  async updateCart(productId: string, quantity: number): Promise<UpdateCartResponseModel> {
+  async updateCart(productId: string, quantity: number): Promise<Outcome<UpdateCartResponseModel>> {
     this.writes.push([productId, quantity]);
     if (this.gate) await this.gate;
     if (this.writeDelayMs > 0) await new Promise((r) => setTimeout(r, this.writeDelayMs));
     const answer = this.queued.shift();
-    if (answer instanceof Error) throw answer;
-    if (answer && answer.code !== 200) {
-      return UpdateCartResponseModel.fromJson({
-        code: answer.code,
-        status: 'ERROR',
-        message: answer.message ?? 'gagal',
-      });
+    if (answer instanceof Error) return outcomeOfError(answer);
+    if (answer && 'kind' in answer) return answer;
+    if (answer) {
+      // A queued envelope is answered as the repository reads it: a code other than 200 refuses.
+      const written = outcomeOfModel(
+        UpdateCartResponseModel.fromJson({ code: answer.code, message: answer.message ?? 'gagal' }),
+      );
+      if (written.kind !== 'done') return written;
     }
     const kept = answer?.quantity ?? Math.min(quantity, this.stockLimit ?? quantity);
     if (kept === 0) this.lines.delete(productId);
     else this.lines.set(productId, kept);
-    return UpdateCartResponseModel.fromJson({
-      code: 200,
-      status: 'OK',
-      message: 'Produk berhasil ditambahkan ke keranjang',
-      data: { product_id: productId, quantity: kept },
-    });
+    return done(
+      UpdateCartResponseModel.fromJson({
+        code: 200,
+        status: 'OK',
+        message: 'Produk berhasil ditambahkan ke keranjang',
+        data: { product_id: productId, quantity: kept },
+      }),
+    );
   }
 
-  async getCart(ascDesc: string, sortBy: string): Promise<GetCartResponseModel> {
+  async getCart(ascDesc: string, sortBy: string): Promise<Outcome<GetCartResponseModel>> {
     this.reads.push([ascDesc, sortBy]);
     const failure = Array.isArray(this.readFails) ? this.readFails.shift() : this.readFails;
-    if (failure) throw failure;
+    if (failure) return outcomeOfError(failure);
     const held = [...this.lines].map(([productId, quantity]) => ({
       ...this.details.get(productId),
       productId,
       quantity,
     }));
     if (this.readDelayMs > 0) await new Promise((r) => setTimeout(r, this.readDelayMs));
-    return cartAnswer(held, { hasPjRelasi: this.hasPjRelasi });
+    return done(cartAnswer(held, { hasPjRelasi: this.hasPjRelasi }));
   }
 
-  async deleteCart(ids: string[]): Promise<DeleteCartResponseModel> {
+  /** One entry per bulk delete, in order (null deletes normally). */
+  deleteAnswers: (Outcome<never> | null)[] = [];
+
+  async deleteCart(ids: string[]): Promise<Outcome<DeleteCartResponseModel>> {
     this.deletes.push(ids);
+    const answer = this.deleteAnswers.shift();
+    if (answer) return answer;
     for (const [productId] of this.lines) if (ids.includes(`line-${productId}`)) this.lines.delete(productId);
-    return DeleteCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok' });
+    return done(DeleteCartResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok' }));
   }
 }
 

@@ -17,6 +17,8 @@ import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statu
 import type { JsonObject } from '../../../../network/model/base/json_model';
 import { FileRepository } from '../../../../repository/interface/file_repository';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
+import type { Outcome } from '../../../../repository/outcome';
+import { playOutcome, type FakeAnswer } from '../../../../repository/testing/fake_outcomes';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
@@ -112,15 +114,28 @@ export function cartLine(productId: string, purchaseType = 'NON_MEDICAL_EQUIPMEN
 }
 
 export function photo(name = 'sp.jpg'): PickedFile {
-  return pickedFileFromBytes(name, new Uint8Array([1, 2, 3]), 'image/jpeg');
+  return name.endsWith('.png')
+    ? pickedFileFromBytes(
+        name,
+        new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]),
+        'image/png',
+      )
+    : pickedFileFromBytes(name, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), 'image/jpeg');
 }
 
-type Answer<T> = T | Error | (() => Promise<T>);
+type Answer<T> = FakeAnswer<T>;
 
-async function play<T>(answer: Answer<T> | undefined, fallback: () => T): Promise<T> {
+function play<T extends { code?: number; message?: string }>(
+  answer: Answer<T> | undefined,
+  fallback: () => T,
+): Promise<Outcome<T>> {
+  return playOutcome<T>(answer === undefined ? async () => fallback() : answer);
+}
+
+/** A model-returning call that the fakes still answer as before (repositories not on outcomes). */
+async function playModel<T>(answer: T | Error | undefined, fallback: () => T): Promise<T> {
   if (answer === undefined) return fallback();
   if (answer instanceof Error) throw answer;
-  if (typeof answer === 'function') return (answer as () => Promise<T>)();
   return answer;
 }
 
@@ -204,7 +219,7 @@ export class FakeFileRepository {
 export interface CheckoutKit {
   orders: FakeOrderRepository;
   files: FakeFileRepository;
-  pjStatuses: Answer<PjStatusesResponseModel>;
+  pjStatuses: PjStatusesResponseModel | Error;
   platform: PlatformTestDoubles;
   createBloc(): CheckoutBloc;
 }
@@ -225,7 +240,7 @@ export function setUpCheckoutKit(): CheckoutKit {
   inject.registerSingleton(OrderRepository, orders as unknown as OrderRepository);
   inject.registerSingleton(FileRepository, files as unknown as FileRepository);
   inject.registerSingleton(UserRepository, {
-    getPjStatuses: () => play(kit.pjStatuses, () => PjStatusesResponseModel.fromJson({ code: 200 })),
+    getPjStatuses: () => playModel(kit.pjStatuses, () => PjStatusesResponseModel.fromJson({ code: 200 })),
     getAccountDetail: async () =>
       GetAccountDetailResponseModel.fromJson({
         code: 200,

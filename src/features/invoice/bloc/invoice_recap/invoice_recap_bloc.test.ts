@@ -200,7 +200,10 @@ describe('InvoiceRecapBloc tax-invoice download', () => {
     ['blanks and a query', '010 002?x=1', 'Faktur_010_002_x_1.pdf'],
   ])('a tax number with %s stays a file name inside the download folder', async (_name, taxNo, fileName) => {
     await download(taxNo);
-    expect(bed.payments.of('getDownloadFaktur')[0][0]).toBe(`${FOLDER}${fileName}`);
+    const path = String(bed.payments.of('getDownloadFaktur')[0][0]);
+    // A name that had to be filtered carries a fingerprint of the number, so two never meet.
+    expect(path.startsWith(`${FOLDER}${fileName.replace(/\.pdf$/, '')}_`)).toBe(true);
+    expect(path).toMatch(/^\/storage\/emulated\/0\/Download\/Faktur_[\w.-]+\.pdf$/);
   });
 
   it('opens the file a tapped notification names, or else the latest download', async () => {
