@@ -98,7 +98,7 @@ async function measureOnce(openThrottledPage, url) {
 /** Rows [label, app, floor, ratio] for `npm run bench`; the floor of these rows is the target. */
 export async function rows({ openThrottledPage, throttle }) {
   const backend = await startBackend();
-  const server = await startStaticServer({ root: 'dist', port: 0, env: backend.env, compress: true });
+  const server = await startStaticServer({ root: backend.root, port: 0, env: backend.env, compress: true });
   const url = `http://127.0.0.1:${server.address().port}/`;
   try {
     await fillCart(backend.api, CART_LINES);

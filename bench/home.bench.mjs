@@ -45,7 +45,7 @@ async function loadHome(openThrottledPage, url) {
 /** Rows [label, app, floor, ratio] for `npm run bench`. */
 export async function rows({ openThrottledPage, runs, throttle }) {
   const backend = await startBackend();
-  const server = await startStaticServer({ root: 'dist', port: 0, env: backend.env, compress: true });
+  const server = await startStaticServer({ root: backend.root, port: 0, env: backend.env, compress: true });
   const url = `http://127.0.0.1:${server.address().port}/`;
   try {
     const results = [];

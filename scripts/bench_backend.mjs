@@ -1,7 +1,35 @@
 // What the bench rows that run the app against the stand-in back end share: starting the back end on
 // free ports, the network a phone on a mobile connection has, and signing a buyer in.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+/**
+ * The stand-in back end of the bench listens here (and on the next port for its outside pages): the
+ * built page's content policy names the back end's origin, so the app these rows serve is built for it.
+ */
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 25210);
+const API = `http://127.0.0.1:${BACKEND_PORT}`;
+const EXTERNAL = `http://127.0.0.1:${BACKEND_PORT + 1}`;
+/** The configuration the app reads, pointed at the stand-in back end. */
+export const BACKEND_ENV = `API_URL=${API}\nENV=bench\nLOKI_URL=\nONESIGNAL_APPID=\nWEB_URL=${EXTERNAL}/web/\n`;
+/** Where the app built for the stand-in back end is written. */
+export const BACKEND_APP_ROOT = 'bench/out/app-backend';
+
+let built = false;
+
+/** Builds the app with `BACKEND_ENV` into `BACKEND_APP_ROOT`, once per run. */
+export function buildAppForBackend() {
+  if (built) return BACKEND_APP_ROOT;
+  mkdirSync('bench/out', { recursive: true });
+  writeFileSync('bench/out/backend.env', BACKEND_ENV);
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', BACKEND_APP_ROOT], {
+    stdio: 'inherit',
+    env: { ...process.env, ENV_FILE: 'bench/out/backend.env' },
+  });
+  if (r.status !== 0) throw new Error('the app for the stand-in back end did not build');
+  built = true;
+  return BACKEND_APP_ROOT;
+}
 
 export const BUYER = { email: 'buyer@apoteksentosa.co.id', password: 'Sentosa#2024' };
 
@@ -16,21 +44,10 @@ export const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts the stand-in back end; `stop()` ends it with the server npx started under it. */
+/** Starts the stand-in back end (one at a time); `stop()` ends it with the server npx started under it. */
 export async function startBackend() {
-  const port = await freePort();
-  const externalPort = await freePort();
+  const port = BACKEND_PORT;
+  const externalPort = BACKEND_PORT + 1;
   const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
     env: {
       ...process.env,
@@ -48,13 +65,12 @@ export async function startBackend() {
       if (String(chunk).includes('Stand-in back end')) resolve();
     });
   });
-  const api = `http://127.0.0.1:${port}`;
-  const external = `http://127.0.0.1:${externalPort}`;
   return {
-    api,
-    external,
-    /** The configuration the app reads, pointed at this back end. */
-    env: `API_URL=${api}\nENV=bench\nLOKI_URL=\nONESIGNAL_APPID=\nWEB_URL=${external}/web/\n`,
+    api: API,
+    external: EXTERNAL,
+    env: BACKEND_ENV,
+    /** The app built for this back end, to be served with `env`. */
+    root: buildAppForBackend(),
     stop: () => process.kill(-child.pid, 'SIGTERM'),
   };
 }

@@ -69,7 +69,12 @@ async function storeSignIn(port, url) {
 export async function lighthouseRows({ executablePath, env }) {
   const backend = await startBackend();
   const appServer = await startStaticServer({ root: 'dist', port: 0, env, compress: true });
-  const homeServer = await startStaticServer({ root: 'dist', port: 0, env: backend.env, compress: true });
+  const homeServer = await startStaticServer({
+    root: backend.root,
+    port: 0,
+    env: backend.env,
+    compress: true,
+  });
   const bareServer = await startStaticServer({ root: 'bench/out/bare', port: 0, compress: true });
   const chrome = await chromeLauncher.launch({
     chromePath: executablePath,
