@@ -5,7 +5,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
-import { backend, injectFault, keepScreenshot, openRoute, readBackendLog, resetBackend } from './support';
+import {
+  backend,
+  dismissShellLayers,
+  injectFault,
+  keepScreenshot,
+  readBackendLog,
+  resetBackend,
+} from './support';
 
 interface ListedProduct {
   id: string;
@@ -103,7 +110,8 @@ async function openCart(page: Page, { empty = false } = {}): Promise<void> {
   await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
   await page.getByTestId('btnMasuk').click();
   await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-  await openRoute(page, '/cart');
+  await dismissShellLayers(page);
+  await page.locator('[data-screen="DashboardScreen"]').getByTestId('imgKeranjang').click();
   await expect(page.getByTestId('cartScreen')).toBeVisible();
   if (empty) await expect(page.getByTestId('cartEmpty')).toBeVisible();
   else await expect(page.getByTestId('cartItem').first()).toBeVisible();
@@ -347,8 +355,9 @@ test.describe('cart screen', () => {
           (await requestsOfThisTest()).filter((r) => r.method === 'GET' && r.path === '/carts').length,
       )
       .toBeGreaterThan(0);
+    await dismissShellLayers(page);
     await injectFault({ fault: 'status-500', method: 'GET', path: '/carts', times: 1 });
-    await openRoute(page, '/cart');
+    await page.locator('[data-screen="DashboardScreen"]').getByTestId('imgKeranjang').click();
 
     const failure = page.getByTestId('cartLoadFailure');
     await expect(failure).toContainText('Terjadi kesalahan saat memuat data!');

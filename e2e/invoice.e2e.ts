@@ -95,8 +95,7 @@ test.describe('invoice list', () => {
   });
 
   test("a failed load of an invoice's detail says so, and its retry asks again", async ({ page }) => {
-    await signInToHome(page);
-    await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
+    await openGroup(page, 'Semua Tagihan');
     const card = invoiceList(page).getByTestId('invoiceCard').first();
     const invoiceNo = /INV\/[A-Z]+\/\d+\/\d+/.exec((await card.textContent()) ?? '')![0];
     await injectFault({ fault: 'status-500', path: '/orders/*', method: 'GET', times: 1 });

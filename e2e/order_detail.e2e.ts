@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import { seededOrderCount } from '../backend/src/fixtures/catalog/orders';
-import { backend, keepScreenshot, openRoute, resetBackend } from './support';
+import { backend, dismissShellLayers, keepScreenshot, resetBackend } from './support';
 
 async function openOrdersTab(page: Page): Promise<void> {
   await page.goto('/');
@@ -13,7 +13,8 @@ async function openOrdersTab(page: Page): Promise<void> {
   await page.getByTestId('inpPassword').fill(SIGN_IN.buyer.password);
   await page.getByTestId('btnMasuk').click();
   await expect(page.locator('[data-route="/footermenu"]')).toBeVisible();
-  await openRoute(page, '/payment/status');
+  await dismissShellLayers(page);
+  await page.getByTestId('navPesanan').click();
   await expect(page.getByTestId('btnDetailPsn1')).toBeVisible();
 }
 

@@ -184,7 +184,9 @@ test.describe('sample order detail', () => {
   test('shows the fixed layout, and the developer index opens the rating sheet', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('btnMasuk')).toBeVisible();
-    await openRoute(page, '/order/detail');
+    // The developer index is reached by no tap; the sample it lists is.
+    await openRoute(page, '/index');
+    await page.getByRole('button', { name: 'Pesanan Detail' }).click();
     await expect(page.getByTestId('orderDetailSample')).toContainText('Rincian Pembayaran');
     await expect(page.getByText('Rp 942.400')).toBeVisible();
     await keepScreenshot(page, 'order-detail-sample');
@@ -192,7 +194,7 @@ test.describe('sample order detail', () => {
     await page.getByTestId('btnMore').click();
     await expect(page.getByTestId('sheetOrderStatus')).toBeVisible();
     await page.getByTestId('btnClose').click();
-    await openRoute(page, '/index');
+    await page.goBack();
     await page.getByRole('button', { name: 'Rating' }).click();
     const sheet = page.getByTestId('sheetRating');
     await expect(sheet).toContainText('Berikan Rating Pengiriman');

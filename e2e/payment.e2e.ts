@@ -3,6 +3,7 @@
 // 360 x 800 against the stand-in back end.
 import { expect, test, type Page } from '@playwright/test';
 import {
+  dismissShellLayers,
   injectFault,
   keepScreenshot,
   openRoute,
@@ -113,8 +114,12 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
   ).not.toContain('/payment/information');
 
   // The payment waits in the history; its detail offers the instructions again and the cancellation.
-  await openRoute(page, '/paymentmenu', { paymentTab: 1 });
+  // Back to the shell by the screen's own button, then the payments tab's history.
+  await confirmation.getByTestId('btnBelanjaLagi').click();
+  await dismissShellLayers(page);
+  await page.getByTestId('navPembayaran').click();
   const historyMenu = page.locator('[data-screen="PaymentMenu"]').last();
+  await historyMenu.getByText('Riwayat Pembayaran', { exact: true }).click();
   const card = historyMenu.locator('[data-testid^="paymentHistoryCard"]').first();
   await expect(card).toContainText(va);
   await expect(card).toContainText('Menunggu pembayaran');
@@ -135,8 +140,13 @@ test('two invoices paid by virtual account: summary, choice, method, amounts, in
 });
 
 test('a card payment goes through the gateway page and lands on its paid detail', async ({ page }) => {
-  await signInToHome(page);
-  await openRoute(page, '/invoice', { title: 'Semua Tagihan', dueDateRange: 'ALL_INVOICE' });
+  await signInToTab(page, 'navPembayaran');
+  await page
+    .locator('[data-screen="PaymentMenu"]')
+    .getByTestId('invoiceSummaryGroup')
+    .filter({ hasText: 'Semua Tagihan' })
+    .first()
+    .click();
   const list = page.locator('[data-screen="InvoiceScreen"]');
   await list.getByTestId('icnFilter').click();
   await pickDate(page, 'inpDrTgl', dayFromToday(-50));

@@ -5,7 +5,6 @@ import { SIGN_IN } from '../backend/src/fixtures/accounts';
 import {
   expectAccessible,
   keepScreenshot,
-  openRoute,
   requestsTo,
   resetBackend,
   routeNames,
@@ -81,9 +80,16 @@ test('register the pharmacist through the phone adjustment, then download the si
   await expect.poll(() => routeNames(page)).toEqual(['/footermenu']);
 
   // The account detail now carries the signed consent; the form's load reads it again.
-  await openRoute(page, '/profile/register_apj');
+  // The home reads the pharmacist statuses afresh: a new pharmacist, which the shell's notice
+  // announces; its "Daftar APJ" opens the form again, over the notice.
+  await page.getByTestId('navHome').click();
+  await page.getByTestId('btnDaftarApj').click();
   await expect(page.getByTestId('registerApjScreen')).toBeVisible();
-  await openRoute(page, '/profile/register_apj/data_consent_download');
+  await page.goBack();
+  await page.getByTestId('btnTutupNotice').click();
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('ftrDftPengguna').click();
+  await page.getByTestId('btnPersetujuanApj').first().click();
   const signed = page.getByTestId('documentConsentDownloadScreen');
   await expect(signed.getByText('Digitally Signed')).toBeVisible();
   await expect(signed.getByText('bambang.apj@apotekmawarmedika.com')).toBeVisible();

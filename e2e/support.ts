@@ -116,6 +116,19 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
+/**
+ * Plays the push service's side: a push notification reaching the open app, shown in its
+ * notification area for the flow to tap.
+ */
+export async function deliverPush(
+  page: Page,
+  notification: { notificationId: string; title?: string; body?: string; additionalData?: object },
+): Promise<void> {
+  type Hooked = { __e2e?: { deliverPush(notification: unknown): Promise<void> } };
+  await page.waitForFunction(() => (window as Hooked).__e2e !== undefined);
+  await page.evaluate((pushed) => (window as Hooked).__e2e!.deliverPush(pushed), notification);
+}
+
 /** Requests to the back end under way on a page, and when that number last changed. */
 interface BackendTraffic {
   pending: number;

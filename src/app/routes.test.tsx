@@ -220,7 +220,6 @@ describe('route table', () => {
   it.each([
     ['no argument', undefined],
     ['a catalogue argument', new CatalogArgument()],
-    ['a record', { kind: 'catalog' }],
   ])('builds the same catalogue page with %s', async (_, argument) => {
     await open('/catalog', argument);
     expect((await topScreen()).screen).toBe('CatalogScreen');

@@ -4,7 +4,6 @@ import { LoginScreen } from '../features/login/ui/login_screen';
 import {
   ArgTypes,
   BuildContextExt,
-  type ArgType,
   type BuildContext,
   type RouteTable,
 } from '../shared/navigation/navigator';
@@ -24,7 +23,7 @@ import { PaymentInformationArgument } from '../features/payment/argment/payment_
 import { PaymentVaArgument } from '../features/payment/argment/payment_va_argument';
 import { PaymentHistoryArgument } from '../features/payment/argment/payment_history_argument';
 import { PaymentCCArguments } from '../features/payment/argment/payment_cc_arguments';
-import { loyaltiArgumentOf } from '../features/loyalti/argument/loyalti_argument';
+import { LoyaltiArgument } from '../features/loyalti/argument/loyalti_argument';
 import { TokoPoinArgument } from '../features/loyalti/argument/toko_poin_argument';
 import { LoyaltiDetailPoinArgument } from '../features/loyalti/argument/loyalti_detail_poin_argument';
 import { TrackingArgument } from '../features/order/argument/tracking_argument';
@@ -183,8 +182,6 @@ const LoyaltiDetailPoinScreen = screen(() =>
 const LoyaltiScreen = screen(() =>
   import('../features/loyalti/ui/loyalti_screen').then((m) => m.LoyaltiScreen),
 );
-// The points screen also takes its argument as a plain record.
-const LoyaltiArgumentLike = pendingArgument('LoyaltiArgument');
 const DownloadSPScreen = screen(() =>
   import('../features/payment_status/ui/download_sp_screen').then((m) => m.DownloadSPScreen),
 );
@@ -298,17 +295,6 @@ const DataConsentApjScreen = screen(() =>
 const DocumentConsentDownload = screen(() =>
   import('../features/profile/ui/document_consent_download').then((m) => m.DocumentConsentDownload),
 );
-/**
- * The argument type of a screen whose feature has not brought its argument class yet: any object
- * passes, a missing argument or a text, number or truth value does not.
- */
-function pendingArgument(typeName: string): ArgType<object> {
-  return {
-    typeName,
-    is: (value): value is object => typeof value === 'object' && value !== null && !Array.isArray(value),
-  };
-}
-
 function EmptyPage(): ReactNode {
   return <div data-testid="emptyPage" />;
 }
@@ -353,18 +339,12 @@ export const routeTable: RouteTable = {
   '/setup_maps': () => <MapsScreen />,
   // The catalogue page shows the same with or without its argument, which it does not read.
   '/catalog': (context) => (
-    <CatalogScreen
-      argument={BuildContextExt.argument(context, CatalogArgument.argType, { optional: true })}
-    />
+    <CatalogScreen argument={BuildContextExt.argument(context, CatalogArgument, { optional: true })} />
   ),
   '/promotion': () => <PromotionScreen />,
   '/promotion_detail': () => <PromotionDetailScreen />,
   '/invoice': (context: BuildContext) => (
-    <InvoiceScreen
-      argument={InvoiceSummaryDetailArgument.from(
-        BuildContextExt.argument(context, InvoiceSummaryDetailArgument.argType),
-      )}
-    />
+    <InvoiceScreen argument={BuildContextExt.argument(context, InvoiceSummaryDetailArgument)} />
   ),
   '/principal': (context: BuildContext) => (
     <PrincipalScreen argument={BuildContextExt.argument(context, PrincipalProductArgument)} />
@@ -415,9 +395,7 @@ export const routeTable: RouteTable = {
     <FooterMenu argument={BuildContextExt.argument(context, FooterMenuArgument)} />
   ),
   '/paymentmenu': (context: BuildContext) => (
-    <PaymentMenu
-      argument={PaymentMenuArgument.from(BuildContextExt.argument(context, PaymentMenuArgument.argType))}
-    />
+    <PaymentMenu argument={BuildContextExt.argument(context, PaymentMenuArgument)} />
   ),
   '/distributor': () => <DistributorScreen />,
   '/payment/gatewaycc': (context: BuildContext) => (
@@ -436,7 +414,7 @@ export const routeTable: RouteTable = {
     <DetailMultiInvoice argument={BuildContextExt.argument(context, DetailMultiInvoiceArgument)} />
   ),
   '/loyalti': (context: BuildContext) => (
-    <LoyaltiScreen argument={loyaltiArgumentOf(BuildContextExt.argument(context, LoyaltiArgumentLike))} />
+    <LoyaltiScreen argument={BuildContextExt.argument(context, LoyaltiArgument)} />
   ),
   '/toko-poin': (context: BuildContext) => (
     <TokoPoinScreen argument={BuildContextExt.argument(context, TokoPoinArgument)} />

@@ -1,16 +1,17 @@
 import { token } from '../../di/service_locator';
 import type { CategoryResponseModel } from '../../network/model/category/category_response_model';
+import type { Outcome } from '../outcome';
 
 /**
  * Product categories of the discovery screens. A category's `id` becomes the "category_ids" filter
  * of the product query; its `name` the list's title.
  *
- * An HTTP error with a body is returned as the model (callers decide on `code` 200); a failure
- * without an answer is thrown with the transport message.
+ * Answers an {@link Outcome} and never throws: `done` when the back end's `code` is 200, `refused`
+ * with its message when it said no, `failed` when no usable answer arrived.
  */
 export interface CategoryRepository {
   /** GET the category list. */
-  getCategory(): Promise<CategoryResponseModel>;
+  getCategory(): Promise<Outcome<CategoryResponseModel>>;
 }
 
 export const CategoryRepository = token<CategoryRepository>('CategoryRepository');

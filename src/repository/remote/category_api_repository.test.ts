@@ -2,12 +2,12 @@
 import { useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { CategoryResponseModel } from '../../network/model/category/category_response_model';
 import { CategoryApiRepository } from './category_api_repository';
-import { answerWith, json, runOperationTable } from './testing/exchange_table';
+import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
 
 describe('CategoryApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<CategoryApiRepository>({
+  runOutcomeTable<CategoryApiRepository>({
     kit,
     repository: () => new CategoryApiRepository(),
     fileName: 'category_api_repository',
@@ -39,6 +39,7 @@ describe('CategoryApiRepository', () => {
   ])('reads a "data" that is %s', async (_, data, expected) => {
     await kit.signIn();
     answerWith(kit, json({ code: 200, data }));
-    expect((await new CategoryApiRepository().getCategory()).data).toEqual(expected);
+    const outcome = await new CategoryApiRepository().getCategory();
+    expect(outcome.kind === 'done' ? outcome.data.data : 'not done').toEqual(expected);
   });
 });

@@ -2,12 +2,12 @@
 import { useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { GetProgramHomepageResponseModel } from '../../network/model/gamification/get_program_homepage_response_model';
 import { GamificationApiRepository } from './gamification_api_repository';
-import { runOperationTable } from './testing/exchange_table';
+import { runOutcomeTable } from './testing/exchange_table';
 
 describe('GamificationApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<GamificationApiRepository>({
+  runOutcomeTable<GamificationApiRepository>({
     kit,
     repository: () => new GamificationApiRepository(),
     fileName: 'gamification_api_repository',

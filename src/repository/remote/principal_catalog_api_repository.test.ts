@@ -3,7 +3,7 @@ import { useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { PrincipalCatalogResponseModel } from '../../network/model/principal/principal_catalog_response_model';
 import type { PrincipalProductResponseModel } from '../../network/model/principal/principal_product_response_model';
 import { PrincipalCatalogApiRepository } from './principal_catalog_api_repository';
-import { answerWith, json, runOperationTable } from './testing/exchange_table';
+import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
 
 const principal = {
   id: 'pr1',
@@ -20,7 +20,7 @@ const principal = {
 describe('PrincipalCatalogApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<PrincipalCatalogApiRepository>({
+  runOutcomeTable<PrincipalCatalogApiRepository>({
     kit,
     repository: () => new PrincipalCatalogApiRepository(),
     fileName: 'principal_catalog_api_repository',
@@ -54,7 +54,11 @@ describe('PrincipalCatalogApiRepository', () => {
       kit,
       json({ code: 200, data: [principal, { ...principal, is_active: 'true' }] }),
     );
-    await expect(new PrincipalCatalogApiRepository().getPrincipalProduct('ctl 1')).rejects.toThrow(TypeError);
+    expect(await new PrincipalCatalogApiRepository().getPrincipalProduct('ctl 1')).toMatchObject({
+      kind: 'failed',
+      cause: 'unreadable',
+      error: expect.any(TypeError),
+    });
     expect(received[0].query).toBe('catalog_id=ctl+1');
   });
 });

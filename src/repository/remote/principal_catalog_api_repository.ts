@@ -1,13 +1,14 @@
 import { PrincipalCatalogResponseModel } from '../../network/model/principal/principal_catalog_response_model';
 import { PrincipalProductResponseModel } from '../../network/model/principal/principal_product_response_model';
 import type { PrincipalCatalogRepository } from '../interface/principal_catalog_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository } from './base_api_repository';
 
 export class PrincipalCatalogApiRepository extends BaseApiRepository implements PrincipalCatalogRepository {
   protected readonly fileName = 'principal_catalog_api_repository';
 
-  getPrincipalCatalog(): Promise<PrincipalCatalogResponseModel> {
-    return this.request<PrincipalCatalogResponseModel>({
+  getPrincipalCatalog(): Promise<Outcome<PrincipalCatalogResponseModel>> {
+    return this.outcome<PrincipalCatalogResponseModel>({
       name: 'getPrincipalCatalog',
       method: 'GET',
       path: '/products/catalogs',
@@ -16,8 +17,8 @@ export class PrincipalCatalogApiRepository extends BaseApiRepository implements 
     });
   }
 
-  getPrincipalProduct(catalogId: string): Promise<PrincipalProductResponseModel> {
-    return this.request<PrincipalProductResponseModel>({
+  getPrincipalProduct(catalogId: string): Promise<Outcome<PrincipalProductResponseModel>> {
+    return this.outcome<PrincipalProductResponseModel>({
       name: 'getPrincipalProduct',
       method: 'GET',
       path: '/products/principals',

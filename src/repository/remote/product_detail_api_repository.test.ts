@@ -3,7 +3,7 @@ import { useApiTestKit } from '../../network/api/testing/api_test_kit';
 import type { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
 import type { ProductDetailResponseModel } from '../../network/model/product_detail/product_detail_response_model';
 import { ProductDetailApiRepository } from './product_detail_api_repository';
-import { answerWith, json, runOperationTable } from './testing/exchange_table';
+import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
 
 const detail = {
   id: 'p1',
@@ -22,7 +22,7 @@ describe('ProductDetailApiRepository', () => {
   const kit = useApiTestKit();
   const repository = () => new ProductDetailApiRepository();
 
-  runOperationTable<ProductDetailApiRepository>({
+  runOutcomeTable<ProductDetailApiRepository>({
     kit,
     repository,
     fileName: 'product_detail_api_repository',
@@ -44,6 +44,7 @@ describe('ProductDetailApiRepository', () => {
         method: 'POST',
         path: '/wishlists',
         body: '{"product_id":"p1"}',
+        successCode: 201,
         success: { code: 201, status: 'Created', message: 'Ditambahkan', data: { id: 'w1' } },
         parsed: (m: NoBodyResponseModel) => expect([m.code, m.data]).toEqual([201, { id: 'w1' }]),
       },
@@ -70,20 +71,18 @@ describe('ProductDetailApiRepository', () => {
   it('reads the account headers of a successful detail answer', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 200, data: detail }, 200, ACCOUNT_HEADERS));
-    const model = await repository().getProductDetail('PRD01');
-    expect([model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([true, '2025-06-30']);
+    const outcome = await repository().getProductDetail('PRD01');
+    const model = outcome.kind === 'done' ? outcome.data : null;
+    expect([model?.hasPjRelasi, model?.sipaDocumentExpireDate]).toEqual([true, '2025-06-30']);
   });
 
   it('never reads the account headers of an error answer', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 404, message: 'Produk tidak ditemukan' }, 404, ACCOUNT_HEADERS));
-    const model = await repository().getProductDetail('PRD01');
-    expect([model.code, model.message, model.hasPjRelasi, model.sipaDocumentExpireDate]).toEqual([
-      404,
-      'Produk tidak ditemukan',
-      false,
-      undefined,
-    ]);
+    const outcome = await repository().getProductDetail('PRD01');
+    expect(outcome).toMatchObject({ kind: 'refused', code: 404, message: 'Produk tidak ditemukan' });
+    const model = outcome.kind === 'refused' ? outcome.model : null;
+    expect([model?.hasPjRelasi, model?.sipaDocumentExpireDate]).toEqual([false, undefined]);
   });
 
   it('fails a detail whose tier price is fractional', async () => {
@@ -92,12 +91,19 @@ describe('ProductDetailApiRepository', () => {
       kit,
       json({ code: 200, data: { ...detail, multilevel_discount: [{ price_after_discount: 11400.5 }] } }),
     );
-    await expect(repository().getProductDetail('PRD01')).rejects.toThrow(TypeError);
+    expect(await repository().getProductDetail('PRD01')).toMatchObject({
+      kind: 'failed',
+      cause: 'unreadable',
+      error: expect.any(TypeError),
+    });
   });
 
-  it('returns an adding answered with 200 as it came, leaving the decision to the caller', async () => {
+  it.each([
+    ['an adding answered 200', (r: ProductDetailApiRepository) => r.postProductToWishlist('p1'), 200],
+    ['a removal answered 201', (r: ProductDetailApiRepository) => r.deleteProductFromWishlist('p1'), 201],
+  ])('refuses %s: only its own success code counts', async (_name, call, code) => {
     await kit.signIn();
-    answerWith(kit, json({ code: 200, message: 'Sudah ada' }));
-    expect((await repository().postProductToWishlist('p1')).code).toBe(200);
+    answerWith(kit, json({ code, message: 'Sudah ada' }));
+    expect(await call(repository())).toMatchObject({ kind: 'refused', code, message: 'Sudah ada' });
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import {
@@ -182,6 +182,88 @@ describe('Navigator rendering', () => {
     await expect(result).resolves.toBe('yes');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(names(nav)).toEqual(['/', '/a']);
+  });
+
+  it.each([
+    ['in one go', true],
+    ['one after the other', false],
+  ])(
+    'stacks a dialog and a sheet opened %s: the top is live, closing it makes the one below live',
+    async (_case, together) => {
+      mount();
+      const openBoth = () => {
+        void showDialog({
+          builder: () => (
+            <button type="button" onClick={() => navigationKey.currentState?.pop()}>
+              Tutup dialog
+            </button>
+          ),
+        });
+        if (together)
+          void showModalBottomSheet({
+            builder: () => (
+              <button type="button" onClick={() => navigationKey.currentState?.pop()}>
+                Tutup sheet
+              </button>
+            ),
+          });
+      };
+      act(openBoth);
+      if (!together) {
+        act(() => {
+          void showModalBottomSheet({
+            builder: () => (
+              <button type="button" onClick={() => navigationKey.currentState?.pop()}>
+                Tutup sheet
+              </button>
+            ),
+          });
+        });
+      }
+      const live = (text: string) => screen.getByText(text).closest('[inert]') === null;
+      await waitFor(() => expect(live('Tutup sheet')).toBe(true));
+      expect(live('Tutup dialog')).toBe(false);
+
+      act(() => fireEvent.click(screen.getByText('Tutup sheet')));
+      await waitFor(() => expect(live('Tutup dialog')).toBe(true));
+      act(() => fireEvent.click(screen.getByText('Tutup dialog')));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      // Nothing is left inert once every layer is closed.
+      expect(document.querySelectorAll('[inert]')).toHaveLength(0);
+    },
+  );
+
+  it('a dialog left open under the page it led to stays below it when a sheet over that page closes', async () => {
+    const { nav } = mount();
+    act(() => void showDialog({ builder: () => <p>dialog below</p> }));
+    act(() => void nav.pushNamed('/a'));
+    act(() => void showModalBottomSheet({ builder: () => <p>sheet</p> }));
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.queryByText('sheet')).toBeNull());
+    const page = document.querySelector('[data-route="/a"]') as HTMLElement;
+    expect(page.closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByText('a 0'));
+    expect(screen.getByText('a 1')).toBeInTheDocument();
+  });
+
+  it('keeps a way back on the error page of a screen that failed to build', async () => {
+    const { nav } = mount();
+    act(
+      () =>
+        void nav.push({
+          name: '/broken',
+          builder: () => {
+            throw new TypeError('Route "/broken" needs an argument');
+          },
+        }),
+    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await screen.findByText('Halaman tidak dapat ditampilkan')).toBeInTheDocument();
+    quiet.mockRestore();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('routeErrorBack'));
+    });
+    expect(names(nav)).toEqual(['/']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { DEEP_LINK_PATHS } from './deep_link_paths';
+import { WHOLESALE_TITLE } from '../navigation/route_targets';
 import { ChangePasswordArgument } from '../../features/login/argument/change_password_argument';
 import { LoginScreenArgument } from '../../features/login/argument/login_screen_argument';
 import { DetailItemArgument } from '../../features/detail_item/argument/detail_item_argument';
@@ -10,7 +11,6 @@ import {
   NavigationService,
   parseLinkInteger,
   resolveDeepLink,
-  WHOLESALE_TITLE,
   type DeepLinkAction,
 } from './navigation_service';
 
@@ -145,9 +145,9 @@ describe('deep-link table', () => {
         { kind: 'openExternal', url: 'http://promo.test' },
       ],
       [
-        'LINK with open_new_tab "false" opens the in-app page',
+        'LINK with open_new_tab "false" still opens outside: a link from outside is never framed',
         'content_type=LINK&open_new_tab=false&link=https%3A%2F%2Fpromo.test%2Fb',
-        { kind: 'replace', route: '/news/detail', argument: 'https://promo.test/b' },
+        { kind: 'openExternal', url: 'https://promo.test/b' },
       ],
       [
         'PAGE with products',
@@ -226,10 +226,15 @@ describe('NavigationService', () => {
     await NavigationService.instance.handleLink(
       `${L}/banner?content_type=LINK&link=https%3A%2F%2Fpromo.test`,
     );
+    await NavigationService.instance.handleLink(
+      `${L}/banner?content_type=LINK&open_new_tab=false&link=https://any.site/`,
+    );
     await NavigationService.instance.handleLink(`${L}/banner?content_type=LINK&link=market%3A%2F%2Fdetails`);
     expect(doubles.urlLauncher.launched).toEqual([
       { url: 'https://promo.test', mode: 'externalApplication' },
+      { url: 'https://any.site/', mode: 'externalApplication' },
     ]);
+    // No frame was put on the stack for either address.
     expect(names()).toEqual(['/', '/login', '/dashboard']);
   });
 

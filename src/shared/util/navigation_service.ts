@@ -2,28 +2,23 @@
  * Navigation for code without a screen of its own (the token refresh, app links), and the handling of
  * app links: each link's path (exact, case-sensitive) picks a route, its query builds the argument.
  */
-import { ChangePasswordArgument } from '../../features/login/argument/change_password_argument';
-import { LoginScreenArgument } from '../../features/login/argument/login_screen_argument';
-import { DetailItemArgument } from '../../features/detail_item/argument/detail_item_argument';
-import { ProductArgument } from '../../features/product/argument/product_argument';
-import { ProductsRequestResponseModel } from '../../network/model/product/products_request_response_model';
 import { Platform } from '../../platform/platform';
 import { LaunchMode } from '../../platform/url_launcher';
 import { isWebAddress } from '../../platform/web_address';
+import { RouteTargets, type RouteTarget } from '../navigation/route_targets';
 import { navigationKey } from '../navigation/navigation_key';
 
-/** Title of the wholesale list opened by a "/wholesale" link. */
-export const WHOLESALE_TITLE = 'Semua Lengkap di VIDEDER!';
-
-/** What a link leads to: a route replacing the top one, an address opened outside the app, or nothing. */
+/**
+ * What a link leads to: a route replacing the top one, an address opened outside the app, or nothing.
+ * A link comes from outside the app, so an outside address never opens in the app's own frame.
+ */
 export type DeepLinkAction =
-  | { readonly kind: 'replace'; readonly route: string; readonly argument?: unknown }
+  | ({ readonly kind: 'replace' } & RouteTarget)
   | { readonly kind: 'openExternal'; readonly url: string }
   | { readonly kind: 'none' };
 
 const nothing: DeepLinkAction = { kind: 'none' };
-const replace = (route: string, argument?: unknown): DeepLinkAction =>
-  argument === undefined ? { kind: 'replace', route } : { kind: 'replace', route, argument };
+const replace = (target: RouteTarget): DeepLinkAction => ({ kind: 'replace', ...target });
 
 /** An integer as the link's "max_stock" gives it: optional sign, decimal digits or "0x" and hex digits. */
 export function parseLinkInteger(text: string): number | null {
@@ -35,31 +30,22 @@ export function parseLinkInteger(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function productList(
-  query: ProductsRequestResponseModel,
-  title: string,
-  source: string,
-  id: string,
-): ProductArgument {
-  return new ProductArgument({ query, title, source, id });
-}
-
 function bannerAction(read: (key: string) => string): DeepLinkAction {
   const contentType = read('content_type');
   if (contentType === 'LINK') {
     const link = read('link');
     if (!isWebAddress(link)) return nothing;
-    if (read('open_new_tab') === 'false') return replace('/news/detail', link);
+    // Whatever "open_new_tab" says: a page named by a link from outside goes to the system browser.
     return { kind: 'openExternal', url: link };
   }
   if (contentType === 'PAGE') {
-    const argument = productList(
-      new ProductsRequestResponseModel({ page: 1 }),
-      read('title'),
-      'banner',
-      read('id'),
+    return replace(
+      RouteTargets.bannerPage({
+        title: read('title'),
+        id: read('id'),
+        showProducts: read('is_show_products') === 'true',
+      }),
     );
-    return replace(read('is_show_products') === 'true' ? '/product' : '/product/banner-content', argument);
   }
   return nothing;
 }
@@ -76,60 +62,37 @@ export function resolveDeepLink(link: string): DeepLinkAction {
   switch (url.pathname) {
     case '/reset-password':
     case '/change-password':
-      return replace('/change-password', new ChangePasswordArgument({ token: read('token') }));
+      return replace(RouteTargets.changePassword(read('token')));
     case '/product/principal':
-      return replace(
-        '/product',
-        productList(
-          new ProductsRequestResponseModel({ principalIds: read('principal_id') }),
-          read('title'),
-          '',
-          '',
-        ),
-      );
+      return replace(RouteTargets.principal({ principalIds: read('principal_id'), title: read('title') }));
     case '/dashboard':
-      return replace('/dashboard');
+      return replace(RouteTargets.plain('/dashboard'));
     case '/category-list':
-      return replace('/category');
+      return replace(RouteTargets.plain('/category'));
     case '/category':
       return replace(
-        '/product',
-        productList(
-          new ProductsRequestResponseModel({ categoryIds: read('product_category_id') }),
-          read('category_name'),
-          'product_category',
-          '',
-        ),
+        RouteTargets.category({ categoryIds: read('product_category_id'), title: read('category_name') }),
       );
     case '/search':
-      return replace('/dashboard/recomendation');
+      return replace(RouteTargets.plain('/dashboard/recomendation'));
     case '/product-detail':
     case '/custom-catalog': {
       const maxStock = parseLinkInteger(read('max_stock'));
       if (maxStock === null) return nothing;
       return replace(
-        '/detail-product',
-        new DetailItemArgument({
-          productCode: read('code'),
-          productId: read('product_id'),
-          maxStock,
-          useDetailStock: false,
-        }),
+        RouteTargets.detailProduct({ productCode: read('code'), productId: read('product_id'), maxStock }),
       );
     }
     case '/wholesale':
-      return replace(
-        '/product',
-        productList(new ProductsRequestResponseModel({ page: 1 }), WHOLESALE_TITLE, 'product_b2b', ''),
-      );
+      return replace(RouteTargets.wholesale());
     case '/banner':
       return bannerAction(read);
     case '/activation-relation':
-      return replace('/register/relation_confirm', read('token'));
+      return replace(RouteTargets.activateRelation(read('token')));
     case '/activation-user':
-      return replace('/login', new LoginScreenArgument({ token: read('token') }));
+      return replace(RouteTargets.activateUser(read('token')));
     case '/benefit-register-apj':
-      return replace('/profile/benefit_register_apj', true);
+      return replace(RouteTargets.benefitRegisterApj());
     default:
       return nothing;
   }

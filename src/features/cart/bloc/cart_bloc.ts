@@ -625,16 +625,13 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit: Emitter<CartState>,
   ): Promise<void> {
     emit(new CartState({ ...this.state, productDetail: undefined, state: CartStates.onLoading, qty: 0 }));
-    try {
-      const detail = await this.productDetailRepository.getProductDetail(event.productCode);
-      if (detail.code === 200) {
-        emit(this.state.copyWith({ state: CartStates.onLoaded, productDetail: detail }));
-      } else {
-        emit(this.state.copyWith({ state: CartStates.onError, message: detail.message }));
-      }
-    } catch (error) {
-      reportBlocError(this.log, '[OnloadDataDetailProductEvent]: ', error);
-      emit(this.state.copyWith({ state: CartStates.onError, message: LOAD_FAILED }));
+    const detail = await this.call('[OnloadDataDetailProductEvent]: ', () =>
+      this.productDetailRepository.getProductDetail(event.productCode),
+    );
+    if (detail.kind === 'done') {
+      emit(this.state.copyWith({ state: CartStates.onLoaded, productDetail: detail.data }));
+    } else {
+      emit(this.state.copyWith({ state: CartStates.onError, message: CartBloc.say(detail, 'load') }));
     }
   }
 

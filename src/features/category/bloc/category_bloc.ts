@@ -2,7 +2,8 @@ import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { CategoryRepository } from '../../../repository/interface/category_repository';
-import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import { OnloadDataCategoryEvent, type CategoryEvent } from './category_event';
 import { CategoryState, CategoryStates } from './category_state';
@@ -21,17 +22,14 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   private async onLoad(emit: Emitter<CategoryState>): Promise<void> {
-    try {
-      emit(this.state.copyWith(CategoryStates.onLoading));
-      const answer = await this.categoryRepository.getCategory();
-      if (answer.code === 200) {
-        emit(this.state.copyWith(CategoryStates.onLoaded, { dataCategory: answer }));
-      } else {
-        emit(this.state.copyWith(CategoryStates.onError, { message: answer.message }));
-      }
-    } catch (error) {
-      reportBlocError(this.log, '[OnloadDataCategoryEvent]: ', error);
-      emit(this.state.copyWith(CategoryStates.onError, { message: LOAD_FAILED_MESSAGE }));
+    emit(this.state.copyWith(CategoryStates.onLoading));
+    const outcome = await guarded(this.log, '[OnloadDataCategoryEvent]: ', () =>
+      this.categoryRepository.getCategory(),
+    );
+    if (outcome.kind === 'done') {
+      emit(this.state.copyWith(CategoryStates.onLoaded, { dataCategory: outcome.data }));
+    } else {
+      emit(this.state.copyWith(CategoryStates.onError, { message: failureMessage(outcome, 'load') }));
     }
   }
 }

@@ -7,6 +7,7 @@ import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CategoryCatalogWidget } from '../../../shared/widget/content/category_catalog_widget';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { categoryProductArgument } from '../../dashboard/widget/product_categories_widget';
@@ -75,9 +76,7 @@ export function CategoryScreen() {
     );
   } else if (state.state === CategoryStates.onError) {
     body = (
-      <div style={centred} role="alert">
-        <span style={Styles.bodyMedium}>{state.message}</span>
-      </div>
+      <FailureView message={state.message ?? ''} onRetry={() => bloc.add(new OnloadDataCategoryEvent())} />
     );
   } else {
     body = <div style={centred}>Error</div>;

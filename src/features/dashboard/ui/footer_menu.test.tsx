@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { renderInNavigator, resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { resetOverlays } from '../../../shared/widget/content/widget_test_harness';
+import { Navigator, StackNavigator } from '../../../shared/navigation/navigator';
 import { FooterMenuArgument } from '../argument/footer_menu_argument';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {
@@ -73,9 +74,13 @@ afterEach(() => {
 
 async function renderShell(argument: FooterMenuArgument) {
   const container = new BlocContainer([[DashboardBloc, () => new DashboardBloc()]]);
-  renderInNavigator(
+  // The provider sits above the navigator, as the app's root one does, so dialogs and sheets the
+  // shell opens as routes of their own find the bloc too.
+  const navigator = new StackNavigator({ '/': () => <FooterMenu argument={argument} /> }, '/');
+  navigationKey.currentState = null;
+  render(
     <BlocProvider container={container}>
-      <FooterMenu argument={argument} />
+      <Navigator navigator={navigator} navigatorKey={navigationKey} />
     </BlocProvider>,
   );
   await act(async () => {
@@ -168,6 +173,78 @@ describe('FooterMenu', () => {
       await bloc.settle();
     });
     expect(await screen.findByText('SIPA Akan Kedaluwarsa (14 hari lagi)')).toBeInTheDocument();
+  });
+
+  describe('the pop-up banner and the notices come one after the other', () => {
+    const inTenDays = () => new Date(Date.now() + 10 * 24 * 3_600_000 + 3_600_000).toISOString();
+    const withBanner = () =>
+      bed.dashboard.set(
+        'getPopUpBanner',
+        PopUpBannerResponseModel.fromJson({
+          code: 200,
+          data: { banners: [{ id: 'b1', image: 'b1.png', sequence: 1 }] },
+        }),
+      );
+    const withStatus = (data: Record<string, unknown>) =>
+      bed.users.set('getPjStatuses', PjStatusesResponseModel.fromJson({ code: 200, data }));
+    const loadStatus = async (bloc: DashboardBloc) => {
+      await act(async () => {
+        bloc.add(new GetPjStatusesEvent());
+        await bloc.settle();
+      });
+    };
+    const showPicture = async () => {
+      const picture = await screen.findByTestId('popupBannerImage');
+      await act(async () => {
+        fireEvent.load(picture);
+      });
+    };
+    const popupShown = () => screen.queryByRole('dialog', { name: 'Banner promo' }) !== null;
+    const live = (id: string) => screen.getByTestId(id).closest('[inert]') === null;
+
+    it('notices due while the pop-up is open wait until it is closed', async () => {
+      withBanner();
+      withStatus({ new_pj_name: false, sipa_document_expired_date: inTenDays() });
+      const bloc = await renderShell(new FooterMenuArgument({ menuIndex: 3 }));
+      await act(async () => {
+        await bloc.settle();
+      });
+      await showPicture();
+      expect(popupShown()).toBe(true);
+      await loadStatus(bloc);
+      expect(screen.queryByText('SIPA Akan Kedaluwarsa (14 hari lagi)')).toBeNull();
+      await tap('close_popup_banner');
+      expect(await screen.findByText('SIPA Akan Kedaluwarsa (14 hari lagi)')).toBeInTheDocument();
+      expect(live('btnTutupNotice')).toBe(true);
+    });
+
+    it('a pop-up ready while both notices are open waits for the last; each notice closes by its tap', async () => {
+      withBanner();
+      withStatus({
+        new_pj_name: true,
+        sipa_document_expired_date: inTenDays(),
+        sipa_update: { pj_name: 'Dewi', sipa_document_no: 'S-1' },
+      });
+      const bloc = await renderShell(new FooterMenuArgument({ menuIndex: 3 }));
+      await act(async () => {
+        await bloc.settle();
+      });
+      await loadStatus(bloc);
+      await screen.findByTestId('sipaUpdateSheet');
+      await showPicture();
+      expect(popupShown()).toBe(false);
+      // The sheet is on top and live; the dialog under it waits.
+      expect(live('btnMgrt')).toBe(true);
+      expect(live('btnTutupNotice')).toBe(false);
+      await tap('btnMgrt');
+      await vi.waitFor(() => expect(screen.queryByTestId('sipaUpdateSheet')).toBeNull());
+      expect(live('btnTutupNotice')).toBe(true);
+      expect(popupShown()).toBe(false);
+      await tap('btnTutupNotice');
+      await vi.waitFor(() => expect(popupShown()).toBe(true));
+      expect(screen.queryByText('Informasi Pergantian APJ')).toBeNull();
+      expect(live('close_popup_banner')).toBe(true);
+    });
   });
 
   it('a store address that cannot be opened is told with a toast and the offer stays', async () => {

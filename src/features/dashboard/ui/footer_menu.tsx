@@ -22,7 +22,8 @@ import {
   ShowHideBannerEvent,
 } from '../bloc/dashboard_event';
 import { NewVersionOverlay, PatchOverlay } from './shell_overlays';
-import { showNotices } from './shell_notices';
+import { noticesFor, showNotices } from './shell_notices';
+import type { DashboardState } from '../bloc/dashboard_state';
 import { footerMenuTabs } from './footer_menu_tabs';
 
 const GREY = argb(0xffa6a9ad);
@@ -66,7 +67,17 @@ function TabIcon({ asset, color }: { asset: string; color: string }) {
 }
 
 /** The shell's layers drawn from the dashboard's state: the pop-up banner and the update overlays. */
-function ShellLayers({ dashboard, toast }: { dashboard: DashboardBloc; toast: ReturnType<typeof useToast> }) {
+function ShellLayers({
+  dashboard,
+  toast,
+  noticesOpen,
+  onPopupOpenChange,
+}: {
+  dashboard: DashboardBloc;
+  toast: ReturnType<typeof useToast>;
+  noticesOpen: boolean;
+  onPopupOpenChange: (open: boolean) => void;
+}) {
   const state = useBlocState(dashboard);
   return (
     <>
@@ -78,6 +89,8 @@ function ShellLayers({ dashboard, toast }: { dashboard: DashboardBloc; toast: Re
           link={state.showedBanner?.link ?? ''}
           // Closing an advert hides only the advert: licence notices still come.
           onClose={() => dashboard.add(new ShowHideBannerEvent(false))}
+          held={noticesOpen}
+          onOpenChange={onPopupOpenChange}
         />
       )}
       {state.isValidVersion === false && (
@@ -112,10 +125,31 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
   const toast = useToast();
   const lastBack = useRef<number | null>(null);
 
+  // The pop-up banner and the notices come one after the other, never over each other: notices due
+  // while the pop-up is open wait for it to close, and a pop-up ready while notices are open waits
+  // for the last of them.
+  const [noticesOpen, setNoticesOpen] = useState(false);
+  const popupOpen = useRef(false);
+  const noticesWaiting = useRef(false);
+  const openNotices = (state: DashboardState) => {
+    if (noticesFor(state).length === 0) return;
+    setNoticesOpen(true);
+    void showNotices({ bloc: dashboard, toast, state }).finally(() => setNoticesOpen(false));
+  };
+  const onPopupOpenChange = (open: boolean) => {
+    popupOpen.current = open;
+    if (open || !noticesWaiting.current) return;
+    noticesWaiting.current = false;
+    if (dashboard.state.isCloseDialogSipaAPJ === undefined) openNotices(dashboard.state);
+  };
+
   // The licence and pharmacist notices, once per run: when the status first loads and none was closed.
   useBlocListener(
     dashboard,
-    (current) => showNotices({ bloc: dashboard, toast, state: current }),
+    (current) => {
+      if (popupOpen.current) noticesWaiting.current = true;
+      else openNotices(current);
+    },
     (previous, current) =>
       current.isCloseDialogSipaAPJ === undefined && current.isPopupShown !== previous.isPopupShown,
   );
@@ -187,7 +221,12 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
           <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
         </Suspense>
       </div>
-      <ShellLayers dashboard={dashboard} toast={toast} />
+      <ShellLayers
+        dashboard={dashboard}
+        toast={toast}
+        noticesOpen={noticesOpen}
+        onPopupOpenChange={onPopupOpenChange}
+      />
       <nav
         aria-label="Menu utama"
         style={{

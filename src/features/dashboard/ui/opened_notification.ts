@@ -1,15 +1,10 @@
-import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import type { OpenedNotification, PushService } from '../../../platform/push';
 import type { NavigatorState } from '../../../shared/navigation/navigator';
 import { navigationKey } from '../../../shared/navigation/navigation_key';
-import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
-import { ProductArgument } from '../../product/argument/product_argument';
+import { RouteTargets, type RouteTarget } from '../../../shared/navigation/route_targets';
 
 /** The screen an opened notification leads to, or null for none. */
-export interface NotificationTarget {
-  readonly route: string;
-  readonly argument?: unknown;
-}
+export type NotificationTarget = RouteTarget;
 
 /** The route of the signed-in shell; while it is on the stack, notifications lead somewhere. */
 export const SHELL_ROUTE = '/footermenu';
@@ -28,58 +23,42 @@ function wholeNumber(value: unknown): number | null {
   return null;
 }
 
-function productList(query: ProductsRequestResponseModel, title: string, source: string, id: string) {
-  return { route: '/product', argument: new ProductArgument({ query, title, source, id }) };
-}
-
 /** Reads a notification's additional data: its "base_url" picks the screen, the other keys fill it. */
 export function notificationTarget(
   data: Readonly<Record<string, unknown>> | undefined,
 ): NotificationTarget | null {
   if (!data) return null;
   const title = text(data, 'title');
-  const firstPage = () => new ProductsRequestResponseModel({ page: 1 });
   switch (data.base_url) {
     case '/category-list':
-      return { route: '/category' };
+      return RouteTargets.plain('/category');
     case '/category':
-      return productList(
-        new ProductsRequestResponseModel({ categoryIds: text(data, 'product_category_id') }),
-        title,
-        'product_category',
-        '',
-      );
+      return RouteTargets.category({ categoryIds: text(data, 'product_category_id'), title });
     case '/wholesale':
-      return productList(firstPage(), title, 'product_b2b', '');
+      return RouteTargets.wholesale(title);
     case '/custom-catalog':
-      return productList(firstPage(), title, 'custom_catalog', text(data, 'catalog_id'));
-    case '/banner': {
+      return RouteTargets.customCatalog({ title, id: text(data, 'catalog_id') });
+    case '/banner':
+      // A notification's outside address opens nothing: neither in the app's frame nor elsewhere.
       if (data.content_type !== 'PAGE') return null;
-      const argument = new ProductArgument({
-        query: firstPage(),
-        title,
-        source: 'banner',
-        id: text(data, 'id'),
-      });
       // Only the truth value true lists the products; the text "true" opens the content page.
-      return { route: data.is_show_product === true ? '/product' : '/product/banner-content', argument };
-    }
+      return RouteTargets.bannerPage({
+        title,
+        id: text(data, 'id'),
+        showProducts: data.is_show_product === true,
+      });
     case '/search':
-      return { route: '/dashboard/recomendation' };
+      return RouteTargets.plain('/dashboard/recomendation');
     case '/product-detail': {
       const maxStock = wholeNumber(data.max_stock);
       if (maxStock === null) return null;
-      return {
-        route: '/detail-product',
-        argument: new DetailItemArgument({
-          productCode: text(data, 'code'),
-          productId: text(data, 'product_id'),
-          source: 'notifications',
-          maxStock,
-          isSponsored: false,
-          useDetailStock: false,
-        }),
-      };
+      return RouteTargets.detailProduct({
+        productCode: text(data, 'code'),
+        productId: text(data, 'product_id'),
+        source: 'notifications',
+        maxStock,
+        isSponsored: false,
+      });
     }
     default:
       return null;

@@ -68,9 +68,9 @@ function noticeDialog(
   title: string,
   description: string,
   action: { label: string; testId: string; run: () => void },
-): void {
+): Promise<unknown> {
   const close = () => context.bloc.add(new OnCloseDialogSipaApj(false));
-  void showDialog({
+  return showDialog({
     builder: () => (
       <CustomAlertDialog
         title={title}
@@ -107,32 +107,32 @@ function popTop(): void {
   void NavigationService.instance.navigationKey.currentState?.maybePop();
 }
 
-export function showApjIsChangedDialog(context: NoticeContext): void {
-  noticeDialog(context, NoticeTexts.apjTitle, NoticeTexts.apjDescription, {
+export function showApjIsChangedDialog(context: NoticeContext): Promise<unknown> {
+  return noticeDialog(context, NoticeTexts.apjTitle, NoticeTexts.apjDescription, {
     label: 'Daftar APJ',
     testId: 'btnDaftarApj',
     run: () => void NavigationService.instance.navigateTo('/profile/register_apj'),
   });
 }
 
-export function showSipaIsExpiredDialog(context: NoticeContext): void {
-  noticeDialog(context, NoticeTexts.expiredTitle, NoticeTexts.expiredDescription, {
+export function showSipaIsExpiredDialog(context: NoticeContext): Promise<unknown> {
+  return noticeDialog(context, NoticeTexts.expiredTitle, NoticeTexts.expiredDescription, {
     label: 'Hubungi Cabang',
     testId: 'btnHubungiCabang',
     run: () => showHubungiCabangModal(context),
   });
 }
 
-export function showSipaWillExpiredDialog(context: NoticeContext): void {
-  noticeDialog(context, NoticeTexts.expiringTitle, NoticeTexts.expiringDescription, {
+export function showSipaWillExpiredDialog(context: NoticeContext): Promise<unknown> {
+  return noticeDialog(context, NoticeTexts.expiringTitle, NoticeTexts.expiringDescription, {
     label: 'Hubungi Cabang',
     testId: 'btnHubungiCabang',
     run: () => showHubungiCabangModal(context),
   });
 }
 
-function showSipaUpdateSheet(context: NoticeContext): void {
-  void showModalBottomSheet({
+function showSipaUpdateSheet(context: NoticeContext): Promise<unknown> {
+  return showModalBottomSheet({
     isScrollControlled: true,
     builder: () => <SipaUpdateWidget dashboardState={context.state} />,
   });
@@ -196,12 +196,17 @@ export function showHubungiCabangModal(context: NoticeContext): void {
   });
 }
 
-/** Opens what a newly loaded pharmacist status calls for; the licence-update sheet over the dialog. */
-export function showNotices(context: NoticeContext): void {
-  for (const notice of noticesFor(context.state)) {
-    if (notice === 'apjChanged') showApjIsChangedDialog(context);
-    else if (notice === 'sipaUpdate') showSipaUpdateSheet(context);
-    else if (notice === 'sipaExpired') showSipaIsExpiredDialog(context);
-    else showSipaWillExpiredDialog(context);
-  }
+const openers: Record<Notice, (context: NoticeContext) => Promise<unknown>> = {
+  apjChanged: showApjIsChangedDialog,
+  sipaUpdate: showSipaUpdateSheet,
+  sipaExpired: showSipaIsExpiredDialog,
+  sipaExpiring: showSipaWillExpiredDialog,
+};
+
+/**
+ * Opens what a newly loaded pharmacist status calls for, the licence-update sheet over the dialog;
+ * resolves once every notice it opened is closed again.
+ */
+export async function showNotices(context: NoticeContext): Promise<void> {
+  await Promise.all(noticesFor(context.state).map((notice) => openers[notice](context)));
 }

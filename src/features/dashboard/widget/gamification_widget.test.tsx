@@ -6,6 +6,7 @@ import { LoginResponseData } from '../../../network/model/auth/login_response_mo
 import { GetProgramHomepageResponseModel } from '../../../network/model/gamification/get_program_homepage_response_model';
 import { LoyaltiesPointsDefaultResponseModel } from '../../../network/model/loyalties/loyalties_points_default_response_model';
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
+import { done } from '../../../repository/outcome';
 import { LoyaltiesRepository } from '../../../repository/interface/loyalties_repository';
 import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
@@ -59,7 +60,7 @@ beforeEach(async () => {
       LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 12850 } }),
     getPointType: async () => ({ code: 500, message: 'x' }),
   } as unknown as LoyaltiesRepository);
-  inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => programmes(10) });
+  inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => done(programmes(10)) });
   inject.registerSingleton(AnalyticsService, {
     logClickPointEvent: async () => undefined,
   } as unknown as AnalyticsService);

@@ -1,5 +1,7 @@
 /** The argument of "/detail-product". */
 export class DetailItemArgument {
+  /** Makes the type nominal: a record with the same fields is not a `DetailItemArgument`. */
+  declare private readonly nominal: never;
   readonly productCode: string;
   readonly productId: string;
   readonly source?: string;

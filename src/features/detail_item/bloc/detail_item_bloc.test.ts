@@ -6,6 +6,10 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ProductDetailRepository } from '../../../repository/interface/product_detail_repository';
 import { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
+import { done, refused, type Outcome } from '../../../repository/outcome';
+import { outcomeOfModel, playOutcome } from '../../../repository/testing/fake_outcomes';
+import { FailureMessages } from '../../../shared/util/failure_messages';
+import { ApiException } from '../../../repository/remote/base_api_repository';
 import { DetailItemBloc } from './detail_item_bloc';
 import {
   OnDeleteFromWishlistEvent,
@@ -21,22 +25,25 @@ type Reply = unknown;
 class FakeDetailRepository implements ProductDetailRepository {
   detail: Reply[] = [];
   wishlist: Reply[] = [];
-  async getProductDetail(): Promise<ProductDetailResponseModel> {
+  async getProductDetail(): Promise<Outcome<ProductDetailResponseModel>> {
     const reply = await this.detail.shift();
-    if (reply instanceof Error) throw reply;
+    if (reply instanceof Error) return playOutcome<ProductDetailResponseModel>(reply);
     const { body, headers } = reply as { body: unknown; headers?: Record<string, string> };
-    return ProductDetailResponseModel.fromJson(body, headers);
+    return outcomeOfModel(ProductDetailResponseModel.fromJson(body, headers));
   }
-  async postProductToWishlist(): Promise<NoBodyResponseModel> {
-    return this.wish();
+  async postProductToWishlist(): Promise<Outcome<NoBodyResponseModel>> {
+    return this.wish(201);
   }
-  async deleteProductFromWishlist(): Promise<NoBodyResponseModel> {
-    return this.wish();
+  async deleteProductFromWishlist(): Promise<Outcome<NoBodyResponseModel>> {
+    return this.wish(200);
   }
-  private async wish(): Promise<NoBodyResponseModel> {
+  /** Done on the operation's own success code, as the repository judges it. */
+  private async wish(success: number): Promise<Outcome<NoBodyResponseModel>> {
     const reply = this.wishlist.shift();
-    if (reply instanceof Error) throw reply;
-    return NoBodyResponseModel.fromJson(reply);
+    if (reply instanceof Error) return playOutcome<NoBodyResponseModel>(reply);
+    const model = NoBodyResponseModel.fromJson(reply);
+    if (model.code === success) return done(model);
+    return refused({ code: model.code, message: model.message, model });
   }
 }
 
@@ -57,7 +64,8 @@ beforeEach(() => {
   platform = installDoubles();
   repository = new FakeDetailRepository();
   inject.registerSingleton(ProductDetailRepository, repository);
-  inject.registerSingleton(ConsoleLogger, new ConsoleLogger());
+  // Failures are expected here: the console stays quiet.
+  inject.registerSingleton(ConsoleLogger, Object.assign(new ConsoleLogger(), { e: () => undefined }));
   inject.registerSingleton(AnalyticsService, new AnalyticsService());
   bloc = new DetailItemBloc();
 });
@@ -139,7 +147,11 @@ describe('loading a detail', () => {
   });
 
   it('a failed load shows the message, has no detail of an earlier product and resets the quantity', async () => {
-    repository.detail.push(detail({ id: 'p1' }), detail({}, undefined, 404), new Error('offline'));
+    repository.detail.push(
+      detail({ id: 'p1' }),
+      detail({}, undefined, 404),
+      new ApiException('Network Error', undefined, 'ERR_NETWORK'),
+    );
     await send(new OnloadDataDetailItemEvent('P1'), new OnSetQtyEvent(7));
     expect(bloc.state.qty).toBe(7);
     await send(new OnloadDataDetailItemEvent('NOPE'));
@@ -150,7 +162,8 @@ describe('loading a detail', () => {
     });
     expect(bloc.state.dataDetailItem).toBeUndefined();
     await send(new OnloadDataDetailItemEvent('P1'));
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    expect(bloc.state).toMatchObject({ state: DetailItemStates.onError, message: FailureMessages.offline });
+    expect(platform.crashReporter.errors).toHaveLength(1);
   });
 
   it('an answer of an earlier load that arrives late is dropped', async () => {
@@ -177,7 +190,7 @@ describe('wishlist', () => {
       'add answered 200',
       () => new OnPostToWishlistEvent('p1'),
       200,
-      { state: DetailItemStates.onError, message: 'm' },
+      { state: DetailItemStates.onLoaded, failureNotice: { text: 'm', serial: 1 } },
     ],
     [
       'removal answered 200',
@@ -189,7 +202,7 @@ describe('wishlist', () => {
       'removal answered 201',
       () => new OnDeleteFromWishlistEvent('p1'),
       201,
-      { state: DetailItemStates.onError, message: 'm' },
+      { state: DetailItemStates.onLoaded, failureNotice: { text: 'm', serial: 1 } },
     ],
   ])('%s', async (_name, event, code, expected) => {
     repository.wishlist.push({ code, status: 'OK', message: 'm' });
@@ -197,15 +210,19 @@ describe('wishlist', () => {
     expect(bloc.state).toMatchObject(expected);
   });
 
-  it('a failure without answer keeps the detail and reports the generic text', async () => {
-    repository.detail.push(detail({ id: 'p1' }));
-    repository.wishlist.push(new Error('offline'));
+  it('a change that was not saved keeps the detail and its mark, and says so once for each try', async () => {
+    repository.detail.push(detail({ id: 'p1', is_wishlist: false }));
+    repository.wishlist.push(new Error('parse'), new Error('parse'));
     await send(new OnloadDataDetailItemEvent('P1'), new OnPostToWishlistEvent('p1'));
     expect(bloc.state).toMatchObject({
-      state: DetailItemStates.onError,
-      message: 'Terjadi kesalahan saat memuat data!',
+      state: DetailItemStates.onLoaded,
+      isWishlist: false,
+      failureNotice: { text: FailureMessages.saveFailed, serial: 1 },
     });
     expect(bloc.state.dataDetailItem?.id).toBe('p1');
+    await send(new OnPostToWishlistEvent('p1'));
+    expect(bloc.state.failureNotice).toEqual({ text: FailureMessages.saveFailed, serial: 2 });
+    expect(platform.crashReporter.errors).toHaveLength(2);
   });
 });
 

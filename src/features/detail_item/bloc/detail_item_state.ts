@@ -19,6 +19,14 @@ export interface DetailItemStateFields {
   /** When the pharmacist's licence expires, as the back end wrote it. */
   readonly sipaDocumentExpireDate?: string;
   readonly isWishlist?: boolean;
+  /** The last wishlist change that was not saved; the screen says it once. */
+  readonly failureNotice?: DetailItemFailureNotice;
+}
+
+/** A message the detail screen shows once as a toast; `serial` tells two equal texts apart. */
+export interface DetailItemFailureNotice {
+  readonly text: string;
+  readonly serial: number;
 }
 
 type Changes = { [K in keyof DetailItemStateFields]?: DetailItemStateFields[K] | null };
@@ -32,6 +40,7 @@ export class DetailItemState extends ValueState<DetailItemStateFields> implement
   readonly hasPjRelasi?: boolean;
   readonly sipaDocumentExpireDate?: string;
   readonly isWishlist?: boolean;
+  readonly failureNotice?: DetailItemFailureNotice;
 
   constructor(fields: Partial<DetailItemStateFields> = {}) {
     super();

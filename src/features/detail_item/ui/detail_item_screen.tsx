@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
@@ -10,6 +10,7 @@ import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_to
 import { h, w } from '../../../shared/util/screen_scale';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CartIconWidget } from '../../../shared/widget/content/cart_icon_widget';
+import { FailureView, showFailureToast } from '../../../shared/widget/content/failure_view';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -27,7 +28,7 @@ import type {
   MultilevelDiscount,
 } from '../../../network/model/product_detail/product_detail_response_model';
 import type { DetailItemArgument } from '../argument/detail_item_argument';
-import { DetailItemBloc, LOAD_FAILED } from '../bloc/detail_item_bloc';
+import { DetailItemBloc } from '../bloc/detail_item_bloc';
 import {
   OnDeleteFromWishlistEvent,
   OnPostToWishlistEvent,
@@ -65,14 +66,18 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   const [quantity] = useState(() => new TextEditingController('0'));
   const [productId] = useState(argument.productId);
 
+  const loadDetail = useCallback(() => {
+    cartBloc.add(new OnloadDataDetailProductEvent(argument.productCode));
+    detailBloc.add(new OnloadDataDetailItemEvent(argument.productCode, argument.source ?? ''));
+  }, [cartBloc, detailBloc, argument]);
+
   useEffect(() => {
     cartBloc.add(new OnloadDataCartEvent({ regroup: false, logPageview: false }));
     cartBloc.add(new ResetQtyPriceEvent());
-    cartBloc.add(new OnloadDataDetailProductEvent(argument.productCode));
-    detailBloc.add(new OnloadDataDetailItemEvent(argument.productCode, argument.source ?? ''));
+    loadDetail();
     const frame = requestAnimationFrame(() => void inject.get(AnalyticsService).logPdpPageview());
     return () => cancelAnimationFrame(frame);
-  }, [cartBloc, detailBloc, argument]);
+  }, [cartBloc, loadDetail]);
 
   const detail = state.state === DetailItemStates.onLoaded ? state.dataDetailItem : undefined;
   useSponsoredClick(argument.isSponsored === true, detail);
@@ -106,6 +111,14 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
     );
   });
 
+  useBlocListener(
+    detailBloc,
+    (next) => {
+      if (next.failureNotice) showFailureToast(next.failureNotice.text);
+    },
+    (previous, next) => previous.failureNotice !== next.failureNotice,
+  );
+
   const tiers = state.dataDetailItem?.multilevelDiscount;
   const basePrice = state.dataDetailItem?.price;
 
@@ -119,11 +132,7 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
       </div>
     );
   } else if (state.state === DetailItemStates.onError) {
-    section = (
-      <p role="alert" style={{ margin: 'auto', padding: 24, textAlign: 'center', ...Styles.bodyMedium }}>
-        {state.message || LOAD_FAILED}
-      </p>
-    );
+    section = <FailureView message={state.message ?? ''} onRetry={loadDetail} />;
   } else if (state.dataDetailItem) {
     section = (
       <DetailContent

@@ -1,15 +1,12 @@
 import { Bloc } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
-import { hashCodeOf } from '../../../network/api/hash_code';
-import { Platform } from '../../../platform/platform';
 import { GamificationRepository } from '../../../repository/interface/gamification_repository';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import { OnGetProgramHomepage, type GamificationEvent } from './gamification_event';
 import { GamificationState, GamificationStates } from './gamification_state';
-
-export const GamificationMessages = { loadFailed: 'Terjadi kesalahan saat memuat data!' } as const;
 
 /** The mission programmes of the home card. One for the whole app. */
 export class GamificationBloc extends Bloc<GamificationEvent, GamificationState> {
@@ -21,24 +18,16 @@ export class GamificationBloc extends Bloc<GamificationEvent, GamificationState>
     super(new GamificationState());
     this.on(OnGetProgramHomepage, async (_event, emit) => {
       emit(this.state.copyWith(GamificationStates.onLoading));
-      try {
-        // Looked up on first load: the app-wide blocs are created before the repositories are used.
-        const answer = await inject.get(GamificationRepository).getProgramHomepage();
-        if (answer.code === 200)
-          emit(this.state.copyWith(GamificationStates.onLoaded, { responseModel: answer }));
-        else emit(this.state.copyWith(GamificationStates.onError));
-      } catch (error) {
-        const stack = error instanceof Error ? error.stack : undefined;
-        const tag = '[gamification_bloc][OnGetProgramHomepage]: ';
-        const console = inject.isRegistered(ConsoleLogger) ? inject.get(ConsoleLogger) : new ConsoleLogger();
-        console.e(tag, error, stack);
-        this.log.severe(tag, error, stack);
-        void Platform.crashReporter.recordError(error, stack ?? null, {
-          fatal: true,
-          reason: String(hashCodeOf(error)),
-        });
-        emit(this.state.copyWith(GamificationStates.onError, { message: GamificationMessages.loadFailed }));
+      // Looked up on first load: the app-wide blocs are created before the repositories are used.
+      const outcome = await guarded(this.log, '[gamification_bloc][OnGetProgramHomepage]: ', () =>
+        inject.get(GamificationRepository).getProgramHomepage(),
+      );
+      if (outcome.kind === 'done') {
+        emit(this.state.copyWith(GamificationStates.onLoaded, { responseModel: outcome.data }));
+        return;
       }
+      // The programmes of an earlier load stay; the failure is said in the message.
+      emit(this.state.copyWith(GamificationStates.onError, { message: failureMessage(outcome, 'load') }));
     });
   }
 }

@@ -7,6 +7,7 @@ import { DeeplinkNetcoreTestScreen } from './deeplink_netcore_test_screen';
 import { DeeplinkNetcoreTestScreenArgument } from '../argument/deeplink_netcore_test_screen_argument';
 import { ChangePasswordArgument } from '../../login/argument/change_password_argument';
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
+import { CatalogArgument } from '../../dashboard/argument/catalog_argument';
 import { SAMPLE_PRODUCT_CODE, SAMPLE_RELATION_TOKEN, SAMPLE_RESET_TOKEN } from './initial_index_screen';
 
 // The playground's tests are about where its entries lead; the screens they open stand in as placeholders.
@@ -122,7 +123,7 @@ describe('InitialIndexScreen', () => {
         useDetailStock: false,
       }),
     },
-    { label: 'Catalog', name: '/catalog', argument: {} },
+    { label: 'Catalog', name: '/catalog', argument: new CatalogArgument() },
     { label: 'Notification', name: '/notification', argument: undefined },
     { label: 'Pesanan Detail', name: '/order/detail', argument: undefined },
     { label: 'Cart', name: null, argument: undefined },

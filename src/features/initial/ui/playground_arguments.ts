@@ -1,5 +1,6 @@
 import { ChangePasswordArgument } from '../../login/argument/change_password_argument';
 import { DetailItemArgument } from '../../detail_item/argument/detail_item_argument';
+import { CatalogArgument } from '../../dashboard/argument/catalog_argument';
 
 /**
  * The route arguments the playground builds for other features' screens. Until a feature brings its
@@ -13,5 +14,5 @@ export const playgroundArguments = {
     maxStock: number;
     useDetailStock: boolean;
   }): DetailItemArgument => new DetailItemArgument({ ...fields, productId: '' }),
-  catalog: (): object => ({}),
+  catalog: (): CatalogArgument => new CatalogArgument(),
 };

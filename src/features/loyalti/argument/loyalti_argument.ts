@@ -8,12 +8,3 @@ export class LoyaltiArgument {
     Object.freeze(this);
   }
 }
-
-/** The argument from a plain record, as a web page or a test hands it over. */
-export function loyaltiArgumentOf(value: unknown): LoyaltiArgument {
-  if (value instanceof LoyaltiArgument) return value;
-  const count = (value as { pointTypeCount?: unknown } | null)?.pointTypeCount;
-  return new LoyaltiArgument({
-    pointTypeCount: typeof count === 'number' && Number.isInteger(count) ? count : null,
-  });
-}

@@ -2,7 +2,8 @@ import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { inject } from '../../../di/service_locator';
 import { BlocKeys } from '../../../di/bloc_keys';
 import { PrincipalCatalogRepository } from '../../../repository/interface/principal_catalog_repository';
-import { LOAD_FAILED_MESSAGE, reportBlocError } from '../../../shared/util/bloc_failure';
+import { guarded } from '../../../shared/util/bloc_failure';
+import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
 import {
   GetPrincipalProductsEvent,
@@ -34,48 +35,63 @@ export class PrincipalBloc extends Bloc<PrincipalEvent, PrincipalState> {
     return this.repositoryInstance;
   }
 
+  /**
+   * The catalogues, then the principals of the asked one. A refused list leaves the tabs as they
+   * were and still loads the principals; without a usable answer nothing more is asked, and the
+   * page shows the failure in place of the grid.
+   */
   private async onLoadCatalogues(
     event: OnloadDataPrincipalEvent,
     emit: Emitter<PrincipalState>,
   ): Promise<void> {
-    try {
-      emit(this.state.copyWith({ state: PrincipalStates.onLoading }));
-      const answer = await this.repository.getPrincipalCatalog();
-      if (answer.code === 200)
-        emit(this.state.copyWith({ state: PrincipalStates.onLoaded, dataPrincipal: answer }));
-      else emit(this.state.copyWith({ state: PrincipalStates.onError, message: answer.message }));
-      this.add(new SetCatalogueIdEvent(event.catalogId));
-    } catch (error) {
-      emit(this.state.copyWith({ state: PrincipalStates.onError, message: LOAD_FAILED_MESSAGE }));
-      reportBlocError(this.log, '[principal_bloc][OnloadDataPrincipalEvent]: ', error);
+    emit(this.state.copyWith({ state: PrincipalStates.onLoading }));
+    const outcome = await guarded(this.log, '[principal_bloc][OnloadDataPrincipalEvent]: ', () =>
+      this.repository.getPrincipalCatalog(),
+    );
+    switch (outcome.kind) {
+      case 'done':
+        emit(this.state.copyWith({ state: PrincipalStates.onLoaded, dataPrincipal: outcome.data }));
+        break;
+      case 'refused':
+        emit(
+          this.state.copyWith({ state: PrincipalStates.onError, message: failureMessage(outcome, 'load') }),
+        );
+        break;
+      case 'failed':
+        emit(
+          this.state.copyWith({
+            state: PrincipalStates.onError,
+            principalProductState: PrincipalStates.onError,
+            message: failureMessage(outcome, 'load'),
+          }),
+        );
+        return;
     }
+    this.add(new SetCatalogueIdEvent(event.catalogId));
   }
 
   private async onGetPrincipals(emit: Emitter<PrincipalState>): Promise<void> {
     const catalogId = this.state.catalogId ?? '';
-    try {
-      emit(this.state.copyWith({ principalProductState: PrincipalStates.onLoading }));
-      const answer = await this.repository.getPrincipalProduct(catalogId);
-      // Tabs tapped in quick succession: only the answer for the tab now active fills the grid.
-      if ((this.state.catalogId ?? '') !== catalogId) return;
-      if (answer.code === 200) {
-        emit(
-          this.state.copyWith({
-            principalProductState: PrincipalStates.onLoaded,
-            principalProduct: answer.data ?? [],
-          }),
-        );
-      } else {
-        emit(
-          this.state.copyWith({ principalProductState: PrincipalStates.onError, message: answer.message }),
-        );
-      }
-    } catch (error) {
-      reportBlocError(this.log, '[principal_bloc][GetPrincipalProductsEvent]: ', error);
-      if ((this.state.catalogId ?? '') !== catalogId) return;
+    emit(this.state.copyWith({ principalProductState: PrincipalStates.onLoading }));
+    const outcome = await guarded(this.log, '[principal_bloc][GetPrincipalProductsEvent]: ', () =>
+      this.repository.getPrincipalProduct(catalogId),
+    );
+    // Tabs tapped in quick succession: only the answer for the tab now active fills the grid.
+    if ((this.state.catalogId ?? '') !== catalogId) return;
+    if (outcome.kind === 'done') {
       emit(
-        this.state.copyWith({ principalProductState: PrincipalStates.onError, message: LOAD_FAILED_MESSAGE }),
+        this.state.copyWith({
+          principalProductState: PrincipalStates.onLoaded,
+          principalProduct: outcome.data.data ?? [],
+        }),
       );
+      return;
     }
+    emit(
+      this.state.copyWith({
+        principalProductState: PrincipalStates.onError,
+        message: failureMessage(outcome, 'load'),
+      }),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
+import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TabMenu } from '../../../shared/widget/content/tab_menu';
@@ -60,9 +61,16 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
       </div>
     );
   } else if (state.principalProductState === PrincipalStates.onError) {
+    // Without the catalogues the whole page is asked again; otherwise the active tab's principals.
+    const retry = () =>
+      bloc.add(
+        state.state === PrincipalStates.onError
+          ? new OnloadDataPrincipalEvent(state.catalogId ?? argument.catalogId)
+          : new GetPrincipalProductsEvent(state.catalogId ?? argument.catalogId),
+      );
     body = (
-      <div style={centred} role="alert">
-        <span style={Styles.bodyMedium}>{state.message}</span>
+      <div style={{ flex: 1 }}>
+        <FailureView message={state.message ?? ''} onRetry={retry} />
       </div>
     );
   } else {

@@ -2,6 +2,8 @@ import type { ProductsRequestResponseModel } from '../../../network/model/produc
 
 /** The argument of "/product" and "/product/banner-content". */
 export class ProductArgument {
+  /** Makes the type nominal: a record with the same fields is not a `ProductArgument`. */
+  declare private readonly nominal: never;
   /** The product query of the list. */
   readonly query: ProductsRequestResponseModel;
   /** The list's title (may be empty). */

@@ -33,6 +33,7 @@ import type { ProfileState } from '../bloc/profile/profile_state';
 import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_widget';
 import { StatusBadge, pharmacistBadges } from '../widget/profile_badges';
 import { RegisterAPJCard } from '../widget/register_apj_card';
+import { LoyaltiArgument } from '../../loyalti/argument/loyalti_argument';
 
 /** What the profile reads of the home bloc: the pharmacist statuses, once the home screen loaded them. */
 interface HomePharmacist {
@@ -361,7 +362,10 @@ export function ProfileScreen() {
               <TapCard
                 id="ftrTkrPoin"
                 onTap={() =>
-                  void navigator.pushNamed('/loyalti', { pointTypeCount: loyalty.dataType?.data?.length })
+                  void navigator.pushNamed(
+                    '/loyalti',
+                    new LoyaltiArgument({ pointTypeCount: loyalty.dataType?.data?.length }),
+                  )
                 }
               >
                 <span

@@ -1,6 +1,6 @@
 import { LaunchMode } from '../../../platform/url_launcher';
 import { isWebAddress } from '../../../platform/web_address';
-import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
+import { RouteTargets, type RouteTarget } from '../../navigation/route_targets';
 
 /**
  * Where a banner tap leads. The carousel decides from the fields of the banner record; the pop-up
@@ -19,26 +19,8 @@ export interface CarouselBanner {
   readonly isShowProducts?: boolean | null;
 }
 
-/** Argument of "/product" and "/product/banner-content". */
-export interface BannerProductArgument {
-  readonly query: ProductsRequestResponseModel;
-  readonly title: string;
-  readonly source: string;
-  readonly id: string;
-}
-
-/** Argument of "/detail-product". */
-export interface BannerDetailItemArgument {
-  readonly productCode: string;
-  readonly productId: string;
-  readonly source?: string;
-  readonly maxStock: number;
-  readonly isSponsored?: boolean;
-  readonly useDetailStock: boolean;
-}
-
 export type BannerAction =
-  | { readonly kind: 'push'; readonly route: string; readonly argument?: unknown }
+  | ({ readonly kind: 'push' } & RouteTarget)
   | {
       readonly kind: 'launch';
       readonly url: string;
@@ -51,11 +33,7 @@ export type BannerAction =
 
 const NONE: BannerAction = { kind: 'none' };
 
-function productArgument(fields: BannerProductArgument): BannerProductArgument {
-  return Object.freeze({ ...fields });
-}
-
-const firstPage = () => new ProductsRequestResponseModel({ page: 1 });
+const push = (target: RouteTarget): BannerAction => ({ kind: 'push', ...target });
 
 /** The action of a tap on a carousel banner. */
 export function carouselTapAction(banner: CarouselBanner): BannerAction {
@@ -69,16 +47,13 @@ export function carouselTapAction(banner: CarouselBanner): BannerAction {
     };
   }
   if (banner.contentType === 'PAGE') {
-    return {
-      kind: 'push',
-      route: banner.isShowProducts === true ? '/product' : '/product/banner-content',
-      argument: productArgument({
-        query: firstPage(),
+    return push(
+      RouteTargets.bannerPage({
         title: banner.title ?? '',
-        source: 'banner',
         id: banner.id ?? '',
+        showProducts: banner.isShowProducts === true,
       }),
-    };
+    );
   }
   return NONE;
 }
@@ -104,76 +79,45 @@ type QueryReader = (key: string) => string;
 function detailAction(q: QueryReader): BannerAction {
   const maxStock = wholeNumber(q('max_stock'));
   if (maxStock === null) return NONE;
-  const argument: BannerDetailItemArgument = {
-    productCode: q('code'),
-    productId: q('product_id'),
-    maxStock,
-    isSponsored: false,
-    useDetailStock: false,
-  };
-  return { kind: 'push', route: '/detail-product', argument: Object.freeze(argument) };
+  return push(
+    RouteTargets.detailProduct({
+      productCode: q('code'),
+      productId: q('product_id'),
+      maxStock,
+      isSponsored: false,
+    }),
+  );
 }
 
 /** The pop-up link paths, in the order they are tried; the first exact match decides. */
 const popupRoutes: ReadonlyArray<readonly [string, (q: QueryReader) => BannerAction]> = [
-  [
-    '/custom-catalog',
-    (q) => ({
-      kind: 'push',
-      route: '/product',
-      argument: productArgument({
-        query: firstPage(),
-        title: q('title'),
-        source: 'custom_catalog',
-        id: q('catalog_id'),
-      }),
-    }),
-  ],
+  // A custom-catalogue pop-up names one product of the catalogue, like a product link.
+  ['/custom-catalog', detailAction],
   ['/product-detail', detailAction],
-  ['/category-list', () => ({ kind: 'push', route: '/category' })],
-  ['/search', () => ({ kind: 'push', route: '/dashboard/recomendation' })],
+  ['/category-list', () => push(RouteTargets.plain('/category'))],
+  ['/search', () => push(RouteTargets.plain('/dashboard/recomendation'))],
   [
     '/category',
-    (q) => ({
-      kind: 'push',
-      route: '/product',
-      argument: productArgument({
-        query: new ProductsRequestResponseModel({ categoryIds: q('product_category_id') }),
-        title: q('category_name'),
-        source: 'product_category',
-        id: '',
-      }),
-    }),
+    (q) => push(RouteTargets.category({ categoryIds: q('product_category_id'), title: q('category_name') })),
   ],
-  [
-    '/wholesale',
-    () => ({
-      kind: 'push',
-      route: '/product',
-      argument: productArgument({
-        query: firstPage(),
-        title: 'Semua Lengkap di VIDEDER!',
-        source: 'product_b2b',
-        id: '',
-      }),
-    }),
-  ],
+  ['/wholesale', () => push(RouteTargets.wholesale())],
   [
     '/banner',
     (q) => {
       const contentType = q('content_type');
       if (contentType === 'LINK') {
         if (!isWebAddress(q('link'))) return NONE;
-        if (q('open_new_tab') === 'false')
-          return { kind: 'push', route: '/news/detail', argument: q('link') };
+        if (q('open_new_tab') === 'false') return push(RouteTargets.newsDetail(q('link')));
         return { kind: 'launch', url: q('link'), reportFailure: false };
       }
       if (contentType === 'PAGE') {
-        return {
-          kind: 'push',
-          route: q('is_show_products') === 'true' ? '/product' : '/product/banner-content',
-          argument: productArgument({ query: firstPage(), title: q('title'), source: 'banner', id: q('id') }),
-        };
+        return push(
+          RouteTargets.bannerPage({
+            title: q('title'),
+            id: q('id'),
+            showProducts: q('is_show_products') === 'true',
+          }),
+        );
       }
       return NONE;
     },

@@ -63,6 +63,67 @@ export function keepTabInside(root: HTMLElement, event: KeyboardEvent): void {
   }
 }
 
+/** An open layer and the elements it made inert while it was the top one. */
+interface OpenLayer {
+  readonly root: HTMLElement;
+  readonly layerOf: (root: HTMLElement) => HTMLElement;
+  readonly withinPage: boolean;
+  madeInert: Element[];
+}
+
+/** The open layers, in the order they opened: the last is the live one. */
+const openLayers: OpenLayer[] = [];
+
+function makeSurroundingsInert(layer: OpenLayer): void {
+  // A layer under a page pushed over it (a dialog left open beneath the screen it led to) is not
+  // the live one, whatever the order layers opened in: the page above it is.
+  if (!layer.root.isConnected || layer.root.closest('[inert]')) return;
+  for (let node: Element = layer.layerOf(layer.root); node.parentElement; node = node.parentElement) {
+    if (node === document.body) break;
+    // A layer that belongs to one page leaves the other pages alone: the page pushed over it
+    // since it opened is the one the user is on.
+    if (layer.withinPage && node.classList.contains('nav-page')) break;
+    for (const sibling of node.parentElement.children) {
+      if (
+        sibling === node ||
+        sibling.hasAttribute('inert') ||
+        /^(SCRIPT|STYLE|LINK)$/.test(sibling.tagName)
+      ) {
+        continue;
+      }
+      sibling.setAttribute('inert', '');
+      layer.madeInert.push(sibling);
+    }
+  }
+}
+
+function releaseSurroundings(layer: OpenLayer): void {
+  for (const sibling of layer.madeInert) sibling.removeAttribute('inert');
+  layer.madeInert = [];
+}
+
+/**
+ * Only the top layer makes its surroundings inert. Layers opened together (a dialog and a sheet
+ * over it) would otherwise each make the other inert, and nothing would be left to tap; when the
+ * top one closes, the one below takes over.
+ */
+function openLayer(layer: OpenLayer): void {
+  const below = openLayers.at(-1);
+  if (below) releaseSurroundings(below);
+  openLayers.push(layer);
+  makeSurroundingsInert(layer);
+}
+
+function closeLayer(layer: OpenLayer): void {
+  const index = openLayers.indexOf(layer);
+  if (index < 0) return;
+  const wasTop = index === openLayers.length - 1;
+  if (wasTop) releaseSurroundings(layer);
+  openLayers.splice(index, 1);
+  const top = openLayers.at(-1);
+  if (wasTop && top) makeSurroundingsInert(top);
+}
+
 /**
  * Makes an open dialog, sheet or pop-up the one live part of the page: everything beside its layer
  * (and beside each of the layer's ancestors) is inert while it is open, Tab and Shift+Tab cycle
@@ -89,30 +150,14 @@ export function useModalLayer(
   useEffect(() => {
     const el = root.current;
     if (!open || !el) return;
-    const madeInert: Element[] = [];
-    for (let node: Element = layerOfRef.current(el); node.parentElement; node = node.parentElement) {
-      if (node === document.body) break;
-      // A layer that belongs to one page leaves the other pages alone: the page pushed over it
-      // since it opened is the one the user is on.
-      if (withinPage && node.classList.contains('nav-page')) break;
-      for (const sibling of node.parentElement.children) {
-        if (
-          sibling === node ||
-          sibling.hasAttribute('inert') ||
-          /^(SCRIPT|STYLE|LINK)$/.test(sibling.tagName)
-        ) {
-          continue;
-        }
-        sibling.setAttribute('inert', '');
-        madeInert.push(sibling);
-      }
-    }
+    const layer: OpenLayer = { root: el, layerOf: layerOfRef.current, withinPage, madeInert: [] };
+    openLayer(layer);
     const onKeyDown = (event: KeyboardEvent) => keepTabInside(el, event);
     document.addEventListener('keydown', onKeyDown);
     const from = opener.current;
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      for (const sibling of madeInert) sibling.removeAttribute('inert');
+      closeLayer(layer);
       if (from instanceof HTMLElement && from.isConnected && from !== document.body) {
         from.focus({ preventScroll: true });
       }

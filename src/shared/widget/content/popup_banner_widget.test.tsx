@@ -29,9 +29,9 @@ describe('pop-up link routing', () => {
       { source: 'product_b2b', title: 'Semua Lengkap di VIDEDER!', id: '', query: { page: 1 } },
     ],
     [
-      '/custom-catalog?catalog_id=cc-9&title=Katalog%20Musim%20Hujan',
-      '/product',
-      { source: 'custom_catalog', title: 'Katalog Musim Hujan', id: 'cc-9', query: { page: 1 } },
+      '/custom-catalog?code=P02&product_id=124&max_stock=7',
+      '/detail-product',
+      { productCode: 'P02', productId: '124', maxStock: 7, isSponsored: false, useDetailStock: false },
     ],
     [
       '/product-detail?code=P01&product_id=123&max_stock=40',

@@ -13,6 +13,10 @@ export interface PopupBannerWidgetProps {
   imageUrl?: string | null;
   onClose: () => void;
   link?: string | null;
+  /** Keeps the pop-up back while another notice of the shell is open; it shows once that closes. */
+  held?: boolean;
+  /** Told each time the pop-up comes on screen or leaves it. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 type ImageState = 'loading' | 'loaded' | 'failed';
@@ -21,7 +25,14 @@ type ImageState = 'loading' | 'loaded' | 'failed';
  * The full-screen pop-up banner over the tabs. It loads its picture once, at creation, and shows
  * only when the picture has arrived; one created invisible stays hidden for its whole life.
  */
-export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBannerWidgetProps) {
+export function PopupBannerWidget({
+  visible,
+  imageUrl,
+  onClose,
+  link,
+  held = false,
+  onOpenChange,
+}: PopupBannerWidgetProps) {
   const navigator = useNavigator();
   const [analytics] = useState(bannerAnalytics);
   const [createdVisible] = useState(visible === true);
@@ -39,7 +50,16 @@ export function PopupBannerWidget({ visible, imageUrl, onClose, link }: PopupBan
     setShown(latestVisible.current);
   };
 
-  const open = visible === true && shown;
+  const open = visible === true && shown && !held;
+  const openChange = useRef(onOpenChange);
+  useLayoutEffect(() => {
+    openChange.current = onOpenChange;
+  });
+  useEffect(() => {
+    if (!open) return;
+    openChange.current?.(true);
+    return () => openChange.current?.(false);
+  }, [open]);
   const layer = useRef<HTMLDivElement>(null);
   useModalLayer(layer, open, undefined, { withinPage: true });
   const closeButton = useRef<HTMLButtonElement>(null);

@@ -159,18 +159,26 @@ export class FakeCartRepository implements CartRepository {
 export class FakeProductDetailRepository {
   readonly answers: ({ stock: number; purchaseType?: string } | { code: number } | Error)[] = [];
 
-  async getProductDetail(code: string): Promise<ProductDetailResponseModel> {
+  async getProductDetail(code: string): Promise<Outcome<ProductDetailResponseModel>> {
     const answer = this.answers.shift() ?? { code: 404 };
-    if (answer instanceof Error) throw answer;
+    if (answer instanceof Error) return outcomeOfError(answer);
     if ('code' in answer) {
-      return ProductDetailResponseModel.fromJson({ code: answer.code, status: 'ERROR', message: 'gagal' });
+      return outcomeOfModel(
+        ProductDetailResponseModel.fromJson({ code: answer.code, status: 'ERROR', message: 'gagal' }),
+      );
     }
-    return ProductDetailResponseModel.fromJson({
-      code: 200,
-      status: 'OK',
-      message: 'ok',
-      data: { id: code, stock: answer.stock, purchase_type: answer.purchaseType ?? 'NON_MEDICAL_EQUIPMENT' },
-    });
+    return done(
+      ProductDetailResponseModel.fromJson({
+        code: 200,
+        status: 'OK',
+        message: 'ok',
+        data: {
+          id: code,
+          stock: answer.stock,
+          purchase_type: answer.purchaseType ?? 'NON_MEDICAL_EQUIPMENT',
+        },
+      }),
+    );
   }
 }
 
