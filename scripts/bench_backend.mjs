@@ -75,13 +75,13 @@ export async function startBackend() {
   };
 }
 
-/** Types the buyer into the sign-in form and waits for `readySelector`. */
-export async function signInThroughForm(page, url, readySelector) {
+/** Types the buyer into the sign-in form and waits for `readySelector` (to be shown, or `state`). */
+export async function signInThroughForm(page, url, readySelector, state = 'visible') {
   await page.goto(url);
   await page.getByTestId('inpUsername').fill(BUYER.email);
   await page.getByTestId('inpPassword').fill(BUYER.password);
   await page.getByTestId('btnMasuk').click();
-  await page.waitForSelector(readySelector, { timeout: 120_000 });
+  await page.waitForSelector(readySelector, { state, timeout: 120_000 });
 }
 
 /** The buyer's access token, straight from the back end. */

@@ -58,7 +58,8 @@ async function storeSignIn(port, url) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const page = await browser.contexts()[0].newPage();
-    await signInThroughForm(page, url, HOME_READY);
+    // The browser's own window, not a phone's: the home is there once its products are in the page.
+    await signInThroughForm(page, url, HOME_READY, 'attached');
     await page.close();
   } finally {
     // Leaves the browser running: this only drops the connection.

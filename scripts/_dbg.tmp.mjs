@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+import { findChromium } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+import { BUYER, startBackend } from './bench_backend.mjs';
+const backend = await startBackend();
+const server = await startStaticServer({ root: 'bench/out/app-backend', port: 0, env: backend.env, compress: true });
+const url = `http://127.0.0.1:${server.address().port}/`;
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+page.on('pageerror', (e) => console.log('err', e.message));
+page.on('console', (m) => { if (m.type() === 'error') console.log('console', m.text().slice(0, 200)); });
+await page.goto(url);
+await page.getByTestId('inpUsername').fill(BUYER.email);
+await page.getByTestId('inpPassword').fill(BUYER.password);
+await page.getByTestId('btnMasuk').click();
+await page.waitForTimeout(12000);
+await page.screenshot({ path: '/tmp/h44/dbg.png' });
+await browser.close(); server.close(); backend.stop();

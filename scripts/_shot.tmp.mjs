@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+import { findChromium } from './find_chromium.mjs';
+import { startStaticServer } from './static_server.mjs';
+process.chdir('/work/wt/h44');
+const server = await startStaticServer({ root: 'bench/out/commerce-bench', port: 0, env: 'API_URL=http://127.0.0.1:9\nENV=bench\n' });
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('err', e.message));
+await page.goto(`http://127.0.0.1:${server.address().port}/?page=cartVisits&count=1000`);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: '/tmp/h44/visits.png' });
+console.log((await page.content()).slice(0, 1500));
+await browser.close(); server.close();
