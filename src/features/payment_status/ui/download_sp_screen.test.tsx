@@ -1,3 +1,4 @@
+import { RequestDownloadSpReponseModel } from '../../../network/model/order/request_download_sp_reponse_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -16,8 +17,9 @@ import {
   signedUrlAnswer,
   tearDownOrderTestBed,
   type OrderTestBed,
+  refusalAnswer,
 } from '../testing/order_fakes';
-import type { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
+import { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
 import { DownloadSPScreen } from './download_sp_screen';
 
 const NOW = 1_700_000_000_000;
@@ -148,7 +150,7 @@ describe('DownloadSPScreen', () => {
   });
 
   it('a failed load shows an empty page without a message', async () => {
-    bed.orders.detailAnswers = [detailAnswer({}, 404)];
+    bed.orders.detailAnswers = [refusalAnswer(OrderDetailResponseModel, 404, 'Pesanan tidak ditemukan')];
     open({ title: 'SPP/2612/000007' });
     await waitFor(() => expect(bloc.state.state).toBe('onError'));
     expect(screen.queryByTestId('downloadSpView')).toBeNull();
@@ -217,7 +219,12 @@ describe('DownloadSPScreen', () => {
     {
       outcome: 'a refused signed address with a message',
       isRejected: false,
-      arrange: () => void (bed.orders.letterUrl = signedUrlAnswer('', 404)),
+      arrange: () =>
+        void (bed.orders.letterUrl = refusalAnswer(
+          RequestDownloadSpReponseModel,
+          404,
+          'Dokumen belum tersedia',
+        )),
       toast: 'Dokumen belum tersedia',
       notice: false,
     },
