@@ -203,7 +203,7 @@ test.describe('shell', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: 'SIPA' });
     // A pop-up banner ready before the statuses comes first, and the notice waits for it to close.
     const popUp = page.getByTestId('close_popup_banner');
-    await expect(dialog.or(popUp).first()).toBeVisible();
+    await expect.poll(async () => (await dialog.isVisible()) || (await popUp.isVisible())).toBe(true);
     if (await popUp.isVisible()) await popUp.click();
     await expect(dialog).toContainText('SIPA Akan Kedaluwarsa (14 hari lagi)');
     await keepScreenshot(page, 'shell-licence-notice');

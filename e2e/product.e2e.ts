@@ -16,6 +16,8 @@ import {
 // "Obat Demam & Nyeri": 30 products (three pages) and three sponsored ones.
 const FEVER = '289a426c-5397-4e15-8505-ac9941627c01';
 const PARACETAMOL_ID = 'd081d8c6-c5e3-4d86-8eb6-edc0dd23769a';
+/** What a list with nothing to show says; a failed load must never say it. */
+const EMPTY_LIST_TEXT = 'Maaf, produk yang Anda cari tidak ditemukan';
 
 /** Opens a category's list the way a link from a message does. */
 async function openCategory(page: Page) {
@@ -123,6 +125,52 @@ test.describe('product list', () => {
     await expect(page.getByTestId('btnWishlist')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a first page that failed is said with "Coba Lagi", never as an empty list, and loads again', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await injectFault({ fault: 'status-500', path: '/products', times: 1 });
+    await page.goto(
+      `/category?product_category_id=${FEVER}&category_name=${encodeURIComponent('Obat Demam & Nyeri')}`,
+    );
+    const list = page.locator('[data-route="/product"]');
+    await expect(list.getByRole('alert')).toHaveText(/Terjadi kesalahan saat memuat data!/);
+    await expect(list.getByText(EMPTY_LIST_TEXT)).toHaveCount(0);
+    await expect(list.getByTestId('productCell')).toHaveCount(0);
+    await keepScreenshot(page, 'product-list-first-page-failed');
+    await expectAccessible(page, '[data-route="/product"]');
+    await list.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(list.getByTestId('productCell').first()).toBeVisible();
+    await expect(list.getByRole('alert')).toHaveCount(0);
+    expect((await productPages((q) => q.get('category_ids') === FEVER)).slice(0, 2)).toEqual(['1', '1']);
+  });
+
+  test('a sort whose reload could not be read says so, and "Coba Lagi" loads it sorted', async ({ page }) => {
+    await signInToHome(page);
+    await openCategory(page);
+    await page.waitForLoadState('networkidle');
+    // Opening the sheet reloads the list as it is; the fault waits for the sorted reloads (the
+    // apply's and the one of the sheet closing).
+    await page.getByTestId('icnFilter').click();
+    await expect(page.getByTestId('modalFilterSearch')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await injectFault({ fault: 'not-json', path: '/products', times: 2 });
+    await page.getByTestId('plhHrgTrndh').click();
+    await page.getByTestId('btnTrpkan').click();
+    await expect(page.getByTestId('modalFilterSearch')).toHaveCount(0);
+    const list = page.locator('[data-route="/product"]');
+    await expect(list.getByRole('alert')).toHaveText(/Terjadi kesalahan saat memuat data!/);
+    await expect(list.getByText(EMPTY_LIST_TEXT)).toHaveCount(0);
+    await keepScreenshot(page, 'product-list-sort-failed');
+    const sorted = (q: URLSearchParams) => q.get('sort_by') === 'price' && q.get('asc_desc') === 'asc';
+    const asked = (await productPages(sorted)).length;
+    await list.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(list.getByTestId('productCell').first()).toBeVisible();
+    await expect(list.getByRole('alert')).toHaveCount(0);
+    // "Coba Lagi" asks for the sorted first page again.
+    expect((await productPages(sorted)).slice(asked)[0]).toBe('1');
+  });
+
   test('a failed next page keeps the rows and is asked again', async ({ page }) => {
     await signInToHome(page);
     await openCategory(page);
@@ -131,6 +179,7 @@ test.describe('product list', () => {
     await injectFault({ fault: 'status-500', path: '/products', times: 1 });
     await page.getByTestId('productGrid').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByTestId('btnMuatLagi')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('Terjadi kesalahan saat memuat data!');
     await expect(page.getByTestId('productCell').first()).toBeAttached();
     await keepScreenshot(page, 'product-list-page-failed');
     await page.getByTestId('btnMuatLagi').click();
@@ -158,6 +207,22 @@ test.describe('procurement plan', () => {
     await page.getByRole('tab', { name: 'Wishlist' }).click();
     await expect(page.getByTestId('wishlistGrid').getByText(/^\d+ Wishlist Tersedia$/)).toBeVisible();
     await keepScreenshot(page, 'procurement-wishlist');
+  });
+
+  test('a routine list that failed is said with "Coba Lagi", never as an empty plan, and loads again', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await page.waitForLoadState('networkidle');
+    await injectFault({ fault: 'status-500', path: '/smart_forecast', times: 1 });
+    await openRoute(page, '/product/procurement-recommendation');
+    const routine = page.getByTestId('routineList');
+    await expect(routine.getByRole('alert')).toHaveText(/Terjadi kesalahan saat memuat data!/);
+    await expect(routine.getByText(EMPTY_LIST_TEXT)).toHaveCount(0);
+    await keepScreenshot(page, 'procurement-routine-failed');
+    await routine.getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(routine.getByText(/^\d+ Produk Tersedia$/)).toBeVisible();
+    await expect(routine.getByRole('alert')).toHaveCount(0);
   });
 });
 

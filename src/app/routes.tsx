@@ -3,6 +3,7 @@ import { lazy, type ComponentType, type ReactNode } from 'react';
 import { LoginScreen } from '../features/login/ui/login_screen';
 import { ArgTypes, BuildContextExt } from '../shared/navigation/navigator';
 import type { BuildContext, RouteTable } from '../shared/navigation/navigator_state';
+import { registerRouteCode } from '../shared/navigation/route_code';
 import { DeeplinkNetcoreTestScreenArgument } from '../features/initial/argument/deeplink_netcore_test_screen_argument';
 import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
 import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
@@ -29,8 +30,23 @@ import { DashboardSearchArgument } from '../features/dashboard/argument/dashboar
 import { CatalogArgument } from '../features/dashboard/argument/catalog_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/**
+ * A screen whose code is fetched when it is first drawn, or earlier through `preload` (the same fetch:
+ * drawing after a preload waits for nothing more). A failed fetch is tried again next time.
+ */
+function screen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => Promise<ComponentType<P>> } {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return Object.assign(
+    lazy(async () => ({ default: await preload() })),
+    { preload },
+  );
 }
 
 const TermAndConditionScreenRegister = screen(() =>
@@ -280,6 +296,13 @@ function EmptyPage(): ReactNode {
 }
 
 /** The named routes of the app. Names are matched exactly: "profile/faq" and "/profile/faq" differ. */
+// The code fetched ahead of a tap: the shell with its home tab (a stored sign-in leads there), and
+// the screens a buyer opens from the home.
+registerRouteCode('/footermenu', () => Promise.all([FooterMenu.preload(), DashboardScreen.preload()]));
+registerRouteCode('/detail-product', () => DetailItemScreen.preload());
+registerRouteCode('/cart', () => CartScreen.preload());
+registerRouteCode('/checkout', () => CheckoutScreen.preload());
+
 export const routeTable: RouteTable = {
   '/': () => <EmptyPage />,
   '/login': (context: BuildContext) => (

@@ -9,6 +9,7 @@ import { DashboardRepository } from '../repository/interface/dashboard_repositor
 import { UserRepository } from '../repository/interface/user_repository';
 import { CartScreen } from '../features/cart/ui/cart_screen';
 import { done, type Outcome } from '../repository/outcome';
+import { useNavigator } from '../shared/navigation/navigator';
 
 /**
  * A cart of `count` lines held in the page, for the benchmark of a quantity change in a long cart:
@@ -57,6 +58,30 @@ class PageCart implements CartRepository {
 
 /** Puts a page-held cart of `count` lines in place of the back end's and shows the cart screen. */
 export function cartBenchPage(count: number) {
+  installPageCart(count);
+  return <CartScreen />;
+}
+
+/**
+ * The home's place for the benchmark of repeated cart visits: one button opens the cart route as the
+ * home's cart icon does; leaving the cart comes back here the way it goes back to the home.
+ */
+function CartVisitsHome() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" data-testid="openCart" onClick={() => void navigator.pushNamed('/cart')}>
+      Keranjang
+    </button>
+  );
+}
+
+/** The page-held cart of `count` lines behind the app's own cart route, opened from `CartVisitsHome`. */
+export function cartVisitsBenchPage(count: number) {
+  installPageCart(count);
+  return <CartVisitsHome />;
+}
+
+function installPageCart(count: number): void {
   inject.unregister(CartRepository);
   inject.registerSingleton(CartRepository, new PageCart(count));
   const users = inject.get(UserRepository);
@@ -94,5 +119,4 @@ export function cartBenchPage(count: number) {
         ),
     }),
   );
-  return <CartScreen />;
 }

@@ -25,7 +25,9 @@ import {
  * - `?page=gallery`: the sample tiles;
  * - `?page=bench&mode=cards|bare&count=200`: the long list, without back end;
  * - `?page=profile&email=…&password=…`: signs in, then shows the profile tab;
- * - `?page=cart&count=200`: the cart screen over a cart of that many lines held in the page.
+ * - `?page=cart&count=200`: the cart screen over a cart of that many lines held in the page;
+ * - `?page=cartVisits&count=1000`: a home with one button that opens the app's cart route over such a
+ *   cart; leaving the cart comes back to it.
  */
 async function main(host: HTMLElement): Promise<void> {
   const params = new URLSearchParams(location.search);
@@ -35,6 +37,7 @@ async function main(host: HTMLElement): Promise<void> {
   await initInjection(Env.get('API_URL') ?? '');
 
   let content: ReactNode;
+  let home: ReactNode = null;
   if (page === 'catalog' || page === 'profile') {
     const answer = await inject
       .get(AuthenticationRepository)
@@ -53,6 +56,10 @@ async function main(host: HTMLElement): Promise<void> {
   } else if (page === 'cart') {
     const { cartBenchPage } = await import('./commerce_cart_bench');
     content = cartBenchPage(Number(params.get('count') ?? 200));
+  } else if (page === 'cartVisits') {
+    const { cartVisitsBenchPage } = await import('./commerce_cart_bench');
+    content = cartVisitsBenchPage(Number(params.get('count') ?? 1000));
+    home = content;
   } else if (page === 'bench') {
     const mode = params.get('mode') === 'bare' ? 'bare' : 'cards';
     content = <ProductListBenchPage mode={mode} count={Number(params.get('count') ?? 200)} />;
@@ -66,7 +73,7 @@ async function main(host: HTMLElement): Promise<void> {
   createRoot(host).render(
     <BlocProvider container={createAppBlocContainer()}>
       <Navigator
-        routes={{ ...routeTable, '/': () => content }}
+        routes={{ ...routeTable, '/': () => content, ...(home ? { '/footermenu': () => home } : {}) }}
         initialRoute="/"
         navigatorKey={navigationKey}
       />

@@ -19,6 +19,7 @@ import { OrderCheckPriceResponseItem } from '../network/model/order/post_order_c
 import { OrderTracking } from '../network/model/order/order_tracking_response_model';
 import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
 import { ProductsRepository } from '../repository/interface/products_repository';
+import { failureMessage } from '../shared/util/failure_messages';
 
 /**
  * Development pages of the commerce parts: a section of sample tiles for the component gallery, a
@@ -208,12 +209,11 @@ export function CommerceCatalogPage() {
     inject
       .get(ProductsRepository)
       .getProducts(new ProductsRequestResponseModel({ page: 1, take: 20 }))
-      .then((answer) => {
+      .then((outcome) => {
         if (!live) return;
-        if (answer.code === 200) setRows(answer.data ?? []);
-        else setError(answer.message ?? 'Gagal memuat produk');
-      })
-      .catch((e: unknown) => live && setError(String(e)));
+        if (outcome.kind === 'done') setRows(outcome.data.data ?? []);
+        else setError(failureMessage(outcome, 'load'));
+      });
     return () => {
       live = false;
     };

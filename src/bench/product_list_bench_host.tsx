@@ -10,6 +10,7 @@ import { installTheme } from '../shared/util/theme_style';
 import { createAppBlocContainer } from '../app/app';
 import { routeTable } from '../app/routes';
 import { ProductsRepository } from '../repository/interface/products_repository';
+import { done } from '../repository/outcome';
 import { ProductsResponseModel } from '../network/model/product/products_response_model';
 import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
 import { ProductArgument } from '../features/product/argument/product_argument';
@@ -66,7 +67,7 @@ async function main(host: HTMLElement) {
       const first = (page - 1) * PAGE_SIZE;
       const rows = [];
       for (let i = first; i < Math.min(total, first + PAGE_SIZE); i++) rows.push(productRow(i));
-      return ProductsResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: rows });
+      return done(ProductsResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: rows }));
     },
   } as ProductsRepository);
   const argument = new ProductArgument({

@@ -62,6 +62,9 @@ export function ProductCategoriesWidget({
   const navigator = useNavigator();
   if (dashboardState.state === DashboardStates.onLoading) return <TilePlaceholder />;
   if (dashboardState.state !== DashboardStates.onLoaded) return null;
+  // Other loads of the home end in the same state before the categories have come: until they have,
+  // the placeholder keeps their room.
+  if (dashboardState.productCategories === undefined) return <TilePlaceholder />;
   if ((dashboardState.productCategories ?? []).length === 0) return null;
   const all = dashboardState.dataDashboard?.data?.productCategories ?? [];
   return (

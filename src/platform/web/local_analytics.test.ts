@@ -1,4 +1,4 @@
-import { LocalAnalytics } from './local_analytics';
+import { LocalAnalytics, MAX_KEPT_TEXT } from './local_analytics';
 
 describe('LocalAnalytics', () => {
   it('keeps each event with the user properties in force when it was sent', async () => {
@@ -34,5 +34,24 @@ describe('LocalAnalytics', () => {
     });
     await expect(analytics.logEvent('login')).rejects.toThrow('503');
     await expect(analytics.logEvent('')).rejects.toThrow('Invalid analytics event name');
+  });
+
+  it('keeps a long text value cut to the platform length, and posts it whole', async () => {
+    const posted: string[] = [];
+    const analytics = new LocalAnalytics({
+      endpoint: 'http://127.0.0.1:9/analytics',
+      fetch: ((_url: string, init: RequestInit) => {
+        posted.push(String(init.body));
+        return Promise.resolve(new Response(null, { status: 204 }));
+      }) as typeof fetch,
+    });
+    const lines = 'x'.repeat(200_000);
+    await analytics.logEvent('Cart_Pageview', { product: lines, amount: 15000, short: 'ok' });
+    expect(analytics.log[0].parameters).toEqual({
+      product: lines.slice(0, MAX_KEPT_TEXT),
+      amount: 15000,
+      short: 'ok',
+    });
+    expect(JSON.parse(posted[0]).parameters.product).toBe(lines);
   });
 });

@@ -22,6 +22,32 @@ function checkName(name: string): void {
 }
 
 /**
+ * The longest text value the in-memory log keeps of a parameter, as an analytics platform keeps it;
+ * the endpoint still gets the whole value. A cart's page view carries every line as text: kept whole,
+ * the last events of a long cart opened again and again would hold megabytes.
+ */
+export const MAX_KEPT_TEXT = 100;
+
+/** A string of its own: a slice of a long string may keep the whole of it alive. */
+function ownCopy(text: string): string {
+  return [...text].join('');
+}
+
+function keptCopy(entry: AnalyticsEntry): AnalyticsEntry {
+  const long = Object.values(entry.parameters).some((v) => typeof v === 'string' && v.length > MAX_KEPT_TEXT);
+  if (!long) return entry;
+  const parameters = Object.fromEntries(
+    Object.entries(entry.parameters).map(([key, value]) => [
+      key,
+      typeof value === 'string' && value.length > MAX_KEPT_TEXT
+        ? ownCopy(value.slice(0, MAX_KEPT_TEXT))
+        : value,
+    ]),
+  );
+  return { ...entry, parameters };
+}
+
+/**
  * Our own analytics layer: events and user properties are kept in a bounded in-memory log and,
  * when an endpoint is set, posted there one by one. Failures of the post reach the caller, as an
  * analytics platform's would.
@@ -83,7 +109,7 @@ export class LocalAnalytics implements AnalyticsPort {
   }
 
   private async add(entry: AnalyticsEntry): Promise<void> {
-    this.entries.push(entry);
+    this.entries.push(keptCopy(entry));
     if (this.entries.length > this.maxEntries) this.entries.splice(0, this.entries.length - this.maxEntries);
     const post = this.fetchImpl ?? (typeof fetch === 'function' ? fetch : undefined);
     if (!this.endpoint || !post) return;

@@ -28,15 +28,25 @@ export interface AuthenticationRepository {
   postActivaionUser(token: string): Promise<NoBodyResponseModel>;
 
   /**
-   * Sends one log record to the log server ("LOKI_URL"); never with "Authorization", never through a
-   * token refresh.
+   * Sends log records to the log server ("LOKI_URL") in one push, a value of its one stream each, in
+   * the order given; never with "Authorization", never through a token refresh.
    * @param deviceInfo brand, device, product, SDK level and "t"/"f" for a physical device, joined by ","
-   * @param error the record's error, if any
-   * @param body the record's line from the ": " before its message on
-   * @param stackTrace the record's stack trace, if any
+   * @param records the records, each with its body, error and stack trace and when it was logged
    * @throws ApiException when the push fails (after recording it in the crash reporter)
    */
-  postLokiLogger(deviceInfo: string, error: unknown, body: string, stackTrace?: string | null): Promise<void>;
+  postLokiLogger(deviceInfo: string, records: readonly LogPushRecord[]): Promise<void>;
+}
+
+/** One log record as it is pushed. */
+export interface LogPushRecord {
+  /** The record's line from the ": " before its message on. */
+  readonly body: string;
+  /** The record's error, if any. */
+  readonly error: unknown;
+  /** The record's stack trace, if any. */
+  readonly stackTrace?: string | null;
+  /** When it was logged, in microseconds since the epoch; the push's time when absent. */
+  readonly micros?: number;
 }
 
 export const AuthenticationRepository = token<AuthenticationRepository>('AuthenticationRepository');

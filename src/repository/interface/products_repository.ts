@@ -6,27 +6,30 @@ import type { ProductFilterResponseModel } from '../../network/model/product/pro
 import type { ProductsRequestResponseModel } from '../../network/model/product/products_request_response_model';
 import type { ProductsResponseModel } from '../../network/model/product/products_response_model';
 import type { SponsoredProductSearchResponseModel } from '../../network/model/product/sponsored_product_search_response_model';
+import type { Outcome } from '../outcome';
 
 /**
  * The product lists of the catalogue.
  *
  * Operations taking a product query send all sixteen of its keys as query parameters, unset ones as
- * bare keys. An HTTP error with a body is returned as the model (callers decide on `code` 200); a
- * failure without an answer is thrown with the transport message; an answer that does not fit the
- * model fails the call.
+ * bare keys. Every operation answers an {@link Outcome} and never throws: `done` when the back end's
+ * `code` is 200, `refused` with its message when it said no, `failed` when no usable answer arrived
+ * (an answer that does not fit the model included).
  */
 export interface ProductsRepository {
   /** The wishlist (`data` a list of `DataProduct`). */
-  getWishListProducts(query: ProductsRequestResponseModel): Promise<ProductsResponseModel>;
+  getWishListProducts(query: ProductsRequestResponseModel): Promise<Outcome<ProductsResponseModel>>;
 
   /** The routine-purchase recommendation of the procurement screen and the home block. */
-  getRecommendationProcurementProducts(query: ProductsRequestResponseModel): Promise<ProductsResponseModel>;
+  getRecommendationProcurementProducts(
+    query: ProductsRequestResponseModel,
+  ): Promise<Outcome<ProductsResponseModel>>;
 
   /** Sponsored products of one category; the id is sent unchanged, the empty text included. */
-  getSponsoredProductCategory(categoryId: string): Promise<ProductsResponseModel>;
+  getSponsoredProductCategory(categoryId: string): Promise<Outcome<ProductsResponseModel>>;
 
   /** The plain product list (search, category, principal). */
-  getProducts(query: ProductsRequestResponseModel): Promise<ProductsResponseModel>;
+  getProducts(query: ProductsRequestResponseModel): Promise<Outcome<ProductsResponseModel>>;
 
   /**
    * The products of one banner (paged). The id goes into the path as text; an absent id gives a
@@ -35,25 +38,25 @@ export interface ProductsRepository {
   getBannerProduct(
     bannerId: string | null | undefined,
     query: ProductsRequestResponseModel,
-  ): Promise<BannerDetailResponseModel>;
+  ): Promise<Outcome<BannerDetailResponseModel>>;
 
   /** The wholesale list (paged; rows carry "hna_price" instead of "price"). */
-  getProductB2bList(query: ProductsRequestResponseModel): Promise<ProductB2bListResponseModel>;
+  getProductB2bList(query: ProductsRequestResponseModel): Promise<Outcome<ProductB2bListResponseModel>>;
 
   /** The products of one custom catalogue (paged). The query's own `customCatalogId` is not read. */
   customCatalogProducts(
     customCatalogId: string | null | undefined,
     query: ProductsRequestResponseModel,
-  ): Promise<CustomCatalogListResponseModel>;
+  ): Promise<Outcome<CustomCatalogListResponseModel>>;
 
   /** Sponsored products of the search screen. */
-  getSponsoredProductSearch(): Promise<SponsoredProductSearchResponseModel>;
+  getSponsoredProductSearch(): Promise<Outcome<SponsoredProductSearchResponseModel>>;
 
   /**
-   * Options of the filter sheet. The model is strict: a missing or null key anywhere (error
-   * answers included) fails the call instead of returning a model.
+   * Options of the filter sheet. The model is strict: a success missing a key fails as an unreadable
+   * answer.
    */
-  getProductFilter(): Promise<ProductFilterResponseModel>;
+  getProductFilter(): Promise<Outcome<ProductFilterResponseModel>>;
 }
 
 export const ProductsRepository = token<ProductsRepository>('ProductsRepository');

@@ -9,7 +9,7 @@ import { NoBodyResponseModel } from '../../network/model/base/no_body_response_m
 import { Platform } from '../../platform/platform';
 import { Apps } from '../../shared/util/apps';
 import { Env } from '../../shared/util/env';
-import type { AuthenticationRepository } from '../interface/authentication_repository';
+import type { AuthenticationRepository, LogPushRecord } from '../interface/authentication_repository';
 import { ApiException, BaseApiRepository } from './base_api_repository';
 
 /** Labels of every pushed stream. */
@@ -104,21 +104,21 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     });
   }
 
-  async postLokiLogger(
-    deviceInfo: string,
-    error: unknown,
-    body: string,
-    stackTrace?: string | null,
-  ): Promise<void> {
-    const timestamp = pushTimestamp();
+  async postLokiLogger(deviceInfo: string, records: readonly LogPushRecord[]): Promise<void> {
+    const now = Date.now() * 1000;
     const record = await SessionStore.record();
     const version = await Apps.version();
     const lokiUrl = (Env.isLoaded ? Env.get('LOKI_URL') : undefined) ?? '';
-    const line = buildPushRecord(record, version, deviceInfo, body, error, stackTrace);
-    const message = {
-      streams: [{ stream: { ...LOG_STREAM_LABELS }, values: [[timestamp, line]] }],
-    };
-    Platform.crashReporter.log(maskLiterals(maskText(body), [record.access_token, record.refresh_token]));
+    const values = records.map((logged) => [
+      pushTimestamp(logged.micros ?? now),
+      buildPushRecord(record, version, deviceInfo, logged.body, logged.error, logged.stackTrace),
+    ]);
+    const message = { streams: [{ stream: { ...LOG_STREAM_LABELS }, values }] };
+    for (const logged of records) {
+      Platform.crashReporter.log(
+        maskLiterals(maskText(logged.body), [record.access_token, record.refresh_token]),
+      );
+    }
     try {
       // Straight through the shared client, without a log copy: a copy would be a log record, and every
       // log record is pushed again.

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ACCESS_TOKEN, API, useApiTestKit } from '../../network/api/testing/api_test_kit';
+import { flushIdleWork } from '../../shared/util/idle_work';
+import { Logger } from '../../shared/util/logging/logger';
 import { f, JsonParseError, jsonModel } from '../../network/model/base/json_model';
 import { NoBodyResponseModel } from '../../network/model/base/no_body_response_model';
 import { envelope } from '../../network/model/base/response_envelope';
@@ -256,6 +258,22 @@ describe('BaseApiRepository', () => {
         level: { name: 'INFO' },
         message: `curl -X GET 'http://api.test/sample' -H 'Accept: application/json' --insecure\n\n\n{"code":200}\n\n\n [sample_api_repository][getSample]`,
       });
+    });
+
+    it('is written only once the thread is idle, after the caller has its answer, in the order of the answers', async () => {
+      const written: string[] = [];
+      const stop = Logger.root.onRecord((record) => written.push(record.message));
+      try {
+        answerWith(() => HttpResponse.json({ code: 200 }));
+        await new SampleApiRepository().call({ model: NoBodyResponseModel });
+        answerWith(() => HttpResponse.json({ code: 422 }, { status: 422 }));
+        await new SampleApiRepository().call({ model: NoBodyResponseModel });
+        expect(written).toEqual([]);
+        flushIdleWork();
+        expect(written.map((m) => m.split('\n\n\n')[1])).toEqual(['{"code":200}', '{"code":422}']);
+      } finally {
+        stop();
+      }
     });
 
     it.each([

@@ -52,7 +52,7 @@
  * }
  * ```
  *
- * Log copy: after every answer, the curl text, "\n\n\n", the masked answer body, "\n\n\n", a blank and
+ * Log copy: after every answer (written when the main thread is next idle), the curl text, "\n\n\n", the masked answer body, "\n\n\n", a blank and
  * the tag "[file][operation]", to the logger "log-b2b": INFO for a success (unless the operation says
  * `successLevel: 'severe'`), the repository's error level for an error answer, carrying the error's
  * message and stack trace.
@@ -70,6 +70,7 @@ import { HeaderBearer } from '../../shared/util/header_bearer';
 import type { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import { Logger } from '../../shared/util/logging/logger';
 import { LokiLogger } from '../../shared/util/loki_logger';
+import { whenIdleInOrder } from '../../shared/util/idle_work';
 import { outcomeOfAnswer, outcomeOfError, done, type EnvelopeRule, type Outcome } from '../outcome';
 
 export type AuthorizationSource = 'signInRecord' | 'headerBearer' | 'none';
@@ -358,16 +359,22 @@ export abstract class BaseApiRepository {
     }
   }
 
-  /** Writes the log copy of an exchange with this repository's tag. */
+  /**
+   * Writes the log copy of an exchange with this repository's tag once the main thread is idle: the
+   * curl text and the masked body of a large answer cost more than drawing what it brought, and no
+   * screen waits for them. Copies are written in the order their answers came.
+   */
   protected writeLogCopy(
     response: AxiosResponse,
     operation: string,
     level: LogCopyLevel,
     error?: AxiosError,
   ): void {
-    const copy = `${LokiLogger.getDioLog(response)}\n\n\n ${this.tag(operation)}`;
-    if (level === 'severe') this.log.severe(copy, error?.message, error?.stack ?? null);
-    else this.log.info(copy, error?.message, error?.stack ?? null);
+    whenIdleInOrder(() => {
+      const copy = `${LokiLogger.getDioLog(response)}\n\n\n ${this.tag(operation)}`;
+      if (level === 'severe') this.log.severe(copy, error?.message, error?.stack ?? null);
+      else this.log.info(copy, error?.message, error?.stack ?? null);
+    });
   }
 
   private async configOf(operation: OperationRequest): Promise<AxiosRequestConfig> {

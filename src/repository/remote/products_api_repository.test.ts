@@ -8,7 +8,7 @@ import { ProductsRequestResponseModel } from '../../network/model/product/produc
 import type { ProductsResponseModel } from '../../network/model/product/products_response_model';
 import type { SponsoredProductSearchResponseModel } from '../../network/model/product/sponsored_product_search_response_model';
 import { ProductsApiRepository } from './products_api_repository';
-import { answerWith, json, runOperationTable } from './testing/exchange_table';
+import { answerWith, json, runOutcomeTable } from './testing/exchange_table';
 
 const query = new ProductsRequestResponseModel({
   page: 1,
@@ -80,7 +80,7 @@ const firstRow = (m: ProductsResponseModel) => {
 describe('ProductsApiRepository', () => {
   const kit = useApiTestKit();
 
-  runOperationTable<ProductsApiRepository>({
+  runOutcomeTable<ProductsApiRepository>({
     kit,
     repository: () => new ProductsApiRepository(),
     fileName: 'products_api_repository',
@@ -176,13 +176,6 @@ describe('ProductsApiRepository', () => {
         method: 'GET',
         path: '/products/search-filters',
         success: filter,
-        errorBody: {
-          ...filter,
-          code: 500,
-          message: 'Terjadi gangguan pada server',
-          data: { product_classes: [], tc_list: [], principals: [] },
-        },
-        emptyErrorBody: 'fails',
         parsed: (m: ProductFilterResponseModel) => {
           expect(m.data.tcList[0].subTcList.map((s) => [s.id, s.parentTcId])).toEqual([['t2', 't1']]);
           expect([m.data.productClasses[0].name, m.data.principals[0].id]).toEqual([
@@ -226,17 +219,22 @@ describe('ProductsApiRepository', () => {
     ['a fractional row price', { code: 200, data: [{ price: 1500.5 }] }],
     ['a row that is not an object', { code: 200, data: [row, 7] }],
     ['a filter answer whose message is null', { ...filter, message: null }],
-  ])('fails on %s instead of returning a model', async (_, body) => {
+    ['a filter answer without its options', { code: 200, status: 'OK', message: 'Berhasil', data: null }],
+  ])('fails as unreadable on %s instead of answering a model', async (_, body) => {
     await kit.signIn();
     answerWith(kit, json(body));
     const repository = new ProductsApiRepository();
     const call = 'status' in body ? repository.getProductFilter() : repository.getProducts(query);
-    await expect(call).rejects.toThrow(TypeError);
+    expect(await call).toMatchObject({ kind: 'failed', cause: 'unreadable' });
   });
 
-  it('fails a filter error answer whose data is null rather than returning its message', async () => {
+  it('is refused, not done, by a 200 answer whose envelope says no', async () => {
     await kit.signIn();
-    answerWith(kit, json({ code: 500, status: 'ERROR', message: 'Gagal', data: null }, 500));
-    await expect(new ProductsApiRepository().getProductFilter()).rejects.toThrow(TypeError);
+    answerWith(kit, json({ code: 404, status: 'Not Found', message: 'Produk tidak ditemukan' }));
+    expect(await new ProductsApiRepository().getProducts(query)).toMatchObject({
+      kind: 'refused',
+      code: 404,
+      message: 'Produk tidak ditemukan',
+    });
   });
 });

@@ -7,6 +7,7 @@ import type { ProductsRequestResponseModel } from '../../network/model/product/p
 import { ProductsResponseModel } from '../../network/model/product/products_response_model';
 import { SponsoredProductSearchResponseModel } from '../../network/model/product/sponsored_product_search_response_model';
 import type { ProductsRepository } from '../interface/products_repository';
+import type { Outcome } from '../outcome';
 import { BaseApiRepository } from './base_api_repository';
 
 /** The sixteen keys of the product query, in their order, unset ones as bare keys. */
@@ -18,7 +19,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
   protected readonly fileName = 'products_api_repository';
   protected override readonly errorLogLevel = 'info';
 
-  getWishListProducts(query: ProductsRequestResponseModel): Promise<ProductsResponseModel> {
+  getWishListProducts(query: ProductsRequestResponseModel): Promise<Outcome<ProductsResponseModel>> {
     return this.list<ProductsResponseModel>(
       'getWishListProducts',
       '/wishlists',
@@ -27,7 +28,9 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     );
   }
 
-  getRecommendationProcurementProducts(query: ProductsRequestResponseModel): Promise<ProductsResponseModel> {
+  getRecommendationProcurementProducts(
+    query: ProductsRequestResponseModel,
+  ): Promise<Outcome<ProductsResponseModel>> {
     return this.list<ProductsResponseModel>(
       'getRecommendationProcurementProducts',
       '/smart_forecast',
@@ -36,7 +39,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     );
   }
 
-  getSponsoredProductCategory(categoryId: string): Promise<ProductsResponseModel> {
+  getSponsoredProductCategory(categoryId: string): Promise<Outcome<ProductsResponseModel>> {
     return this.list<ProductsResponseModel>(
       'getSponsoredProductCategory',
       '/sponsored-products/product-category',
@@ -45,7 +48,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     );
   }
 
-  getProducts(query: ProductsRequestResponseModel): Promise<ProductsResponseModel> {
+  getProducts(query: ProductsRequestResponseModel): Promise<Outcome<ProductsResponseModel>> {
     return this.list<ProductsResponseModel>(
       'getProducts',
       '/products',
@@ -57,7 +60,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
   getBannerProduct(
     bannerId: string | null | undefined,
     query: ProductsRequestResponseModel,
-  ): Promise<BannerDetailResponseModel> {
+  ): Promise<Outcome<BannerDetailResponseModel>> {
     return this.list<BannerDetailResponseModel>(
       'getBannerProduct',
       `/banners/products/${String(bannerId ?? null)}`,
@@ -66,7 +69,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     );
   }
 
-  getProductB2bList(query: ProductsRequestResponseModel): Promise<ProductB2bListResponseModel> {
+  getProductB2bList(query: ProductsRequestResponseModel): Promise<Outcome<ProductB2bListResponseModel>> {
     return this.list<ProductB2bListResponseModel>(
       'getProductB2bList',
       '/vizizuv-udeda2r/products',
@@ -78,7 +81,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
   customCatalogProducts(
     customCatalogId: string | null | undefined,
     query: ProductsRequestResponseModel,
-  ): Promise<CustomCatalogListResponseModel> {
+  ): Promise<Outcome<CustomCatalogListResponseModel>> {
     return this.list<CustomCatalogListResponseModel>(
       'customCatalogProducts',
       `/custom-catalogs/products/${String(customCatalogId ?? null)}`,
@@ -87,7 +90,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     );
   }
 
-  getSponsoredProductSearch(): Promise<SponsoredProductSearchResponseModel> {
+  getSponsoredProductSearch(): Promise<Outcome<SponsoredProductSearchResponseModel>> {
     return this.list<SponsoredProductSearchResponseModel>(
       'getSponsoredProductSearch',
       '/sponsored-products/search',
@@ -96,7 +99,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     );
   }
 
-  getProductFilter(): Promise<ProductFilterResponseModel> {
+  getProductFilter(): Promise<Outcome<ProductFilterResponseModel>> {
     return this.list<ProductFilterResponseModel>(
       'getProductFilter',
       '/products/search-filters',
@@ -110,7 +113,7 @@ export class ProductsApiRepository extends BaseApiRepository implements Products
     path: string,
     query: QueryMap | undefined,
     model: { fromJson(json: unknown): M },
-  ): Promise<M> {
-    return this.request({ name, method: 'GET', path, query, authorization: 'signInRecord', model });
+  ): Promise<Outcome<M>> {
+    return this.outcome({ name, method: 'GET', path, query, authorization: 'signInRecord', model });
   }
 }

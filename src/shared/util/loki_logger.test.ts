@@ -6,7 +6,8 @@ import { AuthenticationRepository } from '../../repository/interface/authenticat
 import { AuthenticationApiRepository } from '../../repository/remote/authentication_api_repository';
 import { Env } from './env';
 import { formatLogLine, Logger } from './logging/logger';
-import { bodyOfLine, LokiLogger } from './loki_logger';
+import { flushIdleWork } from './idle_work';
+import { bodyOfLine, LokiLogger, MAX_RECORDS_PER_PUSH } from './loki_logger';
 
 const LOKI = 'https://logs.test/loki/api/v1/push';
 const DEVICE = 'google,emu64x,sdk_gphone64,33,t';
@@ -137,6 +138,50 @@ describe('LokiLogger', () => {
     expect(kit.doubles.crashReporter.errors.map((e) => e.fatal)).toEqual([true]);
   });
 
+  describe('batching', () => {
+    it('records logged together go out in one push, in order, each with the time it was logged', async () => {
+      logServer();
+      const shipped = [ship('INFO: t: satu'), ship('INFO: t: dua'), ship('SEVERE: t: tiga')];
+      expect(pushes).toHaveLength(0);
+      await Promise.all(shipped);
+      expect(pushes).toHaveLength(1);
+      const values = pushes[0].body.streams[0].values;
+      expect(values.map(([, line]) => line.match(/body: (.*?)}, /)?.[1])).toEqual([
+        ': satu',
+        ': dua',
+        ': tiga',
+      ]);
+      const times = values.map(([time]) => BigInt(time));
+      expect([...times].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))).toEqual(times);
+      // Each record's body is a breadcrumb before the push writes its own.
+      expect(kit.doubles.crashReporter.breadcrumbs.slice(0, 3)).toEqual([': satu', ': dua', ': tiga']);
+    });
+
+    it(`a burst of more than ${MAX_RECORDS_PER_PUSH} records is split, nothing lost or repeated`, async () => {
+      logServer();
+      const count = MAX_RECORDS_PER_PUSH * 2 + 1;
+      await Promise.all(Array.from({ length: count }, (_, i) => ship(`INFO: t: r${i}`)));
+      expect(pushes.map((p) => p.body.streams[0].values.length)).toEqual([
+        MAX_RECORDS_PER_PUSH,
+        MAX_RECORDS_PER_PUSH,
+        1,
+      ]);
+      const bodies = pushes.flatMap((p) =>
+        p.body.streams[0].values.map(([, line]) => line.match(/body: : (r\d+)}/)?.[1]),
+      );
+      expect(bodies).toEqual(Array.from({ length: count }, (_, i) => `r${i}`));
+    });
+
+    it('a failed push of several records leaves one pair of crash records and resolves every record', async () => {
+      kit.server.use(http.post(LOKI, () => HttpResponse.error()));
+      await expect(Promise.all([ship('INFO: t: a'), ship('INFO: t: b')])).resolves.toEqual([
+        undefined,
+        undefined,
+      ]);
+      expect(kit.doubles.crashReporter.errors.map((e) => e.fatal)).toEqual([false, true]);
+    });
+  });
+
   it.each([
     ['INFO: 2025-05-20 08:00:00.123456: pesan: dengan titik dua', ': pesan: dengan titik dua'],
     ['INFO: 2025-05-20 08:00:00.000: ', ': '],
@@ -196,10 +241,12 @@ describe('LokiLogger', () => {
               ),
             );
             await new AuthenticationApiRepository().loginGetData(email, password);
+            // The log copy and its push wait for the thread to be idle.
+            flushIdleWork();
             await Promise.all(shipped);
             const texts = [
               ...pushes.map((p) => JSON.stringify(p.body)),
-              ...pushes.flatMap((p) => p.body.streams.map((s) => s.values[0][1])),
+              ...pushes.flatMap((p) => p.body.streams.flatMap((s) => s.values.map(([, line]) => line))),
               ...kit.doubles.crashReporter.breadcrumbs,
               ...kit.records.map((r) => r.message),
             ];

@@ -115,10 +115,10 @@ describe('signed upload', () => {
     await new UploadFileService()
       .uploadFile(pickedFileFromBytes('p.jpg', bytes), 'profile')
       .catch(() => undefined);
-    expect(kit.records.at(-1)).toMatchObject({
-      level: { name: 'SEVERE' },
-      message: '[upload_file_service][uploadFile]: ',
-    });
+    // The signing answer's log copy is written when the thread is idle, after this record.
+    expect(kit.records.filter((r) => r.message.startsWith('[upload_file_service]'))).toMatchObject([
+      { level: { name: 'SEVERE' }, message: '[upload_file_service][uploadFile]: ' },
+    ]);
   });
 
   it.each([

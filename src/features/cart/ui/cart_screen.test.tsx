@@ -23,7 +23,7 @@ import { plainToastStore } from '../../../shared/util/plain_toast';
 import { resetOverlays } from '../../../testing/widget_test_harness';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
-import { BlocProvider } from '../../../shared/bloc/bloc_react';
+import { BlocContainer, BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator } from '../../../testing/widget_test_harness';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { ProductBottomsheetBloc } from '../../product/bloc/bloc/product_bottomsheet_bloc';
@@ -46,6 +46,7 @@ afterEach(async () => {
   act(() => resetOverlays());
   cleanup();
   await bloc?.close();
+  await dashboard?.close();
   inject.reset();
   Platform.reset();
 });
@@ -80,13 +81,13 @@ async function openCart(
   bloc = kit.createBloc();
   registerHomeRepositoriesForOtherScreens();
   dashboard = new DashboardBloc();
+  // App-wide blocs, as the app root holds them: they outlive the screen.
+  const container = new BlocContainer([
+    [CartBloc, () => bloc],
+    [DashboardBloc, () => dashboard],
+  ]);
   renderInNavigator(
-    <BlocProvider
-      blocs={[
-        [CartBloc, () => bloc],
-        [DashboardBloc, () => dashboard],
-      ]}
-    >
+    <BlocProvider container={container}>
       <CartScreen />
     </BlocProvider>,
   );
@@ -123,6 +124,27 @@ describe('cart screen', () => {
     expect([...drawn.keys()]).toEqual(['inpQtyPrdKrj1']);
     expect(screen.getAllByTestId('cartItem')[1]).toHaveTextContent('x 5 Item');
     expect(screen.getByTestId('cartTotalQty')).toHaveTextContent('Total Qty 9 Item');
+  });
+});
+
+describe('leaving the cart', () => {
+  /** The listeners a bloc has: every screen that follows it holds one while it is open. */
+  const listenersOf = (target: CartBloc | DashboardBloc) =>
+    (target as unknown as { listeners: Set<unknown> }).listeners.size;
+
+  it("a closed cart screen leaves no listener on the app's cart and home blocs", async () => {
+    await openCart([
+      ['a', 1, 50_000],
+      ['b', 2, 50_000],
+    ]);
+    expect(listenersOf(bloc)).toBeGreaterThan(0);
+    expect(listenersOf(dashboard)).toBeGreaterThan(0);
+    act(() => resetOverlays());
+    cleanup();
+    // The blocs live on with the app; nothing of the closed screen may hang on to them (or they to it).
+    expect(bloc.isClosed).toBe(false);
+    expect(listenersOf(bloc)).toBe(0);
+    expect(listenersOf(dashboard)).toBe(0);
   });
 });
 

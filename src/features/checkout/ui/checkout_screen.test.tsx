@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 /** Opens checkout over an empty page with the given lines chosen in the cart. */
-async function openCheckout(lines: readonly PricedLineJson[]) {
+async function openCheckout(lines: readonly PricedLineJson[], { settle = true } = {}) {
   const cart = new CartBloc();
   const products = lines.map((l) => cartLine(l.productId, l.purchaseType));
   (cart as unknown as { emit(s: CartState): void }).emit(
@@ -78,9 +78,11 @@ async function openCheckout(lines: readonly PricedLineJson[]) {
   await act(async () => {
     void navigator.pushNamed('/checkout');
   });
-  await act(async () => {
-    await checkout.settle();
-  });
+  if (settle) {
+    await act(async () => {
+      await checkout.settle();
+    });
+  }
   return Object.assign(checkout, { cart });
 }
 
@@ -100,6 +102,30 @@ describe('CheckoutScreen', () => {
     ]);
     expect(await screen.findByText('Apotek Sentosa Farma')).toBeTruthy();
     expect(screen.getByText('Tempo 30 Hari')).toBeTruthy();
+  });
+
+  it('draws the chosen lines while the price check runs, by purchase type, then the priced lines', async () => {
+    let answer: (model: ReturnType<typeof priceAnswer>) => void = () => undefined;
+    kit.orders.priceAnswers.push(() => new Promise((resolve) => (answer = resolve)));
+    const checkout = await openCheckout([OBAT, PREKURSOR], { settle: false });
+    const lines = within(screen.getByTestId('productsCard'));
+    expect(lines.getByText('Kategori Non Alkes')).toBeTruthy();
+    expect(lines.getByText('Kategori Prekursor')).toBeTruthy();
+    // The cart's own names, quantities and amounts: 10 x Rp 20.000.
+    expect(lines.getByText('Produk O1')).toBeTruthy();
+    expect(lines.getAllByText('Rp 200.000')).toHaveLength(2);
+    // Tax and subtotal are the price check's to tell.
+    expect(lines.queryByText('PPN')).toBeNull();
+    expect(lines.queryByText('Subtotal')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Memuat Data Item...');
+    expect(screen.queryByTestId('btnLnjtPmbyrn')).toBeNull();
+    await act(async () => {
+      answer(priceAnswer([OBAT]));
+      await checkout.settle();
+    });
+    expect(within(screen.getByTestId('productsCard')).getByText('Paracetamol')).toBeTruthy();
+    expect(within(screen.getByTestId('productsCard')).queryByText('Produk O1')).toBeNull();
+    expect(screen.queryByText('Memuat Data Item...')).toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import {
@@ -21,10 +22,12 @@ import { Styles } from '../../../shared/util/styles';
 import { h, sp, w } from '../../../shared/util/screen_scale';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
-import type { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
+import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
+import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { CartBloc } from '../../cart/bloc/cart_bloc';
+import { groupCartProducts, lineAmount } from '../../cart/bloc/cart_state';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import {
   GetSortOptionIndexEvent,
@@ -168,10 +171,18 @@ function RowCard(props: {
   );
 }
 
-function LineRow({ line }: { line: OrderCheckPriceResponseItem }) {
+// A line off screen is neither laid out nor painted until it is scrolled near: an order of many lines
+// draws its first screen as fast as one of a few.
+const lineRowStyle: CSSProperties = {
+  position: 'relative',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 120px',
+};
+
+function LineRow({ line, priced }: { line: OrderCheckPriceResponseItem; priced: boolean }) {
   return (
-    <div style={{ position: 'relative' }}>
-      <ProductListWidget item={line} />
+    <div style={lineRowStyle}>
+      <ProductListWidget item={line} priced={priced} />
       {!line.canOrder && (
         <div
           data-testid="lineNotOrderable"
@@ -200,7 +211,15 @@ function LineRow({ line }: { line: OrderCheckPriceResponseItem }) {
   );
 }
 
-function LineGroup({ heading, lines }: { heading: string; lines?: readonly OrderCheckPriceResponseItem[] }) {
+function LineGroup({
+  heading,
+  lines,
+  priced = true,
+}: {
+  heading: string;
+  lines?: readonly OrderCheckPriceResponseItem[];
+  priced?: boolean;
+}) {
   if (!lines || lines.length === 0) return null;
   return (
     <div>
@@ -208,7 +227,7 @@ function LineGroup({ heading, lines }: { heading: string; lines?: readonly Order
       {lines.map((line, i) => (
         <Fragment key={`${line.productId ?? ''}-${i}`}>
           {i > 0 && <Divider />}
-          <LineRow line={line} />
+          <LineRow line={line} priced={priced} />
         </Fragment>
       ))}
     </div>
@@ -361,6 +380,58 @@ function LetterCard({ state, navigator }: { state: CheckoutState; navigator: Nav
   );
 }
 
+/**
+ * A chosen cart line as the checkout draws it before the price check has answered: the cart's own
+ * name, picture, quantity and price, so the order is on screen while it is priced.
+ */
+function unpricedLine(line: CartProduct): OrderCheckPriceResponseItem {
+  const price = Math.round(line.productPriceAfterDiscount);
+  return new OrderCheckPriceResponseItem({
+    canOrder: true,
+    isAlkes: line.isAlkes,
+    purchaseType: line.purchaseType,
+    productId: line.productId,
+    productCode: line.productCode,
+    productName: line.productName,
+    productImage: line.productImageThumb,
+    orderQuantity: line.quantity,
+    price,
+    totalPrice: Math.round(lineAmount(line)),
+    discountInPercent: 0,
+    expiredDate: line.expiredDate,
+    stock: line.stock ?? line.quantity,
+  });
+}
+
+/** The chosen lines, by purchase type, while the price check runs; the totals wait for its answer. */
+function UnpricedLines({ lines }: { lines: readonly CartProduct[] }) {
+  const groups = groupCartProducts(lines);
+  return (
+    <>
+      <Card testId="productsCard">
+        <span style={Styles.titleMediumBlack700}>Produk yang dipesan</span>
+        <Divider />
+        <LineGroup
+          heading="Kategori Non Alkes"
+          lines={groups.cartProductsNonAlkes.map(unpricedLine)}
+          priced={false}
+        />
+        <LineGroup
+          heading="Kategori Alkes"
+          lines={groups.cartProductsAlkes.map(unpricedLine)}
+          priced={false}
+        />
+        <LineGroup
+          heading="Kategori Prekursor"
+          lines={groups.cartProductsPrecursor.map(unpricedLine)}
+          priced={false}
+        />
+      </Card>
+      <LoadingPanel />
+    </>
+  );
+}
+
 function LoadingPanel() {
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: w(24) }}>
@@ -394,6 +465,7 @@ const statusOrder = Object.values(CheckoutStates);
 export function CheckoutScreen() {
   const bloc = useBloc(CheckoutBloc);
   const cartBloc = useBloc(CartBloc);
+  const chosenLines = useBlocState(cartBloc, (s) => s.selectedItems);
   const profileDetailBloc = useBloc(ProfileDetailBloc);
   const dashboardBloc = useBloc(DashboardBloc);
   const state = useBlocState(bloc);
@@ -523,8 +595,16 @@ export function CheckoutScreen() {
 
   let body: ReactNode;
   const position = statusOrder.indexOf(state.state);
-  if (state.state === CheckoutStates.onLoading) body = <LoadingPanel />;
-  else if (state.state === CheckoutStates.onLoaded) {
+  if (state.state === CheckoutStates.onLoading) {
+    body =
+      chosenLines.length > 0 ? (
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <UnpricedLines lines={chosenLines} />
+        </div>
+      ) : (
+        <LoadingPanel />
+      );
+  } else if (state.state === CheckoutStates.onLoaded) {
     const inStock = state.listCheckStock ?? [];
     const noStock = state.listNoStock ?? [];
     body = (

@@ -285,9 +285,10 @@ describe('procurement recommendation', () => {
     expect(states.at(-1)!.dataProcurement).toHaveLength(shown);
   });
 
-  it('a refusal ends loaded with no rows; no answer ends in error', async () => {
+  it('a refusal ends loaded with no rows; a 5xx or no answer ends in error', async () => {
     bed.products.set('getRecommendationProcurementProducts', [
-      ProductsResponseModel.fromJson({ code: 500, message: 'gagal' }),
+      ProductsResponseModel.fromJson({ code: 422, message: 'gagal' }),
+      ProductsResponseModel.fromJson({ code: 500, message: 'Server sibuk' }),
       noConnection(),
     ]);
     const bloc = new DashboardBloc();
@@ -300,7 +301,18 @@ describe('procurement recommendation', () => {
     });
     bloc.add(new GetProcurementEvent());
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ procurementState: DashboardStates.onError, dataProcurement: [] });
+    expect(bloc.state).toMatchObject({
+      procurementState: DashboardStates.onError,
+      dataProcurement: [],
+      message: FailureMessages.loadFailed,
+    });
+    bloc.add(new GetProcurementEvent());
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      procurementState: DashboardStates.onError,
+      dataProcurement: [],
+      message: FailureMessages.offline,
+    });
     await bloc.close();
   });
 });

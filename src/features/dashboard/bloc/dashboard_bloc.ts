@@ -271,34 +271,31 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetProcurement(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      emit(this.copy({ procurementState: DashboardStates.onLoading }));
-      const answer = await this.productsRepository.getRecommendationProcurementProducts(
+    emit(this.copy({ procurementState: DashboardStates.onLoading }));
+    const outcome = await this.run('GetProcurementEvent', () =>
+      this.productsRepository.getRecommendationProcurementProducts(
         new ProductsRequestResponseModel({ page: 1, take: 4 }),
+      ),
+    );
+    if (outcome.kind === 'done') {
+      const rows = outcome.data.data ?? [];
+      // A single product is not worth a recommendation row.
+      emit(
+        this.copy({
+          procurementState: DashboardStates.onLoaded,
+          dataProcurement: rows.length >= 2 ? rows : [],
+        }),
       );
-      if (answer.code === SUCCESS) {
-        const rows = answer.data ?? [];
-        // A single product is not worth a recommendation row.
-        emit(
-          this.copy({
-            procurementState: DashboardStates.onLoaded,
-            dataProcurement: rows.length >= 2 ? rows : [],
-          }),
-        );
-      } else {
-        emit(
-          this.copy({
-            procurementState: DashboardStates.onLoaded,
-            dataProcurement: [],
-            message: answer.message,
-          }),
-        );
-      }
-    } catch (error) {
-      this.failed(emit, 'GetProcurementEvent', error, {
-        procurementState: DashboardStates.onError,
-        dataProcurement: [],
-      });
+    } else if (outcome.kind === 'refused') {
+      emit(
+        this.copy({
+          procurementState: DashboardStates.onLoaded,
+          dataProcurement: [],
+          message: failureMessage(outcome, 'load'),
+        }),
+      );
+    } else {
+      emit(this.notDone(outcome, { procurementState: DashboardStates.onError, dataProcurement: [] }));
     }
   }
 
@@ -525,21 +522,19 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   private async onGetSponsoredProduct(emit: Emitter<DashboardState>): Promise<void> {
-    try {
-      const answer = await this.productsRepository.getSponsoredProductSearch();
-      if (answer.code === SUCCESS) {
-        emit(
-          this.copy({
-            state: DashboardStates.onLoaded,
-            sponsoredProduct: answer.data,
-            message: answer.message,
-          }),
-        );
-      } else {
-        emit(this.copy({ state: DashboardStates.onError, message: answer.message }));
-      }
-    } catch (error) {
-      this.failed(emit, 'GetSponsoredProductEvent', error, { state: DashboardStates.onError });
+    const outcome = await this.run('GetSponsoredProductEvent', () =>
+      this.productsRepository.getSponsoredProductSearch(),
+    );
+    if (outcome.kind === 'done') {
+      emit(
+        this.copy({
+          state: DashboardStates.onLoaded,
+          sponsoredProduct: outcome.data.data,
+          message: outcome.data.message,
+        }),
+      );
+    } else {
+      emit(this.notDone(outcome, { state: DashboardStates.onError }));
     }
   }
 }

@@ -116,11 +116,11 @@ export class FakeDashboardRepository extends Programmed {
 
 export class FakeProductsRepository extends Programmed {
   getRecommendationProcurementProducts = (query: unknown) =>
-    this.play('getRecommendationProcurementProducts', [query], () =>
+    this.playOutcome('getRecommendationProcurementProducts', [query], () =>
       ProductsResponseModel.fromJson({ ...ok, data: [] }),
     );
   getSponsoredProductSearch = () =>
-    this.play('getSponsoredProductSearch', [], () =>
+    this.playOutcome('getSponsoredProductSearch', [], () =>
       SponsoredProductSearchResponseModel.fromJson({ ...ok, data: [] }),
     );
 }

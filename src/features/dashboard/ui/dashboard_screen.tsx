@@ -45,6 +45,8 @@ import { CARD_FIELDS, sameFields } from '../widget/same_fields';
 import { HomeCardCell } from '../../../commerce/home_card_cell';
 import row from '../../../shared/widget/content/home_row.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
+import { preloadRouteCode } from '../../../shared/navigation/route_code';
+import { whenIdle } from '../../../shared/util/when_idle';
 
 /** The product list of a home block ("Lihat Semua"): its first page. */
 function blockList(title: string, source: string, id: string): ProductArgument {
@@ -89,7 +91,9 @@ function Heading({ title, link }: { title: string; link?: { testId: string; onTa
 }
 
 function BannersSection({ dashboardState: state }: { dashboardState: DashboardState }) {
-  if (state.bannerStates === DashboardStates.onLoading) {
+  // Before the first load has begun the banners are as good as loading: the placeholder holds their
+  // room, so the blocks below do not jump down when they arrive.
+  if (state.bannerStates === undefined || state.bannerStates === DashboardStates.onLoading) {
     return (
       <div data-testid="bannerPlaceholder" style={{ display: 'flex', justifyContent: 'center' }}>
         <Shimmer width="80%" height={h(200)} borderRadius={12} />
@@ -176,6 +180,11 @@ const BestSellers = memo(
   sameFields('bestSellingStates', 'bestSellingData', ...CARD_FIELDS),
 );
 
+/** The screens a buyer opens from the home. */
+const NEXT_SCREENS = ['/detail-product', '/cart', '/checkout'] as const;
+/** Their code is fetched this long after the home's products are drawn at the latest. */
+const NEXT_SCREENS_LATEST_MS = 2000;
+
 /**
  * The home tab: banners, the missions card, categories, the wholesale block, custom catalogues,
  * principal catalogues and best sellers, each from its own load. It also follows opened push
@@ -196,6 +205,16 @@ export function DashboardScreen() {
   useEffect(() => {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
+
+  // Once the home's products are drawn, the code of the screens a buyer opens from here is fetched
+  // while the home is idle, so that the first tap on a product, the cart or its checkout waits for
+  // no download.
+  const productsDrawn =
+    state.productDoroZ2oStates === DashboardStates.onLoaded && state.dataProductDoroZ2o !== undefined;
+  useEffect(() => {
+    if (!productsDrawn) return;
+    return whenIdle(() => preloadRouteCode(NEXT_SCREENS), NEXT_SCREENS_LATEST_MS, NEXT_SCREENS_LATEST_MS);
+  }, [productsDrawn]);
 
   const openSearch = () => {
     void inject.get(AnalyticsService).logClickSearchEvent();

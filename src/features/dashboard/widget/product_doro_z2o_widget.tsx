@@ -21,7 +21,9 @@ export function ProductDoroZ2oWidget({
 }) {
   const dashboard = useBloc(DashboardBloc);
   const status = dashboardState.productDoroZ2oStates;
-  if (status === DashboardStates.onLoading) {
+  // Until its first load has begun the block is as good as loading: the placeholder keeps its room.
+  const notLoadedYet = status === DashboardStates.onLoaded && dashboardState.dataProductDoroZ2o === undefined;
+  if (status === DashboardStates.onLoading || notLoadedYet) {
     return (
       <div style={{ padding: `0 ${w(16)}` }}>
         <HeadingPairPlaceholder />

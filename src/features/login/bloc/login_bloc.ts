@@ -25,6 +25,7 @@ import {
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
 import { LoginBlocKey } from './login_bloc_key';
+import { preloadRouteCode } from '../../../shared/navigation/route_code';
 
 /** Preference of the signed-in customer's area; the cart reads it, and sign-out leaves it in place. */
 export const AREA_NAME_KEY = 'area_name';
@@ -229,6 +230,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(this.state.copyWith({ state: LoginStates.onLoaded }));
       return;
     }
+    // A stored sign-in leads to the home: its code is fetched alongside the checks that come first.
+    preloadRouteCode(['/footermenu']);
 
     if (!this.state.isTriggered && !this.pushIdentitySent) {
       this.pushIdentitySent = true;

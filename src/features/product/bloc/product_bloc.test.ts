@@ -21,6 +21,8 @@ import {
 } from './product_event';
 import type { ProductBloc } from './product_bloc';
 import { ProductStates } from './product_state';
+import { FailureMessages } from '../../../shared/util/failure_messages';
+import { noConnection } from '../../../testing/screen_test_bed';
 import {
   deferred,
   pagedAnswer,
@@ -144,7 +146,7 @@ describe('list loads by source', () => {
     repository.reply(c.op, c.answer(['A']), new Error('no answer'), c.answer(['B']));
     await send(c.load(true), c.load(false));
     expect(bloc.state.state).toBe(ProductStates.onError);
-    expect(bloc.state.message).toBe('Terjadi kesalahan saat memuat data!');
+    expect(bloc.state.message).toBe(FailureMessages.loadFailed);
     expect(ids()).toEqual([...c.head, 'A']);
 
     await send(c.load(false));
@@ -209,10 +211,44 @@ describe('list loads by source', () => {
     expect(bloc.state.state).toBe(expected);
   });
 
-  it('an error answer shows the back end message', async () => {
-    repository.reply('getProducts', { ...plainAnswer(null, 500), message: 'Server sibuk' });
+  it.each([
+    ['a refusal', { ...plainAnswer(null, 422), message: 'Kata kunci tidak valid' }, 'Kata kunci tidak valid'],
+    ['a 5xx envelope', { ...plainAnswer(null, 500), message: 'Server sibuk' }, FailureMessages.loadFailed],
+    ['no connection', noConnection(), FailureMessages.offline],
+  ])(
+    'a first page that did not load (%s) is a failure, never an empty list',
+    async (_name, reply, message) => {
+      repository.reply('getProducts', reply);
+      await send(new OnloadDataProductsEvent(true));
+      expect(bloc.state).toMatchObject({ state: ProductStates.onError, message, dataProduct: [] });
+    },
+  );
+
+  it.each([
+    // The sponsored call's code is not judged: the rows it carries are shown as they come.
+    ['refused', plainAnswer([row('S1')], 404), ProductStates.onLoaded, ['S1', 'A']],
+    ['not answered', noConnection(), ProductStates.onError, []],
+  ])('a category page whose sponsored call was %s', async (_name, sponsored, state, shown) => {
+    repository.reply('getProducts', plainAnswer([row('A')]));
+    repository.reply('getSponsoredProductCategory', sponsored);
+    await send(new OnloadSponsoredProductsEvent(true, 'CAT1'));
+    expect(bloc.state.state).toBe(state);
+    expect(ids()).toEqual(shown);
+  });
+
+  it('a failed filter reload keeps its filters, and asking again sends them', async () => {
+    repository.reply('getProducts', plainAnswer([row('A')]), noConnection(), plainAnswer([row('B')]));
     await send(new OnloadDataProductsEvent(true));
-    expect(bloc.state).toMatchObject({ state: ProductStates.onError, message: 'Server sibuk' });
+    await send(new OnloadDataProductsEvent(true, { priceFrom: 1000, sortBy: 'price', ascDesc: 'asc' }));
+    expect(bloc.state).toMatchObject({ state: ProductStates.onError, message: FailureMessages.offline });
+    expect(ids()).toEqual([]);
+    await send(new OnloadDataProductsEvent(true));
+    expect(ids()).toEqual(['B']);
+    expect(repository.callsOf('getProducts').at(-1)?.query).toMatchObject({
+      price_from: 1000,
+      sort_by: 'price',
+      asc_desc: 'asc',
+    });
   });
 
   it('maps the rows of every source into the grid rows', async () => {
@@ -480,6 +516,27 @@ describe('query keys', () => {
   });
 });
 
+describe('procurement lists that did not load', () => {
+  it.each([
+    ['wishlist', 'getWishListProducts', (p: number) => new GetWishListEvent(null, p), 'wishlistState'],
+    [
+      'recommendation',
+      'getRecommendationProcurementProducts',
+      (p: number) => new GetListRecommendationProcurementProductEvent(null, p),
+      'state',
+    ],
+  ] as const)('%s: a failed page says so and the same page is asked again', async (_n, op, event, field) => {
+    const ten = Array.from({ length: 10 }, (_, i) => row(`r${i}`));
+    repository.reply(op, plainAnswer(ten), noConnection(), plainAnswer([row('n')]));
+    await send(event(0), event(1));
+    expect(bloc.state[field]).toBe(ProductStates.onError);
+    expect(bloc.state.message).toBe(FailureMessages.offline);
+    await send(event(1));
+    expect(bloc.state[field]).toBe(ProductStates.onLoaded);
+    expect(repository.callsOf(op).map((c) => c.query?.page)).toEqual([1, 2, 2]);
+  });
+});
+
 describe('filter options', () => {
   it('shows the held options at once, then the answer; an error answer keeps them', async () => {
     repository.reply('getProductFilter', {
@@ -498,18 +555,18 @@ describe('filter options', () => {
     });
     await send(new GetProductFilterEvent());
     expect(bloc.state.productFilterState).toBe(ProductStates.onError);
+    expect(bloc.state.message).toBe(FailureMessages.loadFailed);
     expect(bloc.state.productClassesFilter?.map((c) => c.id)).toEqual(['PC1']);
   });
 });
 
 describe('banner content', () => {
-  const banner = (content: string | undefined, contentType = 'PAGE') =>
-    plainAnswer(null).code === 200 && {
-      code: 200,
-      status: 'OK',
-      message: 'ok',
-      data: { id: 'BN1', title: 'Promo', content_type: contentType, content },
-    };
+  const banner = (content: string | undefined, contentType = 'PAGE') => ({
+    code: 200,
+    status: 'OK',
+    message: 'ok',
+    data: { id: 'BN1', title: 'Promo', content_type: contentType, content },
+  });
 
   it.each([
     ['no marker', '<p>A</p>', 'PAGE', '<p>A</p>', '<p>A</p>'],

@@ -1,12 +1,10 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { PageLoader, loadPage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
+import { PageLoader, loadOutcomePage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { guarded } from '../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
-import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
-import { Platform } from '../../../platform/platform';
-import { hashCodeOf } from '../../../network/api/hash_code';
+import { mapDone, type Outcome } from '../../../repository/outcome';
 import { ProductsRepository } from '../../../repository/interface/products_repository';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
@@ -40,7 +38,6 @@ import {
 import { ProductState, ProductStates } from './product_state';
 import { ProductBlocKey } from './product_bloc_key';
 
-export const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 /** The id of the row that stands for a banner's header in its product list. */
 export const BANNER_TITLE_ROW_ID = 'banner-title';
 const TRIM_MARKER = '[~trim~]';
@@ -49,18 +46,17 @@ export const PROCUREMENT_PAGE_SIZE = 10;
 
 type RawListKey = 'dataCustomProduct' | 'dataProductB2b' | 'dataBannerProduct';
 
+/** One page of a list as its source read it. */
+type ListPage<Raw> =
+  { message?: string; rows: readonly Raw[]; totalPages?: number } | { message?: string; rows: null };
+
 /** What one list source does differently in the shared page procedure. */
 interface ListSource<Raw> {
   readonly tag: string;
   readonly loader: PageLoader;
   readonly query: (page: number) => ProductsRequestResponseModel;
   /** The rows of a page (null: the answer had no data where it must have), total pages if known. */
-  readonly fetch: (
-    query: ProductsRequestResponseModel,
-  ) => Promise<
-    | { code?: number; message?: string; rows: readonly Raw[]; totalPages?: number }
-    | { code?: number; message?: string; rows: null }
-  >;
+  readonly fetch: (query: ProductsRequestResponseModel) => Promise<Outcome<ListPage<Raw>>>;
   /** The rows as the grid shows them; `firstPage` adds the sponsored rows or the header row. */
   readonly toProducts: (rows: readonly Raw[], firstPage: boolean) => Promise<DataProduct[]>;
   readonly raw?: { key: RawListKey; firstPage: (rows: readonly Raw[]) => readonly unknown[] };
@@ -68,10 +64,6 @@ interface ListSource<Raw> {
 
 function pick<T>(given: T | null | undefined, kept: T | null | undefined): T | null | undefined {
   return given ?? kept;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -88,7 +80,6 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   protected readonly productsRepository: ProductsRepository;
   protected readonly dashboardRepository: DashboardRepository;
-  protected readonly console: ConsoleLogger;
   protected readonly log = Logger.named('log-b2b');
 
   /** The plain and the category lists share one pager: a screen shows one of them at a time. */
@@ -103,7 +94,6 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     super(new ProductState());
     this.productsRepository = inject.get(ProductsRepository);
     this.dashboardRepository = inject.get(DashboardRepository);
-    this.console = inject.get(ConsoleLogger);
 
     this.on(OnloadDataProductsEvent, (e, emit) => this.onloadDataProducts(e, emit));
     this.on(OnloadSponsoredProductsEvent, (e, emit) => this.onloadSponsoredProducts(e, emit));
@@ -181,7 +171,8 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       }),
     );
     const raw = source.raw;
-    await loadPage(source.loader, ticket, {
+    await loadOutcomePage(source.loader, ticket, {
+      report: { log: this.log, label: source.tag },
       fetch: () => source.fetch(query),
       read: (answer) => {
         if (answer.rows === null) throw new Error('The list answer carries no data');
@@ -224,12 +215,9 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           }),
         );
       },
-      refused: (answer) =>
-        emit(this.state.copyWith({ state: ProductStates.onError, message: answer.message })),
-      failed: (error) => {
-        this.reportFailure(source.tag, error);
-        emit(this.state.copyWith({ state: ProductStates.onError, message: LOAD_FAILED }));
-      },
+      // The rows already on show stay; the screen says the page did not load and offers it again.
+      notLoaded: (outcome) =>
+        emit(this.state.copyWith({ state: ProductStates.onError, message: failureMessage(outcome, 'load') })),
     });
   }
 
@@ -246,10 +234,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           this.listQuery(event, page, {
             categoryIds: pick(event.productCategoryId, this.state.param?.categoryIds),
           }),
-        fetch: async (query) => {
-          const answer = await this.productsRepository.getProducts(query);
-          return { code: answer.code, message: answer.message, rows: answer.data ?? null };
-        },
+        fetch: async (query) => mapDone(await this.productsRepository.getProducts(query), plainPage),
         toProducts: async (rows) => [...rows],
       },
       emit,
@@ -269,12 +254,15 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           }),
         fetch: async (query) => {
           const answer = await this.productsRepository.getProducts(query);
-          // The sponsored call's own code is not judged: its rows are used as they come.
+          if (answer.kind !== 'done') return mapDone(answer, plainPage);
           const extra = await this.productsRepository.getSponsoredProductCategory(
             event.productCategoryId ?? '',
           );
-          sponsored = extra.data ?? [];
-          return { code: answer.code, message: answer.message, rows: answer.data ?? null };
+          // A sponsored answer without a usable body fails the page; a refusal is not judged: the
+          // rows it carries are used as they come.
+          if (extra.kind === 'failed') return extra;
+          sponsored = (extra.kind === 'done' ? extra.data : extra.model)?.data ?? [];
+          return mapDone(answer, plainPage);
         },
         toProducts: async (rows, firstPage) =>
           firstPage ? [...sponsored.map(sponsoredCopy), ...rows] : [...rows],
@@ -293,16 +281,16 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
           this.listQuery(event, page, {
             customCatalogId: pick(event.customCatalogId, this.state.param?.customCatalogId),
           }),
-        fetch: async (query) => {
-          const answer = await this.productsRepository.customCatalogProducts(query.customCatalogId, query);
+        fetch: async (query) =>
           // A custom catalogue without data is an empty page.
-          return {
-            code: answer.code,
-            message: answer.message,
-            rows: answer.data?.rows ?? [],
-            totalPages: answer.data?.total_pages,
-          };
-        },
+          mapDone(
+            await this.productsRepository.customCatalogProducts(query.customCatalogId, query),
+            (answer) => ({
+              message: answer.message,
+              rows: answer.data?.rows ?? [],
+              totalPages: answer.data?.total_pages,
+            }),
+          ),
         toProducts: async (rows, firstPage) => rows.map((row) => customCatalogProduct(row, firstPage)),
         raw: { key: 'dataCustomProduct', firstPage: (rows) => rows },
       },
@@ -317,15 +305,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         tag: '[product_bloc][OnloadProductB2BEvent]: ',
         loader: this.b2bPage,
         query: (page) => this.listQuery(event, page, {}),
-        fetch: async (query) => {
-          const answer = await this.productsRepository.getProductB2bList(query);
-          return {
-            code: answer.code,
-            message: answer.message,
-            rows: answer.data ? (answer.data.rows ?? []) : null,
-            totalPages: answer.data?.total_pages,
-          };
-        },
+        fetch: async (query) => mapDone(await this.productsRepository.getProductB2bList(query), pagedPage),
         toProducts: async (rows) => rows.map(wholesaleProduct),
         raw: { key: 'dataProductB2b', firstPage: (rows) => rows },
       },
@@ -354,15 +334,7 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         tag: '[product_bloc][OnloadBannerDataProductsEvent]: ',
         loader: this.bannerPage,
         query: (page) => this.listQuery(event, page, { bannerId }),
-        fetch: async (query) => {
-          const answer = await this.productsRepository.getBannerProduct(id, query);
-          return {
-            code: answer.code,
-            message: answer.message,
-            rows: answer.data ? (answer.data.rows ?? []) : null,
-            totalPages: answer.data?.total_pages,
-          };
-        },
+        fetch: async (query) => mapDone(await this.productsRepository.getBannerProduct(id, query), pagedPage),
         toProducts: async (rows, firstPage) => {
           const products = rows.map((row) => bannerProduct(row, firstPage));
           return firstPage
@@ -413,25 +385,28 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     emit(this.state.copyWith({ state: ProductStates.onLoading }));
     // The sheet shows the options it already holds while new ones load.
     emit(this.state.copyWith({ productFilterState: ProductStates.onLoaded }));
-    try {
-      const answer = await this.productsRepository.getProductFilter();
-      if (answer.code !== 200) {
-        emit(this.state.copyWith({ productFilterState: ProductStates.onError, message: answer.message }));
-        return;
-      }
+    const outcome = await guarded(this.log, '[product_bloc][GetProductFilterEvent]: ', () =>
+      this.productsRepository.getProductFilter(),
+    );
+    if (outcome.kind !== 'done') {
       emit(
         this.state.copyWith({
-          productFilterState: ProductStates.onLoaded,
-          productClassesFilter: answer.data.productClasses,
-          tcListFilter: answer.data.tcList,
-          principalsFilter: answer.data.principals,
-          message: answer.message,
+          productFilterState: ProductStates.onError,
+          message: failureMessage(outcome, 'load'),
         }),
       );
-    } catch (error) {
-      this.reportFailure('[product_bloc][GetProductFilterEvent]: ', error);
-      emit(this.state.copyWith({ productFilterState: ProductStates.onError, message: LOAD_FAILED }));
+      return;
     }
+    const answer = outcome.data;
+    emit(
+      this.state.copyWith({
+        productFilterState: ProductStates.onLoaded,
+        productClassesFilter: answer.data.productClasses,
+        tcListFilter: answer.data.tcList,
+        principalsFilter: answer.data.principals,
+        message: answer.message,
+      }),
+    );
   }
 
   protected setParamTmp(event: SetParamTmpEvent, emit: Emitter<ProductState>) {
@@ -577,33 +552,39 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     tag: string,
     emit: Emitter<ProductState>,
     road: {
-      fetch: () => Promise<{ code?: number; message?: string; data?: readonly DataProduct[] }>;
+      fetch: () => Promise<Outcome<{ message?: string; data?: readonly DataProduct[] }>>;
       loaded: (rows: readonly DataProduct[], message?: string) => Parameters<ProductState['copyWith']>[0];
       failed: (message?: string) => Parameters<ProductState['copyWith']>[0];
     },
   ) {
-    await loadPage(loader, ticket, {
+    await loadOutcomePage(loader, ticket, {
+      report: { log: this.log, label: tag },
       fetch: road.fetch,
       read: (answer) => {
         const rows = answer.data ?? [];
         return { rows, rowCount: rows.length, limit: PROCUREMENT_PAGE_SIZE };
       },
       arrived: ({ rows }, answer) => emit(this.state.copyWith(road.loaded(rows, answer.message))),
-      refused: (answer) => emit(this.state.copyWith(road.failed(answer.message))),
-      failed: (error) => {
-        this.reportFailure(tag, error);
-        emit(this.state.copyWith(road.failed(LOAD_FAILED)));
-      },
+      notLoaded: (outcome) => emit(this.state.copyWith(road.failed(failureMessage(outcome, 'load')))),
     });
   }
+}
 
-  /** Console log, fatal crash record and a severe record to the shipped log. */
-  protected reportFailure(tag: string, error: unknown): void {
-    const stack = stackOf(error);
-    this.console.e(tag, error, stack);
-    void Platform.crashReporter.recordError(error, stack, { fatal: true, reason: String(hashCodeOf(error)) });
-    this.log.severe(`${tag}${String(error)}`, error, stack);
-  }
+/** A page of a plain list: its rows are the answer's `data`. */
+function plainPage(answer: { message?: string; data?: readonly DataProduct[] }): ListPage<DataProduct> {
+  return { message: answer.message, rows: answer.data ?? null };
+}
+
+/** A page of a paged list: the rows and page count of the answer's `data`. */
+function pagedPage<Raw>(answer: {
+  message?: string;
+  data?: { rows?: readonly Raw[]; total_pages?: number };
+}): ListPage<Raw> {
+  return {
+    message: answer.message,
+    rows: answer.data ? (answer.data.rows ?? []) : null,
+    totalPages: answer.data?.total_pages,
+  };
 }
 
 /** The fields every list's rows carry over unchanged into the product the grid shows. */

@@ -30,6 +30,8 @@ import {
 import { ProductStates, type ProductState } from '../bloc/product_state';
 import { ProductIcon } from '../../../shared/widget/content/product_icons';
 import { EMPTY_LIST_TEXT } from './product_screen_texts';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 
 /** The pages of one tab as they arrived, and the key of the page to ask for next. */
 interface Pages {
@@ -38,9 +40,11 @@ interface Pages {
   readonly nextKey: number | null;
   readonly loading: boolean;
   readonly started: boolean;
+  /** What to say when the last page asked for did not load; null otherwise. */
+  readonly failure: string | null;
 }
 
-const FIRST: Pages = { items: [], nextKey: 0, loading: false, started: false };
+const FIRST: Pages = { items: [], nextKey: 0, loading: false, started: false, failure: null };
 
 /**
  * Keeps one tab's pages: every page the bloc hands over for the tab is appended; a full page leaves a
@@ -48,7 +52,7 @@ const FIRST: Pages = { items: [], nextKey: 0, loading: false, started: false };
  */
 function usePager(
   bloc: ProductBloc,
-  pick: (s: ProductState) => { status?: ProductStates; rows?: readonly DataProduct[] },
+  pick: (s: ProductState) => { status?: ProductStates; rows?: readonly DataProduct[]; message?: string },
   request: (key: number) => void,
 ) {
   const [pages, setPagesState] = useState<Pages>(FIRST);
@@ -59,8 +63,10 @@ function usePager(
   }, []);
   const seen = useRef<readonly DataProduct[] | undefined>(pick(bloc.state).rows);
   useBlocListener(bloc, (state) => {
-    const { status, rows } = pick(state);
-    if (status === ProductStates.onError) setPages((p) => ({ ...p, loading: false }));
+    const { status, rows, message } = pick(state);
+    if (status === ProductStates.onError) {
+      setPages((p) => ({ ...p, loading: false, failure: message ?? FailureMessages.loadFailed }));
+    }
     if (status !== ProductStates.onLoaded || rows === seen.current) return;
     seen.current = rows;
     const page = rows ?? [];
@@ -69,12 +75,13 @@ function usePager(
       nextKey: page.length >= PROCUREMENT_PAGE_SIZE ? (p.nextKey ?? 0) + 1 : null,
       loading: false,
       started: true,
+      failure: null,
     }));
   });
   const askNext = useCallback(() => {
     const p = latest.current;
     if (p.loading || p.nextKey === null) return;
-    setPages(() => ({ ...p, loading: true, started: true }));
+    setPages(() => ({ ...p, loading: true, started: true, failure: null }));
     request(p.nextKey);
   }, [request, setPages]);
   // After a search the tab waits for the first page of the new keyword.
@@ -94,7 +101,7 @@ export function ProcurementRecommendationScreen() {
 
   const routine = usePager(
     bloc,
-    (s) => ({ status: s.state, rows: s.dataProduct }),
+    (s) => ({ status: s.state, rows: s.dataProduct, message: s.message }),
     useCallback(
       (key: number) => bloc.add(new GetListRecommendationProcurementProductEvent(undefined, key)),
       [bloc],
@@ -102,7 +109,7 @@ export function ProcurementRecommendationScreen() {
   );
   const wishlist = usePager(
     bloc,
-    (s) => ({ status: s.wishlistState, rows: s.dataProductWishList }),
+    (s) => ({ status: s.wishlistState, rows: s.dataProductWishList, message: s.message }),
     useCallback((key: number) => bloc.add(new GetWishListEvent(undefined, key)), [bloc]),
   );
 
@@ -171,7 +178,11 @@ export function ProcurementRecommendationScreen() {
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - 200) current.askNext();
   };
 
-  const body = (pages: Pages, content: ReactNode) => {
+  const body = (pages: Pages, retry: () => void, content: ReactNode) => {
+    // A page that did not load is said with "Coba Lagi", never as a list without products.
+    if (pages.failure !== null && pages.items.length === 0) {
+      return <FailureView message={pages.failure} onRetry={retry} />;
+    }
     if (!pages.started || (pages.loading && pages.items.length === 0)) {
       return (
         <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
@@ -196,6 +207,14 @@ export function ProcurementRecommendationScreen() {
             Cari Produk di VESK B2B
           </button>
         </div>
+      );
+    }
+    if (pages.failure !== null) {
+      return (
+        <>
+          {content}
+          <FailureView testId="pageFailure" message={pages.failure} onRetry={retry} />
+        </>
       );
     }
     return content;
@@ -316,6 +335,7 @@ export function ProcurementRecommendationScreen() {
             )}
             {body(
               routine.pages,
+              routine.askNext,
               <>
                 {routine.pages.items.map((product, index) => (
                   <div
@@ -341,6 +361,7 @@ export function ProcurementRecommendationScreen() {
             </p>
             {body(
               wishlist.pages,
+              wishlist.askNext,
               <>
                 <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }}>
                   {wishlist.pages.items.map((_, index) => (

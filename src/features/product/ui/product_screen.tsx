@@ -7,6 +7,8 @@ import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { SearchHeader } from '../../../shared/widget/content/search_header';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { FloatingCartButton } from '../../../commerce/floating_cart_widget';
 import { SKELETON_ROW_ID } from '../../../commerce/product_card';
 import { DataProduct } from '../../../network/model/product/products_response_model';
@@ -147,11 +149,9 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   if (state.state === ProductStates.onEmpty) {
     body = <p style={centred}>{EMPTY_LIST_TEXT}</p>;
   } else if (state.state === ProductStates.onError && !failedWithRows) {
-    body = (
-      <p style={centred} role="alert">
-        {state.message ?? ''}
-      </p>
-    );
+    // A first page that did not load (a filter or sort reload included) is said as such, never as "no
+    // products"; "Coba Lagi" asks for it again with the same query.
+    body = <FailureView message={state.message ?? FailureMessages.loadFailed} onRetry={refresh} />;
   } else {
     body = (
       <ProductGrid

@@ -15,6 +15,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { inject } from '../../../di/service_locator';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { Logger, Level, type LogRecord } from '../../../shared/util/logging/logger';
+import { flushIdleWork } from '../../../shared/util/idle_work';
 import { LoginResponseData } from '../../model/auth/login_response_model';
 import { Dio, DioClient, dioParts, type DioClientOptions, type DioParts } from '../dio_client';
 import { storeSignInRecord } from '../sign_in_record_store';
@@ -25,7 +26,7 @@ export const REFRESH_TOKEN = 'refresh-token-0123456789';
 
 export interface ApiTestKit {
   readonly server: SetupServer;
-  /** Records written to any named logger during the test. */
+  /** Records written to any named logger during the test, idle work (log copies) included. */
   readonly records: LogRecord[];
   readonly doubles: PlatformTestDoubles;
   readonly dio: AxiosInstance;
@@ -56,12 +57,15 @@ export function useApiTestKit(options: DioClientOptions = {}): ApiTestKit {
     // Not a React hook, whatever its name says.
     // eslint-disable-next-line react-hooks/rules-of-hooks
     doubles = Platform.useTestDoubles();
+    // Copies an earlier test left queued belong to it.
+    flushIdleWork();
     records.length = 0;
     Logger.root.level = Level.ALL;
     stopListening = Logger.root.onRecord((record) => records.push(record));
     build(options);
   });
   afterEach(() => {
+    flushIdleWork();
     server.resetHandlers();
     stopListening?.();
     if (inject.isRegistered(Dio)) inject.unregister(Dio);
@@ -69,7 +73,11 @@ export function useApiTestKit(options: DioClientOptions = {}): ApiTestKit {
 
   return {
     server,
-    records,
+    // Log copies are written when the thread is idle; a test reads them as soon as the answer is in.
+    get records() {
+      flushIdleWork();
+      return records;
+    },
     get doubles() {
       return doubles;
     },

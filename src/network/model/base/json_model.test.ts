@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import { z } from 'zod';
 import { f, JsonParseError, jsonModel } from './json_model';
 import { NoBodyResponseModel } from './no_body_response_model';
 import { envelope, pagedPayload } from './response_envelope';
@@ -163,5 +165,82 @@ describe('account-flag headers', () => {
     );
     expect(PageResponse.fromJson({}, {}).expiry).toBeUndefined();
     expect(PageResponse.fromJson({}).expiry).toBeUndefined();
+  });
+});
+
+describe('the plain reading of well-typed bodies', () => {
+  class Tier extends jsonModel({ qty: f.required(f.int()), price: f.number() }) {}
+  class Row extends jsonModel({
+    id: f.required(f.string()),
+    name: f.string({ key: 'product_name' }),
+    stock: f.int(),
+    price: f.number(),
+    wholesale: f.bool({ key: 'is_wholesale' }),
+    tiers: f.list(f.model(() => Tier)),
+    tags: f.orElse(f.list(f.string()), []),
+    percent: f.custom(z.union([z.number(), z.string().regex(/^\d+$/).transform(Number)]), (v) => v),
+    extra: f.any(),
+  }) {}
+
+  const value = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.boolean(),
+    fc.integer(),
+    fc.double(),
+    fc.constantFrom(2 ** 60, 1.5, -0),
+    fc.string({ maxLength: 4 }),
+    fc.constantFrom('12', 'x'),
+    fc.array(fc.oneof(fc.string({ maxLength: 2 }), fc.integer(), fc.constant(null)), { maxLength: 3 }),
+    fc.array(
+      fc.record(
+        { qty: fc.oneof(fc.integer(), fc.constant(1.5), fc.constant(null)), price: fc.double() },
+        { requiredKeys: [] },
+      ),
+      { maxLength: 3 },
+    ),
+  );
+  const body = fc.oneof(
+    fc.record(
+      {
+        id: value,
+        product_name: value,
+        stock: value,
+        price: value,
+        is_wholesale: value,
+        tiers: value,
+        tags: value,
+        percent: value,
+        extra: value,
+      },
+      { requiredKeys: [] },
+    ),
+    value,
+  );
+
+  /** What the schema alone reads of a body: the model, or the words of its failure. */
+  function bySchema(json: unknown) {
+    const result = Row.bodySchema.safeParse(json);
+    return result.success ? { ...result.data } : 'refused';
+  }
+
+  it('reads every body exactly as the schema does, and refuses what it refuses', () => {
+    fc.assert(
+      fc.property(body, (json) => {
+        let read: unknown;
+        try {
+          read = { ...Row.fromJson(json) };
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonParseError);
+          read = 'refused';
+        }
+        expect(read).toEqual(bySchema(json));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('still words a refusal by the key at fault', () => {
+    expect(() => Row.fromJson({ id: 'a', tiers: [{ qty: 1.5 }] })).toThrow(/tiers\.0\.qty/);
   });
 });

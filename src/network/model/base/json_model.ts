@@ -65,6 +65,13 @@ export interface Field<T, Present extends boolean = boolean> {
   readonly valueSchema: z.ZodType<T>;
   /** Schema of the key as the model reads it, absent and null included. */
   readonly schema: z.ZodType<T | undefined>;
+  /**
+   * The cheap check of a present, non-null value: the value as the schema would read it, or
+   * `NOT_READ` where this check cannot tell (the schema then decides, and words any failure).
+   */
+  readonly fast?: (value: unknown) => unknown;
+  /** The value of an absent or null key, for fields with a fallback. */
+  readonly fallback?: { readonly value: T };
   // Method syntax on purpose: a Field<string> must be usable where a Field<unknown> is expected.
   toJsonValue(value: T): JsonValue;
   readHeader?(headers: ResponseHeaders | null | undefined): T | undefined;
@@ -122,10 +129,14 @@ function describeIssues(error: z.ZodError): string[] {
   });
 }
 
+/** What a cheap check gives back when it cannot read a value; the schema reads it then. */
+const NOT_READ: unique symbol = Symbol('not read');
+
 function makeField<T>(
   valueSchema: z.ZodType<T>,
   toJsonValue: (value: T) => JsonValue,
   options: FieldOptions = {},
+  fast?: (value: unknown) => unknown,
 ): Field<T, false> {
   return {
     source: 'body',
@@ -133,6 +144,7 @@ function makeField<T>(
     write: options.write ?? 'always',
     present: false,
     valueSchema,
+    fast,
     // A null is read as absent by the model's own pass over its keys (see `bodySchemaOf`), which
     // spares every field of every row a transform step of its own.
     schema: valueSchema.nullish() as z.ZodType<T | undefined>,
@@ -151,6 +163,7 @@ function orElse<T>(field: Field<T>, fallback: T): Field<T, true> {
   return {
     ...field,
     present: true,
+    fallback: { value: fallback },
     schema: field.valueSchema.nullish().transform((value) => value ?? fallback) as z.ZodType<T>,
   };
 }
@@ -161,25 +174,31 @@ function orElse<T>(field: Field<T>, fallback: T): Field<T, true> {
  */
 export const f = {
   /** JSON text. A number or boolean in its place fails the parse. */
-  string: (options?: FieldOptions) => makeField<string>(z.string(), identity, options),
+  string: (options?: FieldOptions) =>
+    makeField<string>(z.string(), identity, options, (v) => (typeof v === 'string' ? v : NOT_READ)),
   /** A whole JSON number. A fraction or a text fails the parse. */
-  int: (options?: FieldOptions) => makeField<number>(z.number().int(), identity, options),
+  int: (options?: FieldOptions) =>
+    makeField<number>(z.number().int(), identity, options, (v) => (Number.isSafeInteger(v) ? v : NOT_READ)),
   /** Any JSON number (a whole number is accepted where a fraction is expected). */
-  number: (options?: FieldOptions) => makeField<number>(z.number(), identity, options),
-  bool: (options?: FieldOptions) => makeField<boolean>(z.boolean(), identity, options),
+  number: (options?: FieldOptions) =>
+    makeField<number>(z.number(), identity, options, (v) => (Number.isFinite(v) ? v : NOT_READ)),
+  bool: (options?: FieldOptions) =>
+    makeField<boolean>(z.boolean(), identity, options, (v) => (typeof v === 'boolean' ? v : NOT_READ)),
   /** Any JSON value, stored unchanged and untyped. */
   any: (options?: FieldOptions) =>
     makeField<JsonValue>(
       z.custom<JsonValue>(() => true),
       (value) => value,
       options,
+      (v) => v,
     ),
   /** A nested model; the thunk allows models declared further down the file. */
   model: <M extends JsonModel>(
     modelClass: () => { new (fields: never): M; readonly bodySchema: z.ZodType<unknown> },
     options?: FieldOptions,
-  ) =>
-    makeField<M>(
+  ) => {
+    let reader: ((value: unknown) => unknown) | undefined;
+    return makeField<M>(
       // A model class built here reads its keys straight into the model, without a second transform
       // step per value.
       z.lazy(() => {
@@ -190,13 +209,42 @@ export const f = {
       }) as unknown as z.ZodType<M>,
       (value) => value.toJson(),
       options,
-    ),
+      (v) => {
+        if (!reader) {
+          const cls = modelClass();
+          const { shape } = cls as { shape?: Shape };
+          const make = (fields: Record<string, unknown>) => new cls(fields as never);
+          reader = shape ? (value) => fastRead(shape, value, make) : () => NOT_READ;
+        }
+        return reader(v);
+      },
+    );
+  },
   /** A list whose elements are of `element`'s type (elements are never null). */
   list: <T>(element: Field<T>, options?: FieldOptions) =>
-    makeField<T[]>(z.array(element.valueSchema), (values) => values.map(element.toJsonValue), options),
+    makeField<T[]>(
+      z.array(element.valueSchema),
+      (values) => values.map(element.toJsonValue),
+      options,
+      (v) => {
+        const read = element.fast;
+        if (!read || !Array.isArray(v)) return NOT_READ;
+        const values: unknown[] = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const item: unknown = v[i];
+          const value = item === null || item === undefined ? NOT_READ : read(item);
+          if (value === NOT_READ) return NOT_READ;
+          values[i] = value;
+        }
+        return values;
+      },
+    ),
   /** A field of another JSON form, checked by a schema of its own. */
   custom: <T>(schema: z.ZodType<T>, toJsonValue: (value: T) => JsonValue, options?: FieldOptions) =>
-    makeField<T>(schema, toJsonValue, options),
+    makeField<T>(schema, toJsonValue, options, (v) => {
+      const result = schema.safeParse(v);
+      return result.success ? result.data : NOT_READ;
+    }),
   /**
    * An account-flag response header: true exactly when the header's first value is "true".
    * Never written by `toJson`.
@@ -246,6 +294,39 @@ function bodySchemaOf<S extends Shape, R = ModelFields<S>>(
   }) as unknown as z.ZodType<R>;
 }
 
+/**
+ * The cheap reading of a body by its shape, for the common case of a body every key of which is
+ * already of its type: plain checks of each value, no schema. It reads exactly what the schema would,
+ * and gives `NOT_READ` for anything it cannot vouch for, which the schema then reads (and, where the
+ * body is wrong, words the failure): no body passes here that the schema would refuse.
+ */
+function fastRead<R>(
+  shape: Shape,
+  json: unknown,
+  make: (fields: Record<string, unknown>) => R,
+): R | typeof NOT_READ {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return NOT_READ;
+  const source = json as Record<string, unknown>;
+  const fields: Record<string, unknown> = {};
+  for (const name in shape) {
+    const field = shape[name];
+    if (field.source !== 'body') continue;
+    const raw = source[field.key ?? name];
+    let value: unknown;
+    if (raw === undefined || raw === null) {
+      if (field.fallback) value = field.fallback.value;
+      else if (field.present) return NOT_READ;
+      else value = undefined;
+    } else {
+      if (!field.fast) return NOT_READ;
+      value = field.fast(raw);
+      if (value === NOT_READ) return NOT_READ;
+    }
+    fields[name] = value;
+  }
+  return make(fields);
+}
+
 /** Writes the fields of a model by its shape; shared by every model's `toJson`. */
 export function writeShape(shape: Shape, fields: Readonly<Record<string, unknown>>): JsonObject {
   const json: JsonObject = {};
@@ -282,10 +363,13 @@ export function jsonModel<const S extends Shape>(shape: S): ModelClass<S> {
       json: unknown,
       headers?: ResponseHeaders | null,
     ): T {
-      const result = getSchema().safeParse(json);
-      if (!result.success) throw new JsonParseError(this.name, describeIssues(result.error));
-      // The parse's own fresh object, completed in place.
-      const fields = result.data as Record<string, unknown>;
+      let fields = fastRead(shape, json, (read) => read);
+      if (fields === NOT_READ) {
+        const result = getSchema().safeParse(json);
+        if (!result.success) throw new JsonParseError(this.name, describeIssues(result.error));
+        // The parse's own fresh object, completed in place.
+        fields = result.data as Record<string, unknown>;
+      }
       for (const [name, field] of headerFields) fields[name] = field.readHeader?.(headers);
       return new this(fields as ModelFields<S>);
     }

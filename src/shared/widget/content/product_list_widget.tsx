@@ -44,8 +44,17 @@ const whitened: CSSProperties = {
   borderRadius: 'inherit',
 };
 
-/** One priced line of the order at checkout. */
-export function ProductListWidget({ item }: { item: OrderCheckPriceResponseItem }) {
+/**
+ * One priced line of the order at checkout. With `priced` false the line is drawn before the price
+ * check has answered: its tax and subtotal are not known yet and are left out.
+ */
+export function ProductListWidget({
+  item,
+  priced = true,
+}: {
+  item: OrderCheckPriceResponseItem;
+  priced?: boolean;
+}) {
   const orderQuantity = item.orderQuantity ?? 0;
   const stock = item.stock ?? 0;
   const availability = lineAvailability(stock, orderQuantity);
@@ -137,20 +146,24 @@ export function ProductListWidget({ item }: { item: OrderCheckPriceResponseItem 
                 <span style={{ ...valueStyle, marginLeft: 'auto' }}>{money(item.discount)}</span>
               </div>
             )}
-            <TextLabel
-              label="PPN"
-              value={money(item.tax)}
-              labelStyle={Styles.labelSmallGrey}
-              valueStyle={valueStyle}
-              valueTextAlign="right"
-            />
-            <TextLabel
-              label="Subtotal"
-              value={money(item.finalPrice)}
-              labelStyle={Styles.labelSmallGrey}
-              valueStyle={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}
-              valueTextAlign="right"
-            />
+            {priced && (
+              <>
+                <TextLabel
+                  label="PPN"
+                  value={money(item.tax)}
+                  labelStyle={Styles.labelSmallGrey}
+                  valueStyle={valueStyle}
+                  valueTextAlign="right"
+                />
+                <TextLabel
+                  label="Subtotal"
+                  value={money(item.finalPrice)}
+                  labelStyle={Styles.labelSmallGrey}
+                  valueStyle={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}
+                  valueTextAlign="right"
+                />
+              </>
+            )}
           </div>
         )}
       </div>

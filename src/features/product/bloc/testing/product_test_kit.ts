@@ -41,14 +41,14 @@ export function row(id: string, extra: Record<string, unknown> = {}): Record<str
 }
 
 export function plainAnswer(rows: readonly Record<string, unknown>[] | null, code = 200) {
-  return { code, status: 'OK', message: code === 200 ? 'ok' : 'gagal', ...(rows ? { data: rows } : {}) };
+  return { code, status: 'OK', message: code >= 400 ? 'gagal' : 'ok', ...(rows ? { data: rows } : {}) };
 }
 
 export function pagedAnswer(rows: readonly Record<string, unknown>[] | null, totalPages = 9, code = 200) {
   return {
     code,
     status: 'OK',
-    message: code === 200 ? 'ok' : 'gagal',
+    message: code >= 400 ? 'gagal' : 'ok',
     ...(rows ? { data: { limit: 10, page: 1, total_rows: 90, total_pages: totalPages, rows } } : {}),
   };
 }
@@ -81,62 +81,58 @@ export class FakeProductsRepository implements ProductsRepository {
     this.calls.push({ op, id, query: query?.toJson() });
   }
 
+  /** The outcome the real repository gives for the queued reply (an error as the failure it stands for). */
+  private async outcome<M>(op: Operation, model: { fromJson(json: unknown): M }, empty: unknown) {
+    try {
+      return outcomeOfReply(model, await this.answer(op, empty));
+    } catch (error) {
+      return outcomeOfReply(model, error);
+    }
+  }
+
   async getProducts(query: ProductsRequestResponseModel) {
     this.record('getProducts', query);
-    return ProductsResponseModel.fromJson(await this.answer('getProducts', plainAnswer([])));
+    return this.outcome('getProducts', ProductsResponseModel, plainAnswer([]));
   }
   async getSponsoredProductCategory(categoryId: string) {
     this.record('getSponsoredProductCategory', undefined, categoryId);
-    return ProductsResponseModel.fromJson(await this.answer('getSponsoredProductCategory', plainAnswer([])));
+    return this.outcome('getSponsoredProductCategory', ProductsResponseModel, plainAnswer([]));
   }
   async customCatalogProducts(id: string | null | undefined, query: ProductsRequestResponseModel) {
     this.record('customCatalogProducts', query, id);
-    return CustomCatalogListResponseModel.fromJson(
-      await this.answer('customCatalogProducts', pagedAnswer([])),
-    );
+    return this.outcome('customCatalogProducts', CustomCatalogListResponseModel, pagedAnswer([]));
   }
   async getProductB2bList(query: ProductsRequestResponseModel) {
     this.record('getProductB2bList', query);
-    return ProductB2bListResponseModel.fromJson(await this.answer('getProductB2bList', pagedAnswer([])));
+    return this.outcome('getProductB2bList', ProductB2bListResponseModel, pagedAnswer([]));
   }
   async getBannerProduct(id: string | null | undefined, query: ProductsRequestResponseModel) {
     this.record('getBannerProduct', query, id);
-    return BannerDetailResponseModel.fromJson(await this.answer('getBannerProduct', pagedAnswer([])));
+    return this.outcome('getBannerProduct', BannerDetailResponseModel, pagedAnswer([]));
   }
   async getWishListProducts(query: ProductsRequestResponseModel) {
     this.record('getWishListProducts', query);
-    return ProductsResponseModel.fromJson(await this.answer('getWishListProducts', plainAnswer([])));
+    return this.outcome('getWishListProducts', ProductsResponseModel, plainAnswer([]));
   }
   async getRecommendationProcurementProducts(query: ProductsRequestResponseModel) {
     this.record('getRecommendationProcurementProducts', query);
-    return ProductsResponseModel.fromJson(
-      await this.answer('getRecommendationProcurementProducts', plainAnswer([])),
-    );
+    return this.outcome('getRecommendationProcurementProducts', ProductsResponseModel, plainAnswer([]));
   }
   async getSponsoredProductSearch(): Promise<never> {
     throw new Error('not used by the product lists');
   }
   async getProductFilter() {
     this.record('getProductFilter');
-    return ProductFilterResponseModel.fromJson(
-      await this.answer('getProductFilter', {
-        code: 200,
-        status: 'OK',
-        message: 'ok',
-        data: { product_classes: [], tc_list: [], principals: [] },
-      }),
-    );
+    return this.outcome('getProductFilter', ProductFilterResponseModel, {
+      code: 200,
+      status: 'OK',
+      message: 'ok',
+      data: { product_classes: [], tc_list: [], principals: [] },
+    });
   }
   async getBannerContent(id: string) {
     this.record('getBannerContent', undefined, id);
-    try {
-      return outcomeOfReply(
-        BannerContentResponseModel,
-        await this.answer('getBannerContent', plainAnswer(null, 404)),
-      );
-    } catch (error) {
-      return outcomeOfReply(BannerContentResponseModel, error);
-    }
+    return this.outcome('getBannerContent', BannerContentResponseModel, plainAnswer(null, 404));
   }
 }
 
