@@ -16,8 +16,6 @@ let answers: FakeAnswer<RecapListResponseModel>[];
 
 beforeEach(() => {
   inject.reset();
-  // Not a React hook, whatever its name says.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   Platform.useTestDoubles();
   answers = [];
   inject.registerSingleton(OrderRepository, {
