@@ -10,6 +10,7 @@ import { OrderRepository } from '../repository/interface/order_repository';
 import { createAppBlocContainer } from '../app/app';
 import { routeTable } from '../app/routes';
 import { PaymentOrderScreen } from '../features/payment_status/ui/payment_order_screen';
+import { done } from '../repository/outcome';
 
 const PAGE_SIZE = 10;
 const STATUSES = ['IN_PROCESS', 'IN_DELIVERY', 'COMPLETED', 'REJECTED', 'PJ_RELASI_APPROVAL'];
@@ -42,12 +43,14 @@ function benchOrders(count: number): OrderRepository {
     await new Promise((done) => setTimeout(done, 40));
     const rows = [];
     for (let n = (page - 1) * PAGE_SIZE + 1; n <= Math.min(count, page * PAGE_SIZE); n++) rows.push(row(n));
-    return OrderListResponseModel.fromJson({
-      code: 200,
-      status: 'OK',
-      message: 'Success',
-      data: { limit: PAGE_SIZE, page, total_rows: count, total_pages: totalPages, rows },
-    });
+    return done(
+      OrderListResponseModel.fromJson({
+        code: 200,
+        status: 'OK',
+        message: 'Success',
+        data: { limit: PAGE_SIZE, page, total_rows: count, total_pages: totalPages, rows },
+      }),
+    );
   };
   return new Proxy({ getOrderList } as unknown as OrderRepository, {
     get: (target, name) => {

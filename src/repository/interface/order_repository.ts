@@ -18,10 +18,8 @@ export type ReceiveProgress = (received: number, total: number) => void;
  * Checkout (price check, payment types, submission) and the order screens (list, detail, tracking,
  * purchase-order documents, recap of generated purchase-order numbers).
  *
- * The checkout's operations and the tracking answer an {@link Outcome} (`done` on `code` 200) and
- * never throw. The others still return an HTTP error with a body as the model (callers decide on
- * `code`), throw a failure without an answer with the transport message, and fail the call on an
- * answer that does not fit the model; the downloads throw on every failure.
+ * Every operation but the file download answers an {@link Outcome} (`done` on `code` 200) and never
+ * throws; the download throws on every failure.
  */
 export interface OrderRepository {
   /**
@@ -59,19 +57,19 @@ export interface OrderRepository {
     orderStatus: readonly string[],
     page: number,
     rejectedBy?: string | null,
-  ): Promise<OrderListResponseModel>;
+  ): Promise<Outcome<OrderListResponseModel>>;
 
   /** Delivery tracking of one order. */
   getTracking(orderId: string): Promise<Outcome<OrderTrackingResponseModel>>;
 
   /** One order in full. */
-  getOrderDetail(orderId: string): Promise<OrderDetailResponseModel>;
+  getOrderDetail(orderId: string): Promise<Outcome<OrderDetailResponseModel>>;
 
   /** Temporary address of the order's purchase-order document. */
-  postRequestDownloadSP(orderId: string): Promise<RequestDownloadSpReponseModel>;
+  postRequestDownloadSP(orderId: string): Promise<Outcome<RequestDownloadSpReponseModel>>;
 
   /** Temporary address of the document that rejected (or confirmed) a rejected order. */
-  postRequestDownloadSPRejected(orderId: string): Promise<RequestDownloadSpReponseModel>;
+  postRequestDownloadSPRejected(orderId: string): Promise<Outcome<RequestDownloadSpReponseModel>>;
 
   /**
    * Downloads a document address (absolute, used unchanged, no bearer token of its own) to the
@@ -93,7 +91,7 @@ export interface OrderRepository {
     page: number,
     purchaseDateFrom: string,
     purchaseDateTo: string,
-  ): Promise<RecapListResponseModel>;
+  ): Promise<Outcome<RecapListResponseModel>>;
 }
 
 export const OrderRepository = token<OrderRepository>('OrderRepository');

@@ -28,7 +28,6 @@ import {
   logCopies,
   NO_ANSWER_MESSAGE,
   noAnswer,
-  runOperationTable,
   runOutcomeTable,
 } from './testing/exchange_table';
 
@@ -179,15 +178,6 @@ describe('OrderApiRepository', () => {
         parsed: (m: OrderTrackingResponseModel) =>
           expect(m.data?.orderTracking?.map((t) => t.message)).toEqual(['Pesanan dikirim']),
       },
-    ],
-  });
-
-  runOperationTable<OrderApiRepository>({
-    kit,
-    repository,
-    fileName: 'order_api_repository',
-    errorLevel: 'severe',
-    cases: [
       {
         name: 'getOrderList',
         call: (r) => r.getOrderList('', '', 'abc', ['IN_PROCESS', 'REJECTED_BYCABANG'], 1, 'CABANG'),

@@ -90,7 +90,7 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     orderStatus: readonly string[],
     page: number,
     rejectedBy?: string | null,
-  ): Promise<OrderListResponseModel> {
+  ): Promise<Outcome<OrderListResponseModel>> {
     const query: Record<string, QueryValue> = {
       asc_desc: 'desc',
       end_date: endDate,
@@ -101,7 +101,7 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
       start_date: startDate,
     };
     if (rejectedBy !== null && rejectedBy !== undefined) query.rejected_by = rejectedBy;
-    return this.request<OrderListResponseModel>({
+    return this.outcome<OrderListResponseModel>({
       name: 'getOrderList',
       method: 'GET',
       path: '/orders',
@@ -121,7 +121,7 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     });
   }
 
-  getOrderDetail(orderId: string): Promise<OrderDetailResponseModel> {
+  getOrderDetail(orderId: string): Promise<Outcome<OrderDetailResponseModel>> {
     return this.get<OrderDetailResponseModel>(
       'getOrderDetail',
       `/orders/${orderId}`,
@@ -129,7 +129,7 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     );
   }
 
-  postRequestDownloadSP(orderId: string): Promise<RequestDownloadSpReponseModel> {
+  postRequestDownloadSP(orderId: string): Promise<Outcome<RequestDownloadSpReponseModel>> {
     return this.get<RequestDownloadSpReponseModel>(
       'postRequestDownloadSP',
       `/orders/${orderId}/purchase-documents/download`,
@@ -137,7 +137,7 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     );
   }
 
-  postRequestDownloadSPRejected(orderId: string): Promise<RequestDownloadSpReponseModel> {
+  postRequestDownloadSPRejected(orderId: string): Promise<Outcome<RequestDownloadSpReponseModel>> {
     return this.get<RequestDownloadSpReponseModel>(
       'postRequestDownloadSPRejected',
       `/orders/${orderId}/rejected-documents/download`,
@@ -162,8 +162,8 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     page: number,
     purchaseDateFrom: string,
     purchaseDateTo: string,
-  ): Promise<RecapListResponseModel> {
-    return this.request<RecapListResponseModel>({
+  ): Promise<Outcome<RecapListResponseModel>> {
+    return this.outcome<RecapListResponseModel>({
       name: 'getRecapList',
       method: 'GET',
       path: '/orders/generated-purchase-no',
@@ -181,7 +181,7 @@ export class OrderApiRepository extends BaseApiRepository implements OrderReposi
     });
   }
 
-  private get<M>(name: string, path: string, model: { fromJson(json: unknown): M }): Promise<M> {
-    return this.request({ name, method: 'GET', path, authorization: 'signInRecord', model });
+  private get<M>(name: string, path: string, model: { fromJson(json: unknown): M }): Promise<Outcome<M>> {
+    return this.outcome({ name, method: 'GET', path, authorization: 'signInRecord', model });
   }
 }

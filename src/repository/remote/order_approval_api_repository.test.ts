@@ -13,7 +13,7 @@ import {
   logCopies,
   NO_ANSWER_MESSAGE,
   noAnswer,
-  runOperationTable,
+  runOutcomeTable,
 } from './testing/exchange_table';
 
 const all = new DownloadRecapOrderApprovalRequestModel({
@@ -27,7 +27,7 @@ describe('OrderApprovalApiRepository', () => {
   const kit = useApiTestKit();
   const repository = () => new OrderApprovalApiRepository();
 
-  runOperationTable<OrderApprovalApiRepository>({
+  runOutcomeTable<OrderApprovalApiRepository>({
     kit,
     repository,
     fileName: 'order_approval_api_repository',
@@ -47,8 +47,6 @@ describe('OrderApprovalApiRepository', () => {
           message: 'Berhasil',
           data: { download_url: `${API}/recaps/r1.xlsx`, total_items: 14 },
         },
-        readsStatus: false,
-        emptyErrorBody: 'fails',
         parsed: (m: DownloadRecapOrderApprovalResponseModel) =>
           expect([m.data?.downloadUrl, m.data?.totalItems]).toEqual([`${API}/recaps/r1.xlsx`, 14]),
       },
@@ -73,17 +71,23 @@ describe('OrderApprovalApiRepository', () => {
   ])('builds the query of %s by hand', async (_, model, query) => {
     await kit.signIn();
     const received = answerWith(kit, json({ code: 200, data: null }));
-    const answer = await repository().getDownloadRecapOrderApprovals(model);
+    const outcome = await repository().getDownloadRecapOrderApprovals(model);
     expect(received[0].query).toBe(query);
-    expect(answer.data).toBeUndefined();
+    expect(outcome.kind === 'done' && outcome.data.data).toBeUndefined();
   });
 
-  it('returns "nothing found" with its code and fails on a text status', async () => {
+  it('refuses "nothing found" with its code and fails on a text status as unreadable', async () => {
     await kit.signIn();
     answerWith(kit, json({ code: 404, status: 'Not Found', message: 'Data tidak ditemukan' }, 404));
-    expect((await repository().getDownloadRecapOrderApprovals(all)).code).toBe(404);
+    expect(await repository().getDownloadRecapOrderApprovals(all)).toMatchObject({
+      kind: 'refused',
+      code: 404,
+    });
     answerWith(kit, json({ code: 200, status: 200 }));
-    await expect(repository().getDownloadRecapOrderApprovals(all)).rejects.toThrow(TypeError);
+    expect(await repository().getDownloadRecapOrderApprovals(all)).toMatchObject({
+      kind: 'failed',
+      cause: 'unreadable',
+    });
   });
 
   describe('getDownloadOrderRecapFromUrl', () => {

@@ -4,6 +4,7 @@ import { DownloadRecapOrderApprovalResponseModel } from '../../network/model/ord
 import type { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import type { OrderApprovalRepository } from '../interface/order_approval_repository';
 import type { ReceiveProgress } from '../interface/order_repository';
+import type { Outcome } from '../outcome';
 import { consoleLoggerOf } from './console_logger_of';
 
 /**
@@ -30,14 +31,13 @@ export class OrderApprovalApiRepository extends BaseApiRepository implements Ord
 
   getDownloadRecapOrderApprovals(
     model: DownloadRecapOrderApprovalRequestModel,
-  ): Promise<DownloadRecapOrderApprovalResponseModel> {
-    return this.request<DownloadRecapOrderApprovalResponseModel>({
+  ): Promise<Outcome<DownloadRecapOrderApprovalResponseModel>> {
+    return this.outcome<DownloadRecapOrderApprovalResponseModel>({
       name: 'getDownloadRecapOrderApprovals',
       method: 'GET',
       path: downloadRecapPath(model),
       authorization: 'signInRecord',
       model: DownloadRecapOrderApprovalResponseModel,
-      emptyErrorBodyAsObject: false,
     });
   }
 

@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
+import { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
 import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import {
   detailAnswer,
   noConnection,
+  refusalAnswer,
   setUpOrderTestBed,
   tearDownOrderTestBed,
   type OrderTestBed,
 } from '../../payment_status/testing/order_fakes';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { DetailInvoiceScreen } from './detail_invoice_screen';
 
 let bed: OrderTestBed;
@@ -38,8 +41,12 @@ async function renderInvoice(
 
 describe('DetailInvoiceScreen', () => {
   it.each([
-    ['an error answer', () => detailAnswer({}, 500), 'Pesanan tidak ditemukan'],
-    ['no answer', () => noConnection(), 'Terjadi kesalahan saat memuat data!'],
+    [
+      'an error answer',
+      () => refusalAnswer(OrderDetailResponseModel, 404, 'Pesanan tidak ditemukan'),
+      'Pesanan tidak ditemukan',
+    ],
+    ['no answer', () => noConnection(), FailureMessages.offline],
   ])('%s says so with a retry that loads the order again', async (_name, failure, message) => {
     bed.orders.detailAnswers = [failure(), detailAnswer({ invoice_no: 'INV/2024/77' })];
     const bloc = new OrderDetailBloc();

@@ -7,12 +7,13 @@ import {
   deferred,
   detailAnswer,
   noConnection,
+  refusalAnswer,
   setUpOrderTestBed,
   tearDownOrderTestBed,
   trackingAnswer,
   type OrderTestBed,
 } from '../../payment_status/testing/order_fakes';
-import type { OrderTrackingResponseModel } from '../../../network/model/order/order_tracking_response_model';
+import { OrderTrackingResponseModel } from '../../../network/model/order/order_tracking_response_model';
 import { TrackingArgument } from '../argument/tracking_argument';
 import { TrackingBloc } from '../bloc/tracking_bloc';
 import { GetOrderTrackingEvent } from '../bloc/tracking_event';
@@ -49,8 +50,8 @@ function renderTracking(argument = new TrackingArgument('ord-1', 'Dikirim', 'war
 
 describe('TrackingBloc', () => {
   it.each([
-    ['a refusal', trackingAnswer([], 404), 'Gagal'],
-    ['a server error', trackingAnswer([], 500), FailureMessages.loadFailed],
+    ['a refusal', refusalAnswer(OrderTrackingResponseModel, 404, 'Gagal'), 'Gagal'],
+    ['a server error', refusalAnswer(OrderTrackingResponseModel, 500, 'Gagal'), FailureMessages.loadFailed],
     ['no answer', noConnection(), FailureMessages.offline],
   ])('%s ends in onError with its message', async (_name, answer, message) => {
     bed.orders.trackingAnswers = [answer];

@@ -7,7 +7,7 @@ import { OrderDetailResponseModel } from '../../../network/model/order/order_det
 import { OrderListResponseModel } from '../../../network/model/order/order_list_response_model';
 import { OrderTrackingResponseModel } from '../../../network/model/order/order_tracking_response_model';
 import type { Outcome } from '../../../repository/outcome';
-import { playOutcome } from '../../../repository/testing/fake_outcomes';
+import { playOutcome, type FakeAnswer } from '../../../repository/testing/fake_outcomes';
 import { RequestDownloadSpReponseModel } from '../../../network/model/order/request_download_sp_reponse_model';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { OrderRepository } from '../../../repository/interface/order_repository';
@@ -17,13 +17,8 @@ import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 
-export type Answer<T> = T | Error | (() => Promise<T>);
-
-async function settle<T>(value: Answer<T>): Promise<T> {
-  if (value instanceof Error) throw value;
-  if (typeof value === 'function') return (value as () => Promise<T>)();
-  return value;
-}
+/** What a fake operation answers: a model judged by its envelope code, an outcome, or an error. */
+export type Answer<T> = FakeAnswer<T>;
 
 /** A failure without an answer, as the repositories throw it. */
 export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
@@ -77,56 +72,55 @@ export function listAnswer(rows: Record<string, unknown>[], totalPages = 99): Or
   });
 }
 
+/** A refusal envelope with `code` and `message`, read by `model` (one of the order answers). */
+export function refusalAnswer<M>(model: { fromJson(json: unknown): M }, code: number, message: string): M {
+  return model.fromJson({ code, status: 'ERROR', message });
+}
+
 export function errorAnswer(code: number, message: string): OrderListResponseModel {
-  return OrderListResponseModel.fromJson({ code, status: 'ERROR', message });
+  return refusalAnswer(OrderListResponseModel, code, message);
 }
 
 /** One order's detail answer; `fields` are JSON keys of the order. */
-export function detailAnswer(fields: Record<string, unknown> = {}, code = 200): OrderDetailResponseModel {
+export function detailAnswer(fields: Record<string, unknown> = {}): OrderDetailResponseModel {
   return OrderDetailResponseModel.fromJson({
-    code,
-    status: code === 200 ? 'OK' : 'ERROR',
-    message: code === 200 ? 'Success' : 'Pesanan tidak ditemukan',
-    data:
-      code === 200
-        ? {
-            id: 'ord-1',
-            order_no: 'SO-2612-004332',
-            purchase_no: 'SPO/2612/004332',
-            purchase_date: '2024-05-02T03:15:00Z',
-            price: 20_000,
-            discount: 1_000,
-            discount_cod: 0,
-            tax: 2_090,
-            final_price: 21_090,
-            total_item: 1,
-            price_type: 'REGULER',
-            order_channel: 'MOBILE',
-            order_status: 'IN_PROCESS',
-            ...fields,
-          }
-        : undefined,
+    code: 200,
+    status: 'OK',
+    message: 'Success',
+    data: {
+      id: 'ord-1',
+      order_no: 'SO-2612-004332',
+      purchase_no: 'SPO/2612/004332',
+      purchase_date: '2024-05-02T03:15:00Z',
+      price: 20_000,
+      discount: 1_000,
+      discount_cod: 0,
+      tax: 2_090,
+      final_price: 21_090,
+      total_item: 1,
+      price_type: 'REGULER',
+      order_channel: 'MOBILE',
+      order_status: 'IN_PROCESS',
+      ...fields,
+    },
   });
 }
 
-export function trackingAnswer(
-  steps: { date: string; message: string }[],
-  code = 200,
-): OrderTrackingResponseModel {
+export function trackingAnswer(steps: { date: string; message: string }[]): OrderTrackingResponseModel {
   return OrderTrackingResponseModel.fromJson({
-    code,
-    status: code === 200 ? 'OK' : 'ERROR',
-    message: code === 200 ? 'Success' : 'Gagal',
-    data: code === 200 ? { order_tracking: steps } : undefined,
+    code: 200,
+    status: 'OK',
+    message: 'Success',
+    data: { order_tracking: steps },
   });
 }
 
-export function signedUrlAnswer(url: string, code = 200): RequestDownloadSpReponseModel {
+export function signedUrlAnswer(url: string): RequestDownloadSpReponseModel {
   return RequestDownloadSpReponseModel.fromJson({
-    code,
-    status: code === 200 ? 'OK' : 'ERROR',
-    message: code === 200 ? 'Success' : 'Dokumen belum tersedia',
-    data: code === 200 ? { url, expired_at: '2030-01-01T00:00:00Z' } : undefined,
+    code: 200,
+    status: 'OK',
+    message: 'Success',
+    data: { url, expired_at: '2030-01-01T00:00:00Z' },
   });
 }
 
@@ -154,9 +148,9 @@ export class FakeOrderRepository {
     orderStatus: readonly string[],
     page: number,
     rejectedBy?: string | null,
-  ): Promise<OrderListResponseModel> {
+  ): Promise<Outcome<OrderListResponseModel>> {
     this.listCalls.push({ startDate, endDate, keyword, orderStatus: [...orderStatus], page, rejectedBy });
-    return settle(next(this.listAnswers));
+    return playOutcome(next(this.listAnswers));
   }
 
   readonly calls: Array<{ method: string; args: unknown[] }> = [];
@@ -168,9 +162,9 @@ export class FakeOrderRepository {
   downloadFails: Error | null = null;
   downloadReportsTotal = true;
 
-  async getOrderDetail(orderId: string): Promise<OrderDetailResponseModel> {
+  async getOrderDetail(orderId: string): Promise<Outcome<OrderDetailResponseModel>> {
     this.calls.push({ method: 'getOrderDetail', args: [orderId] });
-    return settle(next(this.detailAnswers));
+    return playOutcome(next(this.detailAnswers));
   }
 
   async getTracking(orderId: string): Promise<Outcome<OrderTrackingResponseModel>> {
@@ -178,14 +172,14 @@ export class FakeOrderRepository {
     return playOutcome(next(this.trackingAnswers));
   }
 
-  async postRequestDownloadSP(orderId: string): Promise<RequestDownloadSpReponseModel> {
+  async postRequestDownloadSP(orderId: string): Promise<Outcome<RequestDownloadSpReponseModel>> {
     this.calls.push({ method: 'postRequestDownloadSP', args: [orderId] });
-    return settle(this.letterUrl);
+    return playOutcome(this.letterUrl);
   }
 
-  async postRequestDownloadSPRejected(orderId: string): Promise<RequestDownloadSpReponseModel> {
+  async postRequestDownloadSPRejected(orderId: string): Promise<Outcome<RequestDownloadSpReponseModel>> {
     this.calls.push({ method: 'postRequestDownloadSPRejected', args: [orderId] });
-    return settle(this.rejectedUrl);
+    return playOutcome(this.rejectedUrl);
   }
 
   async getDownloadSP(

@@ -7,11 +7,13 @@ import { plainToastStore } from '../../../shared/util/plain_toast';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import {
   detailAnswer,
+  noConnection,
   setUpOrderTestBed,
   tearDownOrderTestBed,
   type OrderTestBed,
 } from '../testing/order_fakes';
 import { DetailPayment } from './detail_payment';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { inject } from '../../../di/service_locator';
 import { BestSellingResponseModel } from '../../../network/model/dashboard/best_selling_response_model';
 import { CartRepository } from '../../../repository/interface/cart_repository';
@@ -50,8 +52,12 @@ const ITEM = {
 let cart: FakeCartRepository;
 let dashboard: FakeDashboardRepository;
 
-function renderDetail(fields: Record<string, unknown>, bestSellers: unknown[] | Error = []) {
-  bed.orders.detailAnswers = [detailAnswer(fields)];
+function renderDetail(
+  fields: Record<string, unknown>,
+  bestSellers: unknown[] | Error = [],
+  answers: OrderTestBed['orders']['detailAnswers'] = [detailAnswer(fields)],
+) {
+  bed.orders.detailAnswers = answers;
   cart = new FakeCartRepository();
   dashboard = new FakeDashboardRepository();
   dashboard.set(
@@ -131,6 +137,14 @@ describe('DetailPayment', () => {
       expect(screen.queryByTestId('invoiceList') !== null).toBe(count > 1);
     },
   );
+
+  it('a failed load says so with "Coba Lagi", which loads the order again', async () => {
+    renderDetail({}, [], [noConnection(), detailAnswer({ order_no: 'SO-77' })]);
+    const failure = await screen.findByTestId('failureView');
+    expect(failure).toHaveTextContent(FailureMessages.offline);
+    await userEvent.click(within(failure).getByText('Coba Lagi'));
+    expect(await screen.findByTestId('detailPayment')).toHaveTextContent('SO-77');
+  });
 
   it('renders an order without purchase date, items or amounts', async () => {
     renderDetail({ purchase_date: null, price: null, tax: null, final_price: null, discount_cod: null });

@@ -1,4 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { Panel } from '../../../shared/widget/content/panel';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
@@ -50,7 +52,6 @@ import { itemLineTotal, itemUnitPrice, rupiahOrDash } from '../util/order_price_
 
 export const DETAIL_PAGE = 'detail-payment';
 const DEFAULT_REJECTION_REASON = 'Stok Kosong / Keterbatasan Stock / Ketidakabsahan SP*';
-const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 
 const grey12 = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const bold12 = copyWith(Styles.titleBolderBlack, { color: StyleColors.black700 });
@@ -92,7 +93,8 @@ export function downloadReport(
 ): { message: string; error: boolean; notify: boolean } | null {
   const s = state.stsDownload;
   const rejected = s.includes('-spp-sko');
-  if (s === 'error') return { message: state.message || LOAD_FAILED, error: true, notify: false };
+  if (s === 'error')
+    return { message: state.message || FailureMessages.loadFailed, error: true, notify: false };
   if (s.includes('success')) {
     return {
       message: rejected ? 'Surat SPP/SKO berhasil didownload' : 'Dokumen Surat Pesanan berhasil didownload',
@@ -683,6 +685,13 @@ export function DetailPayment({ orderId }: { orderId: string }) {
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgressIndicator color={StyleColors.black} />
       </div>
+    );
+  } else if (state.state === OrderDetailStates.onError) {
+    body = (
+      <FailureView
+        message={state.message || FailureMessages.loadFailed}
+        onRetry={() => bloc.add(new LoadDataOrderDetailEvent(orderId))}
+      />
     );
   } else if (state.state === OrderDetailStates.onLoaded && order) {
     const invoices = order.invoices?.length ?? 0;

@@ -1,5 +1,6 @@
+import { RequestDownloadSpReponseModel } from '../../../network/model/order/request_download_sp_reponse_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocProvider } from '../../../shared/bloc/bloc_react';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
@@ -16,8 +17,9 @@ import {
   signedUrlAnswer,
   tearDownOrderTestBed,
   type OrderTestBed,
+  refusalAnswer,
 } from '../testing/order_fakes';
-import type { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
+import { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
 import { DownloadSPScreen } from './download_sp_screen';
 
 const NOW = 1_700_000_000_000;
@@ -147,13 +149,19 @@ describe('DownloadSPScreen', () => {
     expect(shownPage().body.textContent).toContain('SPP/2612/000007');
   });
 
-  it('a failed load shows an empty page without a message', async () => {
-    bed.orders.detailAnswers = [detailAnswer({}, 404)];
+  it('a failed load says so in place of the letter, without a toast, and "Coba Lagi" loads it again', async () => {
+    bed.orders.detailAnswers = [
+      refusalAnswer(OrderDetailResponseModel, 404, 'Pesanan tidak ditemukan'),
+      precursorOrder(),
+    ];
     open({ title: 'SPP/2612/000007' });
-    await waitFor(() => expect(bloc.state.state).toBe('onError'));
+    const failure = await screen.findByTestId('failureView');
+    expect(failure.textContent).toContain('Pesanan tidak ditemukan');
     expect(screen.queryByTestId('downloadSpView')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(toastMessages()).toEqual([]);
+    await userEvent.click(within(failure).getByText('Coba Lagi'));
+    await screen.findByTestId('btnDownloadSP');
   });
 
   it('downloads the letter once per tap, announces it, and a tap on the notice opens that file', async () => {
@@ -217,7 +225,12 @@ describe('DownloadSPScreen', () => {
     {
       outcome: 'a refused signed address with a message',
       isRejected: false,
-      arrange: () => void (bed.orders.letterUrl = signedUrlAnswer('', 404)),
+      arrange: () =>
+        void (bed.orders.letterUrl = refusalAnswer(
+          RequestDownloadSpReponseModel,
+          404,
+          'Dokumen belum tersedia',
+        )),
       toast: 'Dokumen belum tersedia',
       notice: false,
     },

@@ -10,6 +10,8 @@ import { Env } from '../../../shared/util/env';
 import { NotificationService } from '../../../shared/util/notification_service';
 import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { Styles } from '../../../shared/util/styles';
 import type { DownloadSpArguments } from '../argument/download_sp_arguments';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
@@ -27,7 +29,6 @@ import { DownloadSPWebview } from '../widget/download_sp_webview';
 const LETTER_FONT_SETTING = 'SP_FONT_STYLESHEET_URL';
 /** The page a rejection-document download started here is marked with. */
 export const PREVIEW_PAGE = 'preview';
-const LOAD_FAILED = 'Terjadi kesalahan saat memuat data!';
 
 /** Statuses whose order has a document at the back end to download. */
 export const DOWNLOADABLE_STATUSES: ReadonlySet<string> = new Set([
@@ -52,7 +53,8 @@ export function letterDownloadReport(
   state: Pick<OrderDetailState, 'stsDownload' | 'message'>,
 ): LetterDownloadReport | null {
   const outcome = state.stsDownload;
-  if (outcome === 'error') return { message: state.message || LOAD_FAILED, error: true, notify: false };
+  if (outcome === 'error')
+    return { message: state.message || FailureMessages.loadFailed, error: true, notify: false };
   const rejected = outcome.includes('-spp-sko');
   if (outcome.includes('success')) {
     return {
@@ -153,7 +155,12 @@ export function DownloadSPScreen({ argument }: { argument: DownloadSpArguments }
 
   let body: ReactNode;
   if (state.state === OrderDetailStates.onError) {
-    body = <div style={{ flex: 1 }} />;
+    body = (
+      <FailureView
+        message={state.message || FailureMessages.loadFailed}
+        onRetry={() => bloc.add(new LoadDataOrderDetailEvent(argument.orderId))}
+      />
+    );
   } else if (state.state === OrderDetailStates.onLoading || !order) {
     body = (
       <Centred>

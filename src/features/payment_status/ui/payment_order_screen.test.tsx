@@ -8,9 +8,12 @@ import { Rows } from '../../../network/model/order/order_list_response_model';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { DashboardState } from '../../dashboard/bloc/dashboard_state';
 import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { OnloadDataOrderListEvent } from '../bloc/order_list/order_list_event';
 import {
+  errorAnswer,
   listAnswer,
+  noConnection,
   orderPage,
   orderRowJson,
   setUpOrderTestBed,
@@ -198,6 +201,23 @@ describe('PaymentOrderScreen', () => {
     expect(await screen.findByText('Mulai Belanja')).toBeInTheDocument();
     expect(screen.getByTestId('plhSmuaTgl')).toHaveTextContent('Semua Tanggal');
   });
+
+  it.each([
+    ['a server error', errorAnswer(500, 'Server sibuk'), FailureMessages.loadFailed],
+    ['no answer', noConnection(), FailureMessages.offline],
+  ])(
+    '%s on the first page says so, not the empty view, and "Coba Lagi" loads it',
+    async (_n, fault, text) => {
+      bed.orders.listAnswers = [fault, orderPage(1, 2, 1)];
+      renderTab();
+      const failure = await screen.findByTestId('orderListError');
+      expect(failure).toHaveTextContent(text);
+      expect(screen.queryByText('Mulai Belanja')).toBeNull();
+      await userEvent.click(within(failure).getByText('Coba Lagi'));
+      expect(await screen.findByTestId('btnDetailPsn2')).toBeInTheDocument();
+      expect(bed.orders.listCalls.map((c) => c.page)).toEqual([1, 1]);
+    },
+  );
 
   it.each([
     [{ hasPjRelasi: true }, true],

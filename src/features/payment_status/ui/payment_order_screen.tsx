@@ -4,6 +4,8 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { Button } from '../../../shared/widget/content/button';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -50,7 +52,7 @@ export function statusButtonText(state: Pick<OrderListState, 'selectedStatus'>):
 }
 
 /**
- * Whether the body shows the filter bar and the list. A failed first page leaves the body empty; a
+ * Whether the body shows the filter bar and the list. A failed first page shows the failure; a
  * failed further page keeps what was loaded on screen, so the next pull at the end asks for it again.
  */
 export function showsList(state: Pick<OrderListState, 'state' | 'page'>): boolean {
@@ -230,7 +232,15 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
       </div>
     );
   }
-  if (!showsList(state)) return <div data-testid="orderListError" style={{ flex: 1 }} />;
+  if (!showsList(state)) {
+    return (
+      <FailureView
+        testId="orderListError"
+        message={state.message || FailureMessages.loadFailed}
+        onRetry={refresh}
+      />
+    );
+  }
   const rows = state.dataOrderList ?? [];
   return (
     <>

@@ -3,6 +3,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../s
 import { inject } from '../../../di/service_locator';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
+import { FailureView } from '../../../shared/widget/content/failure_view';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { Button } from '../../../shared/widget/content/button';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -294,8 +296,14 @@ function RecapSPBody() {
         <CircularProgressIndicator />
       </div>
     );
-  } else if (state.state === RecapSPStates.onError) body = <div />;
-  else body = <RecapList state={state} bloc={bloc} open={open} />;
+  } else if (state.state === RecapSPStates.onError) {
+    body = (
+      <FailureView
+        message={state.message || FailureMessages.loadFailed}
+        onRetry={() => bloc.add(new OnloadDataRecapSPEvent(state.keyword, true))}
+      />
+    );
+  } else body = <RecapList state={state} bloc={bloc} open={open} />;
   return (
     <div
       style={{

@@ -4,6 +4,7 @@ import { Platform, type PlatformTestDoubles } from '../../../../platform/platfor
 import { DownloadRecapOrderApprovalResponseModel } from '../../../../network/model/order_approval/download_recap_order_approval_response_model';
 import type { DownloadRecapOrderApprovalRequestModel } from '../../../../network/model/order_approval/download_recap_order_approval_request_model';
 import { downloadRecapPath } from '../../../../repository/remote/order_approval_api_repository';
+import { playOutcome } from '../../../../repository/testing/fake_outcomes';
 import { OrderApprovalRepository } from '../../../../repository/interface/order_approval_repository';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import {
@@ -33,8 +34,7 @@ beforeEach(() => {
   inject.registerSingleton(OrderApprovalRepository, {
     getDownloadRecapOrderApprovals: async (model: DownloadRecapOrderApprovalRequestModel) => {
       requests.push(downloadRecapPath(model));
-      if (generation instanceof Error) throw generation;
-      return generation;
+      return playOutcome(generation);
     },
     getDownloadOrderRecapFromUrl: async (path: string) => {
       const next = downloads.shift() ?? 'ok';

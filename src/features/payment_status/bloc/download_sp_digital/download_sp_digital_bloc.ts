@@ -1,6 +1,10 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
+import { Logger } from '../../../../shared/util/logging/logger';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage, FailureMessages } from '../../../../shared/util/failure_messages';
+import type { Failed, Refused } from '../../../../repository/outcome';
 import { Platform } from '../../../../platform/platform';
 import { AppPermission } from '../../../../platform/permissions';
 import { DownloadRecapOrderApprovalRequestModel } from '../../../../network/model/order_approval/download_recap_order_approval_request_model';
@@ -25,8 +29,13 @@ export const RECAP_REVERSED_RANGE = 'Tanggal tidak sesuai';
 export const RECAP_NOT_FOUND = 'Data tidak ditemukan';
 const GENERATE_FAILED = 'Terjadi kesalahan';
 const DOWNLOAD_FAILED = 'Terjadi kesalahan saat memuat data error!';
-const PREPARE_FAILED = 'Terjadi kesalahan saat memuat data!';
 const PUBLIC_DOWNLOADS = '/storage/emulated/0/Download';
+
+/** "Nothing matched" has its own text; any other refusal says the back end's words. */
+function generateFailure(outcome: Refused<unknown> | Failed): string {
+  if (outcome.kind === 'refused' && outcome.code === 404) return RECAP_NOT_FOUND;
+  return failureMessage(outcome, 'load', GENERATE_FAILED);
+}
 
 /** A chosen list after a tap on a chip that was not chosen: "Semua" (0) stands alone. */
 function chosenWith(list: readonly number[], index: number): number[] {
@@ -44,6 +53,7 @@ export class DownloadSpDigitalBloc extends Bloc<DownloadSpDigitalEvent, Download
 
   private readonly repository: OrderApprovalRepository;
   private readonly console: ConsoleLogger;
+  private readonly log = Logger.named('log-b2b');
 
   constructor() {
     super(new DownloadSpDigitalState());
@@ -97,42 +107,36 @@ export class DownloadSpDigitalBloc extends Bloc<DownloadSpDigitalEvent, Download
       emit(this.state.copyWith({ state: DownloadSpDigitalStates.onError, message: RECAP_REVERSED_RANGE }));
       return;
     }
-    try {
-      const answer = await this.repository.getDownloadRecapOrderApprovals(
+    const outcome = await guarded(this.log, '[download_sp_digital_bloc][GenerateDataEvent]: ', () =>
+      this.repository.getDownloadRecapOrderApprovals(
         new DownloadRecapOrderApprovalRequestModel({
           purchaseDateFrom: from,
           purchaseDateTo: to,
           purchaseType: this.state.filterPurchaseType,
           status: this.state.filterStatus,
         }),
-      );
-      if (answer.code === 200) {
+      ),
+    );
+    switch (outcome.kind) {
+      case 'done':
         emit(
           this.state.copyWith({
             state: DownloadSpDigitalStates.onSuccess,
-            downloadUrl: answer.data?.downloadUrl,
-            totalItems: answer.data?.totalItems,
+            downloadUrl: outcome.data.data?.downloadUrl,
+            totalItems: outcome.data.data?.totalItems,
             isSuccessGenerateData: true,
           }),
         );
-      } else {
-        const message = answer.code === 404 ? RECAP_NOT_FOUND : (answer.message ?? '');
+        return;
+      case 'refused':
+      case 'failed':
         emit(
           this.state.copyWith({
             state: DownloadSpDigitalStates.onError,
-            message,
+            message: generateFailure(outcome),
             isSuccessGenerateData: false,
           }),
         );
-      }
-    } catch {
-      emit(
-        this.state.copyWith({
-          state: DownloadSpDigitalStates.onError,
-          message: GENERATE_FAILED,
-          isSuccessGenerateData: false,
-        }),
-      );
     }
   }
 
@@ -161,7 +165,12 @@ export class DownloadSpDigitalBloc extends Bloc<DownloadSpDigitalEvent, Download
       const own = device.sdkInt < 31 ? await Platform.files.downloadsDirectory() : null;
       target = await this.freePath(own ?? PUBLIC_DOWNLOADS);
     } catch {
-      emit(this.state.copyWith({ downloadState: DownloadSpDigitalStates.onError, message: PREPARE_FAILED }));
+      emit(
+        this.state.copyWith({
+          downloadState: DownloadSpDigitalStates.onError,
+          message: FailureMessages.loadFailed,
+        }),
+      );
       return;
     }
     try {

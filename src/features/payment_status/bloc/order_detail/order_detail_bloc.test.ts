@@ -1,15 +1,17 @@
+import { FailureMessages } from '../../../../shared/util/failure_messages';
+import { RequestDownloadSpReponseModel } from '../../../../network/model/order/request_download_sp_reponse_model';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
+import { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
 import {
   deferred,
   detailAnswer,
   noConnection,
   setUpOrderTestBed,
-  signedUrlAnswer,
   tearDownOrderTestBed,
   type OrderTestBed,
+  refusalAnswer,
 } from '../../testing/order_fakes';
-import { documentFileName, OrderDetailBloc, OrderDetailMessages } from './order_detail_bloc';
+import { documentFileName, OrderDetailBloc } from './order_detail_bloc';
 import {
   InitOrderDetailStateEvent,
   LoadDataOrderDetailEvent,
@@ -66,8 +68,13 @@ describe('OrderDetailBloc load', () => {
   });
 
   it.each([
-    ['an error answer', detailAnswer({}, 404), 'Pesanan tidak ditemukan', 0],
-    ['no answer', noConnection(), OrderDetailMessages.loadFailed, 1],
+    [
+      'an error answer',
+      refusalAnswer(OrderDetailResponseModel, 404, 'Pesanan tidak ditemukan'),
+      'Pesanan tidak ditemukan',
+      0,
+    ],
+    ['no answer', noConnection(), FailureMessages.offline, 1],
   ])('%s keeps the order loaded before and reports onError', async (_name, failure, message, crashes) => {
     await open();
     bed.orders.detailAnswers = [failure];
@@ -160,18 +167,19 @@ describe('OrderDetailBloc downloads', () => {
   it.each([
     [
       'the signed address is refused',
-      (b: OrderTestBed) => (b.orders.letterUrl = signedUrlAnswer('', 404)),
+      (b: OrderTestBed) =>
+        (b.orders.letterUrl = refusalAnswer(RequestDownloadSpReponseModel, 404, 'Dokumen belum tersedia')),
       'Dokumen belum tersedia',
     ],
     [
       'the signed address cannot be asked',
       (b: OrderTestBed) => (b.orders.letterUrl = noConnection()),
-      OrderDetailMessages.prepareFailed,
+      FailureMessages.offline,
     ],
     [
       'the file cannot be fetched',
       (b: OrderTestBed) => (b.orders.downloadFails = noConnection()),
-      OrderDetailMessages.loadFailed,
+      FailureMessages.loadFailed,
     ],
   ])('%s: outcome "error" with its message, then ""', async (_name, fault, message) => {
     await open();

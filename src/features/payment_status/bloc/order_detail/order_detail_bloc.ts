@@ -2,14 +2,16 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { restartable } from '../../../../shared/bloc/transformers';
 import { inject } from '../../../../di/service_locator';
 import { OrderDetailBlocKey } from './order_detail_bloc_key';
-import { hashCodeOf } from '../../../../network/api/hash_code';
 import type { OrderDetailResponseModel } from '../../../../network/model/order/order_detail_response_model';
 import { AppPermission } from '../../../../platform/permissions';
 import { Platform } from '../../../../platform/platform';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { DocumentDownload } from '../../../../shared/util/document_download';
+import { guarded } from '../../../../shared/util/bloc_failure';
+import { failureMessage, FailureMessages } from '../../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
+import { Logger } from '../../../../shared/util/logging/logger';
 import {
   InitOrderDetailStateEvent,
   LoadDataOrderDetailEvent,
@@ -22,12 +24,9 @@ import { DownloadSPStates, OrderDetailState, OrderDetailStates, StsDownload } fr
 import { buildOrderDetailStatuses } from './order_status';
 
 export const OrderDetailMessages = {
-  loadFailed: 'Terjadi kesalahan saat memuat data!',
   /** A failure before the document itself was fetched. */
   prepareFailed: 'Terjadi kesalahan saat memuat data',
 } as const;
-
-const SUCCESS = 200;
 
 /**
  * The file a document is saved as: the stem, "-", the epoch milliseconds and ".pdf", with every "/"
@@ -74,6 +73,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
 
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
+  protected readonly log = Logger.named('log-b2b');
   /** The clock of the file names. */
   protected now: () => number = () => Date.now();
 
@@ -94,7 +94,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
         requestUrl: (id) => this.orderRepository.postRequestDownloadSP(id),
         success: StsDownload.success,
         exist: StsDownload.exist,
-        downloadFailed: () => OrderDetailMessages.loadFailed,
+        downloadFailed: () => FailureMessages.loadFailed,
       }),
     );
     this.on(OnDownloadRejectedEvent, (event, emit) => {
@@ -104,7 +104,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
         requestUrl: (id) => this.orderRepository.postRequestDownloadSPRejected(id),
         success: StsDownload.successRejected,
         exist: StsDownload.existRejected,
-        downloadFailed: (error) => `${OrderDetailMessages.loadFailed} ${errorText(error)}`,
+        downloadFailed: (error) => `${FailureMessages.loadFailed} ${errorText(error)}`,
       });
     });
     this.on(OpenFileEvent, async () => {
@@ -115,34 +115,25 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
 
   private async load(event: LoadDataOrderDetailEvent, emit: Emitter<OrderDetailState>): Promise<void> {
     emit(this.state.copyWith({ state: OrderDetailStates.onLoading, stsDownload: StsDownload.none }));
-    try {
-      const orderId = event.orderId ?? this.state.orderId;
+    const orderId = event.orderId ?? this.state.orderId;
+    const outcome = await guarded(this.log, '[order_detail_bloc][LoadDataOrderDetailEvent]: ', () => {
       if (orderId === undefined) throw new Error('No order to load');
-      const answer = await this.orderRepository.getOrderDetail(orderId);
-      if (emit.isDone) return;
-      if (answer.code === SUCCESS) {
-        if (inject.isRegistered(AnalyticsService)) {
-          inject
-            .get(AnalyticsService)
-            .logEvent('order_detail_pageview', orderDetailPageviewParameters(answer))
-            .catch(() => undefined);
-        }
-        emit(this.state.copyWith({ state: OrderDetailStates.onLoaded, dataOrderDetail: answer }));
-      } else {
-        emit(this.state.copyWith({ state: OrderDetailStates.onError, message: answer.message ?? undefined }));
-      }
-    } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
-      this.console.e('[order_detail_bloc][LoadDataOrderDetailEvent]: ', error, stack);
-      void Platform.crashReporter.recordError(error, stack ?? null, {
-        fatal: true,
-        reason: String(hashCodeOf(error)),
-      });
-      if (emit.isDone) return;
+      return this.orderRepository.getOrderDetail(orderId);
+    });
+    if (emit.isDone) return;
+    if (outcome.kind !== 'done') {
       emit(
-        this.state.copyWith({ state: OrderDetailStates.onError, message: OrderDetailMessages.loadFailed }),
+        this.state.copyWith({ state: OrderDetailStates.onError, message: failureMessage(outcome, 'load') }),
       );
+      return;
     }
+    if (inject.isRegistered(AnalyticsService)) {
+      inject
+        .get(AnalyticsService)
+        .logEvent('order_detail_pageview', orderDetailPageviewParameters(outcome.data))
+        .catch(() => undefined);
+    }
+    emit(this.state.copyWith({ state: OrderDetailStates.onLoaded, dataOrderDetail: outcome.data }));
   }
 
   private async download(
@@ -156,18 +147,20 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
     try {
       let url: string;
       try {
-        const answer = await kind.requestUrl(orderId);
-        if (answer.code !== SUCCESS) {
+        const outcome = await guarded(this.log, '[order_detail_bloc][download]: ', () =>
+          kind.requestUrl(orderId),
+        );
+        if (outcome.kind !== 'done') {
           emit(
             this.state.copyWith({
               stsDownload: StsDownload.error,
-              message: answer.message ?? undefined,
+              message: failureMessage(outcome, 'load', OrderDetailMessages.prepareFailed),
               downloadSPStates: DownloadSPStates.onError,
             }),
           );
           return;
         }
-        url = answer.data?.url ?? '';
+        url = outcome.data.data?.url ?? '';
         // The download is tried whatever is granted; a refused write shows as its failure.
         await Platform.permissions.request(AppPermission.storage);
         await Platform.permissions.requestAll([

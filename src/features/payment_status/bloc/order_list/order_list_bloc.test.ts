@@ -11,7 +11,8 @@ import {
   tearDownOrderTestBed,
   type OrderTestBed,
 } from '../../testing/order_fakes';
-import { OrderListBloc, OrderListMessages } from './order_list_bloc';
+import { OrderListBloc } from './order_list_bloc';
+import { FailureMessages } from '../../../../shared/util/failure_messages';
 import {
   ChangeOrderListEndDateEvent,
   ChangeOrderListStartDateEvent,
@@ -132,13 +133,14 @@ describe('OrderListBloc loading', () => {
   });
 
   it.each([
-    ['an error answer keeps its message', errorAnswer(500, 'Server sedang sibuk'), 'Server sedang sibuk', 0],
+    ['a refusal keeps its message', errorAnswer(400, 'Filter tidak valid'), 'Filter tidak valid', 0],
     [
-      'no answer gives the fixed text and a fatal crash record',
-      noConnection(),
-      OrderListMessages.loadFailed,
+      'a server error gives the fixed text and a fatal crash record',
+      errorAnswer(500, 'Server sibuk'),
+      FailureMessages.loadFailed,
       1,
     ],
+    ['no answer says so with a fatal crash record', noConnection(), FailureMessages.offline, 1],
   ])('a failed refresh keeps the rows loaded before: %s', async (_name, failure, message, crashes) => {
     bed.orders.listAnswers = [orderPage(1, 3), failure];
     await firstLoad();

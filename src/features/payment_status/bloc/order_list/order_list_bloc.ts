@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
+import { loadOutcomePage, mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { OrderListBlocKey } from './order_list_bloc_key';
-import { hashCodeOf } from '../../../../network/api/hash_code';
-import { Platform } from '../../../../platform/platform';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
+import { failureMessage } from '../../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
+import { Logger } from '../../../../shared/util/logging/logger';
 import {
   ChangeOrderListEndDateEvent,
   ChangeOrderListStartDateEvent,
@@ -20,12 +20,6 @@ import {
 } from './order_list_event';
 import { OrderListState, OrderListStates } from './order_list_state';
 import { buildOrderStatuses, orderStatusQuery, toggleStatus, type OrderStatus } from './order_status';
-
-export const OrderListMessages = {
-  loadFailed: 'Terjadi kesalahan saat memuat data!',
-} as const;
-
-const SUCCESS = 200;
 
 /** What one load generation asks for; its next pages ask for the same. */
 interface OrderListQuery {
@@ -44,6 +38,7 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
 
   protected readonly orderRepository: OrderRepository;
   protected readonly console: ConsoleLogger;
+  protected readonly log = Logger.named('log-b2b');
   // Pages of the list: superseded answers are dropped and a page counts only once it arrived.
   private readonly pages = new PageLoader();
 
@@ -121,43 +116,31 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
       emit(this.state.copyWith({ state: OrderListStates.onLoaded, orderStatuses, page: ticket.page }));
     }
     const query = ticket.key as OrderListQuery;
-    try {
-      const { codes, rejectedBy } = orderStatusQuery(query.selectedStatus);
-      const answer = await this.orderRepository.getOrderList(
-        query.startDate,
-        query.endDate,
-        query.keyword,
-        codes,
-        ticket.page,
-        rejectedBy,
-      );
-      if (answer.code !== SUCCESS) {
-        if (!this.pages.fail(ticket)) return;
-        emit(this.state.copyWith({ state: OrderListStates.onError, message: answer.message }));
-        return;
-      }
-      const rows = answer.data?.rows;
-      if (
-        !this.pages.accept(ticket, {
-          rowCount: rows?.length ?? 0,
-          totalPages: answer.data?.total_pages ?? undefined,
-        })
-      ) {
-        return;
-      }
-      const dataOrderList =
-        ticket.page === 1 ? rows : mergePage(this.state.dataOrderList ?? [], ticket, rows ?? []);
-      emit(new OrderListState({ ...this.state, state: OrderListStates.onLoaded, dataOrderList }));
-    } catch (error) {
-      if (!this.pages.fail(ticket)) return;
-      const stack = error instanceof Error ? error.stack : undefined;
-      this.console.e('[order_list_bloc][OnloadDataOrderListEvent]: ', error, stack);
-      void Platform.crashReporter.recordError(error, stack ?? null, {
-        fatal: true,
-        reason: String(hashCodeOf(error)),
-      });
-      emit(this.state.copyWith({ state: OrderListStates.onError, message: OrderListMessages.loadFailed }));
-    }
+    const { codes, rejectedBy } = orderStatusQuery(query.selectedStatus);
+    await loadOutcomePage(this.pages, ticket, {
+      fetch: () =>
+        this.orderRepository.getOrderList(
+          query.startDate,
+          query.endDate,
+          query.keyword,
+          codes,
+          ticket.page,
+          rejectedBy,
+        ),
+      read: (answer) => {
+        const rows = answer.data?.rows ?? [];
+        return { rows, rowCount: rows.length, totalPages: answer.data?.total_pages ?? undefined };
+      },
+      arrived: ({ rows }) => {
+        const dataOrderList = mergePage(this.state.dataOrderList ?? [], ticket, rows);
+        emit(new OrderListState({ ...this.state, state: OrderListStates.onLoaded, dataOrderList }));
+      },
+      notLoaded: (outcome) =>
+        emit(
+          this.state.copyWith({ state: OrderListStates.onError, message: failureMessage(outcome, 'load') }),
+        ),
+      report: { log: this.log, label: '[order_list_bloc][OnloadDataOrderListEvent]: ' },
+    });
   }
 
   /** Whether pages after the ones loaded remain to be asked for. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inject } from '../../../../di/service_locator';
 import { RecapListResponseModel } from '../../../../network/model/order/recap_list_response_model';
+import { playOutcome, type FakeAnswer } from '../../../../repository/testing/fake_outcomes';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
 import {
   OnloadDataRecapSPEvent,
@@ -15,7 +16,7 @@ import { RecapSPBloc, REVERSED_RANGE_MESSAGE } from './recap_sp_bloc';
 import { RecapSPStates } from './recap_sp_state';
 
 type Call = { isApproved: string; keyword: string; page: number; from: string; to: string };
-type Answer = RecapListResponseModel | Error | Promise<RecapListResponseModel>;
+type Answer = FakeAnswer<RecapListResponseModel>;
 
 const page = (...ids: string[]) =>
   RecapListResponseModel.fromJson({
@@ -34,9 +35,7 @@ beforeEach(() => {
   inject.registerSingleton(OrderRepository, {
     getRecapList: async (isApproved: string, keyword: string, p: number, from: string, to: string) => {
       calls.push({ isApproved, keyword, page: p, from, to });
-      const next = answers.shift() ?? page();
-      if (next instanceof Error) throw next;
-      return next;
+      return playOutcome(answers.shift() ?? page());
     },
   } as unknown as OrderRepository);
   bloc = new RecapSPBloc();
@@ -111,14 +110,14 @@ describe('RecapSPBloc', () => {
   });
 
   it('a failed first page leaves nothing to show', async () => {
-    answers.push(RecapListResponseModel.fromJson({ code: 500, message: 'Server sibuk' }));
+    answers.push(RecapListResponseModel.fromJson({ code: 400, message: 'Filter tidak valid' }));
     await send(new OnloadDataRecapSPEvent('', true));
-    expect([bloc.state.state, bloc.state.message]).toEqual([RecapSPStates.onError, 'Server sibuk']);
+    expect([bloc.state.state, bloc.state.message]).toEqual([RecapSPStates.onError, 'Filter tidak valid']);
   });
 
   it('drops the answer of a load that a refresh superseded', async () => {
     let late: (answer: RecapListResponseModel) => void = () => undefined;
-    answers.push(new Promise((resolve) => (late = resolve)), page('new'));
+    answers.push(() => new Promise((resolve) => (late = resolve)), page('new'));
     bloc.add(new OnloadDataRecapSPEvent('', true));
     bloc.add(new OnloadDataRecapSPEvent('', true));
     await vi.waitFor(() => expect(ids()).toEqual(['new']));

@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
-import { PageLoader, mergePage, type PageTicket } from '../../../../shared/bloc/page_loader';
+import { loadOutcomePage, PageLoader, mergePage, type PageTicket } from '../../../../shared/bloc/page_loader';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
+import { failureMessage } from '../../../../shared/util/failure_messages';
+import { Logger } from '../../../../shared/util/logging/logger';
 import {
   OnloadDataRecapSPEvent,
   OnRecapSPStatusFilterEvent,
@@ -24,6 +26,7 @@ export class RecapSPBloc extends Bloc<RecapSPEvent, RecapSPState> {
 
   private readonly orderRepository: OrderRepository;
   private readonly pages = new PageLoader();
+  private readonly log = Logger.named('log-b2b');
 
   constructor() {
     super(new RecapSPState());
@@ -63,34 +66,33 @@ export class RecapSPBloc extends Bloc<RecapSPEvent, RecapSPState> {
       }),
     );
     const s = this.state;
-    try {
-      const answer = await this.orderRepository.getRecapList(
-        s.isApproved ?? '',
-        s.searchValue,
-        ticket.page,
-        s.purchaseDateFrom ?? '',
-        s.purchaseDateTo ?? '',
-      );
-      if (answer.code !== 200) {
-        this.failed(ticket, answer.message ?? '', emit);
-        return;
-      }
-      const rows = answer.data?.rows ?? [];
-      if (!this.pages.accept(ticket, { rowCount: rows.length })) return;
-      emit(
-        this.state.copyWith({
-          state: RecapSPStates.onLoaded,
-          dataRecapSP: mergePage(this.state.dataRecapSP ?? [], ticket, rows),
-        }),
-      );
-    } catch (error) {
-      this.failed(ticket, error instanceof Error ? error.message : String(error), emit);
-    }
+    await loadOutcomePage(this.pages, ticket, {
+      fetch: () =>
+        this.orderRepository.getRecapList(
+          s.isApproved ?? '',
+          s.searchValue,
+          ticket.page,
+          s.purchaseDateFrom ?? '',
+          s.purchaseDateTo ?? '',
+        ),
+      read: (answer) => {
+        const rows = answer.data?.rows ?? [];
+        return { rows, rowCount: rows.length };
+      },
+      arrived: ({ rows }) =>
+        emit(
+          this.state.copyWith({
+            state: RecapSPStates.onLoaded,
+            dataRecapSP: mergePage(this.state.dataRecapSP ?? [], ticket, rows),
+          }),
+        ),
+      notLoaded: (outcome) => this.failed(ticket, failureMessage(outcome, 'load'), emit),
+      report: { log: this.log, label: '[recap_sp_bloc][OnloadDataRecapSPEvent]: ' },
+    });
   }
 
   /** A failed page leaves the rows already shown in place; with none there is nothing to show. */
   private failed(ticket: PageTicket, message: string, emit: Emitter<RecapSPState>): void {
-    if (!this.pages.fail(ticket)) return;
     const shown = (this.state.dataRecapSP ?? []).length > 0 && ticket.page > 1;
     emit(this.state.copyWith({ state: shown ? RecapSPStates.onLoaded : RecapSPStates.onError, message }));
   }
