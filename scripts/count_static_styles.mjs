@@ -7,7 +7,10 @@ const verbose = args.includes('-v');
 const globs = args.filter((a) => a !== '-v');
 const eslint = new ESLint({
   cwd: process.cwd(),
-  overrideConfig: [{ files: ['**/*.tsx'], rules: { 'local/static-style': 'error' } }],
+  overrideConfig: [
+    { ignores: ['**/*.test.tsx'] },
+    { files: ['**/*.tsx'], rules: { 'local/static-style': 'error' } },
+  ],
 });
 const results = await eslint.lintFiles(globs.length > 0 ? globs : ['src/**/*.tsx']);
 const rows = [];
