@@ -1,0 +1,146 @@
+import { Fragment, type ReactNode } from 'react';
+import { showModalBottomSheet } from '../../../shared/navigation/navigator';
+import type { NavigatorState } from '../../../shared/navigation/navigator_state';
+import { StyleColors } from '../../../shared/util/style_colors';
+import { Styles } from '../../../shared/util/styles';
+import { h, sp, w } from '../../../shared/util/screen_scale';
+import { PurchaseType, type CheckoutState } from '../bloc/checkout_state';
+import { DetailSuratPesananScreenArguments } from '../arguments/detail_surat_pesanan_screen_arguments';
+import { CheckoutIcon } from '../widget/checkout_icons';
+import { ModalSpAlkes, ModalSpNonAlkes } from '../widget/modal_sp_letter';
+import { ModalSpPrecursor } from '../widget/modal_sp_precursor';
+import pressable from '../../../shared/widget/content/pressable.module.css';
+import { Card, Divider } from './checkout_card';
+
+function LetterRow(props: {
+  title: string;
+  arrowId: string;
+  marked: boolean;
+  status: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: props.marked ? StyleColors.softRed : undefined,
+        borderRadius: w(4),
+        padding: `${h(4)} ${w(4)}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <button
+          type="button"
+          className={pressable.reset}
+          onClick={props.onTap}
+          style={{ ...Styles.titleMediumBlack700, minHeight: 24 }}
+        >
+          {props.title}
+          <span style={{ color: StyleColors.red }}> *</span>
+        </button>
+        {/* A letter number of any length wraps inside the card. */}
+        <div style={{ overflowWrap: 'anywhere' }}>{props.status}</div>
+      </div>
+      <button
+        type="button"
+        className={pressable.reset}
+        onClick={props.onTap}
+        data-testid={props.arrowId}
+        aria-label={`Pilih ${props.title}`}
+        style={{
+          minWidth: 44,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {CheckoutIcon.chevronRight(StyleColors.greyText)}
+      </button>
+    </div>
+  );
+}
+
+/** The letters the order needs, one row per purchase type, each opening its sheet. */
+export function LetterCard({ state, navigator }: { state: CheckoutState; navigator: NavigatorState }) {
+  const preview = (purchaseType: string) =>
+    void navigator.pushNamed(
+      '/checkout/detail-surat-pesanan',
+      new DetailSuratPesananScreenArguments({ purchaseType }),
+    );
+  const sheet = (builder: () => ReactNode) =>
+    void showModalBottomSheet({ builder, isScrollControlled: true, backgroundColor: StyleColors.surface });
+  const digitalLink = (purchaseType: string) => (
+    <button
+      type="button"
+      className={pressable.reset}
+      onClick={() => preview(purchaseType)}
+      style={{ ...Styles.txtLink, minHeight: 24 }}
+    >
+      Terpilih SP/PO Digital
+    </button>
+  );
+  const status = (committed: boolean | undefined, manualNo: string | undefined, purchaseType: string) => {
+    if (!state.canOrder && state.buttonClick && committed === undefined) {
+      return <span style={{ ...Styles.red10sp, fontSize: sp(12) }}>Pilih SP/PO</span>;
+    }
+    if (committed === true) return digitalLink(purchaseType);
+    if (committed === false) return <span style={Styles.titleSmallBlack}>{manualNo ?? ''}</span>;
+    return <span style={Styles.bodySmallGray}>Pilih SP/PO</span>;
+  };
+  const marked = (committed: boolean | undefined) =>
+    !state.canOrder && state.buttonClick && committed === undefined;
+  const rows: ReactNode[] = [];
+  if (state.isFakturObatRequired) {
+    rows.push(
+      <LetterRow
+        key="obat"
+        title="SP/PO Non Alkes"
+        arrowId="noSpPoNonAlkes"
+        marked={marked(state.isSpPoNonAlkesDigital)}
+        status={status(state.isSpPoNonAlkesDigital, state.obatPurchaseNo, PurchaseType.nonMedicalEquipment)}
+        onTap={() => sheet(() => <ModalSpNonAlkes />)}
+      />,
+    );
+  }
+  if (state.isFakturAlkesRequired) {
+    rows.push(
+      <LetterRow
+        key="alkes"
+        title="SP/PO Alkes"
+        arrowId="noSpPoAlkes"
+        marked={marked(state.isSpPoAlkesDigital)}
+        status={status(state.isSpPoAlkesDigital, state.alkesPurchaseNo, PurchaseType.medicalEquipment)}
+        onTap={() => sheet(() => <ModalSpAlkes />)}
+      />,
+    );
+  }
+  if (state.isFakturPrekursorRequired) {
+    rows.push(
+      <LetterRow
+        key="prekursor"
+        title="SP/PO Prekursor"
+        arrowId="noSpPoPrksr"
+        marked={false}
+        status={digitalLink(PurchaseType.precursor)}
+        onTap={() => sheet(() => <ModalSpPrecursor />)}
+      />,
+    );
+  }
+  return (
+    <Card testId="letterCard">
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        {CheckoutIcon.file(StyleColors.blue)}
+        <span style={Styles.titleMediumBlack700}>Nomor SP/PO Pesanan</span>
+      </div>
+      <Divider />
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider />}
+          {row}
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
