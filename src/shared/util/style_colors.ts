@@ -51,4 +51,14 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+
+  // Order, checkout and product screens.
+  /** Text of a good status on its soft green: "Non Hold", a letter issued. */
+  successText: argb(0xff2e7d32),
+  /** Text of a pending status on its soft yellow. */
+  warningText: argb(0xffc25100),
+  /** The veil over a line the account may not buy. */
+  blockedLineScrim: argb(0xde000000),
+  /** The backdrop of the checkout's own dialog. */
+  dialogScrim: argb(0xb3000000),
 } as const;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
+import { Card as ContentCard } from '../../../shared/widget/content/card';
 import { CheckoutIcon } from '../widget/checkout_icons';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './checkout_screen.module.css';
 
 /** The blocks the checkout's sections are drawn with. */
 
@@ -19,34 +19,14 @@ export function Card({
   testId?: string;
   onTap?: () => void;
 }) {
-  const style = {
-    background: StyleColors.surface,
-    borderRadius: w(8),
-    padding: w(12),
-    margin: `${h(8)} ${w(16)}`,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-    display: 'block',
-    width: `calc(100% - ${w(32)})`,
-    boxSizing: 'border-box',
-    textAlign: 'left',
-  } as const;
-  if (onTap) {
-    return (
-      <button type="button" className={pressable.reset} style={style} onClick={onTap} data-testid={testId}>
-        {children}
-      </button>
-    );
-  }
   return (
-    <section style={style} data-testid={testId}>
+    <ContentCard raised className={css.card} onTap={onTap} testId={testId}>
       {children}
-    </section>
+    </ContentCard>
   );
 }
 
-export const Divider = () => (
-  <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(8)} 0` }} />
-);
+export const Divider = () => <div className={css.divider} />;
 
 export function RowCard(props: {
   icon: ReactNode;
@@ -58,14 +38,12 @@ export function RowCard(props: {
 }) {
   return (
     <Card onTap={props.onTap} testId={props.testId}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <span className={css.rowCard}>
         {props.icon}
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={Styles.gray12sp}>{props.title}</span>
-          <span style={Styles.titleMediumBlack700}>{props.value}</span>
-          {props.detail !== undefined && (
-            <span style={{ ...Styles.bodyText2, overflowWrap: 'anywhere' }}>{props.detail}</span>
-          )}
+        <span className={css.rowText}>
+          <span className={css.caption}>{props.title}</span>
+          <span className={css.title}>{props.value}</span>
+          {props.detail !== undefined && <span className={css.detail}>{props.detail}</span>}
         </span>
         {CheckoutIcon.chevronRight(StyleColors.greyText)}
       </span>
@@ -83,13 +61,7 @@ export function ToggleLink({
   testId?: string;
 }) {
   return (
-    <button
-      type="button"
-      className={pressable.reset}
-      onClick={onTap}
-      data-testid={testId}
-      style={{ ...Styles.txtLink, minHeight: 44, minWidth: 44 }}
-    >
+    <button type="button" className={`${pressable.reset} ${css.toggle}`} onClick={onTap} data-testid={testId}>
       {expanded ? 'Tutup' : 'Lihat'}
     </button>
   );

@@ -2,8 +2,6 @@ import { Fragment, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import { PurchaseType, type CheckoutState } from '../bloc/checkout_state';
 import { DetailSuratPesananScreenArguments } from '../arguments/detail_surat_pesanan_screen_arguments';
 import { CheckoutIcon } from '../widget/checkout_icons';
@@ -11,6 +9,7 @@ import { ModalSpAlkes, ModalSpNonAlkes } from '../widget/modal_sp_letter';
 import { ModalSpPrecursor } from '../widget/modal_sp_precursor';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { Card, Divider } from './checkout_card';
+import css from './checkout_screen.module.css';
 
 function LetterRow(props: {
   title: string;
@@ -20,41 +19,20 @@ function LetterRow(props: {
   onTap: () => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: props.marked ? StyleColors.softRed : undefined,
-        borderRadius: w(4),
-        padding: `${h(4)} ${w(4)}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <button
-          type="button"
-          className={pressable.reset}
-          onClick={props.onTap}
-          style={{ ...Styles.titleMediumBlack700, minHeight: 24 }}
-        >
+    <div className={props.marked ? `${css.letterRow} ${css.marked}` : css.letterRow}>
+      <div className={css.letterText}>
+        <button type="button" className={`${pressable.reset} ${css.letterTitle}`} onClick={props.onTap}>
           {props.title}
-          <span style={{ color: StyleColors.red }}> *</span>
+          <span className={css.required}> *</span>
         </button>
-        {/* A letter number of any length wraps inside the card. */}
-        <div style={{ overflowWrap: 'anywhere' }}>{props.status}</div>
+        <div className={css.letterStatus}>{props.status}</div>
       </div>
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.square44}`}
         onClick={props.onTap}
         data-testid={props.arrowId}
         aria-label={`Pilih ${props.title}`}
-        style={{
-          minWidth: 44,
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
       >
         {CheckoutIcon.chevronRight(StyleColors.greyText)}
       </button>
@@ -74,20 +52,19 @@ export function LetterCard({ state, navigator }: { state: CheckoutState; navigat
   const digitalLink = (purchaseType: string) => (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.digitalLink}`}
       onClick={() => preview(purchaseType)}
-      style={{ ...Styles.txtLink, minHeight: 24 }}
     >
       Terpilih SP/PO Digital
     </button>
   );
   const status = (committed: boolean | undefined, manualNo: string | undefined, purchaseType: string) => {
     if (!state.canOrder && state.buttonClick && committed === undefined) {
-      return <span style={{ ...Styles.red10sp, fontSize: sp(12) }}>Pilih SP/PO</span>;
+      return <span className={css.letterMissing}>Pilih SP/PO</span>;
     }
     if (committed === true) return digitalLink(purchaseType);
-    if (committed === false) return <span style={Styles.titleSmallBlack}>{manualNo ?? ''}</span>;
-    return <span style={Styles.bodySmallGray}>Pilih SP/PO</span>;
+    if (committed === false) return <span className={css.letterNumber}>{manualNo ?? ''}</span>;
+    return <span className={css.letterPending}>Pilih SP/PO</span>;
   };
   const marked = (committed: boolean | undefined) =>
     !state.canOrder && state.buttonClick && committed === undefined;
@@ -130,9 +107,9 @@ export function LetterCard({ state, navigator }: { state: CheckoutState; navigat
   }
   return (
     <Card testId="letterCard">
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div className={css.letterHeading}>
         {CheckoutIcon.file(StyleColors.blue)}
-        <span style={Styles.titleMediumBlack700}>Nomor SP/PO Pesanan</span>
+        <span className={css.title}>Nomor SP/PO Pesanan</span>
       </div>
       <Divider />
       {rows.map((row, i) => (

@@ -1,10 +1,7 @@
-import type { CSSProperties } from 'react';
 import { Fragment } from 'react';
 import { ProductListWidget } from '../../../shared/widget/content/product_list_widget';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { groupCartProducts, lineAmount } from '../../cart/bloc/cart_state';
@@ -13,40 +10,14 @@ import type { CheckoutBloc } from '../bloc/checkout_bloc';
 import { UpdateCheckoutEvent } from '../bloc/checkout_event';
 import type { CheckoutState } from '../bloc/checkout_state';
 import { Card, Divider, ToggleLink, rupiah } from './checkout_card';
-
-// A line off screen is neither laid out nor painted until it is scrolled near: an order of many lines
-// draws its first screen as fast as one of a few.
-const lineRowStyle: CSSProperties = {
-  position: 'relative',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 120px',
-};
+import css from './checkout_screen.module.css';
 
 function LineRow({ line, priced }: { line: OrderCheckPriceResponseItem; priced: boolean }) {
   return (
-    <div style={lineRowStyle}>
+    <div className={css.line}>
       <ProductListWidget item={line} priced={priced} />
       {!line.canOrder && (
-        <div
-          data-testid="lineNotOrderable"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            minHeight: h(150),
-            height: '100%',
-            background: 'rgba(0,0,0,0.87)',
-            color: StyleColors.surface,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            padding: w(12),
-            boxSizing: 'border-box',
-            fontSize: sp(12),
-          }}
-        >
+        <div data-testid="lineNotOrderable" className={css.lineBlocked}>
           Channel relasi tidak diperbolehkan membeli item ini. Silahkan hubungi Customer Service
         </div>
       )}
@@ -66,7 +37,7 @@ export function LineGroup({
   if (!lines || lines.length === 0) return null;
   return (
     <div>
-      <div style={{ ...Styles.titleSmallBlack, margin: `${h(8)} 0` }}>{heading}</div>
+      <div className={css.groupHeading}>{heading}</div>
       {lines.map((line, i) => (
         <Fragment key={`${line.productId ?? ''}-${i}`}>
           {i > 0 && <Divider />}
@@ -106,7 +77,7 @@ export function UnpricedLines({ lines }: { lines: readonly CartProduct[] }) {
   return (
     <>
       <Card testId="productsCard">
-        <span style={Styles.titleMediumBlack700}>Produk yang dipesan</span>
+        <span className={css.title}>Produk yang dipesan</span>
         <Divider />
         <LineGroup
           heading="Kategori Non Alkes"
@@ -131,24 +102,11 @@ export function UnpricedLines({ lines }: { lines: readonly CartProduct[] }) {
 
 export function LoadingPanel() {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: w(24) }}>
-      <div
-        role="status"
-        style={{
-          background: StyleColors.surface,
-          borderRadius: w(12),
-          padding: w(24),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(12),
-          textAlign: 'center',
-          boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
-        }}
-      >
+    <div className={css.loadingFrame}>
+      <div role="status" className={css.loadingPanel}>
         <CircularProgressIndicator color={StyleColors.blue} />
-        <strong style={Styles.titleMediumBlack700}>Memuat Data Item...</strong>
-        <span style={Styles.bodyText1}>
+        <strong className={css.title}>Memuat Data Item...</strong>
+        <span className={css.loadingText}>
           Mohon tunggu sebentar, sistem kami sedang memuat data pesanan Anda.
         </span>
       </div>
@@ -165,8 +123,8 @@ export function OrderedProductsCard({ state, bloc }: { state: CheckoutState; blo
     <Card testId="productsCard">
       {inStock.length > 0 && (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={Styles.titleMediumBlack700}>Produk yang dipesan</span>
+          <div className={css.spread}>
+            <span className={css.title}>Produk yang dipesan</span>
             <ToggleLink
               testId="btnTutup"
               expanded={state.isCheckoutItemListExpanded}
@@ -196,14 +154,14 @@ export function OrderedProductsCard({ state, bloc }: { state: CheckoutState; blo
       )}
       {inStock.length > 0 && noStock.length > 0 && (
         <>
-          <div style={{ height: h(8) }} />
+          <div className={css.gap8} />
           <Divider />
         </>
       )}
       {noStock.length > 0 && (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={Styles.titleMediumBlack700}>Produk habis</span>
+          <div className={css.spread}>
+            <span className={css.title}>Produk habis</span>
             <ToggleLink
               expanded={state.isCheckoutItemListNullExpanded}
               onTap={() =>

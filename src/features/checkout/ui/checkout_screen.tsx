@@ -7,7 +7,6 @@ import { ToastService, useToast } from '../../../shared/widget/content/toast_ser
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
@@ -40,6 +39,7 @@ import { MinimumPurchaseDialog } from './checkout_minimum_dialog';
 import { CheckoutOptionRows } from './checkout_option_rows';
 import { showResultUnknown } from './checkout_result';
 import { SubmitArea, SummaryCard } from './checkout_summary';
+import css from './checkout_screen.module.css';
 
 /** Shows the message of an error that closes the screen, so the toast outlives it. */
 const leavingToast = new ToastService();
@@ -201,7 +201,7 @@ export function CheckoutScreen() {
   if (state.state === CheckoutStates.onLoading) {
     body =
       chosenLines.length > 0 ? (
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className={css.scroll}>
           <UnpricedLines lines={chosenLines} />
         </div>
       ) : (
@@ -229,19 +229,11 @@ export function CheckoutScreen() {
       </RefreshList>
     );
   } else if (position === 2) body = <div />;
-  else body = <div style={{ margin: 'auto', ...Styles.bodyMedium }}>Terjadi sesuatu pada sistem</div>;
+  else body = <div className={css.systemFault}>Terjadi sesuatu pada sistem</div>;
 
   const minimumErrors = state.minimumPurchaseError ?? [];
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100vh',
-        background: StyleColors.whiteLight,
-        position: 'relative',
-      }}
-    >
+    <div className={css.screen}>
       <CheckoutHeader isHold={isHold} navigator={navigator} />
       {body}
       {minimumErrors.length > 0 && (

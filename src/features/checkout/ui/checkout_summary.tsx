@@ -4,17 +4,17 @@ import { TextLabel } from '../../../shared/widget/content/text_label';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import type { CheckoutState } from '../bloc/checkout_state';
 import { Card, Divider, rupiah } from './checkout_card';
 import { ORDER_LIST_LABEL, toOrderList } from './checkout_result';
+import css from './checkout_screen.module.css';
 
 /** The order's amounts: total, discounts, tax and the subtotal. */
 export function SummaryCard({ state }: { state: CheckoutState }) {
   const data = state.dataCheckPrice?.data;
   return (
     <Card testId="summaryCard">
-      <div style={Styles.titleMediumBlack700}>Rincian Belanja</div>
+      <div className={css.title}>Rincian Belanja</div>
       <Divider />
       <TextLabel label={`Total Harga (${state.totalCheckStock} Item)`} value={rupiah(data?.price)} />
       <TextLabel label="Total Diskon" value={rupiah(data?.discount)} />
@@ -41,29 +41,16 @@ export function SubmitArea({
   onSubmit: (() => void) | undefined;
 }) {
   return (
-    <div style={{ padding: `${h(8)} ${w(16)} ${h(24)}` }}>
+    <div className={css.submitArea}>
       {state.orderResultUnknown && (
-        <div
-          role="status"
-          data-testid="orderResultUnknown"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(8),
-            padding: w(10),
-            marginBottom: h(8),
-            borderRadius: w(8),
-            background: StyleColors.softYellow,
-            ...Styles.bodySmall,
-          }}
-        >
+        <div role="status" data-testid="orderResultUnknown" className={css.resultUnknown}>
           <span>{FailureMessages.resultUnknown}</span>
           <Button
             semanticsId="btnLihatDaftarPesanan"
             backgroundColor={StyleColors.blue}
             style={{ width: '100%', minHeight: 44 }}
             onPressed={() => toOrderList(navigator)}
-            child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{ORDER_LIST_LABEL}</span>}
+            child={<span className={css.buttonLabel}>{ORDER_LIST_LABEL}</span>}
           />
         </div>
       )}
@@ -72,7 +59,7 @@ export function SubmitArea({
         backgroundColor={StyleColors.blue}
         style={{ width: '100%', minHeight: 44 }}
         onPressed={onSubmit}
-        child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Checkout Pesanan</span>}
+        child={<span className={css.buttonLabel}>Checkout Pesanan</span>}
       />
     </div>
   );
