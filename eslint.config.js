@@ -35,8 +35,6 @@ const rawColourFiles = [
   'src/dev/component_gallery_screen.tsx',
   'src/features/cart/ui/cart_screen.tsx',
   'src/features/category/ui/category_screen.tsx',
-  'src/features/checkout/ui/success_checkout_screen.tsx',
-  'src/features/checkout/widget/sp_sheet_parts.tsx',
   'src/features/dashboard/ui/dashboard_recomendation_screen.tsx',
   'src/features/dashboard/ui/dashboard_screen.tsx',
   'src/features/dashboard/ui/dashboard_search_screen.tsx',
