@@ -46,8 +46,6 @@ const rawColourFiles = [
   'src/features/dashboard/ui/shell_notices.tsx',
   'src/features/dashboard/ui/shell_overlays.tsx',
   'src/features/dashboard/widget/gamification_widget.tsx',
-  'src/features/detail_item/ui/detail_item_screen.tsx',
-  'src/features/detail_item/widget/detail_item_cart_bar.tsx',
   'src/features/forecasting/ui/gtm_tutorial_screen.tsx',
   'src/features/initial/ui/deeplink_netcore_test_screen.tsx',
   'src/features/initial/ui/initial_index_screen.tsx',
