@@ -55,7 +55,6 @@ const rawColourFiles = [
   'src/features/login/ui/login_screen.tsx',
   'src/features/loyalti/widget/loyalti_sheet_parts.tsx',
   'src/features/loyalti/widget/redeem_cards.tsx',
-  'src/features/order/ui/order_detail_screen.tsx',
   'src/features/payment/ui/payment_confirmation_screen.tsx',
   'src/features/payment/ui/payment_history_detail_screen.tsx',
   'src/features/payment/ui/payment_history_screen.tsx',
