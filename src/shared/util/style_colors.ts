@@ -61,6 +61,6 @@ export const StyleColors = {
   blockedLineScrim: argb(0xde000000),
   /** The backdrop of the checkout's own dialog. */
   dialogScrim: argb(0xb3000000),
-  /** The spinner of a product's page while it loads. */
-  loadingIndicator: argb(0xff000000),
+  /** Pure black (`black` is the palette's near-black): a product page's spinner, an unchosen plan tab. */
+  pureBlack: argb(0xff000000),
 } as const;

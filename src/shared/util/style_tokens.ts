@@ -15,6 +15,8 @@ export const Shadow = {
   soft: 'rgba(0, 0, 0, 0.08)',
   // Order, checkout and product screens: blocks lifted higher (a bottom bar, a loading panel).
   raised: 'rgba(0, 0, 0, 0.12)',
+  /** Under a screen's own top bar, as under the app bar. */
+  bar: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
