@@ -33,7 +33,6 @@ const rawColourFiles = [
   'src/commerce/popup_banner_widget.tsx',
   'src/commerce/product_procurement_card_widget.tsx',
   'src/dev/component_gallery_screen.tsx',
-  'src/features/cart/ui/cart_screen.tsx',
   'src/features/category/ui/category_screen.tsx',
   'src/features/dashboard/ui/dashboard_recomendation_screen.tsx',
   'src/features/dashboard/ui/dashboard_screen.tsx',

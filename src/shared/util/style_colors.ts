@@ -63,4 +63,16 @@ export const StyleColors = {
   dialogScrim: argb(0xb3000000),
   /** Pure black (`black` is the palette's near-black): a product page's spinner, an unchosen plan tab. */
   pureBlack: argb(0xff000000),
+  /** The hairline between the rows of a white block. */
+  hairline: argb(0xffededed),
+  /** Outline and ground of a cart line whose quantity the stock changed. */
+  adjustedLineBorder: argb(0xfff59e0b),
+  adjustedLineGround: argb(0xfffffdf7),
+  /** The veil over a cart line that cannot be chosen. */
+  unavailableLineVeil: argb(0x73ffffff),
+  /** The empty cart's box: lid, left side, right side and flaps. */
+  emptyBoxLid: argb(0xffdce8fb),
+  emptyBoxLeft: argb(0xffb9d0f6),
+  emptyBoxRight: argb(0xff9dbcf0),
+  emptyBoxFlap: argb(0xffe8f0fd),
 } as const;
