@@ -512,7 +512,7 @@ export function CartScreen() {
           <Button
             semanticsId="btnLnjtChkOut"
             onPressed={enabled ? () => void onCheckout() : undefined}
-            style={{ width: '100%' }}
+            className={css.fullWidth}
             child={<span className={css.buttonLabel}>Lanjut Checkout</span>}
           />
         </footer>

@@ -78,7 +78,7 @@ export function ModalCartSortWidget({ bloc, selectedIndex }: { bloc: CartBloc; s
         <Button
           semanticsId="qaApplySort"
           onPressed={apply}
-          style={{ width: '100%' }}
+          className={css.fullWidth}
           child={<span className={css.buttonLabel}>Terapkan</span>}
         />
       </div>

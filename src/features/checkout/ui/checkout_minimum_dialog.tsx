@@ -27,7 +27,7 @@ export function MinimumPurchaseDialog({
         </ul>
         <Button
           backgroundColor={StyleColors.blue}
-          style={{ width: '100%', minHeight: 44 }}
+          className={css.wideButton}
           onPressed={() => navigator.pop()}
           child="Kembali Ke Keranjang"
         />

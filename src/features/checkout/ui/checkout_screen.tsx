@@ -211,7 +211,7 @@ export function CheckoutScreen() {
     body = (
       <RefreshList
         testId="refreshList"
-        style={{ position: 'relative' }}
+        className={css.list}
         onRefresh={() =>
           bloc.add(new OnloadCheckoutEvent({ items: cartBloc.state.selectedItems, adjustStock: true }))
         }

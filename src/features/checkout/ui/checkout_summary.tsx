@@ -48,7 +48,7 @@ export function SubmitArea({
           <Button
             semanticsId="btnLihatDaftarPesanan"
             backgroundColor={StyleColors.blue}
-            style={{ width: '100%', minHeight: 44 }}
+            className={css.wideButton}
             onPressed={() => toOrderList(navigator)}
             child={<span className={css.buttonLabel}>{ORDER_LIST_LABEL}</span>}
           />
@@ -57,7 +57,7 @@ export function SubmitArea({
       <Button
         semanticsId="btnLnjtPmbyrn"
         backgroundColor={StyleColors.blue}
-        style={{ width: '100%', minHeight: 44 }}
+        className={css.wideButton}
         onPressed={onSubmit}
         child={<span className={css.buttonLabel}>Checkout Pesanan</span>}
       />

@@ -74,7 +74,7 @@ function WideButton(props: {
       semanticsId={props.testId}
       backgroundColor={props.fill}
       foregroundColor={props.text}
-      style={{ width: '100%', minHeight: 44 }}
+      className={css.wideButton}
       child={<span className={css.buttonLabel}>{props.label}</span>}
     />
   );

@@ -114,7 +114,7 @@ export function SheetButton({
       semanticsId={testId}
       backgroundColor={StyleColors.blue}
       foregroundColor={StyleColors.surface}
-      style={{ width: '100%', minHeight: 44 }}
+      className={css.wideButton}
       child={
         <span className={css.buttonLabel}>
           {icon}

@@ -137,7 +137,7 @@ export function OrderDetailScreen() {
           <Button
             semanticsId="btnLacak"
             backgroundColor={StyleColors.blue}
-            style={{ width: '100%' }}
+            className={css.fullWidth}
             // The sample has no order to track.
             child={<span className={css.buttonLabel}>Lacak</span>}
           />
