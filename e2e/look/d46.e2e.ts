@@ -42,7 +42,7 @@ test('checkout sheets, letters and the success page', async ({ page }) => {
   const cart = page.getByTestId('cartScreen');
   await expect(cart.getByTestId('cartItem')).toHaveCount(3);
   await cart.getByTestId('fltrKrg').click();
-  await expect(page.getByTestId('sheetCartSort')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Urut Berdasarkan' })).toBeVisible();
   await expectLook(page, 'cart-sort-sheet');
   await page.getByTestId('qaClose').click();
   await expect(page.getByTestId('sheetCartSort')).toHaveCount(0);
@@ -54,18 +54,19 @@ test('checkout sheets, letters and the success page', async ({ page }) => {
   if (await expiring.isVisible()) await expiring.getByTestId('btnLanjutkan').click();
   await expect(page.getByTestId('btnLnjtPmbyrn')).toBeEnabled();
 
-  for (const [id, look] of [
-    ['tpHarga', 'checkout-price-type-sheet'],
-    ['mtdPmbyrn', 'checkout-payment-method-sheet'],
+  // Each sheet is named after its title for assistive technology.
+  for (const [id, name, look] of [
+    ['tpHarga', 'Tipe Harga', 'checkout-price-type-sheet'],
+    ['mtdPmbyrn', 'Metode Pembayaran', 'checkout-payment-method-sheet'],
   ] as const) {
     await page.getByTestId(id).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByRole('dialog', { name })).toBeVisible();
     await expectLook(page, look);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   await page.getByRole('button', { name: 'Informasi status relasi' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Relasi Status' })).toBeVisible();
   await expectLook(page, 'checkout-relation-sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -78,7 +79,7 @@ test('checkout sheets, letters and the success page', async ({ page }) => {
   await expectLook(page, 'checkout-summary');
 
   await page.getByTestId('noSpPoAlkes').click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'No SP/PO Alkes' })).toBeVisible();
   await expectLook(page, 'checkout-letter-sheet');
   await page.getByTestId('btnSpPoMnl').click();
   await page.getByTestId('inpNoSpPo').fill('SP/ALK/2026/001');
@@ -104,7 +105,7 @@ test('checkout sheets, letters and the success page', async ({ page }) => {
   await page.getByTestId('btnSimpan').click();
 
   await page.getByTestId('noSpPoPrksr').click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'No SP/PO Prekursor' })).toBeVisible();
   await expectLook(page, 'checkout-letter-precursor');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -137,6 +138,7 @@ test('tracking and the banner pages', async ({ page }) => {
   await expect(page.getByTestId('productCell').first()).toBeVisible();
   await expectLook(page, 'banner-products');
   await page.getByTestId('btnLihatSelengkapnya').click();
+  await expect(page.getByRole('dialog', { name: 'Syarat & Ketentuan' })).toBeVisible();
   await expect(page.getByTestId('bannerTerms')).toBeVisible();
   await expectLook(page, 'banner-terms-sheet');
   await page.getByTestId('btnClose').click();
