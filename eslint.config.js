@@ -69,7 +69,6 @@ const rawColourFiles = [
   'src/features/payment/ui/payment_tab.tsx',
   'src/features/payment/widget/back_header.tsx',
   'src/features/payment/widget/payment_history_card.tsx',
-  'src/features/payment_status/ui/detail_payment.tsx',
   'src/features/payment_status/ui/download_sp_screen.tsx',
   'src/features/payment_status/ui/payment_order_screen.tsx',
   'src/features/payment_status/ui/recap_sp_screen.tsx',

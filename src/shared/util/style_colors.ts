@@ -51,4 +51,9 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The rule under a payment group's header. */
+  greyRule: argb(0xffeeeeee),
 } as const;
