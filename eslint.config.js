@@ -70,8 +70,6 @@ const rawColourFiles = [
   'src/features/payment/widget/back_header.tsx',
   'src/features/payment/widget/payment_history_card.tsx',
   'src/features/payment_status/ui/download_sp_screen.tsx',
-  'src/features/payment_status/ui/payment_order_screen.tsx',
-  'src/features/payment_status/ui/recap_sp_screen.tsx',
   'src/features/payment_status/widget/download_sp_webview.ts',
   'src/features/principal/ui/principal_screen.tsx',
   'src/features/product/ui/procurement_recommendation_screen.tsx',

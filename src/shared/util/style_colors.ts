@@ -54,6 +54,6 @@ export const StyleColors = {
   // Orders and payments
   /** Plain black text of the download toasts and the payment lists. */
   inkBlack: argb(0xff000000),
-  /** The rule under a payment group's header. */
+  /** The border of an order card. */
   greyRule: argb(0xffeeeeee),
 } as const;
