@@ -56,4 +56,6 @@ export const StyleColors = {
   inkBlack: argb(0xff000000),
   /** The border of an order card. */
   greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
 } as const;
