@@ -55,7 +55,9 @@ test('letters and invoices of the orders tab', async ({ page }) => {
   await expect(recap.getByTestId('recapCard').first()).toBeVisible();
   await expectLook(page, 'recap-sp');
   await page.getByTestId('imgDwnldSPDgtl').click();
-  await expect(screenOf(page, 'payment/download_recap_sp_screen').getByText('Unduh SP Digital')).toBeVisible();
+  await expect(
+    screenOf(page, 'payment/download_recap_sp_screen').getByText('Unduh SP Digital'),
+  ).toBeVisible();
   await expectLook(page, 'download-recap-sp');
   await back(page);
   await back(page);
