@@ -35,10 +35,6 @@ import { OrderHeader } from './detail_payment/order_header';
 import { OrderInformation } from './detail_payment/order_information';
 import { DETAIL_PAGE, downloadReport, openTracking } from './detail_payment/order_links';
 
-export { DETAIL_PAGE, downloadReport } from './detail_payment/order_links';
-export { rejectionDocument, rejectionView } from './detail_payment/order_header';
-export { RowContent } from './detail_payment/detail_parts';
-
 /** One order: status, rejection, numbers, items and prices, approvals and delivery. */
 export function DetailPayment({ orderId }: { orderId: string }) {
   const navigator = useNavigator();

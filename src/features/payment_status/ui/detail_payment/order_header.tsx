@@ -25,14 +25,14 @@ const blueValue = copyWith(Styles.titleSmall, { color: StyleColors.blue });
 const darkValue = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
 
 /** The order's rejection document: its type ("SPP" when none given) and number ("-"). */
-export function rejectionDocument(order: Pick<OrderData, 'rejectedDocumentType' | 'rejectedDocumentNo'>) {
+function rejectionDocument(order: Pick<OrderData, 'rejectedDocumentType' | 'rejectedDocumentNo'>) {
   const type = order.rejectedDocumentType ?? 'SPP';
   const number = order.rejectedDocumentNo ?? '-';
   return { type, number, name: `${type}_${number}` };
 }
 
 /** Which parts of a rejected order's header show: the document block, the note, or neither. */
-export function rejectionView(
+function rejectionView(
   entry: OrderStatus | undefined,
   order: Pick<OrderData, 'rejectedDocumentType' | 'rejectedDocumentNo'>,
 ): 'document' | 'note' | 'none' {
