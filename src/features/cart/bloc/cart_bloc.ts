@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
+import { sequential } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -62,13 +63,12 @@ const ADD_OUTCOME_STATES = {
 
 /**
  * The app-wide cart. One instance, created on first use and kept for the life of the app; every
- * screen reads the same state. Handlers run concurrently and each emission copies the state current
- * at that moment.
+ * screen reads the same state. Each emission copies the state current at that moment.
  *
- * Everything that reads or writes the cart's lines on the back end (loads, adds, quantity changes,
- * removals and the reloads that follow them) runs one after another through `serially`, so an answer
- * can never put back a quantity older than a later write, and an add always computes its new total
- * from the lines the back end holds after every earlier write.
+ * The handlers that read or write the cart's lines on the back end (loads, adds, quantity changes,
+ * removals, select-all and the checkout check, with the reloads that follow them) share one
+ * `sequential` lane, so an answer can never put back a quantity older than a later write, and an add
+ * always computes its new total from the lines the back end holds after every earlier write.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   static readonly locatorKey = CartBlocKey;
@@ -80,7 +80,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   protected readonly log = Logger.named('log-b2b');
   protected readonly analytics: AnalyticsService;
 
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly cartLines = sequential();
   /**
    * The signed-in customer whose cart the state's lines are, set by every fetch that succeeded and
    * cleared when a write's outcome is unknown; `null` until the cart has been read.
@@ -95,33 +95,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.console = inject.get(ConsoleLogger);
     this.analytics = inject.get(AnalyticsService);
 
-    this.on(OnloadDataCartEvent, (e, emit) => this._onloadDataCartEvent(e, emit));
-    this.on(UpdateCartEvent, (e, emit) => this._updateCartEvent(e, emit));
-    this.on(AddItemToCartEvent, (e, emit) => this._addItemToCartEvent(e, emit));
+    this.on(OnloadDataCartEvent, (e, emit) => this._onloadDataCartEvent(e, emit), this.cartLines);
+    this.on(UpdateCartEvent, (e, emit) => this._updateCartEvent(e, emit), this.cartLines);
+    this.on(AddItemToCartEvent, (e, emit) => this._addItemToCartEvent(e, emit), this.cartLines);
     this.on(UpdateSelectedItemsEvent, (e, emit) => this._updateSelectedItemsEvent(e, emit));
     this.on(ToggleSelectedItemEvent, (e, emit) => this._toggleSelectedItemEvent(e, emit));
     this.on(ResetQtyPriceEvent, (e, emit) => this._resetQtyPriceEvent(e, emit));
     this.on(ResetStatusEvent, (e, emit) => this._resetStatusEvent(e, emit));
-    this.on(ClearCartEvent, (e, emit) => this._clearCartEvent(e, emit));
+    this.on(ClearCartEvent, (e, emit) => this._clearCartEvent(e, emit), this.cartLines);
     this.on(UpdateQtyEvent, (e, emit) => this._updateQty(e, emit));
-    this.on(SelectAllItemsEvent, (e, emit) => this._selectAllItemsEvent(e, emit));
+    this.on(SelectAllItemsEvent, (e, emit) => this._selectAllItemsEvent(e, emit), this.cartLines);
     this.on(OnloadDataDetailProductEvent, (e, emit) => this._onloadDataDetailProductEvent(e, emit));
-    this.on(OnDeleteCartItemEvent, (e, emit) => this._onDeleteCartItemEvent(e, emit));
-    this.on(OnItemChartUpdateEvent, (e, emit) => this._onItemChartUpdateEvent(e, emit));
+    this.on(OnDeleteCartItemEvent, (e, emit) => this._onDeleteCartItemEvent(e, emit), this.cartLines);
+    this.on(OnItemChartUpdateEvent, (e, emit) => this._onItemChartUpdateEvent(e, emit), this.cartLines);
     this.on(SetSortOptionIndexEvent, (e, emit) => this._setSortOptionIndexEvent(e, emit));
     this.on(SetSortOptionIndexTmpEvent, (e, emit) => this._setSortOptionIndexTmpEvent(e, emit));
     this.on(GetSortOptionIndexEvent, (e, emit) => this._getSortOptionIndexEvent(e, emit));
     this.on(OnApplySortEvent, (e, emit) => this._onApplySortEvent(e, emit));
-    this.on(OnCekoutEventPressed, (e, emit) => this._onCekoutEventPressed(e, emit));
+    this.on(OnCekoutEventPressed, (e, emit) => this._onCekoutEventPressed(e, emit), this.cartLines);
     this.on(AddItemEvent, (e, emit) => this._addItemEvent(e, emit));
     this.on(IsTriggeredEvent, (e, emit) => this._isTriggeredEvent(e, emit));
-  }
-
-  /** Runs cart work once every cart operation asked for before it has ended, failed or not. */
-  protected serially<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(work, work);
-    this.queue = run.catch(() => undefined);
-    return run;
   }
 
   private async signedInCustomer(): Promise<string> {
@@ -219,7 +212,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit(this.state.copyWith({ addToChartStates: AddToChartStates.onEmptyQuantity }));
         return;
       }
-      await this.serially(() => this.addFromCard(event, emit));
+      await this.addFromCard(event, emit);
     } finally {
       emit(this.state.copyWith({ resetAddtoChart: true }));
     }
@@ -310,7 +303,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    */
   protected async _updateCartEvent(event: UpdateCartEvent, emit: Emitter<CartState>): Promise<void> {
     try {
-      await this.serially(() => this.addFromDetail(event, emit));
+      await this.addFromDetail(event, emit);
     } finally {
       emit(this.state.copyWith({ resetAddtoChart: true }));
     }
@@ -357,64 +350,62 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
    * from the lines it loads.
    */
   protected async _onloadDataCartEvent(event: OnloadDataCartEvent, emit: Emitter<CartState>): Promise<void> {
-    await this.serially(async () => {
-      let area: string | null = null;
-      try {
-        area = await Platform.preferences.getString(AREA_PREFERENCE);
-      } catch {
-        area = null;
-      }
+    let area: string | null = null;
+    try {
+      area = await Platform.preferences.getString(AREA_PREFERENCE);
+    } catch {
+      area = null;
+    }
+    emit(
+      this.state.copyWith({
+        state: CartStates.onLoading,
+        isBatam: isUntaxedArea(area),
+        istriggerd: false,
+        toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
+        resetTochecktout: true,
+      }),
+    );
+    this.console.d('Cart onLoading...');
+    const statuses = await guarded(
+      this.log,
+      '[onloadDataCartEvent-getPjStatuses]: ',
+      () => this.userRepository.getPjStatuses(),
+      { crashReport: false },
+    );
+    if (statuses.kind === 'done') emit(this.state.copyWith({ dataPjStatuses: statuses.data }));
+    const cart = await this.fetchCart('[onloadDataCartEvent]: ');
+    if (cart.kind !== 'done') {
+      // The screen shows the failure and a way to load again, never an empty cart.
+      const message = CartBloc.say(cart, 'load');
       emit(
         this.state.copyWith({
-          state: CartStates.onLoading,
-          isBatam: isUntaxedArea(area),
-          istriggerd: false,
-          toCekoutcounter: event.keepCheckoutCounter === true ? this.state.toCekoutcounter : 0,
-          resetTochecktout: true,
+          state: CartStates.onError,
+          message,
+          loadFailure: message,
+          isDeleteAllButtonActived: false,
         }),
       );
-      this.console.d('Cart onLoading...');
-      const statuses = await guarded(
-        this.log,
-        '[onloadDataCartEvent-getPjStatuses]: ',
-        () => this.userRepository.getPjStatuses(),
-        { crashReport: false },
+      return;
+    }
+    try {
+      const lines = cart.data.data ?? [];
+      const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
+      const noticed = this.state.selectedItems.some((l) => adjusted.has(l.productId));
+      emit(this.state.copyWith({ toCekoutcounter: noticed ? this.state.toCekoutcounter + 1 : 0 }));
+      emit(this.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' }));
+      this.console.d(String(this.state.cartProducts));
+      if (event.logPageview) await this.logCartPageview(lines, event.regroup);
+    } catch (error) {
+      reportBlocError(this.log, '[onloadDataCartEvent]: ', error);
+      emit(
+        this.state.copyWith({
+          state: CartStates.onError,
+          message: LOAD_FAILED,
+          loadFailure: LOAD_FAILED,
+          isDeleteAllButtonActived: false,
+        }),
       );
-      if (statuses.kind === 'done') emit(this.state.copyWith({ dataPjStatuses: statuses.data }));
-      const cart = await this.fetchCart('[onloadDataCartEvent]: ');
-      if (cart.kind !== 'done') {
-        // The screen shows the failure and a way to load again, never an empty cart.
-        const message = CartBloc.say(cart, 'load');
-        emit(
-          this.state.copyWith({
-            state: CartStates.onError,
-            message,
-            loadFailure: message,
-            isDeleteAllButtonActived: false,
-          }),
-        );
-        return;
-      }
-      try {
-        const lines = cart.data.data ?? [];
-        const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
-        const noticed = this.state.selectedItems.some((l) => adjusted.has(l.productId));
-        emit(this.state.copyWith({ toCekoutcounter: noticed ? this.state.toCekoutcounter + 1 : 0 }));
-        emit(this.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' }));
-        this.console.d(String(this.state.cartProducts));
-        if (event.logPageview) await this.logCartPageview(lines, event.regroup);
-      } catch (error) {
-        reportBlocError(this.log, '[onloadDataCartEvent]: ', error);
-        emit(
-          this.state.copyWith({
-            state: CartStates.onError,
-            message: LOAD_FAILED,
-            loadFailure: LOAD_FAILED,
-            isDeleteAllButtonActived: false,
-          }),
-        );
-      }
-    });
+    }
   }
 
   private async logCartPageview(lines: readonly CartProduct[], regroup: boolean): Promise<void> {
@@ -470,7 +461,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit: Emitter<CartState>,
   ): Promise<void> {
     emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onLoading }));
-    await this.serially(async () => {
+    try {
       const answer = await this.writeLine(
         '[OnItemChartUpdateEvent-getCart]: ',
         event.productId,
@@ -496,8 +487,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       } else if (cart.kind === 'failed') {
         emit(this.state.copyWith({ state: CartStates.onError, message: CartBloc.say(cart, 'load') }));
       }
-    });
-    emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onInitial }));
+    } finally {
+      emit(this.state.copyWith({ inCreaseCartStates: InCreaseCartStates.onInitial }));
+    }
   }
 
   /** Removes one line after its confirmation dialog. */
@@ -506,68 +498,64 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit: Emitter<CartState>,
   ): Promise<void> {
     emit(this.state.copyWith({ state: CartStates.onLoading }));
-    await this.serially(async () => {
-      const answer = await this.writeLine('[OnDeleteCartItemEvent]: ', event.productId, 0);
-      if (answer.kind !== 'done') {
-        const message = CartBloc.say(answer, 'save');
-        emit(
-          this.state.copyWith({
-            state: CartStates.onError,
-            message,
-            updateMessage: message,
-            updateCartState: CartStates.onSaveError,
-            failureNotice: CartBloc.notice(message),
-          }),
-        );
-        return;
-      }
-      const cart = await this.fetchCart('[OnDeleteCartItemEvent-getCart]: ');
-      if (cart.kind === 'done') {
-        emit(this.state.copyWith({ updateCartState: CartStates.onSuccess }));
-        emit(this.withCart(cart.data, { state: CartStates.onLoaded }));
-      } else {
-        // The line is gone but the cart could not be read again: the screen offers to load it.
-        const message = CartBloc.say(cart, 'load');
-        emit(this.state.copyWith({ state: CartStates.onError, message, loadFailure: message }));
-      }
-    });
+    const answer = await this.writeLine('[OnDeleteCartItemEvent]: ', event.productId, 0);
+    if (answer.kind !== 'done') {
+      const message = CartBloc.say(answer, 'save');
+      emit(
+        this.state.copyWith({
+          state: CartStates.onError,
+          message,
+          updateMessage: message,
+          updateCartState: CartStates.onSaveError,
+          failureNotice: CartBloc.notice(message),
+        }),
+      );
+      return;
+    }
+    const cart = await this.fetchCart('[OnDeleteCartItemEvent-getCart]: ');
+    if (cart.kind === 'done') {
+      emit(this.state.copyWith({ updateCartState: CartStates.onSuccess }));
+      emit(this.withCart(cart.data, { state: CartStates.onLoaded }));
+    } else {
+      // The line is gone but the cart could not be read again: the screen offers to load it.
+      const message = CartBloc.say(cart, 'load');
+      emit(this.state.copyWith({ state: CartStates.onError, message, loadFailure: message }));
+    }
   }
 
   /** Deletes the chosen lines ("Hapus Semua"). */
   protected async _clearCartEvent(_event: ClearCartEvent, emit: Emitter<CartState>): Promise<void> {
-    await this.serially(async () => {
-      this.linesOf = null;
-      const ids = this.state.selectedItems.map((l) => l.id);
-      const answer = await this.call('[ClearCartEvent]: ', () => this.cartRepository.deleteCart(ids));
-      if (answer.kind !== 'done') {
-        const message = CartBloc.say(answer, 'save');
-        emit(
-          this.state.copyWith({
-            state: CartStates.onError,
-            message,
-            updateMessage: message,
-            updateCartState: CartStates.onSaveError,
-            isDeleteAllButtonActived: false,
-            failureNotice: CartBloc.notice(message),
-          }),
-        );
-        return;
-      }
-      emit(this.state.copyWith({ state: CartStates.onLoaded }));
-      const cart = await this.fetchCart('[ClearCartEvent-getCart]: ');
-      if (cart.kind === 'done') {
-        emit(
-          this.withCart(cart.data, {
-            state: CartStates.onLoaded,
-            toastMessage: 'Berhasil hapus item keranjang',
-            selectedProductIds: [],
-          }),
-        );
-      } else if (cart.kind === 'failed') {
-        const message = CartBloc.say(cart, 'load');
-        emit(this.state.copyWith({ state: CartStates.onError, message, loadFailure: message }));
-      }
-    });
+    this.linesOf = null;
+    const ids = this.state.selectedItems.map((l) => l.id);
+    const answer = await this.call('[ClearCartEvent]: ', () => this.cartRepository.deleteCart(ids));
+    if (answer.kind !== 'done') {
+      const message = CartBloc.say(answer, 'save');
+      emit(
+        this.state.copyWith({
+          state: CartStates.onError,
+          message,
+          updateMessage: message,
+          updateCartState: CartStates.onSaveError,
+          isDeleteAllButtonActived: false,
+          failureNotice: CartBloc.notice(message),
+        }),
+      );
+      return;
+    }
+    emit(this.state.copyWith({ state: CartStates.onLoaded }));
+    const cart = await this.fetchCart('[ClearCartEvent-getCart]: ');
+    if (cart.kind === 'done') {
+      emit(
+        this.withCart(cart.data, {
+          state: CartStates.onLoaded,
+          toastMessage: 'Berhasil hapus item keranjang',
+          selectedProductIds: [],
+        }),
+      );
+    } else if (cart.kind === 'failed') {
+      const message = CartBloc.say(cart, 'load');
+      emit(this.state.copyWith({ state: CartStates.onError, message, loadFailure: message }));
+    }
   }
 
   protected async _updateSelectedItemsEvent(
@@ -594,17 +582,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** Chooses every selectable line, from the lines of the load sent before it (not older ones). */
   protected async _selectAllItemsEvent(_event: SelectAllItemsEvent, emit: Emitter<CartState>): Promise<void> {
-    await this.serially(async () => {
-      const state = this.state;
-      emit(
-        state.copyWith({
-          selectedProductIds: state.cartProducts
-            .filter((line) => isSelectableLine(line, state))
-            .map((line) => line.productId),
-          isSelectAll: true,
-        }),
-      );
-    });
+    const state = this.state;
+    emit(
+      state.copyWith({
+        selectedProductIds: state.cartProducts
+          .filter((line) => isSelectableLine(line, state))
+          .map((line) => line.productId),
+        isSelectAll: true,
+      }),
+    );
   }
 
   protected async _addItemEvent(event: AddItemEvent, emit: Emitter<CartState>): Promise<void> {
@@ -693,50 +679,48 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ): Promise<void> {
     emit(this.state.copyWith({ state: CartStates.onLoading, isToCheckout: false, istriggerd: false }));
     this.console.d(String(this.state.toCekoutcounter));
-    await this.serially(async () => {
-      const cart = await this.fetchCart('[OnCekoutEventPressed]: ');
-      if (cart.kind !== 'done') {
-        // Checkout stays closed; the toast says the cart could not be checked.
-        const message = CartBloc.say(cart, 'load');
-        emit(
-          this.state.copyWith({
-            state: CartStates.onError,
-            message,
-            failureNotice: CartBloc.notice(message),
-          }),
-        );
-        return;
-      }
-      try {
-        const lines = cart.data.data ?? [];
-        const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
-        const soldOut = new Set(lines.filter((l) => l.stock === 0).map((l) => l.productId));
-        const chosen = this.state.selectedItems;
-        const a = chosen.filter((l) => adjusted.has(l.productId));
-        const b = chosen.filter((l) => soldOut.has(l.productId));
-        this.console.d(`${String(a)} ${String(b)} ${String(chosen)}`);
-        const counter = a.length > 0 ? this.state.toCekoutcounter + 1 : 0;
-        emit(this.state.copyWith({ toCekoutcounter: counter }));
-        const valid = a.length === 0 && b.length === 0;
-        this.console.d(`is valid ${String(valid)}`);
-        emit(
-          this.withCart(cart.data, {
-            state: CartStates.onLoaded,
-            isContainIvalid: valid,
-            isToCheckout: b.length === 0 && (a.length === 0 || counter >= 2),
-          }),
-        );
-      } catch (error) {
-        reportBlocError(this.log, '[OnCekoutEventPressed]: ', error);
-        emit(
-          this.state.copyWith({
-            state: CartStates.onError,
-            message: LOAD_FAILED,
-            failureNotice: CartBloc.notice(LOAD_FAILED),
-          }),
-        );
-      }
-    });
+    const cart = await this.fetchCart('[OnCekoutEventPressed]: ');
+    if (cart.kind !== 'done') {
+      // Checkout stays closed; the toast says the cart could not be checked.
+      const message = CartBloc.say(cart, 'load');
+      emit(
+        this.state.copyWith({
+          state: CartStates.onError,
+          message,
+          failureNotice: CartBloc.notice(message),
+        }),
+      );
+      return;
+    }
+    try {
+      const lines = cart.data.data ?? [];
+      const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
+      const soldOut = new Set(lines.filter((l) => l.stock === 0).map((l) => l.productId));
+      const chosen = this.state.selectedItems;
+      const a = chosen.filter((l) => adjusted.has(l.productId));
+      const b = chosen.filter((l) => soldOut.has(l.productId));
+      this.console.d(`${String(a)} ${String(b)} ${String(chosen)}`);
+      const counter = a.length > 0 ? this.state.toCekoutcounter + 1 : 0;
+      emit(this.state.copyWith({ toCekoutcounter: counter }));
+      const valid = a.length === 0 && b.length === 0;
+      this.console.d(`is valid ${String(valid)}`);
+      emit(
+        this.withCart(cart.data, {
+          state: CartStates.onLoaded,
+          isContainIvalid: valid,
+          isToCheckout: b.length === 0 && (a.length === 0 || counter >= 2),
+        }),
+      );
+    } catch (error) {
+      reportBlocError(this.log, '[OnCekoutEventPressed]: ', error);
+      emit(
+        this.state.copyWith({
+          state: CartStates.onError,
+          message: LOAD_FAILED,
+          failureNotice: CartBloc.notice(LOAD_FAILED),
+        }),
+      );
+    }
   }
 
   protected async _isTriggeredEvent(_event: IsTriggeredEvent, emit: Emitter<CartState>): Promise<void> {

@@ -458,6 +458,18 @@ describe('CheckoutBloc order submission', () => {
     await send(event());
     expect(kit.orders.checkoutRequests).toHaveLength(1);
     expect(bloc.state.state).toBe(CheckoutStates.onSuccessfulSubmit);
+    // A price check after the order (a late default payment type) does not open the way to a second.
+    kit.orders.priceAnswers.push(priceAnswer([PREKURSOR]));
+    await send(new OnloadCheckoutEvent({ items: cartOf([PREKURSOR]) }));
+    expect(bloc.state.state).toBe(CheckoutStates.onLoaded);
+    await send(event());
+    expect(kit.orders.checkoutRequests).toHaveLength(1);
+    // A new visit to checkout may order again.
+    await send(new ResetCheckoutEvent(true));
+    await priced([PREKURSOR]);
+    kit.orders.checkoutAnswers.push(createdOrders([{ type: 'PRECURSOR' }]));
+    await send(event());
+    expect(kit.orders.checkoutRequests).toHaveLength(2);
   });
 
   it('is priced again instead of sent when the payment type changed since the price check', async () => {

@@ -131,6 +131,8 @@ export interface CheckoutStateFields {
    * have been created, so no second one is sent from here until the next reset.
    */
   readonly orderResultUnknown: boolean;
+  /** An order was created from this checkout: no second one is sent from here until the next reset. */
+  readonly orderAccepted: boolean;
 }
 
 /** What the checkout screen says once about a submission that did not go through. */
@@ -164,6 +166,7 @@ const initialFields: CheckoutStateFields = {
   hasPjRelasi: false,
   ispjLoggedin: false,
   orderResultUnknown: false,
+  orderAccepted: false,
 };
 
 /** Lists compare element by element, everything else (models, files) by identity. */
@@ -217,6 +220,7 @@ export class CheckoutState implements CheckoutStateFields {
   readonly ispjLoggedin!: boolean;
   readonly submitFailure?: CheckoutSubmitFailure;
   readonly orderResultUnknown!: boolean;
+  readonly orderAccepted!: boolean;
 
   constructor(fields: Partial<CheckoutStateFields> = {}) {
     Object.assign(this, initialFields);
