@@ -266,9 +266,9 @@ describe('CartState', () => {
     expect(state.equals(state)).toBe(true);
   });
 
-  it('copyWith keeps absent and null arguments and clears only through its flags', () => {
+  it('copyWith keeps absent and undefined arguments and clears only through its flags', () => {
     const state = new CartState({ addToChartStates: AddToChartStates.onSuccess, isToCheckout: true, qty: 4 });
-    expect(state.copyWith({ qty: null }).qty).toBe(4);
+    expect(state.copyWith({ qty: undefined }).qty).toBe(4);
     expect(
       state.copyWith({ addToChartStates: AddToChartStates.onMaxStock, resetAddtoChart: true })
         .addToChartStates,

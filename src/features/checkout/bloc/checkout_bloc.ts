@@ -156,7 +156,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         this.state.copyWith({
           paymentTypeData: list,
           paymentType: chosen,
-          needToFetchCheckPrice: chosen !== '' && chosen !== priced ? true : null,
+          needToFetchCheckPrice: chosen !== '' && chosen !== priced ? true : undefined,
         }),
       );
     } catch (error) {
@@ -195,7 +195,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
     if (outcome.kind !== 'done') {
       const message = outcome.kind === 'failed' ? outcome.message : failureMessage(outcome, 'load');
-      emit(this.state.copyWith({ state: CheckoutStates.onInitialError, message }));
+      emit(this.state.copyWith({ state: CheckoutStates.onInitialError, message: message ?? undefined }));
     } else {
       try {
         const answer = outcome.data;
@@ -401,7 +401,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           dataCheckStock: outcome.model.errorItems ?? [],
           dataPostCheckout: outcome.model,
           state: CheckoutStates.onCheckStock,
-          message: outcome.message,
+          message: outcome.message ?? undefined,
         }),
       );
       return;

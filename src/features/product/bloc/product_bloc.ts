@@ -362,9 +362,12 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     if (!content) {
       const failedLoad = outcome.kind === 'failed' ? { message: failureMessage(outcome, 'load') } : {};
       emit(
-        this.state
-          .without('dataBannerContent')
-          .copyWith({ ...failedLoad, bannerContentState: ProductStates.onError }),
+        new ProductState({
+          ...this.state,
+          ...failedLoad,
+          dataBannerContent: undefined,
+          bannerContentState: ProductStates.onError,
+        }),
       );
       return;
     }
