@@ -7,7 +7,7 @@ import { ProductDetailRepository } from '../../../repository/interface/product_d
 import { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { done, refused, type Outcome } from '../../../repository/outcome';
-import { outcomeOfModel, playOutcome } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply, playOutcome } from '../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { DetailItemBloc } from './detail_item_bloc';
@@ -29,7 +29,7 @@ class FakeDetailRepository implements ProductDetailRepository {
     const reply = await this.detail.shift();
     if (reply instanceof Error) return playOutcome<ProductDetailResponseModel>(reply);
     const { body, headers } = reply as { body: unknown; headers?: Record<string, string> };
-    return outcomeOfModel(ProductDetailResponseModel.fromJson(body, headers));
+    return outcomeOfReply(ProductDetailResponseModel.fromJson(body, headers));
   }
   async postProductToWishlist(): Promise<Outcome<NoBodyResponseModel>> {
     return this.wish(201);
