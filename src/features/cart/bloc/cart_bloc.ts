@@ -227,12 +227,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     _event: GetSortOptionIndexEvent,
     emit: Emitter<CartState>,
   ): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await Platform.preferences.getString(SORT_PREFERENCE);
-    } catch {
-      stored = null;
-    }
+    const stored = await this.work.storedText(SORT_PREFERENCE);
     const parsed = Number.parseInt(stored ?? '3', 10);
     const index = Number.isInteger(parsed) ? parsed : 3;
     emit(this.state.copyWith({ cartSortOptionIndex: index, sortTitle: this.titleOf(index) }));

@@ -1,5 +1,4 @@
 import type { Emitter } from '../../../shared/bloc/bloc';
-import { Platform } from '../../../platform/platform';
 import { reportBlocError } from '../../../shared/util/bloc_failure';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { isProductAvailable } from '../../../shared/model/stock';
@@ -21,12 +20,7 @@ export async function loadCart(
   event: OnloadDataCartEvent,
   emit: Emitter<CartState>,
 ): Promise<void> {
-  let area: string | null = null;
-  try {
-    area = await Platform.preferences.getString(AREA_PREFERENCE);
-  } catch {
-    area = null;
-  }
+  const area = await work.storedText(AREA_PREFERENCE);
   emit(
     work.state.copyWith({
       state: CartStates.onLoading,

@@ -59,6 +59,15 @@ export class CartWork {
     return guarded(this.services.log, label, run, options);
   }
 
+  /** A stored preference, or null when there is none or it cannot be read. */
+  async storedText(key: string): Promise<string | null> {
+    try {
+      return await Platform.preferences.getString(key);
+    } catch {
+      return null;
+    }
+  }
+
   private async signedInCustomer(): Promise<string> {
     try {
       return String((await Platform.preferences.getInt(AnalyticsPreferenceKeys.customerId)) ?? '');

@@ -35,6 +35,7 @@ import {
   type CheckoutKit,
   type PricedLineJson,
 } from './testing/checkout_test_kit';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let kit: CheckoutKit;
 let bloc: CheckoutBloc;
@@ -161,7 +162,7 @@ describe('CheckoutBloc price check', () => {
   });
 
   it.each([
-    ['no connection', new ApiException('Network Error', undefined, 'ERR_NETWORK'), FailureMessages.offline],
+    ['no connection', noConnection(), FailureMessages.offline],
     [
       'a time-out',
       new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT'),
@@ -481,8 +482,6 @@ describe('CheckoutBloc order submission', () => {
   });
 
   describe('when the sending does not go through', () => {
-    const offline = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
-
     it.each([
       [
         'refused for another reason than stock',
@@ -512,7 +511,7 @@ describe('CheckoutBloc order submission', () => {
     });
 
     it.each([
-      ['no answer', offline()],
+      ['no answer', noConnection()],
       ['a time-out', new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT')],
       ['an answer that cannot be read', failed('unreadable', new SyntaxError('Unexpected token <'), 200)],
     ])('with %s says the order may exist and sends no second one', async (_, answer) => {

@@ -14,7 +14,7 @@ import type { PjStatusesResponseModel } from '../../../network/model/user/pj_sta
 import type { PickedFile } from '../../../platform/image_picker';
 import { deliverableQuantity } from '../../../shared/model/quantity';
 import { isInStock } from '../../../shared/model/stock';
-import { isManualNumberSavable } from '../model/letter_numbers';
+import { canSaveLetterSheet, type LetterSheet } from '../model/letter_numbers';
 import { defineState, type StateCopy } from '../../../shared/bloc/state';
 
 export const PurchaseType = {
@@ -247,27 +247,30 @@ export class CheckoutState extends defineState<CheckoutStateFields>()({
     return this.state !== CheckoutStates.onLoading;
   }
 
-  // A manual letter also needs its photo: the back end refuses an order whose manual letter has none.
+  private get alkesSheet(): LetterSheet {
+    return {
+      digital: this.tempIsSpPoAlkesDigital,
+      issued: this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded,
+      purchaseNo: this.tempalkesPurchaseNo,
+      hasPhoto: this.tempalkesPurchaseImage !== undefined,
+    };
+  }
+
+  private get obatSheet(): LetterSheet {
+    return {
+      digital: this.tempIsSpPoNonAlkesDigital,
+      issued: this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded,
+      purchaseNo: this.tempobatPurchaseNo,
+      hasPhoto: this.tempobatPurchaseImage !== undefined,
+    };
+  }
+
   get canSubmitSpAlkes(): boolean {
-    if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
-    if (this.tempalkesPurchaseImage === undefined) return false;
-    return isManualNumberSavable(
-      this.tempalkesPurchaseNo,
-      this.tempobatPurchaseNo,
-      this.tempIsSpPoNonAlkesDigital,
-    );
+    return canSaveLetterSheet(this.alkesSheet, this.obatSheet);
   }
 
   get canSubmitSpNonAlkes(): boolean {
-    if (this.tempIsSpPoNonAlkesDigital) {
-      return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
-    }
-    if (this.tempobatPurchaseImage === undefined) return false;
-    return isManualNumberSavable(
-      this.tempobatPurchaseNo,
-      this.tempalkesPurchaseNo,
-      this.tempIsSpPoAlkesDigital,
-    );
+    return canSaveLetterSheet(this.obatSheet, this.alkesSheet);
   }
 
   get totalCheckStock(): number {
