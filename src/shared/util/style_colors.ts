@@ -51,6 +51,13 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The border of an order card. */
+  greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
 
   // Order, checkout and product screens.
   /** Text of a good status on its soft green: "Non Hold", a letter issued. */
@@ -61,8 +68,6 @@ export const StyleColors = {
   blockedLineScrim: argb(0xde000000),
   /** The backdrop of the checkout's own dialog. */
   dialogScrim: argb(0xb3000000),
-  /** Pure black (`black` is the palette's near-black): a product page's spinner, an unchosen plan tab. */
-  pureBlack: argb(0xff000000),
   /** The hairline between the rows of a white block. */
   hairline: argb(0xffededed),
   /** Outline and ground of a cart line whose quantity the stock changed. */

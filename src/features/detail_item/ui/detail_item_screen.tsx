@@ -115,7 +115,7 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   if (state.state === DetailItemStates.onLoading) {
     section = (
       <div className={css.loading}>
-        <CircularProgressIndicator color={StyleColors.pureBlack} />
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else if (state.state === DetailItemStates.onError) {
