@@ -99,8 +99,9 @@ export async function onGetProductDoroZ2o(ctx: DashboardHandlerContext, emit: Da
         hasPjRelasi: answer.hasPjRelasi === true,
         // The expiry belongs to the account that asked: without the header there is none, so an
         // earlier account's date never carries over.
-        sipaDocumentExpireDate: answer.sipaDocumentExpireDate,
-        resetSipaDocumentExpireDate: true,
+        ...(answer.sipaDocumentExpireDate === undefined
+          ? { resetSipaDocumentExpireDate: true }
+          : { sipaDocumentExpireDate: answer.sipaDocumentExpireDate }),
       }),
     );
   } catch (error) {
