@@ -51,4 +51,25 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Home, search and commerce cards
+  /** Hint text of the home's search field and the best sellers' line. */
+  greyHint: argb(0xff737373),
+  /** Ground of a block's placeholder while it loads. */
+  placeholderGround: argb(0xfff1f1f1),
+  /** The missions card: the end of its gradient, a slide's border, the progress track, an achieved line. */
+  missionGradientEnd: argb(0xff1d59b2),
+  missionBorder: argb(0xff97bdf5),
+  missionTrack: argb(0xffd6d6d6),
+  missionAchieved: argb(0xff367c39),
+  /** Pure black, the text of the amber notices. */
+  pureBlack: argb(0xff000000),
+  /** Ground of the amber notices (a link that did not open, a refused add to the cart). */
+  noticeAmber: argb(0xffffdfa1),
+  /** Ground of the notice of an add that kept to the stock left. */
+  noticeOrange: argb(0xffffedd5),
+  /** Text of the notice of an add that succeeded. */
+  noticeGreen: argb(0xff459f49),
+  /** Placeholder of a banner picture while it loads, and the frame behind it. */
+  shimmerBase: argb(0xffe0e0e0),
+  pictureGround: argb(0xffeeeeee),
 } as const;
