@@ -94,3 +94,35 @@ test('the sample pages, the news page and the update screen', async ({ page }) =
   await expect(screenOf(page, '/force-update')).toBeVisible();
   await expectLook(page, 'force-update');
 });
+
+test('the branch contact sheet of an expired licence, and the new-version overlay', async ({ page }) => {
+  let releaseStatus!: () => void;
+  const statusHeld = new Promise<void>((resolve) => (releaseStatus = resolve));
+  await page.route('**/customers/pj-statuses', async (route) => {
+    await statusHeld;
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, sipa_document_expired_date: '2020-01-31' };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await holdStill(page);
+  await signInToHome(page, SIGN_IN.buyer);
+  await expect(page.getByTestId('popupBannerImage')).toBeVisible();
+  const answered = page.waitForResponse('**/customers/pj-statuses');
+  releaseStatus();
+  await answered;
+  await page.getByTestId('close_popup_banner').click();
+  await page.getByTestId('btnHubungiCabang').click();
+  await expect(page.getByTestId('branchContactSheet')).toBeVisible();
+  await expectLook(page, 'branch-contact-sheet');
+
+  await page.route('**/client-versions', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, version: '99.0.0' };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('newVersionOverlay')).toBeVisible();
+  await expectLook(page, 'new-version-overlay');
+});
