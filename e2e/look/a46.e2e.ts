@@ -95,7 +95,7 @@ test('the sample pages, the news page and the update screen', async ({ page }) =
   await expectLook(page, 'force-update');
 });
 
-test('the branch contact sheet of an expired licence, and the new-version overlay', async ({ page }) => {
+test('the branch contact sheet of an expired licence', async ({ page }) => {
   let releaseStatus!: () => void;
   const statusHeld = new Promise<void>((resolve) => (releaseStatus = resolve));
   await page.route('**/customers/pj-statuses', async (route) => {
@@ -115,14 +115,18 @@ test('the branch contact sheet of an expired licence, and the new-version overla
   await page.getByTestId('btnHubungiCabang').click();
   await expect(page.getByTestId('branchContactSheet')).toBeVisible();
   await expectLook(page, 'branch-contact-sheet');
+});
 
+test('the new-version overlay', async ({ page }) => {
   await page.route('**/client-versions', async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: Record<string, unknown> };
     body.data = { ...body.data, version: '99.0.0' };
     await route.fulfill({ response: answer, json: body });
   });
-  await page.goto('/');
+  await holdStill(page);
+  await signInToHome(page);
   await expect(page.getByTestId('newVersionOverlay')).toBeVisible();
+  await expect(page.getByTestId('popupBannerImage')).toBeVisible();
   await expectLook(page, 'new-version-overlay');
 });
