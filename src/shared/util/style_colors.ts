@@ -72,4 +72,8 @@ export const StyleColors = {
   /** Placeholder of a banner picture while it loads, and the frame behind it. */
   shimmerBase: argb(0xffe0e0e0),
   pictureGround: argb(0xffeeeeee),
+  /** The fill of the update offers' buttons. */
+  updateBlue: argb(0xff1965d4),
+  /** The note under the update's progress. */
+  greyNote: argb(0xffa3a3a3),
 } as const;
