@@ -31,7 +31,7 @@ export function SheetApplyButton({ onApply }: { onApply: () => void }) {
         semanticsId="btnTrpkan"
         backgroundColor={StyleColors.blue}
         foregroundColor={StyleColors.surface}
-        style={{ width: '100%' }}
+        className={css.wide}
         onPressed={() => {
           onApply();
           navigator.pop();

@@ -47,7 +47,7 @@ export function NewVersionOverlay({ storeUrl, toast }: { storeUrl: string; toast
       <Button
         semanticsId="btnLanjutkanUpdate"
         backgroundColor={FILL}
-        style={{ width: '100%' }}
+        className={css.wide}
         onPressed={() => void openStore(storeUrl, toast)}
         child={<span className={`${css.label} ${css.labelLight}`}>Lanjutkan</span>}
       />
@@ -78,7 +78,7 @@ export function PatchOverlay({
           <Button
             semanticsId="btnPerbaruiNanti"
             backgroundColor="transparent"
-            style={{ flex: 1 }}
+            className={css.half}
             onPressed={onLater}
             child={<span className={`${css.label} ${css.labelDark}`}>Perbarui Nanti</span>}
           />
@@ -86,7 +86,7 @@ export function PatchOverlay({
         <Button
           semanticsId="btnPerbaruiSekarang"
           backgroundColor={FILL}
-          style={{ flex: 1 }}
+          className={css.half}
           onPressed={onNow}
           child={<span className={`${css.label} ${css.labelLight}`}>Perbarui Sekarang</span>}
         />

@@ -52,7 +52,7 @@ export function GtmTutorialScreen() {
               backgroundColor={StyleColors.blueLight}
               foregroundColor={StyleColors.blue}
               onPressed={() => navigator.pop()}
-              style={{ width: '100%' }}
+              className={css.wide}
               child={
                 <span data-testid="btnDftrSkrg" className={css.done}>
                   Selesai

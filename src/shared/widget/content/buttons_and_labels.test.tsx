@@ -4,6 +4,7 @@ import { Platform } from '../../../platform/platform';
 import type { RecordingClipboard } from '../../../platform/clipboard';
 import { StyleColors } from '../../util/style_colors';
 import { Button, DEFAULT_DISABLED_BACKGROUND } from './button';
+import pressable from './pressable.module.css';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomTextButton } from './custom_text_button';
 import { TextLabel } from './text_label';
@@ -24,6 +25,12 @@ describe('Button', () => {
     const button = screen.getByRole('button', { name: 'Kirim' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({ backgroundColor: '#E5E5E5', color: '#A6A9AD' });
+  });
+
+  it("takes a caller's class beside its own reset and raised look", () => {
+    render(<Button child="Kirim" className="wide" onPressed={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'Kirim' });
+    expect(button).toHaveClass('wide', pressable.reset, pressable.raised);
   });
 
   it('falls back to the theme disabled fill', () => {
