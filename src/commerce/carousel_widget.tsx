@@ -101,7 +101,7 @@ export function CarouselWidget({ banners, configuration }: CarouselWidgetProps) 
           gravity: 'bottom',
           duration: 'short',
           backgroundColor: StyleColors.noticeAmber,
-          textColor: StyleColors.pureBlack,
+          textColor: StyleColors.inkBlack,
           fontSize: 16,
         });
       }

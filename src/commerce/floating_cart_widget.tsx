@@ -31,12 +31,12 @@ export const addToCartToasts: Record<
   [AddToChartStates.onMaxStock]: {
     message: 'Gagal menambahkan produk, karena stok telah maksimal di keranjang.',
     backgroundColor: StyleColors.noticeAmber,
-    textColor: StyleColors.pureBlack,
+    textColor: StyleColors.inkBlack,
   },
   [AddToChartStates.onEmptyQuantity]: {
     message: 'Gagal menambahkan produk, karena jumlah produk masih 0.',
     backgroundColor: StyleColors.noticeAmber,
-    textColor: StyleColors.pureBlack,
+    textColor: StyleColors.inkBlack,
   },
   [AddToChartStates.onFailed]: {
     message: 'Gagal menambahkan produk ke keranjang. Silakan coba lagi.',

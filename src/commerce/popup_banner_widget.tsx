@@ -147,7 +147,7 @@ export function PopupBannerWidget({
           data-testid="close_popup_banner"
           aria-label="Tutup banner"
         >
-          <IconGlyph icon="close" size={30} color={StyleColors.pureBlack} />
+          <IconGlyph icon="close" size={30} color={StyleColors.inkBlack} />
         </button>
       </div>
     </div>

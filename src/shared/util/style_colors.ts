@@ -51,6 +51,13 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The border of an order card. */
+  greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
   // Home, search and commerce cards
   /** Hint text of the home's search field and the best sellers' line. */
   greyHint: argb(0xff737373),
@@ -61,17 +68,14 @@ export const StyleColors = {
   missionBorder: argb(0xff97bdf5),
   missionTrack: argb(0xffd6d6d6),
   missionAchieved: argb(0xff367c39),
-  /** Pure black, the text of the amber notices. */
-  pureBlack: argb(0xff000000),
   /** Ground of the amber notices (a link that did not open, a refused add to the cart). */
   noticeAmber: argb(0xffffdfa1),
   /** Ground of the notice of an add that kept to the stock left. */
   noticeOrange: argb(0xffffedd5),
   /** Text of the notice of an add that succeeded. */
   noticeGreen: argb(0xff459f49),
-  /** Placeholder of a banner picture while it loads, and the frame behind it. */
+  /** Placeholder of a banner picture while it loads. */
   shimmerBase: argb(0xffe0e0e0),
-  pictureGround: argb(0xffeeeeee),
   /** The fill of the update offers' buttons. */
   updateBlue: argb(0xff1965d4),
   /** The note under the update's progress. */

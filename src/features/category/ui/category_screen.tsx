@@ -33,7 +33,7 @@ export function CategoryScreen() {
   if (state.state === CategoryStates.onLoading) {
     body = (
       <div className={css.centred}>
-        <CircularProgressIndicator color={StyleColors.pureBlack} />
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else if (state.state === CategoryStates.onLoaded) {

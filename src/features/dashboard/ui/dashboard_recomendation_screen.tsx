@@ -114,7 +114,7 @@ export function DashboardRecomendationScreen() {
     case DashboardStates.onLoading:
       body = (
         <div className={css.centred}>
-          <CircularProgressIndicator color={StyleColors.pureBlack} />
+          <CircularProgressIndicator color={StyleColors.inkBlack} />
         </div>
       );
       break;
@@ -183,7 +183,7 @@ function SuggestionView({
       <p className={centredText}>{NO_SUGGESTION_TEXT}</p>
     ) : (
       <div className={css.centred}>
-        <CircularProgressIndicator color={StyleColors.pureBlack} />
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   }

@@ -64,7 +64,7 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
     case ProductStates.onLoading:
       body = (
         <div className={css.centred}>
-          <CircularProgressIndicator color={StyleColors.pureBlack} />
+          <CircularProgressIndicator color={StyleColors.inkBlack} />
         </div>
       );
       break;

@@ -48,7 +48,7 @@ export interface ButtonProps {
   /** Form submit instead of a plain button. */
   type?: 'button' | 'submit';
   style?: CSSProperties;
-  /** A class of the caller's style sheet, beside the button's own (its width in a row, say). */
+  /** Further classes of the caller's sheet (a width, a margin), beside the button's own. */
   className?: string;
   /** Grows the tappable area to at least 44 x 44 px around a small button. */
   growHitArea?: boolean;
@@ -82,7 +82,8 @@ export function Button({
   const delta = densityDelta[visualDensity];
   const css: CSSProperties = {
     padding: insetsToCss(padding),
-    minHeight: 36 + delta,
+    // A caller's sheet may raise the least height (to the 44 px of a finger) by this property.
+    minHeight: `var(--button-min-height, ${36 + delta}px)`,
     minWidth: 64 + delta,
     borderRadius: `var(--button-radius, ${w(8)})`,
     borderStyle: 'solid',

@@ -98,7 +98,7 @@ export interface RefreshListProps {
   scrollerRef?: RefObject<HTMLDivElement | null>;
   testId?: string;
   style?: CSSProperties;
-  /** A class of the caller's style sheet for the scrolling box. */
+  /** A class of the caller's sheet for the scrolling box (its background). */
   className?: string;
 }
 
