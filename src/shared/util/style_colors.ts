@@ -80,4 +80,27 @@ export const StyleColors = {
   emptyBoxLeft: argb(0xffb9d0f6),
   emptyBoxRight: argb(0xff9dbcf0),
   emptyBoxFlap: argb(0xffe8f0fd),
+
+  // Home, search and commerce cards
+  /** Hint text of the home's search field and the best sellers' line. */
+  greyHint: argb(0xff737373),
+  /** Ground of a block's placeholder while it loads. */
+  placeholderGround: argb(0xfff1f1f1),
+  /** The missions card: the end of its gradient, a slide's border, the progress track, an achieved line. */
+  missionGradientEnd: argb(0xff1d59b2),
+  missionBorder: argb(0xff97bdf5),
+  missionTrack: argb(0xffd6d6d6),
+  missionAchieved: argb(0xff367c39),
+  /** Ground of the amber notices (a link that did not open, a refused add to the cart). */
+  noticeAmber: argb(0xffffdfa1),
+  /** Ground of the notice of an add that kept to the stock left. */
+  noticeOrange: argb(0xffffedd5),
+  /** Text of the notice of an add that succeeded. */
+  noticeGreen: argb(0xff459f49),
+  /** Placeholder of a banner picture while it loads. */
+  shimmerBase: argb(0xffe0e0e0),
+  /** The fill of the update offers' buttons. */
+  updateBlue: argb(0xff1965d4),
+  /** The note under the update's progress. */
+  greyNote: argb(0xffa3a3a3),
 } as const;
