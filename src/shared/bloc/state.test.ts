@@ -22,7 +22,11 @@ class DownloadState extends defineState<DownloadFields>()({
 
 class NarrowState extends defineState<DownloadFields>()({ defaults, equality: ['state', 'rows'] }) {}
 class IdentityState extends defineState<DownloadFields>()({ defaults, equality: 'identity' }) {}
+class ShallowState extends defineState<DownloadFields>()({ defaults, equality: 'shallow' }) {}
+class TransientState extends defineState<DownloadFields>()({ defaults, transient: ['message'] }) {}
 class TwinState extends defineState<DownloadFields>()({ defaults }) {}
+
+const sharedRows = [1];
 
 describe('defineState', () => {
   it('fills absent and undefined fields from the defaults and keeps every key', () => {
@@ -92,6 +96,18 @@ describe('defineState', () => {
       equal: false,
     },
     {
+      case: 'shallow: the same array in both',
+      a: () => new ShallowState({ rows: sharedRows }),
+      b: () => new ShallowState({ rows: sharedRows }),
+      equal: true,
+    },
+    {
+      case: 'shallow: equal contents in new arrays',
+      a: () => new ShallowState({ rows: [1] }),
+      b: () => new ShallowState({ rows: [1] }),
+      equal: false,
+    },
+    {
       case: 'identity: a copy with no change',
       a: () => new IdentityState(),
       b: () => new IdentityState(),
@@ -105,5 +121,16 @@ describe('defineState', () => {
     const s = new IdentityState();
     expect(statesEqual(s, s)).toBe(true);
     expect(statesEqual(s, s.copyWith({}))).toBe(false);
+  });
+
+  it('a transient field lasts one copy unless the copy gives it again', () => {
+    const failed = new TransientState({ fileName: 'a.pdf' }).copyWith({ message: 'Gagal' });
+    expect(failed.message).toBe('Gagal');
+    expect(failed.copyWith({ message: 'Lagi' }).message).toBe('Lagi');
+    const next = failed.copyWith({ state: 'onLoaded' });
+    expect(next.message).toBeUndefined();
+    expect(next.fileName).toBe('a.pdf');
+    // Other fields keep their values as before.
+    expect(new DownloadState().copyWith({ message: 'Gagal' }).copyWith({}).message).toBe('Gagal');
   });
 });

@@ -17,8 +17,14 @@ export interface StateSpec<F, R extends string> {
   readonly defaults: { readonly [K in keyof Required<F>]: F[K] };
   /** Reset flags of `copyWith`, each with the values it puts in. */
   readonly resets?: { readonly [K in R]: Partial<F> };
-  /** What equal means: all fields (the default), only these, or never unless the same object. */
-  readonly equality?: 'identity' | readonly (keyof F)[];
+  /**
+   * What equal means: all fields deep (the default), only these fields, all fields each the same value
+   * (`shallow`: response records and picked files are compared by identity), or never unless the same
+   * object.
+   */
+  readonly equality?: 'identity' | 'shallow' | readonly (keyof F)[];
+  /** Fields that every `copyWith` not giving them puts back to their default (a message told once). */
+  readonly transient?: readonly (keyof F)[];
 }
 
 /**
@@ -48,6 +54,7 @@ export function defineState<F extends object>() {
     const defaults = spec.defaults as Record<string, unknown>;
     const resets = Object.entries(spec.resets ?? {}) as [string, Record<string, unknown>][];
     const equality = spec.equality;
+    const transient = (spec.transient ?? []) as readonly string[];
 
     class DeclaredState extends ValueState<F> {
       constructor(fields: Partial<F> = {}) {
@@ -61,6 +68,7 @@ export function defineState<F extends object>() {
       copyWith(changes: StateCopy<F, R> = {} as StateCopy<F, R>): this {
         const given = changes as Record<string, unknown>;
         const next: Record<string, unknown> = {};
+        for (const key of transient) next[key] = defaults[key];
         for (const key of keys) if (given[key] !== undefined) next[key] = given[key];
         for (const [flag, values] of resets) if (given[flag] === true) Object.assign(next, values);
         return this.copyFields(next as Partial<F>);
@@ -72,6 +80,7 @@ export function defineState<F extends object>() {
         if (!(other instanceof this.constructor)) return false;
         const a = this as unknown as Record<keyof F, unknown>;
         const b = other as unknown as Record<keyof F, unknown>;
+        if (equality === 'shallow') return keys.every((key) => Object.is(a[key], b[key]));
         return equality.every((key) => deepEqual(a[key], b[key]));
       }
     }
