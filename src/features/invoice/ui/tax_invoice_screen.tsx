@@ -10,6 +10,7 @@ import { AppBar } from '../../../shared/widget/content/app_bar';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { DownloadIcon, ShareIcon } from '../../../shared/widget/content/invoice_icons';
+import styles from './tax_invoice_screen.module.css';
 
 // The preview is a fixed layout filled with sample values.
 const SERIAL = '010.002-24.41234417';
@@ -35,14 +36,12 @@ const SUMMARY: Array<[string, number]> = [
 
 const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const title = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-const divider = (
-  <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
-);
+const divider = <hr className={styles.dividerLine} />;
 
 function Party({ heading }: { heading: string }): ReactNode {
   return (
     <>
-      <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>{heading}</h2>
+      <h2 className={styles.partyTitle}>{heading}</h2>
       {addVerticalSpace(h(8))}
       <TextLabel label="Nama" value={PARTY.name} />
       {addVerticalSpace(h(6))}
@@ -59,21 +58,13 @@ export function TaxInvoiceScreen() {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
   return (
-    <main
-      data-screen="TaxInvoiceScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
+    <main data-screen="TaxInvoiceScreen" className={styles.taxInvoiceColumn}>
       <AppBar
-        title={<span style={Styles.headerLineTitle}>E-Faktur Pajak</span>}
+        title={<span className={styles.headerLineTitle}>E-Faktur Pajak</span>}
         backSemanticsId="btnBack"
         actions={
-          <div style={{ display: 'flex', alignItems: 'center', color: StyleColors.greyText }}>
-            <span style={{ padding: 10 }}>
+          <div className={styles.taxInvoiceRow}>
+            <span className={styles.taxInvoiceText}>
               <DownloadIcon />
             </span>
             <button
@@ -94,25 +85,11 @@ export function TaxInvoiceScreen() {
           </div>
         }
       />
-      <div
-        tabIndex={0}
-        role="region"
-        aria-label="Pratinjau e-faktur pajak"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}
-      >
-        <div
-          data-testid="taxInvoiceCard"
-          style={{
-            borderRadius: 12,
-            backgroundColor: '#FAFAFA',
-            padding: w(16),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-            <div style={{ flex: 1, height: 28, borderRadius: 6, backgroundColor: StyleColors.blueLight }} />
-            <div style={{ textAlign: 'end' }}>
+      <div tabIndex={0} role="region" aria-label="Pratinjau e-faktur pajak" className={styles.taxInvoiceBox}>
+        <div data-testid="taxInvoiceCard" className={styles.taxInvoiceCard}>
+          <div className={styles.taxInvoiceRow2}>
+            <div className={styles.taxInvoiceBox2} />
+            <div className={styles.taxInvoiceBox3}>
               <div style={title}>Faktur Keluaran</div>
               <div style={copyWith(Styles.labelSmall, { color: StyleColors.blue })}>{SERIAL}</div>
             </div>
@@ -125,17 +102,14 @@ export function TaxInvoiceScreen() {
           {divider}
           <Party heading="Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak" />
           {divider}
-          <div style={{ display: 'flex', gap: w(8) }}>
+          <div className={styles.taxInvoiceRow3}>
             <span style={{ ...title, flex: 1 }}>Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak</span>
             <span style={{ ...title, flex: 1, textAlign: 'end' }}>
               Harga Jual/Penggantian / Uang Muka / Termin
             </span>
           </div>
           {ITEMS.map((item) => (
-            <div
-              key={item.name}
-              style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), marginTop: h(10) }}
-            >
+            <div key={item.name} className={styles.taxInvoiceRow4}>
               <div>
                 <div style={title}>{item.name}</div>
                 <div style={grey}>{`${CurrencyFormat.convertToIdr(item.price)} x ${item.qty} produk`}</div>
@@ -146,7 +120,7 @@ export function TaxInvoiceScreen() {
           {divider}
           {SUMMARY.map(([label, amount]) => (
             <div key={label}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
+              <div className={styles.taxInvoiceRow5}>
                 <span style={grey}>{label}</span>
                 <span style={title}>{CurrencyFormat.convertToIdr(amount)}</span>
               </div>
@@ -159,7 +133,7 @@ export function TaxInvoiceScreen() {
             Pajak ini.
           </p>
           {addVerticalSpace(h(12))}
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div className={styles.taxInvoiceRow6}>
             <span style={grey}>Bandung, 02 Desember 2024</span>
             <span style={title}>Andi Wijaya</span>
           </div>
@@ -169,7 +143,7 @@ export function TaxInvoiceScreen() {
             width={w(160)}
             role="img"
             aria-label="Barcode"
-            style={{ alignSelf: 'center' }}
+            className={styles.taxInvoiceBox4}
           >
             {Array.from({ length: 30 }, (_, i) => (
               <rect

@@ -8,6 +8,7 @@ import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InfoRows } from '../../../shared/widget/content/info_rows';
 import { invoiceDateText } from '../../../shared/util/invoice_format';
 import { DownloadIcon } from '../../../shared/widget/content/invoice_icons';
+import styles from './recap_row_card.module.css';
 
 export interface RecapRowCardProps {
   row: InvoicesRecapRow;
@@ -22,14 +23,7 @@ export function RecapRowCard({ row, showInvoiceDate = true, onDownload }: RecapR
   const amount = (value: number | null | undefined) =>
     value === null || value === undefined ? '-' : CurrencyFormat.convertToIdr(value);
   return (
-    <div
-      data-testid="recapRowCard"
-      style={{
-        backgroundColor: '#FAFAFA',
-        padding: `${h(12)} ${w(16)}`,
-        borderBottom: `1px solid ${StyleColors.greyBorder}`,
-      }}
-    >
+    <div data-testid="recapRowCard" className={styles.recapRowCard}>
       <InfoRows
         gap={h(8)}
         rows={[

@@ -3,8 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts } from '../../../shared/util/plain_toast';
 import { showFormToast } from '../widget/form_toast';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -54,19 +53,11 @@ function AccountCreatedDialog() {
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="accountCreatedDialog"
-      style={{
-        width: `calc(100vw - ${w(80)})`,
-        backgroundColor: StyleColors.surface,
-        borderRadius: 16,
-        padding: `${h(24)} ${w(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className={styles.accountCreatedDialog}
     >
       <SvgPicture asset="assets/icon/ep_success-filled.svg" width={64} height={64} />
       {addVerticalSpace(24)}
-      <p id={titleId} tabIndex={-1} style={{ ...Styles.titleMedium, textAlign: 'center', margin: 0 }}>
+      <p id={titleId} tabIndex={-1} className={styles.accountCreatedDialogText}>
         {ACCOUNT_CREATED_TEXT}
       </p>
     </div>
@@ -146,7 +137,10 @@ export function RegisterAccountScreen() {
 
   return (
     <main data-screen="RegisterAccountScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Buat Akun VESK B2B</span>} backSemanticsId="btnBack" />
+      <AppBar
+        title={<span className={styles.headerTitle}>Buat Akun VESK B2B</span>}
+        backSemanticsId="btnBack"
+      />
       {state.state === RegisterStates.onLoading ? (
         <div className={styles.centre}>
           <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
@@ -158,7 +152,7 @@ export function RegisterAccountScreen() {
               Jika Anda sudah terdaftar menjadi relasi, Anda bisa membuat akun baru maksimal 3
             </YellowNote>
             {addVerticalSpace(h(16))}
-            <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Info Akun Baru</h2>
+            <h2 className={styles.registerAccountTitle}>Info Akun Baru</h2>
             {addVerticalSpace(h(12))}
             <CustomFormField
               label="Nama Lengkap"
@@ -211,11 +205,7 @@ export function RegisterAccountScreen() {
             <FormLabel text="Nomor Referensi" />
             <YellowNote>Anda dapat memilih salah satu nomor referensi dibawah ini</YellowNote>
             {addVerticalSpace(h(8))}
-            <div
-              role="radiogroup"
-              aria-label="Nomor Referensi"
-              style={{ border: `1px solid ${argb(0xffe5e5e5)}`, borderRadius: 8, padding: `${h(4)} ${w(8)}` }}
-            >
+            <div role="radiogroup" aria-label="Nomor Referensi" className={styles.registerAccountBox}>
               <ReferenceRow
                 label="Customer ID"
                 radioId="rdBtnCustId"
@@ -229,7 +219,7 @@ export function RegisterAccountScreen() {
                 }}
                 onChanged={(text) => bloc.add(new ChangeCustomerIdDoroz2o(text))}
               />
-              <div aria-hidden="true" style={{ height: 1, backgroundColor: argb(0xffe5e5e5) }} />
+              <div aria-hidden="true" className={styles.registerAccountBox2} />
               <ReferenceRow
                 label="Nomor Invoice"
                 radioId="rdBtnNoInvoice"
@@ -245,12 +235,12 @@ export function RegisterAccountScreen() {
               />
             </div>
             {referenceError && (
-              <span role="alert" style={{ ...Styles.bodySmall, color: StyleColors.red, marginTop: 4 }}>
+              <span role="alert" className={styles.registerAccountText}>
                 {referenceError.errorMessage ?? ''}
               </span>
             )}
             {addVerticalSpace(h(16))}
-            <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Password Akun</h2>
+            <h2 className={styles.registerAccountTitle}>Password Akun</h2>
             {addVerticalSpace(h(12))}
             <NewPasswordFields
               autovalidateMode={mode}
@@ -292,7 +282,7 @@ export function RegisterAccountScreen() {
               <Button
                 backgroundColor={StyleColors.blue}
                 onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegistration())}
-                child={<span style={Styles.white14sp}>Buat Akun</span>}
+                child={<span className={styles.white14sp}>Buat Akun</span>}
                 style={{ width: '100%' }}
               />
             </div>
@@ -316,8 +306,8 @@ function ReferenceRow(props: {
 }) {
   const id = useId();
   return (
-    <div style={{ padding: `${h(4)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+    <div className={styles.referenceRowBox}>
+      <div className={styles.referenceRowRow}>
         <input
           type="radio"
           id={id}
@@ -327,10 +317,10 @@ function ReferenceRow(props: {
           checked={props.selected}
           onChange={props.onSelect}
         />
-        <label htmlFor={id} style={{ ...Styles.titleMedium, width: w(96), flexShrink: 0 }}>
+        <label htmlFor={id} className={styles.referenceRowLabel}>
           {props.label}
         </label>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.referenceRowBox2}>
           <CustomFormField
             controller={props.controller}
             keyboardType={TextInputType.number}
@@ -341,7 +331,7 @@ function ReferenceRow(props: {
           />
         </div>
       </div>
-      <p style={{ ...Styles.gray12sp, margin: `${h(4)} 0 0` }}>{props.note}</p>
+      <p className={styles.referenceRowText}>{props.note}</p>
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { Button } from '../../../shared/widget/content/button';
 import { RegisterBloc } from '../bloc/register_bloc';
 import styles from './register_screens.module.css';
@@ -16,12 +15,9 @@ export function RegisterPostSubmitScreen() {
   return (
     <main data-screen="RegisterPostSubmitScreen" className={styles.page}>
       <div className={styles.centre} style={{ flexDirection: 'column', padding: `0 ${w(24)}` }}>
-        <div
-          aria-hidden="true"
-          style={{ width: w(230), height: w(230), backgroundColor: argb(0xffd9d9d9) }}
-        />
+        <div aria-hidden="true" className={styles.registerPostSubmitBox} />
         {addVerticalSpace(h(24))}
-        <p style={{ ...Styles.titleMedium, textAlign: 'center', margin: 0, whiteSpace: 'pre-wrap' }}>
+        <p className={styles.registerPostSubmitText}>
           {
             'Akun Anda sedang kami verifikasi.\n Kami akan memberikan informasi ke email Anda apabila pendaftaran berhasil.'
           }
@@ -30,7 +26,7 @@ export function RegisterPostSubmitScreen() {
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/login')}
-          child={<span style={Styles.white14sp}>Kembali Ke Halaman Login</span>}
+          child={<span className={styles.white14sp3}>Kembali Ke Halaman Login</span>}
           style={{ width: '100%' }}
         />
       </div>

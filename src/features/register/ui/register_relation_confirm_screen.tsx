@@ -55,49 +55,21 @@ function ErrorPanel({
 }) {
   const titleId = useId();
   return (
-    <div
-      data-testid="activationError"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 30,
-        backgroundColor: 'rgba(0, 0, 0, 0.7)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: w(24),
-      }}
-    >
-      <div
-        role="alertdialog"
-        aria-labelledby={titleId}
-        style={{
-          width: '100%',
-          backgroundColor: StyleColors.surface,
-          borderRadius: 16,
-          padding: `${h(24)} ${w(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(16),
-        }}
-      >
+    <div data-testid="activationError" className={styles.activationError}>
+      <div role="alertdialog" aria-labelledby={titleId} className={styles.errorPanelColumn}>
         <RegisterPicture asset="assets/icon/error.svg" width={48} height={48} color={StyleColors.red} />
-        <p
-          id={titleId}
-          style={{ ...Styles.gray14sp, textAlign: 'center', margin: 0, overflowWrap: 'anywhere' }}
-        >
+        <p id={titleId} className={styles.errorPanelText}>
           {message ?? 'Error'}
         </p>
         <Button
           backgroundColor={StyleColors.blue}
-          child={<span style={Styles.white14sp}>Coba Lagi</span>}
+          child={<span className={styles.white14sp4}>Coba Lagi</span>}
           onPressed={onRetry}
           style={{ width: '100%' }}
         />
         <Button
           backgroundColor={argb(0xffe8f1fd)}
-          child={<span style={{ fontSize: 16, fontWeight: 500, color: argb(0xff1c6fe9) }}>Hubungi CS</span>}
+          child={<span className={styles.errorPanelText2}>Hubungi CS</span>}
           onPressed={() => undefined}
           style={{ width: '100%' }}
         />
@@ -167,11 +139,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
     >
       <AppBar
         automaticallyImplyLeading={false}
-        title={
-          <span style={{ ...Styles.headerTitle, display: 'block', textAlign: 'center' }}>
-            Daftar Relasi VESK B2B
-          </span>
-        }
+        title={<span className={styles.registerRelationConfirmText}>Daftar Relasi VESK B2B</span>}
       />
       {state.states === RegisterRelationConfirmStates.onLoading ? (
         <div className={styles.centre}>
@@ -220,7 +188,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           <Button
             backgroundColor={StyleColors.blue}
             onPressed={() => bloc.add(new OnSubmitRegisterRelationConfirmEvent())}
-            child={<span style={Styles.white14sp}>Daftar</span>}
+            child={<span className={styles.white14sp4}>Daftar</span>}
             style={{ width: '100%' }}
           />
         </div>

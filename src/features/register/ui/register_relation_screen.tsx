@@ -3,8 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -96,7 +95,7 @@ export function RegisterRelationScreen() {
   return (
     <main data-screen="RegisterRelationScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerTitle}>Daftar Relasi VESK B2B</span>}
+        title={<span className={styles.headerTitle3}>Daftar Relasi VESK B2B</span>}
         backSemanticsId="btnBack"
       />
       <StepHeader step={1} />
@@ -108,7 +107,7 @@ export function RegisterRelationScreen() {
         <div className={styles.body} style={{ padding: `${h(10)} ${w(24)}` }}>
           <RelationInformationBox />
           {addVerticalSpace(h(16))}
-          <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Informasi Usaha</h2>
+          <h2 className={styles.registerRelationTitle}>Informasi Usaha</h2>
           {addVerticalSpace(h(12))}
           <CustomFormField
             label="Nama Usaha/Instansi"
@@ -175,20 +174,7 @@ export function RegisterRelationScreen() {
             onChosen={(id) => bloc.add(new OnVillageSelectedEvent(id))}
           />
           <FormLabel text="Kode Pos" />
-          <div
-            data-testid="kodePos"
-            aria-label="Kode Pos"
-            role="status"
-            style={{
-              ...Styles.bodyMedium,
-              minHeight: 40,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 12px',
-              borderRadius: 8,
-              backgroundColor: argb(0xffe5e5e5),
-            }}
-          >
+          <div data-testid="kodePos" aria-label="Kode Pos" role="status" className={styles.kodePos}>
             {state.kodePos}
           </div>
           {addVerticalSpace(h(12))}
@@ -216,7 +202,7 @@ export function RegisterRelationScreen() {
           semanticsId="btnSelanjutnya"
           backgroundColor={StyleColors.blue}
           onPressed={() => bloc.add(new SubmitBuisnessInfo())}
-          child={<span style={Styles.white14sp}>Selanjutnya</span>}
+          child={<span className={styles.white14sp5}>Selanjutnya</span>}
           style={{ width: '100%' }}
         />
       </div>

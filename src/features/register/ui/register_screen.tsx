@@ -4,7 +4,6 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -27,36 +26,21 @@ function ChoiceCard(props: {
 }) {
   return (
     <section
-      style={{
-        position: 'relative',
-        padding: 1,
-        borderRadius: 9,
-        background: `linear-gradient(135deg, ${props.from}, ${props.to})`,
-      }}
+      className={styles.choiceCardBox}
+      style={{ background: `linear-gradient(135deg, ${props.from}, ${props.to})` }}
     >
-      <div
-        style={{
-          backgroundColor: StyleColors.surface,
-          borderRadius: 8,
-          padding: `${h(16)} ${w(16)}`,
-          // The card clips its decoration: the dots show in its top corner only, beside the title.
-          position: 'relative',
-          overflow: 'hidden',
-        }}
-      >
+      <div className={styles.choiceCardBox2}>
         <RegisterPicture
           asset={props.dots}
           width={80}
           height={100}
           style={{ position: 'absolute', top: -44, right: -6, pointerEvents: 'none' }}
         />
-        <h2 style={{ ...Styles.headerLineTitle, margin: 0, paddingRight: 76, position: 'relative' }}>
-          {props.title}
-        </h2>
+        <h2 className={styles.choiceCardTitle}>{props.title}</h2>
         {addVerticalSpace(h(8))}
-        <p style={{ ...Styles.gray12sp, margin: 0, position: 'relative' }}>{props.text}</p>
+        <p className={styles.choiceCardText}>{props.text}</p>
         {addVerticalSpace(h(12))}
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{props.button}</div>
+        <div className={styles.choiceCardRow}>{props.button}</div>
       </div>
     </section>
   );
@@ -73,7 +57,10 @@ export function RegisterScreen() {
   const state = useBlocState(registerBloc);
   return (
     <main data-screen="RegisterScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Daftar VESK B2B</span>} backSemanticsId="btnBack" />
+      <AppBar
+        title={<span className={styles.headerTitle4}>Daftar VESK B2B</span>}
+        backSemanticsId="btnBack"
+      />
       {state.state === RegisterStates.onLoading ? (
         <div className={styles.centre}>
           <CircularProgressIndicator color={StyleColors.black} label="Memuat" />
@@ -98,7 +85,7 @@ export function RegisterScreen() {
                   registerBloc.add(new OnResetRegisterState());
                   void navigator.pushNamed('/register/account');
                 }}
-                child={<span style={{ ...Styles.titleMedium, color: StyleColors.green }}>Buat Akun</span>}
+                child={<span className={styles.registerText}>Buat Akun</span>}
               />
             }
           />
@@ -116,7 +103,7 @@ export function RegisterScreen() {
                   relationBloc.add(new ResetStateEvent());
                   void navigator.pushNamed('/register/relation');
                 }}
-                child={<span style={{ ...Styles.titleMedium, color: StyleColors.blue }}>Daftar Relasi</span>}
+                child={<span className={styles.registerText2}>Daftar Relasi</span>}
               />
             }
           />

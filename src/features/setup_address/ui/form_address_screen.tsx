@@ -2,7 +2,6 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
@@ -25,7 +24,7 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
   const title = argument.mode ? 'Ubah Alamat' : 'Tambah Alamat';
   return (
     <main data-screen="FormAddressScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>{title}</span>} />
+      <AppBar title={<span className={styles.headerTitle}>{title}</span>} />
       <div className={styles.body} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
         <section style={section}>
           <CustomFormField label="Nama Penerima" labelSpacing={4} hintText="Tulis Nama Penerima" />
@@ -51,17 +50,17 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
           />
         </section>
         <section style={section}>
-          <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Set Pinpoint</h2>
-          <p style={{ ...Styles.gray12sp, margin: 0 }}>
+          <h2 className={styles.formAddressTitle}>Set Pinpoint</h2>
+          <p className={styles.formAddressText}>
             Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman
           </p>
           <Button
             backgroundColor={StyleColors.softBlue}
             onPressed={() => void navigator.pushNamed('/setup_maps')}
             child={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+              <span className={styles.formAddressText2}>
                 <AddressPicture asset="assets/icon/maps.svg" width={20} height={20} />
-                <span style={{ ...Styles.titleMedium, color: StyleColors.blue }}>Tentukan titik lokasi</span>
+                <span className={styles.formAddressText3}>Tentukan titik lokasi</span>
               </span>
             }
             style={{ width: '100%' }}
@@ -73,7 +72,7 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => undefined}
-          child={<span style={Styles.white14sp}>Simpan</span>}
+          child={<span className={styles.white14sp}>Simpan</span>}
           style={{ width: '100%' }}
         />
       </div>

@@ -1,8 +1,7 @@
 import { useNavigator, showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import pressable from '../../../shared/widget/content/pressable.module.css';
@@ -37,16 +36,9 @@ export function SetupAddressScreen() {
     });
   return (
     <main data-screen="SetupAddressScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Alamat pengiriman</span>} />
+      <AppBar title={<span className={styles.headerTitle3}>Alamat pengiriman</span>} />
       <ul className={styles.body} style={{ listStyle: 'none', margin: 0, padding: `${h(12)} ${w(16)}` }}>
-        <li
-          style={{
-            position: 'relative',
-            backgroundColor: StyleColors.surface,
-            border: `1px solid ${argb(0xffe5e5e5)}`,
-            borderRadius: 8,
-          }}
-        >
+        <li className={styles.setupAddressBox}>
           <button
             type="button"
             data-testid="addressCard"
@@ -59,12 +51,10 @@ export function SetupAddressScreen() {
               padding: `${h(12)} ${w(48)} ${h(12)} ${w(12)}`,
             }}
           >
-            <span style={{ ...Styles.titleMedium, display: 'block' }}>{SAMPLE_ADDRESS.name}</span>
-            <span style={{ ...Styles.gray12sp, display: 'block', marginTop: 4 }}>
-              {SAMPLE_ADDRESS.street}
-            </span>
-            <span style={{ ...Styles.gray12sp, display: 'block' }}>{SAMPLE_ADDRESS.landmark}</span>
-            <span style={{ ...Styles.gray12sp, display: 'block' }}>{SAMPLE_ADDRESS.phone}</span>
+            <span className={styles.setupAddressText}>{SAMPLE_ADDRESS.name}</span>
+            <span className={styles.setupAddressText2}>{SAMPLE_ADDRESS.street}</span>
+            <span className={styles.setupAddressText3}>{SAMPLE_ADDRESS.landmark}</span>
+            <span className={styles.setupAddressText3}>{SAMPLE_ADDRESS.phone}</span>
           </button>
           <button
             type="button"
@@ -91,7 +81,7 @@ export function SetupAddressScreen() {
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/form_address', new FormAddressArgument())}
-          child={<span style={Styles.white14sp}>Tambah Alamat</span>}
+          child={<span className={styles.white14sp3}>Tambah Alamat</span>}
           style={{ width: '100%' }}
         />
       </div>

@@ -1,10 +1,11 @@
 import { useId, useRef } from 'react';
-import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { h } from '../../../shared/util/screen_scale';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import styles from './modal_dropdown_widget.module.css';
 
 /** The address card's sheet: close, "Ubah Alamat" (runs `onEdit`) and "Hapus Alamat" (no action yet). */
 export function ModalDropdownWidget({ onEdit }: { onEdit: () => void }) {
@@ -19,8 +20,8 @@ export function ModalDropdownWidget({ onEdit }: { onEdit: () => void }) {
     padding: `${h(12)} 0`,
   } as const;
   return (
-    <div ref={ref} data-testid="modalDropdown" style={{ padding: `${h(8)} ${w(16)} ${h(16)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div ref={ref} data-testid="modalDropdown" className={styles.modalDropdown}>
+      <div className={styles.modalDropdownRow}>
         <ButtonCloseWidget />
         <span
           id={titleId}
@@ -30,7 +31,7 @@ export function ModalDropdownWidget({ onEdit }: { onEdit: () => void }) {
           Pilihan alamat
         </span>
       </div>
-      <div aria-hidden="true" style={{ height: 1, backgroundColor: argb(0xffe5e5e5), margin: `${h(8)} 0` }} />
+      <div aria-hidden="true" className={styles.modalDropdownBox} />
       <button
         type="button"
         className={pressable.reset}
