@@ -48,6 +48,8 @@ export interface ButtonProps {
   /** Form submit instead of a plain button. */
   type?: 'button' | 'submit';
   style?: CSSProperties;
+  /** Further classes of the caller's sheet (a width, a margin), beside the button's own. */
+  className?: string;
   /** Grows the tappable area to at least 44 x 44 px around a small button. */
   growHitArea?: boolean;
 }
@@ -71,6 +73,7 @@ export function Button({
   ariaPressed,
   type = 'button',
   style,
+  className,
   growHitArea = false,
 }: ButtonProps) {
   const disabled = !onPressed;
@@ -93,7 +96,7 @@ export function Button({
   return (
     <button
       type={type}
-      className={`${styles.reset} ${styles.raised}${growHitArea ? ` ${styles.hit}` : ''}`}
+      className={`${styles.reset} ${styles.raised}${growHitArea ? ` ${styles.hit}` : ''}${className ? ` ${className}` : ''}`}
       style={css}
       disabled={disabled}
       onClick={onPressed}

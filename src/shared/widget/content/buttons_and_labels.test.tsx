@@ -50,6 +50,13 @@ describe('Button', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill, borderColor: outline });
   });
 
+  it("adds the caller's classes to its own", () => {
+    render(<Button child="OK" className="wide" growHitArea />);
+    expect(screen.getByRole('button').className.split(' ')).toEqual(
+      expect.arrayContaining(['wide', expect.stringMatching(/raised/), expect.stringMatching(/hit/)]),
+    );
+  });
+
   it('calls onPressed and carries its identifier', async () => {
     const onPressed = vi.fn();
     render(<Button child="Masuk" onPressed={onPressed} semanticsId="btnMasuk" />);
