@@ -51,4 +51,15 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Points, registration, invoices and addresses
+  /** Pure black (`black` is the palette's near-black): the text of a download toast. */
+  pureBlack: argb(0xff000000),
+  /** A registration step not reached yet: its ring, number and label. */
+  stepAhead: argb(0xff97bdf5),
+  /** The line between the upload field's name and its button. */
+  uploadDivider: argb(0xffc4c4c4),
+  /** The snack bar of a refused relation activation. */
+  snackError: argb(0xfff44336),
+  /** The dark veil behind the message of a finished registration. */
+  veil: 'rgba(0, 0, 0, 0.7)',
 } as const;

@@ -246,7 +246,7 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
         title={<span className={styles.headerLineTitle}>{argument.title ?? ''}</span>}
         backSemanticsId="btnBack"
       />
-      <div className={styles.band} style={{ minHeight: h(95), padding: `0 ${w(16)}` }}>
+      <div className={`${styles.band} ${styles.bandSize}`}>
         <div className={styles.invoiceRow3}>
           <div className={styles.invoiceBox}>
             <CustomFormField
@@ -275,21 +275,18 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
         <label className={styles.invoiceLabel}>
           <input
             type="checkbox"
-            className={styles.checkbox}
-            style={{ marginLeft: 0 }}
+            className={`${styles.checkbox} ${styles.checkboxFlush}`}
             checked={allTicked}
             onChange={(e) => bloc.add(new SetSelectAllSummaryDetailEvent(e.target.checked))}
             data-testid="chckbxPlhSmuaTghn"
           />
-          <span style={copyWith(Styles.titleMedium, { color: StyleColors.black700 })}>
-            Pilih Semua Tagihan
-          </span>
+          <span className={styles.titleBlack700}>Pilih Semua Tagihan</span>
         </label>
       </div>
       <div className={styles.body}>{body}</div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <div className={styles.invoiceRow4}>
-          <span style={copyWith(Styles.titleMedium, { color: StyleColors.black700 })}>Total Pembayaran</span>
+          <span className={styles.titleBlack700}>Total Pembayaran</span>
           <span data-testid="txtTotalPembayaran" className={styles.txtTotalPembayaran}>
             {`Rp ${groupedRupiah(state.totaltransactionAmountSummaryDetail)}`}
           </span>

@@ -3,7 +3,6 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -34,8 +33,6 @@ const SUMMARY: Array<[string, number]> = [
   ['Total PPnBM (Pajak Penjualan Barang Mewah)', 0],
 ];
 
-const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const title = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
 const divider = <hr className={styles.dividerLine} />;
 
 function Party({ heading }: { heading: string }): ReactNode {
@@ -67,19 +64,7 @@ export function TaxInvoiceScreen() {
             <span className={styles.taxInvoiceText}>
               <DownloadIcon />
             </span>
-            <button
-              type="button"
-              className={pressable.reset}
-              aria-label="Bagikan"
-              style={{
-                minWidth: 44,
-                minHeight: 44,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: 'inherit',
-              }}
-            >
+            <button type="button" className={`${pressable.reset} ${styles.shareButton}`} aria-label="Bagikan">
               <ShareIcon />
             </button>
           </div>
@@ -90,52 +75,56 @@ export function TaxInvoiceScreen() {
           <div className={styles.taxInvoiceRow2}>
             <div className={styles.taxInvoiceBox2} />
             <div className={styles.taxInvoiceBox3}>
-              <div style={title}>Faktur Keluaran</div>
-              <div style={copyWith(Styles.labelSmall, { color: StyleColors.blue })}>{SERIAL}</div>
+              <div className={styles.title}>Faktur Keluaran</div>
+              <div className={styles.serial}>{SERIAL}</div>
             </div>
           </div>
           {divider}
-          <span style={grey}>Kode dan nomor seri faktur pajak :</span>
-          <span style={title}>{SERIAL}</span>
+          <span className={styles.grey}>Kode dan nomor seri faktur pajak :</span>
+          <span className={styles.title}>{SERIAL}</span>
           {divider}
           <Party heading="Pengusaha Kena Pajak" />
           {divider}
           <Party heading="Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak" />
           {divider}
           <div className={styles.taxInvoiceRow3}>
-            <span style={{ ...title, flex: 1 }}>Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak</span>
-            <span style={{ ...title, flex: 1, textAlign: 'end' }}>
+            <span className={`${styles.title} ${styles.fill}`}>
+              Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak
+            </span>
+            <span className={`${styles.title} ${styles.fill} ${styles.end}`}>
               Harga Jual/Penggantian / Uang Muka / Termin
             </span>
           </div>
           {ITEMS.map((item) => (
             <div key={item.name} className={styles.taxInvoiceRow4}>
               <div>
-                <div style={title}>{item.name}</div>
-                <div style={grey}>{`${CurrencyFormat.convertToIdr(item.price)} x ${item.qty} produk`}</div>
+                <div className={styles.title}>{item.name}</div>
+                <div
+                  className={styles.grey}
+                >{`${CurrencyFormat.convertToIdr(item.price)} x ${item.qty} produk`}</div>
               </div>
-              <span style={title}>{CurrencyFormat.convertToIdr(item.price * item.qty)}</span>
+              <span className={styles.title}>{CurrencyFormat.convertToIdr(item.price * item.qty)}</span>
             </div>
           ))}
           {divider}
           {SUMMARY.map(([label, amount]) => (
             <div key={label}>
               <div className={styles.taxInvoiceRow5}>
-                <span style={grey}>{label}</span>
-                <span style={title}>{CurrencyFormat.convertToIdr(amount)}</span>
+                <span className={styles.grey}>{label}</span>
+                <span className={styles.title}>{CurrencyFormat.convertToIdr(amount)}</span>
               </div>
               {divider}
             </div>
           ))}
-          <p style={{ ...copyWith(Styles.labelSmall, { color: StyleColors.greyText }), margin: 0 }}>
+          <p className={styles.note}>
             Sesuai dengan ketentuan yang berlaku, Direktorat Jendral Pajak mengatur bahwa Faktur Pajak ini
             telah ditandatangani secara elektronik sehingga tiidak diperlukan tanda tangan basah pada Faktur
             Pajak ini.
           </p>
           {addVerticalSpace(h(12))}
           <div className={styles.taxInvoiceRow6}>
-            <span style={grey}>Bandung, 02 Desember 2024</span>
-            <span style={title}>Andi Wijaya</span>
+            <span className={styles.grey}>Bandung, 02 Desember 2024</span>
+            <span className={styles.title}>Andi Wijaya</span>
           </div>
           {addVerticalSpace(h(16))}
           <svg
@@ -157,7 +146,7 @@ export function TaxInvoiceScreen() {
             ))}
           </svg>
           {addVerticalSpace(h(6))}
-          <span style={{ ...grey, textAlign: 'center' }}>Refrensi Faktur</span>
+          <span className={`${styles.grey} ${styles.centre}`}>Refrensi Faktur</span>
         </div>
       </div>
     </main>

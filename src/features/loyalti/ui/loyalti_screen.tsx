@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CSSProperties, UIEvent } from 'react';
+import type { UIEvent } from 'react';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -177,18 +176,10 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
       >
         <section
           data-testid="programmeCard"
-          className={styles.programmeCard}
-          style={{
-            border: selected?.cardImage ? 0 : `1px solid ${StyleColors.greyBorder}`,
-            color: selected?.cardImage ? StyleColors.surface : StyleColors.black,
-          }}
+          className={`${styles.programmeCard} ${selected?.cardImage ? styles.programmeCardPictured : styles.programmeCardPlain}`}
         >
           {selected?.cardImage && (
-            <NetworkImage
-              src={selected.cardImage}
-              alt=""
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <NetworkImage src={selected.cardImage} alt="" className={styles.programmeCardImage} />
           )}
           <div className={styles.loyaltiRow}>
             <div>
@@ -222,13 +213,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
           </div>
         </section>
         <div
-          className={styles.loyaltiBox4}
-          style={{
-            borderBottom:
-              scrollOffset > HEADER_LINE_AFTER
-                ? `1px solid ${StyleColors.greyBorder}`
-                : '1px solid transparent',
-          }}
+          className={`${styles.historyHeader}${scrollOffset > HEADER_LINE_AFTER ? ` ${styles.historyHeaderLined}` : ''}`}
         >
           {regular ? (
             <div className={styles.loyaltiRow3}>
@@ -242,7 +227,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
                   data-testid={tab.id}
                   aria-pressed={state.isMutasiScreen === tab.value}
                   onClick={() => bloc.add(new ChangeMutationScreenEvent(tab.value))}
-                  style={tabStyle(state.isMutasiScreen === tab.value)}
+                  className={`${styles.tab}${state.isMutasiScreen === tab.value ? ` ${styles.tabActive}` : ''}`}
                 >
                   {tab.label}
                 </button>
@@ -302,17 +287,4 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
       </main>
     </div>
   );
-}
-
-function tabStyle(active: boolean): CSSProperties {
-  return {
-    flex: 1,
-    minHeight: 44,
-    border: 0,
-    borderRadius: 8,
-    background: active ? StyleColors.blue : StyleColors.white,
-    color: active ? StyleColors.surface : StyleColors.black,
-    ...Styles.titleSmall,
-    ...(active ? { color: StyleColors.surface } : {}),
-  };
 }

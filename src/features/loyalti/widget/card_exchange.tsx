@@ -2,7 +2,8 @@ import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import type { HistoryRedeemData } from '../../../network/model/loyalties/loyalties_histories_redeem_response_model';
 import { REDEEM_TYPES, processedDateText, statusChip, validityText } from './loyalti_formats';
-import { Chip, card } from './loyalti_sheet_parts';
+import { Chip } from './loyalti_sheet_parts';
+import parts from './loyalti_sheet_parts.module.css';
 import { ModalHistoryRedeemDetailWidget } from './modal_history_redeem_detail_widget';
 import styles from './card_exchange.module.css';
 
@@ -22,7 +23,7 @@ export function CardExchange(props: CardExchangeProps) {
   const type = REDEEM_TYPES[props.redeemType ?? ''];
   const chip = statusChip(props.status);
   return (
-    <div style={card} data-testid="cardExchange">
+    <div className={parts.card} data-testid="cardExchange">
       {type && <SvgPicture asset={type.icon} width={20} height={20} />}
       <div className={styles.cardExchangeColumn}>
         <span className={styles.titleSmallBlack}>{type?.label ?? ''}</span>

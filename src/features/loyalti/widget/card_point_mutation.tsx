@@ -1,7 +1,8 @@
 import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import type { MutasiPointData } from '../../../network/model/loyalties/loyalties_histories_points_response_model';
 import { processedDateText } from './loyalti_formats';
-import { PointFigure, card } from './loyalti_sheet_parts';
+import { PointFigure } from './loyalti_sheet_parts';
+import parts from './loyalti_sheet_parts.module.css';
 import { ModalMutasiDetailWidget } from './modal_mutasi_detail_widget';
 import styles from './card_point_mutation.module.css';
 
@@ -15,7 +16,7 @@ export function CardPointMutation({
 }) {
   const addition = (row.point ?? 0) >= 1;
   return (
-    <div style={{ ...card, flexDirection: 'column' }} data-testid="cardPointMutation">
+    <div className={`${parts.card} ${parts.cardColumn}`} data-testid="cardPointMutation">
       <div className={styles.cardPointMutationRow}>
         <span>{addition ? 'Penambahan' : 'Pengurangan'}</span>
         <span className={styles.bodySmallGray}>{processedDateText(row.processedDate)}</span>

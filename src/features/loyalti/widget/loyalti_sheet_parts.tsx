@@ -1,32 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform } from '../../../platform/platform';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import type { ToastService } from '../../../shared/widget/content/toast_service';
 import styles from './loyalti_sheet_parts.module.css';
 
-export const card: CSSProperties = {
-  background: StyleColors.surface,
-  borderRadius: 12,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-  padding: 12,
-  display: 'flex',
-  gap: 8,
+/** Tones of a status chip. */
+export type ChipTone = 'green' | 'orange' | 'red';
+
+const toneClass: Record<ChipTone, string> = {
+  green: styles.chipGreen,
+  orange: styles.chipOrange,
+  red: styles.chipRed,
 };
 
-export const tones = {
-  green: { color: StyleColors.green, background: StyleColors.softGreen },
-  orange: { color: StyleColors.orange, background: StyleColors.softYellow },
-  red: { color: StyleColors.red, background: StyleColors.softRed },
-} as const;
-
-export function Chip({ text, tone }: { text: string; tone: keyof typeof tones }) {
-  return (
-    <span style={{ ...Styles.titleSmall, ...tones[tone], padding: '2px 8px', borderRadius: 10 }}>{text}</span>
-  );
+export function Chip({ text, tone }: { text: string; tone: ChipTone }) {
+  return <span className={`${styles.chip} ${toneClass[tone]}`}>{text}</span>;
 }
 
 export function NewestChip() {
@@ -46,8 +36,7 @@ export function PointFigure({
   const addition = (change ?? 0) >= 1;
   return (
     <span
-      className={styles.pointFigureText}
-      style={{ color: addition ? StyleColors.green : StyleColors.red, fontSize: size === 28 ? 20 : 14 }}
+      className={`${styles.pointFigureText} ${addition ? styles.pointAdded : styles.pointTaken} ${size === 28 ? styles.pointLarge : styles.pointSmall}`}
     >
       {text}
       <SvgPicture

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Platform } from '../../../platform/platform';
 import { LaunchMode } from '../../../platform/url_launcher';
-import { h, w } from '../../../shared/util/screen_scale';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TextLabel } from '../../../shared/widget/content/text_label';
@@ -47,11 +46,7 @@ export function ModalHistoryRedeemDetailWidget({
 
   return (
     <HistorySheet title="Detail Penukaran" testId="modalHistoryRedeemDetail">
-      <NetworkImage
-        src={row.image ?? ''}
-        alt={row.pointRedeemName ?? ''}
-        style={{ width: w(289), height: h(75), objectFit: 'contain', alignSelf: 'center' }}
-      />
+      <NetworkImage src={row.image ?? ''} alt={row.pointRedeemName ?? ''} className={styles.rewardImage} />
       <div className={styles.modalHistoryRedeemDetailRow}>
         <span className={styles.textBolderBlack}>{row.pointRedeemName ?? ''}</span>
         {newest && <NewestChip />}

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { CustomFormField, TextInputType } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import {
@@ -96,11 +95,7 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
             ),
           )
         }
-        className={styles.btnLanjutkan}
-        style={{
-          background: loading ? StyleColors.greyBorder : StyleColors.blue,
-          color: loading ? StyleColors.grey : StyleColors.surface,
-        }}
+        className={`${styles.btnLanjutkan} ${loading ? styles.btnLanjutkanBusy : styles.btnLanjutkanReady}`}
       >
         {loading ? 'Loading...' : 'Lanjutkan'}
       </button>

@@ -1,6 +1,5 @@
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import type { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { SelectedTypeEvent } from '../bloc/loyalti_event';
@@ -21,8 +20,7 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
           return (
             <li
               key={programme.id ?? index}
-              className={styles.modalTypeRow}
-              style={{ background: chosen ? StyleColors.blueLight : StyleColors.white }}
+              className={`${styles.modalTypeRow} ${chosen ? styles.modalTypeChosen : styles.modalTypeOther}`}
             >
               <div className={styles.modalTypeBox2}>
                 <div className={styles.titleMedium}>{programme.name ?? ''}</div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
@@ -18,7 +17,7 @@ export function CardImageRedeem({
 }) {
   return (
     <button type="button" aria-label={label} onClick={onTap} className={styles.cardImageRedeemButton}>
-      <NetworkImage src={image ?? ''} alt="" style={{ width: '100%', height: 64, objectFit: 'contain' }} />
+      <NetworkImage src={image ?? ''} alt="" className={styles.groupImage} />
     </button>
   );
 }
@@ -35,11 +34,7 @@ export function CardDetailRedeemWidget(props: {
   return (
     <div className={styles.cardDetailRedeem} data-testid="cardDetailRedeem">
       <div className={styles.cardDetailRedeemRow}>
-        <NetworkImage
-          src={props.image ?? ''}
-          alt=""
-          style={{ width: 40, height: 40, objectFit: 'contain' }}
-        />
+        <NetworkImage src={props.image ?? ''} alt="" className={styles.rewardImage} />
         <div>
           <div className={styles.textBolderBlack}>{amount}</div>
           <div className={styles.cardDetailRedeemRow2}>
@@ -53,11 +48,7 @@ export function CardDetailRedeemWidget(props: {
         aria-label={`Tukar pulsa ${amount}`}
         disabled={props.isAvailable !== true}
         onClick={props.isAvailable === true ? props.onTap : undefined}
-        className={styles.cardDetailRedeemButton}
-        style={{
-          background: props.isAvailable === true ? StyleColors.blue : StyleColors.greyBorder,
-          color: props.isAvailable === true ? StyleColors.surface : StyleColors.grey,
-        }}
+        className={`${styles.cardDetailRedeemButton} ${props.isAvailable === true ? styles.exchangeOpen : styles.exchangeClosed}`}
       >
         Tukar
       </button>

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts } from '../../../shared/util/plain_toast';
@@ -147,7 +147,7 @@ export function RegisterAccountScreen() {
         </div>
       ) : (
         <>
-          <div className={styles.body} style={{ padding: `${h(12)} ${w(16)}` }}>
+          <div className={`${styles.body} ${styles.accountBody}`}>
             <YellowNote maxLines={2}>
               Jika Anda sudah terdaftar menjadi relasi, Anda bisa membuat akun baru maksimal 3
             </YellowNote>
@@ -265,10 +265,7 @@ export function RegisterAccountScreen() {
             />
             {addVerticalSpace(h(16))}
           </div>
-          <div
-            className={`${styles.bottom} ${styles.shadowed}`}
-            style={{ padding: `${h(4)} ${w(16)} ${h(16)}` }}
-          >
+          <div className={`${styles.bottom} ${styles.shadowed} ${styles.agreementBottom}`}>
             <TermsAgreement
               semanticsId=" chckBxSyrtKtntn"
               checked={state.doroz2oTermsAndCondition}
@@ -283,7 +280,7 @@ export function RegisterAccountScreen() {
                 backgroundColor={StyleColors.blue}
                 onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegistration())}
                 child={<span className={styles.white14sp}>Buat Akun</span>}
-                style={{ width: '100%' }}
+                className={styles.fullWidth}
               />
             </div>
           </div>

@@ -1,7 +1,7 @@
 import { useEffect, useId } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -113,7 +113,7 @@ export function RegisterChiefInfoScreen() {
         backSemanticsId="btnBack"
       />
       <StepHeader step={2} />
-      <div className={styles.body} style={{ padding: `${h(10)} ${w(24)}` }}>
+      <div className={`${styles.body} ${styles.stepBody}`}>
         <RelationInformationBox />
         {addVerticalSpace(h(16))}
         <h2 className={styles.registerChiefInfoTitle}>Informasi Penanggung Jawab</h2>
@@ -215,7 +215,7 @@ export function RegisterChiefInfoScreen() {
         )}
         {addVerticalSpace(h(16))}
       </div>
-      <div className={`${styles.bottom} ${styles.shadowed}`} style={{ padding: `${h(4)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.shadowed} ${styles.agreementBottom}`}>
         <TermsAgreement
           semanticsId="chckBxSyrtKtntn"
           checked={state.isAgreeTerm}
@@ -227,7 +227,7 @@ export function RegisterChiefInfoScreen() {
           backgroundColor={StyleColors.blue}
           onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegisterRelation())}
           child={<span className={styles.white14sp2}>Selanjutnya</span>}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
       </div>
       {submitting && <LoadingProgressWidget />}

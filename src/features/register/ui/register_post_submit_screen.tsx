@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Button } from '../../../shared/widget/content/button';
@@ -14,7 +14,7 @@ export function RegisterPostSubmitScreen() {
   useBlocState(useBloc(RegisterBloc));
   return (
     <main data-screen="RegisterPostSubmitScreen" className={styles.page}>
-      <div className={styles.centre} style={{ flexDirection: 'column', padding: `0 ${w(24)}` }}>
+      <div className={`${styles.centre} ${styles.postSubmitColumn}`}>
         <div aria-hidden="true" className={styles.registerPostSubmitBox} />
         {addVerticalSpace(h(24))}
         <p className={styles.registerPostSubmitText}>
@@ -27,7 +27,7 @@ export function RegisterPostSubmitScreen() {
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/login')}
           child={<span className={styles.white14sp3}>Kembali Ke Halaman Login</span>}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
       </div>
     </main>

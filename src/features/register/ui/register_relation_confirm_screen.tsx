@@ -2,10 +2,9 @@ import { useEffect, useId, useState } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
@@ -65,20 +64,15 @@ function ErrorPanel({
           backgroundColor={StyleColors.blue}
           child={<span className={styles.white14sp4}>Coba Lagi</span>}
           onPressed={onRetry}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
         <Button
-          backgroundColor={argb(0xffe8f1fd)}
+          backgroundColor={StyleColors.blueLight}
           child={<span className={styles.errorPanelText2}>Hubungi CS</span>}
           onPressed={() => undefined}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
-        <button
-          type="button"
-          className={pressable.reset}
-          onClick={onLeave}
-          style={{ ...Styles.txtLink, minHeight: 44 }}
-        >
+        <button type="button" className={`${pressable.reset} ${styles.leaveLink}`} onClick={onLeave}>
           Kembali ke Halaman Masuk
         </button>
       </div>
@@ -109,7 +103,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
       if (current.activated) {
         showPlainToast({
           message: ACTIVATION_DONE,
-          backgroundColor: '#4CAF50',
+          backgroundColor: StyleColors.green,
           textColor: StyleColors.surface,
           fontSize: 16,
         });
@@ -117,7 +111,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
       } else if (current.submitMessage !== undefined) {
         showPlainToast({
           message: current.submitMessage,
-          backgroundColor: '#F44336',
+          backgroundColor: StyleColors.snackError,
           textColor: StyleColors.surface,
           fontSize: 16,
         });
@@ -132,11 +126,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
   const roleIndex = roles.findIndex((r) => state.buyerRole !== undefined && r.code === state.buyerRole.code);
 
   return (
-    <main
-      data-screen="RegisterRelationConfirmScreen"
-      className={styles.page}
-      style={{ position: 'relative' }}
-    >
+    <main data-screen="RegisterRelationConfirmScreen" className={`${styles.page} ${styles.layered}`}>
       <AppBar
         automaticallyImplyLeading={false}
         title={<span className={styles.registerRelationConfirmText}>Daftar Relasi VESK B2B</span>}
@@ -147,8 +137,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
         </div>
       ) : (
         <div
-          className={styles.body}
-          style={{ padding: `${h(16)} ${w(16)}` }}
+          className={`${styles.body} ${styles.activationBody}`}
           // Behind the error panel nothing can be reached.
           inert={state.states === RegisterRelationConfirmStates.onError}
         >
@@ -189,7 +178,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
             backgroundColor={StyleColors.blue}
             onPressed={() => bloc.add(new OnSubmitRegisterRelationConfirmEvent())}
             child={<span className={styles.white14sp4}>Daftar</span>}
-            style={{ width: '100%' }}
+            className={styles.fullWidth}
           />
         </div>
       )}

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -104,7 +104,7 @@ export function RegisterRelationScreen() {
           <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
         </div>
       ) : (
-        <div className={styles.body} style={{ padding: `${h(10)} ${w(24)}` }}>
+        <div className={`${styles.body} ${styles.stepBody}`}>
           <RelationInformationBox />
           {addVerticalSpace(h(16))}
           <h2 className={styles.registerRelationTitle}>Informasi Usaha</h2>
@@ -194,16 +194,13 @@ export function RegisterRelationScreen() {
           {addVerticalSpace(h(16))}
         </div>
       )}
-      <div
-        className={`${styles.bottom} ${styles.shadowed}`}
-        style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}
-      >
+      <div className={`${styles.bottom} ${styles.shadowed} ${styles.nextBottom}`}>
         <Button
           semanticsId="btnSelanjutnya"
           backgroundColor={StyleColors.blue}
           onPressed={() => bloc.add(new SubmitBuisnessInfo())}
           child={<span className={styles.white14sp5}>Selanjutnya</span>}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
       </div>
     </main>

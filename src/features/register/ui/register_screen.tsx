@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -30,12 +30,9 @@ function ChoiceCard(props: {
       style={{ background: `linear-gradient(135deg, ${props.from}, ${props.to})` }}
     >
       <div className={styles.choiceCardBox2}>
-        <RegisterPicture
-          asset={props.dots}
-          width={80}
-          height={100}
-          style={{ position: 'absolute', top: -44, right: -6, pointerEvents: 'none' }}
-        />
+        <span className={styles.choiceDots}>
+          <RegisterPicture asset={props.dots} width={80} height={100} />
+        </span>
         <h2 className={styles.choiceCardTitle}>{props.title}</h2>
         {addVerticalSpace(h(8))}
         <p className={styles.choiceCardText}>{props.text}</p>
@@ -66,7 +63,7 @@ export function RegisterScreen() {
           <CircularProgressIndicator color={StyleColors.black} label="Memuat" />
         </div>
       ) : (
-        <div className={styles.body} style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
+        <div className={`${styles.body} ${styles.entryBody}`}>
           <YellowNote>
             Saat ini VESK B2B hanya bekerja sama dengan PBF KRV untuk kedepanya kami akan bekerja sama dengan
             PBF lain.

@@ -1,6 +1,5 @@
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { TermAndConditionBloc } from '../../profile/bloc/term_and_condition/term_and_condition_bloc';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import styles from './term_and_condition_screen_register.module.css';
 
@@ -87,8 +86,6 @@ export const termAndConditionEntries: readonly Entry[] = [
   ),
 ];
 
-const headingStyle = copyWith(Styles.titleMedium, { fontWeight: 700 });
-
 /** The terms-and-conditions screen: fixed text, no request, whatever the terms bloc holds. */
 export function TermAndConditionScreenRegister() {
   // Redraws on every state of the terms bloc, and ignores it.
@@ -99,7 +96,7 @@ export function TermAndConditionScreenRegister() {
       <main className={styles.termAndConditionList} data-testid="termAndConditionList">
         {termAndConditionEntries.map((entry, i) =>
           entry.heading ? (
-            <h2 key={i} style={{ ...headingStyle, margin: 0, whiteSpace: 'pre-wrap' }}>
+            <h2 key={i} className={styles.termHeading}>
               {entry.text}
             </h2>
           ) : (

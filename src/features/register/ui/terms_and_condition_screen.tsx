@@ -6,7 +6,7 @@ export function TermsAndConditionScreen() {
   return (
     <main data-screen="TermsAndConditionScreen" className={styles.page}>
       <AppBar title={<span className={styles.headerTitle5}>Syarat &amp; Ketentuan Nama vendor</span>} />
-      <ul aria-label="Syarat & Ketentuan" className={styles.body} style={{ margin: 0, padding: 0 }} />
+      <ul aria-label="Syarat & Ketentuan" className={`${styles.body} ${styles.bareList}`} />
     </main>
   );
 }

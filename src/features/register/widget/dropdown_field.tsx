@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { FieldError } from './form_label';
 import styles from './dropdown_field.module.css';
@@ -91,25 +90,11 @@ export function DropdownField<T>({
         aria-describedby={errorText ? errorId : undefined}
         aria-invalid={errorText ? true : undefined}
         onClick={() => setOpen((o) => !o)}
-        style={{
-          width: '100%',
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px',
-          backgroundColor: argb(0xfffafafa),
-          border: `1px solid ${errorText ? StyleColors.red : argb(0xffe5e5e5)}`,
-          borderRadius: 8,
-          textAlign: 'left',
-          cursor: 'pointer',
-          font: 'inherit',
-        }}
+        className={`${styles.dropdownButton}${errorText ? ` ${styles.dropdownButtonInvalid}` : ''}`}
       >
         <span
           id={valueId}
-          className={styles.dropdownFieldText}
-          style={{ color: chosen ? StyleColors.black : StyleColors.greyText }}
+          className={`${styles.dropdownFieldText} ${chosen ? styles.dropdownChosen : styles.dropdownHint}`}
         >
           {chosen ? chosen.label : hintText}
         </span>
@@ -131,8 +116,7 @@ export function DropdownField<T>({
               tabIndex={-1}
               aria-selected={index === selectedIndex}
               onClick={() => choose(index)}
-              className={styles.dropdownFieldRow}
-              style={{ backgroundColor: index === selectedIndex ? StyleColors.softBlue : undefined }}
+              className={`${styles.dropdownFieldRow}${index === selectedIndex ? ` ${styles.dropdownRowSelected}` : ''}`}
             >
               {item.label}
             </li>

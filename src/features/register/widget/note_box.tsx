@@ -9,17 +9,8 @@ export function YellowNote({ children, maxLines }: { children: ReactNode; maxLin
     <div className={styles.yellowNoteRow}>
       <RegisterPicture asset="assets/icon/info.svg" width={16} height={16} color={StyleColors.orange} />
       <span
-        className={styles.yellowNoteText}
-        style={{
-          ...(maxLines
-            ? {
-                display: '-webkit-box',
-                WebkitLineClamp: maxLines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }
-            : {}),
-        }}
+        className={`${styles.yellowNoteText}${maxLines ? ` ${styles.clamped}` : ''}`}
+        style={maxLines ? { WebkitLineClamp: maxLines } : undefined}
       >
         {children}
       </span>

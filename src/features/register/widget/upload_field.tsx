@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { FieldError } from './form_label';
 import styles from './upload_field.module.css';
@@ -24,16 +23,7 @@ export function UploadField({
   const errorId = useId();
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'stretch',
-          border: `1px solid ${errorText ? StyleColors.red : argb(0xffe5e5e5)}`,
-          borderRadius: 8,
-          backgroundColor: argb(0xfffafafa),
-          overflow: 'hidden',
-        }}
-      >
+      <div className={`${styles.uploadBox}${errorText ? ` ${styles.uploadBoxInvalid}` : ''}`}>
         <input
           readOnly
           tabIndex={-1}

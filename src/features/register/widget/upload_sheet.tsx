@@ -1,10 +1,10 @@
 import { useId, useRef } from 'react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { argb } from '../../../shared/util/style_colors';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
 import { RegisterPicture } from './register_pictures';
 import styles from './upload_sheet.module.css';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
   const navigator = useNavigator();
@@ -46,6 +46,6 @@ function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
 export function showUploadSheet(onChoose: (isCamera: boolean) => void): Promise<unknown> {
   return showModalBottomSheet({
     builder: () => <UploadSheet onChoose={onChoose} />,
-    backgroundColor: argb(0xfffafafa),
+    backgroundColor: StyleColors.whiteLight,
   });
 }

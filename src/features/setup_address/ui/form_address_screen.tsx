@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -10,14 +10,6 @@ import { AddressPicture } from '../widget/address_pictures';
 import type { FormAddressArgument } from '../argument/form_address_argument';
 import styles from './setup_address.module.css';
 
-const section = {
-  backgroundColor: StyleColors.surface,
-  padding: `${h(12)} ${w(16)}`,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h(12),
-} as const;
-
 /** "/form_address": adding or editing a delivery address; nothing is saved yet. */
 export function FormAddressScreen({ argument }: { argument: FormAddressArgument }) {
   const navigator = useNavigator();
@@ -25,8 +17,8 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
   return (
     <main data-screen="FormAddressScreen" className={styles.page}>
       <AppBar title={<span className={styles.headerTitle}>{title}</span>} />
-      <div className={styles.body} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-        <section style={section}>
+      <div className={`${styles.body} ${styles.formBody}`}>
+        <section className={styles.formSection}>
           <CustomFormField label="Nama Penerima" labelSpacing={4} hintText="Tulis Nama Penerima" />
           <CustomFormField
             label="Nomor Telepon Penerima"
@@ -34,7 +26,7 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
             hintText="Tulis Nomor Telepon Penerima"
           />
         </section>
-        <section style={section}>
+        <section className={styles.formSection}>
           <InputSelectWidget<string> label="Negara" hintText="Pilih Negara" items={[]} />
           <InputSelectWidget<string> label="Kota/Kecamatan" hintText="Pilih Kota/Kecamatan" items={[]} />
           <InputSelectWidget<string> label="Kode Pos" hintText="Pilih Kode Pos" items={[]} />
@@ -49,7 +41,7 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
             hintText="Masukan catatan (opsional)"
           />
         </section>
-        <section style={section}>
+        <section className={styles.formSection}>
           <h2 className={styles.formAddressTitle}>Set Pinpoint</h2>
           <p className={styles.formAddressText}>
             Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman
@@ -63,17 +55,17 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
                 <span className={styles.formAddressText3}>Tentukan titik lokasi</span>
               </span>
             }
-            style={{ width: '100%' }}
+            className={styles.fullWidth}
           />
         </section>
         {addVerticalSpace(h(8))}
       </div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.listBottom}`}>
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => undefined}
           child={<span className={styles.white14sp}>Simpan</span>}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
       </div>
     </main>

@@ -138,7 +138,7 @@ export function MapsScreen() {
           backgroundColor={StyleColors.blue}
           onPressed={() => undefined}
           child={<span className={styles.white14sp2}>Pilih Lokasi</span>}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
       </section>
     </main>

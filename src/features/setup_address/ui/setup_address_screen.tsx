@@ -1,6 +1,5 @@
 import { useNavigator, showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { useToast } from '../../../shared/widget/content/toast_service';
-import { h, w } from '../../../shared/util/screen_scale';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
@@ -37,19 +36,13 @@ export function SetupAddressScreen() {
   return (
     <main data-screen="SetupAddressScreen" className={styles.page}>
       <AppBar title={<span className={styles.headerTitle3}>Alamat pengiriman</span>} />
-      <ul className={styles.body} style={{ listStyle: 'none', margin: 0, padding: `${h(12)} ${w(16)}` }}>
+      <ul className={`${styles.body} ${styles.addressList}`}>
         <li className={styles.setupAddressBox}>
           <button
             type="button"
             data-testid="addressCard"
-            className={pressable.reset}
+            className={`${pressable.reset} ${styles.addressCard}`}
             onClick={() => navigator.pop()}
-            style={{
-              display: 'block',
-              width: '100%',
-              textAlign: 'left',
-              padding: `${h(12)} ${w(48)} ${h(12)} ${w(12)}`,
-            }}
           >
             <span className={styles.setupAddressText}>{SAMPLE_ADDRESS.name}</span>
             <span className={styles.setupAddressText2}>{SAMPLE_ADDRESS.street}</span>
@@ -60,29 +53,19 @@ export function SetupAddressScreen() {
             type="button"
             data-testid="btnMoreAddress"
             aria-label="Pilihan alamat"
-            className={pressable.reset}
+            className={`${pressable.reset} ${styles.moreButton}`}
             onClick={openMore}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 44,
-              height: 44,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
           >
             <AddressPicture asset="assets/icon/elipsis.svg" width={20} height={20} />
           </button>
         </li>
       </ul>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.listBottom}`}>
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/form_address', new FormAddressArgument())}
           child={<span className={styles.white14sp3}>Tambah Alamat</span>}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
       </div>
     </main>
