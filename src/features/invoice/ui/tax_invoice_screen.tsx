@@ -55,13 +55,13 @@ export function TaxInvoiceScreen() {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
   return (
-    <main data-screen="TaxInvoiceScreen" className={styles.taxInvoiceColumn}>
+    <main data-screen="TaxInvoiceScreen" className={styles.page}>
       <AppBar
         title={<span className={styles.headerLineTitle}>E-Faktur Pajak</span>}
         backSemanticsId="btnBack"
         actions={
-          <div className={styles.taxInvoiceRow}>
-            <span className={styles.taxInvoiceText}>
+          <div className={styles.barActions}>
+            <span className={styles.downloadAction}>
               <DownloadIcon />
             </span>
             <button type="button" className={`${pressable.reset} ${styles.shareButton}`} aria-label="Bagikan">
@@ -70,11 +70,11 @@ export function TaxInvoiceScreen() {
           </div>
         }
       />
-      <div tabIndex={0} role="region" aria-label="Pratinjau e-faktur pajak" className={styles.taxInvoiceBox}>
+      <div tabIndex={0} role="region" aria-label="Pratinjau e-faktur pajak" className={styles.preview}>
         <div data-testid="taxInvoiceCard" className={styles.taxInvoiceCard}>
-          <div className={styles.taxInvoiceRow2}>
-            <div className={styles.taxInvoiceBox2} />
-            <div className={styles.taxInvoiceBox3}>
+          <div className={styles.cardHead}>
+            <div className={styles.logo} />
+            <div className={styles.alignEnd}>
               <div className={styles.title}>Faktur Keluaran</div>
               <div className={styles.serial}>{SERIAL}</div>
             </div>
@@ -87,16 +87,16 @@ export function TaxInvoiceScreen() {
           {divider}
           <Party heading="Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak" />
           {divider}
-          <div className={styles.taxInvoiceRow3}>
+          <div className={styles.itemsHead}>
             <span className={`${styles.title} ${styles.fill}`}>
               Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak
             </span>
-            <span className={`${styles.title} ${styles.fill} ${styles.end}`}>
+            <span className={`${styles.title} ${styles.fill} ${styles.alignEnd}`}>
               Harga Jual/Penggantian / Uang Muka / Termin
             </span>
           </div>
           {ITEMS.map((item) => (
-            <div key={item.name} className={styles.taxInvoiceRow4}>
+            <div key={item.name} className={styles.itemRow}>
               <div>
                 <div className={styles.title}>{item.name}</div>
                 <div
@@ -109,7 +109,7 @@ export function TaxInvoiceScreen() {
           {divider}
           {SUMMARY.map(([label, amount]) => (
             <div key={label}>
-              <div className={styles.taxInvoiceRow5}>
+              <div className={styles.summaryRow}>
                 <span className={styles.grey}>{label}</span>
                 <span className={styles.title}>{CurrencyFormat.convertToIdr(amount)}</span>
               </div>
@@ -122,18 +122,12 @@ export function TaxInvoiceScreen() {
             Pajak ini.
           </p>
           {addVerticalSpace(h(12))}
-          <div className={styles.taxInvoiceRow6}>
+          <div className={styles.signature}>
             <span className={styles.grey}>Bandung, 02 Desember 2024</span>
             <span className={styles.title}>Andi Wijaya</span>
           </div>
           {addVerticalSpace(h(16))}
-          <svg
-            viewBox="0 0 120 40"
-            width={w(160)}
-            role="img"
-            aria-label="Barcode"
-            className={styles.taxInvoiceBox4}
-          >
+          <svg viewBox="0 0 120 40" width={w(160)} role="img" aria-label="Barcode" className={styles.barcode}>
             {Array.from({ length: 30 }, (_, i) => (
               <rect
                 key={i}

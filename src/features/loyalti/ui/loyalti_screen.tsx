@@ -145,11 +145,11 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
   });
 
   return (
-    <div className={styles.loyaltiColumn}>
+    <div className={styles.page}>
       <AppBar title={<span className={styles.headerLineTitle}>Poin Relasi</span>} backSemanticsId="btnBack" />
       {(argument.pointTypeCount ?? 0) >= 2 && (
         <div className={styles.programmeBar} data-testid="programmeBar">
-          <button type="button" disabled className={styles.loyaltiButton}>
+          <button type="button" disabled className={styles.programmeName}>
             {regular ? 'Poin Reguler' : 'Poin Redidud'}
           </button>
           <button
@@ -181,25 +181,25 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
           {selected?.cardImage && (
             <NetworkImage src={selected.cardImage} alt="" className={styles.programmeCardImage} />
           )}
-          <div className={styles.loyaltiRow}>
+          <div className={styles.programmeCardContent}>
             <div>
               <div className={styles.titleSmall}>{regular ? 'POIN REGULAR' : 'POIN REDIDUD'}</div>
               <div className={styles.programmeBalance} data-testid="programmeBalance">
-                {toThousandSeparator(balance)} <span className={styles.loyaltiText}>Poin</span>
+                {toThousandSeparator(balance)} <span className={styles.balanceUnit}>Poin</span>
               </div>
               <div className={styles.bodyMedium}>{customer?.name ?? ''}</div>
-              <div className={styles.loyaltiBox}>{customer?.email ?? ''}</div>
+              <div className={styles.programmeEmail}>{customer?.email ?? ''}</div>
             </div>
             <SvgPicture asset="assets/icon/icon-point.svg" width={64} height={64} />
           </div>
         </section>
-        <section className={styles.loyaltiBox2}>
-          <h2 className={styles.loyaltiTitle}>
+        <section className={styles.shop}>
+          <h2 className={styles.shopTitle}>
             <SvgPicture asset="assets/icon/pack-poin.svg" width={20} height={20} /> Toko Poin
           </h2>
-          <div className={styles.loyaltiRow2}>
+          <div className={styles.shopTiles}>
             {tiles.map((tile) => (
-              <div key={tile.title} className={styles.loyaltiBox3}>
+              <div key={tile.title} className={styles.shopTile}>
                 <CategoryCatalogWidget
                   isCard
                   fill
@@ -216,7 +216,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
           className={`${styles.historyHeader}${scrollOffset > HEADER_LINE_AFTER ? ` ${styles.historyHeaderLined}` : ''}`}
         >
           {regular ? (
-            <div className={styles.loyaltiRow3}>
+            <div className={styles.tabs}>
               {[
                 { label: 'Riwayat Penukaran', id: 'btnRwytPnkrn', value: false },
                 { label: 'Mutasi Poin', id: 'btnMtsPoin', value: true },
@@ -234,12 +234,12 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               ))}
             </div>
           ) : (
-            <h2 className={styles.loyaltiTitle2}>Riwayat Penukaran</h2>
+            <h2 className={styles.historyTitle}>Riwayat Penukaran</h2>
           )}
         </div>
         <div className={styles.historyList} data-testid="historyList">
           {historyStatus === LoyaltiStates.onLoading && historyRows.length === 0 ? (
-            <div className={styles.loyaltiRow4}>
+            <div className={styles.historyLoading}>
               <CircularProgressIndicator color={StyleColors.blue} label="Memuat riwayat" />
             </div>
           ) : historyStatus === LoyaltiStates.onError && historyRows.length === 0 ? (
@@ -254,7 +254,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             />
           ) : state.isMutasiScreen ? (
             (state.mutasiPointData ?? []).length === 0 ? (
-              <p className={styles.loyaltiText2}>
+              <p className={styles.historyEmpty}>
                 Data mutasi poin Anda kosong, lakukan transaksi untuk mendapatkan poin
               </p>
             ) : (
@@ -267,7 +267,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               ))
             )
           ) : (state.historyRedeem ?? []).length === 0 ? (
-            <p className={styles.loyaltiText2}>Saat ini Anda belum memiliki Riwayat Penukaran</p>
+            <p className={styles.historyEmpty}>Saat ini Anda belum memiliki Riwayat Penukaran</p>
           ) : (
             (state.historyRedeem ?? []).map((row, index) => (
               <CardExchange

@@ -33,9 +33,9 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
   // One tap, one redemption: the button rests once it has sent.
   const [sent, setSent] = useState(false);
   const row = (label: string, value: string, extra?: ReactNode) => (
-    <div className={styles.rowRow}>
-      <span className={styles.rowText}>{label}</span>
-      <span className={styles.rowText2}>{value}</span>
+    <div className={styles.detailRow}>
+      <span className={styles.detailLabel}>{label}</span>
+      <span className={styles.detailValue}>{value}</span>
       {extra}
     </div>
   );

@@ -109,14 +109,14 @@ export function RegisterChiefInfoScreen() {
   return (
     <main data-screen="RegisterChiefInfoScreen" className={styles.page}>
       <AppBar
-        title={<span className={styles.headerTitle2}>Daftar Relasi VESK B2B</span>}
+        title={<span className={styles.headerTitle}>Daftar Relasi VESK B2B</span>}
         backSemanticsId="btnBack"
       />
       <StepHeader step={2} />
       <div className={`${styles.body} ${styles.stepBody}`}>
         <RelationInformationBox />
         {addVerticalSpace(h(16))}
-        <h2 className={styles.registerChiefInfoTitle}>Informasi Penanggung Jawab</h2>
+        <h2 className={styles.registerAccountTitle}>Informasi Penanggung Jawab</h2>
         {addVerticalSpace(h(12))}
         <CustomFormField
           label="Nama Penanggung Jawab"
@@ -183,7 +183,7 @@ export function RegisterChiefInfoScreen() {
           onUpload={() => void showUploadSheet((isCamera) => bloc.add(new OnUploadIdentityCard(isCamera)))}
         />
         {addVerticalSpace(h(16))}
-        <h2 className={styles.registerChiefInfoTitle}>Dokumen Relasi</h2>
+        <h2 className={styles.registerAccountTitle}>Dokumen Relasi</h2>
         {addVerticalSpace(h(12))}
         <FormLabel text="Tipe Relasi" />
         <div aria-disabled="true" data-testid="tipeRelasi" className={styles.tipeRelasi}>
@@ -226,7 +226,7 @@ export function RegisterChiefInfoScreen() {
           semanticsId="btnSelanjutnya"
           backgroundColor={StyleColors.blue}
           onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegisterRelation())}
-          child={<span className={styles.white14sp2}>Selanjutnya</span>}
+          child={<span className={styles.white14sp}>Selanjutnya</span>}
           className={styles.fullWidth}
         />
       </div>

@@ -26,7 +26,7 @@ export function RegisterPostSubmitScreen() {
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/login')}
-          child={<span className={styles.white14sp3}>Kembali Ke Halaman Login</span>}
+          child={<span className={styles.white14sp}>Kembali Ke Halaman Login</span>}
           className={styles.fullWidth}
         />
       </div>

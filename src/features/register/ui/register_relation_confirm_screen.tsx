@@ -62,7 +62,7 @@ function ErrorPanel({
         </p>
         <Button
           backgroundColor={StyleColors.blue}
-          child={<span className={styles.white14sp4}>Coba Lagi</span>}
+          child={<span className={styles.white14sp}>Coba Lagi</span>}
           onPressed={onRetry}
           className={styles.fullWidth}
         />
@@ -177,7 +177,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           <Button
             backgroundColor={StyleColors.blue}
             onPressed={() => bloc.add(new OnSubmitRegisterRelationConfirmEvent())}
-            child={<span className={styles.white14sp4}>Daftar</span>}
+            child={<span className={styles.white14sp}>Daftar</span>}
             className={styles.fullWidth}
           />
         </div>

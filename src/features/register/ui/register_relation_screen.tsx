@@ -95,7 +95,7 @@ export function RegisterRelationScreen() {
   return (
     <main data-screen="RegisterRelationScreen" className={styles.page}>
       <AppBar
-        title={<span className={styles.headerTitle3}>Daftar Relasi VESK B2B</span>}
+        title={<span className={styles.headerTitle}>Daftar Relasi VESK B2B</span>}
         backSemanticsId="btnBack"
       />
       <StepHeader step={1} />
@@ -107,7 +107,7 @@ export function RegisterRelationScreen() {
         <div className={`${styles.body} ${styles.stepBody}`}>
           <RelationInformationBox />
           {addVerticalSpace(h(16))}
-          <h2 className={styles.registerRelationTitle}>Informasi Usaha</h2>
+          <h2 className={styles.registerAccountTitle}>Informasi Usaha</h2>
           {addVerticalSpace(h(12))}
           <CustomFormField
             label="Nama Usaha/Instansi"
@@ -199,7 +199,7 @@ export function RegisterRelationScreen() {
           semanticsId="btnSelanjutnya"
           backgroundColor={StyleColors.blue}
           onPressed={() => bloc.add(new SubmitBuisnessInfo())}
-          child={<span className={styles.white14sp5}>Selanjutnya</span>}
+          child={<span className={styles.white14sp}>Selanjutnya</span>}
           className={styles.fullWidth}
         />
       </div>

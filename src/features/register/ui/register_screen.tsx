@@ -54,10 +54,7 @@ export function RegisterScreen() {
   const state = useBlocState(registerBloc);
   return (
     <main data-screen="RegisterScreen" className={styles.page}>
-      <AppBar
-        title={<span className={styles.headerTitle4}>Daftar VESK B2B</span>}
-        backSemanticsId="btnBack"
-      />
+      <AppBar title={<span className={styles.headerTitle}>Daftar VESK B2B</span>} backSemanticsId="btnBack" />
       {state.state === RegisterStates.onLoading ? (
         <div className={styles.centre}>
           <CircularProgressIndicator color={StyleColors.black} label="Memuat" />

@@ -5,7 +5,7 @@ import styles from './register_screens.module.css';
 export function TermsAndConditionScreen() {
   return (
     <main data-screen="TermsAndConditionScreen" className={styles.page}>
-      <AppBar title={<span className={styles.headerTitle5}>Syarat &amp; Ketentuan Nama vendor</span>} />
+      <AppBar title={<span className={styles.headerTitle}>Syarat &amp; Ketentuan Nama vendor</span>} />
       <ul aria-label="Syarat & Ketentuan" className={`${styles.body} ${styles.bareList}`} />
     </main>
   );

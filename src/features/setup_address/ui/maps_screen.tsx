@@ -87,7 +87,7 @@ export function MapsScreen() {
 
   return (
     <main data-screen="MapsScreen" className={styles.page}>
-      <AppBar title={<span className={styles.headerTitle2}>Cari Alamat</span>} />
+      <AppBar title={<span className={styles.headerTitle}>Cari Alamat</span>} />
       <div className={styles.mapArea}>
         <MapView
           initialCameraPosition={INITIAL_CAMERA}
@@ -130,14 +130,14 @@ export function MapsScreen() {
         </button>
       </div>
       <section aria-label="Alamat Pengiriman" className={styles.mapsColumn}>
-        <h2 className={styles.mapsTitle}>Alamat Pengiriman</h2>
+        <h2 className={styles.formAddressTitle}>Alamat Pengiriman</h2>
         <p data-testid="addressLine" aria-live="polite" className={styles.addressLine}>
           {address}
         </p>
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => undefined}
-          child={<span className={styles.white14sp2}>Pilih Lokasi</span>}
+          child={<span className={styles.white14sp}>Pilih Lokasi</span>}
           className={styles.fullWidth}
         />
       </section>

@@ -35,7 +35,7 @@ export function SetupAddressScreen() {
     });
   return (
     <main data-screen="SetupAddressScreen" className={styles.page}>
-      <AppBar title={<span className={styles.headerTitle3}>Alamat pengiriman</span>} />
+      <AppBar title={<span className={styles.headerTitle}>Alamat pengiriman</span>} />
       <ul className={`${styles.body} ${styles.addressList}`}>
         <li className={styles.setupAddressBox}>
           <button
@@ -64,7 +64,7 @@ export function SetupAddressScreen() {
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/form_address', new FormAddressArgument())}
-          child={<span className={styles.white14sp3}>Tambah Alamat</span>}
+          child={<span className={styles.white14sp}>Tambah Alamat</span>}
           className={styles.fullWidth}
         />
       </div>
