@@ -22,11 +22,18 @@ class DownloadState extends defineState<DownloadFields>()({
 
 class NarrowState extends defineState<DownloadFields>()({ defaults, equality: ['state', 'rows'] }) {}
 class IdentityState extends defineState<DownloadFields>()({ defaults, equality: 'identity' }) {}
-class ShallowState extends defineState<DownloadFields>()({ defaults, equality: 'shallow' }) {}
 class TransientState extends defineState<DownloadFields>()({ defaults, transient: ['message'] }) {}
 class TwinState extends defineState<DownloadFields>()({ defaults }) {}
 
-const sharedRows = [1];
+interface PickFields {
+  readonly picked?: { readonly name: string };
+  readonly rows: readonly { readonly id: number }[];
+}
+class PickState extends defineState<PickFields>()({
+  defaults: { picked: undefined, rows: [] },
+  compare: 'shallow',
+}) {}
+const row = { id: 1 };
 
 describe('defineState', () => {
   it('fills absent and undefined fields from the defaults and keeps every key', () => {
@@ -96,15 +103,21 @@ describe('defineState', () => {
       equal: false,
     },
     {
-      case: 'shallow: the same array in both',
-      a: () => new ShallowState({ rows: sharedRows }),
-      b: () => new ShallowState({ rows: sharedRows }),
+      case: 'shallow: new lists of the same objects',
+      a: () => new PickState({ rows: [row] }),
+      b: () => new PickState({ rows: [row] }),
       equal: true,
     },
     {
-      case: 'shallow: equal contents in new arrays',
-      a: () => new ShallowState({ rows: [1] }),
-      b: () => new ShallowState({ rows: [1] }),
+      case: 'shallow: a fresh object that reads the same',
+      a: () => new PickState({ picked: { name: 'a.png' } }),
+      b: () => new PickState({ picked: { name: 'a.png' } }),
+      equal: false,
+    },
+    {
+      case: 'shallow: a list holding a fresh object',
+      a: () => new PickState({ rows: [row] }),
+      b: () => new PickState({ rows: [{ id: 1 }] }),
       equal: false,
     },
     {

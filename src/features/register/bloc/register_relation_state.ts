@@ -114,7 +114,7 @@ export class RegisterRelationState extends defineState<RegisterRelationStateFiel
     resetVillage: { villageResponseModel: undefined, selectedVillageId: undefined },
     resetPermission: { permissionFile: undefined, permissionUrl: undefined },
   },
-  equality: 'shallow',
+  compare: 'shallow',
 }) {
   /** The post code of the chosen village, "-" while there is none. */
   get kodePos(): string {
