@@ -47,7 +47,7 @@ export function ModalHistoryRedeemDetailWidget({
   return (
     <HistorySheet title="Detail Penukaran" testId="modalHistoryRedeemDetail">
       <NetworkImage src={row.image ?? ''} alt={row.pointRedeemName ?? ''} className={styles.rewardImage} />
-      <div className={styles.modalHistoryRedeemDetailRow}>
+      <div className={styles.titleRow}>
         <span className={styles.textBolderBlack}>{row.pointRedeemName ?? ''}</span>
         {newest && <NewestChip />}
       </div>
@@ -61,14 +61,14 @@ export function ModalHistoryRedeemDetailWidget({
       {redeemType === 'ELECTRICITY' && (
         <>
           <TextLabel label="Nama Pelanggan" value={row.content?.customerName ?? '-'} />
-          <div className={styles.modalHistoryRedeemDetailRow2}>
-            <span className={styles.modalHistoryRedeemDetailText}>Nomor Token</span>
-            <span className={styles.modalHistoryRedeemDetailText2}>{token}</span>
+          <div className={styles.tokenRow}>
+            <span className={styles.tokenLabel}>Nomor Token</span>
+            <span className={styles.tokenValue}>{token}</span>
             <button
               type="button"
               aria-label="Salin nomor token"
               onClick={() => void copyWithToast(toast, token)}
-              className={styles.modalHistoryRedeemDetailButton}
+              className={styles.copyButton}
             >
               <SvgPicture asset="assets/icon/copy.svg" width={18} height={18} />
             </button>
@@ -76,7 +76,7 @@ export function ModalHistoryRedeemDetailWidget({
         </>
       )}
       <TextLabel label="Ditukar Oleh" value={row.userName ?? '-'} />
-      <div className={styles.modalHistoryRedeemDetailRow3}>
+      <div className={styles.pointsRow}>
         <span>Pengurangan Poin</span>
         <PointFigure
           change={row.changesPoint}
@@ -93,15 +93,11 @@ export function ModalHistoryRedeemDetailWidget({
                 ? void copyWithToast(toast, firstCode.url ?? '', 'Kode voucher berhasil disalin')
                 : toast.show(NO_VOUCHER, TypeToastWidget.error, { duration: 2000 })
             }
-            className={styles.modalHistoryRedeemDetailButton2}
+            className={styles.copyVoucherButton}
           >
             Salin Kode Voucher
           </button>
-          <button
-            type="button"
-            onClick={() => void openVoucher()}
-            className={styles.modalHistoryRedeemDetailButton3}
-          >
+          <button type="button" onClick={() => void openVoucher()} className={styles.openVoucherButton}>
             Lihat Kode Voucher
           </button>
         </>

@@ -16,31 +16,31 @@ export function ModalMutasiDetailWidget({ mutasiPoint: row }: { mutasiPoint: Mut
   const invoices = row.invoiceNoList ?? [];
   return (
     <HistorySheet title="Detail Mutasi" testId="modalMutasiDetail">
-      <div className={styles.modalMutasiDetailRow}>
+      <div className={styles.titleRow}>
         <span className={styles.textBolderBlack}>{row.title ?? ''}</span>
         {newest && <NewestChip />}
       </div>
-      {addition && <div className={styles.modalMutasiDetailBox}>{row.message ?? ''}</div>}
+      {addition && <div className={styles.message}>{row.message ?? ''}</div>}
       <TextLabel
         label={addition ? 'Tanggal Invoice' : 'Tanggal Penukaran'}
         value={processedDateText(row.processedDate)}
       />
       {addition && (
-        <div className={styles.modalMutasiDetailRow2}>
+        <div className={styles.invoiceRow}>
           {/* Level with the first number, whose row is as tall as its copy button. */}
-          <span className={styles.modalMutasiDetailText}>Nomor Invoice</span>
-          <div className={styles.modalMutasiDetailColumn}>
+          <span className={styles.invoiceLabel}>Nomor Invoice</span>
+          <div className={styles.invoiceList}>
             {invoices.length === 0
               ? '-'
               : invoices.map((invoice) => (
-                  <span key={invoice} className={styles.modalMutasiDetailText2}>
+                  <span key={invoice} className={styles.invoiceItem}>
                     {/* A number stays on one line: cut at its end rather than broken inside. */}
-                    <span className={styles.modalMutasiDetailText3}>• {invoice}</span>
+                    <span className={styles.invoiceNumber}>• {invoice}</span>
                     <button
                       type="button"
                       aria-label={`Salin ${invoice}`}
                       onClick={() => void copyWithToast(toast, invoice)}
-                      className={styles.modalMutasiDetailButton}
+                      className={styles.copyButton}
                     >
                       <SvgPicture asset="assets/icon/copy.svg" width={16} height={16} />
                     </button>
@@ -54,7 +54,7 @@ export function ModalMutasiDetailWidget({ mutasiPoint: row }: { mutasiPoint: Mut
       ) : (
         <TextLabel label="Ditukar Oleh" value={row.userName ?? '-'} />
       )}
-      <div className={styles.modalMutasiDetailRow3}>
+      <div className={styles.pointsRow}>
         <span>{addition ? 'Penambahan Poin' : 'Pengurangan Poin'}</span>
         <PointFigure change={row.point} text={`${addition ? '+' : ''}${row.point ?? 0}`} size={28} />
       </div>

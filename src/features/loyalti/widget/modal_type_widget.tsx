@@ -11,18 +11,18 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
   const state = useBlocState(bloc);
   const programmes = state.dataType?.data ?? [];
   return (
-    <div data-testid="modalTypeWidget" className={styles.modalTypeWidget}>
-      <h2 className={styles.modalTypeTitle}>Pilih Program</h2>
-      <hr className={styles.modalTypeLine} />
-      <ul className={styles.modalTypeBox}>
+    <div data-testid="modalTypeWidget" className={styles.sheet}>
+      <h2 className={styles.title}>Pilih Program</h2>
+      <hr className={styles.line} />
+      <ul className={styles.programmes}>
         {programmes.map((programme, index) => {
           const chosen = programme.name === state.selectedType?.name;
           return (
             <li
               key={programme.id ?? index}
-              className={`${styles.modalTypeRow} ${chosen ? styles.modalTypeChosen : styles.modalTypeOther}`}
+              className={`${styles.programme} ${chosen ? styles.programmeChosen : styles.programmeOther}`}
             >
-              <div className={styles.modalTypeBox2}>
+              <div className={styles.programmeText}>
                 <div className={styles.titleMedium}>{programme.name ?? ''}</div>
                 <div className={styles.bodySmallGray}>{toThousandSeparator(programme.point ?? 0)} Poin</div>
               </div>
@@ -35,7 +35,7 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
                     bloc.add(new SelectedTypeEvent(programme));
                     navigator.pop();
                   }}
-                  className={styles.modalTypeButton}
+                  className={styles.chooseButton}
                 >
                   Pilih
                 </button>

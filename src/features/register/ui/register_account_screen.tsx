@@ -152,7 +152,7 @@ export function RegisterAccountScreen() {
               Jika Anda sudah terdaftar menjadi relasi, Anda bisa membuat akun baru maksimal 3
             </YellowNote>
             {addVerticalSpace(h(16))}
-            <h2 className={styles.registerAccountTitle}>Info Akun Baru</h2>
+            <h2 className={styles.sectionTitle}>Info Akun Baru</h2>
             {addVerticalSpace(h(12))}
             <CustomFormField
               label="Nama Lengkap"
@@ -205,7 +205,7 @@ export function RegisterAccountScreen() {
             <FormLabel text="Nomor Referensi" />
             <YellowNote>Anda dapat memilih salah satu nomor referensi dibawah ini</YellowNote>
             {addVerticalSpace(h(8))}
-            <div role="radiogroup" aria-label="Nomor Referensi" className={styles.registerAccountBox}>
+            <div role="radiogroup" aria-label="Nomor Referensi" className={styles.referenceChoices}>
               <ReferenceRow
                 label="Customer ID"
                 radioId="rdBtnCustId"
@@ -219,7 +219,7 @@ export function RegisterAccountScreen() {
                 }}
                 onChanged={(text) => bloc.add(new ChangeCustomerIdDoroz2o(text))}
               />
-              <div aria-hidden="true" className={styles.registerAccountBox2} />
+              <div aria-hidden="true" className={styles.referenceGap} />
               <ReferenceRow
                 label="Nomor Invoice"
                 radioId="rdBtnNoInvoice"
@@ -235,12 +235,12 @@ export function RegisterAccountScreen() {
               />
             </div>
             {referenceError && (
-              <span role="alert" className={styles.registerAccountText}>
+              <span role="alert" className={styles.referenceError}>
                 {referenceError.errorMessage ?? ''}
               </span>
             )}
             {addVerticalSpace(h(16))}
-            <h2 className={styles.registerAccountTitle}>Password Akun</h2>
+            <h2 className={styles.sectionTitle}>Password Akun</h2>
             {addVerticalSpace(h(12))}
             <NewPasswordFields
               autovalidateMode={mode}
@@ -303,8 +303,8 @@ function ReferenceRow(props: {
 }) {
   const id = useId();
   return (
-    <div className={styles.referenceRowBox}>
-      <div className={styles.referenceRowRow}>
+    <div className={styles.reference}>
+      <div className={styles.referenceHead}>
         <input
           type="radio"
           id={id}
@@ -314,10 +314,10 @@ function ReferenceRow(props: {
           checked={props.selected}
           onChange={props.onSelect}
         />
-        <label htmlFor={id} className={styles.referenceRowLabel}>
+        <label htmlFor={id} className={styles.referenceLabel}>
           {props.label}
         </label>
-        <div className={styles.referenceRowBox2}>
+        <div className={styles.referenceField}>
           <CustomFormField
             controller={props.controller}
             keyboardType={TextInputType.number}
@@ -328,7 +328,7 @@ function ReferenceRow(props: {
           />
         </div>
       </div>
-      <p className={styles.referenceRowText}>{props.note}</p>
+      <p className={styles.referenceNote}>{props.note}</p>
     </div>
   );
 }

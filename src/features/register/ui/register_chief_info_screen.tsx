@@ -116,7 +116,7 @@ export function RegisterChiefInfoScreen() {
       <div className={`${styles.body} ${styles.stepBody}`}>
         <RelationInformationBox />
         {addVerticalSpace(h(16))}
-        <h2 className={styles.registerAccountTitle}>Informasi Penanggung Jawab</h2>
+        <h2 className={styles.sectionTitle}>Informasi Penanggung Jawab</h2>
         {addVerticalSpace(h(12))}
         <CustomFormField
           label="Nama Penanggung Jawab"
@@ -183,7 +183,7 @@ export function RegisterChiefInfoScreen() {
           onUpload={() => void showUploadSheet((isCamera) => bloc.add(new OnUploadIdentityCard(isCamera)))}
         />
         {addVerticalSpace(h(16))}
-        <h2 className={styles.registerAccountTitle}>Dokumen Relasi</h2>
+        <h2 className={styles.sectionTitle}>Dokumen Relasi</h2>
         {addVerticalSpace(h(12))}
         <FormLabel text="Tipe Relasi" />
         <div aria-disabled="true" data-testid="tipeRelasi" className={styles.tipeRelasi}>
@@ -192,7 +192,7 @@ export function RegisterChiefInfoScreen() {
         {document && (
           <>
             {addVerticalSpace(h(12))}
-            <span id={documentLabelId} className={styles.registerChiefInfoText}>
+            <span id={documentLabelId} className={styles.documentLabel}>
               {document.descriptionDocument ?? ''}
             </span>
             <UploadField

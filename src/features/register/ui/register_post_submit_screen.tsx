@@ -15,9 +15,9 @@ export function RegisterPostSubmitScreen() {
   return (
     <main data-screen="RegisterPostSubmitScreen" className={styles.page}>
       <div className={`${styles.centre} ${styles.postSubmitColumn}`}>
-        <div aria-hidden="true" className={styles.registerPostSubmitBox} />
+        <div aria-hidden="true" className={styles.verifyPicture} />
         {addVerticalSpace(h(24))}
-        <p className={styles.registerPostSubmitText}>
+        <p className={styles.verifyText}>
           {
             'Akun Anda sedang kami verifikasi.\n Kami akan memberikan informasi ke email Anda apabila pendaftaran berhasil.'
           }

@@ -55,9 +55,9 @@ function ErrorPanel({
   const titleId = useId();
   return (
     <div data-testid="activationError" className={styles.activationError}>
-      <div role="alertdialog" aria-labelledby={titleId} className={styles.errorPanelColumn}>
+      <div role="alertdialog" aria-labelledby={titleId} className={styles.errorPanel}>
         <RegisterPicture asset="assets/icon/error.svg" width={48} height={48} color={StyleColors.red} />
-        <p id={titleId} className={styles.errorPanelText}>
+        <p id={titleId} className={styles.errorTitle}>
           {message ?? 'Error'}
         </p>
         <Button
@@ -68,7 +68,7 @@ function ErrorPanel({
         />
         <Button
           backgroundColor={StyleColors.blueLight}
-          child={<span className={styles.errorPanelText2}>Hubungi CS</span>}
+          child={<span className={styles.contactLabel}>Hubungi CS</span>}
           onPressed={() => undefined}
           className={styles.fullWidth}
         />
@@ -129,7 +129,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
     <main data-screen="RegisterRelationConfirmScreen" className={`${styles.page} ${styles.layered}`}>
       <AppBar
         automaticallyImplyLeading={false}
-        title={<span className={styles.registerRelationConfirmText}>Daftar Relasi VESK B2B</span>}
+        title={<span className={styles.relationTitle}>Daftar Relasi VESK B2B</span>}
       />
       {state.states === RegisterRelationConfirmStates.onLoading ? (
         <div className={styles.centre}>

@@ -107,7 +107,7 @@ export function RegisterRelationScreen() {
         <div className={`${styles.body} ${styles.stepBody}`}>
           <RelationInformationBox />
           {addVerticalSpace(h(16))}
-          <h2 className={styles.registerAccountTitle}>Informasi Usaha</h2>
+          <h2 className={styles.sectionTitle}>Informasi Usaha</h2>
           {addVerticalSpace(h(12))}
           <CustomFormField
             label="Nama Usaha/Instansi"

@@ -26,10 +26,10 @@ function ChoiceCard(props: {
 }) {
   return (
     <section
-      className={styles.choiceCardBox}
+      className={styles.choiceCard}
       style={{ background: `linear-gradient(135deg, ${props.from}, ${props.to})` }}
     >
-      <div className={styles.choiceCardBox2}>
+      <div className={styles.choiceCardContent}>
         <span className={styles.choiceDots}>
           <RegisterPicture asset={props.dots} width={80} height={100} />
         </span>
@@ -37,7 +37,7 @@ function ChoiceCard(props: {
         {addVerticalSpace(h(8))}
         <p className={styles.choiceCardText}>{props.text}</p>
         {addVerticalSpace(h(12))}
-        <div className={styles.choiceCardRow}>{props.button}</div>
+        <div className={styles.choiceCardAction}>{props.button}</div>
       </div>
     </section>
   );
@@ -79,7 +79,7 @@ export function RegisterScreen() {
                   registerBloc.add(new OnResetRegisterState());
                   void navigator.pushNamed('/register/account');
                 }}
-                child={<span className={styles.registerText}>Buat Akun</span>}
+                child={<span className={styles.createLabel}>Buat Akun</span>}
               />
             }
           />
@@ -97,7 +97,7 @@ export function RegisterScreen() {
                   relationBloc.add(new ResetStateEvent());
                   void navigator.pushNamed('/register/relation');
                 }}
-                child={<span className={styles.registerText2}>Daftar Relasi</span>}
+                child={<span className={styles.relationLabel}>Daftar Relasi</span>}
               />
             }
           />
