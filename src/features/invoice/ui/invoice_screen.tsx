@@ -80,7 +80,7 @@ function InvoiceCard({
         data-testid={`chckbxPlhTghn${row.id ?? ''}`}
         aria-label={`Pilih tagihan ${invoiceNo}`}
       />
-      <div className={styles.invoiceCardBox}>
+      <div className={styles.cardRows}>
         <InfoRows
           gap={h(8)}
           rows={[
@@ -201,14 +201,14 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
   let body;
   if (state.state === InvoiceStates.onLoading) {
     body = (
-      <div className={styles.invoiceRow}>
+      <div className={styles.loading}>
         <CircularProgressIndicator />
       </div>
     );
   } else if (state.state === InvoiceStates.onError) {
     body = (
-      <div role="alert" className={styles.invoiceRow2}>
-        <p className={styles.invoiceText}>{state.message}</p>
+      <div role="alert" className={styles.failure}>
+        <p className={styles.failureText}>{state.message}</p>
       </div>
     );
   } else {
@@ -247,8 +247,8 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
         backSemanticsId="btnBack"
       />
       <div className={`${styles.band} ${styles.bandSize}`}>
-        <div className={styles.invoiceRow3}>
-          <div className={styles.invoiceBox}>
+        <div className={styles.searchRow}>
+          <div className={styles.searchField}>
             <CustomFormField
               controller={search}
               hintText="Cari invoice/Order ID"
@@ -272,7 +272,7 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
           {addHorizontalSpace(w(8))}
           <FilterButton onPressed={openFilter} />
         </div>
-        <label className={styles.invoiceLabel}>
+        <label className={styles.selectAll}>
           <input
             type="checkbox"
             className={`${styles.checkbox} ${styles.checkboxFlush}`}
@@ -285,13 +285,13 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
       </div>
       <div className={styles.body}>{body}</div>
       <div className={`${styles.bottom} ${styles.bottomPadding}`}>
-        <div className={styles.invoiceRow4}>
+        <div className={styles.totalRow}>
           <span className={styles.titleBlack700}>Total Pembayaran</span>
           <span data-testid="txtTotalPembayaran" className={styles.txtTotalPembayaran}>
             {`Rp ${groupedRupiah(state.totaltransactionAmountSummaryDetail)}`}
           </span>
         </div>
-        <hr className={styles.invoiceLine} />
+        <hr className={styles.totalLine} />
         <CustomElevatedButton
           semanticsId="btnLnjtPmbyrn"
           borderRadius={8}

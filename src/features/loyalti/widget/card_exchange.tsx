@@ -25,19 +25,19 @@ export function CardExchange(props: CardExchangeProps) {
   return (
     <div className={parts.card} data-testid="cardExchange">
       {type && <SvgPicture asset={type.icon} width={20} height={20} />}
-      <div className={styles.cardExchangeColumn}>
+      <div className={styles.details}>
         <span className={styles.titleSmallBlack}>{type?.label ?? ''}</span>
-        <span className={styles.cardExchangeText}>{props.redeemName ?? ''}</span>
+        <span className={styles.rewardName}>{props.redeemName ?? ''}</span>
         {props.redeemType === 'VOUCHER' &&
           props.dueDate &&
           (new Date() > props.dueDate ? (
-            <span className={styles.cardExchangeText2}>Voucher tidak berlaku</span>
+            <span className={styles.voucherExpired}>Voucher tidak berlaku</span>
           ) : (
             <span className={styles.bodySmallGray}>Berlaku hingga: {validityText(props.dueDate)}</span>
           ))}
         <span className={styles.bodySmallGray}>{props.userName ?? '-'}</span>
       </div>
-      <div className={styles.cardExchangeColumn2}>
+      <div className={styles.side}>
         <Chip text={chip.text} tone={chip.tone} />
         <span className={styles.bodySmallGray}>{processedDateText(props.date)}</span>
         <button
@@ -51,7 +51,7 @@ export function CardExchange(props: CardExchangeProps) {
               ),
             })
           }
-          className={styles.cardExchangeButton}
+          className={styles.viewButton}
         >
           Lihat
         </button>

@@ -17,15 +17,15 @@ export function CardPointMutation({
   const addition = (row.point ?? 0) >= 1;
   return (
     <div className={`${parts.card} ${parts.cardColumn}`} data-testid="cardPointMutation">
-      <div className={styles.cardPointMutationRow}>
+      <div className={styles.headRow}>
         <span>{addition ? 'Penambahan' : 'Pengurangan'}</span>
         <span className={styles.bodySmallGray}>{processedDateText(row.processedDate)}</span>
       </div>
-      <div className={styles.cardPointMutationRow2}>
-        <span className={styles.cardPointMutationText}>{row.title ?? ''}</span>
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{row.title ?? ''}</span>
         <PointFigure change={row.point} text={`${addition ? '+' : ''}${row.point ?? 0}`} size={20} />
       </div>
-      <div className={styles.cardPointMutationRow3}>
+      <div className={styles.footRow}>
         <span className={styles.bodySmallGray}>{row.userName ?? ''}</span>
         <button
           type="button"
@@ -36,7 +36,7 @@ export function CardPointMutation({
               builder: () => <ModalMutasiDetailWidget mutasiPoint={row} />,
             })
           }
-          className={styles.cardPointMutationButton}
+          className={styles.detailButton}
         >
           Detail
         </button>

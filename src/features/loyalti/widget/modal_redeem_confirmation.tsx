@@ -47,7 +47,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
 
   return (
     <div data-testid="modalRedeemConfirmation" className={styles.modalRedeemConfirmation}>
-      <h2 className={styles.modalRedeemConfirmationTitle}>Konfirmasi Penukaran</h2>
+      <h2 className={styles.title}>Konfirmasi Penukaran</h2>
       <div className={styles.bodySmallGray}>
         {texts.subtitle === '' ? '' : `${texts.subtitle}${props.pointRedeem?.name ?? ''}`}
       </div>
@@ -59,7 +59,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
           aria-label="Ubah nomor"
           data-testid={texts.edit}
           onClick={edit}
-          className={styles.modalRedeemConfirmationButton}
+          className={styles.editButton}
         >
           <SvgPicture asset="assets/icon/pencil.svg" width={18} height={18} />
         </button>,
@@ -67,7 +67,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
       {electricity
         ? row('Nama Pelanggan', props.inquiryData.content?.customerName ?? '')
         : row(texts.amountLabel ?? '', `Rp ${toThousandSeparator(props.pointRedeem?.amount ?? 0)}`)}
-      <div className={styles.modalRedeemConfirmationRow}>
+      <div className={styles.pointsRow}>
         <span>Poin ditukar</span>
         <span>{props.pointRedeem?.point ?? 0} Poin</span>
       </div>

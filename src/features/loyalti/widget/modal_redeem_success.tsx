@@ -39,11 +39,11 @@ export function ModalRedeemSuccess() {
   return (
     <div data-testid="modalRedeemSuccess" className={styles.modalRedeemSuccess}>
       {look.picture}
-      <p className={styles.modalRedeemSuccessText} role="status">
+      <p className={styles.message} role="status">
         {look.text}
       </p>
       {status !== LoyaltiStates.onLoading && (
-        <div className={styles.modalRedeemSuccessRow}>
+        <div className={styles.actions}>
           <button
             type="button"
             data-testid="btnBatal"

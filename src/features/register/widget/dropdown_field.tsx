@@ -78,7 +78,7 @@ export function DropdownField<T>({
   };
 
   return (
-    <div ref={root} className={styles.dropdownFieldBox}>
+    <div ref={root} className={styles.field}>
       <button
         type="button"
         data-testid={semanticsId}
@@ -107,7 +107,7 @@ export function DropdownField<T>({
           role="listbox"
           aria-labelledby={labelId}
           onKeyDown={onListKey}
-          className={styles.dropdownFieldBox2}
+          className={styles.options}
         >
           {items.map((item, index) => (
             <li

@@ -21,12 +21,12 @@ export function YellowNote({ children, maxLines }: { children: ReactNode; maxLin
 /** The light-blue information box at the top of both relation steps. */
 export function RelationInformationBox() {
   return (
-    <div className={styles.relationInformationBoxBox}>
-      <div className={styles.relationInformationBoxRow}>
+    <div className={styles.information}>
+      <div className={styles.informationHead}>
         <RegisterPicture asset="assets/icon/icon-information.svg" width={16} height={16} />
-        <span className={styles.relationInformationBoxText}>Informasi</span>
+        <span className={styles.informationTitle}>Informasi</span>
       </div>
-      <p className={styles.relationInformationBoxText2}>
+      <p className={styles.informationText}>
         Masukan Informasi Usaha Anda dengan jelas &amp; benar untuk dapat dihubungi oleh Cabang KRV terdekat
       </p>
     </div>

@@ -27,14 +27,14 @@ function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
   );
   return (
     <div ref={ref} data-testid="uploadSheet" className={styles.uploadSheet}>
-      <div className={styles.uploadSheetRow}>
+      <div className={styles.head}>
         <ButtonCloseWidget />
         <span id={titleId} className={styles.titleMedium}>
           Akses Unggah
         </span>
       </div>
-      <div aria-hidden="true" className={styles.uploadSheetBox} />
-      <div className={styles.uploadSheetRow2}>
+      <div aria-hidden="true" className={styles.gap} />
+      <div className={styles.choices}>
         {choice(true, 'assets/icon/camera.svg', 'Kamera', 'btnKamera')}
         {choice(false, 'assets/icon/upload_file.svg', 'Unggah File', 'btnUnggahFile')}
       </div>

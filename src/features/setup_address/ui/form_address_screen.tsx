@@ -42,17 +42,15 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
           />
         </section>
         <section className={styles.formSection}>
-          <h2 className={styles.formAddressTitle}>Set Pinpoint</h2>
-          <p className={styles.formAddressText}>
-            Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman
-          </p>
+          <h2 className={styles.sectionTitle}>Set Pinpoint</h2>
+          <p className={styles.sectionNote}>Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman</p>
           <Button
             backgroundColor={StyleColors.softBlue}
             onPressed={() => void navigator.pushNamed('/setup_maps')}
             child={
-              <span className={styles.formAddressText2}>
+              <span className={styles.pinLabel}>
                 <AddressPicture asset="assets/icon/maps.svg" width={20} height={20} />
-                <span className={styles.formAddressText3}>Tentukan titik lokasi</span>
+                <span className={styles.pinText}>Tentukan titik lokasi</span>
               </span>
             }
             className={styles.fullWidth}

@@ -130,7 +130,7 @@ export function MapsScreen() {
         </button>
       </div>
       <section aria-label="Alamat Pengiriman" className={styles.mapsColumn}>
-        <h2 className={styles.formAddressTitle}>Alamat Pengiriman</h2>
+        <h2 className={styles.sectionTitle}>Alamat Pengiriman</h2>
         <p data-testid="addressLine" aria-live="polite" className={styles.addressLine}>
           {address}
         </p>

@@ -37,17 +37,17 @@ export function SetupAddressScreen() {
     <main data-screen="SetupAddressScreen" className={styles.page}>
       <AppBar title={<span className={styles.headerTitle}>Alamat pengiriman</span>} />
       <ul className={`${styles.body} ${styles.addressList}`}>
-        <li className={styles.setupAddressBox}>
+        <li className={styles.addressItem}>
           <button
             type="button"
             data-testid="addressCard"
             className={`${pressable.reset} ${styles.addressCard}`}
             onClick={() => navigator.pop()}
           >
-            <span className={styles.setupAddressText}>{SAMPLE_ADDRESS.name}</span>
-            <span className={styles.setupAddressText2}>{SAMPLE_ADDRESS.street}</span>
-            <span className={styles.setupAddressText3}>{SAMPLE_ADDRESS.landmark}</span>
-            <span className={styles.setupAddressText3}>{SAMPLE_ADDRESS.phone}</span>
+            <span className={styles.addressName}>{SAMPLE_ADDRESS.name}</span>
+            <span className={styles.addressStreet}>{SAMPLE_ADDRESS.street}</span>
+            <span className={styles.addressDetail}>{SAMPLE_ADDRESS.landmark}</span>
+            <span className={styles.addressDetail}>{SAMPLE_ADDRESS.phone}</span>
           </button>
           <button
             type="button"
