@@ -51,9 +51,14 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The border of an order card. */
+  greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
   // Points, registration, invoices and addresses
-  /** Pure black (`black` is the palette's near-black): the text of a download toast. */
-  pureBlack: argb(0xff000000),
   /** A registration step not reached yet: its ring, number and label. */
   stepAhead: argb(0xff97bdf5),
   /** The line between the upload field's name and its button. */

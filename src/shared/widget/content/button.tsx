@@ -82,7 +82,8 @@ export function Button({
   const delta = densityDelta[visualDensity];
   const css: CSSProperties = {
     padding: insetsToCss(padding),
-    minHeight: 36 + delta,
+    // A caller's sheet may raise the least height (to the 44 px of a finger) by this property.
+    minHeight: `var(--button-min-height, ${36 + delta}px)`,
     minWidth: 64 + delta,
     borderRadius: `var(--button-radius, ${w(8)})`,
     borderStyle: 'solid',
