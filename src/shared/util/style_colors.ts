@@ -103,4 +103,14 @@ export const StyleColors = {
   updateBlue: argb(0xff1965d4),
   /** The note under the update's progress. */
   greyNote: argb(0xffa3a3a3),
+
+  // Points, registration, invoices and addresses
+  /** A registration step not reached yet: its ring, number and label. */
+  stepAhead: argb(0xff97bdf5),
+  /** The line between the upload field's name and its button. */
+  uploadDivider: argb(0xffc4c4c4),
+  /** The snack bar of a refused relation activation. */
+  snackError: argb(0xfff44336),
+  /** The dark veil behind the message of a finished registration. */
+  veil: 'rgba(0, 0, 0, 0.7)',
 } as const;

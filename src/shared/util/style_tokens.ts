@@ -24,6 +24,9 @@ export const Shadow = {
   raised: 'rgba(0, 0, 0, 0.16)',
   /** The shadow under a screen's own app bar. */
   bar: 'rgba(0, 0, 0, 0.2)',
+  // Points, registration, invoices and addresses.
+  /** Under a round button over the map. */
+  floating: 'rgba(0, 0, 0, 0.25)',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
