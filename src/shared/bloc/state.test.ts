@@ -22,6 +22,11 @@ class DownloadState extends defineState<DownloadFields>()({
 
 class NarrowState extends defineState<DownloadFields>()({ defaults, equality: ['state', 'rows'] }) {}
 class IdentityState extends defineState<DownloadFields>()({ defaults, equality: 'identity' }) {}
+class NoticeState extends defineState<DownloadFields>()({
+  defaults: { ...defaults, message: 'none' },
+  resets: { resetFile: { fileName: '' } },
+  transient: ['message'],
+}) {}
 class TwinState extends defineState<DownloadFields>()({ defaults }) {}
 
 describe('defineState', () => {
@@ -105,5 +110,22 @@ describe('defineState', () => {
     const s = new IdentityState();
     expect(statesEqual(s, s)).toBe(true);
     expect(statesEqual(s, s.copyWith({}))).toBe(false);
+  });
+
+  it.each([
+    { case: 'a copy that names it keeps the new value', copy: { message: 'new' }, message: 'new' },
+    {
+      case: 'a copy that does not name it puts the default back',
+      copy: { state: 'onLoaded' },
+      message: 'none',
+    },
+    { case: 'undefined counts as not given', copy: { message: undefined }, message: 'none' },
+    { case: 'a reset flag alone puts it back too', copy: { resetFile: true }, message: 'none' },
+  ] as const)('transient fields: $case', ({ copy, message }) => {
+    const next = new NoticeState({ message: 'old', fileName: 'a.pdf' }).copyWith(copy);
+    expect(next.message).toBe(message);
+    // The other fields keep their value.
+    expect(next.rows).toEqual([]);
+    expect(next.fileName).toBe('resetFile' in copy ? '' : 'a.pdf');
   });
 });

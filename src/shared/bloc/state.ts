@@ -19,6 +19,11 @@ export interface StateSpec<F, R extends string> {
   readonly resets?: { readonly [K in R]: Partial<F> };
   /** What equal means: all fields (the default), only these, or never unless the same object. */
   readonly equality?: 'identity' | readonly (keyof F)[];
+  /**
+   * Fields that last one emission: a copy that does not give one puts its default back (a message
+   * that clears itself on the next change).
+   */
+  readonly transient?: readonly (keyof F)[];
 }
 
 /**
@@ -35,6 +40,7 @@ export interface StateSpec<F, R extends string> {
  * - `copyWith` keeps every field that is absent or undefined, so a value is cleared only by a reset
  *   flag: `resets: { resetDownload: { downloadFileName: '', downloadFilelocation: '' } }` lets
  *   `copyWith({ resetDownload: true })` put those values in, whatever else the same call gives.
+ * - A field listed in `transient` goes back to its default in every copy that does not give it.
  * - Two states are equal when they are of the same class and every field is (deep) equal; `compared`
  *   narrows that to the fields listed, and `identity` makes every new state a change (for a state whose
  *   listeners must hear each emit even when nothing they compare moved).
@@ -48,6 +54,7 @@ export function defineState<F extends object>() {
     const defaults = spec.defaults as Record<string, unknown>;
     const resets = Object.entries(spec.resets ?? {}) as [string, Record<string, unknown>][];
     const equality = spec.equality;
+    const transient = (spec.transient ?? []) as readonly string[];
 
     class DeclaredState extends ValueState<F> {
       constructor(fields: Partial<F> = {}) {
@@ -61,6 +68,7 @@ export function defineState<F extends object>() {
       copyWith(changes: StateCopy<F, R> = {} as StateCopy<F, R>): this {
         const given = changes as Record<string, unknown>;
         const next: Record<string, unknown> = {};
+        for (const key of transient) next[key] = defaults[key];
         for (const key of keys) if (given[key] !== undefined) next[key] = given[key];
         for (const [flag, values] of resets) if (given[flag] === true) Object.assign(next, values);
         return this.copyFields(next as Partial<F>);

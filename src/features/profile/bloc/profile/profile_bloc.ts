@@ -180,13 +180,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         days = Number.isNaN(expiry) ? undefined : Math.trunc((expiry - Date.now()) / DAY_MS) + 0;
       }
       const next = this.state.copyWith({
+        resetExpiredDiference: days === undefined,
         usersDataList: users,
         pjRelation: relations,
         expiredDiference: days,
         hasPjRelasi: answer.hasPjRelasi,
         sipaDocumentExpireDate: answer.sipaDocumentExpireDate,
       });
-      emit(days === undefined ? next.without('expiredDiference') : next);
+      emit(next);
     }
   }
 
@@ -266,9 +267,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   protected async _onSbmitRegisterApj(event: OnSbmitRegisterApj, emit: Emitter<ProfileState>): Promise<void> {
     {
       emit(
-        this.state
-          .without('registerApjResponse')
-          .copyWith({ invalidRegisterApj: false, stateDaftarApj: ProfileDaftarApjStates.onLoading }),
+        this.state.copyWith({
+          resetRegisterApjResponse: true,
+          invalidRegisterApj: false,
+          stateDaftarApj: ProfileDaftarApjStates.onLoading,
+        }),
       );
       const consent = this.consentText(new Date());
       if (consent === null) {
