@@ -51,4 +51,9 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Sign-in and profile.
+  /** The dark veil behind a notice shown over the whole screen. */
+  scrim: argb(0xb3000000),
+  /** The lines of the picture of an empty list. */
+  emptyArtLine: argb(0xff97bdf5),
 } as const;
