@@ -75,8 +75,6 @@ const rawColourFiles = [
   'src/features/payment_status/widget/download_sp_webview.ts',
   'src/features/principal/ui/principal_screen.tsx',
   'src/features/product/ui/procurement_recommendation_screen.tsx',
-  'src/features/profile/ui/application_guide_pdf_viewer.tsx',
-  'src/features/profile/ui/application_guide_screen.tsx',
   'src/features/profile/ui/benefit_register_apj.tsx',
   'src/features/profile/ui/data_consent_apj_screen.tsx',
   'src/features/profile/ui/document_consent_download.tsx',

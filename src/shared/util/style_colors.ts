@@ -56,4 +56,8 @@ export const StyleColors = {
   scrim: argb(0xb3000000),
   /** The lines of the picture of an empty list. */
   emptyArtLine: argb(0xff97bdf5),
+  /** Pure black, the spinner of the application guide (`black` is the palette's near-black). */
+  pureBlack: argb(0xff000000),
+  /** The empty part of a download's progress bar. */
+  progressTrack: argb(0xffe0e0e0),
 } as const;
