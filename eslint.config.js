@@ -73,7 +73,6 @@ const rawColourFiles = [
   'src/features/payment_status/ui/payment_order_screen.tsx',
   'src/features/payment_status/ui/recap_sp_screen.tsx',
   'src/features/payment_status/widget/download_sp_webview.ts',
-  'src/features/principal/ui/principal_screen.tsx',
   'src/features/product/ui/procurement_recommendation_screen.tsx',
   'src/features/profile/ui/benefit_register_apj.tsx',
   'src/features/profile/ui/data_consent_apj_screen.tsx',

@@ -60,4 +60,6 @@ export const StyleColors = {
   pureBlack: argb(0xff000000),
   /** The empty part of a download's progress bar. */
   progressTrack: argb(0xffe0e0e0),
+  /** The amber ground of an error message on the sign-in, recovery and account forms. */
+  errorAmber: argb(0xffffdfa1),
 } as const;

@@ -11,7 +11,12 @@ export const Space = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24 } as c
 export const Radius = { xs: 4, s: 6, m: 8, l: 12, xl: 16, pill: 24 } as const;
 
 /** Shadow colours of raised blocks. */
-export const Shadow = { soft: 'rgba(0, 0, 0, 0.08)' } as const;
+export const Shadow = {
+  soft: 'rgba(0, 0, 0, 0.08)',
+  // Sign-in and profile.
+  /** The deeper shadow of a card in a grid (the principals). */
+  card: 'rgba(0, 0, 0, 0.12)',
+} as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
 

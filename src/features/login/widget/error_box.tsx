@@ -1,9 +1,9 @@
 import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 
 /** Amber of the error box of the sign-in and recovery screens. */
-export const ERROR_BOX_COLOR = argb(0xffffdfa1);
+export const ERROR_BOX_COLOR = StyleColors.errorAmber;
 
 /** A message centred on the amber box. */
 export function ErrorBox({ message }: { message: string }) {
