@@ -91,3 +91,18 @@ test('account documents, feedback and help', async ({ page }) => {
   await open('cardLainLain', 'lainLain', 'other-data');
   await open('btnPerbaruiData', 'editLainLain', 'other-data-edit');
 });
+
+test('the index of the app pages and the deep-link check', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('btnMasuk')).toBeVisible();
+  await openRoute(page, '/index');
+  const index = screenOf(page, '/index');
+  await expect(index.getByText('App Title')).toBeVisible();
+  await expectLook(page, 'app-index');
+  await index.getByRole('button', { name: 'Show Dialog' }).scrollIntoViewIfNeeded();
+  await expectLook(page, 'app-index-end');
+  await index.getByRole('button', { name: 'Netcore test' }).scrollIntoViewIfNeeded();
+  await index.getByRole('button', { name: 'Netcore test' }).click();
+  await expect(page.getByTestId('deeplinkHeading').first()).toBeVisible();
+  await expectLook(page, 'deeplink-check');
+});
