@@ -75,7 +75,6 @@ const rawColourFiles = [
   'src/features/profile/ui/benefit_register_apj.tsx',
   'src/features/profile/ui/data_consent_apj_screen.tsx',
   'src/features/profile/ui/document_consent_download.tsx',
-  'src/features/profile/ui/user_and_relation_screen.tsx',
   'src/features/profile/widget/register_apj_card.tsx',
   'src/features/register/ui/register_relation_confirm_screen.tsx',
   'src/features/register/widget/dropdown_field.tsx',

@@ -62,4 +62,6 @@ export const StyleColors = {
   progressTrack: argb(0xffe0e0e0),
   /** The amber ground of an error message on the sign-in, recovery and account forms. */
   errorAmber: argb(0xffffdfa1),
+  /** The shadow of a raised light button. */
+  buttonShadow: argb(0x33000000),
 } as const;
