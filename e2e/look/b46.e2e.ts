@@ -3,8 +3,15 @@
 // update.
 import { expect, test } from '@playwright/test';
 import { SIGN_IN } from '../../backend/src/fixtures/accounts';
-import { dismissShellLayers, openRoute, readBackendLog, resetBackend, signInToHome } from '../support';
-import { back, expectLook, screenOf } from './look';
+import {
+  backend,
+  dismissShellLayers,
+  openRoute,
+  readBackendLog,
+  resetBackend,
+  signInToHome,
+} from '../support';
+import { back, expectLook, holdStill, screenOf, settled } from './look';
 
 const BUYER_EMAIL = SIGN_IN.buyer.email;
 
@@ -105,4 +112,40 @@ test('the index of the app pages and the deep-link check', async ({ page }) => {
   await index.getByRole('button', { name: 'Netcore test' }).click();
   await expect(page.getByTestId('deeplinkHeading').first()).toBeVisible();
   await expectLook(page, 'deeplink-check');
+});
+
+test('the pharmacist consent and its download', async ({ page }) => {
+  await holdStill(page);
+  await signInToHome(page);
+  await dismissShellLayers(page);
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('ftrDftPengguna').click();
+  await page.getByTestId('btnPersetujuanApj').click();
+  await expect(page.getByTestId('documentConsentDownloadScreen')).toBeVisible();
+  await expect(page.getByTestId('txtNamaApj')).toBeVisible();
+  await expectLook(page, 'consent-download');
+  await back(page);
+  await back(page);
+
+  // The form is offered to a pharmacy whose pharmacist is not registered yet.
+  await page.route(
+    (url) => url.href.startsWith(backend.api) && new URL(url.href).pathname === '/customers/users',
+    async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, headers: { ...answer.headers(), 'x-haspjrelasi': 'false' } });
+    },
+  );
+  await page.getByTestId('ftrDftPengguna').click();
+  await expect(page.getByTestId('userCard').first()).toBeVisible();
+  await settled(page);
+  await back(page);
+  await page.getByTestId('btnPelajariLebihLanjut').click();
+  await page.getByTestId('chkbxPlhDataConsentMengertiSPDigital').check();
+  await page.getByTestId('btnDftrSkrg').first().click();
+  await page.getByTestId('inpEmailAkun').fill('dewi.kartika@apoteksentosa.co.id');
+  await page.getByTestId('inpNoTelpApj').fill('81322456701');
+  await page.getByTestId('btnDfrApj').click();
+  await expect(page.getByTestId('dataConsentApjScreen')).toBeVisible();
+  await expect(page.getByTestId('txtNamaApj')).toBeVisible();
+  await expectLook(page, 'consent-form');
 });
