@@ -72,8 +72,6 @@ const rawColourFiles = [
   'src/features/payment_status/ui/recap_sp_screen.tsx',
   'src/features/payment_status/widget/download_sp_webview.ts',
   'src/features/product/ui/procurement_recommendation_screen.tsx',
-  'src/features/profile/ui/data_consent_apj_screen.tsx',
-  'src/features/profile/ui/document_consent_download.tsx',
   'src/features/register/ui/register_relation_confirm_screen.tsx',
   'src/features/register/widget/dropdown_field.tsx',
   'src/features/register/widget/register_pictures.tsx',

@@ -64,4 +64,8 @@ export const StyleColors = {
   errorAmber: argb(0xffffdfa1),
   /** The shadow of a raised light button. */
   buttonShadow: argb(0x33000000),
+  /** The title of the stamp on a digitally signed document. */
+  signedGreen: argb(0xff2e7d32),
+  /** The text of a success toast on the account forms. */
+  successText: argb(0xff459f49),
 } as const;

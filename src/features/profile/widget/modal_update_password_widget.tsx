@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { Button } from '../../../shared/widget/content/button';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
@@ -55,8 +55,8 @@ export function ModalUpdatePasswordWidget() {
       showPlainToast({
         ...top,
         message: next.errorMessage,
-        textColor: argb(0xff459f49),
-        backgroundColor: argb(0xffedf7ee),
+        textColor: StyleColors.successText,
+        backgroundColor: StyleColors.softGreen,
       });
       navigator.pop();
     } else if (next.state === ChangePasswordStates.onError && next.errorMessage !== '') {
@@ -76,7 +76,7 @@ export function ModalUpdatePasswordWidget() {
         ...top,
         message: next.errorMessage,
         textColor: StyleColors.black,
-        backgroundColor: argb(0xffffdfa1),
+        backgroundColor: StyleColors.errorAmber,
       });
     }
   });

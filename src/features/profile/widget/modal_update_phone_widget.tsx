@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { Button } from '../../../shared/widget/content/button';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
@@ -47,8 +47,8 @@ export function ModalUpdatePhoneWidget() {
       cancelPlainToasts();
       showPlainToast({
         message: next.message,
-        textColor: argb(0xff459f49),
-        backgroundColor: argb(0xffedf7ee),
+        textColor: StyleColors.successText,
+        backgroundColor: StyleColors.softGreen,
       });
       navigator.pop();
     } else if (next.state === ProfileDetailStates.onError || next.state === ProfileDetailStates.onEmpty) {
