@@ -21,6 +21,10 @@ test.beforeEach(async () => {
 
 test('the password reset', async ({ page }) => {
   await page.goto('/');
+  // "Masuk" with empty fields: the amber box above them.
+  await page.getByTestId('btnMasuk').click();
+  await expect(page.getByTestId('errorBox')).toBeVisible();
+  await expectLook(page, 'login-error');
   await page.getByTestId('txtLupaPassw').click();
   await expect(page.getByTestId('inpEmail')).toBeVisible();
   await expectLook(page, 'forgot-password');
