@@ -56,8 +56,6 @@ export const StyleColors = {
   scrim: argb(0xb3000000),
   /** The lines of the picture of an empty list. */
   emptyArtLine: argb(0xff97bdf5),
-  /** Pure black, the spinner of the application guide (`black` is the palette's near-black). */
-  pureBlack: argb(0xff000000),
   /** The empty part of a download's progress bar. */
   progressTrack: argb(0xffe0e0e0),
   /** The amber ground of an error message on the sign-in, recovery and account forms. */
@@ -68,4 +66,11 @@ export const StyleColors = {
   signedGreen: argb(0xff2e7d32),
   /** The text of a success toast on the account forms. */
   successText: argb(0xff459f49),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The border of an order card. */
+  greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
 } as const;

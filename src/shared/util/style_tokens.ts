@@ -13,9 +13,17 @@ export const Radius = { xs: 4, s: 6, m: 8, l: 12, xl: 16, pill: 24 } as const;
 /** Shadow colours of raised blocks. */
 export const Shadow = {
   soft: 'rgba(0, 0, 0, 0.08)',
-  // Sign-in and profile.
-  /** The deeper shadow of a card in a grid (the principals). */
-  card: 'rgba(0, 0, 0, 0.12)',
+  // Orders and payments
+  /** The unblurred edge under an order card. */
+  hairline: 'rgba(0, 0, 0, 0.06)',
+  /** A floating bar over a list. */
+  lift: 'rgba(0, 0, 0, 0.1)',
+  /** A card or header raised a little. */
+  edge: 'rgba(0, 0, 0, 0.12)',
+  /** The selected tab of the payments menu. */
+  raised: 'rgba(0, 0, 0, 0.16)',
+  /** The shadow under a screen's own app bar. */
+  bar: 'rgba(0, 0, 0, 0.2)',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);

@@ -51,7 +51,7 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
   if (state.principalProductState === PrincipalStates.onLoading) {
     body = (
       <div className={css.centred}>
-        <CircularProgressIndicator color={StyleColors.pureBlack} />
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else if (state.principalProductState === PrincipalStates.onError) {

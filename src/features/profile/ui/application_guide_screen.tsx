@@ -21,7 +21,7 @@ export function ApplicationGuideScreen() {
       <AppBar title={<span className={css.title}>Panduan Aplikasi</span>} backSemanticsId="btnBack" />
       {state.state === ApplicationGuideStates.onLoading ? (
         <div className={css.centre}>
-          <CircularProgressIndicator color={StyleColors.pureBlack} />
+          <CircularProgressIndicator color={StyleColors.inkBlack} />
         </div>
       ) : (
         <main className={css.document}>

@@ -37,7 +37,7 @@ export function announceGuideDownload(state: ProfileState): void {
   const plain = {
     gravity: 'top',
     fontSize: 16,
-    textColor: StyleColors.pureBlack,
+    textColor: StyleColors.inkBlack,
     backgroundColor: StyleColors.surface,
   } as const;
   switch (state.stsDownload) {

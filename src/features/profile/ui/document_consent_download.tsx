@@ -48,7 +48,7 @@ export function announceConsentDownload(state: ProfileState): void {
     gravity: 'top',
     fontSize: 16,
     duration: 'short',
-    textColor: StyleColors.pureBlack,
+    textColor: StyleColors.inkBlack,
     backgroundColor: StyleColors.surface,
   } as const;
   const title = state.downloadFileName ?? '';
@@ -112,7 +112,7 @@ export function DocumentConsentDownload() {
               asset="assets/icon/download.svg"
               width={24}
               height={24}
-              color={StyleColors.pureBlack}
+              color={StyleColors.inkBlack}
             />
           </button>
         }
