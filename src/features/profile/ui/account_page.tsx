@@ -53,6 +53,7 @@ export function BottomButton({
 }) {
   return (
     <Button
+      className={css.bottomButton}
       semanticsId={testId}
       backgroundColor={light ? StyleColors.blueLight : StyleColors.blue}
       // The pages send nothing: a button without a next page only acknowledges the tap.

@@ -151,6 +151,7 @@ export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolea
                   <span className={css.text}>Saya telah memahami dan mengerti tentang SP Digital</span>
                 </label>
                 <Button
+                  className={css.wideButton}
                   semanticsId="btnDftrSkrg"
                   onPressed={
                     isUnderstood ? () => void navigator.pushNamed('/profile/register_apj') : undefined
@@ -163,6 +164,7 @@ export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolea
               </>
             )}
             <Button
+              className={css.wideButton}
               semanticsId="btnDftrSkrg"
               onPressed={() => bloc.add(new OnDownloadSPDIgitalGuide())}
               backgroundColor={StyleColors.softBlue}

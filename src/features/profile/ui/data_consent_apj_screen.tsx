@@ -59,6 +59,7 @@ function SuccessDialog({ text, navigator }: { text: string; navigator: Navigator
         </h2>
         <p className={css.dialogText}>{text}</p>
         <Button
+          className={css.wideButton}
           semanticsId="btnSls"
           onPressed={() =>
             void navigator.pushNamedAndRemoveUntil(
@@ -96,6 +97,7 @@ function PhoneDialog({
         <p className={css.dialogText}>{text}</p>
         <div className={css.choices}>
           <Button
+            className={css.choice}
             semanticsId="btnKembali"
             onPressed={close}
             backgroundColor={StyleColors.surface}
@@ -105,6 +107,7 @@ function PhoneDialog({
             child="Kembali"
           />
           <Button
+            className={css.choice}
             semanticsId="btnLanjutkanNoTelp"
             onPressed={() => {
               onContinue();
@@ -208,6 +211,7 @@ export function DataConsentApjScreen() {
           </span>
         )}
         <Button
+          className={css.wideButton}
           semanticsId="btnLanjutkan"
           onPressed={
             enabled

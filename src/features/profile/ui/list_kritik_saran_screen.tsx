@@ -112,6 +112,7 @@ export function ListKritikSaranScreen() {
       {body}
       <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <Button
+          className={styles.wideButton}
           semanticsId="btnPngjnKrtkSrn"
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/profile/pengajuan-kritik-saran')}

@@ -148,6 +148,7 @@ export function PengajuanKritikSaranScreen() {
       </div>
       <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <Button
+          className={styles.wideButton}
           backgroundColor={StyleColors.blue}
           onPressed={state.submitButtonIsDisabled || sending || sent ? undefined : onTapSubmitButton}
           child={

@@ -194,6 +194,7 @@ export function RegisterAPJScreen() {
                   semanticsId="inpNoTelpApj"
                 />
                 <Button
+                  className={css.submit}
                   semanticsId="btnDfrApj"
                   onPressed={
                     state.isEmailValid && state.isPhoneValid

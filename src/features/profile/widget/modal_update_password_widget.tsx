@@ -134,12 +134,14 @@ export function ModalUpdatePasswordWidget() {
         onChanged={(text) => bloc.add(new ChangeConfirmPasswordEvent(text))}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnSimpan"
         backgroundColor={StyleColors.blue}
         onPressed={sending ? undefined : () => bloc.add(new ChangePasswordProfileEvent())}
         child={<span className={css.saveText}>Simpan</span>}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnBatal"
         backgroundColor="transparent"
         onPressed={() => navigator.pop()}

@@ -81,6 +81,7 @@ export function ModalUpdatePhoneWidget() {
         onChanged={(text) => bloc.add(new NumberPhoneEvent(text))}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnSimpan"
         backgroundColor={StyleColors.blue}
         onPressed={
@@ -91,6 +92,7 @@ export function ModalUpdatePhoneWidget() {
         child={<span className={css.saveText}>Simpan</span>}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnBatal"
         backgroundColor="transparent"
         onPressed={() => {
