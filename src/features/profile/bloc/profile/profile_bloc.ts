@@ -67,11 +67,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.userRepository = inject.get(UserRepository);
     this.paymentRepository = inject.get(PaymentRepository);
     this.console = inject.get(ConsoleLogger);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the handlers read the state as it is at each moment
-    const bloc = this;
+    // The handlers read the state as it is at each moment.
+    const current = () => this.state;
     const c: ProfileContext = {
       get state() {
-        return bloc.state;
+        return current();
       },
       add: (event) => this.add(event),
       contentRepository: this.contentRepository,
