@@ -52,8 +52,6 @@ export const StyleColors = {
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
   // Sign-in and profile.
-  /** The dark veil behind a notice shown over the whole screen. */
-  scrim: argb(0xb3000000),
   /** The lines of the picture of an empty list. */
   emptyArtLine: argb(0xff97bdf5),
   /** The empty part of a download's progress bar. */
@@ -62,10 +60,8 @@ export const StyleColors = {
   errorAmber: argb(0xffffdfa1),
   /** The shadow of a raised light button. */
   buttonShadow: argb(0x33000000),
-  /** The title of the stamp on a digitally signed document. */
-  signedGreen: argb(0xff2e7d32),
   /** The text of a success toast on the account forms. */
-  successText: argb(0xff459f49),
+  toastSuccessText: argb(0xff459f49),
   // Orders and payments
   /** Plain black text of the download toasts and the payment lists. */
   inkBlack: argb(0xff000000),
@@ -73,4 +69,26 @@ export const StyleColors = {
   greyRule: argb(0xffeeeeee),
   /** The frame of the closing note of a rejection letter. */
   letterFrame: argb(0xffc7c7c7),
+
+  // Order, checkout and product screens.
+  /** Text of a good status on its soft green: "Non Hold", a letter issued. */
+  successText: argb(0xff2e7d32),
+  /** Text of a pending status on its soft yellow. */
+  warningText: argb(0xffc25100),
+  /** The veil over a line the account may not buy. */
+  blockedLineScrim: argb(0xde000000),
+  /** The backdrop of the checkout's own dialog. */
+  dialogScrim: argb(0xb3000000),
+  /** The hairline between the rows of a white block. */
+  hairline: argb(0xffededed),
+  /** Outline and ground of a cart line whose quantity the stock changed. */
+  adjustedLineBorder: argb(0xfff59e0b),
+  adjustedLineGround: argb(0xfffffdf7),
+  /** The veil over a cart line that cannot be chosen. */
+  unavailableLineVeil: argb(0x73ffffff),
+  /** The empty cart's box: lid, left side, right side and flaps. */
+  emptyBoxLid: argb(0xffdce8fb),
+  emptyBoxLeft: argb(0xffb9d0f6),
+  emptyBoxRight: argb(0xff9dbcf0),
+  emptyBoxFlap: argb(0xffe8f0fd),
 } as const;

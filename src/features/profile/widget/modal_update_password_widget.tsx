@@ -55,7 +55,7 @@ export function ModalUpdatePasswordWidget() {
       showPlainToast({
         ...top,
         message: next.errorMessage,
-        textColor: StyleColors.successText,
+        textColor: StyleColors.toastSuccessText,
         backgroundColor: StyleColors.softGreen,
       });
       navigator.pop();

@@ -47,7 +47,7 @@ export function ModalUpdatePhoneWidget() {
       cancelPlainToasts();
       showPlainToast({
         message: next.message,
-        textColor: StyleColors.successText,
+        textColor: StyleColors.toastSuccessText,
         backgroundColor: StyleColors.softGreen,
       });
       navigator.pop();
