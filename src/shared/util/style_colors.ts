@@ -51,6 +51,17 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Sign-in and profile.
+  /** The lines of the picture of an empty list. */
+  emptyArtLine: argb(0xff97bdf5),
+  /** The empty part of a download's progress bar. */
+  progressTrack: argb(0xffe0e0e0),
+  /** The amber ground of an error message on the sign-in, recovery and account forms. */
+  errorAmber: argb(0xffffdfa1),
+  /** The shadow of a raised light button. */
+  buttonShadow: argb(0x33000000),
+  /** The text of a success toast on the account forms. */
+  toastSuccessText: argb(0xff459f49),
   // Orders and payments
   /** Plain black text of the download toasts and the payment lists. */
   inkBlack: argb(0xff000000),
