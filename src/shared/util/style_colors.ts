@@ -51,4 +51,18 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+
+  // Shared widgets, the shell and the platform hosts.
+  /** Controls that cannot be used now: the product tile's steps and its add button. */
+  greyDisabled: argb(0xffa3a3a3),
+  /** Grey shapes of a placeholder while the content loads. */
+  greyPlaceholder: argb(0xffe0e0e0),
+  /** The thin border of a product tile. */
+  greyCardBorder: argb(0xffededed),
+  /** The ground of the "sponsored" badge. */
+  amber: argb(0xffffa000),
+  /** Text of the platform's notification cards. */
+  noticeText: argb(0xff1f1f1f),
+  /** Heading and close cross of the platform's notification cards. */
+  noticeMuted: argb(0xff6b6b6b),
 } as const;

@@ -11,7 +11,16 @@ export const Space = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24 } as c
 export const Radius = { xs: 4, s: 6, m: 8, l: 12, xl: 16, pill: 24 } as const;
 
 /** Shadow colours of raised blocks. */
-export const Shadow = { soft: 'rgba(0, 0, 0, 0.08)' } as const;
+export const Shadow = {
+  soft: 'rgba(0, 0, 0, 0.08)',
+  /** Bars, dialogs and toasts raised above the page. */
+  raised: 'rgba(0, 0, 0, 0.2)',
+  /** The platform's notification cards. */
+  notice: 'rgba(0, 0, 0, 0.18)',
+  /** The light wash over a pressed filled button, and its resting (clear) form. */
+  wash: 'rgb(245 245 245 / 0.12)',
+  washClear: 'rgb(245 245 245 / 0)',
+} as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
 
