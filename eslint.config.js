@@ -95,7 +95,6 @@ const rawColourFiles = [
   'src/platform/web/plain_map_view.tsx',
   'src/platform/web/web_status_bar.ts',
   'src/platform/web/web_view_frame.tsx',
-  'src/shared/navigation/navigator.tsx',
   'src/shared/util/download_sp_webview_style.ts',
   'src/shared/util/plain_toast.ts',
   'src/shared/widget/content/app_bar.tsx',

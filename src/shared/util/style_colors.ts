@@ -65,4 +65,6 @@ export const StyleColors = {
   noticeText: argb(0xff1f1f1f),
   /** Heading and close cross of the platform's notification cards. */
   noticeMuted: argb(0xff6b6b6b),
+  /** The dim barrier behind a dialog or bottom sheet. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
