@@ -67,4 +67,8 @@ export const StyleColors = {
   noticeMuted: argb(0xff6b6b6b),
   /** The dim barrier behind a dialog or bottom sheet. */
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The browser's stand-in map: its ground, its grid lines and its labels. */
+  mapGround: argb(0xffe8efe6),
+  mapGrid: argb(0xffcfdccb),
+  mapLabel: argb(0xff4a5a47),
 } as const;
