@@ -24,10 +24,7 @@ const themeFiles = [
 
 /** Files that still write colours by hand, to be moved onto the theme. */
 const rawColourFiles = [
-  'src/app/app.tsx',
   'src/app/payment_menu.tsx',
-  'src/app/start_up.ts',
-  'src/bench/commerce_gallery_section.tsx',
   'src/commerce/carousel_widget.tsx',
   'src/commerce/floating_cart_widget.tsx',
   'src/commerce/popup_banner_widget.tsx',
@@ -91,17 +88,6 @@ const rawColourFiles = [
   'src/features/setup_address/ui/maps_screen.tsx',
   'src/features/setup_address/widget/address_pictures.tsx',
   'src/network/api/curl_interceptor.ts',
-  'src/shared/util/download_sp_webview_style.ts',
-  'src/shared/util/plain_toast.ts',
-  'src/shared/widget/content/app_bar.tsx',
-  'src/shared/widget/content/button.tsx',
-  'src/shared/widget/content/category_catalog_widget.tsx',
-  'src/shared/widget/content/custom_alert_dialog.tsx',
-  'src/shared/widget/content/loading_progress_widget.tsx',
-  'src/shared/widget/content/multi_level_selection_item.tsx',
-  'src/shared/widget/content/rating_bar.tsx',
-  'src/shared/widget/content/search_header.tsx',
-  'src/shared/widget/content/svg_picture.tsx',
 ];
 
 export default tseslint.config(

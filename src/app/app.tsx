@@ -158,7 +158,7 @@ function DebugBanner() {
         right: -28,
         width: 100,
         transform: 'rotate(45deg)',
-        background: 'rgba(160, 0, 0, 0.8)',
+        background: StyleColors.debugRibbon,
         color: StyleColors.surface,
         font: 'bold 10px/16px sans-serif',
         textAlign: 'center',

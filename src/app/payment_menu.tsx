@@ -182,7 +182,7 @@ export function PaymentMenu({ argument, paymentTab }: PaymentMenuProps) {
           minHeight: 56,
           display: 'flex',
           alignItems: 'center',
-          backgroundColor: '#FAFAFA',
+          backgroundColor: StyleColors.whiteLight,
           boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
           flexShrink: 0,
         }}

@@ -5,7 +5,7 @@ import { BlocProvider } from '../shared/bloc/bloc_react';
 import { Navigator, showDialog, useNavigator } from '../shared/navigation/navigator';
 import type { RouteTable } from '../shared/navigation/navigator_state';
 import { navigationKey } from '../shared/navigation/navigation_key';
-import { StyleColors, argb } from '../shared/util/style_colors';
+import { StyleColors } from '../shared/util/style_colors';
 import { Styles, copyWith } from '../shared/util/styles';
 import type { StyleName } from '../shared/util/styles';
 import { installTheme } from '../shared/util/theme_style';
@@ -58,21 +58,21 @@ export const galleryBanners: readonly CarouselBanner[] = [
   {
     id: 'gal-1',
     title: 'Promo Vitamin',
-    image: bannerImage('#1C6FE9', 'Promo Vitamin'),
+    image: bannerImage(StyleColors.blue, 'Promo Vitamin'),
     contentType: 'PAGE',
     isShowProducts: true,
   },
   {
     id: 'gal-2',
     title: 'Diskon Alkes',
-    image: bannerImage('#4CAF50', 'Diskon Alkes'),
+    image: bannerImage(StyleColors.green, 'Diskon Alkes'),
     contentType: 'PAGE',
     isShowProducts: false,
   },
   {
     id: 'gal-3',
     title: 'Info Terbaru',
-    image: bannerImage('#FF6F00', 'Info Terbaru'),
+    image: bannerImage(StyleColors.orange, 'Info Terbaru'),
     contentType: 'LINK',
     link: '',
     openNewTab: true,
@@ -214,8 +214,8 @@ function ToastSection() {
           onPressed={() =>
             showPlainToast({
               message: 'Gagal Membuka link di browser',
-              backgroundColor: '#FFDFA1',
-              textColor: '#000000',
+              backgroundColor: StyleColors.gallerySample,
+              textColor: StyleColors.pureBlack,
               fontSize: 16,
             })
           }
@@ -343,7 +343,7 @@ function BannerSection() {
       {popup && (
         <PopupBannerWidget
           visible
-          imageUrl={bannerImage('#9747FF', 'Pop-up')}
+          imageUrl={bannerImage(StyleColors.purple, 'Pop-up')}
           link="/category-list"
           onClose={() => setPopup(false)}
         />
@@ -492,7 +492,7 @@ export function ComponentGalleryScreen() {
           <TabSection />
           <BannerSection />
           {addVerticalSpace(40)}
-          <p style={{ ...Styles.labelSmall, color: argb(0xff777c83), textAlign: 'center' }}>
+          <p style={{ ...Styles.labelSmall, color: StyleColors.greyText, textAlign: 'center' }}>
             Halaman pengembang
           </p>
         </main>

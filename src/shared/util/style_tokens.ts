@@ -15,6 +15,10 @@ export const Shadow = {
   soft: 'rgba(0, 0, 0, 0.08)',
   /** Bars, dialogs and toasts raised above the page. */
   raised: 'rgba(0, 0, 0, 0.2)',
+  /** The far, wide shadow under a dialog. */
+  deep: 'rgba(0, 0, 0, 0.14)',
+  /** A thin shadow under a small raised tile. */
+  light: 'rgba(0, 0, 0, 0.12)',
   /** The platform's notification cards. */
   notice: 'rgba(0, 0, 0, 0.18)',
   /** The light wash over a pressed filled button, and its resting (clear) form. */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { EdgeInsets } from '../../util/spacing';
@@ -203,8 +203,8 @@ export function MultiLevelAndBuyPlanBottomSheet({
             <Button
               semanticsId="btnRekomendasiQty"
               onPressed={act(onUseRecommendation)}
-              backgroundColor={argb(0xfffafafa)}
-              borderColor={argb(0xfffafafa)}
+              backgroundColor={StyleColors.whiteLight}
+              borderColor={StyleColors.whiteLight}
               foregroundColor={StyleColors.black}
               style={{ flex: 1 }}
               child={

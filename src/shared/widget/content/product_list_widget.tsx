@@ -1,6 +1,6 @@
 import { differenceInDays, format, isValid, parseISO } from 'date-fns';
 import type { CSSProperties } from 'react';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { CurrencyFormat } from '../../util/currency_format';
@@ -38,7 +38,7 @@ function expiryOf(text: string | undefined): Date | null {
 const whitened: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  backgroundColor: argb(0x74ffffff),
+  backgroundColor: StyleColors.stockOutVeil,
   mixBlendMode: 'screen',
   pointerEvents: 'none',
   borderRadius: 'inherit',
@@ -65,9 +65,9 @@ export function ProductListWidget({
 
   const frame: CSSProperties =
     availability === 'partial'
-      ? { border: `1px solid ${argb(0xffffa000)}`, borderRadius: 16, padding: '8px 12px' }
+      ? { border: `1px solid ${StyleColors.amber}`, borderRadius: 16, padding: '8px 12px' }
       : {};
-  const tagColor = inStock ? argb(0xff1965d4) : argb(0xff8caee1);
+  const tagColor = inStock ? StyleColors.stockTag : StyleColors.stockTagOut;
 
   return (
     <div
@@ -99,7 +99,9 @@ export function ProductListWidget({
         >
           {purchaseTypeLabel(item.purchaseType)}
         </span>
-        <span style={{ ...Styles.titleSmall, color: inStock ? StyleColors.black700 : argb(0xff676e7a) }}>
+        <span
+          style={{ ...Styles.titleSmall, color: inStock ? StyleColors.black700 : StyleColors.stockOutName }}
+        >
           {item.productName ?? ''}
         </span>
         {inStock ? (
@@ -117,7 +119,9 @@ export function ProductListWidget({
             </span>
           </span>
         ) : (
-          <span style={copyWith(Styles.labelSmall, { color: argb(0xffe47f84) })}>Stok tidak tersedia</span>
+          <span style={copyWith(Styles.labelSmall, { color: StyleColors.stockOutNotice })}>
+            Stok tidak tersedia
+          </span>
         )}
         {inStock && (
           <div data-testid="priceBlock" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>

@@ -1,5 +1,5 @@
 import { showDialog, useNavigator } from '../../navigation/navigator';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import { w } from '../../util/screen_scale';
 import { Button } from './button';
@@ -21,7 +21,7 @@ function SipaExpiredDialog() {
           <div style={{ flex: 1, display: 'flex' }}>
             <Button
               semanticsId="btnKmbl"
-              backgroundColor={argb(0xfffafafa)}
+              backgroundColor={StyleColors.whiteLight}
               borderColor={StyleColors.blue}
               onPressed={() => navigator.pop(false)}
               style={{ flex: 1 }}

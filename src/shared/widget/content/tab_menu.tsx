@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { argb, StyleColors } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { EdgeInsets } from '../../util/spacing';
@@ -121,14 +121,14 @@ export function TabMenu({ items, height = h(53), itemPadding = EdgeInsets.all(11
                 onPressed={() => tap(i)}
                 padding={itemPadding}
                 semanticsId={id || undefined}
-                backgroundColor={active ? StyleColors.blue : argb(0xffffffff)}
-                borderColor={active ? 'transparent' : argb(0xffcccccc)}
-                foregroundColor={active ? argb(0xfffafafa) : argb(0xff58616c)}
+                backgroundColor={active ? StyleColors.blue : StyleColors.surface}
+                borderColor={active ? 'transparent' : StyleColors.greyVeryLight}
+                foregroundColor={active ? StyleColors.whiteLight : StyleColors.greyTextDark}
                 ariaPressed={active}
                 child={
                   <span
                     style={copyWith(Styles.titleMedium, {
-                      color: active ? argb(0xfffafafa) : argb(0xff58616c),
+                      color: active ? StyleColors.whiteLight : StyleColors.greyTextDark,
                     })}
                   >
                     {item.label}

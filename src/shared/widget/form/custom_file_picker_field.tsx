@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { PickedFile } from '../../../platform/image_picker';
-import { argb, StyleColors } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
 import { h } from '../../util/screen_scale';
@@ -63,9 +63,9 @@ export function CustomFilePickerField({
         className={styles.box}
         style={
           {
-            backgroundColor: argb(0xfffafafa),
-            '--field-border': argb(0xffe5e5e5),
-            '--field-border-focused': argb(0xff1c6fe9),
+            backgroundColor: StyleColors.whiteLight,
+            '--field-border': StyleColors.greyBorder,
+            '--field-border-focused': StyleColors.blue,
           } as CSSProperties
         }
       >
@@ -93,7 +93,7 @@ export function CustomFilePickerField({
             background: 'none',
             padding: 10.5,
             marginLeft: 10,
-            border: `1px solid ${argb(0xffcccccc)}`,
+            border: `1px solid ${StyleColors.greyVeryLight}`,
             borderRadius: '0 8px 8px 0',
             display: 'inline-flex',
             cursor: 'pointer',

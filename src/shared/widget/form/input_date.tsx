@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { format, isValid, parse } from 'date-fns';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import { addVerticalSpace } from '../../util/spacing';
 import { SvgPicture } from '../content/svg_picture';
@@ -104,8 +104,8 @@ export function InputDate({
           height: 44,
           padding: '10px 10.25px',
           borderRadius: 8,
-          border: `1px solid ${argb(0xffe5e5e5)}`,
-          backgroundColor: isDisabled ? argb(0xffe5e5e5) : argb(0xfffafafa),
+          border: `1px solid ${StyleColors.greyBorder}`,
+          backgroundColor: isDisabled ? StyleColors.greyBorder : StyleColors.whiteLight,
           display: 'flex',
           flexDirection: 'row',
           alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { showModalBottomSheet, useNavigator } from '../../navigation/navigator';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { addVerticalSpace } from '../../util/spacing';
@@ -56,7 +56,7 @@ function SelectSheet<T>({ label, items, onChoose }: SelectSheetProps<T>) {
         <span aria-hidden="true" style={{ width: w(24), flexShrink: 0 }} />
       </div>
       {addVerticalSpace(h(16))}
-      <div aria-hidden="true" style={{ height: 1, backgroundColor: argb(0xffe5e5e5) }} />
+      <div aria-hidden="true" style={{ height: 1, backgroundColor: StyleColors.greyBorder }} />
       <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
         {items.map((item, i) => (
           <li key={i}>
@@ -130,10 +130,10 @@ export function InputSelectWidget<T>({
         data-testid={fieldSemanticsId || undefined}
         style={{
           width: '100%',
-          border: `1px solid ${argb(0xffe5e5e5)}`,
+          border: `1px solid ${StyleColors.greyBorder}`,
           borderRadius: w(8),
           padding: `${h(8)} ${w(10)}`,
-          backgroundColor: enabled ? argb(0xfffafafa) : argb(0xffe5e5e5),
+          backgroundColor: enabled ? StyleColors.whiteLight : StyleColors.greyBorder,
           display: 'flex',
           flexDirection: 'row',
           justifyContent: 'space-between',
