@@ -24,12 +24,10 @@ const themeFiles = [
 
 /** Files that still write colours by hand, to be moved onto the theme. */
 const rawColourFiles = [
-  'src/app/payment_menu.tsx',
   'src/commerce/carousel_widget.tsx',
   'src/commerce/floating_cart_widget.tsx',
   'src/commerce/popup_banner_widget.tsx',
   'src/commerce/product_procurement_card_widget.tsx',
-  'src/dev/component_gallery_screen.tsx',
   'src/features/cart/ui/cart_screen.tsx',
   'src/features/category/ui/category_screen.tsx',
   'src/features/checkout/ui/checkout_screen.tsx',
