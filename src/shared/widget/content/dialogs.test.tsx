@@ -6,6 +6,7 @@ import { Button } from './button';
 import { CustomAlertDialog } from './custom_alert_dialog';
 import alertCss from './custom_alert_dialog.module.css';
 import { CustomPopupDialog } from './custom_popup_dialog';
+import popupCss from './custom_popup_dialog.module.css';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
@@ -134,11 +135,8 @@ describe('CustomPopupDialog', () => {
         }),
     );
     const panel = screen.getByTestId('customPopupDialog').firstElementChild as HTMLElement;
-    expect(panel).toHaveStyle({
-      backgroundColor: '#FFFFFF',
-      borderRadius: '16px',
-      padding: '16px 32px 16px 32px',
-    });
+    expect(panel).toHaveClass(popupCss.panel);
+    expect(panel).toHaveStyle({ padding: '16px 32px 16px 32px' });
     expect(within(panel).getByText('Konfirmasi Pembayaran')).toBeInTheDocument();
   });
 
