@@ -208,7 +208,7 @@ function ToastSection() {
             showPlainToast({
               message: 'Gagal Membuka link di browser',
               backgroundColor: StyleColors.gallerySample,
-              textColor: StyleColors.pureBlack,
+              textColor: StyleColors.inkBlack,
               fontSize: 16,
             })
           }

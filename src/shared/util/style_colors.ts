@@ -109,5 +109,11 @@ export const StyleColors = {
   letterTableHead: argb(0xffb6b7b9),
   /** The gallery's sample banner ground. */
   gallerySample: argb(0xffffdfa1),
-  pureBlack: argb(0xff000000),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The border of an order card. */
+  greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
 } as const;

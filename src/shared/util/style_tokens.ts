@@ -13,12 +13,20 @@ export const Radius = { xs: 4, s: 6, m: 8, l: 12, xl: 16, pill: 24 } as const;
 /** Shadow colours of raised blocks. */
 export const Shadow = {
   soft: 'rgba(0, 0, 0, 0.08)',
-  /** Bars, dialogs and toasts raised above the page. */
-  raised: 'rgba(0, 0, 0, 0.2)',
+  // Orders and payments
+  /** The unblurred edge under an order card. */
+  hairline: 'rgba(0, 0, 0, 0.06)',
+  /** A floating bar over a list. */
+  lift: 'rgba(0, 0, 0, 0.1)',
+  /** A card or header raised a little. */
+  edge: 'rgba(0, 0, 0, 0.12)',
+  /** The selected tab of the payments menu. */
+  raised: 'rgba(0, 0, 0, 0.16)',
+  /** The shadow under a screen's own app bar. */
+  bar: 'rgba(0, 0, 0, 0.2)',
+  // Shared widgets, the shell and the platform hosts
   /** The far, wide shadow under a dialog. */
   deep: 'rgba(0, 0, 0, 0.14)',
-  /** A thin shadow under a small raised tile. */
-  light: 'rgba(0, 0, 0, 0.12)',
   /** The platform's notification cards. */
   notice: 'rgba(0, 0, 0, 0.18)',
   /** The light wash over a pressed filled button, and its resting (clear) form. */
