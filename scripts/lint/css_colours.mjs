@@ -15,7 +15,6 @@ export const RAW_COLOUR_SHEETS = [
   'src/features/cart/widget/cart_item.module.css',
   'src/features/invoice/ui/invoice_screen.module.css',
   'src/features/login/ui/login_screens.module.css',
-  'src/features/payment_status/ui/payment_items.module.css',
   'src/features/profile/ui/kritik_saran.module.css',
   'src/features/register/ui/register_screens.module.css',
   'src/features/setup_address/ui/setup_address.module.css',
