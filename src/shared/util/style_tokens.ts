@@ -32,6 +32,9 @@ export const Shadow = {
   /** The light wash over a pressed filled button, and its resting (clear) form. */
   wash: 'rgb(245 245 245 / 0.12)',
   washClear: 'rgb(245 245 245 / 0)',
+  // Points, registration, invoices and addresses.
+  /** Under a round button over the map. */
+  floating: 'rgba(0, 0, 0, 0.25)',
 } as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);

@@ -3,32 +3,35 @@ import css from './content_parts.module.css';
 import pressable from './pressable.module.css';
 
 /**
- * A bordered white card; with `onTap` the whole card is one button as wide as its column. `className`
- * adds a host's own look on top of the card's (a raised card of the notification area).
+ * A bordered white card; with `onTap` the whole card is one button as wide as its column. A `raised`
+ * card has a soft shadow in place of the outline and lets its content flow as blocks, spaced by the
+ * caller's own dividers. `className` places the card in its screen (margins, width).
  */
 export function Card({
   children,
   onTap,
   testId,
+  raised = false,
   className,
 }: {
   children: ReactNode;
   onTap?: () => void;
   testId?: string;
+  raised?: boolean;
   className?: string;
 }) {
-  const extra = className ? ` ${className}` : '';
+  const look = [css.card, raised && css.raised, className].filter(Boolean).join(' ');
   return onTap ? (
     <button
       type="button"
-      className={`${pressable.reset} ${css.card} ${css.tappable}${extra}`}
+      className={`${pressable.reset} ${look} ${css.tappable}`}
       data-testid={testId}
       onClick={onTap}
     >
       {children}
     </button>
   ) : (
-    <div className={`${css.card}${extra}`} data-testid={testId}>
+    <div className={look} data-testid={testId}>
       {children}
     </div>
   );
