@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import css from './category_catalog_widget.module.css';
 import pressable from './pressable.module.css';
 
@@ -12,6 +12,8 @@ export interface CategoryCatalogWidgetProps {
   /** The card takes its cell's width (less its margin) instead of a width of its own. */
   fill?: boolean;
   verticalPadding?: number;
+  /** In a card, the most lines the title takes; a longer title ends in an ellipsis. */
+  titleLines?: number;
   onTap?: () => void;
   semanticsId?: string;
 }
@@ -24,6 +26,7 @@ export function CategoryCatalogWidget({
   width,
   fill = false,
   verticalPadding = 6,
+  titleLines,
   onTap,
   semanticsId,
 }: CategoryCatalogWidgetProps) {
@@ -39,7 +42,7 @@ export function CategoryCatalogWidget({
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.ink} ${css.card} ${fill ? css.cardFill : ''}`}
+      className={`${pressable.reset} ${pressable.ink} ${css.card} ${fill ? css.cardFill : ''} ${titleLines ? css.cardClamped : ''}`}
       onClick={onTap}
       data-testid={semanticsId}
     >
@@ -52,7 +55,16 @@ export function CategoryCatalogWidget({
       >
         {image}
         <span aria-hidden="true" className={css.cardGap} />
-        <span className={css.title}>{title}</span>
+        {titleLines ? (
+          <span
+            className={`${css.title} ${css.cardTitle}`}
+            style={{ '--title-lines': titleLines } as CSSProperties}
+          >
+            {title}
+          </span>
+        ) : (
+          <span className={css.title}>{title}</span>
+        )}
       </div>
     </button>
   );
