@@ -8,16 +8,26 @@ import { appConfiguration } from './scripts/page_policy.ts';
 // configuration named by ENV_FILE and refuses a development one; the dev server serves public/.env.prod.
 const devPages = process.env.DEV_PAGES === '1';
 
+/** The dynamically imported chunks whose whole import graph is fetched at once (by file name). */
+const ROAD_CHUNKS =
+  /^assets\/(footer_menu|dashboard_screen|detail_item_screen|cart_screen|checkout_screen|[a-z_]+_api_repository|sign_in_record_store|loki_logger)-[\w-]+\.js$/;
+
+function preloadedTogether(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
+  return context.hostType === 'html' || ROAD_CHUNKS.test(file) ? deps : [];
+}
+
 export default defineConfig({
   plugins: [react(), inlineHead(), appConfiguration()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    // A screen's chunks are fetched through the module graph when its import runs, not by a <link> added
-    // to the page for every chunk it uses: on a slow phone those links cost the main thread more than
-    // they win (what the sign-in form needs to draw itself is in the app's own chunk).
-    modulePreload: false,
+    // Most chunks are fetched through the module graph when their import runs: one preload link per
+    // chunk for every screen costs a slow phone's main thread more than it wins. The imports on the
+    // returning buyer's road (the shell, the home, the request road and the screens opened from the home)
+    // fetch all their chunks at once instead, so a slow network does not pay one round trip per level of
+    // their import graph.
+    modulePreload: { polyfill: false, resolveDependencies: preloadedTogether },
     sourcemap: false,
     rollupOptions: {
       input: devPages ? { app: 'index.html', components: 'dev/components.html' } : { app: 'index.html' },
