@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineHead } from './scripts/inline_head.mjs';
 import { appConfiguration } from './scripts/page_policy.ts';
+import { roadChunkName, type Road } from './scripts/road_chunks.ts';
 
 // The development pages (dev/*.html) are served by the dev server and built only on request
 // (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone. A build ships the
@@ -10,14 +11,38 @@ const devPages = process.env.DEV_PAGES === '1';
 
 /** The dynamically imported chunks whose whole import graph is fetched at once (by file name). */
 const ROAD_CHUNKS =
-  /^assets\/(footer_menu|dashboard_screen|detail_item_screen|cart_screen|checkout_screen|[a-z_]+_api_repository|sign_in_record_store|loki_logger)-[\w-]+\.js$/;
+  /^assets\/(footer_menu|dashboard_screen|detail_item_screen|cart_screen|checkout_screen|[a-z_]+_api_repository|sign_in_record_store|loki_logger|request_road|home_road)-[\w-]+\.js$/;
+
+/**
+ * The returning buyer's roads, each gathered into a chunk of its own: the request road of the home's
+ * first requests (the repositories and the stored sign-in's decoder), then the shell with its home.
+ */
+const ROADS: readonly Road[] = [
+  {
+    name: 'request_road',
+    starts: [
+      /\/repository\/remote\/(dashboard|user)_api_repository\.ts$/,
+      /\/network\/api\/sign_in_record_store\.ts$/,
+    ],
+  },
+  { name: 'home_road', starts: [/\/features\/dashboard\/ui\/(footer_menu|dashboard_screen)\.tsx$/] },
+];
+
+let moduleIds: string[] = [];
+/** Keeps the ids of every module of the build, for the grouping to walk the graph from. */
+const moduleIdsOfBuild = {
+  name: 'module-ids-of-build',
+  buildEnd(this: { getModuleIds(): IterableIterator<string> }) {
+    moduleIds = [...this.getModuleIds()];
+  },
+};
 
 function preloadedTogether(file: string, deps: string[], context: { hostType: 'html' | 'js' }): string[] {
   return context.hostType === 'html' || ROAD_CHUNKS.test(file) ? deps : [];
 }
 
 export default defineConfig({
-  plugins: [react(), inlineHead(), appConfiguration()],
+  plugins: [react(), inlineHead(), appConfiguration(), moduleIdsOfBuild],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -31,6 +56,11 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       input: devPages ? { app: 'index.html', components: 'dev/components.html' } : { app: 'index.html' },
+      output: {
+        codeSplitting: {
+          groups: [{ name: roadChunkName('app_core', ROADS, () => moduleIds), debugName: 'roads' }],
+        },
+      },
     },
   },
 });

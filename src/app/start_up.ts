@@ -9,6 +9,7 @@ import { Platform } from '../platform/platform';
 import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
 import { afterFirstScreen } from '../shared/util/first_screen';
+import { startHomeAhead } from './home_head_start';
 
 /** What the root log listener needs of the log shipper. */
 export interface LogShipper {
@@ -125,6 +126,9 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
 
   // 7.
   await initInjection(Env.get('API_URL') ?? '');
+
+  // A returning buyer's home asks its first questions now, while its code is still coming.
+  void startHomeAhead();
 
   // 8.
   BlocGlobal.observer = inject.get(DefaultBlocObserver);

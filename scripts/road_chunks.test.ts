@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { roadChunkName, staticallyReached, type ModuleGraph, type Road } from './road_chunks';
+
+// main → app, shared; the sign-in record and the home come by dynamic imports (not listed as static
+// imports here); the home reaches a module of the app chunk and one that the request road reaches too.
+const imports: Record<string, string[]> = {
+  '/src/main.tsx': ['/src/app.tsx', '/src/shared.ts'],
+  '/src/app.tsx': ['/src/shared.ts'],
+  '/src/shared.ts': [],
+  '/src/home.tsx': ['/src/shared.ts', '/src/home_part.ts', '/src/model.ts'],
+  '/src/home_part.ts': ['/src/home_part.ts'],
+  '/src/repo.ts': ['/src/model.ts', '/src/client.ts'],
+  '/src/model.ts': [],
+  '/src/client.ts': [],
+  '/src/elsewhere.tsx': ['/src/model.ts'],
+};
+const graph: ModuleGraph = {
+  getModuleInfo: (id) =>
+    id in imports ? { importedIds: imports[id], isEntry: id === '/src/main.tsx' } : null,
+};
+const roads: Road[] = [
+  { name: 'request_road', starts: [/\/repo\.ts$/] },
+  { name: 'home_road', starts: [/\/home\.tsx$/, /\/app\.tsx$/] },
+];
+
+describe('roadChunkName', () => {
+  const name = roadChunkName('app', roads, () => Object.keys(imports));
+  it.each([
+    ['a module the entry loads stays in the app chunk, even when a road reaches it', '/src/shared.ts', 'app'],
+    ['a road start that the entry loads is no start', '/src/app.tsx', 'app'],
+    ['a road takes its start and what only it reaches, cycles included', '/src/home_part.ts', 'home_road'],
+    ['a module two roads reach goes to the first road', '/src/model.ts', 'request_road'],
+    ['the request road takes its client', '/src/client.ts', 'request_road'],
+    ['a module no road reaches is left to the bundler', '/src/elsewhere.tsx', null],
+  ])('%s', (_case, id, expected) => {
+    expect(name(id, graph)).toBe(expected);
+  });
+});
+
+describe('staticallyReached', () => {
+  it('walks static imports from the starts, not into the stopped modules nor unknown ids', () => {
+    const reached = staticallyReached(['/src/home.tsx', '/nowhere.ts'], graph, new Set(['/src/shared.ts']));
+    expect([...reached].sort()).toEqual(['/src/home.tsx', '/src/home_part.ts', '/src/model.ts']);
+  });
+});
