@@ -58,7 +58,12 @@ export default defineConfig({
       input: devPages ? { app: 'index.html', components: 'dev/components.html' } : { app: 'index.html' },
       output: {
         codeSplitting: {
-          groups: [{ name: roadChunkName('app_core', ROADS, () => moduleIds), debugName: 'roads' }],
+          groups: [
+            {
+              name: roadChunkName('app_core', /(^|\/)index\.html$/, ROADS, () => moduleIds),
+              debugName: 'roads',
+            },
+          ],
         },
       },
     },

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { roadChunkName, staticallyReached, type ModuleGraph, type Road } from './road_chunks';
 
-// main → app, shared; the sign-in record and the home come by dynamic imports (not listed as static
+// The page → app, shared; the sign-in record and the home come by dynamic imports (not listed as static
 // imports here); the home reaches a module of the app chunk and one that the request road reaches too.
 const imports: Record<string, string[]> = {
-  '/src/main.tsx': ['/src/app.tsx', '/src/shared.ts'],
+  '/index.html': ['/src/app.tsx', '/src/shared.ts'],
   '/src/app.tsx': ['/src/shared.ts'],
   '/src/shared.ts': [],
   '/src/home.tsx': ['/src/shared.ts', '/src/home_part.ts', '/src/model.ts'],
@@ -13,10 +13,15 @@ const imports: Record<string, string[]> = {
   '/src/model.ts': [],
   '/src/client.ts': [],
   '/src/elsewhere.tsx': ['/src/model.ts'],
+  // A page for developers: an entry of its own that reaches everything.
+  '/dev/gallery.tsx': ['/src/home.tsx', '/src/repo.ts', '/src/elsewhere.tsx', '/dev/gallery_part.ts'],
+  '/dev/gallery_part.ts': [],
 };
 const graph: ModuleGraph = {
   getModuleInfo: (id) =>
-    id in imports ? { importedIds: imports[id], isEntry: id === '/src/main.tsx' } : null,
+    id in imports
+      ? { importedIds: imports[id], isEntry: id === '/index.html' || id === '/dev/gallery.tsx' }
+      : null,
 };
 const roads: Road[] = [
   { name: 'request_road', starts: [/\/repo\.ts$/] },
@@ -24,7 +29,7 @@ const roads: Road[] = [
 ];
 
 describe('roadChunkName', () => {
-  const name = roadChunkName('app', roads, () => Object.keys(imports));
+  const name = roadChunkName('app', /(^|\/)index\.html$/, roads, () => Object.keys(imports));
   it.each([
     ['a module the entry loads stays in the app chunk, even when a road reaches it', '/src/shared.ts', 'app'],
     ['a road start that the entry loads is no start', '/src/app.tsx', 'app'],
@@ -32,6 +37,8 @@ describe('roadChunkName', () => {
     ['a module two roads reach goes to the first road', '/src/model.ts', 'request_road'],
     ['the request road takes its client', '/src/client.ts', 'request_road'],
     ['a module no road reaches is left to the bundler', '/src/elsewhere.tsx', null],
+    ["another entry's own modules are left to the bundler", '/dev/gallery_part.ts', null],
+    ['another entry reaching a road takes nothing of it', '/src/home_part.ts', 'home_road'],
   ])('%s', (_case, id, expected) => {
     expect(name(id, graph)).toBe(expected);
   });

@@ -35,13 +35,14 @@ export function staticallyReached(
 }
 
 /**
- * The `name` function of a code-splitting group: a module the entries reach statically goes to
- * `entryChunk` (so that no road takes it along as a dependency), a module reached statically from a
- * road's start modules goes to the first road that reaches it; any other module is left where the
- * bundler puts it.
+ * The `name` function of a code-splitting group: a module the app's entry (`entry`, matched on its id)
+ * reaches statically goes to `entryChunk` (so that no road takes it along as a dependency), a module
+ * reached statically from a road's start modules goes to the first road that reaches it; any other
+ * module (another entry's, a page for developers) is left where the bundler puts it.
  */
 export function roadChunkName(
   entryChunk: string,
+  entry: RegExp,
   roads: readonly Road[],
   moduleIds: () => Iterable<string>,
 ): (id: string, graph: ModuleGraph) => string | null {
@@ -50,7 +51,7 @@ export function roadChunkName(
     if (!owner) {
       owner = new Map();
       const ids = [...moduleIds()];
-      const entries = ids.filter((m) => graph.getModuleInfo(m)?.isEntry);
+      const entries = ids.filter((m) => entry.test(m) && graph.getModuleInfo(m)?.isEntry);
       const appChunk = staticallyReached(entries, graph);
       for (const m of appChunk) owner.set(m, entryChunk);
       for (const road of roads) {

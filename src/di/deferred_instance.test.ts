@@ -126,3 +126,38 @@ describe('startAhead', () => {
     expect(plain.greet).not.toHaveBeenCalled();
   });
 });
+
+describe('sharedWhileUnderWay', () => {
+  it('gives callers asking the same at the same moment one call and its answer', async () => {
+    const sent: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const greeter = deferredInstance<Greeter>(
+      async () => ({
+        async greet(name: string) {
+          sent.push(name);
+          await gate;
+          return `halo ${name} #${sent.length}`;
+        },
+        async count() {
+          sent.push('count');
+          return sent.length;
+        },
+      }),
+      { sharedWhileUnderWay: ['greet'] },
+    );
+    const together = [greeter.greet('a'), greeter.greet('a'), greeter.greet('b')];
+    const counts = [greeter.count(), greeter.count()];
+    release();
+    const [first, second, other] = await Promise.all(together);
+    expect(second).toBe(first);
+    expect(other).toMatch(/^halo b/);
+    await Promise.all(counts);
+    expect(sent.filter((n) => n === 'a')).toHaveLength(1);
+    // Not listed: each call its own.
+    expect(sent.filter((n) => n === 'count')).toHaveLength(2);
+    // Answered: the next ask is a call of its own.
+    await greeter.greet('a');
+    expect(sent.filter((n) => n === 'a')).toHaveLength(2);
+  });
+});

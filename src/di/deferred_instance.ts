@@ -16,11 +16,16 @@ export interface DeferredInstanceOptions {
    * "firstCall" waits for a call, for objects held from start-up that may never be used in a run.
    */
   loadAt?: 'lookUp' | 'firstCall';
+  /**
+   * Reads that callers asking at the same moment share: a call of one of these operations made while
+   * an equal one (same arguments) is under way gets that call's answer instead of sending its own.
+   */
+  sharedWhileUnderWay?: readonly string[];
 }
 
 export function deferredInstance<T extends AsyncOperations<T>>(
   load: () => Promise<T>,
-  { loadAt = 'lookUp' }: DeferredInstanceOptions = {},
+  { loadAt = 'lookUp', sharedWhileUnderWay = [] }: DeferredInstanceOptions = {},
 ): T {
   let ready: Promise<T> | undefined;
   const instance = (): Promise<T> => {
@@ -39,6 +44,18 @@ export function deferredInstance<T extends AsyncOperations<T>>(
     return (member as (...a: unknown[]) => Promise<unknown>).apply(real, args);
   };
   const ahead = new Map<string, StartedCall>();
+  const underWay = new Map<string, Promise<unknown>>();
+  const shared = new Set<PropertyKey>(sharedWhileUnderWay);
+  const send = (property: PropertyKey, args: unknown[], key: string): Promise<unknown> => {
+    if (!shared.has(property)) return run(property, args);
+    const running = underWay.get(key);
+    if (running) return running;
+    const call = run(property, args).finally(() => {
+      if (underWay.get(key) === call) underWay.delete(key);
+    });
+    underWay.set(key, call);
+    return call;
+  };
   const operations = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   const proxy = new Proxy({} as T, {
     get(_target, property) {
@@ -53,7 +70,7 @@ export function deferredInstance<T extends AsyncOperations<T>>(
             ahead.delete(key);
             if (Date.now() <= started.keptUntil && (await started.stillValid())) return started.answer;
           }
-          return run(property, args);
+          return send(property, args, key);
         };
         operations.set(property, operation);
       }
