@@ -374,14 +374,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         }),
       );
       this.console.d('Cart onLoading...');
-      const statuses = await guarded(
+      // Both leave at once (one round trip, not two); the statuses are still taken in first.
+      const statusesAnswer = guarded(
         this.log,
         '[onloadDataCartEvent-getPjStatuses]: ',
         () => this.userRepository.getPjStatuses(),
         { crashReport: false },
       );
+      const cartAnswer = this.fetchCart('[onloadDataCartEvent]: ');
+      const statuses = await statusesAnswer;
       if (statuses.kind === 'done') emit(this.state.copyWith({ dataPjStatuses: statuses.data }));
-      const cart = await this.fetchCart('[onloadDataCartEvent]: ');
+      const cart = await cartAnswer;
       if (cart.kind !== 'done') {
         // The screen shows the failure and a way to load again, never an empty cart.
         const message = CartBloc.say(cart, 'load');
