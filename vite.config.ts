@@ -28,6 +28,16 @@ const ROADS: readonly Road[] = [
   { name: 'home_road', starts: [/\/features\/dashboard\/ui\/(footer_menu|dashboard_screen)\.tsx$/] },
 ];
 
+/** What the app loads on every start after its first screen, signed in or not (see `app.tsx`). */
+const EVERY_START: Road = {
+  name: 'every_start',
+  starts: [
+    /\/features\/payment\/bloc\/payment_bloc\.ts$/,
+    /\/app\/navigation_service\.ts$/,
+    /\/platform\/web\/notification_host\.tsx$/,
+  ],
+};
+
 let moduleIds: string[] = [];
 /** Keeps the ids of every module of the build, for the grouping to walk the graph from. */
 const moduleIdsOfBuild = {
@@ -60,7 +70,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: roadChunkName('app_core', /(^|\/)index\.html$/, ROADS, () => moduleIds),
+              name: roadChunkName('app_core', /(^|\/)index\.html$/, ROADS, () => moduleIds, EVERY_START),
               debugName: 'roads',
             },
           ],

@@ -37,14 +37,17 @@ export function staticallyReached(
 /**
  * The `name` function of a code-splitting group: a module the app's entry (`entry`, matched on its id)
  * reaches statically goes to `entryChunk` (so that no road takes it along as a dependency), a module
- * reached statically from a road's start modules goes to the first road that reaches it; any other
- * module (another entry's, a page for developers) is left where the bundler puts it.
+ * reached statically from what the app loads on every start after its first screen (`everyStart`)
+ * goes to that chunk, a module reached statically from a road's start modules goes to the first road
+ * that reaches it; any other module (another entry's, a page for developers) is left where the bundler
+ * puts it.
  */
 export function roadChunkName(
   entryChunk: string,
   entry: RegExp,
   roads: readonly Road[],
   moduleIds: () => Iterable<string>,
+  everyStart?: Road,
 ): (id: string, graph: ModuleGraph) => string | null {
   let owner: Map<string, string> | undefined;
   return (id, graph) => {
@@ -54,10 +57,18 @@ export function roadChunkName(
       const entries = ids.filter((m) => entry.test(m) && graph.getModuleInfo(m)?.isEntry);
       const appChunk = staticallyReached(entries, graph);
       for (const m of appChunk) owner.set(m, entryChunk);
+      // What the app loads on every start, signed in or not, gets a chunk of its own: left to the
+      // bundler, it would go along with a road that imports it, and every start would load the road.
+      const left = staticallyReached(
+        ids.filter((m) => everyStart?.starts.some((l) => l.test(m))),
+        graph,
+        appChunk,
+      );
+      for (const m of left) owner.set(m, everyStart!.name);
+      const stop = new Set([...appChunk, ...left]);
       for (const road of roads) {
-        const starts = ids.filter((m) => !appChunk.has(m) && road.starts.some((s) => s.test(m)));
-        for (const m of staticallyReached(starts, graph, appChunk))
-          if (!owner.has(m)) owner.set(m, road.name);
+        const starts = ids.filter((m) => !stop.has(m) && road.starts.some((s) => s.test(m)));
+        for (const m of staticallyReached(starts, graph, stop)) if (!owner.has(m)) owner.set(m, road.name);
       }
     }
     return owner.get(id) ?? null;
