@@ -1,5 +1,6 @@
 // The project's own lint rules: where a file may import from, and no circle of files.
 import path from 'node:path';
+import { staticStyle } from './static_style_rule.mjs';
 import { buildGraph, circles, edgesOf, listSources, pathBetween, resolveSpecifier } from './import_graph.mjs';
 
 /** What another feature offers: its blocs and its route arguments (the folder names as the features spell them). */
@@ -148,4 +149,4 @@ const noCycle = {
   },
 };
 
-export default { rules: { boundaries, 'no-cycle': noCycle } };
+export default { rules: { boundaries, 'no-cycle': noCycle, 'static-style': staticStyle } };

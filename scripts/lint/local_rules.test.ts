@@ -126,3 +126,56 @@ describe('circles of files', () => {
     expect(later).toEqual([]);
   });
 });
+
+describe('fixed values in style attributes', () => {
+  const styled = new ESLint({
+    cwd: root,
+    overrideConfig: [{ files: ['src/**/*.tsx'], rules: { 'local/static-style': 'error' } }],
+  });
+  const header =
+    "import { StyleColors } from '../../../shared/util/style_colors';\n" +
+    "import { Styles } from '../../../shared/util/styles';\n" +
+    "import { w } from '../../../shared/util/screen_scale';\n";
+
+  async function fixedNames(body: string): Promise<string[]> {
+    const [result] = await styled.lintText(`${header}${body}\n`, {
+      filePath: path.join(root, 'src/features/order/ui/probe.tsx'),
+    });
+    return result.messages
+      .filter((m) => m.ruleId === 'local/static-style')
+      .map((m) => /"([^"]+)"|(object)/.exec(m.message)?.slice(1).find(Boolean) ?? m.message);
+  }
+
+  it.each([
+    {
+      case: 'literals and theme values',
+      body: 'export const P = () => <p style={{ margin: 0, color: StyleColors.blue, padding: `${w(12)} 0` }} />;',
+      names: ['margin', 'color', 'padding'],
+    },
+    {
+      case: 'a theme text style spread',
+      body: 'export const P = () => <p style={{ ...Styles.bodySmall }} />;',
+      names: ['…spread'],
+    },
+    {
+      case: 'a choice between fixed values',
+      body: 'export const P = ({ on }: { on: boolean }) => <p style={{ color: on ? StyleColors.blue : undefined }} />;',
+      names: ['color'],
+    },
+    {
+      case: 'a module constant object',
+      body: "const box = { display: 'flex' };\nexport const P = () => <p style={box} />;",
+      names: ['object'],
+    },
+  ])('reports $case', async ({ body, names }) => {
+    expect(await fixedNames(body)).toEqual(names);
+  });
+
+  it('keeps values known only at run time', async () => {
+    const body =
+      'export const P = ({ width, text }: { width: number; text: object }) => (\n' +
+      "  <p style={{ width: w(width), ...text, '--progress': `${width}%`, [String(width)]: 1 }} />\n" +
+      ');';
+    expect(await fixedNames(body)).toEqual([]);
+  });
+});

@@ -1,15 +1,23 @@
 /**
- * For fakes of repositories that answer outcomes: a model written with its envelope `code` becomes
- * the outcome the real repository gives for such an answer, and an error the outcome of a failure.
+ * For fakes of repositories that answer outcomes: a reply is judged by the rule the real repositories
+ * use (`outcomeOfAnswer`), so a fake can never call done, refused or failed what a real one would not.
  */
-import { done, failed, isOutcome, outcomeOfAnswer, outcomeOfError, refused, type Outcome } from '../outcome';
+import { isOutcome, outcomeOfAnswer, outcomeOfError, type EnvelopeRule, type Outcome } from '../outcome';
 
-/** Done on code 200, failed on a 5xx (keeping its message), refused otherwise. */
-export function outcomeOfModel<M extends { code?: number; message?: string }>(model: M): Outcome<M> {
-  const code = model.code ?? null;
-  if (code === 200) return done(model);
-  if (code !== null && code >= 500) return failed('server', null, code, model.message ?? null);
-  return refused({ code, message: model.message, model });
+function bodyOf(reply: unknown): unknown {
+  const toJson = (reply as { toJson?: unknown } | null)?.toJson;
+  return typeof toJson === 'function' ? (toJson as () => unknown).call(reply) : reply;
+}
+
+/**
+ * The outcome a real repository answers for a parsed reply sent with HTTP 200, judged by the same
+ * envelope rule (its `toJson()`, or its fields): a success code is done with the model as it is, a
+ * 4xx code is refused with its message, a 5xx (or 408/429) code fails, a reply without a code is
+ * unreadable; an error (the client's "no connection", a parse that threw) is the failure it stands for.
+ */
+export function outcomeOfReply<M>(reply: M | Error, rule: EnvelopeRule = {}): Outcome<M> {
+  if (reply instanceof Error) return outcomeOfError<M>(reply);
+  return outcomeOfAnswer(200, bodyOf(reply), () => reply, rule);
 }
 
 /** A fake's answer: a model, an outcome, an error (thrown as the client would), or a function of them. */
@@ -22,32 +30,8 @@ export async function playOutcome<M extends { code?: number; message?: string }>
   try {
     if (answer instanceof Error) throw answer;
     const given = typeof answer === 'function' ? await (answer as () => Promise<M | Outcome<M>>)() : answer;
-    return isOutcome(given) ? (given as Outcome<M>) : outcomeOfModel(given as M);
+    return isOutcome(given) ? (given as Outcome<M>) : outcomeOfReply<M>(given as M);
   } catch (error) {
     return outcomeOfError(error);
   }
-}
-
-/**
- * The outcome a real repository answers for a reply sent with HTTP 200, judged by the same envelope
- * rule: a success code is done with the parsed model, a 4xx code is refused with its message, a 5xx
- * (or 408/429) code fails; an error (for example the client's "no connection") is the failure it
- * stands for.
- */
-export function outcomeOfReply<M>(
-  model: { fromJson(json: unknown): M },
-  reply: unknown,
-  successCodes: readonly number[] = [200],
-): Outcome<M> {
-  if (reply instanceof Error) return outcomeOfError<M>(reply);
-  return outcomeOfAnswer(200, reply, () => model.fromJson(reply), { successCodes });
-}
-
-/** {@link outcomeOfReply} for a parsed model (or an error): judged by its envelope, kept as it is. */
-export function outcomeOfEnvelope<M extends { toJson(): unknown }>(
-  reply: M | Error,
-  successCodes: readonly number[] = [200],
-): Outcome<M> {
-  if (reply instanceof Error) return outcomeOfError<M>(reply);
-  return outcomeOfAnswer(200, reply.toJson(), () => reply, { successCodes });
 }

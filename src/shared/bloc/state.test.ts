@@ -24,6 +24,16 @@ class NarrowState extends defineState<DownloadFields>()({ defaults, equality: ['
 class IdentityState extends defineState<DownloadFields>()({ defaults, equality: 'identity' }) {}
 class TwinState extends defineState<DownloadFields>()({ defaults }) {}
 
+interface PickFields {
+  readonly picked?: { readonly name: string };
+  readonly rows: readonly { readonly id: number }[];
+}
+class PickState extends defineState<PickFields>()({
+  defaults: { picked: undefined, rows: [] },
+  compare: 'shallow',
+}) {}
+const row = { id: 1 };
+
 describe('defineState', () => {
   it('fills absent and undefined fields from the defaults and keeps every key', () => {
     const s = new DownloadState({ fileName: 'a.pdf', message: undefined });
@@ -89,6 +99,24 @@ describe('defineState', () => {
       case: 'a listed field differs',
       a: () => new NarrowState(),
       b: () => new NarrowState({ rows: [2] }),
+      equal: false,
+    },
+    {
+      case: 'shallow: new lists of the same objects',
+      a: () => new PickState({ rows: [row] }),
+      b: () => new PickState({ rows: [row] }),
+      equal: true,
+    },
+    {
+      case: 'shallow: a fresh object that reads the same',
+      a: () => new PickState({ picked: { name: 'a.png' } }),
+      b: () => new PickState({ picked: { name: 'a.png' } }),
+      equal: false,
+    },
+    {
+      case: 'shallow: a list holding a fresh object',
+      a: () => new PickState({ rows: [row] }),
+      b: () => new PickState({ rows: [{ id: 1 }] }),
       equal: false,
     },
     {

@@ -19,6 +19,20 @@ export interface StateSpec<F, R extends string> {
   readonly resets?: { readonly [K in R]: Partial<F> };
   /** What equal means: all fields (the default), only these, or never unless the same object. */
   readonly equality?: 'identity' | readonly (keyof F)[];
+  /**
+   * How two fields compare: by value (`deep`, the default), or `shallow`: lists element by element
+   * and everything else (models, files) by identity, for a state whose fresh answer must count as a
+   * change even when it reads the same as the one before.
+   */
+  readonly compare?: 'deep' | 'shallow';
+}
+
+/** A field under `compare: 'shallow'`: the same object, or lists of the same objects in order. */
+function sameField(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+  }
+  return Object.is(a, b);
 }
 
 /**
@@ -35,8 +49,8 @@ export interface StateSpec<F, R extends string> {
  * - `copyWith` keeps every field that is absent or undefined, so a value is cleared only by a reset
  *   flag: `resets: { resetDownload: { downloadFileName: '', downloadFilelocation: '' } }` lets
  *   `copyWith({ resetDownload: true })` put those values in, whatever else the same call gives.
- * - Two states are equal when they are of the same class and every field is (deep) equal; `compared`
- *   narrows that to the fields listed, and `identity` makes every new state a change (for a state whose
+ * - Two states are equal when they are of the same class and every field is (deep) equal; `equality`
+ *   narrows that to the fields listed, `compare: 'shallow'` compares them by identity, and `identity` makes every new state a change (for a state whose
  *   listeners must hear each emit even when nothing they compare moved).
  *
  * Every field must appear in `defaults` (optional ones as `undefined`), so that all states of a class
@@ -48,6 +62,8 @@ export function defineState<F extends object>() {
     const defaults = spec.defaults as Record<string, unknown>;
     const resets = Object.entries(spec.resets ?? {}) as [string, Record<string, unknown>][];
     const equality = spec.equality;
+    const compared = equality === undefined || equality === 'identity' ? keys : equality;
+    const same = spec.compare === 'shallow' ? sameField : deepEqual;
 
     class DeclaredState extends ValueState<F> {
       constructor(fields: Partial<F> = {}) {
@@ -68,11 +84,10 @@ export function defineState<F extends object>() {
 
       equals(other: unknown): boolean {
         if (equality === 'identity') return other === this;
-        if (equality === undefined) return super.equals(other);
         if (!(other instanceof this.constructor)) return false;
         const a = this as unknown as Record<keyof F, unknown>;
         const b = other as unknown as Record<keyof F, unknown>;
-        return equality.every((key) => deepEqual(a[key], b[key]));
+        return compared.every((key) => same(a[key], b[key]));
       }
     }
     return DeclaredState as unknown as StateClass<F, R>;

@@ -4,7 +4,7 @@ import { GetAccountDetailResponseModel } from '../../network/model/user/get_acco
 import { Platform, type PlatformTestDoubles } from '../../platform/platform';
 import { UserRepository } from '../../repository/interface/user_repository';
 import { AnalyticsService } from './analytics_service';
-import { outcomeOfEnvelope } from '../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../repository/testing/fake_outcomes';
 
 /** Lets the background re-application of the user properties run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,7 +37,7 @@ beforeEach(() => {
   doubles = Platform.useTestDoubles();
   getAccountDetail = vi.fn<() => Promise<GetAccountDetailResponseModel>>();
   inject.registerSingleton(UserRepository, {
-    getAccountDetail: () => getAccountDetail().then(outcomeOfEnvelope, outcomeOfEnvelope),
+    getAccountDetail: () => getAccountDetail().then(outcomeOfReply, outcomeOfReply),
   } as unknown as UserRepository);
 });
 

@@ -1,4 +1,3 @@
-import { ApiException } from '../../../repository/remote/base_api_repository';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from '../../../di/service_locator';
@@ -8,6 +7,7 @@ import { AddItemToCartEvent, OnItemChartUpdateEvent, OnloadDataCartEvent } from 
 import type { CartBloc } from './cart_bloc';
 import { AddToChartStates, CartState, CartStates } from './cart_state';
 import { cartAnswer, cartLine, setUpCartKit, type CartKit } from './testing/cart_test_kit';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let kit: CartKit;
 let bloc: CartBloc;
@@ -133,7 +133,7 @@ describe('CartBloc add from a product card', () => {
   it('a write without answer says so in Indonesian, records it as fatal and logs it', async () => {
     const records: LogRecord[] = [];
     const stop = Logger.root.onRecord((r) => records.push(r));
-    const failure = new ApiException('Network Error', undefined, 'ERR_NETWORK');
+    const failure = noConnection();
     kit.repository.answerNextWrite(failure);
     const states = await run(add(3, 10));
     stop();
@@ -266,9 +266,9 @@ describe('CartState', () => {
     expect(state.equals(state)).toBe(true);
   });
 
-  it('copyWith keeps absent and null arguments and clears only through its flags', () => {
+  it('copyWith keeps absent and undefined arguments and clears only through its flags', () => {
     const state = new CartState({ addToChartStates: AddToChartStates.onSuccess, isToCheckout: true, qty: 4 });
-    expect(state.copyWith({ qty: null }).qty).toBe(4);
+    expect(state.copyWith({ qty: undefined }).qty).toBe(4);
     expect(
       state.copyWith({ addToChartStates: AddToChartStates.onMaxStock, resetAddtoChart: true })
         .addToChartStates,

@@ -28,6 +28,7 @@ import { UserRepository } from '../../../repository/interface/user_repository';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let kit: CartKit;
 let bloc: CartBloc;
@@ -269,11 +270,10 @@ describe('the product detail screen', () => {
 });
 
 describe('failures said as what they are', () => {
-  const offline = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
   const timeout = () => new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT');
 
   it.each([
-    ['no connection', offline(), FailureMessages.offline],
+    ['no connection', noConnection(), FailureMessages.offline],
     ['a time-out', timeout(), FailureMessages.timeout],
     [
       'a 500',
@@ -303,7 +303,7 @@ describe('failures said as what they are', () => {
 
   it.each([
     ['refused', { code: 400, message: 'Stok tidak mencukupi' }, 'Stok tidak mencukupi'],
-    ['without an answer', offline(), FailureMessages.offline],
+    ['without an answer', noConnection(), FailureMessages.offline],
     ['with a 5xx', failed('server', null, 503), FailureMessages.saveFailed],
   ] as const)('a quantity change %s says it was not saved', async (_, answer, text) => {
     start();
@@ -322,10 +322,10 @@ describe('failures said as what they are', () => {
     start();
     kit.repository.lines.set('a', 2);
     await send(load());
-    kit.repository.answerNextWrite(offline());
+    kit.repository.answerNextWrite(noConnection());
     await send(new OnItemChartUpdateEvent('a', 7));
     const first = bloc.state.failureNotice;
-    kit.repository.answerNextWrite(offline());
+    kit.repository.answerNextWrite(noConnection());
     await send(new OnItemChartUpdateEvent('a', 8));
     expect(bloc.state.failureNotice).not.toBe(first);
   });
@@ -334,7 +334,7 @@ describe('failures said as what they are', () => {
     [
       'a removal',
       () => new OnDeleteCartItemEvent('a', 'NON_MEDICAL_EQUIPMENT'),
-      (k: CartKit) => k.repository.answerNextWrite(offline()),
+      (k: CartKit) => k.repository.answerNextWrite(noConnection()),
     ],
     [
       'a bulk delete',

@@ -1,6 +1,7 @@
 import type { CartProduct, GetCartResponseModel } from '../../../network/model/cart/get_cart_response_model';
 import type { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { defineState, type StateCopy } from '../../../shared/bloc/state';
 import { isInStock, isProductAvailable } from '../../../shared/model/stock';
 import { orderTotalOf, taxOf } from '../model/tax';
 import {
@@ -172,100 +173,60 @@ export interface CartStateFields {
   readonly failureNotice?: CartFailureNotice;
 }
 
+/** Arguments of `CartState.copyWith`: any of the fields, and the two reset flags. */
+export type CartStateChanges = StateCopy<CartStateFields, 'resetAddtoChart' | 'resetTochecktout'>;
+
 /** A message the cart screen shows once as a toast. */
 export interface CartFailureNotice {
   readonly text: string;
 }
-
-type Optional<T> = { [K in keyof T]?: T[K] | null };
-
-/** Arguments of `CartState.copyWith`: every field (null or absent keeps it) and the two reset flags. */
-export type CartStateChanges = Optional<CartStateFields> & {
-  /** Clears `addToChartStates`, whatever its argument. */
-  resetAddtoChart?: boolean;
-  /** Clears `isToCheckout`, whatever its argument. */
-  resetTochecktout?: boolean;
-};
-
-const initialFields: CartStateFields = {
-  state: CartStates.onLoading,
-  cartProducts: [],
-  cartProductsAlkes: [],
-  cartProductsNonAlkes: [],
-  cartProductsPrecursor: [],
-  selectedProductIds: [],
-  qty: 0,
-  productPrice: 0,
-  updateCartState: CartStates.onEmpty,
-  updateMessage: '',
-  isDeleteAllButtonActived: false,
-  isSelectAll: true,
-  cartSortOptionIndex: 3,
-  cartSortOptionIndexTmp: 3,
-  sortTitle: '',
-  isBatam: false,
-  toCekoutcounter: 0,
-  istriggerd: false,
-  loadFailure: '',
-};
 
 const selectedItemsOf = new WeakMap<object, CartProduct[]>();
 
 /**
  * The one state of the app-wide cart. Two states are never equal unless they are the same object, so
  * every emitted state reaches every screen that watches the cart, even when no field changed.
+ * `copyWith` keeps a field whose argument is absent; `resetAddtoChart` clears `addToChartStates` and
+ * `resetTochecktout` clears `isToCheckout`, whatever their arguments.
  */
-export class CartState implements CartStateFields {
-  readonly state!: CartStates;
-  readonly message?: string;
-  readonly toastMessage?: string;
-  readonly dataCart?: GetCartResponseModel;
-  readonly cartProducts!: readonly CartProduct[];
-  readonly cartProductsAlkes!: readonly CartProduct[];
-  readonly cartProductsNonAlkes!: readonly CartProduct[];
-  readonly cartProductsPrecursor!: readonly CartProduct[];
-  readonly selectedProductIds!: readonly string[];
-  readonly qty!: number;
-  readonly productPrice!: number;
-  readonly updateCartState!: CartStates;
-  readonly updateMessage!: string;
-  readonly isDeleteAllButtonActived!: boolean;
-  readonly isSelectAll!: boolean;
-  readonly productDetail?: ProductDetailResponseModel;
-  readonly addToChartStates?: AddToChartStates;
-  readonly inCreaseCartStates?: InCreaseCartStates;
-  readonly cartSortOptionIndex!: number;
-  readonly cartSortOptionIndexTmp!: number;
-  readonly sortTitle!: string;
-  readonly isBatam!: boolean;
-  readonly isContainIvalid?: boolean;
-  readonly isToCheckout?: boolean;
-  readonly toCekoutcounter!: number;
-  readonly dataPjStatuses?: PjStatusesResponseModel;
-  readonly istriggerd!: boolean;
-  readonly loadFailure!: string;
-  readonly failureNotice?: CartFailureNotice;
-
-  constructor(fields: Partial<CartStateFields> = {}) {
-    Object.assign(this, initialFields, stripUndefined(fields));
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other === this;
-  }
-
-  copyWith(changes: CartStateChanges = {}): CartState {
-    const { resetAddtoChart = false, resetTochecktout = false, ...given } = changes;
-    const next: Record<string, unknown> = { ...(this as CartStateFields) };
-    for (const [key, value] of Object.entries(given)) {
-      if (value !== undefined && value !== null) next[key] = value;
-    }
-    if (resetAddtoChart) next.addToChartStates = undefined;
-    if (resetTochecktout) next.isToCheckout = undefined;
-    return new CartState(next as Partial<CartStateFields>);
-  }
-
+export class CartState extends defineState<CartStateFields>()({
+  defaults: {
+    state: CartStates.onLoading,
+    message: undefined,
+    toastMessage: undefined,
+    dataCart: undefined,
+    cartProducts: [],
+    cartProductsAlkes: [],
+    cartProductsNonAlkes: [],
+    cartProductsPrecursor: [],
+    selectedProductIds: [],
+    qty: 0,
+    productPrice: 0,
+    updateCartState: CartStates.onEmpty,
+    updateMessage: '',
+    isDeleteAllButtonActived: false,
+    isSelectAll: true,
+    productDetail: undefined,
+    addToChartStates: undefined,
+    inCreaseCartStates: undefined,
+    cartSortOptionIndex: 3,
+    cartSortOptionIndexTmp: 3,
+    sortTitle: '',
+    isBatam: false,
+    isContainIvalid: undefined,
+    isToCheckout: undefined,
+    toCekoutcounter: 0,
+    dataPjStatuses: undefined,
+    istriggerd: false,
+    loadFailure: '',
+    failureNotice: undefined,
+  },
+  resets: {
+    resetAddtoChart: { addToChartStates: undefined },
+    resetTochecktout: { isToCheckout: undefined },
+  },
+  equality: 'identity',
+}) {
   /** The four sort options, built anew on every call. */
   get cartSortOption(): CartSortOption[] {
     return [
@@ -376,8 +337,4 @@ export class CartState implements CartStateFields {
     if (!this.selectedItemsHasAlkes && !this.selectedItemsHasObat) return true;
     return this.selectedItemsHasPrecursor && isShortOfMinimum(this.selectedTotalOf(PurchaseTypes.precursor));
   }
-}
-
-function stripUndefined<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Partial<T>;
 }

@@ -35,6 +35,7 @@ import {
   type CheckoutKit,
   type PricedLineJson,
 } from './testing/checkout_test_kit';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let kit: CheckoutKit;
 let bloc: CheckoutBloc;
@@ -161,7 +162,7 @@ describe('CheckoutBloc price check', () => {
   });
 
   it.each([
-    ['no connection', new ApiException('Network Error', undefined, 'ERR_NETWORK'), FailureMessages.offline],
+    ['no connection', noConnection(), FailureMessages.offline],
     [
       'a time-out',
       new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT'),
@@ -458,6 +459,18 @@ describe('CheckoutBloc order submission', () => {
     await send(event());
     expect(kit.orders.checkoutRequests).toHaveLength(1);
     expect(bloc.state.state).toBe(CheckoutStates.onSuccessfulSubmit);
+    // A price check after the order (a late default payment type) does not open the way to a second.
+    kit.orders.priceAnswers.push(priceAnswer([PREKURSOR]));
+    await send(new OnloadCheckoutEvent({ items: cartOf([PREKURSOR]) }));
+    expect(bloc.state.state).toBe(CheckoutStates.onLoaded);
+    await send(event());
+    expect(kit.orders.checkoutRequests).toHaveLength(1);
+    // A new visit to checkout may order again.
+    await send(new ResetCheckoutEvent(true));
+    await priced([PREKURSOR]);
+    kit.orders.checkoutAnswers.push(createdOrders([{ type: 'PRECURSOR' }]));
+    await send(event());
+    expect(kit.orders.checkoutRequests).toHaveLength(2);
   });
 
   it('is priced again instead of sent when the payment type changed since the price check', async () => {
@@ -469,8 +482,6 @@ describe('CheckoutBloc order submission', () => {
   });
 
   describe('when the sending does not go through', () => {
-    const offline = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
-
     it.each([
       [
         'refused for another reason than stock',
@@ -500,7 +511,7 @@ describe('CheckoutBloc order submission', () => {
     });
 
     it.each([
-      ['no answer', offline()],
+      ['no answer', noConnection()],
       ['a time-out', new ApiException('timeout of 50000ms exceeded', undefined, 'ETIMEDOUT')],
       ['an answer that cannot be read', failed('unreadable', new SyntaxError('Unexpected token <'), 200)],
     ])('with %s says the order may exist and sends no second one', async (_, answer) => {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { restartable } from '../../../shared/bloc/transformers';
+import { droppable, restartable } from '../../../shared/bloc/transformers';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
@@ -82,11 +82,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   /** The payment and price type of the price check whose answer is in the state. */
   private pricedWith: { paymentType: string; priceType: string } | null = null;
-  /**
-   * A submission is on its way, or one was accepted (or may have been, its answer lost) since the
-   * last reset: no second order.
-   */
-  private submissionLocked = false;
   /** Photos already uploaded, by the picked file: sending again after a failure reuses them. */
   private readonly uploaded = new Map<PickedFile, string | undefined>();
 
@@ -99,7 +94,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.uploadFileService = new UploadFileService();
 
     this.on(ResetCheckoutEvent, (e, emit) => this.onReset(e, emit));
-    this.on(PostCheckoutEvent, (e, emit) => this.onPostCheckout(e, emit));
+    // One order per tap: a confirmation tapped again while the order is on its way is dropped.
+    this.on(PostCheckoutEvent, (e, emit) => this.onPostCheckout(e, emit), droppable());
     // Only the answer of the latest price check is taken.
     this.on(OnloadCheckoutEvent, (e, emit) => this.onPriceCheck(e, emit), restartable());
     this.on(UpdateCheckoutEvent, (e, emit) => this.onUpdate(e, emit));
@@ -126,7 +122,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private onReset(event: ResetCheckoutEvent, emit: Emitter<CheckoutState>): void {
-    this.submissionLocked = false;
     this.pricedWith = null;
     this.uploaded.clear();
     emit(CheckoutState.initialState);
@@ -161,7 +156,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         this.state.copyWith({
           paymentTypeData: list,
           paymentType: chosen,
-          needToFetchCheckPrice: chosen !== '' && chosen !== priced ? true : null,
+          needToFetchCheckPrice: chosen !== '' && chosen !== priced ? true : undefined,
         }),
       );
     } catch (error) {
@@ -200,7 +195,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
     if (outcome.kind !== 'done') {
       const message = outcome.kind === 'failed' ? outcome.message : failureMessage(outcome, 'load');
-      emit(this.state.copyWith({ state: CheckoutStates.onInitialError, message }));
+      emit(this.state.copyWith({ state: CheckoutStates.onInitialError, message: message ?? undefined }));
     } else {
       try {
         const answer = outcome.data;
@@ -302,8 +297,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   private async onPostCheckout(event: PostCheckoutEvent, emit: Emitter<CheckoutState>): Promise<void> {
-    if (this.submissionLocked) return;
     const current = this.state;
+    // An order was created, or may have been (its answer lost): none more until the next reset.
+    if (current.orderAccepted || current.orderResultUnknown) return;
     const priced = this.pricedWith;
     if (
       priced === null ||
@@ -314,27 +310,20 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       emit(current.copyWith({ needToFetchCheckPrice: true }));
       return;
     }
-    this.submissionLocked = true;
-    // Set when the order was accepted, or may have been: the lock then stays until the next reset.
-    let keepLocked = false;
     emit(this.state.copyWith({ state: CheckoutStates.onLoading }));
+    let request: PostOrderCheckoutRequestModel;
     try {
-      let request: PostOrderCheckoutRequestModel;
-      try {
-        request = await this.buildOrder(event);
-      } catch (error) {
-        // Nothing was sent: say so and keep the checkout as it was.
-        reportBlocError(this.log, '[PostCheckoutEvent]: ', error);
-        this.submitFailed(FailureMessages.sendFailed, emit);
-        return;
-      }
-      const outcome = await guarded(this.log, '[PostCheckoutEvent]: ', () =>
-        this.orderRepository.postCheckout(request),
-      );
-      keepLocked = this.onSubmitted(event, outcome, emit);
-    } finally {
-      if (!keepLocked) this.submissionLocked = false;
+      request = await this.buildOrder(event);
+    } catch (error) {
+      // Nothing was sent: say so and keep the checkout as it was.
+      reportBlocError(this.log, '[PostCheckoutEvent]: ', error);
+      this.submitFailed(FailureMessages.sendFailed, emit);
+      return;
     }
+    const outcome = await guarded(this.log, '[PostCheckoutEvent]: ', () =>
+      this.orderRepository.postCheckout(request),
+    );
+    this.onSubmitted(event, outcome, emit);
   }
 
   /** The order as it is sent: the letters' photos uploaded, the letter list and the lines. */
@@ -378,7 +367,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   }
 
   /**
-   * What an answer to the order means; true when the order was accepted or may have been.
+   * What an answer to the order means:
    * - done: the success screen;
    * - refused with 400 and its refused lines: the price check again with them;
    * - answer lost (no answer, a time-out, an answer that cannot be read): the order may exist, so
@@ -389,7 +378,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     event: PostCheckoutEvent,
     outcome: Outcome<PostOrderCheckoutResponseModel>,
     emit: Emitter<CheckoutState>,
-  ): boolean {
+  ): void {
     if (outcome.kind === 'done') {
       const answer = outcome.data;
       try {
@@ -397,8 +386,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       } catch (error) {
         reportBlocError(this.log, '[PostCheckoutEvent]: ', error, { crashReport: false });
       }
-      emit(this.state.copyWith({ dataPostCheckout: answer, state: CheckoutStates.onSuccessfulSubmit }));
-      return true;
+      emit(
+        this.state.copyWith({
+          dataPostCheckout: answer,
+          state: CheckoutStates.onSuccessfulSubmit,
+          orderAccepted: true,
+        }),
+      );
+      return;
     }
     if (outcome.kind === 'refused' && outcome.code === 400 && outcome.model) {
       emit(
@@ -406,10 +401,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           dataCheckStock: outcome.model.errorItems ?? [],
           dataPostCheckout: outcome.model,
           state: CheckoutStates.onCheckStock,
-          message: outcome.message,
+          message: outcome.message ?? undefined,
         }),
       );
-      return false;
+      return;
     }
     if (answerLost(outcome)) {
       emit(
@@ -419,10 +414,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           submitFailure: { text: FailureMessages.resultUnknown },
         }),
       );
-      return true;
+      return;
     }
     this.submitFailed(failureMessage(outcome, 'send'), emit);
-    return false;
   }
 
   private submitFailed(text: string, emit: Emitter<CheckoutState>): void {

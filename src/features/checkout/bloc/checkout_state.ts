@@ -14,7 +14,8 @@ import type { PjStatusesResponseModel } from '../../../network/model/user/pj_sta
 import type { PickedFile } from '../../../platform/image_picker';
 import { deliverableQuantity } from '../../../shared/model/quantity';
 import { isInStock } from '../../../shared/model/stock';
-import { isManualNumberSavable } from '../model/letter_numbers';
+import { canSaveLetterSheet, type LetterSheet } from '../model/letter_numbers';
+import { defineState, type StateCopy } from '../../../shared/bloc/state';
 
 export const PurchaseType = {
   medicalEquipment: 'MEDICAL_EQUIPMENT',
@@ -131,140 +132,84 @@ export interface CheckoutStateFields {
    * have been created, so no second one is sent from here until the next reset.
    */
   readonly orderResultUnknown: boolean;
+  /** An order was created from this checkout: no second one is sent from here until the next reset. */
+  readonly orderAccepted: boolean;
 }
+
+export type CheckoutStateChanges = StateCopy<
+  CheckoutStateFields,
+  'resetMinimunPurchaseError' | 'resetAlkesManualLetter' | 'resetObatManualLetter'
+>;
 
 /** What the checkout screen says once about a submission that did not go through. */
 export interface CheckoutSubmitFailure {
   readonly text: string;
 }
 
-type Optional<T> = { [K in keyof T]?: T[K] | null };
-
-export type CheckoutStateChanges = Optional<CheckoutStateFields> & {
-  /** Clears `minimumPurchaseError`, whatever its argument. */
-  resetMinimunPurchaseError?: boolean;
-  /** Clears the committed manual alkes letter (number and photo), whatever the arguments. */
-  resetAlkesManualLetter?: boolean;
-  /** Clears the committed manual non-alkes letter (number and photo), whatever the arguments. */
-  resetObatManualLetter?: boolean;
-};
-
-const initialFields: CheckoutStateFields = {
+const checkoutDefaults: { readonly [K in keyof Required<CheckoutStateFields>]: CheckoutStateFields[K] } = {
   state: CheckoutStates.onLoading,
+  dataCheckPrice: undefined,
+  dataPostCheckout: undefined,
+  message: undefined,
   paymentType: CheckoutPaymentTypeOptions.tempo.value,
   priceType: CheckoutPriceTypeOptions.reguler.value,
+  obatPurchaseImage: undefined,
+  obatPurchaseNo: undefined,
+  tempobatPurchaseNo: undefined,
+  tempobatPurchaseImage: undefined,
+  alkesPurchaseImage: undefined,
+  alkesPurchaseNo: undefined,
+  tempalkesPurchaseNo: undefined,
+  tempalkesPurchaseImage: undefined,
   isCheckoutItemListExpanded: true,
   isCheckoutItemListNullExpanded: true,
   needToFetchCheckPrice: false,
+  dataCheckStock: undefined,
+  dataAfterCheckStock: undefined,
+  paymentTypeData: undefined,
   buttonClick: false,
+  listCheckStock: undefined,
+  listNoStock: undefined,
+  listNonAlkes: undefined,
+  listAlkes: undefined,
+  listPrecursor: undefined,
   modalUploadSpNonAlkesState: ModalUploadSpStates.initial,
   modalUploadSpAlkesState: ModalUploadSpStates.initial,
+  isSpPoNonAlkesDigital: undefined,
+  isSpPoAlkesDigital: undefined,
   tempIsSpPoNonAlkesDigital: true,
   tempIsSpPoAlkesDigital: true,
   hasPjRelasi: false,
+  sipaDocumentExpireDate: undefined,
+  dataPjStatuses: undefined,
+  minimumPurchaseError: undefined,
   ispjLoggedin: false,
+  submitFailure: undefined,
   orderResultUnknown: false,
+  orderAccepted: false,
 };
-
-/** Lists compare element by element, everything else (models, files) by identity. */
-function fieldEqual(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-  }
-  return Object.is(a, b);
-}
 
 const hasOrderQuantity = (line: OrderCheckPriceResponseItem) => line.orderQuantity ?? 0;
 
-/** The single state of the app-wide checkout. */
-export class CheckoutState implements CheckoutStateFields {
-  readonly state!: CheckoutStates;
-  readonly dataCheckPrice?: PostOrderCheckPriceResponseModel;
-  readonly dataPostCheckout?: PostOrderCheckoutResponseModel;
-  readonly message?: string;
-  readonly paymentType!: string;
-  readonly priceType!: string;
-  readonly obatPurchaseImage?: PickedFile;
-  readonly obatPurchaseNo?: string;
-  readonly tempobatPurchaseNo?: string;
-  readonly tempobatPurchaseImage?: PickedFile;
-  readonly alkesPurchaseImage?: PickedFile;
-  readonly alkesPurchaseNo?: string;
-  readonly tempalkesPurchaseNo?: string;
-  readonly tempalkesPurchaseImage?: PickedFile;
-  readonly isCheckoutItemListExpanded!: boolean;
-  readonly isCheckoutItemListNullExpanded!: boolean;
-  readonly needToFetchCheckPrice!: boolean;
-  readonly dataCheckStock?: readonly OrderCheckoutError[];
-  readonly dataAfterCheckStock?: readonly OrderCheckoutItem[];
-  readonly paymentTypeData?: readonly PaymentTypeData[];
-  readonly buttonClick!: boolean;
-  readonly listCheckStock?: readonly OrderCheckPriceResponseItem[];
-  readonly listNoStock?: readonly OrderCheckPriceResponseItem[];
-  readonly listNonAlkes?: readonly OrderCheckPriceResponseItem[];
-  readonly listAlkes?: readonly OrderCheckPriceResponseItem[];
-  readonly listPrecursor?: readonly OrderCheckPriceResponseItem[];
-  readonly modalUploadSpNonAlkesState!: ModalUploadSpStates;
-  readonly modalUploadSpAlkesState!: ModalUploadSpStates;
-  readonly isSpPoNonAlkesDigital?: boolean;
-  readonly isSpPoAlkesDigital?: boolean;
-  readonly tempIsSpPoNonAlkesDigital!: boolean;
-  readonly tempIsSpPoAlkesDigital!: boolean;
-  readonly hasPjRelasi!: boolean;
-  readonly sipaDocumentExpireDate?: string;
-  readonly dataPjStatuses?: PjStatusesResponseModel;
-  readonly minimumPurchaseError?: readonly string[];
-  readonly ispjLoggedin!: boolean;
-  readonly submitFailure?: CheckoutSubmitFailure;
-  readonly orderResultUnknown!: boolean;
-
-  constructor(fields: Partial<CheckoutStateFields> = {}) {
-    Object.assign(this, initialFields);
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as unknown as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
-  }
-
+/**
+ * The single state of the app-wide checkout. Equal when every field but `ispjLoggedin` is: lists
+ * element by element, models and files by identity. `copyWith` keeps a field whose argument is
+ * absent; its reset flags clear the minimum-purchase errors and the committed manual letters.
+ */
+export class CheckoutState extends defineState<CheckoutStateFields>()({
+  defaults: checkoutDefaults,
+  resets: {
+    resetMinimunPurchaseError: { minimumPurchaseError: undefined },
+    resetAlkesManualLetter: { alkesPurchaseNo: undefined, alkesPurchaseImage: undefined },
+    resetObatManualLetter: { obatPurchaseNo: undefined, obatPurchaseImage: undefined },
+  },
+  equality: (Object.keys(checkoutDefaults) as (keyof CheckoutStateFields)[]).filter(
+    (key) => key !== 'ispjLoggedin',
+  ),
+  compare: 'shallow',
+}) {
   static get initialState(): CheckoutState {
     return new CheckoutState();
-  }
-
-  /** Equal when every field but `ispjLoggedin` is. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof CheckoutState)) return false;
-    const keys = new Set([...Object.keys(this), ...Object.keys(other)]);
-    keys.delete('ispjLoggedin');
-    for (const key of keys) {
-      const mine = (this as unknown as Record<string, unknown>)[key];
-      if (!fieldEqual(mine, (other as unknown as Record<string, unknown>)[key])) {
-        return false;
-      }
-    }
-    return true;
-  }
-
-  copyWith(changes: CheckoutStateChanges = {}): CheckoutState {
-    const {
-      resetMinimunPurchaseError = false,
-      resetAlkesManualLetter = false,
-      resetObatManualLetter = false,
-      ...given
-    } = changes;
-    const next: Record<string, unknown> = { ...(this as CheckoutStateFields) };
-    for (const [key, value] of Object.entries(given)) {
-      if (value !== undefined && value !== null) next[key] = value;
-    }
-    if (resetMinimunPurchaseError) next.minimumPurchaseError = undefined;
-    if (resetAlkesManualLetter) {
-      next.alkesPurchaseNo = undefined;
-      next.alkesPurchaseImage = undefined;
-    }
-    if (resetObatManualLetter) {
-      next.obatPurchaseNo = undefined;
-      next.obatPurchaseImage = undefined;
-    }
-    return new CheckoutState(next as Partial<CheckoutStateFields>);
   }
 
   /** The priced lines of the last price check; absent without one. */
@@ -302,27 +247,30 @@ export class CheckoutState implements CheckoutStateFields {
     return this.state !== CheckoutStates.onLoading;
   }
 
-  // A manual letter also needs its photo: the back end refuses an order whose manual letter has none.
+  private get alkesSheet(): LetterSheet {
+    return {
+      digital: this.tempIsSpPoAlkesDigital,
+      issued: this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded,
+      purchaseNo: this.tempalkesPurchaseNo,
+      hasPhoto: this.tempalkesPurchaseImage !== undefined,
+    };
+  }
+
+  private get obatSheet(): LetterSheet {
+    return {
+      digital: this.tempIsSpPoNonAlkesDigital,
+      issued: this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded,
+      purchaseNo: this.tempobatPurchaseNo,
+      hasPhoto: this.tempobatPurchaseImage !== undefined,
+    };
+  }
+
   get canSubmitSpAlkes(): boolean {
-    if (this.tempIsSpPoAlkesDigital) return this.modalUploadSpAlkesState === ModalUploadSpStates.onLoaded;
-    if (this.tempalkesPurchaseImage === undefined) return false;
-    return isManualNumberSavable(
-      this.tempalkesPurchaseNo,
-      this.tempobatPurchaseNo,
-      this.tempIsSpPoNonAlkesDigital,
-    );
+    return canSaveLetterSheet(this.alkesSheet, this.obatSheet);
   }
 
   get canSubmitSpNonAlkes(): boolean {
-    if (this.tempIsSpPoNonAlkesDigital) {
-      return this.modalUploadSpNonAlkesState === ModalUploadSpStates.onLoaded;
-    }
-    if (this.tempobatPurchaseImage === undefined) return false;
-    return isManualNumberSavable(
-      this.tempobatPurchaseNo,
-      this.tempalkesPurchaseNo,
-      this.tempIsSpPoAlkesDigital,
-    );
+    return canSaveLetterSheet(this.obatSheet, this.alkesSheet);
   }
 
   get totalCheckStock(): number {

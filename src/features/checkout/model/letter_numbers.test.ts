@@ -1,5 +1,10 @@
 import fc from 'fast-check';
-import { isManualNumberSavable, letterNumberList, sharesLetterNumber } from './letter_numbers';
+import {
+  canSaveLetterSheet,
+  isManualNumberSavable,
+  letterNumberList,
+  sharesLetterNumber,
+} from './letter_numbers';
 
 describe('manual letter numbers', () => {
   it.each([
@@ -22,6 +27,24 @@ describe('manual letter numbers', () => {
         expect(sharesLetterNumber(a, b)).toBe(a !== '' && a === b);
       }),
     );
+  });
+});
+
+describe('saving a letter sheet', () => {
+  const manual = { digital: false, issued: false, purchaseNo: 'SP-1', hasPhoto: true };
+  it.each([
+    ['a digital letter not issued yet', { ...manual, digital: true }, manual, false],
+    ['a digital letter once issued', { ...manual, digital: true, issued: true }, manual, true],
+    [
+      'a manual letter without its photo',
+      { ...manual, hasPhoto: false },
+      { digital: true, purchaseNo: undefined },
+      false,
+    ],
+    ['a manual letter with photo and number', manual, { digital: false, purchaseNo: 'SP-2' }, true],
+    ['a manual letter repeating the other one', manual, { digital: false, purchaseNo: 'SP-1' }, false],
+  ])('%s: %s', (_, own, other, can) => {
+    expect(canSaveLetterSheet(own, other)).toBe(can);
   });
 });
 

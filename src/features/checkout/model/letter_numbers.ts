@@ -24,6 +24,27 @@ export function isManualNumberSavable(
   return otherIsDigital || !sharesLetterNumber(own, other);
 }
 
+/** One letter sheet as its "Simpan" sees it, and the other sheet's mode and typed number. */
+export interface LetterSheet {
+  readonly digital: boolean;
+  /** The digital letter has been issued. */
+  readonly issued: boolean;
+  readonly purchaseNo: string | undefined;
+  readonly hasPhoto: boolean;
+}
+
+/**
+ * Whether a letter sheet may be saved: a digital letter once it is issued; a manual one with its
+ * photo (the back end refuses an order whose manual letter has none) and a savable number.
+ */
+export function canSaveLetterSheet(
+  own: LetterSheet,
+  other: Pick<LetterSheet, 'digital' | 'purchaseNo'>,
+): boolean {
+  if (own.digital) return own.issued;
+  return own.hasPhoto && isManualNumberSavable(own.purchaseNo, other.purchaseNo, other.digital);
+}
+
 /** A letter the customer chose: digital, or manual with its number and the address of its photo. */
 export interface LetterChoice {
   /** Absent: no letter was chosen. */

@@ -10,7 +10,6 @@ import { ClientVersionsResponseModel } from '../../../network/model/user/client_
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import {
-  noConnection,
   setUpDashboardTestBed,
   tearDownDashboardTestBed,
   type DashboardTestBed,
@@ -35,6 +34,7 @@ import {
   ShowHideBannerEvent,
 } from './dashboard_event';
 import { DashboardState, DashboardStates, UpdateHistories } from './dashboard_state';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: DashboardTestBed;
 const seedState = (bloc: DashboardBloc, state: DashboardState) =>

@@ -22,15 +22,13 @@ import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { ProductsRepository } from '../../../repository/interface/products_repository';
 import { UserRepository } from '../../../repository/interface/user_repository';
-import { ApiException } from '../../../repository/remote/base_api_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { outcomeOfError, type Outcome } from '../../../repository/outcome';
-import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 
 export type Answer<T> = T | Error | (() => Promise<T>) | Array<T | Error>;
 
 /** A failure without an answer, as the repositories throw it. */
-export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
 
 /** Records calls and plays the programmed answers; a list answers one entry per call. */
 class Programmed {
@@ -62,7 +60,7 @@ class Programmed {
     fallback: () => T,
   ): Promise<Outcome<T>> {
     try {
-      return outcomeOfEnvelope(await this.play(method, args, fallback));
+      return outcomeOfReply(await this.play(method, args, fallback));
     } catch (error) {
       return outcomeOfError<T>(error);
     }

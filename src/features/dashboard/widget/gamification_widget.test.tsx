@@ -59,7 +59,7 @@ beforeEach(async () => {
   await storeSignInRecord(new LoginResponseData({ access_token: TOKEN }));
   inject.registerSingleton(LoyaltiesRepository, {
     getPointDefault: async () =>
-      outcomeOfReply(LoyaltiesPointsDefaultResponseModel, { code: 200, data: { point: 12850 } }),
+      outcomeOfReply(LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 12850 } })),
     getPointType: async () => failed('server'),
   } as unknown as LoyaltiesRepository);
   inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => done(programmes(10)) });

@@ -7,7 +7,6 @@ import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invo
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import {
   detailAnswer,
-  noConnection,
   refusalAnswer,
   setUpOrderTestBed,
   tearDownOrderTestBed,
@@ -15,6 +14,7 @@ import {
 } from '../../payment_status/testing/order_fakes';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { DetailInvoiceScreen } from './detail_invoice_screen';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: OrderTestBed;
 beforeEach(async () => {

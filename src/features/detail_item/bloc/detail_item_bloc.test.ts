@@ -7,9 +7,8 @@ import { ProductDetailRepository } from '../../../repository/interface/product_d
 import { ProductDetailResponseModel } from '../../../network/model/product_detail/product_detail_response_model';
 import { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import { done, refused, type Outcome } from '../../../repository/outcome';
-import { outcomeOfModel, playOutcome } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply, playOutcome } from '../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../shared/util/failure_messages';
-import { ApiException } from '../../../repository/remote/base_api_repository';
 import { DetailItemBloc } from './detail_item_bloc';
 import {
   OnDeleteFromWishlistEvent,
@@ -19,6 +18,7 @@ import {
   type DetailItemEvent,
 } from './detail_item_event';
 import { DetailItemState, DetailItemStates } from './detail_item_state';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 type Reply = unknown;
 
@@ -29,7 +29,7 @@ class FakeDetailRepository implements ProductDetailRepository {
     const reply = await this.detail.shift();
     if (reply instanceof Error) return playOutcome<ProductDetailResponseModel>(reply);
     const { body, headers } = reply as { body: unknown; headers?: Record<string, string> };
-    return outcomeOfModel(ProductDetailResponseModel.fromJson(body, headers));
+    return outcomeOfReply(ProductDetailResponseModel.fromJson(body, headers));
   }
   async postProductToWishlist(): Promise<Outcome<NoBodyResponseModel>> {
     return this.wish(201);
@@ -147,11 +147,7 @@ describe('loading a detail', () => {
   });
 
   it('a failed load shows the message, has no detail of an earlier product and resets the quantity', async () => {
-    repository.detail.push(
-      detail({ id: 'p1' }),
-      detail({}, undefined, 404),
-      new ApiException('Network Error', undefined, 'ERR_NETWORK'),
-    );
+    repository.detail.push(detail({ id: 'p1' }), detail({}, undefined, 404), noConnection());
     await send(new OnloadDataDetailItemEvent('P1'), new OnSetQtyEvent(7));
     expect(bloc.state.qty).toBe(7);
     await send(new OnloadDataDetailItemEvent('NOPE'));

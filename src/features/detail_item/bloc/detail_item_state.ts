@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 import type { Data as ProductDetail } from '../../../network/model/product_detail/product_detail_response_model';
 
 export const DetailItemStates = {
@@ -29,29 +29,19 @@ export interface DetailItemFailureNotice {
   readonly serial: number;
 }
 
-type Changes = { [K in keyof DetailItemStateFields]?: DetailItemStateFields[K] | null };
-
-/** The product detail. `copyWith` keeps a field whose argument is absent or null. */
-export class DetailItemState extends ValueState<DetailItemStateFields> implements DetailItemStateFields {
-  readonly state!: DetailItemStates;
-  readonly message?: string;
-  readonly dataDetailItem?: ProductDetail;
-  readonly qty?: number;
-  readonly hasPjRelasi?: boolean;
-  readonly sipaDocumentExpireDate?: string;
-  readonly isWishlist?: boolean;
-  readonly failureNotice?: DetailItemFailureNotice;
-
-  constructor(fields: Partial<DetailItemStateFields> = {}) {
-    super();
-    Object.assign(this, { state: DetailItemStates.onLoaded }, present(fields));
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Changes): DetailItemState {
-    return new DetailItemState({ ...(this as DetailItemStateFields), ...present(changes) });
-  }
-
+/** The product detail. `copyWith` keeps a field whose argument is absent. */
+export class DetailItemState extends defineState<DetailItemStateFields>()({
+  defaults: {
+    state: DetailItemStates.onLoaded,
+    message: undefined,
+    dataDetailItem: undefined,
+    qty: undefined,
+    hasPjRelasi: undefined,
+    sipaDocumentExpireDate: undefined,
+    isWishlist: undefined,
+    failureNotice: undefined,
+  },
+}) {
   get isPrecursor(): boolean {
     return this.dataDetailItem?.purchaseType === 'PRECURSOR';
   }
@@ -60,8 +50,4 @@ export class DetailItemState extends ValueState<DetailItemStateFields> implement
   get isAddToCartDisabled(): boolean {
     return this.isPrecursor ? !(this.hasPjRelasi ?? true) : false;
   }
-}
-
-function present(fields: object): Partial<DetailItemStateFields> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
 }

@@ -5,12 +5,13 @@ import { GetContentDetailResponseModel } from '../../../network/model/content/ge
 import { Platform } from '../../../platform/platform';
 import { ContentRepository } from '../../../repository/interface/content_repository';
 import { blocTest } from '../../../shared/bloc/bloc_test';
-import { noConnection } from '../../dashboard/testing/dashboard_fakes';
+import { outcomeOfError } from '../../../repository/outcome';
 import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { GtmTutorialBloc } from './gtm_tutorial_bloc';
 import { GetGtmTutorialContent } from './gtm_tutorial_event';
 import { GtmTutorialState, GtmTutorialStates } from './gtm_tutorial_state';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let answer: () => Promise<unknown>;
 const codes: Array<string | undefined> = [];
@@ -23,8 +24,8 @@ beforeEach(() => {
     getContentDetail: (request: GetContentDetailRequestModel) => {
       codes.push(request.code);
       return answer().then(
-        (reply) => outcomeOfReply(GetContentDetailResponseModel, reply),
-        (error: unknown) => outcomeOfReply(GetContentDetailResponseModel, error),
+        (reply) => outcomeOfReply(GetContentDetailResponseModel.fromJson(reply)),
+        (error: unknown) => outcomeOfError<GetContentDetailResponseModel>(error),
       );
     },
   });

@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocTest } from '../../../shared/bloc/bloc_test';
 import { ChangePasswordResponseModel } from '../../../network/model/user/change_password_response_model';
 import { ResetPasswordResponseModel } from '../../../network/model/user/reset_password_response_model';
-import {
-  deferred,
-  noConnection,
-  setUpLoginTestBed,
-  tearDownLoginTestBed,
-  type LoginTestBed,
-} from '../testing/login_fakes';
+import { deferred, setUpLoginTestBed, tearDownLoginTestBed, type LoginTestBed } from '../testing/login_fakes';
 import { ChangePasswordBloc, ChangePasswordMessages } from './change_password_bloc';
 import {
   ChangeConfirmPasswordEvent,
@@ -26,6 +20,7 @@ import {
 } from './change_password_event';
 import { ChangePasswordState, ChangePasswordStates } from './change_password_state';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: LoginTestBed;
 beforeEach(() => {

@@ -3,7 +3,6 @@ import { blocTest } from '../../../shared/bloc/bloc_test';
 import { ForgotPasswordResponseModel } from '../../../network/model/user/forgot_password_response_model';
 import {
   deferred,
-  noConnection,
   setUpLoginTestBed,
   tearDownLoginTestBed,
   timedOut,
@@ -13,6 +12,7 @@ import { ForgotPasswordBloc, ForgotPasswordMessages } from './forgot_password_bl
 import { ChangeEmailEvent, PostForgotPasswordEvent, ResetEvent } from './forgot_password_event';
 import { ForgotPasswordState, ForgotPasswordStates } from './forgot_password_state';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: LoginTestBed;
 beforeEach(() => {

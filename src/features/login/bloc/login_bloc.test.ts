@@ -6,7 +6,6 @@ import {
   buyerRecord,
   deferred,
   loginAnswer,
-  noConnection,
   refreshOutage,
   refreshRefused,
   setUpLoginTestBed,
@@ -27,6 +26,7 @@ import {
   PostEventLogin,
 } from './login_event';
 import { LoginState, LoginStates } from './login_state';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: LoginTestBed;
 let records: LogRecord[];

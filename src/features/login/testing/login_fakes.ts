@@ -21,7 +21,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfEnvelope, playOutcome } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply, playOutcome } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -32,7 +32,6 @@ async function answer<T>(value: Answer<T>): Promise<T> {
 }
 
 /** A failure without an answer, as the repositories throw it. */
-export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
 export const timedOut = () => new ApiException('timeout of 50000ms exceeded', undefined, 'ECONNABORTED');
 
 /** A promise kept open until the test settles it. */
@@ -138,18 +137,18 @@ export class FakeUserRepository {
 
   postForgotPassword(email: string): Promise<Outcome<ForgotPasswordResponseModel>> {
     this.calls.push({ method: 'postForgotPassword', args: [email] });
-    return answer(this.forgot).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.forgot).then(outcomeOfReply, outcomeOfReply);
   }
   postResetPassword(newPassword: string, token: string): Promise<Outcome<ResetPasswordResponseModel>> {
     this.calls.push({ method: 'postResetPassword', args: [newPassword, token] });
-    return answer(this.reset).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.reset).then(outcomeOfReply, outcomeOfReply);
   }
   postChangePasswordProfile(
     newPassword: string,
     oldPassword: string,
   ): Promise<Outcome<ChangePasswordResponseModel>> {
     this.calls.push({ method: 'postChangePasswordProfile', args: [newPassword, oldPassword] });
-    return answer(this.change).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.change).then(outcomeOfReply, outcomeOfReply);
   }
 }
 

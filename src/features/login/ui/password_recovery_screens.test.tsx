@@ -2,15 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ForgotPasswordResponseModel } from '../../../network/model/user/forgot_password_response_model';
-import {
-  deferred,
-  noConnection,
-  setUpLoginTestBed,
-  tearDownLoginTestBed,
-  type LoginTestBed,
-} from '../testing/login_fakes';
+import { deferred, setUpLoginTestBed, tearDownLoginTestBed, type LoginTestBed } from '../testing/login_fakes';
 import { registerLoginBlocs, renderApp, type RenderedApp } from '../testing/login_screens_harness';
 import { RESENT_MESSAGE } from './confirm_forgot_screen';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: LoginTestBed;
 let app: RenderedApp | undefined;

@@ -52,45 +52,49 @@ class FakeLoyalties implements LoyaltiesRepository {
   }
   async getPointDefault() {
     return outcomeOfReply(
-      LoyaltiesPointsDefaultResponseModel,
-      await this.answer('default', [], { code: 200, data: { point: 10 } }),
+      LoyaltiesPointsDefaultResponseModel.fromJson(
+        await this.answer('default', [], { code: 200, data: { point: 10 } }),
+      ),
     );
   }
   async getPointType() {
     return outcomeOfReply(
-      LoyaltiesPointsTypesResponseModel,
-      await this.answer('types', [], { code: 200, data: [] }),
+      LoyaltiesPointsTypesResponseModel.fromJson(await this.answer('types', [], { code: 200, data: [] })),
     );
   }
   async getHistoryRedeem(page: number, userPointId: string) {
     return outcomeOfReply(
-      LoyaltiesHistoriesRedeemResponseModel,
-      await this.answer('redeems', [page, userPointId], page1([])),
+      LoyaltiesHistoriesRedeemResponseModel.fromJson(
+        await this.answer('redeems', [page, userPointId], page1([])),
+      ),
     );
   }
   async getHistoryPoints(page: number, userPointId: string) {
     return outcomeOfReply(
-      LoyaltiesHistoriesPointsResponseModel,
-      await this.answer('points', [page, userPointId], page1([])),
+      LoyaltiesHistoriesPointsResponseModel.fromJson(
+        await this.answer('points', [page, userPointId], page1([])),
+      ),
     );
   }
   async getAvailableRedeem() {
-    return outcomeOfReply(LoyaltiesRedeemAvailabilitiesResponseModel, { code: 200, data: [] });
+    return outcomeOfReply(LoyaltiesRedeemAvailabilitiesResponseModel.fromJson({ code: 200, data: [] }));
   }
   async postReedemInquiry(customerNumber: string, pointRedeemId: string, userPointId: string) {
     return outcomeOfReply(
-      LoyaltiesReedemsInquiryResponseModel,
-      await this.answer('inquiry', [customerNumber, pointRedeemId, userPointId], {
-        code: 200,
-        message: 'ok',
-        data: { id: 'INQ1' },
-      }),
+      LoyaltiesReedemsInquiryResponseModel.fromJson(
+        await this.answer('inquiry', [customerNumber, pointRedeemId, userPointId], {
+          code: 200,
+          message: 'ok',
+          data: { id: 'INQ1' },
+        }),
+      ),
     );
   }
   async postRedeemTransaction(inquiryId: string | null | undefined) {
     return outcomeOfReply(
-      LoyaltiesReedemsTransactionResponseModel,
-      await this.answer('transaction', [inquiryId], { code: 200, message: 'Penukaran berhasil' }),
+      LoyaltiesReedemsTransactionResponseModel.fromJson(
+        await this.answer('transaction', [inquiryId], { code: 200, message: 'Penukaran berhasil' }),
+      ),
     );
   }
 }

@@ -29,7 +29,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
   }
 
   private async load(event: GetOrderTrackingEvent, emit: Emitter<TrackingState>): Promise<void> {
-    emit(this.state.copyWith(TrackingStates.onLoading));
+    emit(this.state.copyWith({ state: TrackingStates.onLoading }));
     const orderId = event.orderId;
     const outcome = await guarded(this.log, '[tracking_bloc][GetOrderTrackingEvent]: ', () =>
       orderId === undefined
@@ -46,7 +46,7 @@ export class TrackingBloc extends Bloc<TrackingEvent, TrackingState> {
         }),
       );
     } else {
-      emit(this.state.copyWith(TrackingStates.onError, { message: failureMessage(outcome, 'load') }));
+      emit(this.state.copyWith({ state: TrackingStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 }

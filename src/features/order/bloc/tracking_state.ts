@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 import type { OrderTracking } from '../../../network/model/order/order_tracking_response_model';
 
 export const TrackingStates = {
@@ -16,25 +16,7 @@ export interface TrackingStateFields {
   readonly orderTracking?: readonly OrderTracking[];
 }
 
-export class TrackingState extends ValueState<TrackingStateFields> implements TrackingStateFields {
-  readonly state: TrackingStates;
-  readonly message?: string;
-  readonly orderTracking?: readonly OrderTracking[];
-
-  constructor(fields: Partial<TrackingStateFields> = {}) {
-    super();
-    this.state = fields.state ?? TrackingStates.onLoaded;
-    this.message = fields.message;
-    this.orderTracking = fields.orderTracking;
-    Object.freeze(this);
-  }
-
-  /** A copy with the status given; `message` and `orderTracking` keep their value when absent. */
-  copyWith(state: TrackingStates, fields: Omit<Partial<TrackingStateFields>, 'state'> = {}): TrackingState {
-    return new TrackingState({
-      state,
-      message: fields.message ?? this.message,
-      orderTracking: fields.orderTracking ?? this.orderTracking,
-    });
-  }
-}
+/** The tracking page's state; `copyWith` keeps a field whose argument is absent. */
+export class TrackingState extends defineState<TrackingStateFields>()({
+  defaults: { state: TrackingStates.onLoaded, message: undefined, orderTracking: undefined },
+}) {}

@@ -6,7 +6,6 @@ import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_de
 import {
   deferred,
   detailAnswer,
-  noConnection,
   refusalAnswer,
   setUpOrderTestBed,
   tearDownOrderTestBed,
@@ -20,6 +19,7 @@ import { GetOrderTrackingEvent } from '../bloc/tracking_event';
 import { TrackingStates } from '../bloc/tracking_state';
 import { NO_TRACKING_TEXT, TrackingScreen } from './tracking_screen';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: OrderTestBed;
 beforeEach(async () => {

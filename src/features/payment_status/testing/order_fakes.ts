@@ -11,7 +11,6 @@ import { playOutcome, type FakeAnswer } from '../../../repository/testing/fake_o
 import { RequestDownloadSpReponseModel } from '../../../network/model/order/request_download_sp_reponse_model';
 import { Platform, type PlatformTestDoubles } from '../../../platform/platform';
 import { OrderRepository } from '../../../repository/interface/order_repository';
-import { ApiException } from '../../../repository/remote/base_api_repository';
 import { AnalyticsService, AnalyticsPreferenceKeys } from '../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
@@ -21,7 +20,6 @@ import { OrderListBloc } from '../bloc/order_list/order_list_bloc';
 export type Answer<T> = FakeAnswer<T>;
 
 /** A failure without an answer, as the repositories throw it. */
-export const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
 
 /** A promise kept open until the test settles it. */
 export function deferred<T>() {

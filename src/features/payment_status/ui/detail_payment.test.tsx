@@ -7,7 +7,6 @@ import { plainToastStore } from '../../../shared/util/plain_toast';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import {
   detailAnswer,
-  noConnection,
   setUpOrderTestBed,
   tearDownOrderTestBed,
   type OrderTestBed,
@@ -27,6 +26,7 @@ import {
   registerHomeRepositoriesForOtherScreens,
 } from '../../dashboard/testing/dashboard_fakes';
 import { ProductBottomsheetBloc } from '../../product/bloc/bloc/product_bottomsheet_bloc';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: OrderTestBed;
 let bloc: OrderDetailBloc;

@@ -13,7 +13,6 @@ import { OnloadDataOrderListEvent } from '../bloc/order_list/order_list_event';
 import {
   errorAnswer,
   listAnswer,
-  noConnection,
   orderPage,
   orderRowJson,
   setUpOrderTestBed,
@@ -23,6 +22,7 @@ import {
 import { PaymentItems } from './payment_items';
 import { PaymentOrderScreen, showsList, showsRecapButton } from './payment_order_screen';
 import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let bed: OrderTestBed;
 beforeEach(async () => {

@@ -9,8 +9,8 @@ import { playOutcome, type FakeAnswer } from '../../../repository/testing/fake_o
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { RecapSPBloc } from '../bloc/recap_sp/recap_sp_bloc';
-import { noConnection } from '../testing/order_fakes';
 import { RecapSPScreen } from './recap_sp_screen';
+import { noConnection } from '../../../testing/screen_test_bed';
 
 let answers: FakeAnswer<RecapListResponseModel>[];
 

@@ -1,10 +1,23 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import { PageLoader, loadOutcomePage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
+import { PageLoader } from '../../../shared/bloc/page_loader';
+import { ProductWork, listQuery, loadList } from './product_list_loads';
+import { loadRecommendation, loadWishList } from './product_procurement';
+import {
+  BANNER_TITLE_ROW_ID,
+  bannerProduct,
+  customCatalogProduct,
+  pagedPage,
+  pick,
+  plainPage,
+  splitBannerContent,
+  sponsoredCopy,
+  wholesaleProduct,
+} from './product_rows';
 import { inject } from '../../../di/service_locator';
 import { guarded } from '../../../shared/util/bloc_failure';
 import { failureMessage } from '../../../shared/util/failure_messages';
 import { Logger } from '../../../shared/util/logging/logger';
-import { mapDone, type Outcome } from '../../../repository/outcome';
+import { mapDone } from '../../../repository/outcome';
 import { ProductsRepository } from '../../../repository/interface/products_repository';
 import { DashboardRepository } from '../../../repository/interface/dashboard_repository';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
@@ -12,7 +25,6 @@ import { DataProduct } from '../../../network/model/product/products_response_mo
 import { BannerProductRows } from '../../../network/model/product/banner_detail_response_model';
 import type { CustomCatalogRows } from '../../../network/model/product/custom_catalog_list_response_model';
 import type { DataB2BProducts } from '../../../network/model/product/product_b2b_list_response_model';
-import { BannerContentData } from '../../../network/model/banner/banner_content_response_model';
 import {
   AddAllRecommendationProcurement,
   GetListRecommendationProcurementProductEvent,
@@ -38,34 +50,6 @@ import {
 import { ProductState, ProductStates } from './product_state';
 import { ProductBlocKey } from './product_bloc_key';
 
-/** The id of the row that stands for a banner's header in its product list. */
-export const BANNER_TITLE_ROW_ID = 'banner-title';
-const TRIM_MARKER = '[~trim~]';
-/** The procurement lists come in pages of this many rows; a shorter page is the last one. */
-export const PROCUREMENT_PAGE_SIZE = 10;
-
-type RawListKey = 'dataCustomProduct' | 'dataProductB2b' | 'dataBannerProduct';
-
-/** One page of a list as its source read it. */
-type ListPage<Raw> =
-  { message?: string; rows: readonly Raw[]; totalPages?: number } | { message?: string; rows: null };
-
-/** What one list source does differently in the shared page procedure. */
-interface ListSource<Raw> {
-  readonly tag: string;
-  readonly loader: PageLoader;
-  readonly query: (page: number) => ProductsRequestResponseModel;
-  /** The rows of a page (null: the answer had no data where it must have), total pages if known. */
-  readonly fetch: (query: ProductsRequestResponseModel) => Promise<Outcome<ListPage<Raw>>>;
-  /** The rows as the grid shows them; `firstPage` adds the sponsored rows or the header row. */
-  readonly toProducts: (rows: readonly Raw[], firstPage: boolean) => Promise<DataProduct[]>;
-  readonly raw?: { key: RawListKey; firstPage: (rows: readonly Raw[]) => readonly unknown[] };
-}
-
-function pick<T>(given: T | null | undefined, kept: T | null | undefined): T | null | undefined {
-  return given ?? kept;
-}
-
 /**
  * Every product list of the app: the plain list, a category's list with its sponsored products, a
  * custom catalogue, the wholesale offer and a banner's products; the filter sheet's pending values
@@ -73,7 +57,9 @@ function pick<T>(given: T | null | undefined, kept: T | null | undefined): T | n
  *
  * Each list loads page by page through its own `PageLoader`: a refresh starts a new load and answers
  * of the loads it replaced are dropped; a page counts only once it arrived, so a failed page is asked
- * again by the next load-more; page 1 replaces the rows, later pages append.
+ * again by the next load-more; page 1 replaces the rows, later pages append. The page procedure of
+ * the lists is in `product_list_loads.ts`, the procurement lists in `product_procurement.ts` and the
+ * conversion of each source's rows in `product_rows.ts`.
  */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   static readonly locatorKey = ProductBlocKey;
@@ -90,10 +76,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   readonly recommendationPage = new PageLoader();
   readonly wishlistPage = new PageLoader();
 
+  private readonly work: ProductWork;
+
   constructor() {
     super(new ProductState());
     this.productsRepository = inject.get(ProductsRepository);
     this.dashboardRepository = inject.get(DashboardRepository);
+    this.work = new ProductWork(this.productsRepository, this.log, () => this.state);
 
     this.on(OnloadDataProductsEvent, (e, emit) => this.onloadDataProducts(e, emit));
     this.on(OnloadSponsoredProductsEvent, (e, emit) => this.onloadSponsoredProducts(e, emit));
@@ -128,110 +117,18 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   // -------------------------------------------------------------------------------------------
   // List loads
 
-  /** The query of a list load: the event's values, else the last query's. */
-  private listQuery(
-    event: ListFilterFields,
-    page: number,
-    extra: { categoryIds?: string | null; customCatalogId?: string | null; bannerId?: string | null },
-  ): ProductsRequestResponseModel {
-    const param = this.state.param;
-    const keyword = pick(event.keyword, param?.keyword);
-    return new ProductsRequestResponseModel({
-      ascDesc: pick(event.ascDesc, param?.ascDesc),
-      catalogIds: pick(event.catalogId, param?.catalogIds),
-      keyword,
-      search: keyword,
-      page,
-      priceFrom: pick(event.priceFrom, param?.priceFrom),
-      priceTo: pick(event.priceTo, param?.priceTo),
-      principalIds: pick(event.principalId, param?.principalIds),
-      productClassIds: pick(event.productClassId, param?.productClassIds),
-      sortBy: pick(event.sortBy, param?.sortBy),
-      take: param?.take,
-      therapeuticClassIds: this.state.selectedTc,
-      subTherapeuticClassIds: this.state.selectedSubTc,
-      categoryIds: extra.categoryIds,
-      customCatalogId: extra.customCatalogId,
-      bannerId: extra.bannerId,
-    });
-  }
-
-  private async loadList<Raw>(refresh: boolean, source: ListSource<Raw>, emit: Emitter<ProductState>) {
-    const ticket = refresh ? source.loader.restart() : source.loader.next();
-    // Nothing to do while a page is under way or once the last page arrived.
-    if (ticket === null) return;
-    const query = source.query(ticket.page);
-    const firstPage = ticket.page === 1;
-    emit(
-      this.state.copyWith({
-        state: firstPage ? ProductStates.onLoading : ProductStates.onLoaded,
-        ...(firstPage ? { dataProduct: [], ...(source.raw ? { [source.raw.key]: [] } : {}) } : {}),
-        param: query,
-        hasMorePages: true,
-      }),
-    );
-    const raw = source.raw;
-    await loadOutcomePage(source.loader, ticket, {
-      report: { log: this.log, label: source.tag },
-      fetch: () => source.fetch(query),
-      read: (answer) => {
-        if (answer.rows === null) throw new Error('The list answer carries no data');
-        const rows = answer.rows;
-        const page = (products: readonly DataProduct[]) => ({
-          rows,
-          products,
-          rowCount: rows.length,
-          totalPages: answer.totalPages,
-        });
-        // An empty page is accepted at once; only rows to convert wait for their products.
-        return rows.length > 0 ? source.toProducts(rows, firstPage).then(page) : page([]);
-      },
-      arrived: ({ rows, products }, answer) => {
-        if (rows.length === 0) {
-          emit(
-            this.state.copyWith({
-              state: firstPage ? ProductStates.onEmpty : ProductStates.onLoaded,
-              message: answer.message,
-              hasMorePages: false,
-            }),
-          );
-          return;
-        }
-        emit(
-          this.state.copyWith({
-            state: ProductStates.onLoaded,
-            message: answer.message,
-            hasMorePages: source.loader.hasMore,
-            dataProduct: mergePage(this.state.dataProduct ?? [], ticket, products),
-            ...(raw
-              ? {
-                  [raw.key]: mergePage(
-                    (this.state[raw.key] ?? []) as readonly unknown[],
-                    ticket,
-                    firstPage ? raw.firstPage(rows) : rows,
-                  ),
-                }
-              : {}),
-          }),
-        );
-      },
-      // The rows already on show stay; the screen says the page did not load and offers it again.
-      notLoaded: (outcome) =>
-        emit(this.state.copyWith({ state: ProductStates.onError, message: failureMessage(outcome, 'load') })),
-    });
-  }
-
   protected onloadDataProducts(event: OnloadDataProductsEvent, emit: Emitter<ProductState>) {
     // A next page of a word other than the one on show would mix two lists: start the new word over.
     const keywordChanged =
       event.keyword !== undefined && event.keyword !== null && event.keyword !== this.state.param?.keyword;
-    return this.loadList<DataProduct>(
+    return loadList<DataProduct>(
+      this.work,
       event.refresh || keywordChanged,
       {
         tag: '[product_bloc][OnloadDataProductsEvent]: ',
         loader: this.productPage,
         query: (page) =>
-          this.listQuery(event, page, {
+          listQuery(this.work, event, page, {
             categoryIds: pick(event.productCategoryId, this.state.param?.categoryIds),
           }),
         fetch: async (query) => mapDone(await this.productsRepository.getProducts(query), plainPage),
@@ -243,13 +140,14 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
 
   protected onloadSponsoredProducts(event: OnloadSponsoredProductsEvent, emit: Emitter<ProductState>) {
     let sponsored: readonly DataProduct[] = [];
-    return this.loadList<DataProduct>(
+    return loadList<DataProduct>(
+      this.work,
       event.refresh,
       {
         tag: '[product_bloc][OnloadSponsoredProductsEvent]: ',
         loader: this.productPage,
         query: (page) =>
-          this.listQuery(event, page, {
+          listQuery(this.work, event, page, {
             categoryIds: pick(event.productCategoryId, this.state.param?.categoryIds),
           }),
         fetch: async (query) => {
@@ -272,13 +170,14 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   protected onloadCustomCatalog(event: OnloadDataCustomCatalogProductsEvent, emit: Emitter<ProductState>) {
-    return this.loadList<CustomCatalogRows>(
+    return loadList<CustomCatalogRows>(
+      this.work,
       event.refresh,
       {
         tag: '[product_bloc][OnloadDataCustomCatalogProductsEvent]: ',
         loader: this.customCatalogPage,
         query: (page) =>
-          this.listQuery(event, page, {
+          listQuery(this.work, event, page, {
             customCatalogId: pick(event.customCatalogId, this.state.param?.customCatalogId),
           }),
         fetch: async (query) =>
@@ -299,12 +198,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   protected onloadProductB2B(event: OnloadProductB2BEvent, emit: Emitter<ProductState>) {
-    return this.loadList<DataB2BProducts>(
+    return loadList<DataB2BProducts>(
+      this.work,
       event.refresh,
       {
         tag: '[product_bloc][OnloadProductB2BEvent]: ',
         loader: this.b2bPage,
-        query: (page) => this.listQuery(event, page, {}),
+        query: (page) => listQuery(this.work, event, page, {}),
         fetch: async (query) => mapDone(await this.productsRepository.getProductB2bList(query), pagedPage),
         toProducts: async (rows) => rows.map(wholesaleProduct),
         raw: { key: 'dataProductB2b', firstPage: (rows) => rows },
@@ -322,18 +222,19 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
         this.state.copyWith({
           state: page === 1 ? ProductStates.onLoading : ProductStates.onLoaded,
           ...(page === 1 ? { dataProduct: [], dataBannerProduct: [] } : {}),
-          param: this.listQuery(event, page, { bannerId }),
+          param: listQuery(this.work, event, page, { bannerId }),
         }),
       );
       return;
     }
     const id = event.bannerId;
-    return this.loadList<BannerProductRows>(
+    return loadList<BannerProductRows>(
+      this.work,
       event.refresh,
       {
         tag: '[product_bloc][OnloadBannerDataProductsEvent]: ',
         loader: this.bannerPage,
-        query: (page) => this.listQuery(event, page, { bannerId }),
+        query: (page) => listQuery(this.work, event, page, { bannerId }),
         fetch: async (query) => mapDone(await this.productsRepository.getBannerProduct(id, query), pagedPage),
         toProducts: async (rows, firstPage) => {
           const products = rows.map((row) => bannerProduct(row, firstPage));
@@ -362,9 +263,12 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     if (!content) {
       const failedLoad = outcome.kind === 'failed' ? { message: failureMessage(outcome, 'load') } : {};
       emit(
-        this.state
-          .without('dataBannerContent')
-          .copyWith({ ...failedLoad, bannerContentState: ProductStates.onError }),
+        new ProductState({
+          ...this.state,
+          ...failedLoad,
+          dataBannerContent: undefined,
+          bannerContentState: ProductStates.onError,
+        }),
       );
       return;
     }
@@ -494,148 +398,16 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Procurement lists: the screen keeps the pages, the bloc hands each one over as it arrives
+  // Procurement lists
 
-  private procurementTicket(loader: PageLoader, page: number, keyword: string | null | undefined) {
-    return page <= 0 ? loader.restart(keyword) : loader.next();
+  protected getWishList(event: GetWishListEvent, emit: Emitter<ProductState>) {
+    return loadWishList(this.work, this.wishlistPage, event, emit);
   }
 
-  protected async getWishList(event: GetWishListEvent, emit: Emitter<ProductState>) {
-    const ticket = this.procurementTicket(this.wishlistPage, event.page, event.keyword);
-    if (ticket === null) return;
-    emit(this.state.copyWith({ wishlistState: ProductStates.onLoading }));
-    const query = new ProductsRequestResponseModel({
-      ascDesc: 'Desc',
-      keyword: pick(event.keyword, this.state.param?.keyword),
-      page: ticket.page,
-    });
-    emit(this.state.copyWith({ param: query }));
-    await this.procurementPage(this.wishlistPage, ticket, '[product_bloc][GetWishListEvent]: ', emit, {
-      fetch: () => this.productsRepository.getWishListProducts(query),
-      loaded: (rows, message) => ({
-        wishlistState: ProductStates.onLoaded,
-        dataProductWishList: rows,
-        message,
-      }),
-      failed: (message) => ({ wishlistState: ProductStates.onError, message }),
-    });
-  }
-
-  protected async getRecommendation(
+  protected getRecommendation(
     event: GetListRecommendationProcurementProductEvent,
     emit: Emitter<ProductState>,
   ) {
-    const ticket = this.procurementTicket(this.recommendationPage, event.page, event.keyword);
-    if (ticket === null) return;
-    emit(this.state.copyWith({ state: ProductStates.onLoading }));
-    const query = new ProductsRequestResponseModel({
-      keyword: pick(event.keyword, this.state.param?.keyword),
-      page: ticket.page,
-    });
-    emit(this.state.copyWith({ param: query }));
-    await this.procurementPage(
-      this.recommendationPage,
-      ticket,
-      '[product_bloc][GetListRecommendationProcurementProductEvent]: ',
-      emit,
-      {
-        fetch: () => this.productsRepository.getRecommendationProcurementProducts(query),
-        loaded: (rows, message) => ({ state: ProductStates.onLoaded, dataProduct: rows, message }),
-        failed: (message) => ({ state: ProductStates.onError, message }),
-      },
-    );
+    return loadRecommendation(this.work, this.recommendationPage, event, emit);
   }
-
-  private async procurementPage(
-    loader: PageLoader,
-    ticket: PageTicket,
-    tag: string,
-    emit: Emitter<ProductState>,
-    road: {
-      fetch: () => Promise<Outcome<{ message?: string; data?: readonly DataProduct[] }>>;
-      loaded: (rows: readonly DataProduct[], message?: string) => Parameters<ProductState['copyWith']>[0];
-      failed: (message?: string) => Parameters<ProductState['copyWith']>[0];
-    },
-  ) {
-    await loadOutcomePage(loader, ticket, {
-      report: { log: this.log, label: tag },
-      fetch: road.fetch,
-      read: (answer) => {
-        const rows = answer.data ?? [];
-        return { rows, rowCount: rows.length, limit: PROCUREMENT_PAGE_SIZE };
-      },
-      arrived: ({ rows }, answer) => emit(this.state.copyWith(road.loaded(rows, answer.message))),
-      notLoaded: (outcome) => emit(this.state.copyWith(road.failed(failureMessage(outcome, 'load')))),
-    });
-  }
-}
-
-/** A page of a plain list: its rows are the answer's `data`. */
-function plainPage(answer: { message?: string; data?: readonly DataProduct[] }): ListPage<DataProduct> {
-  return { message: answer.message, rows: answer.data ?? null };
-}
-
-/** A page of a paged list: the rows and page count of the answer's `data`. */
-function pagedPage<Raw>(answer: {
-  message?: string;
-  data?: { rows?: readonly Raw[]; total_pages?: number };
-}): ListPage<Raw> {
-  return {
-    message: answer.message,
-    rows: answer.data ? (answer.data.rows ?? []) : null,
-    totalPages: answer.data?.total_pages,
-  };
-}
-
-/** The fields every list's rows carry over unchanged into the product the grid shows. */
-type ListedRow = Pick<
-  DataProduct,
-  'code' | 'id' | 'name' | 'imageThumb' | 'stock' | 'isWholesale' | 'multilevelDiscount'
->;
-
-function listedProduct(
-  row: ListedRow,
-  { price, inCart, isSponsored }: Pick<DataProduct, 'price' | 'inCart' | 'isSponsored'>,
-): DataProduct {
-  return new DataProduct({
-    code: row.code,
-    id: row.id,
-    name: row.name,
-    imageThumb: row.imageThumb,
-    stock: row.stock,
-    isWholesale: row.isWholesale,
-    price,
-    multilevelDiscount: row.multilevelDiscount,
-    inCart,
-    isSponsored,
-  });
-}
-
-/** A sponsored product as the category list shows it. */
-function sponsoredCopy(row: DataProduct): DataProduct {
-  return listedProduct(row, { price: row.price, inCart: row.inCart, isSponsored: true });
-}
-
-function customCatalogProduct(row: CustomCatalogRows, firstPage: boolean): DataProduct {
-  return listedProduct(row, { price: row.price, inCart: firstPage ? row.inCart : 0, isSponsored: false });
-}
-
-function wholesaleProduct(row: DataB2BProducts): DataProduct {
-  return listedProduct(row, { price: row.hnaPrice, inCart: 0, isSponsored: false });
-}
-
-function bannerProduct(row: BannerProductRows, firstPage: boolean): DataProduct {
-  return listedProduct(row, { price: row.hnaPrice, inCart: firstPage ? row.inCart : 0, isSponsored: false });
-}
-
-/**
- * The banner with its markers taken out of the content, and the teaser: for a page banner the part
- * before the first marker, otherwise the content as received.
- */
-export function splitBannerContent(data: BannerContentData): { banner: BannerContentData; teaser?: string } {
-  const content = data.content;
-  const at = content === undefined ? -1 : content.indexOf(TRIM_MARKER);
-  const banner = new BannerContentData({ ...data, content: content?.split(TRIM_MARKER).join('') });
-  const teaser = data.contentType === 'PAGE' && at >= 0 ? content?.slice(0, at) : content;
-  return { banner, teaser };
 }

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 import type { BannerContentData } from '../../../network/model/banner/banner_content_response_model';
 import type { BannerProductRows } from '../../../network/model/product/banner_detail_response_model';
 import type { CustomCatalogRows } from '../../../network/model/product/custom_catalog_list_response_model';
@@ -57,80 +57,44 @@ export interface ProductStateFields {
   readonly resetList?: boolean;
 }
 
-type Changes = { [K in keyof ProductStateFields]?: ProductStateFields[K] | null } & {
-  /** Clears the four row lists and `subTc`, whatever their arguments. */
-  resetFilter?: boolean;
-  /** Clears `selectedSubTc`, whatever its argument. */
-  resetSubTc?: boolean;
-};
-
-const initial: ProductStateFields = {
-  state: ProductStates.onLoaded,
-  productFilterState: ProductStates.onLoaded,
-  bannerContentState: ProductStates.onLoaded,
-};
-
 /**
- * The state of every product list. `copyWith` keeps a field whose argument is absent or null; only
- * the reset flags clear fields.
+ * The state of every product list. `copyWith` keeps a field whose argument is absent; only the reset
+ * flags clear fields: `resetFilter` the four row lists and `subTc`, `resetSubTc` the chosen sub class.
  */
-export class ProductState extends ValueState<ProductStateFields> implements ProductStateFields {
-  readonly state!: ProductStates;
-  readonly message?: string;
-  readonly dataProduct?: readonly DataProduct[];
-  readonly dataCustomProduct?: readonly CustomCatalogRows[];
-  readonly dataProductB2b?: readonly DataB2BProducts[];
-  readonly dataBannerProduct?: readonly BannerProductRows[];
-  readonly dataProductWishList?: readonly DataProduct[];
-  readonly param?: ProductsRequestResponseModel;
-  readonly hasMorePages?: boolean;
-  readonly paramTmp?: ProductsRequestResponseModel;
-  readonly productFilterState!: ProductStates;
-  readonly productClassesFilter?: readonly ProductClasses[];
-  readonly tcListFilter?: readonly TcList[];
-  readonly principalsFilter?: readonly Principals[];
-  readonly dataBannerContent?: BannerContentData;
-  readonly contentBanner?: string;
-  readonly subTc?: TcList;
-  readonly selectedTc?: string;
-  readonly selectedSubTc?: string;
-  readonly bannerContentState!: ProductStates;
-  readonly productArgument?: ProductsRequestResponseModel;
-  readonly wishlistState?: ProductStates;
-  readonly resetList?: boolean;
-
-  constructor(fields: Partial<ProductStateFields> = {}) {
-    super();
-    Object.assign(this, initial, stripAbsent(fields));
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Changes): ProductState {
-    const { resetFilter, resetSubTc, ...fields } = changes;
-    const next: Record<string, unknown> = { ...this, ...stripAbsent(fields) };
-    if (resetFilter === true) {
-      for (const key of [
-        'dataProduct',
-        'dataCustomProduct',
-        'dataProductB2b',
-        'dataBannerProduct',
-        'subTc',
-      ]) {
-        delete next[key];
-      }
-    }
-    if (resetSubTc === true) delete next.selectedSubTc;
-    return new ProductState(next as Partial<ProductStateFields>);
-  }
-
-  /** The same state with some fields cleared (a banner that failed to load, for one). */
-  without(...keys: (keyof ProductStateFields)[]): ProductState {
-    const next: Record<string, unknown> = { ...(this as object) };
-    for (const key of keys) delete next[key];
-    return new ProductState(next as Partial<ProductStateFields>);
-  }
-}
-
-function stripAbsent(fields: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
-}
+export class ProductState extends defineState<ProductStateFields>()({
+  defaults: {
+    state: ProductStates.onLoaded,
+    message: undefined,
+    dataProduct: undefined,
+    dataCustomProduct: undefined,
+    dataProductB2b: undefined,
+    dataBannerProduct: undefined,
+    dataProductWishList: undefined,
+    param: undefined,
+    hasMorePages: undefined,
+    paramTmp: undefined,
+    productFilterState: ProductStates.onLoaded,
+    productClassesFilter: undefined,
+    tcListFilter: undefined,
+    principalsFilter: undefined,
+    dataBannerContent: undefined,
+    contentBanner: undefined,
+    subTc: undefined,
+    selectedTc: undefined,
+    selectedSubTc: undefined,
+    bannerContentState: ProductStates.onLoaded,
+    productArgument: undefined,
+    wishlistState: undefined,
+    resetList: undefined,
+  },
+  resets: {
+    resetFilter: {
+      dataProduct: undefined,
+      dataCustomProduct: undefined,
+      dataProductB2b: undefined,
+      dataBannerProduct: undefined,
+      subTc: undefined,
+    },
+    resetSubTc: { selectedSubTc: undefined },
+  },
+}) {}

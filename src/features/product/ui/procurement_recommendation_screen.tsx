@@ -20,7 +20,8 @@ import type { DataProduct } from '../../../network/model/product/products_respon
 import { CartBloc } from '../../cart/bloc/cart_bloc';
 import { AddItemToCartEvent } from '../../cart/bloc/cart_event';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
-import { PROCUREMENT_PAGE_SIZE, ProductBloc } from '../bloc/product_bloc';
+import { ProductBloc } from '../bloc/product_bloc';
+import { PROCUREMENT_PAGE_SIZE } from '../bloc/product_procurement';
 import {
   AddAllRecommendationProcurement,
   GetListRecommendationProcurementProductEvent,

@@ -15,7 +15,8 @@ import { DataProduct } from '../../../network/model/product/products_response_mo
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { ProductArgument } from '../argument/product_argument';
-import { BANNER_TITLE_ROW_ID, ProductBloc } from '../bloc/product_bloc';
+import { ProductBloc } from '../bloc/product_bloc';
+import { BANNER_TITLE_ROW_ID } from '../bloc/product_rows';
 import { ProductStates, type ProductState } from '../bloc/product_state';
 import { BannerContent, hasTeaser } from '../widget/banner_content';
 import { ProductGrid, type GridHeader } from '../../../commerce/product_grid';

@@ -8,7 +8,7 @@ import { Platform } from '../../../platform/platform';
 import { FeedbackRepository } from '../../../repository/interface/feedback_repository';
 import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -58,13 +58,13 @@ export class FakeFeedbackRepository implements FeedbackRepository {
 
   getFeedback(_request: GetFeedbackRequestModel): Promise<Outcome<GetFeedbackResponseModel>> {
     this.lists += 1;
-    return answer(this.list).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.list).then(outcomeOfReply, outcomeOfReply);
   }
   postFeedback(request: PostFeedbackRequestModel): Promise<Outcome<PostFeedbackResponseModel>> {
     this.posted.push(request.toJson());
     return answer(this.post).then(
-      (model) => outcomeOfEnvelope(model, [200, 201]),
-      (error: Error) => outcomeOfEnvelope<PostFeedbackResponseModel>(error),
+      (model) => outcomeOfReply(model, { successCodes: [200, 201] }),
+      (error: Error) => outcomeOfReply<PostFeedbackResponseModel>(error),
     );
   }
 }

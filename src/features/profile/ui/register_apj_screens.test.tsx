@@ -25,7 +25,7 @@ import {
   validateRegistrationPhone,
 } from './register_apj_screen';
 import { refused } from '../../../repository/outcome';
-import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 
 const DETAILS = {
   customer_name: 'Apotek Mawar',
@@ -56,14 +56,14 @@ beforeEach(() => {
   inject.registerSingleton(UserRepository, {
     getUsersProfile: async () => refused({ code: 404 }),
     getAccountDetail: async () =>
-      outcomeOfEnvelope(
+      outcomeOfReply(
         GetAccountDetailResponseModel.fromJson({
           code: 200,
           data: { customer: { name: 'Apotek Mawar', krv_customer_id: 7, pj_relasi_name: 'apt. Bambang' } },
         }),
       ),
     getRegisterPJRelationData: async () =>
-      outcomeOfEnvelope(
+      outcomeOfReply(
         details === null
           ? GetRegisterPjRelationDataResponseModel.fromJson({ code: 404, data: null })
           : GetRegisterPjRelationDataResponseModel.fromJson({ code: 200, data: details }),
@@ -73,9 +73,9 @@ beforeEach(() => {
       return new Promise((resolve) => {
         release = () =>
           resolve(
-            outcomeOfEnvelope(
+            outcomeOfReply(
               NoBodyResponseModel.fromJson({ code: 201, message: 'Pendaftaran APJ Berhasil', data: null }),
-              [201],
+              { successCodes: [201] },
             ),
           );
       });

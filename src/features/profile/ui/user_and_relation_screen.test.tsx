@@ -16,7 +16,7 @@ import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { pharmacistBadges } from '../widget/profile_badges';
 import { UserAndRelationScreen, monthYear } from './user_and_relation_screen';
 import { registerHomeRepositoriesForOtherScreens } from '../../dashboard/testing/dashboard_fakes';
-import { outcomeOfEnvelope } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../repository/testing/fake_outcomes';
 
 let relations: Record<string, unknown>[];
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   inject.registerSingleton(PaymentRepository, {} as PaymentRepository);
   inject.registerSingleton(UserRepository, {
     getUsersProfile: async () =>
-      outcomeOfEnvelope(
+      outcomeOfReply(
         CustomerUserResponseModel.fromJson({
           code: 200,
           data: { users: [{ id: 'u', name: 'Budi', buyer_role_name: '' }], pj_relasi_list: relations },

@@ -32,7 +32,7 @@ import type { AnalyticsParameters } from '../../../platform/analytics';
 import type { PostFileSignurlRequestModel } from '../../../network/model/file/post_file_signurl_request_model';
 
 import type { Outcome } from '../../../repository/outcome';
-import { outcomeOfEnvelope, playOutcome } from '../../../repository/testing/fake_outcomes';
+import { outcomeOfReply, playOutcome } from '../../../repository/testing/fake_outcomes';
 
 export type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -45,9 +45,9 @@ async function answer<T>(value: Answer<T>): Promise<T> {
 /** The outcome a repository answers for a programmed model or error. */
 async function asOutcome<T extends { toJson(): unknown }>(value: Answer<T>): Promise<Outcome<T>> {
   try {
-    return outcomeOfEnvelope(await answer(value));
+    return outcomeOfReply(await answer(value));
   } catch (error) {
-    return outcomeOfEnvelope<T>(error instanceof Error ? error : new Error(String(error)));
+    return outcomeOfReply<T>(error instanceof Error ? error : new Error(String(error)));
   }
 }
 

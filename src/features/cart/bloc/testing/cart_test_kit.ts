@@ -7,7 +7,7 @@ import { DeleteCartResponseModel } from '../../../../network/model/cart/delete_c
 import { UpdateCartResponseModel } from '../../../../network/model/cart/update_cart_response_model';
 import { CartRepository } from '../../../../repository/interface/cart_repository';
 import { done, outcomeOfError, type Outcome } from '../../../../repository/outcome';
-import { outcomeOfModel } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 import { ProductDetailResponseModel } from '../../../../network/model/product_detail/product_detail_response_model';
 import { ProductDetailRepository } from '../../../../repository/interface/product_detail_repository';
 import { PjStatusesResponseModel } from '../../../../network/model/user/pj_statuses_response_model';
@@ -112,7 +112,7 @@ export class FakeCartRepository implements CartRepository {
     if (answer && 'kind' in answer) return answer;
     if (answer) {
       // A queued envelope is answered as the repository reads it: a code other than 200 refuses.
-      const written = outcomeOfModel(
+      const written = outcomeOfReply(
         UpdateCartResponseModel.fromJson({ code: answer.code, message: answer.message ?? 'gagal' }),
       );
       if (written.kind !== 'done') return written;
@@ -163,7 +163,7 @@ export class FakeProductDetailRepository {
     const answer = this.answers.shift() ?? { code: 404 };
     if (answer instanceof Error) return outcomeOfError(answer);
     if ('code' in answer) {
-      return outcomeOfModel(
+      return outcomeOfReply(
         ProductDetailResponseModel.fromJson({ code: answer.code, status: 'ERROR', message: 'gagal' }),
       );
     }

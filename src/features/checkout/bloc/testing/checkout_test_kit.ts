@@ -18,7 +18,7 @@ import type { JsonObject } from '../../../../network/model/base/json_model';
 import { FileRepository } from '../../../../repository/interface/file_repository';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
 import type { Outcome } from '../../../../repository/outcome';
-import { outcomeOfModel, playOutcome, type FakeAnswer } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfReply, playOutcome, type FakeAnswer } from '../../../../repository/testing/fake_outcomes';
 import { UserRepository } from '../../../../repository/interface/user_repository';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
@@ -194,7 +194,7 @@ export class FakeFileRepository {
   async postFileSignurl(request: { toJson(): JsonObject }) {
     const name = String(request.toJson().file_name);
     this.signed.push(name);
-    return outcomeOfModel(
+    return outcomeOfReply(
       PostFileSignurlResponseModel.fromJson({
         code: this.signingCode,
         data: {

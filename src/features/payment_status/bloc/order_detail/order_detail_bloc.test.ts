@@ -5,7 +5,6 @@ import { OrderDetailResponseModel } from '../../../../network/model/order/order_
 import {
   deferred,
   detailAnswer,
-  noConnection,
   setUpOrderTestBed,
   tearDownOrderTestBed,
   type OrderTestBed,
@@ -21,6 +20,7 @@ import {
 } from './order_detail_event';
 import { DownloadSPStates, OrderDetailStates, type OrderDetailState } from './order_detail_state';
 import { detailStatusOf } from './order_status';
+import { noConnection } from '../../../../testing/screen_test_bed';
 
 const NOW = 1_714_620_000_000;
 const FOLDER = '/storage/emulated/0/Download/';

@@ -5,7 +5,6 @@ import {
   deferred,
   errorAnswer,
   listAnswer,
-  noConnection,
   orderPage,
   setUpOrderTestBed,
   tearDownOrderTestBed,
@@ -26,6 +25,7 @@ import {
 } from './order_list_event';
 import { OrderListStates } from './order_list_state';
 import { buildOrderStatuses } from './order_status';
+import { noConnection } from '../../../../testing/screen_test_bed';
 
 let bed: OrderTestBed;
 let bloc: OrderListBloc;

@@ -12,6 +12,7 @@ import { BannerDetailResponseModel } from '../../../../network/model/product/ban
 import { ProductFilterResponseModel } from '../../../../network/model/product/product_filter_response_model';
 import { BannerContentResponseModel } from '../../../../network/model/banner/banner_content_response_model';
 import { ProductBloc } from '../product_bloc';
+import { outcomeOfError } from '../../../../repository/outcome';
 import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 
 export type Operation =
@@ -84,9 +85,9 @@ export class FakeProductsRepository implements ProductsRepository {
   /** The outcome the real repository gives for the queued reply (an error as the failure it stands for). */
   private async outcome<M>(op: Operation, model: { fromJson(json: unknown): M }, empty: unknown) {
     try {
-      return outcomeOfReply(model, await this.answer(op, empty));
+      return outcomeOfReply(model.fromJson(await this.answer(op, empty)));
     } catch (error) {
-      return outcomeOfReply(model, error);
+      return outcomeOfError<M>(error);
     }
   }
 

@@ -8,7 +8,7 @@ import { ContentRepository } from '../../../../repository/interface/content_repo
 import { ApplicationGuideBloc } from './application_guide_bloc';
 import { OnloadDataApplicationGuideEvent } from './application_guide_event';
 import { ApplicationGuideStates } from './application_guide_state';
-import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 
 const GUIDE = 'http://127.0.0.1:8788/media/documents/panduan-aplikasi.pdf';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
     getContentDetail: async (request: GetContentDetailRequestModel) => {
       asked.push(request.code ?? '');
       const next = answers.shift();
-      return outcomeOfEnvelope(next ?? new Error('no answer'));
+      return outcomeOfReply(next ?? new Error('no answer'));
     },
   } as unknown as ContentRepository);
 });

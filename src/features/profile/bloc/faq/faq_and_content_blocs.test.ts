@@ -17,7 +17,7 @@ import { FaqBloc, showsCategory } from './faq_bloc';
 import { ChangeSelectedFaqSectionEvent, OnloadDataFaqEvent } from './faq_event';
 import { FaqStates } from './faq_state';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
-import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 
 const faq = (categories: (string | null)[]) =>
   GetFaqResponseModel.fromJson({
@@ -48,13 +48,13 @@ beforeEach(() => {
   inject.registerSingleton(FaqRepository, {
     getFaq: async () => {
       const next = faqAnswers.length > 1 ? faqAnswers.shift()! : faqAnswers[0]!;
-      return outcomeOfEnvelope(next);
+      return outcomeOfReply(next);
     },
   } as unknown as FaqRepository);
   inject.registerSingleton(ContentRepository, {
     getContentDetail: async (request: GetContentDetailRequestModel) => {
       asked.push(request.code ?? '');
-      return outcomeOfEnvelope(contentAnswers.length > 1 ? contentAnswers.shift()! : contentAnswers[0]!);
+      return outcomeOfReply(contentAnswers.length > 1 ? contentAnswers.shift()! : contentAnswers[0]!);
     },
   } as unknown as ContentRepository);
 });

@@ -33,7 +33,7 @@ import {
   type ProfileEvent,
 } from './profile_event';
 import { DownloadConsentStates, ProfileDaftarApjStates, ProfileStates } from './profile_state';
-import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
 import { done, outcomeOfError } from '../../../../repository/outcome';
 
@@ -83,20 +83,20 @@ beforeEach(() => {
     getContentDetail: (request: { code?: string }) =>
       call(`content:${request.code}`, () =>
         GetContentDetailResponseModel.fromJson(ok({ code: request.code, value: `<p>${request.code}</p>` })),
-      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
+      ).then(outcomeOfReply, outcomeOfReply),
   } as unknown as ContentRepository);
   inject.registerSingleton(PaymentRepository, {
     getProfileCredit: () =>
       call('credit', () => ProfileCreditResponseModel.fromJson({ code: 200 })).then(
-        outcomeOfEnvelope,
-        outcomeOfEnvelope,
+        outcomeOfReply,
+        outcomeOfReply,
       ),
   } as unknown as PaymentRepository);
   inject.registerSingleton(UserRepository, {
     getPjStatuses: () =>
       call('pjStatuses', () => PjStatusesResponseModel.fromJson(ok({ can_register_pj: true }))).then(
-        outcomeOfEnvelope,
-        outcomeOfEnvelope,
+        outcomeOfReply,
+        outcomeOfReply,
       ),
     getAccountDetail: () =>
       call('account', () =>
@@ -106,24 +106,21 @@ beforeEach(() => {
             customer: { krv_customer_id: 77, pj_relasi_active: true },
           }),
         ),
-      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
+      ).then(outcomeOfReply, outcomeOfReply),
     getUsersProfile: () =>
-      call('users', () => CustomerUserResponseModel.fromJson(ok(users))).then(
-        outcomeOfEnvelope,
-        outcomeOfEnvelope,
-      ),
+      call('users', () => CustomerUserResponseModel.fromJson(ok(users))).then(outcomeOfReply, outcomeOfReply),
     getRegisterPJRelationData: (id: number) =>
       call(`details:${id}`, () => GetRegisterPjRelationDataResponseModel.fromJson(ok(details))).then(
-        outcomeOfEnvelope,
-        outcomeOfEnvelope,
+        outcomeOfReply,
+        outcomeOfReply,
       ),
     registerPJRelation: (adjustPhone: boolean, consent: string, email: string, phone: string) =>
       call('register', () => {
         registrations.push({ adjustPhone, consent, email, phone });
         return NoBodyResponseModel.fromJson({ ...registerAnswer, status: 'x' });
       }).then(
-        (model) => outcomeOfEnvelope(model, [201]),
-        (error: Error) => outcomeOfEnvelope<NoBodyResponseModel>(error),
+        (model) => outcomeOfReply(model, { successCodes: [201] }),
+        (error: Error) => outcomeOfReply<NoBodyResponseModel>(error),
       ),
     getDataConsentDownload: () =>
       call('consentAddress', () =>
@@ -131,7 +128,7 @@ beforeEach(() => {
           code: consentAddressCode,
           data: { file_url: 'https://x/c.pdf' },
         }),
-      ).then(outcomeOfEnvelope, outcomeOfEnvelope),
+      ).then(outcomeOfReply, outcomeOfReply),
     getDownloadDataConsent: (path: string) => call('consentFile', () => path).then(done, outcomeOfError),
     getDownloadSPDigitalGuide: (path: string, progress: (a: number, b: number) => void) =>
       call('guide', () => {

@@ -5,7 +5,6 @@ import { ChangePhotoProfileResponseModel } from '../../../../network/model/user/
 import { GetAccountDetailResponseModel } from '../../../../network/model/user/get_account_detail_response_model';
 import { Platform } from '../../../../platform/platform';
 import { UserRepository } from '../../../../repository/interface/user_repository';
-import { ApiException } from '../../../../repository/remote/base_api_repository';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { PhoneMessages, ProfileDetailBloc, acceptedNewPhone } from './profile_detail_bloc';
 import {
@@ -17,8 +16,9 @@ import {
   type ProfileDetailEvent,
 } from './profile_detail_event';
 import { ProfileDetailStates } from './profile_detail_state';
-import { outcomeOfEnvelope } from '../../../../repository/testing/fake_outcomes';
+import { outcomeOfReply } from '../../../../repository/testing/fake_outcomes';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
+import { noConnection } from '../../../../testing/screen_test_bed';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 const answer = async <T>(value: Answer<T>): Promise<T> => {
@@ -52,15 +52,15 @@ class FakeUsers {
   });
   getAccountDetail() {
     this.calls.push(['getAccountDetail']);
-    return answer(this.detail).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.detail).then(outcomeOfReply, outcomeOfReply);
   }
   putChangeNumberPhone(phone: string) {
     this.calls.push(['putChangeNumberPhone', phone]);
-    return answer(this.change).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.change).then(outcomeOfReply, outcomeOfReply);
   }
   putChangePhotoProfile(photo: string) {
     this.calls.push(['putChangePhotoProfile', photo]);
-    return answer(this.photo).then(outcomeOfEnvelope, outcomeOfEnvelope);
+    return answer(this.photo).then(outcomeOfReply, outcomeOfReply);
   }
 }
 
@@ -92,7 +92,6 @@ async function send(...events: ProfileDetailEvent[]) {
   }
 }
 
-const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
 const changes = () => users.calls.filter((c) => c[0] === 'putChangeNumberPhone').map((c) => c[1]);
 
 describe('ProfileDetailBloc phone rule', () => {

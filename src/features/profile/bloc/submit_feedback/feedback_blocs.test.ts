@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '../../../../repository/remote/base_api_repository';
 import {
   feedbackList,
   feedbackSent,
@@ -22,14 +21,13 @@ import {
 } from './submit_feedback_event';
 import { SubmitFeedbackStates } from './submit_feedback_state';
 import { FailureMessages } from '../../../../shared/util/failure_messages';
+import { noConnection } from '../../../../testing/screen_test_bed';
 
 let repository: FakeFeedbackRepository;
 beforeEach(() => {
   repository = setUpFeedbackTestBed();
 });
 afterEach(tearDownFeedbackTestBed);
-
-const noConnection = () => new ApiException('Network Error', undefined, 'ERR_NETWORK');
 
 describe('FeedbackBloc', () => {
   it.each([
