@@ -29,11 +29,13 @@ test('orders and payments', async ({ page }) => {
   ).toBeVisible();
   await expectLook(page, 'invoices');
 
-  // The sample order of the developer index.
-  await openRoute(page, '/order/detail');
+  // The fixed order sample, which only the developer index opens: its button there, tapped.
+  await openRoute(page, '/index');
+  await screenOf(page, '/index').getByRole('button', { name: 'Pesanan Detail', exact: true }).click();
   await expect(screenOf(page, '/order/detail').getByRole('heading').first()).toBeVisible();
   await expectLook(page, 'sample-order-detail');
 
+  // Stand-alone screens that no tap opens: each is pushed by its name.
   for (const [route, name] of [
     ['/payment/history', 'payment-history'],
     ['/invoice/tax', 'tax-invoices'],

@@ -3,8 +3,7 @@ import { useBloc, useBlocState } from '../shared/bloc/bloc_react';
 import { DashboardBloc } from '../features/dashboard/bloc/dashboard_bloc';
 import { DashboardStates } from '../features/dashboard/bloc/dashboard_state';
 import { BestSellingWidget } from './best_selling_widget';
-import { StyleColors } from '../shared/util/style_colors';
-import { Styles, copyWith } from '../shared/util/styles';
+import own from './best_selling.module.css';
 
 export interface BestSellingSectionProps {
   /** Told, with the product id, before a card adds its product. Keep it stable across renders. */
@@ -13,9 +12,6 @@ export interface BestSellingSectionProps {
   /** Shows the heading and its line even while the best sellers are not loaded. */
   headingAlways?: boolean;
 }
-
-const title = { ...copyWith(Styles.titleLarge, { fontWeight: 700 }), margin: 0 };
-const line = { ...copyWith(Styles.bodySmall, { color: StyleColors.grey }), margin: '4px 0 8px' };
 
 /**
  * "Pilihan Untukmu" below a screen's own content: the heading, its line and the row of best-selling
@@ -32,14 +28,14 @@ export const BestSellingSection = memo(function BestSellingSection({
   const loaded = dashboardState.bestSellingStates === DashboardStates.onLoaded;
   if (!loaded && !headingAlways) return null;
   return (
-    <section data-testid="bestSellingSection" style={{ padding: '16px 0 0' }}>
-      <div style={{ padding: '0 16px' }}>
+    <section data-testid="bestSellingSection" className={own.section}>
+      <div className={own.inset}>
         {/* The cards' product names already carry this identifier as their test id, so the heading
             keeps it as its semantics label only; its accessible name stays the visible text. */}
-        <h2 style={title} data-semantics-label="plhPrdSrgBl">
+        <h2 className={own.title} data-semantics-label="plhPrdSrgBl">
           Pilihan Untukmu 🤩
         </h2>
-        <p style={line}>Rekomendasi produk yang sering dipesan relasi.</p>
+        <p className={own.line}>Rekomendasi produk yang sering dipesan relasi.</p>
       </div>
       {loaded && (
         <BestSellingWidget

@@ -6,6 +6,7 @@ import { CardRowPlaceholder, HeadingPlaceholder } from '../shared/widget/content
 import { homeCardProps } from './product_card_mapping';
 import { HomeCardCell } from './home_card_cell';
 import css from '../shared/widget/content/home_row.module.css';
+import own from './best_selling.module.css';
 
 export interface BestSellingWidgetProps {
   dashboardState: DashboardState;
@@ -25,7 +26,7 @@ export function BestSellingWidget({
   return (
     <div data-testid="bestSelling">
       {status === DashboardStates.onLoading && (
-        <div style={{ padding: '0 16px' }}>
+        <div className={own.inset}>
           <HeadingPlaceholder />
           <CardRowPlaceholder height={h(330)} />
         </div>
@@ -44,7 +45,7 @@ export function BestSellingWidget({
           ))}
         </div>
       )}
-      <div style={{ height: h(24) }} />
+      <div className={own.foot} />
     </div>
   );
 }

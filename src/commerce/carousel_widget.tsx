@@ -3,7 +3,6 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useNavigator } from '../shared/navigation/navigator';
 import { Platform } from '../platform/platform';
 import { StyleColors } from '../shared/util/style_colors';
-import { h, w } from '../shared/util/screen_scale';
 import { cancelPlainToasts, showPlainToast } from '../shared/util/plain_toast';
 import { carouselTapAction } from './banner_routing';
 import type { CarouselBanner } from './banner_routing';
@@ -101,8 +100,8 @@ export function CarouselWidget({ banners, configuration }: CarouselWidgetProps) 
           message: LINK_FAILED_TOAST,
           gravity: 'bottom',
           duration: 'short',
-          backgroundColor: '#FFDFA1',
-          textColor: '#000000',
+          backgroundColor: StyleColors.noticeAmber,
+          textColor: StyleColors.inkBlack,
           fontSize: 16,
         });
       }
@@ -153,7 +152,6 @@ export function CarouselWidget({ banners, configuration }: CarouselWidgetProps) 
       <div
         ref={viewport}
         className={styles.viewport}
-        style={{ height: h(180) }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
@@ -187,14 +185,15 @@ export function CarouselWidget({ banners, configuration }: CarouselWidgetProps) 
                   }
                   void onTap(banner);
                 }}
-                style={{ paddingTop: h(8), paddingRight: w(8) }}
               >
                 <div className={styles.frame}>
                   <NetworkImage
                     src={banner.image ?? ''}
                     alt=""
-                    style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                    placeholder={<Shimmer baseColor="#E0E0E0" highlightColor={StyleColors.surface} />}
+                    className={styles.image}
+                    placeholder={
+                      <Shimmer baseColor={StyleColors.shimmerBase} highlightColor={StyleColors.surface} />
+                    }
                     errorWidget={<SvgPicture asset="assets/image/no-image.svg" width="50%" height="50%" />}
                   />
                 </div>
@@ -203,19 +202,13 @@ export function CarouselWidget({ banners, configuration }: CarouselWidgetProps) 
           ))}
         </div>
       </div>
-      <div className={styles.dots} style={{ padding: `${h(8)} ${w(16)}` }} data-testid="carouselDots">
+      <div className={styles.dots} data-testid="carouselDots">
         {banners.map((banner, i) => (
           <span
             key={banner.id ?? i}
-            className={styles.dot}
+            className={i === index ? `${styles.dot} ${styles.dotActive}` : styles.dot}
             data-active={i === index}
             aria-hidden="true"
-            style={{
-              width: w(6),
-              height: h(6),
-              marginRight: i === count - 1 ? 0 : w(2),
-              backgroundColor: i === index ? StyleColors.yellow : StyleColors.greyLight,
-            }}
           />
         ))}
       </div>

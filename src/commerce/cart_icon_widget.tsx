@@ -1,7 +1,6 @@
 import { useBloc, useBlocState } from '../shared/bloc/bloc_react';
 import { useNavigator } from '../shared/navigation/navigator';
 import { StyleColors } from '../shared/util/style_colors';
-import { Styles } from '../shared/util/styles';
 import { w } from '../shared/util/screen_scale';
 import { CartBloc } from '../features/cart/bloc/cart_bloc';
 import type { TextEditingController } from '../shared/widget/form/text_editing_controller';
@@ -32,26 +31,15 @@ export function CartIconWidget({ quantityController, semanticsId }: CartIconWidg
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.hit}`}
+      className={`${pressable.reset} ${pressable.hit} ${styles.icon}`}
       onClick={open}
       data-testid={semanticsId === '' ? undefined : semanticsId}
       data-tint={tint}
       aria-label={hasLines && count >= 1 ? `Keranjang, ${count} item` : 'Keranjang'}
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: w(4),
-      }}
     >
       <CartGlyph size={w(24)} color={tint} />
       {hasLines && count >= 1 && (
-        <span
-          className={styles.badge}
-          data-testid="cartBadge"
-          style={{ ...Styles.labelMedium, color: StyleColors.surface, backgroundColor: StyleColors.red }}
-        >
+        <span className={styles.badge} data-testid="cartBadge">
           {count}
         </span>
       )}

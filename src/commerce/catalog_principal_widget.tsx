@@ -1,5 +1,5 @@
 import { useNavigator } from '../shared/navigation/navigator';
-import { h, w } from '../shared/util/screen_scale';
+import { w } from '../shared/util/screen_scale';
 import { CategoryCatalogWidget } from '../shared/widget/content/category_catalog_widget';
 import { NetworkImage } from '../shared/widget/content/network_image';
 import { SvgPicture } from '../shared/widget/content/svg_picture';
@@ -7,6 +7,7 @@ import { PrincipalProductArgument } from '../features/principal/argument/princip
 import { DashboardStates, type DashboardState } from '../features/dashboard/bloc/dashboard_state';
 import { TilePlaceholder } from '../shared/widget/content/home_placeholders';
 import css from '../shared/widget/content/home_row.module.css';
+import own from './catalog_principal_widget.module.css';
 
 export const OBAT_ICON = 'assets/icon/obat.svg';
 
@@ -18,7 +19,7 @@ export function CatalogPrincipalWidget({ dashboardState }: { dashboardState: Das
   const catalogs = dashboardState.dataDashboard?.data?.catalogs ?? [];
   if (catalogs.length === 0) return null;
   return (
-    <div className={css.row} style={{ height: h(110), alignItems: 'center' }} data-testid="principalCatalogs">
+    <div className={`${css.row} ${own.row}`} data-testid="principalCatalogs">
       {catalogs.map((catalog, i) => {
         const name = catalog.name ?? '';
         return (
@@ -32,7 +33,7 @@ export function CatalogPrincipalWidget({ dashboardState }: { dashboardState: Das
               <NetworkImage
                 src={catalog.image ?? ''}
                 alt=""
-                style={{ width: w(40), height: w(40), objectFit: 'contain' }}
+                className={own.picture}
                 errorWidget={<SvgPicture asset={OBAT_ICON} width={w(40)} height={w(40)} />}
               />
             }

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../shared/bloc/bloc_react';
-import { StyleColors, argb } from '../shared/util/style_colors';
-import { Styles } from '../shared/util/styles';
-import { h, w } from '../shared/util/screen_scale';
+import { StyleColors } from '../shared/util/style_colors';
+import { w } from '../shared/util/screen_scale';
 import { CurrencyFormat } from '../shared/util/currency_format';
 import { cancelPlainToasts, showPlainToast } from '../shared/util/plain_toast';
 import { CartBloc } from '../features/cart/bloc/cart_bloc';
 import { AddToChartStates, type CartState } from '../features/cart/bloc/cart_state';
 import { useNavigator } from '../shared/navigation/navigator';
 import pressable from '../shared/widget/content/pressable.module.css';
+import css from './floating_cart_widget.module.css';
 import { SvgPicture } from '../shared/widget/content/svg_picture';
 
 export const CART_BLACK_ASSET = 'assets/icon/cart_black.svg';
@@ -20,23 +20,23 @@ export const addToCartToasts: Record<
 > = {
   [AddToChartStates.onSuccess]: {
     message: 'Produk Berhasil ditambahkan ke keranjang',
-    backgroundColor: argb(0xffedf7ee),
-    textColor: argb(0xff459f49),
+    backgroundColor: StyleColors.softGreen,
+    textColor: StyleColors.noticeGreen,
   },
   [AddToChartStates.onHaveBaseMinStock]: {
     message: 'Berhasil menambahkan produk ke keranjang dan menyesuaikan dengan sisa stok produk.',
-    backgroundColor: argb(0xffffedd5),
+    backgroundColor: StyleColors.noticeOrange,
     textColor: StyleColors.orange,
   },
   [AddToChartStates.onMaxStock]: {
     message: 'Gagal menambahkan produk, karena stok telah maksimal di keranjang.',
-    backgroundColor: argb(0xffffdfa1),
-    textColor: argb(0xff000000),
+    backgroundColor: StyleColors.noticeAmber,
+    textColor: StyleColors.inkBlack,
   },
   [AddToChartStates.onEmptyQuantity]: {
     message: 'Gagal menambahkan produk, karena jumlah produk masih 0.',
-    backgroundColor: argb(0xffffdfa1),
-    textColor: argb(0xff000000),
+    backgroundColor: StyleColors.noticeAmber,
+    textColor: StyleColors.inkBlack,
   },
   [AddToChartStates.onFailed]: {
     message: 'Gagal menambahkan produk ke keranjang. Silakan coba lagi.',
@@ -83,28 +83,15 @@ export function FloatingCartWidget() {
   useAddToCartToasts(cart);
   if (!hasLines || count === 0) return null;
   return (
-    <div
-      data-testid="floatingCart"
-      style={{
-        marginLeft: w(31),
-        backgroundColor: StyleColors.yellow,
-        borderRadius: 8,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.16)',
-        padding: `${h(8)} ${w(12)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid="floatingCart" className={css.bar}>
       <SvgPicture asset={CART_BLACK_ASSET} width={w(24)} height={w(24)} />
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <span style={{ ...Styles.titleMedium, color: StyleColors.black }} data-testid="floatingCartCount">
+      <div className={css.counts}>
+        <span className={css.figure} data-testid="floatingCartCount">
           {`${count} Item`}
         </span>
-        <span style={{ ...Styles.labelSmall, color: StyleColors.black }}>Di Keranjang</span>
+        <span className={css.label}>Di Keranjang</span>
       </div>
-      <span style={{ ...Styles.titleMedium, color: StyleColors.black }} data-testid="floatingCartTotal">
+      <span className={css.figure} data-testid="floatingCartTotal">
         {CurrencyFormat.convertToIdr(total)}
       </span>
     </div>
@@ -120,11 +107,10 @@ export const FloatingCartButton = memo(function FloatingCartButton() {
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.button}`}
       data-testid="prdMskKrg"
       aria-label="Buka keranjang"
       onClick={() => void navigator.pushNamed('/cart')}
-      style={{ position: 'absolute', left: 8, right: 8, bottom: 12 }}
     >
       <FloatingCartWidget />
     </button>

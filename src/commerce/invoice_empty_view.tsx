@@ -1,10 +1,10 @@
 import { useNavigator } from '../shared/navigation/navigator';
-import { Styles } from '../shared/util/styles';
-import { h, w } from '../shared/util/screen_scale';
+import { h } from '../shared/util/screen_scale';
 import { addVerticalSpace } from '../shared/util/spacing';
 import { CustomElevatedButton } from '../shared/widget/content/custom_elevated_button';
 import { FooterMenuArgument } from '../features/dashboard/argument/footer_menu_argument';
 import { FailureView } from '../shared/widget/content/failure_view';
+import css from './invoice_empty_view.module.css';
 
 /**
  * The view of an invoice list without rows, with the way back to shopping: "Mulai Belanja" opens the
@@ -15,21 +15,16 @@ export function InvoiceEmptyView({ top, menuIndex }: { top: string; menuIndex: n
   const onStartShopping = () =>
     void navigator.pushNamedAndRemoveUntil('/footermenu', () => false, new FooterMenuArgument({ menuIndex }));
   return (
-    <div
-      data-testid="invoiceEmptyView"
-      style={{ paddingTop: top, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0, whiteSpace: 'pre-line' }}>
-        {'Anda belum mempunyai\ndaftar pembayaraan saat ini'}
-      </p>
+    <div data-testid="invoiceEmptyView" className={css.view} style={{ paddingTop: top }}>
+      <p className={css.text}>{'Anda belum mempunyai\ndaftar pembayaraan saat ini'}</p>
       {addVerticalSpace(h(16))}
       <CustomElevatedButton
         borderRadius={8}
         padding={{ top: 10, bottom: 10, left: 24, right: 24 }}
         onPressed={onStartShopping}
-        child={<span style={Styles.white14sp}>Mulai Belanja</span>}
+        child={<span className={css.label}>Mulai Belanja</span>}
       />
-      <span style={{ width: w(1) }} />
+      <span className={css.end} />
     </div>
   );
 }

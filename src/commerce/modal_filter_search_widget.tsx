@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDialogLabel } from '../shared/widget/content/dialog_focus';
-import type { CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../shared/navigation/navigator';
-import { Styles } from '../shared/util/styles';
-import { StyleColors } from '../shared/util/style_colors';
 import { SvgPicture } from '../shared/widget/content/svg_picture';
 import { ProductBloc } from '../features/product/bloc/product_bloc';
 import {
@@ -23,6 +20,7 @@ import {
   type ProductEvent,
 } from '../features/product/bloc/product_event';
 import { ProductStates, type ProductState } from '../features/product/bloc/product_state';
+import css from './modal_filter_search_widget.module.css';
 
 export interface ModalFilterSearchWidgetProps {
   readonly source?: string;
@@ -158,26 +156,28 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
   const sheet = useRef<HTMLDivElement>(null);
   useDialogLabel(sheet, 'Filter');
   return (
-    <div
-      ref={sheet}
-      data-testid="modalFilterSearch"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <button type="button" aria-label="Tutup" data-testid="btnClose" onClick={close} style={plainButton}>
+    <div ref={sheet} data-testid="modalFilterSearch" className={css.sheet}>
+      <div className={css.head}>
+        <button
+          type="button"
+          aria-label="Tutup"
+          data-testid="btnClose"
+          onClick={close}
+          className={css.plainButton}
+        >
           <SvgPicture asset="assets/icon/close.svg" width={20} height={20} />
         </button>
         <button
           type="button"
           data-testid="btnReset"
           onClick={reset}
-          style={{ ...plainButton, ...Styles.txtLink }}
+          className={`${css.plainButton} ${css.link}`}
         >
           Reset
         </button>
       </div>
-      <div style={Styles.gray14sp}>Urutkan Berdasarkan</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div className={css.groupTitle}>Urutkan Berdasarkan</div>
+      <div className={css.chips}>
         {SORT_OPTIONS.map((option) => {
           const selected = tmp?.sortBy === option.sortBy && tmp?.ascDesc === option.ascDesc;
           return (
@@ -189,19 +189,15 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
               onClick={() =>
                 bloc.add(new SetParamTmpEvent({ sortBy: option.sortBy, ascDesc: option.ascDesc }))
               }
-              style={{
-                ...chip,
-                ...(selected ? Styles.white14sp : Styles.labelMediumBlack700),
-                background: selected ? StyleColors.blue : StyleColors.greyBorder,
-              }}
+              className={selected ? `${css.chip} ${css.selected}` : css.chip}
             >
               {option.label}
             </button>
           );
         })}
       </div>
-      <div style={Styles.gray14sp}>Batas Harga</div>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      <div className={css.groupTitle}>Batas Harga</div>
+      <div className={css.range}>
         <input
           aria-label="Harga Min"
           placeholder="Harga Min"
@@ -213,7 +209,7 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
             setPriceFrom(digits);
             bloc.add(new SetParamTmpEvent({ priceFrom: priceOf(digits) }));
           }}
-          style={field}
+          className={css.field}
         />
         <span aria-hidden="true">–</span>
         <input
@@ -227,15 +223,11 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
             setPriceTo(digits);
             bloc.add(new SetParamTmpEvent({ priceTo: priceOf(digits) }));
           }}
-          style={field}
+          className={css.field}
         />
       </div>
       {rangeError && (
-        <span
-          role="alert"
-          data-testid="txtBatasHargaError"
-          style={{ ...Styles.bodySmall, color: StyleColors.red }}
-        >
+        <span role="alert" data-testid="txtBatasHargaError" className={css.error}>
           {rangeError}
         </span>
       )}
@@ -280,7 +272,7 @@ export function ModalFilterSearchWidget(props: ModalFilterSearchWidgetProps) {
         data-testid="btnTrpkan"
         onClick={apply}
         disabled={rangeError !== null}
-        style={{ ...applyButton, ...(rangeError !== null ? { opacity: 0.5 } : {}) }}
+        className={css.apply}
       >
         Terapkan
       </button>
@@ -297,14 +289,14 @@ function Select(props: {
   onChange: (id: string) => void;
 }) {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, ...Styles.bodySmall }}>
+    <label className={css.select}>
       {props.label}
       <select
         data-testid={props.id}
         value={props.items.some((i) => i.id === props.value) ? props.value : ''}
         disabled={props.disabled}
         onChange={(e) => props.onChange(e.target.value)}
-        style={field}
+        className={css.field}
       >
         <option value="" disabled>
           Pilih
@@ -318,24 +310,3 @@ function Select(props: {
     </label>
   );
 }
-
-const plainButton: CSSProperties = { minWidth: 44, minHeight: 44, border: 0, background: 'transparent' };
-const chip: CSSProperties = { minHeight: 44, padding: '0 12px', border: 0, borderRadius: 22 };
-const field: CSSProperties = {
-  flex: 1,
-  // Two number fields share a row: without this each keeps its own width and the second overflows.
-  minWidth: 0,
-  minHeight: 44,
-  padding: '0 8px',
-  border: `1px solid ${StyleColors.greyBorder}`,
-  borderRadius: 8,
-  background: StyleColors.surface,
-};
-const applyButton: CSSProperties = {
-  minHeight: 48,
-  border: 0,
-  borderRadius: 8,
-  background: StyleColors.blue,
-  color: StyleColors.surface,
-  ...Styles.white14sp,
-};

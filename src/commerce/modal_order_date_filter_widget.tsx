@@ -3,9 +3,7 @@ import { ButtonCloseWidget } from '../shared/widget/content/button_close_widget'
 import { InputDate } from '../shared/widget/form/input_date';
 import { SheetApplyButton, SheetResetButton } from './order_sheet_parts';
 import { TextScale } from '../shared/util/text_scale';
-import { StyleColors } from '../shared/util/style_colors';
-import { Styles } from '../shared/util/styles';
-import { h, w } from '../shared/util/screen_scale';
+import css from './order_sheets.module.css';
 import type { OrderListBloc } from '../features/payment_status/bloc/order_list/order_list_bloc';
 import {
   ChangeOrderListEndDateEvent,
@@ -22,38 +20,14 @@ export function ModalOrderDateFilterWidget({ bloc }: { bloc: OrderListBloc }) {
   const endDate = useBlocState(bloc, (s) => s.endDate ?? '');
   return (
     <TextScale>
-      <div
-        data-testid="sheetOrderDate"
-        style={{
-          height: '50vh',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: StyleColors.surface,
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `${h(8)} ${w(16)}`,
-            minHeight: 44,
-          }}
-        >
+      <div data-testid="sheetOrderDate" className={css.sheet}>
+        <div className={`${css.head} ${css.titled}`}>
           <ButtonCloseWidget />
-          <h2 style={{ ...Styles.headerLineTitle, margin: 0, flex: 1 }}>Pilih Tanggal</h2>
+          <h2 className={css.title}>Pilih Tanggal</h2>
           <SheetResetButton onReset={() => bloc.add(new OnResetFilterDate())} />
         </div>
-        <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-        <div
-          style={{
-            flex: 1,
-            padding: `${h(16)} ${w(16)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(16),
-          }}
-        >
+        <hr className={css.rule} />
+        <div className={css.dates}>
           <InputDate
             label="Dari Tanggal"
             initialValue={startDate}

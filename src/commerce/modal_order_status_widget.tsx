@@ -5,8 +5,7 @@ import { useNavigator } from '../shared/navigation/navigator';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { SvgPicture } from '../shared/widget/content/svg_picture';
 import { StyleColors } from '../shared/util/style_colors';
-import { Styles } from '../shared/util/styles';
-import { h, w } from '../shared/util/screen_scale';
+import css from './order_sheets.module.css';
 import type { OrderListBloc } from '../features/payment_status/bloc/order_list/order_list_bloc';
 import {
   ChangeOrderListStatusEvent,
@@ -32,78 +31,38 @@ export function ModalOrderStatusWidget({ bloc }: { bloc: OrderListBloc }) {
   const sheet = useRef<HTMLDivElement>(null);
   useDialogLabel(sheet, 'Status Pesanan');
   return (
-    <div
-      ref={sheet}
-      data-testid="sheetOrderStatus"
-      style={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${h(8)} ${w(16)}`,
-        }}
-      >
+    <div ref={sheet} data-testid="sheetOrderStatus" className={css.sheet}>
+      <div className={css.head}>
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.close}`}
           data-testid="btnClose"
           aria-label="Tutup"
           onClick={() => navigator.pop()}
-          style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center' }}
         >
           <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
         </button>
         {temp.length > 0 && <SheetResetButton onReset={() => bloc.add(new OnResetFilterStatus())} />}
       </div>
-      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-      <ul
-        role="list"
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `${h(8)} ${w(16)}`,
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(8),
-        }}
-      >
+      <hr className={css.rule} />
+      <ul role="list" className={css.statuses}>
         {(statuses ?? []).map((status) => {
           const on = isSelected(temp, status);
           return (
             <li key={status.code}>
               <button
                 type="button"
-                className={pressable.reset}
+                className={`${pressable.reset} ${css.status}${on ? ` ${css.chosen}` : ''}`}
                 aria-pressed={on}
                 data-testid={`status_${status.code}`}
                 onClick={() => bloc.add(new ChangeOrderTempListStatusEvent(status))}
-                style={{
-                  width: '100%',
-                  minHeight: 44,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(8),
-                  padding: `${h(8)} ${w(12)}`,
-                  borderRadius: 8,
-                  backgroundColor: on ? StyleColors.blueLight : StyleColors.whiteLight,
-                  textAlign: 'start',
-                }}
               >
                 {status.parent !== undefined && (
-                  <span aria-hidden="true" style={{ paddingLeft: w(8), color: StyleColors.greyText }}>
+                  <span aria-hidden="true" className={css.child}>
                     •
                   </span>
                 )}
-                <span style={{ ...Styles.titleMediumBlack700, flex: 1 }}>{status.filterLabel}</span>
+                <span className={css.statusLabel}>{status.filterLabel}</span>
                 <OrderIcon
                   icon="checkCircle"
                   size={20}

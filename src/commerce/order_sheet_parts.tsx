@@ -2,8 +2,7 @@ import { useNavigator } from '../shared/navigation/navigator';
 import { Button } from '../shared/widget/content/button';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { StyleColors } from '../shared/util/style_colors';
-import { Styles } from '../shared/util/styles';
-import { h, w } from '../shared/util/screen_scale';
+import css from './order_sheets.module.css';
 
 /** "Reset" of an orders filter sheet: closes the sheet, then clears that filter. */
 export function SheetResetButton({ onReset }: { onReset: () => void }) {
@@ -11,13 +10,12 @@ export function SheetResetButton({ onReset }: { onReset: () => void }) {
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.reset}`}
       data-testid="txtReset"
       onClick={() => {
         navigator.pop();
         onReset();
       }}
-      style={{ ...Styles.blueHeadline14sp, minHeight: 44, padding: `0 ${w(4)}` }}
     >
       Reset
     </button>
@@ -28,17 +26,17 @@ export function SheetResetButton({ onReset }: { onReset: () => void }) {
 export function SheetApplyButton({ onApply }: { onApply: () => void }) {
   const navigator = useNavigator();
   return (
-    <div style={{ padding: `${h(8)} ${w(16)} ${h(16)}` }}>
+    <div className={css.applyBar}>
       <Button
         semanticsId="btnTrpkan"
         backgroundColor={StyleColors.blue}
         foregroundColor={StyleColors.surface}
-        style={{ width: '100%' }}
+        className={css.wide}
         onPressed={() => {
           onApply();
           navigator.pop();
         }}
-        child={<span style={Styles.white14sp}>Terapkan</span>}
+        child={<span className={css.applyLabel}>Terapkan</span>}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { IconGlyph } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { useModalLayer } from '../shared/widget/content/dialog_focus';
 import { StyleColors } from '../shared/util/style_colors';
+import css from './popup_banner_widget.module.css';
 
 export interface PopupBannerWidgetProps {
   visible?: boolean | null;
@@ -105,7 +106,7 @@ export function PopupBannerWidget({
       alt="Banner promo"
       onLoad={onShownImage}
       onError={() => setImage('failed')}
-      style={{ width: '85vw', display: 'block', cursor: 'pointer' }}
+      className={css.picture}
       data-testid="popupBannerImage"
     />
   );
@@ -117,26 +118,12 @@ export function PopupBannerWidget({
       role={open ? 'dialog' : undefined}
       aria-modal={open || undefined}
       aria-label={open ? 'Banner promo' : undefined}
-      style={
-        open
-          ? {
-              position: 'fixed',
-              inset: 0,
-              zIndex: 800,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }
-          : { display: 'none' }
-      }
+      className={open ? css.layer : `${css.layer} ${css.closed}`}
     >
-      <div
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)' }}
-      />
-      <div style={{ position: 'relative' }}>
+      <div aria-hidden="true" className={css.backdrop} />
+      <div className={css.holder}>
         {image === 'loading' && (
-          <div style={{ display: 'none' }}>
+          <div className={css.hidden}>
             <CircularProgressIndicator />
           </div>
         )}
@@ -146,14 +133,7 @@ export function PopupBannerWidget({
           <button
             type="button"
             onClick={() => void onTapImage()}
-            style={{
-              appearance: 'none',
-              border: 0,
-              padding: 0,
-              margin: 0,
-              background: 'none',
-              display: 'block',
-            }}
+            className={css.pictureButton}
             aria-label="Buka banner promo"
           >
             {picture}
@@ -163,26 +143,11 @@ export function PopupBannerWidget({
           ref={closeButton}
           type="button"
           onClick={onClose}
-          className={pressable.hit}
+          className={`${pressable.hit} ${css.close}`}
           data-testid="close_popup_banner"
           aria-label="Tutup banner"
-          style={{
-            position: 'absolute',
-            top: -15,
-            right: -10,
-            width: 38,
-            height: 38,
-            borderRadius: '50%',
-            border: 0,
-            padding: 4,
-            backgroundColor: StyleColors.surface,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
         >
-          <IconGlyph icon="close" size={30} color="#000000" />
+          <IconGlyph icon="close" size={30} color={StyleColors.inkBlack} />
         </button>
       </div>
     </div>

@@ -2,8 +2,7 @@ import { inject } from '../di/service_locator';
 import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
 import { useNavigator } from '../shared/navigation/navigator';
 import { AnalyticsService } from '../shared/util/analytics_service';
-import { h, w } from '../shared/util/screen_scale';
-import { Styles } from '../shared/util/styles';
+import { w } from '../shared/util/screen_scale';
 import { NetworkImage } from '../shared/widget/content/network_image';
 import { SvgPicture } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
@@ -30,21 +29,14 @@ function Tile(props: { semanticsId: string; title: string; image: React.ReactNod
     <div className={styles.tile}>
       <button
         type="button"
-        className={`${pressable.reset} ${pressable.ink}`}
+        className={`${pressable.reset} ${pressable.ink} ${styles.tileButton}`}
         data-testid={props.semanticsId}
         aria-label={props.title}
         onClick={props.onTap}
-        style={{
-          minWidth: 44,
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
       >
         {props.image}
       </button>
-      <span aria-hidden="true" className={styles.title} style={Styles.bodySmall}>
+      <span aria-hidden="true" className={styles.title}>
         {props.title}
       </span>
     </div>
@@ -68,16 +60,9 @@ export function ProductCategoriesWidget({
   if ((dashboardState.productCategories ?? []).length === 0) return null;
   const all = dashboardState.dataDashboard?.data?.productCategories ?? [];
   return (
-    <section data-testid="productCategories" style={{ padding: `0 ${w(16)}` }}>
-      <h2 style={{ ...Styles.titleLarge, margin: `0 0 ${h(8)}` }}>Kategori Produk</h2>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'flex-start',
-          minHeight: h(120),
-        }}
-      >
+    <section data-testid="productCategories" className={styles.section}>
+      <h2 className={styles.heading}>Kategori Produk</h2>
+      <div className={styles.tiles}>
         {all.slice(0, maxCategories).map((category, i) => {
           const name = category.name ?? '';
           return (
@@ -89,7 +74,7 @@ export function ProductCategoriesWidget({
                 <NetworkImage
                   src={category.image ?? ''}
                   alt=""
-                  style={{ width: w(40), height: w(40), objectFit: 'contain' }}
+                  className={styles.picture}
                   errorWidget={<SvgPicture asset={OBAT_ICON} width={w(40)} height={w(40)} />}
                 />
               }
@@ -108,7 +93,7 @@ export function ProductCategoriesWidget({
             onTap={() => void navigator.pushNamed('/category')}
           />
         ) : (
-          <div style={{ flex: '1 1 0' }} />
+          <div className={styles.tileSpace} />
         )}
       </div>
     </section>

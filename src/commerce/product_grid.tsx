@@ -6,7 +6,6 @@ import { ProductCard, SKELETON_ROW_ID } from './product_card';
 import { RefreshList } from '../shared/widget/content/refresh_list';
 import { WindowedList } from '../shared/widget/content/windowed_list';
 import css from './product_grid.module.css';
-import { StyleColors } from '../shared/util/style_colors';
 
 /** Space around the grid and between its tiles (see product_grid.module.css). */
 const GAP = 8;
@@ -119,7 +118,7 @@ export function ProductGrid({
       loadMoreMargin={LOAD_AHEAD_PX}
       footer={footer}
       // An opaque list can be scrolled by the compositor, without painting it again at every step.
-      style={{ overscrollBehavior: 'contain', backgroundColor: StyleColors.surface }}
+      className={css.scroller}
     >
       <div className={withHeader ? `${css.list} ${css.headed}` : css.list}>
         <WindowedList

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { useBloc } from '../shared/bloc/bloc_react';
 import { useNavigator } from '../shared/navigation/navigator';
-import { StyleColors } from '../shared/util/style_colors';
-import { h, sp, w } from '../shared/util/screen_scale';
 import { CartBloc } from '../features/cart/bloc/cart_bloc';
 import { TextEditingController } from '../shared/widget/form/text_editing_controller';
 import { MainAxisAlignment } from '../shared/widget/content/layout';
@@ -20,6 +18,7 @@ import { QtyInput, unfocusActiveField } from '../shared/widget/content/qty_input
 import { quantityOf } from '../shared/model/quantity';
 import { showSipaExpiredDialog } from '../shared/widget/content/sipa_expired_dialog';
 import { addTileProductEvent, openTileProductDetail, type ProductTileFields } from './product_tile_actions';
+import css from './product_procurement_card_widget.module.css';
 
 export interface ProductProcurementCardWidgetProps extends ProductTileFields {
   /** Written into the field when the card is first built (the product's recommended quantity). */
@@ -82,19 +81,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
   const openDetail = () => openTileProductDetail(navigator, props);
 
   return (
-    <div
-      data-testid="productProcurementCard"
-      data-product-id={productId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-        padding: w(12),
-        backgroundColor: StyleColors.surface,
-        borderRadius: 8,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-      }}
-    >
+    <div data-testid="productProcurementCard" data-product-id={productId} className={css.card}>
       <div
         role="link"
         tabIndex={0}
@@ -102,12 +89,12 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
         onKeyDown={(e) => {
           if (e.key === 'Enter') openDetail();
         }}
-        style={{ display: 'flex', gap: w(12), cursor: 'pointer' }}
+        className={css.product}
       >
         <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} size={64}>
           <ProductBadges isSponsored={isSponsored} isPrecursor={isPrecursor} />
         </ProductPicture>
-        <div style={{ flex: 7, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <div className={css.about}>
           <ProductName name={productName} semanticsSuffix={semanticsSuffix} />
           <ProductPrice
             discountPercent={discountPercent}
@@ -119,8 +106,8 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
           <TaxNote />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(12) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.actions}>
+        <div className={css.quantity}>
           <QtyInput
             qty={initialQty}
             controller={controller}
@@ -138,7 +125,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
             semanticsSuffix={`widget.semanticsId${s}`}
           />
         </div>
-        <div style={{ width: w(120), flexShrink: 0 }}>
+        <div className={css.add}>
           <AddToCartButton
             available={available}
             orderable={orderable}
@@ -149,9 +136,7 @@ export function ProductProcurementCardWidget(props: ProductProcurementCardWidget
       </div>
       {/* Without a recommendation there is nothing to say on this line. */}
       {recommendedQty !== undefined && (
-        <span
-          style={{ fontSize: sp(9), color: StyleColors.greyText }}
-        >{`Rekomendasi Minggu ini: ${recommendedQty} qty`}</span>
+        <span className={css.recommendation}>{`Rekomendasi Minggu ini: ${recommendedQty} qty`}</span>
       )}
     </div>
   );

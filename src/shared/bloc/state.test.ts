@@ -22,6 +22,7 @@ class DownloadState extends defineState<DownloadFields>()({
 
 class NarrowState extends defineState<DownloadFields>()({ defaults, equality: ['state', 'rows'] }) {}
 class IdentityState extends defineState<DownloadFields>()({ defaults, equality: 'identity' }) {}
+class TransientState extends defineState<DownloadFields>()({ defaults, transient: ['message'] }) {}
 class TwinState extends defineState<DownloadFields>()({ defaults }) {}
 
 interface PickFields {
@@ -133,5 +134,16 @@ describe('defineState', () => {
     const s = new IdentityState();
     expect(statesEqual(s, s)).toBe(true);
     expect(statesEqual(s, s.copyWith({}))).toBe(false);
+  });
+
+  it('a transient field lasts one copy unless the copy gives it again', () => {
+    const failed = new TransientState({ fileName: 'a.pdf' }).copyWith({ message: 'Gagal' });
+    expect(failed.message).toBe('Gagal');
+    expect(failed.copyWith({ message: 'Lagi' }).message).toBe('Lagi');
+    const next = failed.copyWith({ state: 'onLoaded' });
+    expect(next.message).toBeUndefined();
+    expect(next.fileName).toBe('a.pdf');
+    // Other fields keep their values as before.
+    expect(new DownloadState().copyWith({ message: 'Gagal' }).copyWith({}).message).toBe('Gagal');
   });
 });

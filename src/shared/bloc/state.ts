@@ -25,6 +25,8 @@ export interface StateSpec<F, R extends string> {
    * change even when it reads the same as the one before.
    */
   readonly compare?: 'deep' | 'shallow';
+  /** Fields that every `copyWith` not giving them puts back to their default (a message told once). */
+  readonly transient?: readonly (keyof F)[];
 }
 
 /** A field under `compare: 'shallow'`: the same object, or lists of the same objects in order. */
@@ -52,6 +54,8 @@ function sameField(a: unknown, b: unknown): boolean {
  * - Two states are equal when they are of the same class and every field is (deep) equal; `equality`
  *   narrows that to the fields listed, `compare: 'shallow'` compares them by identity, and `identity` makes every new state a change (for a state whose
  *   listeners must hear each emit even when nothing they compare moved).
+ * - A `transient` field goes back to its default on every `copyWith` that does not give it: a failure
+ *   text that belongs to the one change that reported it.
  *
  * Every field must appear in `defaults` (optional ones as `undefined`), so that all states of a class
  * hold the same keys. States are frozen; a subclass adds statics, getters and methods, never fields.
@@ -64,6 +68,7 @@ export function defineState<F extends object>() {
     const equality = spec.equality;
     const compared = equality === undefined || equality === 'identity' ? keys : equality;
     const same = spec.compare === 'shallow' ? sameField : deepEqual;
+    const transient = (spec.transient ?? []) as readonly string[];
 
     class DeclaredState extends ValueState<F> {
       constructor(fields: Partial<F> = {}) {
@@ -77,6 +82,7 @@ export function defineState<F extends object>() {
       copyWith(changes: StateCopy<F, R> = {} as StateCopy<F, R>): this {
         const given = changes as Record<string, unknown>;
         const next: Record<string, unknown> = {};
+        for (const key of transient) next[key] = defaults[key];
         for (const key of keys) if (given[key] !== undefined) next[key] = given[key];
         for (const [flag, values] of resets) if (given[flag] === true) Object.assign(next, values);
         return this.copyFields(next as Partial<F>);

@@ -51,4 +51,66 @@ export const StyleColors = {
   whiteLight: argb(0xfffafafa),
   yellow: argb(0xfff9c22e),
   yellowLight: argb(0xfffef9ea),
+  // Orders and payments
+  /** Plain black text of the download toasts and the payment lists. */
+  inkBlack: argb(0xff000000),
+  /** The border of an order card. */
+  greyRule: argb(0xffeeeeee),
+  /** The frame of the closing note of a rejection letter. */
+  letterFrame: argb(0xffc7c7c7),
+
+  // Order, checkout and product screens.
+  /** Text of a good status on its soft green: "Non Hold", a letter issued. */
+  successText: argb(0xff2e7d32),
+  /** Text of a pending status on its soft yellow. */
+  warningText: argb(0xffc25100),
+  /** The veil over a line the account may not buy. */
+  blockedLineScrim: argb(0xde000000),
+  /** The backdrop of the checkout's own dialog. */
+  dialogScrim: argb(0xb3000000),
+  /** The hairline between the rows of a white block. */
+  hairline: argb(0xffededed),
+  /** Outline and ground of a cart line whose quantity the stock changed. */
+  adjustedLineBorder: argb(0xfff59e0b),
+  adjustedLineGround: argb(0xfffffdf7),
+  /** The veil over a cart line that cannot be chosen. */
+  unavailableLineVeil: argb(0x73ffffff),
+  /** The empty cart's box: lid, left side, right side and flaps. */
+  emptyBoxLid: argb(0xffdce8fb),
+  emptyBoxLeft: argb(0xffb9d0f6),
+  emptyBoxRight: argb(0xff9dbcf0),
+  emptyBoxFlap: argb(0xffe8f0fd),
+
+  // Home, search and commerce cards
+  /** Hint text of the home's search field and the best sellers' line. */
+  greyHint: argb(0xff737373),
+  /** Ground of a block's placeholder while it loads. */
+  placeholderGround: argb(0xfff1f1f1),
+  /** The missions card: the end of its gradient, a slide's border, the progress track, an achieved line. */
+  missionGradientEnd: argb(0xff1d59b2),
+  missionBorder: argb(0xff97bdf5),
+  missionTrack: argb(0xffd6d6d6),
+  missionAchieved: argb(0xff367c39),
+  /** Ground of the amber notices (a link that did not open, a refused add to the cart). */
+  noticeAmber: argb(0xffffdfa1),
+  /** Ground of the notice of an add that kept to the stock left. */
+  noticeOrange: argb(0xffffedd5),
+  /** Text of the notice of an add that succeeded. */
+  noticeGreen: argb(0xff459f49),
+  /** Placeholder of a banner picture while it loads. */
+  shimmerBase: argb(0xffe0e0e0),
+  /** The fill of the update offers' buttons. */
+  updateBlue: argb(0xff1965d4),
+  /** The note under the update's progress. */
+  greyNote: argb(0xffa3a3a3),
+
+  // Points, registration, invoices and addresses
+  /** A registration step not reached yet: its ring, number and label. */
+  stepAhead: argb(0xff97bdf5),
+  /** The line between the upload field's name and its button. */
+  uploadDivider: argb(0xffc4c4c4),
+  /** The snack bar of a refused relation activation. */
+  snackError: argb(0xfff44336),
+  /** The dark veil behind the message of a finished registration. */
+  veil: 'rgba(0, 0, 0, 0.7)',
 } as const;

@@ -11,7 +11,23 @@ export const Space = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 20, xxl: 24 } as c
 export const Radius = { xs: 4, s: 6, m: 8, l: 12, xl: 16, pill: 24 } as const;
 
 /** Shadow colours of raised blocks. */
-export const Shadow = { soft: 'rgba(0, 0, 0, 0.08)' } as const;
+export const Shadow = {
+  soft: 'rgba(0, 0, 0, 0.08)',
+  // Orders and payments
+  /** The unblurred edge under an order card. */
+  hairline: 'rgba(0, 0, 0, 0.06)',
+  /** A floating bar over a list. */
+  lift: 'rgba(0, 0, 0, 0.1)',
+  /** A card or header raised a little. */
+  edge: 'rgba(0, 0, 0, 0.12)',
+  /** The selected tab of the payments menu. */
+  raised: 'rgba(0, 0, 0, 0.16)',
+  /** The shadow under a screen's own app bar. */
+  bar: 'rgba(0, 0, 0, 0.2)',
+  // Points, registration, invoices and addresses.
+  /** Under a round button over the map. */
+  floating: 'rgba(0, 0, 0, 0.25)',
+} as const;
 
 const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
 

@@ -11,7 +11,6 @@ import {
 } from '../../../shared/navigation/navigator';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
@@ -69,8 +68,6 @@ export function nearExpiryLine(state: CartState, now = new Date()): CartProduct 
     return days !== null && days < NEAR_EXPIRY_DAYS;
   });
 }
-
-const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 
 /** The height of a line not drawn yet: a picture row and the quantity row. */
 const ESTIMATED_LINE_PX = 190;
@@ -136,11 +133,11 @@ const GroupCard = memo(function GroupCard({
   );
   return (
     <section className={css.group} data-testid={`cartGroup${title.replace(/\s+/g, '')}`}>
-      <h2 style={{ ...Styles.titleMedium, margin: 0 }}>{title}</h2>
+      <h2 className={css.groupTitle}>{title}</h2>
       {note !== undefined && (
-        <div className={css.notice} style={{ backgroundColor: StyleColors.softYellow, margin: '8px 0 0' }}>
+        <div className={`${css.notice} ${css.yellow} ${css.inGroup}`}>
           <InfoIcon color={StyleColors.orange} />
-          <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>{note}</span>
+          <span className={css.warning}>{note}</span>
         </div>
       )}
       {/* Only the lines near the view are in the page, so a long cart stays quick to draw. */}
@@ -243,7 +240,7 @@ export function CartScreen() {
                 semanticsId="btnLanjutkanDelete"
                 backgroundColor={StyleColors.softRed}
                 onPressed={() => navigator.pop(true)}
-                child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.red })}>Lanjutkan</span>}
+                child={<span className={`${css.dialogLabel} ${css.danger}`}>Lanjutkan</span>}
               />,
             ]}
           />
@@ -287,7 +284,7 @@ export function CartScreen() {
               semanticsId="btnHpsSmua"
               backgroundColor={StyleColors.softRed}
               onPressed={() => navigator.pop(true)}
-              child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.red })}>Lanjutkan</span>}
+              child={<span className={`${css.dialogLabel} ${css.danger}`}>Lanjutkan</span>}
             />,
           ]}
         />
@@ -319,9 +316,7 @@ export function CartScreen() {
                 key="go"
                 semanticsId="btnLanjutkan"
                 onPressed={() => navigator.pop(true)}
-                child={
-                  <span style={copyWith(Styles.bodyMedium, { color: StyleColors.white })}>Lanjutkan</span>
-                }
+                child={<span className={css.dialogLabel}>Lanjutkan</span>}
               />,
             ]}
           />
@@ -345,7 +340,7 @@ export function CartScreen() {
 
   const body =
     state.state === CartStates.onLoading ? (
-      <div className={css.centre} style={{ height: '100%' }}>
+      <div className={`${css.centre} ${css.fill}`}>
         <CircularProgressIndicator />
       </div>
     ) : loadFailed ? (
@@ -356,32 +351,23 @@ export function CartScreen() {
           <div className={css.row}>
             <input
               type="checkbox"
-              className={pressable.hit}
+              className={`${pressable.hit} ${css.selectAll}`}
               checked={state.isSelectAll}
               onChange={() =>
                 bloc.add(state.isSelectAll ? new UpdateSelectedItemsEvent([]) : new SelectAllItemsEvent())
               }
               data-testid="chkbxPlhSmwPsnn"
               id="chkbxPlhSmwPsnn"
-              style={{ width: 18, height: 18, margin: 0, accentColor: StyleColors.blue }}
             />
-            <label htmlFor="chkbxPlhSmwPsnn" style={Styles.bodyMedium}>
+            <label htmlFor="chkbxPlhSmwPsnn" className={css.bodyMedium}>
               Pilih Semua Pesanan
             </label>
             {state.isDeleteAllButtonActived && (
               <button
                 type="button"
-                className={pressable.reset}
+                className={`${pressable.reset} ${css.deleteAll}`}
                 onClick={() => void onDeleteAll()}
                 data-testid="btnHpsSmua"
-                style={{
-                  marginLeft: 'auto',
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  minHeight: 44,
-                  ...copyWith(Styles.bodyMedium, { color: StyleColors.red }),
-                }}
               >
                 <RemoveIcon size={18} color={StyleColors.red} />
                 Hapus Semua
@@ -389,15 +375,14 @@ export function CartScreen() {
             )}
           </div>
           <hr className={css.divider} />
-          <div className={css.row} style={{ justifyContent: 'center' }}>
+          <div className={`${css.row} ${css.centredRow}`}>
             <SortIcon color={StyleColors.greyText} />
-            <span style={grey}>Urut Berdasarkan</span>
+            <span className={css.grey}>Urut Berdasarkan</span>
             <button
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.sortChoice}`}
               onClick={openSort}
               data-testid="fltrKrg"
-              style={{ minHeight: 44, ...copyWith(Styles.bodyMedium, { color: StyleColors.blue }) }}
             >
               {state.sortTitle}
             </button>
@@ -406,36 +391,23 @@ export function CartScreen() {
         {lines.length > 0 ? (
           <>
             {state.isNotEnoughTotalPrice && (
-              <div
-                className={css.notice}
-                style={{ backgroundColor: StyleColors.softYellow, justifyContent: 'center' }}
-              >
-                <span
-                  data-testid="cartMinimumWarning"
-                  style={{
-                    ...copyWith(Styles.bodySmall, { color: StyleColors.orange }),
-                    textAlign: 'center',
-                  }}
-                >
+              <div className={`${css.notice} ${css.yellow} ${css.centred}`}>
+                <span data-testid="cartMinimumWarning" className={`${css.warning} ${css.centredText}`}>
                   {state.minimumWarningText}
                 </span>
               </div>
             )}
             {(soldOut || adjusted) && (
-              <div
-                className={css.notice}
-                style={{ backgroundColor: StyleColors.yellowLight }}
-                data-testid="cartStockNotice"
-              >
+              <div className={`${css.notice} ${css.pale}`} data-testid="cartStockNotice">
                 <InfoIcon color={StyleColors.orange} />
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <div className={css.stack}>
                   {soldOut && (
-                    <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>
+                    <span className={css.warning}>
                       Terdapat produk dengan stok habis di keranjang. Cek kembali produk Anda.
                     </span>
                   )}
                   {adjusted && (
-                    <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>
+                    <span className={css.warning}>
                       Terdapat stok produk yang telah diperbarui di keranjang &amp; Anda tetap bisa
                       melanjutkan checkout. Cek kembali produk Anda.
                     </span>
@@ -492,7 +464,7 @@ export function CartScreen() {
           <>
             <div className={css.empty} data-testid="cartEmpty">
               <EmptyBox />
-              <span style={Styles.bodyMedium}>Belum terdapat produk di keranjang</span>
+              <span className={css.bodyMedium}>Belum terdapat produk di keranjang</span>
               <CustomElevatedButton
                 onPressed={toHome}
                 backgroundColor={StyleColors.surface}
@@ -518,24 +490,21 @@ export function CartScreen() {
           <div className={css.totals}>
             <div>
               <span
-                style={grey}
+                className={css.grey}
                 data-testid="cartTotalQty"
               >{`Total Qty ${state.selectedItemsTotalQuantity} Item`}</span>
-              <span style={Styles.bodyMedium} data-testid="cartSubtotal">
+              <span className={css.bodyMedium} data-testid="cartSubtotal">
                 {`Subtotal ${CurrencyFormat.convertToIdr(subtotal, 2)}`}
               </span>
               {!state.isBatam && (
-                <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })} data-testid="cartTax">
+                <span className={css.warning} data-testid="cartTax">
                   {`Estimasi Pajak ${TAX_PERCENT}% (${CurrencyFormat.convertToIdr(state.selectedItemsTax, 2)})`}
                 </span>
               )}
             </div>
-            <div style={{ alignItems: 'flex-end', textAlign: 'right' }}>
-              <span style={grey}>Total Pesanan </span>
-              <span
-                style={copyWith(Styles.titleMedium, { color: StyleColors.black })}
-                data-testid="cartOrderTotal"
-              >
+            <div className={css.orderTotal}>
+              <span className={css.grey}>Total Pesanan </span>
+              <span className={css.total} data-testid="cartOrderTotal">
                 {CurrencyFormat.convertToIdr(state.selectedItemsOrderTotal, 2)}
               </span>
             </div>
@@ -543,10 +512,8 @@ export function CartScreen() {
           <Button
             semanticsId="btnLnjtChkOut"
             onPressed={enabled ? () => void onCheckout() : undefined}
-            style={{ width: '100%' }}
-            child={
-              <span style={copyWith(Styles.titleMedium, { color: StyleColors.white })}>Lanjut Checkout</span>
-            }
+            className={css.fullWidth}
+            child={<span className={css.buttonLabel}>Lanjut Checkout</span>}
           />
         </footer>
       )}
@@ -558,10 +525,10 @@ export function CartScreen() {
 function EmptyBox() {
   return (
     <svg width={117} height={96} viewBox="0 0 117 96" aria-hidden="true" focusable="false">
-      <path d="M18 34l40-16 41 16-41 16z" fill="#DCE8FB" />
-      <path d="M18 34v38l40 16V50z" fill="#B9D0F6" />
-      <path d="M99 34v38L58 88V50z" fill="#9DBCF0" />
-      <path d="M18 34L6 46l40 16 12-12zM99 34l12 12-40 16-13-12z" fill="#E8F0FD" />
+      <path d="M18 34l40-16 41 16-41 16z" fill={StyleColors.emptyBoxLid} />
+      <path d="M18 34v38l40 16V50z" fill={StyleColors.emptyBoxLeft} />
+      <path d="M99 34v38L58 88V50z" fill={StyleColors.emptyBoxRight} />
+      <path d="M18 34L6 46l40 16 12-12zM99 34l12 12-40 16-13-12z" fill={StyleColors.emptyBoxFlap} />
     </svg>
   );
 }

@@ -3,7 +3,6 @@ import type { CartProduct } from '../../../network/model/cart/get_cart_response_
 import { useBloc } from '../../../shared/bloc/bloc_react';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { QtyInput } from '../../../shared/widget/content/qty_input';
 import { CART_LINE_MIN_QTY, cartLineQuantity } from '../../../shared/model/quantity';
@@ -142,51 +141,33 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
           ) : (
             <SvgPicture asset={NO_IMAGE_ASSET} width={84} height={84} className={css.picture} />
           )}
-          <div className={css.texts} style={{ maxWidth: selectable ? 128 : 168 }}>
+          <div className={selectable ? `${css.texts} ${css.selectable}` : css.texts}>
             <span className={css.tag} data-testid={tag.id}>
               {tag.text}
             </span>
-            <p className={css.name} style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}>
-              {product.productName ?? ''}
-            </p>
+            <p className={css.name}>{product.productName ?? ''}</p>
             {orderable ? (
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>
+              <span className={`${css.small} ${css.greyText}`}>
                 {'Tersedia / '}
                 <span
                   data-testid={`expPrd${index}`}
-                  style={{
-                    color: days !== null && days < NEAR_EXPIRY_DAYS ? StyleColors.red : StyleColors.greyText,
-                  }}
+                  className={days !== null && days < NEAR_EXPIRY_DAYS ? css.red : css.greyText}
                 >
                   {product.expiredDate ? `Exp. ${ddMMyy(product.expiredDate)}` : 'Exp. -'}
                 </span>
               </span>
             ) : (
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.red })}>Stok tidak tersedia</span>
+              <span className={`${css.small} ${css.red}`}>Stok tidak tersedia</span>
             )}
             {discount !== undefined && discount !== '' && (
-              <span style={{ display: 'flex', gap: 6, alignItems: 'center', flexWrap: 'wrap' }}>
-                <span style={{ ...Styles.txtLineThrough, color: StyleColors.grey }}>
-                  {CurrencyFormat.convertToIdr(product.price)}
-                </span>
-                <span
-                  style={{
-                    ...Styles.labelSmall,
-                    color: StyleColors.red,
-                    backgroundColor: StyleColors.redLight,
-                    padding: '0 4px',
-                    borderRadius: 4,
-                  }}
-                >
-                  {discount}
-                </span>
+              <span className={css.discountRow}>
+                <span className={css.basePrice}>{CurrencyFormat.convertToIdr(product.price)}</span>
+                <span className={css.discount}>{discount}</span>
               </span>
             )}
-            <span style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}>
+            <span className={css.price}>
               {CurrencyFormat.convertToIdr(unitPrice, 2)}
-              <span
-                style={copyWith(Styles.bodySmall, { color: StyleColors.grey })}
-              >{` x ${quantity} Item`}</span>
+              <span className={`${css.small} ${css.grey}`}>{` x ${quantity} Item`}</span>
             </span>
           </div>
           {!selectable && <div className={css.veil} aria-hidden="true" />}
@@ -225,16 +206,12 @@ export const CartItem = memo(function CartItem(props: CartItemProps) {
                   }}
                 />
               </div>
-              <span
-                className={css.lineTotal}
-                style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}
-                data-testid={`totalPrd${index}`}
-              >
+              <span className={css.lineTotal} data-testid={`totalPrd${index}`}>
                 {CurrencyFormat.convertToIdr(unitPrice * quantity, 2)}
               </span>
             </div>
             {recommended !== undefined && quantity > 0 && quantity <= recommended && (
-              <span style={{ ...copyWith(Styles.bodySmall, { color: StyleColors.purple }), marginTop: 4 }}>
+              <span className={`${css.small} ${css.purple} ${css.recommendation}`}>
                 {`Rekomendasi QTY : ${recommended}`}
               </span>
             )}

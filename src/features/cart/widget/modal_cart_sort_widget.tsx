@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { Button } from '../../../shared/widget/content/button';
 import { IconGlyph } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from '../ui/cart_screen.module.css';
 import type { CartBloc } from '../bloc/cart_bloc';
 import {
   OnApplySortEvent,
@@ -43,33 +43,21 @@ export function ModalCartSortWidget({ bloc, selectedIndex }: { bloc: CartBloc; s
   };
 
   return (
-    <div
-      data-testid="sheetCartSort"
-      style={{
-        height: '50vh',
-        boxSizing: 'border-box',
-        padding: '20px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+    <div data-testid="sheetCartSort" className={css.sortSheet}>
+      <div className={css.sortTitleRow}>
         <button
           type="button"
-          className={`${pressable.reset} ${pressable.hit}`}
+          className={`${pressable.reset} ${pressable.hit} ${css.inlineFlex}`}
           onClick={close}
           data-testid="qaClose"
           aria-label="Tutup"
-          style={{ display: 'inline-flex' }}
         >
           <IconGlyph icon="close" color={StyleColors.black} />
         </button>
-        <h2 style={{ ...copyWith(Styles.titleLarge, { color: StyleColors.black }), margin: 0 }}>
-          Urut Berdasarkan
-        </h2>
+        <h2 className={css.sortTitle}>Urut Berdasarkan</h2>
       </div>
-      <hr style={{ margin: '16px 0 0', border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-      <div style={{ flex: 1, overflowY: 'auto', paddingTop: 8 }} role="radiogroup" aria-label="Urutan">
+      <hr className={css.sortRule} />
+      <div className={css.sortOptions} role="radiogroup" aria-label="Urutan">
         {options.map((option) => {
           const on = option.index === ticked;
           return (
@@ -78,19 +66,9 @@ export function ModalCartSortWidget({ bloc, selectedIndex }: { bloc: CartBloc; s
               type="button"
               role="radio"
               aria-checked={on}
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.sortOption}`}
               onClick={() => bloc.add(new SetSortOptionIndexTmpEvent(option.index))}
               data-testid={sortOptionId(option.title)}
-              style={{
-                display: 'flex',
-                width: '100%',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                minHeight: 44,
-                marginBottom: 8,
-                ...Styles.bodyMedium,
-                color: StyleColors.black,
-              }}
             >
               {option.title}
               <IconGlyph icon="checkCircle" color={on ? StyleColors.blacBlue : StyleColors.grey} />
@@ -100,8 +78,8 @@ export function ModalCartSortWidget({ bloc, selectedIndex }: { bloc: CartBloc; s
         <Button
           semanticsId="qaApplySort"
           onPressed={apply}
-          style={{ width: '100%' }}
-          child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.white })}>Terapkan</span>}
+          className={css.fullWidth}
+          child={<span className={css.buttonLabel}>Terapkan</span>}
         />
       </div>
     </div>

@@ -22,14 +22,14 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
   }
 
   private async onLoad(emit: Emitter<CategoryState>): Promise<void> {
-    emit(this.state.copyWith(CategoryStates.onLoading));
+    emit(this.state.copyWith({ state: CategoryStates.onLoading }));
     const outcome = await guarded(this.log, '[OnloadDataCategoryEvent]: ', () =>
       this.categoryRepository.getCategory(),
     );
     if (outcome.kind === 'done') {
-      emit(this.state.copyWith(CategoryStates.onLoaded, { dataCategory: outcome.data }));
+      emit(this.state.copyWith({ state: CategoryStates.onLoaded, dataCategory: outcome.data }));
     } else {
-      emit(this.state.copyWith(CategoryStates.onError, { message: failureMessage(outcome, 'load') }));
+      emit(this.state.copyWith({ state: CategoryStates.onError, message: failureMessage(outcome, 'load') }));
     }
   }
 }

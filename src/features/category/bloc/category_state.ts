@@ -1,5 +1,5 @@
 import type { CategoryResponseModel } from '../../../network/model/category/category_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const CategoryStates = {
   onLoading: 'onLoading',
@@ -15,28 +15,6 @@ export interface CategoryStateFields {
 }
 
 /** The category page's state; the last list stays between visits. */
-export class CategoryState extends ValueState<CategoryStateFields> implements CategoryStateFields {
-  readonly state: CategoryStates;
-  readonly message?: string;
-  readonly dataCategory?: CategoryResponseModel;
-
-  constructor(fields: Partial<CategoryStateFields> = {}) {
-    super();
-    this.state = fields.state ?? CategoryStates.onLoaded;
-    this.message = fields.message;
-    this.dataCategory = fields.dataCategory;
-    Object.freeze(this);
-  }
-
-  /** The status is always given; an absent message or list keeps the current one. */
-  copyWith(
-    state: CategoryStates,
-    fields: { message?: string; dataCategory?: CategoryResponseModel } = {},
-  ): CategoryState {
-    return new CategoryState({
-      state,
-      message: fields.message ?? this.message,
-      dataCategory: fields.dataCategory ?? this.dataCategory,
-    });
-  }
-}
+export class CategoryState extends defineState<CategoryStateFields>()({
+  defaults: { state: CategoryStates.onLoaded, message: undefined, dataCategory: undefined },
+}) {}

@@ -3,7 +3,7 @@ import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CategoryCatalogWidget } from '../../../shared/widget/content/category_catalog_widget';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
@@ -14,16 +14,9 @@ import { categoryProductArgument } from '../../../commerce/product_categories_wi
 import { CategoryBloc } from '../bloc/category_bloc';
 import { OnloadDataCategoryEvent } from '../bloc/category_event';
 import { CategoryStates } from '../bloc/category_state';
+import css from './category_screen.module.css';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
-
-const centred = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 16,
-} as const;
 
 /** Every product category as a grid of tiles; a tap opens the category's product list. */
 export function CategoryScreen() {
@@ -39,16 +32,13 @@ export function CategoryScreen() {
   let body;
   if (state.state === CategoryStates.onLoading) {
     body = (
-      <div style={centred}>
-        <CircularProgressIndicator color="#000000" />
+      <div className={css.centred}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else if (state.state === CategoryStates.onLoaded) {
     body = (
-      <div
-        data-testid="categoryGrid"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 4, padding: 12 }}
-      >
+      <div data-testid="categoryGrid" className={css.grid}>
         {(state.dataCategory?.data ?? []).map((category, i) => {
           const name = category.name ?? '';
           return (
@@ -61,7 +51,7 @@ export function CategoryScreen() {
                 <NetworkImage
                   src={category.image ?? ''}
                   alt=""
-                  style={{ width: 50, height: 50, objectFit: 'contain' }}
+                  className={css.picture}
                   errorWidget={<SvgPicture asset={NO_IMAGE} width={50} height={50} />}
                 />
               }
@@ -79,12 +69,12 @@ export function CategoryScreen() {
       <FailureView message={state.message ?? ''} onRetry={() => bloc.add(new OnloadDataCategoryEvent())} />
     );
   } else {
-    body = <div style={centred}>Error</div>;
+    body = <div className={css.centred}>Error</div>;
   }
 
   return (
-    <div data-screen="CategoryScreen" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar title={<span style={Styles.headerLineTitle}>Kategori</span>} backSemanticsId="btnBack" />
+    <div data-screen="CategoryScreen" className={css.screen}>
+      <AppBar title={<span className={css.title}>Kategori</span>} backSemanticsId="btnBack" />
       {body}
     </div>
   );

@@ -3,12 +3,11 @@ import { useBloc } from '../../../shared/bloc/bloc_react';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Platform } from '../../../platform/platform';
 import { Env } from '../../../shared/util/env';
-import { Styles } from '../../../shared/util/styles';
-import { h } from '../../../shared/util/screen_scale';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { PurchaseType, type CheckoutState } from '../bloc/checkout_state';
 import type { DetailSuratPesananScreenArguments } from '../arguments/detail_surat_pesanan_screen_arguments';
 import { composeSuratPesanan, letterWords } from '../widget/surat_pesanan_letter';
+import css from './success_checkout_screen.module.css';
 
 /** Setting that holds the address of the letter's web-font stylesheet. */
 export const LETTER_FONT_SETTING = 'SP_FONT_STYLESHEET_URL';
@@ -45,13 +44,13 @@ export function DetailSuratPesananScreen({
   });
   const WebView = Platform.webView.Component;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100vh' }}>
+    <div className={css.letterPage}>
       <AppBar
         backSemanticsId="btnBack"
-        title={<span style={Styles.headerTitle}>{letterWords(args.purchaseType).appBarTitle}</span>}
+        title={<span className={css.letterTitle}>{letterWords(args.purchaseType).appBarTitle}</span>}
       />
-      <div style={{ height: h(16) }} />
-      <div style={{ flex: 1, display: 'flex' }} data-testid="suratPesananView">
+      <div className={css.gap16} />
+      <div className={css.letterView} data-testid="suratPesananView">
         {/* The letter carries no script of its own, so it is shown where none may run. */}
         <WebView html={html} javaScriptEnabled={false} transparentBackground title="Surat Pesanan" />
       </div>

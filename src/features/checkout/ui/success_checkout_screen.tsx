@@ -3,18 +3,17 @@ import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { Button } from '../../../shared/widget/content/button';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
 import { PurchaseType } from '../bloc/checkout_state';
 import { DetailSuratPesananScreenArguments } from '../arguments/detail_surat_pesanan_screen_arguments';
 import { CheckoutIcon } from '../widget/checkout_icons';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './success_checkout_screen.module.css';
 
 function SuccessPicture() {
   return (
-    <svg viewBox="0 0 124 124" aria-hidden="true" style={{ width: w(124), height: w(124) }}>
+    <svg viewBox="0 0 124 124" aria-hidden="true" className={css.picture}>
       <circle cx="62" cy="62" r="58" fill={StyleColors.softGreen} />
       <circle cx="62" cy="62" r="42" fill={StyleColors.green} />
       <path
@@ -39,32 +38,22 @@ function Section(props: {
 }) {
   return (
     <div data-testid={props.testId}>
-      <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(8)} 0` }} />
-      <div style={{ ...Styles.textBolderBlack, textAlign: 'left' }}>{props.heading}</div>
-      <div style={{ height: h(4) }} />
-      <div style={{ display: 'flex' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={Styles.gray10sp}>Order ID</div>
-          <div style={{ ...Styles.titleSmallBlack, overflowWrap: 'anywhere' }}>{props.orderNo}</div>
+      <div className={css.divider} />
+      <div className={css.orderHeading}>{props.heading}</div>
+      <div className={css.gap4} />
+      <div className={css.row}>
+        <div className={css.cell}>
+          <div className={css.label}>Order ID</div>
+          <div className={`${css.value} ${css.wraps}`}>{props.orderNo}</div>
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={Styles.gray10sp}>Nomor SP/PO</div>
+        <div className={css.cell}>
+          <div className={css.label}>Nomor SP/PO</div>
           {props.link ? (
-            <button
-              type="button"
-              className={pressable.reset}
-              onClick={props.onOpen}
-              style={{
-                ...Styles.blueHeadline12sp,
-                overflowWrap: 'anywhere',
-                minHeight: 24,
-                textAlign: 'left',
-              }}
-            >
+            <button type="button" className={`${pressable.reset} ${css.letterLink}`} onClick={props.onOpen}>
               {props.spNo}
             </button>
           ) : (
-            <div style={{ ...Styles.titleSmallBlack, overflowWrap: 'anywhere' }}>{props.spNo}</div>
+            <div className={`${css.value} ${css.wraps}`}>{props.spNo}</div>
           )}
         </div>
       </div>
@@ -85,8 +74,8 @@ function WideButton(props: {
       semanticsId={props.testId}
       backgroundColor={props.fill}
       foregroundColor={props.text}
-      style={{ width: '100%', minHeight: 44 }}
-      child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>{props.label}</span>}
+      className={css.wideButton}
+      child={<span className={css.buttonLabel}>{props.label}</span>}
     />
   );
 }
@@ -104,29 +93,14 @@ export function SuccessCheckoutScreen() {
   const toShell = (menuIndex: number) =>
     void navigator.pushNamedAndRemoveUntil('/footermenu', () => false, new FooterMenuArgument({ menuIndex }));
   return (
-    <main
-      style={{
-        padding: `${h(48)} ${w(16)} ${h(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <h1 style={{ ...Styles.headerTitle, margin: 0, textAlign: 'center' }}>Pesanan Berhasil di Proses</h1>
-      <div style={{ height: h(16) }} />
+    <main className={css.page}>
+      <h1 className={css.heading}>Pesanan Berhasil di Proses</h1>
+      <div className={css.gap16} />
       <SuccessPicture />
-      <div style={{ height: h(16) }} />
-      <div
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          background: StyleColors.whiteLight,
-          borderRadius: w(8),
-          padding: w(8),
-        }}
-      >
-        <div style={Styles.gray10sp}>Tanggal Pesanan</div>
-        <div style={Styles.titleSmallBlack}>{data.orderDate}</div>
+      <div className={css.gap16} />
+      <div className={css.orders}>
+        <div className={css.label}>Tanggal Pesanan</div>
+        <div className={css.value}>{data.orderDate}</div>
         {data.hasObat && (
           <Section
             testId="successNonAlkes"
@@ -158,28 +132,16 @@ export function SuccessCheckoutScreen() {
           />
         )}
       </div>
-      <div style={{ height: h(16) }} />
+      <div className={css.gap16} />
       {(data.isAlkesSpDigital || data.isObatSpDigital || data.hasPrecursor) && (
-        <div
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            display: 'flex',
-            gap: w(8),
-            padding: w(10),
-            borderRadius: w(8),
-            background: StyleColors.softYellow,
-            color: '#C25100',
-            fontSize: sp(12),
-          }}
-        >
-          {CheckoutIcon.info('#C25100')}
+        <div className={css.approvalNotice}>
+          {CheckoutIcon.info('currentColor')}
           <span>APJ perlu melakukan persetujuan pesanan SP digital di VESK ID</span>
         </div>
       )}
-      <div style={{ height: h(16) }} />
-      <div style={{ display: 'flex', gap: w(16), width: '100%' }}>
-        <div style={{ flex: 1 }}>
+      <div className={css.gap16} />
+      <div className={css.buttons}>
+        <div className={css.grow}>
           <WideButton
             label="Ke Keranjang"
             fill={StyleColors.blueLight}
@@ -187,7 +149,7 @@ export function SuccessCheckoutScreen() {
             onPressed={() => void navigator.pushNamedAndRemoveUntil('/cart', () => false)}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={css.grow}>
           <WideButton
             label="Lihat Pesanan"
             fill={StyleColors.blue}
@@ -196,7 +158,7 @@ export function SuccessCheckoutScreen() {
           />
         </div>
       </div>
-      <div style={{ height: h(16) }} />
+      <div className={css.gap16} />
       <WideButton
         label="Ke Beranda"
         fill={StyleColors.white}

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { w } from '../../../shared/util/screen_scale';
+import css from './checkout_sheets.module.css';
 
 function Glyph({ size = 20, color, children }: { size?: number; color: string; children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ width: w(size), height: w(size), flexShrink: 0, display: 'block' }}
+      className={css.glyph}
+      style={{ width: w(size), height: w(size) }}
       fill="none"
       stroke={color}
       strokeWidth={1.8}

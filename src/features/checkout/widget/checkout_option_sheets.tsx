@@ -2,33 +2,33 @@ import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import type { PaymentTypeData } from '../../../network/model/order/payment_type_response_model';
 import { CheckoutPriceTypeOptions, type CheckoutPriceTypeOption } from '../bloc/checkout_state';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './checkout_sheets.module.css';
 
 /** The frame of the checkout's small sheets: a close row, a divider and the content. */
 function OptionSheetFrame({
   label,
   children,
-  gapAfterDivider = 16,
+  closeGap = false,
 }: {
   /** The sheet's name: what its checkout row is called. */
   label: string;
   children: ReactNode;
-  gapAfterDivider?: number;
+  /** Half the usual room between the divider and the content. */
+  closeGap?: boolean;
 }) {
   const frame = useRef<HTMLDivElement>(null);
   useDialogLabel(frame, label);
   return (
-    <div ref={frame} style={{ display: 'flex', flexDirection: 'column', padding: `${h(20)} ${w(16)}` }}>
-      <div style={{ display: 'flex' }}>
+    <div ref={frame} className={css.optionFrame}>
+      <div className={css.closeRow}>
         <ButtonCloseWidget />
       </div>
-      <div style={{ height: h(16) }} />
-      <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-      <div style={{ height: h(gapAfterDivider) }} />
+      <div className={css.gap16} />
+      <div className={css.rule} />
+      <div className={closeGap ? css.gap8 : css.gap16} />
       {children}
     </div>
   );
@@ -46,27 +46,14 @@ function OptionCard({
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.optionCard}`}
       onClick={onTap}
       data-testid={testId}
-      style={{
-        width: '100%',
-        textAlign: 'left',
-        border: `1px solid ${StyleColors.greyBorder}`,
-        borderRadius: w(8),
-        padding: w(16),
-        background: StyleColors.surface,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
     >
       {children}
     </button>
   );
 }
-
-const cardList = { display: 'flex', flexDirection: 'column', gap: h(10) } as const;
-const optionTitle = { fontSize: sp(16), fontWeight: 500, color: StyleColors.blacBlue } as const;
 
 export function ModalPaymentMethodWidget({
   onSelected,
@@ -78,7 +65,7 @@ export function ModalPaymentMethodWidget({
   const navigator = useNavigator();
   return (
     <OptionSheetFrame label="Metode Pembayaran">
-      <div style={cardList}>
+      <div className={css.cardList}>
         {paymentTypes.map((entry, i) => (
           <OptionCard
             key={`${entry.paymentType ?? ''}-${i}`}
@@ -87,12 +74,8 @@ export function ModalPaymentMethodWidget({
               navigator.pop();
             }}
           >
-            <span style={optionTitle}>{entry.title ?? ''}</span>
-            <span
-              style={{ marginTop: h(6), fontSize: sp(10), color: StyleColors.greyText, minHeight: sp(12) }}
-            >
-              {entry.description ?? ''}
-            </span>
+            <span className={css.optionTitle}>{entry.title ?? ''}</span>
+            <span className={css.optionDescription}>{entry.description ?? ''}</span>
           </OptionCard>
         ))}
       </div>
@@ -108,7 +91,7 @@ export function ModalPriceTypeWidget({
   const navigator = useNavigator();
   return (
     <OptionSheetFrame label="Tipe Harga">
-      <div style={cardList}>
+      <div className={css.cardList}>
         {CheckoutPriceTypeOptions.options.map((option) => (
           <OptionCard
             key={option.value}
@@ -117,7 +100,7 @@ export function ModalPriceTypeWidget({
               navigator.pop();
             }}
           >
-            <span style={optionTitle}>{option.label}</span>
+            <span className={css.optionTitle}>{option.label}</span>
           </OptionCard>
         ))}
       </div>
@@ -127,8 +110,8 @@ export function ModalPriceTypeWidget({
 
 export function ModalInformationWidget({ isHold }: { isHold: boolean }) {
   return (
-    <OptionSheetFrame label="Relasi Status" gapAfterDivider={8}>
-      <p style={{ margin: 0, fontSize: sp(14), color: StyleColors.black700 }}>
+    <OptionSheetFrame label="Relasi Status" closeGap>
+      <p className={css.information}>
         {isHold
           ? 'Status akun Anda tidak lancar dalam proses pembayaran dan masih dapat melakukan pemesanan dengan menggunakan metode Transfer. tetapi terdapat pembatasan dengan metode pembayaran jenis Tempo'
           : 'Status akun Anda lancar dalam proses pembayaran dan masih dapat melakukan pemesanan dengan menggunakan metode Transfer & Tempo'}

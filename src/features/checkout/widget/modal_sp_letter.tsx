@@ -7,7 +7,7 @@ import { CustomFilePickerField } from '../../../shared/widget/form/custom_file_p
 import { AutovalidateMode } from '../../../shared/widget/form/form';
 import type { PickedFile } from '../../../platform/image_picker';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { h, w } from '../../../shared/util/screen_scale';
+import css from './checkout_sheets.module.css';
 import { ProfileBloc } from '../../profile/bloc/profile/profile_bloc';
 import { OnloadDataProfileEvent } from '../../profile/bloc/profile/profile_event';
 import { CheckoutBloc } from '../bloc/checkout_bloc';
@@ -109,13 +109,13 @@ function DigitalSection({
   let body: ReactNode;
   if (progress === ModalUploadSpStates.onLoading) {
     body = (
-      <div style={{ height: h(200), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={css.spinnerBox}>
         <CircularProgressIndicator color={StyleColors.blue} />
       </div>
     );
   } else if (progress === ModalUploadSpStates.onLoaded) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <div className={css.column12}>
         <DistributorInfo letter={state.dataCheckPrice?.data?.metadataSpDigital} />
         <Notice tone="success">
           SP Digital telah terbit. SP Digital memerlukan Approval APJ di VESK ID untuk diproses KRV
@@ -136,7 +136,7 @@ function DigitalSection({
     body = <Notice tone="warning">{canRegister ? kind.registerNotice(contact) : NOT_AVAILABLE}</Notice>;
   } else {
     body = (
-      <div style={{ minHeight: h(200), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <div className={`${css.issueBox} ${css.column12}`}>
         <PharmacistBadge loggedIn={state.ispjLoggedin} />
         <SheetButton
           label="Terbitkan SP Digital"
@@ -147,7 +147,7 @@ function DigitalSection({
       </div>
     );
   }
-  return <div style={{ marginTop: h(16) }}>{body}</div>;
+  return <div className={css.sectionTop}>{body}</div>;
 }
 
 function ManualSection({
@@ -161,7 +161,7 @@ function ManualSection({
 }) {
   const own = kind.pendingNo(state);
   return (
-    <div style={{ marginTop: h(16), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+    <div className={`${css.sectionTop} ${css.column12}`}>
       <Notice tone="warning">Nomor SP harus berbeda untuk SP obat dan alkes</Notice>
       <CustomFormField
         label="Nomor SP/PO"
@@ -200,7 +200,7 @@ function LetterSheet({ kind }: { kind: LetterSheetKind }) {
       ) : (
         <ManualSection kind={kind} state={state} send={send} />
       )}
-      <div style={{ height: h(kind === NON_ALKES ? 4 : 16) }} />
+      <div className={kind === NON_ALKES ? css.gap4 : css.gap16} />
       <SheetButton
         label="Simpan"
         testId="btnSimpan"
@@ -213,7 +213,7 @@ function LetterSheet({ kind }: { kind: LetterSheetKind }) {
             : undefined
         }
       />
-      <div style={{ height: w(4) }} />
+      <div className={css.widthGap4} />
     </SpSheetFrame>
   );
 }

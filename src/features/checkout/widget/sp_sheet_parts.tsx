@@ -3,30 +3,22 @@ import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_w
 import { Button } from '../../../shared/widget/content/button';
 import { TextScale } from '../../../shared/util/text_scale';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import type { MetadataSpDigital } from '../../../network/model/order/post_order_check_price_response_model';
 import { CheckoutIcon } from './checkout_icons';
+import css from './checkout_sheets.module.css';
 
 /** The frame of a letter sheet: half the screen high, one scrolling column, the close control and title. */
 export function SpSheetFrame({ title, children }: { title: string; children: ReactNode }) {
   return (
     <TextScale>
-      <div
-        style={{
-          height: '50vh',
-          overflowY: 'auto',
-          boxSizing: 'border-box',
-          padding: `${h(20)} ${w(16)} calc(${h(20)} + env(keyboard-inset-height, 0px))`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <div className={css.letterFrame}>
+        <div className={css.titleRow}>
           <ButtonCloseWidget />
-          <h2 style={{ ...Styles.headerLineTitle, margin: 0 }}>{title}</h2>
+          <h2 className={css.sheetTitle}>{title}</h2>
         </div>
-        <div style={{ height: h(16) }} />
-        <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-        <div style={{ height: h(16) }} />
+        <div className={css.gap16} />
+        <div className={css.rule} />
+        <div className={css.gap16} />
         {children}
       </div>
     </TextScale>
@@ -45,30 +37,10 @@ export function Notice({
   children: ReactNode;
   testId?: string;
 }) {
-  const color = tone === 'success' ? '#2E7D32' : '#C25100';
-  const background =
-    tone === 'success'
-      ? StyleColors.softGreen
-      : tone === 'pending'
-        ? StyleColors.softyellow
-        : StyleColors.softYellow;
+  const look = tone === 'warning' ? css.notice : `${css.notice} ${css[tone]}`;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        gap: w(8),
-        alignItems: 'flex-start',
-        background,
-        color,
-        borderRadius: w(8),
-        padding: w(10),
-        fontSize: sp(12),
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {tone === 'success' ? CheckoutIcon.check(color) : CheckoutIcon.info(color)}
+    <div data-testid={testId} className={look}>
+      {tone === 'success' ? CheckoutIcon.check('currentColor') : CheckoutIcon.info('currentColor')}
       <span>{children}</span>
     </div>
   );
@@ -85,39 +57,15 @@ export function ChoiceRow({ digital, onChoose }: { digital: boolean; onChoose: (
         aria-checked={chosen}
         data-testid={testId}
         onClick={() => onChoose(value)}
-        style={{
-          flex: 1,
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(6),
-          justifyContent: 'center',
-          border: 0,
-          borderRadius: w(8),
-          cursor: 'pointer',
-          background: chosen ? StyleColors.blueLight : StyleColors.white,
-          color: chosen ? StyleColors.blue : StyleColors.black700,
-          fontSize: sp(12),
-          fontWeight: 500,
-        }}
+        className={chosen ? `${css.choice} ${css.chosen}` : css.choice}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            width: w(14),
-            height: w(14),
-            borderRadius: '50%',
-            border: `2px solid ${chosen ? StyleColors.blue : StyleColors.grey}`,
-            boxShadow: chosen ? `inset 0 0 0 2px #fff, inset 0 0 0 6px ${StyleColors.blue}` : undefined,
-            boxSizing: 'border-box',
-          }}
-        />
+        <span aria-hidden="true" className={css.radio} />
         {label}
       </button>
     );
   };
   return (
-    <div role="radiogroup" style={{ display: 'flex', gap: w(8) }}>
+    <div role="radiogroup" className={css.choices}>
       {option(true, 'SP/PO Digital', 'btnSpPoDgtl')}
       {option(false, 'SP/PO Manual', 'btnSpPoMnl')}
     </div>
@@ -140,12 +88,10 @@ export function PharmacistBadge({ loggedIn }: { loggedIn: boolean }) {
 /** The distributor lines of the letter data; absent values as empty lines. */
 export function DistributorInfo({ letter }: { letter?: MetadataSpDigital }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-      <span style={Styles.gray12sp}>Info Distributor</span>
-      <strong style={{ ...Styles.titleMediumBlack700, fontWeight: 700, minHeight: sp(16) }}>
-        {letter?.distributorName ?? ''}
-      </strong>
-      <span style={{ ...Styles.bodySmall, minHeight: sp(14) }}>{letter?.customerAreaAddress ?? ''}</span>
+    <div className={css.column4}>
+      <span className={css.caption}>Info Distributor</span>
+      <strong className={css.distributor}>{letter?.distributorName ?? ''}</strong>
+      <span className={css.distributorAddress}>{letter?.customerAreaAddress ?? ''}</span>
     </div>
   );
 }
@@ -168,17 +114,9 @@ export function SheetButton({
       semanticsId={testId}
       backgroundColor={StyleColors.blue}
       foregroundColor={StyleColors.surface}
-      style={{ width: '100%', minHeight: 44 }}
+      className={css.wideButton}
       child={
-        <span
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: w(6),
-            ...Styles.white14sp,
-            color: 'inherit',
-          }}
-        >
+        <span className={css.buttonLabel}>
           {icon}
           {label}
         </span>

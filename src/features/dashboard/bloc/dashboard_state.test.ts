@@ -45,10 +45,10 @@ describe('DashboardState', () => {
     expect(loaded.equals(first)).toBe(false);
   });
 
-  it('keeps a field for a null argument; only the reset flags empty the lists', () => {
+  it('keeps a field for a missing argument; only the reset flags empty the lists, whatever else is given', () => {
     const history = [DataSearchHistory.fromJson({ id: '1', search: 'paracetamol' })];
     const full = new DashboardState({ suggestion: ['para'], searchHistory: history, message: 'x' });
-    expect(full.copyWith({ message: null, suggestion: null }).suggestion).toEqual(['para']);
+    expect(full.copyWith({ message: undefined, suggestion: undefined }).suggestion).toEqual(['para']);
     expect(full.copyWith({ suggestion: ['amox'], resetSuggestion: true }).suggestion).toBeUndefined();
     expect(full.copyWith({ searchHistory: history, resetHistory: true }).searchHistory).toBeUndefined();
     expect(full.copyWith({ resetHistory: true }).suggestion).toEqual(['para']);

@@ -16,7 +16,7 @@ import type {
 import type { ClientVersionsResponseModel } from '../../../network/model/user/client_versions_response_model';
 import type { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
 import type { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState, type StateCopy } from '../../../shared/bloc/state';
 import { parseLocalDateTime } from './date_time';
 
 export const DashboardStates = {
@@ -99,96 +99,71 @@ export interface DashboardStateFields {
   readonly isUpdateSuccsess?: boolean;
 }
 
-type Optional<T> = { -readonly [K in keyof T]?: T[K] | null };
+/** The reset flags of `copyWith`: each empties a field a missing value would keep. */
+type DashboardResets = 'resetHistory' | 'resetSuggestion' | 'resetSipaDocumentExpireDate';
 
-/** Arguments of `copyWith`: a missing or null value keeps the field; only the flags empty a list. */
-export type DashboardCopy = Optional<DashboardStateFields> & {
-  readonly resetHistory?: boolean;
-  readonly resetSuggestion?: boolean;
-  /** Empties `sipaDocumentExpireDate`: an answer without the expiry header means no expiry. */
-  readonly resetSipaDocumentExpireDate?: boolean;
-};
+/** Arguments of `copyWith`: a missing value keeps the field; only the flags empty one. */
+export type DashboardCopy = StateCopy<DashboardStateFields, DashboardResets>;
 
 /**
  * The one state of the app-wide home bloc, shared by the shell, the home tab, the search pages and
  * the product cards. Each load has its own status field except `state`, which several share.
  */
-export class DashboardState extends ValueState<DashboardStateFields> implements DashboardStateFields {
-  readonly state!: DashboardStates;
-  readonly suggestionState!: DashboardStates;
-  readonly message?: string;
-  readonly lastFailure?: string;
-  readonly dataDashboard?: DashboardResponseModel;
-  readonly dataSearchHistories?: SearchHistoriesResponseModel;
-  readonly updateHistories!: UpdateHistories;
-  readonly searchHistory?: readonly DataSearchHistory[];
-  readonly suggestion?: readonly string[];
-  readonly suggestionKeyword?: string;
-  readonly suggestionPage?: number;
-  readonly customCatalogData?: readonly CustomCatalogData[];
-  readonly customCatalogState!: DashboardStates;
-  readonly dataProductDoroZ2o?: readonly ProductDoroZ2oDataProducts[];
-  readonly productDoroZ2oStates!: DashboardStates;
-  readonly productB2BTitle?: string;
-  readonly productB2BBgImage?: string;
-  readonly dataBanner?: readonly Banners[];
-  readonly bannerStates?: DashboardStates;
-  readonly bannerConfig?: GlobalConfiguration;
-  readonly dataUser?: GetAccountDetailResponseModel;
-  readonly bestSellingStates?: DashboardStates;
-  readonly bestSellingData?: readonly BestSellingData[];
-  readonly sponsoredProduct?: readonly SponsoredProductData[];
-  readonly productCategories?: readonly ProductCategories[];
-  readonly clientVersion?: ClientVersionsResponseModel;
-  readonly isValidVersion?: boolean;
-  readonly showedBanner?: Banner;
-  readonly isBannerVisible!: boolean;
-  readonly dataBannerPopUp?: readonly Banner[];
-  readonly hasPjRelasi?: boolean;
-  readonly sipaDocumentExpireDate?: string;
-  readonly dataPjStatuses?: PjStatusesResponseModel;
-  readonly expiredDiffSipa?: number;
-  readonly isCloseDialogSipaAPJ?: boolean;
-  readonly isPopupShown?: boolean;
-  readonly keyword!: string;
-  readonly dataProcurement?: readonly DataProduct[];
-  readonly procurementState!: DashboardStates;
-  readonly isValidPatch?: boolean;
-  readonly restartType?: string;
-  readonly cmsVersion?: string;
-  readonly isErrorPatch?: boolean;
-  readonly isShowUpdatePatch?: boolean;
-  readonly isUpdateSuccsess?: boolean;
-
-  constructor(fields: Optional<DashboardStateFields> = {}) {
-    super();
-    const defined = Object.fromEntries(
-      Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
-    );
-    Object.assign(this, {
-      state: DashboardStates.onLoaded,
-      suggestionState: DashboardStates.onLoaded,
-      updateHistories: UpdateHistories.onInitial,
-      customCatalogState: DashboardStates.onLoaded,
-      productDoroZ2oStates: DashboardStates.onLoaded,
-      isBannerVisible: true,
-      keyword: '',
-      procurementState: DashboardStates.onLoaded,
-      ...defined,
-    });
-    Object.freeze(this);
-  }
-
-  copyWith(fields: DashboardCopy = {}): DashboardState {
-    const { resetHistory, resetSuggestion, resetSipaDocumentExpireDate, ...rest } = fields;
-    const next: Optional<DashboardStateFields> = { ...this, ...stripNulls(rest) };
-    if (resetHistory) next.searchHistory = undefined;
-    if (resetSuggestion) next.suggestion = undefined;
-    if (resetSipaDocumentExpireDate && rest.sipaDocumentExpireDate == null)
-      next.sipaDocumentExpireDate = undefined;
-    return new DashboardState(next);
-  }
-
+export class DashboardState extends defineState<DashboardStateFields>()<DashboardResets>({
+  defaults: {
+    state: DashboardStates.onLoaded,
+    suggestionState: DashboardStates.onLoaded,
+    message: undefined,
+    lastFailure: undefined,
+    dataDashboard: undefined,
+    dataSearchHistories: undefined,
+    updateHistories: UpdateHistories.onInitial,
+    searchHistory: undefined,
+    suggestion: undefined,
+    suggestionKeyword: undefined,
+    suggestionPage: undefined,
+    customCatalogData: undefined,
+    customCatalogState: DashboardStates.onLoaded,
+    dataProductDoroZ2o: undefined,
+    productDoroZ2oStates: DashboardStates.onLoaded,
+    productB2BTitle: undefined,
+    productB2BBgImage: undefined,
+    dataBanner: undefined,
+    bannerStates: undefined,
+    bannerConfig: undefined,
+    dataUser: undefined,
+    bestSellingStates: undefined,
+    bestSellingData: undefined,
+    sponsoredProduct: undefined,
+    productCategories: undefined,
+    clientVersion: undefined,
+    isValidVersion: undefined,
+    showedBanner: undefined,
+    isBannerVisible: true,
+    dataBannerPopUp: undefined,
+    hasPjRelasi: undefined,
+    sipaDocumentExpireDate: undefined,
+    dataPjStatuses: undefined,
+    expiredDiffSipa: undefined,
+    isCloseDialogSipaAPJ: undefined,
+    isPopupShown: undefined,
+    keyword: '',
+    dataProcurement: undefined,
+    procurementState: DashboardStates.onLoaded,
+    isValidPatch: undefined,
+    restartType: undefined,
+    cmsVersion: undefined,
+    isErrorPatch: undefined,
+    isShowUpdatePatch: undefined,
+    isUpdateSuccsess: undefined,
+  },
+  resets: {
+    resetHistory: { searchHistory: undefined },
+    resetSuggestion: { suggestion: undefined },
+    /** An answer without the expiry header means no expiry. */
+    resetSipaDocumentExpireDate: { sipaDocumentExpireDate: undefined },
+  },
+}) {
   /** Days left on the pharmacist's licence, rounded to the nearest day (halves away from zero). */
   get sipaRemaningDaysBeforeExpired(): number {
     if (!this.dataPjStatuses) return NO_SIPA_EXPIRY_DAYS;
@@ -229,10 +204,4 @@ export class DashboardState extends ValueState<DashboardStateFields> implements 
   get isSipaExpired(): boolean {
     return this.dataPjStatuses !== undefined && this.sipaRemaningDaysBeforeExpired < 0;
   }
-}
-
-function stripNulls<T extends object>(fields: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<T>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -6,12 +6,12 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Debouncer } from '../../../shared/util/debouncer';
-import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { ProductCardWidget } from '../../../commerce/product_card_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './dashboard_recomendation_screen.module.css';
 import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import type { SponsoredProductData } from '../../../network/model/product/sponsored_product_search_response_model';
@@ -28,6 +28,8 @@ import {
 import { DashboardStates, type DashboardState } from '../bloc/dashboard_state';
 import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { formatCurrency, homeCardProps } from '../../../commerce/product_card_mapping';
+
+const centredText = `${css.centred} ${css.centredText}`;
 
 /** Suggestions are asked only for words of this many characters or more. */
 export const MIN_SUGGESTION_LENGTH = 3;
@@ -111,13 +113,13 @@ export function DashboardRecomendationScreen() {
   switch (state.state) {
     case DashboardStates.onLoading:
       body = (
-        <div style={centred}>
-          <CircularProgressIndicator color="#000" />
+        <div className={css.centred}>
+          <CircularProgressIndicator color={StyleColors.inkBlack} />
         </div>
       );
       break;
     case DashboardStates.onError:
-      body = <p style={centredText}>{state.message ?? ''}</p>;
+      body = <p className={centredText}>{state.message ?? ''}</p>;
       break;
     case DashboardStates.onLoaded:
       body =
@@ -132,14 +134,11 @@ export function DashboardRecomendationScreen() {
         );
       break;
     default:
-      body = <p style={centredText}>Error</p>;
+      body = <p className={centredText}>Error</p>;
   }
 
   return (
-    <div
-      data-screen="DashboardRecomendationScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
+    <div data-screen="DashboardRecomendationScreen" className={css.screen}>
       <SearchHeader
         controller={search}
         autofocus
@@ -147,7 +146,7 @@ export function DashboardRecomendationScreen() {
         onSubmit={submit}
         clearTestId="imgCloseCrPrd"
       />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main className={css.main}>
         <PullToRefresh onRefresh={refresh} testId="searchEntry">
           {body}
         </PullToRefresh>
@@ -178,43 +177,32 @@ function SuggestionView({
     return () => observer.disconnect();
   }, [onEndReached, list]);
 
-  if (text.length < MIN_SUGGESTION_LENGTH) return <p style={centredText}>{SHORT_WORD_TEXT}</p>;
+  if (text.length < MIN_SUGGESTION_LENGTH) return <p className={centredText}>{SHORT_WORD_TEXT}</p>;
   if (list.rows.length === 0) {
     return list.nextPage === null && list.keyword === text ? (
-      <p style={centredText}>{NO_SUGGESTION_TEXT}</p>
+      <p className={centredText}>{NO_SUGGESTION_TEXT}</p>
     ) : (
-      <div style={centred}>
-        <CircularProgressIndicator color="#000" />
+      <div className={css.centred}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   }
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} data-testid="lstSaran">
+    <ul className={css.suggestions} data-testid="lstSaran">
       {list.rows.map((suggestion, index) => (
-        <li key={`${index}-${suggestion}`} style={{ borderBottom: `1px solid ${StyleColors.greyBorder}` }}>
+        <li key={`${index}-${suggestion}`} className={css.suggestion}>
           <button
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.suggestionRow}`}
             data-testid={`lstCrPrdk[${suggestion}]`}
             onClick={() => onOpen(suggestion)}
-            style={suggestionRow}
           >
             <ProductIcon icon="search" size={18} color={StyleColors.grey} />
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {suggestion}
-            </span>
+            <span className={css.suggestionText}>{suggestion}</span>
           </button>
         </li>
       ))}
-      <div ref={end} style={{ height: 1 }} />
+      <div ref={end} className={css.listEnd} />
     </ul>
   );
 }
@@ -230,21 +218,20 @@ function HistoryView({
 }) {
   const products = state.sponsoredProduct ?? [];
   return (
-    <div style={{ padding: '16px 16px 24px' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Pencarian Terakhir</h2>
+    <div className={css.history}>
+      <div className={css.historyHead}>
+        <h2 className={css.heading}>Pencarian Terakhir</h2>
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.deleteAll}`}
           data-testid="txtHpsSmua"
           onClick={onDeleteAll}
-          style={{ ...Styles.bodyMedium, color: StyleColors.blue, minHeight: 44, padding: '0 4px' }}
         >
           Hapus Semua
         </button>
       </div>
       {state.searchHistory && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 16px' }}>
+        <div className={css.chips}>
           {state.searchHistory.slice(0, HISTORY_CHIPS).map((row, index) => (
             <Button
               key={row.id ?? index}
@@ -253,13 +240,13 @@ function HistoryView({
               foregroundColor={StyleColors.black700}
               backgroundColor={StyleColors.surface}
               growHitArea
-              child={<span style={Styles.bodyMedium}>{row.search ?? ''}</span>}
+              child={<span className={css.chipText}>{row.search ?? ''}</span>}
             />
           ))}
         </div>
       )}
-      <h2 style={{ ...Styles.titleLarge, margin: '16px 0 8px' }}>Rekomendasi Produk</h2>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }} data-testid="gridRekomendasi">
+      <h2 className={`${css.heading} ${css.productsHeading}`}>Rekomendasi Produk</h2>
+      <div className={css.products} data-testid="gridRekomendasi">
         {products.map((product, index) => (
           <SponsoredCard key={`${product.id}-${index}`} product={product} index={index} state={state} />
         ))}
@@ -290,21 +277,3 @@ function SponsoredCard({
     <ProductCardWidget {...card} multilevelDiscounts={undefined} />
   );
 }
-
-const centred: CSSProperties = {
-  padding: 32,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const centredText: CSSProperties = { ...centred, margin: 0, textAlign: 'center', ...Styles.bodyMedium };
-const suggestionRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  width: '100%',
-  minHeight: 48,
-  padding: '0 16px',
-  textAlign: 'start',
-  ...Styles.bodyMedium,
-};

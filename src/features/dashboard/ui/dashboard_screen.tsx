@@ -9,8 +9,6 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { h, w } from '../../../shared/util/screen_scale';
-import { argb, StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { CarouselWidget } from '../../../commerce/carousel_widget';
 import { CartIconWidget } from '../../../commerce/cart_icon_widget';
 import { FloatingCartWidget } from '../../../commerce/floating_cart_widget';
@@ -44,6 +42,7 @@ import { PullToRefresh } from '../../../shared/widget/content/pull_to_refresh';
 import { CARD_FIELDS, sameFields } from '../widget/same_fields';
 import { HomeCardCell } from '../../../commerce/home_card_cell';
 import row from '../../../shared/widget/content/home_row.module.css';
+import css from './dashboard_screen.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
 import { preloadRouteCode } from '../../../shared/navigation/route_code';
 import { whenIdle } from '../../../shared/util/when_idle';
@@ -72,16 +71,13 @@ function loadHome(dashboard: DashboardBloc, cart: CartBloc): void {
 function Heading({ title, link }: { title: string; link?: { testId: string; onTap: () => void } }) {
   return (
     <div className={row.heading}>
-      <h2 className={row.headingTitle} style={Styles.titleLarge}>
-        {title}
-      </h2>
+      <h2 className={`${row.headingTitle} ${css.headingTitle}`}>{title}</h2>
       {link && (
         <button
           type="button"
-          className={`${pressable.reset} ${row.link}`}
+          className={`${pressable.reset} ${row.link} ${css.headingLink}`}
           data-testid={link.testId}
           onClick={link.onTap}
-          style={Styles.txtLink}
         >
           Lihat Semua
         </button>
@@ -95,7 +91,7 @@ function BannersSection({ dashboardState: state }: { dashboardState: DashboardSt
   // room, so the blocks below do not jump down when they arrive.
   if (state.bannerStates === undefined || state.bannerStates === DashboardStates.onLoading) {
     return (
-      <div data-testid="bannerPlaceholder" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="bannerPlaceholder" className={css.bannerPlaceholder}>
         <Shimmer width="80%" height={h(200)} borderRadius={12} />
       </div>
     );
@@ -114,9 +110,9 @@ function CustomCatalogsSection({
   const navigator = useNavigator();
   if (state.customCatalogState === DashboardStates.onLoading) {
     return (
-      <div style={{ padding: `0 ${w(16)}` }}>
+      <div className={css.catalogPlaceholders}>
         {[0, 1].map((i) => (
-          <div key={i} style={{ marginTop: h(24) }}>
+          <div key={i} className={css.catalog}>
             <HeadingPairPlaceholder />
             <CardRowPlaceholder height={h(380)} />
           </div>
@@ -130,7 +126,7 @@ function CustomCatalogsSection({
       {(state.customCatalogData ?? []).map((catalog, i) => {
         const name = catalog.name ?? '';
         return (
-          <section key={catalog.id ?? i} data-testid="customCatalog" style={{ marginTop: h(24) }}>
+          <section key={catalog.id ?? i} data-testid="customCatalog" className={css.catalog}>
             <Heading
               title={name}
               link={{
@@ -229,46 +225,23 @@ export function DashboardScreen() {
     state.state === DashboardStates.onLoaded && (state.dataDashboard?.data?.catalogs ?? []).length > 0;
 
   return (
-    <div
-      data-screen="DashboardScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          padding: `${h(8)} ${w(16)}`,
-          borderTop: `1px solid ${argb(0xffe5e5e5)}`,
-          backgroundColor: '#FAFAFA',
-        }}
-      >
+    <div data-screen="DashboardScreen" className={css.screen}>
+      <header className={css.header}>
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.searchField}`}
           data-testid="inpCariProdk"
           onClick={openSearch}
           aria-label="Cari Produk"
-          style={{
-            flex: 1,
-            minHeight: 44,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `0 ${w(12)}`,
-            borderRadius: 8,
-            border: `1px solid ${argb(0xffe5e5e5)}`,
-            backgroundColor: StyleColors.surface,
-          }}
         >
           <SvgPicture asset="assets/icon/search.svg" width={20} height={20} />
-          <span style={{ ...Styles.bodyMedium, color: argb(0xff737373) }}>Cari Produk</span>
+          <span className={css.searchHint}>Cari Produk</span>
         </button>
         <CartIconWidget semanticsId="imgKeranjang" />
       </header>
       <PullToRefresh testId="homeList" onRefresh={() => loadHome(dashboard, cart)}>
         {state.isHomeFailed ? (
-          <main style={{ paddingTop: h(12) }}>
+          <main className={css.failed}>
             <FailureView
               testId="homeLoadFailed"
               padding={`${h(120)} ${w(24)}`}
@@ -277,7 +250,7 @@ export function DashboardScreen() {
             />
           </main>
         ) : (
-          <main style={{ paddingTop: h(12), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+          <main className={css.sections}>
             <Banners dashboardState={state} />
             <Gamification dashboardState={state} />
             <Categories dashboardState={state} maxCategories={4} />
@@ -299,35 +272,33 @@ export function DashboardScreen() {
               <Wholesale dashboardState={state} height={380} />
             </div>
             <CustomCatalogs dashboardState={state} dashboard={dashboard} />
-            <div style={{ height: h(24) }} />
+            <div className={css.gap24} />
             {hasCatalogs && (
               <div aria-label="ktlgPrincPrdSpc">
                 <Heading title="Katalog Principal" />
               </div>
             )}
             <Principals dashboardState={state} />
-            <div style={{ height: h(24) }} />
+            <div className={css.gap24} />
             {state.bestSellingStates === DashboardStates.onLoaded && (
-              <div aria-label="plhPrdSrgBl" style={{ padding: `0 ${w(16)}` }}>
-                <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Pilihan Untukmu 🤩</h2>
-                <p style={{ ...Styles.bodySmall, color: argb(0xff737373), margin: `${h(4)} 0 ${h(8)}` }}>
-                  Rekomendasi produk yang sering dipesan relasi.
-                </p>
+              <div aria-label="plhPrdSrgBl" className={css.bestSellersHeading}>
+                <h2 className={css.bestSellersTitle}>Pilihan Untukmu 🤩</h2>
+                <p className={css.bestSellersLine}>Rekomendasi produk yang sering dipesan relasi.</p>
               </div>
             )}
             <BestSellers dashboardState={state} />
-            <div style={{ height: h(100) }} />
+            <div className={css.gap100} />
           </main>
         )}
       </PullToRefresh>
-      <div style={{ position: 'absolute', left: 0, right: w(16), bottom: h(12), zIndex: 5 }}>
+      <div className={css.floatingCart}>
         {/* The bar stays mounted: it also reports every add to the cart, the first one included. */}
         <div
           role={cartShown ? 'button' : undefined}
           tabIndex={cartShown ? 0 : undefined}
           aria-label={cartShown ? 'Buka keranjang' : undefined}
           data-testid="btnFloatingCart"
-          style={{ cursor: cartShown ? 'pointer' : undefined }}
+          className={cartShown ? css.floatingCartTappable : undefined}
           onClick={cartShown ? openCart : undefined}
           onKeyDown={(event) => {
             if (cartShown && (event.key === 'Enter' || event.key === ' ')) openCart();

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { FloatingCartButton } from '../../../commerce/floating_cart_widget';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -20,6 +19,9 @@ import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { GetBestSellingEvent } from '../bloc/dashboard_event';
 import { DashboardStates } from '../bloc/dashboard_state';
 import { BestSellingWidget } from '../../../commerce/best_selling_widget';
+import css from './dashboard_search_screen.module.css';
+
+const centredText = `${css.centred} ${css.centredText}`;
 
 export const SEARCH_SOURCE = 'product_search';
 export const NOT_FOUND_TEXT = 'Maaf, produk yang Anda cari tidak ditemukan';
@@ -61,8 +63,8 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
   switch (state.state) {
     case ProductStates.onLoading:
       body = (
-        <div style={centred}>
-          <CircularProgressIndicator color="#000" />
+        <div className={css.centred}>
+          <CircularProgressIndicator color={StyleColors.inkBlack} />
         </div>
       );
       break;
@@ -78,23 +80,18 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
           canLoadMore={state.hasMorePages !== false}
           footer={
             dashboard.bestSellingStates === DashboardStates.onLoaded ? (
-              <section style={{ padding: '16px 0 96px' }}>
-                <h2
-                  aria-label="plhPrdSrgBl"
-                  style={{ ...Styles.titleMedium, fontWeight: 700, margin: '0 16px' }}
-                >
+              <section className={css.bestSellers}>
+                <h2 aria-label="plhPrdSrgBl" className={css.bestSellersTitle}>
                   Pilihan Untukmu 🤩
                 </h2>
-                <p style={{ ...Styles.bodySmall, color: StyleColors.grey, margin: '4px 16px 8px' }}>
-                  Rekomendasi produk yang sering dipesan relasi.
-                </p>
+                <p className={css.bestSellersLine}>Rekomendasi produk yang sering dipesan relasi.</p>
                 <BestSellingWidget
                   dashboardState={dashboard}
                   onAddToCart={() => void inject.get(AnalyticsService).logProductChoiceEvent('search')}
                 />
               </section>
             ) : (
-              <div style={{ height: 96 }} />
+              <div className={css.footSpace} />
             )
           }
         />
@@ -102,42 +99,30 @@ export function DashboardSearchScreen({ argument }: { argument: DashboardSearchA
       break;
     case ProductStates.onError:
       body = (
-        <p style={centredText} role="alert">
+        <p className={centredText} role="alert">
           {state.message ?? ''}
         </p>
       );
       break;
     case ProductStates.onEmpty:
-      body = <p style={centredText}>{NOT_FOUND_TEXT}</p>;
+      body = <p className={centredText}>{NOT_FOUND_TEXT}</p>;
       break;
     default:
-      body = <p style={centredText}>Error</p>;
+      body = <p className={centredText}>Error</p>;
   }
 
   return (
-    <div
-      data-screen="DashboardSearchScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
+    <div data-screen="DashboardSearchScreen" className={css.screen}>
       <SearchHeader
         controller={search}
         onSubmit={submit}
         clearTestId="imgCloseCrPrd"
         onFilter={() => openProductFilterSheet({ source: SEARCH_SOURCE })}
       />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <main className={css.main}>
         {body}
         <FloatingCartButton />
       </main>
     </div>
   );
 }
-
-const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const centredText: CSSProperties = {
-  ...centred,
-  margin: 0,
-  padding: 16,
-  textAlign: 'center',
-  ...Styles.bodyMedium,
-};

@@ -8,9 +8,8 @@ import { PopupBannerWidget } from '../../../commerce/popup_banner_widget';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { h, sp } from '../../../shared/util/screen_scale';
-import { argb, StyleColors } from '../../../shared/util/style_colors';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './footer_menu.module.css';
 import type { FooterMenuArgument } from '../argument/footer_menu_argument';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import {
@@ -26,10 +25,8 @@ import { noticesFor, showNotices } from './shell_notices';
 import type { DashboardState } from '../bloc/dashboard_state';
 import { footerMenuTabs } from '../../../app/footer_menu_tabs';
 
-const GREY = argb(0xffa6a9ad);
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
-const BLUE = argb(0xff1c6fe9);
 
 /** The page view each tab logs when it is selected. */
 function logTabPageview(analytics: AnalyticsService, index: number): void {
@@ -42,26 +39,14 @@ function logTabPageview(analytics: AnalyticsService, index: number): void {
   void log?.().catch(() => undefined);
 }
 
-function TabIcon({ asset, color }: { asset: string; color: string }) {
+function TabIcon({ asset }: { asset: string }) {
   const url = `url(${import.meta.env.BASE_URL}${asset})`;
   return (
     <span
       aria-hidden="true"
       data-asset={asset}
-      style={{
-        width: 24,
-        height: 24,
-        display: 'block',
-        backgroundColor: color,
-        maskImage: url,
-        WebkitMaskImage: url,
-        maskSize: 'contain',
-        WebkitMaskSize: 'contain',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-      }}
+      className={css.icon}
+      style={{ maskImage: url, WebkitMaskImage: url }}
     />
   );
 }
@@ -211,12 +196,8 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
   const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
   const Page = tab.page;
   return (
-    <div
-      data-screen="FooterMenu"
-      // The shell's own layers stay inside its page: dialogs and sheets opened over it come on top.
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}
-    >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-screen="FooterMenu" className={css.shell}>
+      <div className={css.page}>
         <Suspense fallback={null}>
           <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
         </Suspense>
@@ -227,40 +208,19 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
         noticesOpen={noticesOpen}
         onPopupOpenChange={onPopupOpenChange}
       />
-      <nav
-        aria-label="Menu utama"
-        style={{
-          display: 'flex',
-          backgroundColor: StyleColors.surface,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <nav aria-label="Menu utama" className={css.menu}>
         {footerMenuTabs.map((item, index) => {
           const selected = index === selectedIndex;
-          const color = selected ? BLUE : GREY;
           return (
             <button
               key={item.semanticsId}
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.tab}${selected ? ` ${css.selected}` : ''}`}
               data-testid={item.semanticsId}
               aria-current={selected ? 'page' : undefined}
               onClick={() => onItemTapped(index)}
-              style={{
-                flex: 1,
-                minHeight: 56,
-                height: h(64),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                color,
-                fontSize: sp(12),
-              }}
             >
-              <TabIcon asset={item.icon} color={color} />
+              <TabIcon asset={item.icon} />
               <span>{item.label}</span>
             </button>
           );

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener } from '../../../shared/bloc/bloc_react';
-import { argb, StyleColors } from '../../../shared/util/style_colors';
-import { h, w } from '../../../shared/util/screen_scale';
-import { Styles } from '../../../shared/util/styles';
 import { DashboardBloc } from '../bloc/dashboard_bloc';
 import { CheckAppVersionEvent, OnRestartApp } from '../bloc/dashboard_event';
 import { PatchMarker } from '../bloc/dashboard_bloc';
+import css from './force_update_screen.module.css';
 
 export const TICK_MS = 500;
 const STEP = 0.5;
@@ -54,23 +52,11 @@ export function ForceUpdateScreen() {
   }, [bloc]);
 
   return (
-    <main
-      data-screen="ForceUpdateScreen"
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
-        padding: `0 ${w(24)}`,
-        backgroundColor: StyleColors.surface,
-      }}
-    >
+    <main data-screen="ForceUpdateScreen" className={css.screen}>
       <img
         src={`${import.meta.env.BASE_URL}assets/image/doroz2o-logo.png`}
         alt="VESK B2B"
-        style={{ width: w(180), height: h(100), objectFit: 'contain' }}
+        className={css.logo}
       />
       <div
         role="progressbar"
@@ -78,21 +64,16 @@ export function ForceUpdateScreen() {
         aria-valuemin={0}
         aria-valuemax={FULL}
         aria-valuenow={progress}
-        style={{
-          width: '100%',
-          height: h(16),
-          borderRadius: 8,
-          backgroundColor: argb(0xffe5e5e5),
-          overflow: 'hidden',
-        }}
+        className={css.track}
       >
         <div
           data-testid="updateProgress"
-          style={{ width: `${(progress / FULL) * 100}%`, height: '100%', backgroundColor: StyleColors.blue }}
+          className={css.bar}
+          style={{ '--progress': `${(progress / FULL) * 100}%` } as CSSProperties}
         />
       </div>
-      <span style={{ ...Styles.bodySmall, color: StyleColors.blue }}>Proses unduh pembaruan.</span>
-      <p style={{ ...Styles.bodySmall, color: argb(0xffa3a3a3), textAlign: 'center', margin: 0 }}>
+      <span className={css.status}>Proses unduh pembaruan.</span>
+      <p className={css.note}>
         Harap tunggu sampai proses pembaruan selesai,
         <br />
         aplikasi akan memulai ulang secara otomatis.

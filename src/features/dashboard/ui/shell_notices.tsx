@@ -2,14 +2,14 @@ import { Platform } from '../../../platform/platform';
 import { showDialog, showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { Env } from '../../../shared/util/env';
 import { NavigationService } from '../../../app/navigation_service';
-import { argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { Button, VisualDensity } from '../../../shared/widget/content/button';
 import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import type { ToastService } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './shell_notices.module.css';
 import type { DashboardBloc } from '../bloc/dashboard_bloc';
 import { OnCloseDialogSipaApj } from '../bloc/dashboard_event';
 import type { DashboardState } from '../bloc/dashboard_state';
@@ -60,9 +60,6 @@ export interface NoticeContext {
   readonly state: DashboardState;
 }
 
-const lightButton = { backgroundColor: argb(0xfffafafa), color: argb(0xff1c6fe9) };
-const blueButton = { backgroundColor: argb(0xff1c6fe9), color: argb(0xfffafafa) };
-
 function noticeDialog(
   context: NoticeContext,
   title: string,
@@ -79,23 +76,23 @@ function noticeDialog(
           <Button
             key="tutup"
             semanticsId="btnTutupNotice"
-            backgroundColor={lightButton.backgroundColor}
+            backgroundColor={StyleColors.whiteLight}
             onPressed={() => {
               close();
               popTop();
             }}
-            child={<span style={{ ...Styles.titleMedium, color: lightButton.color }}>Tutup</span>}
+            child={<span className={`${css.label} ${css.labelBlue}`}>Tutup</span>}
           />,
-          <span key="gap" style={{ width: 12 }} />,
+          <span key="gap" className={css.actionsGap} />,
           <Button
             key="action"
             semanticsId={action.testId}
-            backgroundColor={blueButton.backgroundColor}
+            backgroundColor={StyleColors.blue}
             onPressed={() => {
               close();
               action.run();
             }}
-            child={<span style={{ ...Styles.titleMedium, color: blueButton.color }}>{action.label}</span>}
+            child={<span className={`${css.label} ${css.labelLight}`}>{action.label}</span>}
           />,
         ]}
       />
@@ -142,53 +139,39 @@ export function showHubungiCabangModal(context: NoticeContext): void {
   const phone = branchPhone();
   void showModalBottomSheet({
     builder: () => (
-      <div data-testid="branchContactSheet" style={{ padding: '8px 16px 20px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div data-testid="branchContactSheet" className={css.sheet}>
+        <div className={css.titleRow}>
           <button
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.close}`}
             aria-label="Tutup"
             onClick={() => {
               context.bloc.add(new OnCloseDialogSipaApj(false));
               popTop();
             }}
-            style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <SvgPicture asset="assets/icon/close.svg" width={20} height={20} />
           </button>
-          <h2 style={{ ...Styles.titleLarge, margin: 0 }}>No. Cabang</h2>
+          <h2 className={css.title}>No. Cabang</h2>
         </div>
-        <div style={{ height: 1, backgroundColor: argb(0xffe5e5e5), margin: '8px 0 12px' }} />
-        <p style={{ ...Styles.bodyMedium, margin: '0 0 12px' }}>
-          Hubungi Admin untuk melakukan perubahan data SIPA Apoteker
-        </p>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: 12,
-            borderRadius: 8,
-            backgroundColor: argb(0xfffafafa),
-            border: `1px solid ${argb(0xffe5e5e5)}`,
-            boxShadow: '0 1px 3px rgba(0,0,0,0.06)',
-          }}
-        >
+        <div className={css.rule} />
+        <p className={css.lead}>Hubungi Admin untuk melakukan perubahan data SIPA Apoteker</p>
+        <div className={css.phoneCard}>
           <SvgPicture asset="assets/icon/telephone.svg" width={24} height={24} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={Styles.titleMedium}>Telepon</div>
-            <div style={{ ...Styles.bodyMedium, color: argb(0xff777c83) }}>{phone}</div>
+          <div className={css.phoneText}>
+            <div className={css.phoneLabel}>Telepon</div>
+            <div className={css.phoneNumber}>{phone}</div>
           </div>
           <Button
             semanticsId="btnSalin"
             visualDensity={VisualDensity.compact}
-            backgroundColor={argb(0xffe8f1fd)}
+            backgroundColor={StyleColors.blueLight}
             onPressed={() => {
               void Platform.clipboard
                 .write(phone)
                 .then(() => context.toast.show('Nomor berhasil disalin', TypeToastWidget.success));
             }}
-            child={<span style={{ ...Styles.titleSmall, color: argb(0xff1c6fe9) }}>Salin</span>}
+            child={<span className={css.copyLabel}>Salin</span>}
           />
         </div>
       </div>

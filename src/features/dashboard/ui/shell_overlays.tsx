@@ -1,14 +1,14 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from '../../../platform/platform';
 import { LaunchMode } from '../../../platform/url_launcher';
-import { argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { Button } from '../../../shared/widget/content/button';
 import { LINK_FAILED_TOAST } from '../../../commerce/carousel_widget';
 import type { ToastService } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import css from './shell_notices.module.css';
 
-const FILL = argb(0xff1965d4);
+const FILL = StyleColors.updateBlue;
 
 /** A card over the whole shell on a dim background; nothing under it can be used. */
 function BlockingCard({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
@@ -17,27 +17,9 @@ function BlockingCard({ title, testId, children }: { title: string; testId: stri
     card.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   }, []);
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 900,
-        backgroundColor: 'rgba(0, 0, 0, 0.7)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-      }}
-    >
-      <div
-        ref={card}
-        role="alertdialog"
-        aria-modal="true"
-        aria-label={title}
-        style={{ backgroundColor: '#F5F5F5', borderRadius: 16, padding: 20, width: '100%', maxWidth: 360 }}
-      >
-        <h2 style={{ ...Styles.titleLarge, margin: '0 0 8px' }}>{title}</h2>
+    <div data-testid={testId} className={css.blocking}>
+      <div ref={card} role="alertdialog" aria-modal="true" aria-label={title} className={css.blockingCard}>
+        <h2 className={css.blockingTitle}>{title}</h2>
         {children}
       </div>
     </div>
@@ -59,15 +41,15 @@ export async function openStore(url: string, toast: ToastService): Promise<void>
 export function NewVersionOverlay({ storeUrl, toast }: { storeUrl: string; toast: ToastService }) {
   return (
     <BlockingCard title="Versi Baru Tersedia" testId="newVersionOverlay">
-      <p style={{ ...Styles.bodyMedium, margin: '0 0 16px' }}>
+      <p className={css.blockingText}>
         Silakan lakukan pembaruan untuk menggunakan aplikasi VESK B2B dan mendapatkan pengalaman terbaik.
       </p>
       <Button
         semanticsId="btnLanjutkanUpdate"
         backgroundColor={FILL}
-        style={{ width: '100%' }}
+        className={css.wide}
         onPressed={() => void openStore(storeUrl, toast)}
-        child={<span style={{ ...Styles.titleMedium, color: '#FAFAFA' }}>Lanjutkan</span>}
+        child={<span className={`${css.label} ${css.labelLight}`}>Lanjutkan</span>}
       />
     </BlockingCard>
   );
@@ -87,26 +69,26 @@ export function PatchOverlay({
 }) {
   return (
     <BlockingCard title="Pembaruan Versi" testId="patchOverlay">
-      <p style={{ ...Styles.bodyMedium, margin: '0 0 16px' }}>
+      <p className={css.blockingText}>
         Tersedia pembaruan <b>{`v${cmsVersion}, `}</b>
         silakan perbarui aplikasi untuk kenyamanan belanja Anda, pembaruan akan memuat ulang aplikasi.
       </p>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={css.blockingActions}>
         {canPostpone && (
           <Button
             semanticsId="btnPerbaruiNanti"
             backgroundColor="transparent"
-            style={{ flex: 1 }}
+            className={css.half}
             onPressed={onLater}
-            child={<span style={{ ...Styles.titleMedium, color: '#171717' }}>Perbarui Nanti</span>}
+            child={<span className={`${css.label} ${css.labelDark}`}>Perbarui Nanti</span>}
           />
         )}
         <Button
           semanticsId="btnPerbaruiSekarang"
           backgroundColor={FILL}
-          style={{ flex: 1 }}
+          className={css.half}
           onPressed={onNow}
-          child={<span style={{ ...Styles.titleMedium, color: '#FAFAFA' }}>Perbarui Sekarang</span>}
+          child={<span className={`${css.label} ${css.labelLight}`}>Perbarui Sekarang</span>}
         />
       </div>
     </BlockingCard>

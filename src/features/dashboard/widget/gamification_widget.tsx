@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { inject } from '../../../di/service_locator';
 import { SessionStore } from '../../../network/api/session_store';
 import type { ProgramItem } from '../../../network/model/gamification/get_program_homepage_response_model';
@@ -7,11 +7,11 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { Env } from '../../../shared/util/env';
-import { h, sp, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { w } from '../../../shared/util/screen_scale';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './gamification_widget.module.css';
 import { GamificationBloc } from '../../gamification/bloc/gamification_bloc';
 import { OnGetProgramHomepage } from '../../gamification/bloc/gamification_event';
 import { LoyaltiArgument } from '../../loyalti/argument/loyalti_argument';
@@ -32,40 +32,20 @@ export function missionsAddress(token: string): string {
   return `${base}petualangan?t=${encodeURIComponent(token)}`;
 }
 
-const RED = argb(0xfffb3640);
-const BLUE = argb(0xff1c6fe9);
-
 /** A slide named by what it shows; `label` names only a slide that shows no text of its own. */
 function MissionCard({ children, onTap, label }: { children: ReactNode; onTap: () => void; label?: string }) {
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.slide}`}
       onClick={onTap}
       aria-label={label}
       data-testid="missionSlide"
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        backgroundColor: StyleColors.surface,
-        border: `1px solid ${argb(0xff97bdf5)}`,
-        borderRadius: 8,
-        padding: `${h(6)} ${w(8)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: h(4),
-        textAlign: 'left',
-        overflow: 'hidden',
-      }}
     >
       {children}
     </button>
   );
 }
-
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 } as const;
 
 function MissionSlide({ programme, onTap }: { programme: ProgramItem; onTap: () => void }) {
   const flags = programmeFlags(programme);
@@ -74,18 +54,18 @@ function MissionSlide({ programme, onTap }: { programme: ProgramItem; onTap: () 
   const start = flags.notStarted ? startLine(programme) : null;
   return (
     <MissionCard onTap={onTap} label={name ? undefined : 'Misi'}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+      <span className={css.titleRow}>
         {flags.achieved && <SvgPicture asset="assets/icon/icon-check.svg" width={w(14)} height={w(14)} />}
-        <span style={{ ...oneLine, fontSize: sp(12), fontWeight: 500, color: argb(0xff192336) }}>{name}</span>
+        <span className={`${css.oneLine} ${css.name}`}>{name}</span>
       </span>
       {flags.active && (
-        <span style={{ ...oneLine, alignSelf: 'flex-end', fontSize: sp(10) }}>
-          <span style={{ color: BLUE }}>{CurrencyFormat.convertToIdr(flags.achievedAmount)}</span>
-          <span style={{ color: StyleColors.greyText }}>/{CurrencyFormat.convertToIdr(flags.target)}</span>
+        <span className={`${css.oneLine} ${css.amount} ${css.small}`}>
+          <span className={css.amountDone}>{CurrencyFormat.convertToIdr(flags.achievedAmount)}</span>
+          <span className={css.amountTarget}>/{CurrencyFormat.convertToIdr(flags.target)}</span>
         </span>
       )}
-      {flags.suspended && <span style={{ fontSize: sp(10), color: RED }}>Misi Ditangguhkan</span>}
-      {flags.failed && <span style={{ fontSize: sp(10), color: RED }}>Misi Gagal</span>}
+      {flags.suspended && <span className={`${css.small} ${css.alert}`}>Misi Ditangguhkan</span>}
+      {flags.failed && <span className={`${css.small} ${css.alert}`}>Misi Gagal</span>}
       {showsBar && (
         <span
           role="progressbar"
@@ -93,29 +73,17 @@ function MissionSlide({ programme, onTap }: { programme: ProgramItem; onTap: () 
           aria-valuemax={100}
           aria-valuenow={Math.round(progressOf(flags) * 100)}
           aria-label={`Progres ${name}`}
-          style={{
-            display: 'block',
-            height: 4,
-            borderRadius: 4,
-            backgroundColor: argb(0xffd6d6d6),
-            overflow: 'hidden',
-          }}
+          className={css.track}
         >
           <span
             data-testid="missionBar"
-            style={{
-              display: 'block',
-              height: '100%',
-              width: `${progressOf(flags) * 100}%`,
-              backgroundColor: flags.failed || flags.suspended ? RED : BLUE,
-            }}
+            className={flags.failed || flags.suspended ? `${css.bar} ${css.barAlert}` : css.bar}
+            style={{ '--progress': `${progressOf(flags) * 100}%` } as CSSProperties}
           />
         </span>
       )}
-      {flags.achieved && <span style={{ fontSize: sp(10), color: argb(0xff367c39) }}>Ambil Hadiah Anda</span>}
-      {start !== null && (
-        <span style={{ ...oneLine, fontSize: sp(10), color: argb(0xff777c83) }}>{start}</span>
-      )}
+      {flags.achieved && <span className={`${css.small} ${css.achieved}`}>Ambil Hadiah Anda</span>}
+      {start !== null && <span className={`${css.oneLine} ${css.small} ${css.start}`}>{start}</span>}
     </MissionCard>
   );
 }
@@ -171,92 +139,50 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
   };
 
   return (
-    <section
-      data-testid="gamificationCard"
-      style={{
-        margin: `0 ${w(16)}`,
-        borderRadius: 8,
-        background: 'linear-gradient(to right, #1C6FE9, #1D59B2)',
-        padding: `${h(8)} ${w(10)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(8),
-      }}
-    >
+    <section data-testid="gamificationCard" className={css.widget}>
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.points}`}
         onClick={openLoyalty}
         data-testid="btnPoin"
-        style={{ flex: 1, minWidth: 0, minHeight: 44, textAlign: 'left', color: '#FAFAFA' }}
       >
-        <span style={{ ...oneLine, display: 'block', fontSize: sp(12) }}>{`Hi, ${name ?? '-'}`}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: h(4) }}>
+        <span className={`${css.oneLine} ${css.greeting}`}>{`Hi, ${name ?? '-'}`}</span>
+        <span className={css.pointsRow}>
           <SvgPicture asset="assets/icon/icon-point-orange.svg" width={w(16)} height={w(16)} />
-          <span style={{ fontSize: sp(14), fontWeight: 700 }} data-testid="txtPoin">
+          <span className={css.pointsValue} data-testid="txtPoin">
             {`${toThousandSeparator(loyaltiState.dataPoin?.data?.point ?? 0)} Poin`}
           </span>
           <SvgPicture asset="assets/icon/arrow-white-thin.svg" width={w(14)} height={w(14)} />
         </span>
       </button>
-      <span
-        aria-hidden="true"
-        style={{ width: w(4), height: h(16), borderRadius: 4, background: 'rgba(255,255,255,0.4)' }}
-      />
-      <div
-        ref={pagesRef}
-        onScroll={onScroll}
-        data-testid="missionPages"
-        style={{
-          width: w(160),
-          height: h(72),
-          flex: '0 0 auto',
-          overflowY: 'auto',
-          scrollSnapType: 'y mandatory',
-          scrollbarWidth: 'none',
-          overscrollBehavior: 'contain',
-          // New programmes arrive above the summary: the view stays on the first page.
-          overflowAnchor: 'none',
-        }}
-      >
+      <span aria-hidden="true" className={css.divider} />
+      <div ref={pagesRef} onScroll={onScroll} data-testid="missionPages" className={css.pages}>
         {programmes.map((programme, i) => (
-          <div
-            key={programme.id ?? i}
-            style={{ height: '85%', scrollSnapAlign: 'start', paddingBottom: 4, boxSizing: 'border-box' }}
-          >
+          <div key={programme.id ?? i} className={css.page}>
             <MissionSlide programme={programme} onTap={openMissions} />
           </div>
         ))}
-        <div style={{ height: '85%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}>
+        <div className={css.lastPage}>
           <MissionCard onTap={openMissions}>
-            <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+            <span className={css.titleRow}>
               <SvgPicture asset="assets/icon/icon-bolt-red.svg" width={w(14)} height={w(14)} />
-              <span style={{ ...oneLine, fontSize: sp(12), fontWeight: 500, color: argb(0xff192336) }}>
+              <span className={`${css.oneLine} ${css.name}`}>
                 {gamificationState.widgetNewMissionsMessage}
               </span>
             </span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: w(2), fontSize: sp(10), color: BLUE }}>
+            <span className={css.seeNow}>
               Lihat Sekarang
               <SvgPicture asset="assets/icon/arrow-blue-thin.svg" width={w(12)} height={w(12)} />
             </span>
           </MissionCard>
         </div>
       </div>
-      <div
-        aria-hidden="true"
-        data-testid="missionDots"
-        style={{ display: 'flex', flexDirection: 'column', gap: 3 }}
-      >
+      <div aria-hidden="true" data-testid="missionDots" className={css.dots}>
         {Array.from({ length: dotCount(programmes.length) }, (_, i) => (
           <span
             key={i}
             data-active={i === currentPage}
-            style={{
-              width: 4,
-              height: 8,
-              borderRadius: 4,
-              backgroundColor: i === currentPage ? '#FAFAFA' : 'rgba(250,250,250,0.3)',
-            }}
+            className={i === currentPage ? `${css.dot} ${css.dotActive}` : css.dot}
           />
         ))}
       </div>

@@ -1,6 +1,6 @@
 import type { Product } from '../../../network/model/dashboard/product_doro_z2o_response_model';
 import { useBloc } from '../../../shared/bloc/bloc_react';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { h, w } from '../../../shared/util/screen_scale';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { Shimmer } from '../../../shared/widget/content/shimmer';
@@ -10,6 +10,7 @@ import { HeadingPairPlaceholder } from '../../../shared/widget/content/home_plac
 import { homeCardProps } from '../../../commerce/product_card_mapping';
 import { HomeCardCell } from '../../../commerce/home_card_cell';
 import css from '../../../shared/widget/content/home_row.module.css';
+import own from './product_doro_z2o_widget.module.css';
 
 /** The wholesale block: its picture, then its products as cards, on a blue band. */
 export function ProductDoroZ2oWidget({
@@ -25,12 +26,12 @@ export function ProductDoroZ2oWidget({
   const notLoadedYet = status === DashboardStates.onLoaded && dashboardState.dataProductDoroZ2o === undefined;
   if (status === DashboardStates.onLoading || notLoadedYet) {
     return (
-      <div style={{ padding: `0 ${w(16)}` }}>
+      <div className={own.placeholder}>
         <HeadingPairPlaceholder />
-        <div style={{ position: 'relative', height: h(height) }}>
-          <Shimmer baseColor={argb(0xfff1f1f1)} style={{ position: 'absolute', inset: 0 }} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', gap: w(8) }}>
-            <div style={{ width: w(122), flex: '0 0 auto' }} />
+        <div className={own.placeholderBand} style={{ height: h(height) }}>
+          <Shimmer baseColor={StyleColors.placeholderGround} className={own.placeholderGround} />
+          <div className={own.placeholderCards}>
+            <div className={own.pictureSpace} />
             <Shimmer width={w(160)} height={h(height)} borderRadius={8} />
             <Shimmer width={w(160)} height={h(height)} borderRadius={8} />
           </div>
@@ -43,17 +44,9 @@ export function ProductDoroZ2oWidget({
   if (entries.length === 0) return null;
   const image = dashboardState.productB2BBgImage ?? '';
   return (
-    <div data-testid="wholesaleBlock" style={{ backgroundColor: StyleColors.blue, padding: `${h(12)} 0` }}>
-      <div className={css.row} style={{ alignItems: 'stretch' }}>
-        {image === '' ? (
-          <div />
-        ) : (
-          <NetworkImage
-            src={image}
-            alt=""
-            style={{ width: w(122), flex: '0 0 auto', objectFit: 'contain', alignSelf: 'center' }}
-          />
-        )}
+    <div data-testid="wholesaleBlock" className={own.block}>
+      <div className={`${css.row} ${own.row}`}>
+        {image === '' ? <div /> : <NetworkImage src={image} alt="" className={own.picture} />}
         {entries.map((entry, i) => {
           const product: Partial<Product> = entry.product ?? {};
           return (

@@ -15,6 +15,7 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
+import css from './detail_invoice_screen.module.css';
 import type { Data as OrderData } from '../../../network/model/order/order_detail_response_model';
 import type { DetailInvoiceArgument } from '../../payment_status/argument/detail_invoice_argument';
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
@@ -26,9 +27,7 @@ import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 
 const small = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 const smallValue = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-const divider = (
-  <hr style={{ margin: `${h(12)} 0`, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-);
+const divider = <hr className={css.divider} />;
 
 /** "Rp " and the grouped amount, or "-" without one. */
 export function rupiahText(amount: number | null | undefined, prefix = 'Rp '): string {
@@ -38,14 +37,14 @@ export function rupiahText(amount: number | null | undefined, prefix = 'Rp '): s
 function CopyValue({ label, value, copyable }: { label: string; value: string; copyable: boolean }) {
   const toast = useToast();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <span style={small}>{label}</span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
-        <span style={smallValue}>{value}</span>
+    <div className={css.copyValue}>
+      <span className={css.small}>{label}</span>
+      <span className={css.copyLine}>
+        <span className={css.smallValue}>{value}</span>
         {copyable && (
           <button
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.copy}`}
             aria-label={`Salin ${label}`}
             onClick={async () => {
               try {
@@ -54,13 +53,6 @@ function CopyValue({ label, value, copyable }: { label: string; value: string; c
                 return;
               }
               toast.show(`${value} berhasil disalin`, TypeToastWidget.success);
-            }}
-            style={{
-              display: 'inline-flex',
-              minWidth: 24,
-              minHeight: 24,
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
@@ -88,52 +80,36 @@ function InvoiceCard({ order, argument }: { order: OrderData; argument: DetailIn
       <DetailContentFormat label={label} valueWidget={value} labelStyle={small} />
     );
   return (
-    <section
-      data-testid="detailInvoice"
-      style={{ backgroundColor: StyleColors.surface, borderRadius: 8, padding: `${h(12)} ${w(16)}` }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
-        <div style={{ marginTop: 35, width: 96, height: 56 }}>
+    <section data-testid="detailInvoice" className={css.card}>
+      <div className={css.head}>
+        <div className={css.logoBox}>
           <NetworkImage
             src="assets/image/logo-krv.png"
             alt="KRV"
-            style={{ width: 96, height: 56, objectFit: 'contain' }}
-            errorWidget={<span style={{ ...Styles.titleBolderBlack, fontSize: 20 }}>KRV</span>}
+            className={css.logo}
+            errorWidget={<span className={css.logoText}>KRV</span>}
           />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+        <div className={css.numbers}>
           <CopyValue label="Order Id" value={orDash(order.orderNo)} copyable={!!order.orderNo} />
           <CopyValue label="Nomor invoice" value={invoiceNo} copyable={!!ownInvoice} />
           <CopyValue label="Nomor Surat Pesanan" value={orDash(order.purchaseNo)} copyable={false} />
         </div>
       </div>
       {divider}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-        {row(
-          'Sumber PO',
-          <span
-            style={{
-              fontSize: 10,
-              color: StyleColors.blue,
-              backgroundColor: StyleColors.blueLight,
-              borderRadius: 12,
-              padding: '2px 8px',
-            }}
-          >
-            {orDash(order.orderChannel)}
-          </span>,
-        )}
+      <div className={css.rows}>
+        {row('Sumber PO', <span className={css.chip}>{orDash(order.orderChannel)}</span>)}
         {row('Pembeli', `${order.buyerName ?? ''} - ${order.customerName ?? ''}`)}
         {row('Tanggal Pembelian', orderDateText(order.purchaseDate, ''))}
         {row('Tanggal Jatuh Tempo', orderDateText(order.invoiceDueDate as string | null | undefined))}
         {row('Alamat', orDash(order.customerAddress))}
       </div>
       {divider}
-      <h2 style={{ ...Styles.titleMediumBlack700, margin: `0 0 ${h(8)}` }}>Barang yang di beli</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <h2 className={css.heading}>Barang yang di beli</h2>
+      <div className={css.rows}>
         {(order.orderItems ?? []).map((item, i) => (
           <div key={i} data-testid={`invoiceItem${i + 1}`}>
-            <span style={Styles.titleBolderBlack}>{item.productName ?? ''}</span>
+            <span className={css.product}>{item.productName ?? ''}</span>
             <DetailContentFormat
               label={`${item.quantity ?? 0} Item x `}
               labelStyle={smallValue}
@@ -145,18 +121,7 @@ function InvoiceCard({ order, argument }: { order: OrderData; argument: DetailIn
           </div>
         ))}
       </div>
-      <div
-        data-testid="invoiceSummary"
-        style={{
-          marginTop: h(12),
-          backgroundColor: StyleColors.blueLight,
-          borderRadius: 8,
-          padding: `${h(8)} ${w(12)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(6),
-        }}
-      >
+      <div data-testid="invoiceSummary" className={css.summary}>
         <DetailContentFormat
           label={`Total Harga (${order.totalItem ?? 0} Item)`}
           labelStyle={small}
@@ -184,7 +149,7 @@ function InvoiceCard({ order, argument }: { order: OrderData; argument: DetailIn
         />
       </div>
       {divider}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <div className={css.rows}>
         {row('Tipe Harga', order.priceType ?? '')}
         {row('Tipe SO', order.isAlkes === true ? 'Alat Kesehatan' : 'Obat')}
       </div>
@@ -203,7 +168,7 @@ export function DetailInvoiceScreen({ argument }: { argument: DetailInvoiceArgum
   let body: ReactNode = null;
   if (state.state === OrderDetailStates.onLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={css.centre}>
         <CircularProgressIndicator color={StyleColors.black} />
       </div>
     );
@@ -217,27 +182,16 @@ export function DetailInvoiceScreen({ argument }: { argument: DetailInvoiceArgum
     );
   } else if (state.state === OrderDetailStates.onLoaded && order) {
     body = (
-      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+      <div className={css.body}>
         <InvoiceCard order={order} argument={argument} />
       </div>
     );
   }
   return (
     <ToastScope>
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: StyleColors.whiteLight,
-        }}
-      >
-        <AppBar
-          title={
-            <span style={copyWith(Styles.headerLineTitle, { color: StyleColors.black })}>Detail Invoice</span>
-          }
-        />
-        {body ?? <div style={{ flex: 1 }} />}
+      <div className={css.screen}>
+        <AppBar title={<span className={css.title}>Detail Invoice</span>} />
+        {body ?? <div className={css.fill} />}
       </div>
     </ToastScope>
   );

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { isQuantityInTier } from '../../../shared/model/tier_price';
-import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
-import { h, w } from '../../../shared/util/screen_scale';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CartIconWidget } from '../../../commerce/cart_icon_widget';
 import { FailureView, showFailureToast } from '../../../shared/widget/content/failure_view';
@@ -41,16 +39,13 @@ import { DetailItemCartBar } from '../widget/detail_item_cart_bar';
 import { useSponsoredClick } from '../widget/use_sponsored_click';
 import { expiryChip, pictureList, stockChip, tierLabel, type StockTone } from '../widget/detail_item_rules';
 import { ProductIcon } from '../../../shared/widget/content/product_icons';
+import css from './detail_item_screen.module.css';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
 export const PRECURSOR_NOTICE =
   'Maaf, saat ini Anda tidak dapat memesan produk prekursor karena belum memiliki penanggung jawab apotek. Daftarkan segera APJ Anda untuk dapat memesan produk prekursor';
 
-const tones: Record<StockTone, { color: string; background: string }> = {
-  red: { color: StyleColors.red, background: StyleColors.softRed },
-  orange: { color: StyleColors.orange, background: StyleColors.softYellow },
-  green: { color: StyleColors.green, background: StyleColors.softGreen },
-};
+const tones: Record<StockTone, string> = { red: css.red, orange: css.orange, green: css.green };
 
 /** One product: pictures, price and tiers, stock, expiry and information, wishlist, add to cart. */
 export function DetailItemScreen({ argument }: { argument: DetailItemArgument }) {
@@ -119,10 +114,8 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   let section;
   if (state.state === DetailItemStates.onLoading) {
     section = (
-      <div
-        style={{ width: '100%', height: `calc(100vh - ${h(180)})`, display: 'grid', placeItems: 'center' }}
-      >
-        <CircularProgressIndicator color="#000" />
+      <div className={css.loading}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else if (state.state === DetailItemStates.onError) {
@@ -143,15 +136,13 @@ export function DetailItemScreen({ argument }: { argument: DetailItemArgument })
   }
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
+    <div className={css.screen}>
       <AppBar
-        title={<span style={Styles.headerLineTitle}>Detail Produk</span>}
+        title={<span className={css.appBarTitle}>Detail Produk</span>}
         backSemanticsId="btnBack"
         actions={<CartIconWidget quantityController={quantity} semanticsId="" />}
       />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{section}</main>
+      <main className={css.main}>{section}</main>
       <DetailItemCartBar
         argument={argument}
         productId={productId}
@@ -193,9 +184,9 @@ function DetailContent({
           type="button"
           aria-label="Tutup gambar"
           onClick={() => navigator.pop()}
-          style={{ border: 0, padding: 0, background: 'transparent', width: '100%' }}
+          className={css.bareButton}
         >
-          <NetworkImage src={url} alt={detail.name ?? ''} style={{ width: '100%', display: 'block' }} />
+          <NetworkImage src={url} alt={detail.name ?? ''} className={css.fullPicture} />
         </button>
       ),
     });
@@ -208,20 +199,10 @@ function DetailContent({
     );
 
   return (
-    <div
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}
-      data-testid="detailContent"
-    >
-      <div
-        ref={pager}
-        onScroll={onPage}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: h(286), gap: 0 }}
-      >
+    <div className={css.content} data-testid="detailContent">
+      <div ref={pager} onScroll={onPage} className={css.pager}>
         {pictures.map((url, index) => (
-          <div
-            key={index}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'grid', placeItems: 'center' }}
-          >
+          <div key={index} className={css.page}>
             {url === '' ? (
               <SvgPicture asset={NO_IMAGE} width="100%" height="100%" />
             ) : (
@@ -229,13 +210,13 @@ function DetailContent({
                 type="button"
                 aria-label={`Gambar ${index + 1}`}
                 onClick={() => openPicture(url)}
-                style={{ border: 0, padding: 0, background: 'transparent', width: '100%', height: '100%' }}
+                className={`${css.bareButton} ${css.pageButton}`}
               >
                 <NetworkImage
                   src={url}
                   alt={detail.name ?? ''}
                   errorWidget={<SvgPicture asset={NO_IMAGE} width="100%" height="100%" />}
-                  style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: 8 }}
+                  className={css.pagePicture}
                 />
               </button>
             )}
@@ -243,24 +224,16 @@ function DetailContent({
         ))}
       </div>
       {pictures.length > 1 && (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 6 }} data-testid="pictureDots">
+        <div className={css.dots} data-testid="pictureDots">
           {pictures.map((_, index) => (
-            <span
-              key={index}
-              style={{
-                width: 8,
-                height: 8,
-                borderRadius: 4,
-                background: index === visible ? StyleColors.yellow : StyleColors.greyLight,
-              }}
-            />
+            <span key={index} className={index === visible ? `${css.dot} ${css.current}` : css.dot} />
           ))}
         </div>
       )}
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ ...Styles.textBolderBlack, margin: 0, ...clamp(3) }}>{detail.name ?? '-'}</h2>
-          <div style={Styles.bodySmallGray}>*Harga belum termasuk PPN 11%</div>
+      <div className={css.nameRow}>
+        <div className={css.grow}>
+          <h2 className={css.name}>{detail.name ?? '-'}</h2>
+          <div className={css.taxNote}>*Harga belum termasuk PPN 11%</div>
         </div>
         <button
           type="button"
@@ -268,7 +241,7 @@ function DetailContent({
           aria-pressed={state.isWishlist === true}
           aria-label={state.isWishlist === true ? 'Hapus dari wishlist' : 'Tambah ke wishlist'}
           onClick={toggleWishlist}
-          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
+          className={css.iconButton}
         >
           {state.isWishlist === true ? (
             <ProductIcon icon="heart" color={StyleColors.red} />
@@ -277,11 +250,9 @@ function DetailContent({
           )}
         </button>
       </div>
-      <div style={{ ...Styles.titleLarge, color: StyleColors.black }}>
-        Rp {formatPriceText(detail.price) || '0'}
-      </div>
+      <div className={css.price}>Rp {formatPriceText(detail.price) || '0'}</div>
       {tiers.length > 0 && (
-        <div style={{ display: 'flex', gap: 8, overflowX: 'auto', minHeight: h(90) }} data-testid="tierChips">
+        <div className={css.tiers} data-testid="tierChips">
           {tiers.map((tier, index) => {
             const chosen = isQuantityInTier(tier, state.qty);
             return (
@@ -291,31 +262,11 @@ function DetailContent({
                 data-testid={`tierChip${index}`}
                 aria-pressed={chosen}
                 onClick={() => onTier(tier)}
-                style={{
-                  flex: '0 0 auto',
-                  minWidth: w(96),
-                  padding: 0,
-                  borderRadius: 8,
-                  overflow: 'hidden',
-                  border: chosen ? `2px solid ${StyleColors.blue}` : `1px solid ${StyleColors.greyBorder}`,
-                  background: chosen ? StyleColors.blueLight : StyleColors.surface,
-                  textAlign: 'left',
-                }}
+                className={chosen ? `${css.tier} ${css.chosen}` : css.tier}
               >
-                <div
-                  style={{
-                    background: StyleColors.red,
-                    color: StyleColors.surface,
-                    padding: '2px 8px',
-                    ...Styles.titleSmall,
-                  }}
-                >
-                  Disc {tier.discountInPercent ?? '-'}
-                </div>
-                <div style={{ padding: '4px 8px', ...Styles.bodySmall }}>Beli {tierLabel(tier)}</div>
-                <div style={{ padding: '0 8px 6px', ...Styles.titleBolderBlack }}>
-                  Rp {formatPriceText(tier.priceAfterDiscount) || '-'}
-                </div>
+                <div className={css.tierDiscount}>Disc {tier.discountInPercent ?? '-'}</div>
+                <div className={css.tierQuantity}>Beli {tierLabel(tier)}</div>
+                <div className={css.tierPrice}>Rp {formatPriceText(tier.priceAfterDiscount) || '-'}</div>
               </button>
             );
           })}
@@ -323,40 +274,25 @@ function DetailContent({
       )}
       <Row label="Kategori">{detail.productCategory ?? '-'}</Row>
       <Row label="Stok Obat">
-        <span
-          data-testid="stockChip"
-          style={{ ...chip, ...tones[stock.tone], border: `1px solid ${tones[stock.tone].color}` }}
-        >
+        <span data-testid="stockChip" className={`${css.chip} ${css.outlined} ${tones[stock.tone]}`}>
           {stock.text}
         </span>
       </Row>
       <Row label="Expired Date">
-        <span data-testid="expiryChip" style={{ ...chip, ...(expiry.soon ? tones.red : tones.green) }}>
+        <span data-testid="expiryChip" className={`${css.chip} ${expiry.soon ? tones.red : tones.green}`}>
           {expiry.text}
         </span>
       </Row>
       {state.isPrecursor && state.hasPjRelasi !== true && (
-        <div
-          style={{ background: StyleColors.softYellow, padding: 12, borderRadius: 8 }}
-          data-testid="precursorNotice"
-        >
-          <p
-            style={{
-              ...Styles.titleSmall,
-              color: StyleColors.orange,
-              textAlign: 'center',
-              margin: '0 0 8px',
-            }}
-          >
-            {PRECURSOR_NOTICE}
-          </p>
-          <button type="button" onClick={openApjSheet} style={wideButton}>
+        <div className={css.precursorNotice} data-testid="precursorNotice">
+          <p className={css.precursorText}>{PRECURSOR_NOTICE}</p>
+          <button type="button" onClick={openApjSheet} className={css.wideButton}>
             Cara Daftar APJ
           </button>
         </div>
       )}
-      <section style={{ borderTop: `1px solid ${StyleColors.greyBorder}`, paddingTop: 12 }}>
-        <h3 style={{ ...Styles.textBolderBlack, margin: '0 0 8px' }}>Informasi Produk</h3>
+      <section className={css.information}>
+        <h3 className={css.informationTitle}>Informasi Produk</h3>
         <Row label="Kemasan (UOM)">{detail.uom ?? '-'}</Row>
         <Row label="Golongan Produk">{detail.productClass ?? '-'}</Row>
         <Row label="Deskripsi">{detail.description ?? '-'}</Row>
@@ -377,23 +313,18 @@ function ApjSheet() {
     'Melakukan aktivasi akun di VESK Penanggung Jawab',
   ];
   return (
-    <div style={{ padding: 16, background: StyleColors.surface }} data-testid="apjSheet">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          aria-label="Tutup"
-          onClick={() => navigator.pop()}
-          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
-        >
+    <div className={css.sheet} data-testid="apjSheet">
+      <div className={css.sheetTitleRow}>
+        <button type="button" aria-label="Tutup" onClick={() => navigator.pop()} className={css.iconButton}>
           <SvgPicture asset="assets/icon/close.svg" width={20} height={20} />
         </button>
-        <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Cara Daftar APJ</h2>
+        <h2 className={css.sheetTitle}>Cara Daftar APJ</h2>
       </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-      <p style={Styles.bodyMedium}>Untuk menikamati fitur SP digital dan order prekursor, Anda harus:</p>
-      <ol style={{ ...Styles.bodyMedium, paddingLeft: 0, listStyle: 'none' }}>
+      <hr className={css.rule} />
+      <p className={css.bodyMedium}>Untuk menikamati fitur SP digital dan order prekursor, Anda harus:</p>
+      <ol className={`${css.bodyMedium} ${css.steps}`}>
         {steps.map((step, index) => (
-          <li key={index} style={{ display: 'flex', gap: 4, marginBottom: 6 }}>
+          <li key={index} className={css.step}>
             <span>{`${index + 1}. `}</span>
             <span>{step}</span>
           </li>
@@ -401,7 +332,7 @@ function ApjSheet() {
       </ol>
       <button
         type="button"
-        style={wideButton}
+        className={css.wideButton}
         onClick={() => {
           navigator.pop();
           void navigator.pushNamed('/profile/register_apj');
@@ -415,32 +346,10 @@ function ApjSheet() {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'center', ...Styles.bodyMedium, marginBottom: 6 }}>
-      <span style={{ flex: '0 0 40%', color: StyleColors.greyTextDark }}>{label}</span>
+    <div className={css.row}>
+      <span className={css.rowLabel}>{label}</span>
       <span>: </span>
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</span>
+      <span className={css.rowValue}>{children}</span>
     </div>
   );
 }
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
-const chip: CSSProperties = {
-  display: 'inline-block',
-  padding: '2px 8px',
-  borderRadius: 6,
-  ...Styles.titleSmall,
-};
-const wideButton: CSSProperties = {
-  width: '100%',
-  minHeight: 44,
-  border: 0,
-  borderRadius: 8,
-  background: StyleColors.blue,
-  color: StyleColors.surface,
-  ...Styles.white14sp,
-};

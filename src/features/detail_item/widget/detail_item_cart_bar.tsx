@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import type { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { QtyInput, unfocusActiveField } from '../../../shared/widget/content/qty_input';
 import { quantityOf } from '../../../shared/model/quantity';
@@ -21,6 +19,7 @@ import type { DetailItemArgument } from '../argument/detail_item_argument';
 import { DetailItemBloc } from '../bloc/detail_item_bloc';
 import { OnSetQtyEvent } from '../bloc/detail_item_event';
 import { isSoldOut } from './detail_item_rules';
+import css from '../ui/detail_item_screen.module.css';
 
 export interface DetailItemCartBarProps {
   readonly argument: DetailItemArgument;
@@ -94,21 +93,12 @@ export function DetailItemCartBar({
   const soldOut = isSoldOut(detail);
   const buttonEnabled = !soldOut && cart.qty !== 0 && !sending;
   return (
-    <footer
-      data-testid="detailCartBar"
-      style={{
-        background: StyleColors.whiteLight,
-        boxShadow: '0 -2px 6px rgba(0,0,0,0.12)',
-        padding: '8px 12px',
-      }}
-    >
+    <footer data-testid="detailCartBar" className={css.cartBar}>
       {detail?.recommendedBuyQty !== undefined && (
-        <div style={{ ...Styles.titleSmall, color: StyleColors.purple, marginBottom: 6 }}>
-          Rekomendasi Mingguan: {detail.recommendedBuyQty} qty
-        </div>
+        <div className={css.recommendation}>Rekomendasi Mingguan: {detail.recommendedBuyQty} qty</div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1 }}>
+      <div className={css.cartRow}>
+        <div className={css.half}>
           <QtyInput
             qty={0}
             minQty={0}
@@ -134,28 +124,16 @@ export function DetailItemCartBar({
           data-testid="btnAddKrnjgPrd"
           disabled={!buttonEnabled}
           onClick={add}
-          style={{
-            flex: 1,
-            minHeight: 44,
-            borderRadius: 8,
-            border: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            background: soldOut ? StyleColors.grey : buttonEnabled ? StyleColors.blue : StyleColors.greyLight,
-            color: soldOut || buttonEnabled ? StyleColors.surface : StyleColors.greyTextDark,
-            ...Styles.titleMedium,
-          }}
+          className={`${css.addButton}${soldOut ? ` ${css.soldOut}` : buttonEnabled ? ` ${css.ready}` : ''}`}
         >
           {soldOut ? (
             'Stok Habis'
           ) : (
             <>
-              <span data-testid="imgKeranjang" aria-hidden="true" style={{ display: 'inline-flex' }}>
+              <span data-testid="imgKeranjang" aria-hidden="true" className={css.inlineFlex}>
                 <CartGlyph size={18} color="currentColor" />
               </span>
-              <span style={{ color: 'inherit' }}>Rp {formatPriceText(cart.productPrice) || '0'}</span>
+              <span className={css.inherit}>Rp {formatPriceText(cart.productPrice) || '0'}</span>
             </>
           )}
         </button>
@@ -166,15 +144,7 @@ export function DetailItemCartBar({
 
 function StepIcon({ text, id, enabled }: { text: string; id: string; enabled: boolean }) {
   return (
-    <span
-      data-testid={id}
-      style={{
-        fontSize: 20,
-        fontWeight: 700,
-        color: enabled ? StyleColors.blue : StyleColors.grey,
-        lineHeight: 1,
-      }}
-    >
+    <span data-testid={id} className={enabled ? `${css.stepSign} ${css.enabled}` : css.stepSign}>
       {text}
     </span>
   );

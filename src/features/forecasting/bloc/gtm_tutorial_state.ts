@@ -1,5 +1,5 @@
 import type { GetContentDetailResponseModel } from '../../../network/model/content/get_content_detail_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const GtmTutorialStates = {
   onLoading: 'onLoading',
@@ -15,24 +15,6 @@ export interface GtmTutorialStateFields {
   readonly message: string;
 }
 
-export class GtmTutorialState extends ValueState<GtmTutorialStateFields> implements GtmTutorialStateFields {
-  readonly state: GtmTutorialStates;
-  readonly responseModel?: GetContentDetailResponseModel;
-  readonly message: string;
-
-  constructor(fields: Partial<GtmTutorialStateFields> = {}) {
-    super();
-    this.state = fields.state ?? GtmTutorialStates.onLoaded;
-    this.responseModel = fields.responseModel;
-    this.message = fields.message ?? '';
-    Object.freeze(this);
-  }
-
-  copyWith(fields: Partial<GtmTutorialStateFields> = {}): GtmTutorialState {
-    return new GtmTutorialState({
-      state: fields.state ?? this.state,
-      responseModel: fields.responseModel ?? this.responseModel,
-      message: fields.message ?? this.message,
-    });
-  }
-}
+export class GtmTutorialState extends defineState<GtmTutorialStateFields>()({
+  defaults: { state: GtmTutorialStates.onLoaded, responseModel: undefined, message: '' },
+}) {}

@@ -3,7 +3,6 @@ import { Platform } from '../../../platform/platform';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
@@ -11,6 +10,7 @@ import pressable from '../../../shared/widget/content/pressable.module.css';
 import { GtmTutorialBloc } from '../bloc/gtm_tutorial_bloc';
 import { GetGtmTutorialContent } from '../bloc/gtm_tutorial_event';
 import { sanitizeContentHtml } from './sanitize_content_html';
+import css from './gtm_tutorial_screen.module.css';
 
 /** The procurement recommendation's tutorial: a content page of the back end in a web view. */
 export function GtmTutorialScreen() {
@@ -25,37 +25,36 @@ export function GtmTutorialScreen() {
   }, [bloc]);
 
   return (
-    <div data-screen="GtmTutorialScreen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 56, display: 'flex', alignItems: 'center', backgroundColor: '#FAFAFA' }}>
+    <div data-screen="GtmTutorialScreen" className={css.screen}>
+      <header className={css.bar}>
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.close}`}
           data-testid="btnClose"
           aria-label="Tutup"
           onClick={() => navigator.pop()}
-          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
         </button>
       </header>
       {value === '' ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={css.loading}>
           <CircularProgressIndicator />
         </div>
       ) : (
         <>
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={css.frame}>
             {/* The document is shown where no script runs. */}
             <WebView html={html} javaScriptEnabled={false} title="Tutorial rekomendasi pengadaan" />
           </div>
-          <div style={{ backgroundColor: StyleColors.surface, padding: 16 }}>
+          <div className={css.footer}>
             <Button
               backgroundColor={StyleColors.blueLight}
               foregroundColor={StyleColors.blue}
               onPressed={() => navigator.pop()}
-              style={{ width: '100%' }}
+              className={css.wide}
               child={
-                <span data-testid="btnDftrSkrg" style={{ ...Styles.titleMedium, color: StyleColors.blue }}>
+                <span data-testid="btnDftrSkrg" className={css.done}>
                   Selesai
                 </span>
               }

@@ -17,17 +17,19 @@ export class GamificationBloc extends Bloc<GamificationEvent, GamificationState>
   constructor() {
     super(new GamificationState());
     this.on(OnGetProgramHomepage, async (_event, emit) => {
-      emit(this.state.copyWith(GamificationStates.onLoading));
+      emit(this.state.copyWith({ state: GamificationStates.onLoading }));
       // Looked up on first load: the app-wide blocs are created before the repositories are used.
       const outcome = await guarded(this.log, '[gamification_bloc][OnGetProgramHomepage]: ', () =>
         inject.get(GamificationRepository).getProgramHomepage(),
       );
       if (outcome.kind === 'done') {
-        emit(this.state.copyWith(GamificationStates.onLoaded, { responseModel: outcome.data }));
+        emit(this.state.copyWith({ state: GamificationStates.onLoaded, responseModel: outcome.data }));
         return;
       }
       // The programmes of an earlier load stay; the failure is said in the message.
-      emit(this.state.copyWith(GamificationStates.onError, { message: failureMessage(outcome, 'load') }));
+      emit(
+        this.state.copyWith({ state: GamificationStates.onError, message: failureMessage(outcome, 'load') }),
+      );
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 import type {
   GetProgramHomepageResponseModel,
   ProgramItem,
@@ -18,34 +18,9 @@ export interface GamificationStateFields {
   readonly message: string;
 }
 
-export class GamificationState
-  extends ValueState<GamificationStateFields>
-  implements GamificationStateFields
-{
-  readonly state: GamificationStates;
-  readonly responseModel: GetProgramHomepageResponseModel | null;
-  readonly message: string;
-
-  constructor(fields: Partial<GamificationStateFields> = {}) {
-    super();
-    this.state = fields.state ?? GamificationStates.onLoaded;
-    this.responseModel = fields.responseModel ?? null;
-    this.message = fields.message ?? '';
-    Object.freeze(this);
-  }
-
-  /** A copy with the status given; an absent or null model or message keeps the current one. */
-  copyWith(
-    state: GamificationStates,
-    fields: { responseModel?: GetProgramHomepageResponseModel | null; message?: string | null } = {},
-  ): GamificationState {
-    return new GamificationState({
-      state,
-      responseModel: fields.responseModel ?? this.responseModel,
-      message: fields.message ?? this.message,
-    });
-  }
-
+export class GamificationState extends defineState<GamificationStateFields>()({
+  defaults: { state: GamificationStates.onLoaded, responseModel: null, message: '' },
+}) {
   /** The programmes the home card shows a slide for. */
   get widgetDisplayedPrograms(): readonly ProgramItem[] {
     return this.responseModel?.data?.programs ?? [];

@@ -4,10 +4,9 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { NavigationDecision, type WebViewController } from '../../../platform/web_view';
 import { useBackHandler } from '../../../shared/navigation/navigator';
 import { NavigationService } from '../../../app/navigation_service';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { missionLink, missionPageTitle } from './mission_page';
-import { StyleColors } from '../../../shared/util/style_colors';
+import css from './gamification_webview_screen.module.css';
 
 /**
  * "/gamification/webview": the wholesaler's missions site inside the app. Its links to the store's
@@ -41,17 +40,9 @@ export function GamificationWebviewScreen({ url }: { url: string }) {
   const title = missionPageTitle(currentUrl);
   const WebView = Platform.webView.Component;
   return (
-    <div
-      data-screen="GamificationWebviewScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
-      <AppBar title={<span style={Styles.headerLineTitle}>{title}</span>} backSemanticsId="btnBack" />
-      <main style={{ flex: 1, minHeight: 0 }}>
+    <div data-screen="GamificationWebviewScreen" className={css.screen}>
+      <AppBar title={<span className={css.title}>{title}</span>} backSemanticsId="btnBack" />
+      <main className={css.frame}>
         <WebView
           url={url}
           title={title}

@@ -7,7 +7,7 @@ import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_
 import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { RecapListBody } from './recap_list_body';
 import { AppSession } from '../../login/bloc/app_session';
-import { StyleColors } from '../../../shared/util/style_colors';
+import styles from './invoice_recap_screen.module.css';
 
 // The screen's own recap, made on first use and kept until the session changes.
 const recapBloc = AppSession.keep(() => inject.get(InvoiceRecapBloc));
@@ -23,18 +23,8 @@ export function InvoiceRecapScreen() {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
   return (
-    <main
-      data-screen="InvoiceRecapScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
-      <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-        Rekap Invoice
-      </h1>
+    <main data-screen="InvoiceRecapScreen" className={styles.invoiceRecapColumn}>
+      <h1 className={styles.invoiceRecapTitle}>Rekap Invoice</h1>
       <RecapListBody bloc={bloc} paged={false} />
     </main>
   );

@@ -5,6 +5,7 @@ import type { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc'
 import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_event';
 import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { RecapListBody } from './recap_list_body';
+import styles from './invoice_recap_tab.module.css';
 
 /**
  * The payment menu's "Rekap Invoice" sub-tab: the recap page by page with each row's tax-invoice
@@ -19,10 +20,7 @@ export function InvoiceRecapTab({ bloc }: { bloc: InvoiceRecapBloc }) {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
   return (
-    <div
-      data-testid="invoiceRecapTab"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="invoiceRecapTab" className={styles.invoiceRecapTab}>
       <RecapListBody bloc={bloc} paged />
     </div>
   );

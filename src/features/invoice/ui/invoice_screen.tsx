@@ -80,7 +80,7 @@ function InvoiceCard({
         data-testid={`chckbxPlhTghn${row.id ?? ''}`}
         aria-label={`Pilih tagihan ${invoiceNo}`}
       />
-      <div style={{ flex: 1, minWidth: 0, padding: `${h(12)} ${w(16)} ${h(12)} 0` }}>
+      <div className={styles.cardRows}>
         <InfoRows
           gap={h(8)}
           rows={[
@@ -201,17 +201,14 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
   let body;
   if (state.state === InvoiceStates.onLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.loading}>
         <CircularProgressIndicator />
       </div>
     );
   } else if (state.state === InvoiceStates.onError) {
     body = (
-      <div
-        role="alert"
-        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: w(16) }}
-      >
-        <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{state.message}</p>
+      <div role="alert" className={styles.failure}>
+        <p className={styles.failureText}>{state.message}</p>
       </div>
     );
   } else {
@@ -246,12 +243,12 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
   return (
     <main data-screen="InvoiceScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerLineTitle}>{argument.title ?? ''}</span>}
+        title={<span className={styles.headerLineTitle}>{argument.title ?? ''}</span>}
         backSemanticsId="btnBack"
       />
-      <div className={styles.band} style={{ minHeight: h(95), padding: `0 ${w(16)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={`${styles.band} ${styles.bandSize}`}>
+        <div className={styles.searchRow}>
+          <div className={styles.searchField}>
             <CustomFormField
               controller={search}
               hintText="Cari invoice/Order ID"
@@ -275,34 +272,31 @@ export function InvoiceScreen({ argument }: InvoiceScreenProps) {
           {addHorizontalSpace(w(8))}
           <FilterButton onPressed={openFilter} />
         </div>
-        <label style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+        <label className={styles.selectAll}>
           <input
             type="checkbox"
-            className={styles.checkbox}
-            style={{ marginLeft: 0 }}
+            className={`${styles.checkbox} ${styles.checkboxFlush}`}
             checked={allTicked}
             onChange={(e) => bloc.add(new SetSelectAllSummaryDetailEvent(e.target.checked))}
             data-testid="chckbxPlhSmuaTghn"
           />
-          <span style={copyWith(Styles.titleMedium, { color: StyleColors.black700 })}>
-            Pilih Semua Tagihan
-          </span>
+          <span className={styles.titleBlack700}>Pilih Semua Tagihan</span>
         </label>
       </div>
       <div className={styles.body}>{body}</div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={copyWith(Styles.titleMedium, { color: StyleColors.black700 })}>Total Pembayaran</span>
-          <span data-testid="txtTotalPembayaran" style={Styles.blueHeadline16sp}>
+      <div className={`${styles.bottom} ${styles.bottomPadding}`}>
+        <div className={styles.totalRow}>
+          <span className={styles.titleBlack700}>Total Pembayaran</span>
+          <span data-testid="txtTotalPembayaran" className={styles.txtTotalPembayaran}>
             {`Rp ${groupedRupiah(state.totaltransactionAmountSummaryDetail)}`}
           </span>
         </div>
-        <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
+        <hr className={styles.totalLine} />
         <CustomElevatedButton
           semanticsId="btnLnjtPmbyrn"
           borderRadius={8}
           onPressed={state.checked !== undefined && state.checked.length > 0 ? onPay : undefined}
-          child={<span style={Styles.white14sp}>Lanjut Pembayaran</span>}
+          child={<span className={styles.white14sp}>Lanjut Pembayaran</span>}
         />
       </div>
     </main>

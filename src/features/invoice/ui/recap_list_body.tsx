@@ -11,6 +11,7 @@ import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../../../commerce/invoice_empty_view';
 import { RecapRowCard } from '../widget/recap_row_card';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
+import styles from './recap_list_body.module.css';
 
 export interface RecapListBodyProps {
   bloc: InvoiceRecapBloc;
@@ -26,7 +27,7 @@ export function RecapListBody({ bloc, paged }: RecapListBodyProps) {
   const state = useBlocState(bloc);
   if (state.state === InvoiceRecapStates.onLoading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={styles.recapListBodyRow}>
         <CircularProgressIndicator />
       </div>
     );

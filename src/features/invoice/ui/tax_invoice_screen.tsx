@@ -3,13 +3,13 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { DownloadIcon, ShareIcon } from '../../../shared/widget/content/invoice_icons';
+import styles from './tax_invoice_screen.module.css';
 
 // The preview is a fixed layout filled with sample values.
 const SERIAL = '010.002-24.41234417';
@@ -33,16 +33,12 @@ const SUMMARY: Array<[string, number]> = [
   ['Total PPnBM (Pajak Penjualan Barang Mewah)', 0],
 ];
 
-const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const title = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-const divider = (
-  <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
-);
+const divider = <hr className={styles.dividerLine} />;
 
 function Party({ heading }: { heading: string }): ReactNode {
   return (
     <>
-      <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>{heading}</h2>
+      <h2 className={styles.partyTitle}>{heading}</h2>
       {addVerticalSpace(h(8))}
       <TextLabel label="Nama" value={PARTY.name} />
       {addVerticalSpace(h(6))}
@@ -59,118 +55,79 @@ export function TaxInvoiceScreen() {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
   return (
-    <main
-      data-screen="TaxInvoiceScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
+    <main data-screen="TaxInvoiceScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerLineTitle}>E-Faktur Pajak</span>}
+        title={<span className={styles.headerLineTitle}>E-Faktur Pajak</span>}
         backSemanticsId="btnBack"
         actions={
-          <div style={{ display: 'flex', alignItems: 'center', color: StyleColors.greyText }}>
-            <span style={{ padding: 10 }}>
+          <div className={styles.barActions}>
+            <span className={styles.downloadAction}>
               <DownloadIcon />
             </span>
-            <button
-              type="button"
-              className={pressable.reset}
-              aria-label="Bagikan"
-              style={{
-                minWidth: 44,
-                minHeight: 44,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: 'inherit',
-              }}
-            >
+            <button type="button" className={`${pressable.reset} ${styles.shareButton}`} aria-label="Bagikan">
               <ShareIcon />
             </button>
           </div>
         }
       />
-      <div
-        tabIndex={0}
-        role="region"
-        aria-label="Pratinjau e-faktur pajak"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}
-      >
-        <div
-          data-testid="taxInvoiceCard"
-          style={{
-            borderRadius: 12,
-            backgroundColor: '#FAFAFA',
-            padding: w(16),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-            <div style={{ flex: 1, height: 28, borderRadius: 6, backgroundColor: StyleColors.blueLight }} />
-            <div style={{ textAlign: 'end' }}>
-              <div style={title}>Faktur Keluaran</div>
-              <div style={copyWith(Styles.labelSmall, { color: StyleColors.blue })}>{SERIAL}</div>
+      <div tabIndex={0} role="region" aria-label="Pratinjau e-faktur pajak" className={styles.preview}>
+        <div data-testid="taxInvoiceCard" className={styles.taxInvoiceCard}>
+          <div className={styles.cardHead}>
+            <div className={styles.logo} />
+            <div className={styles.alignEnd}>
+              <div className={styles.title}>Faktur Keluaran</div>
+              <div className={styles.serial}>{SERIAL}</div>
             </div>
           </div>
           {divider}
-          <span style={grey}>Kode dan nomor seri faktur pajak :</span>
-          <span style={title}>{SERIAL}</span>
+          <span className={styles.grey}>Kode dan nomor seri faktur pajak :</span>
+          <span className={styles.title}>{SERIAL}</span>
           {divider}
           <Party heading="Pengusaha Kena Pajak" />
           {divider}
           <Party heading="Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak" />
           {divider}
-          <div style={{ display: 'flex', gap: w(8) }}>
-            <span style={{ ...title, flex: 1 }}>Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak</span>
-            <span style={{ ...title, flex: 1, textAlign: 'end' }}>
+          <div className={styles.itemsHead}>
+            <span className={`${styles.title} ${styles.fill}`}>
+              Pembeli Barang Kena Pajak / Penerima Jasa Kena Pajak
+            </span>
+            <span className={`${styles.title} ${styles.fill} ${styles.alignEnd}`}>
               Harga Jual/Penggantian / Uang Muka / Termin
             </span>
           </div>
           {ITEMS.map((item) => (
-            <div
-              key={item.name}
-              style={{ display: 'flex', justifyContent: 'space-between', gap: w(8), marginTop: h(10) }}
-            >
+            <div key={item.name} className={styles.itemRow}>
               <div>
-                <div style={title}>{item.name}</div>
-                <div style={grey}>{`${CurrencyFormat.convertToIdr(item.price)} x ${item.qty} produk`}</div>
+                <div className={styles.title}>{item.name}</div>
+                <div
+                  className={styles.grey}
+                >{`${CurrencyFormat.convertToIdr(item.price)} x ${item.qty} produk`}</div>
               </div>
-              <span style={title}>{CurrencyFormat.convertToIdr(item.price * item.qty)}</span>
+              <span className={styles.title}>{CurrencyFormat.convertToIdr(item.price * item.qty)}</span>
             </div>
           ))}
           {divider}
           {SUMMARY.map(([label, amount]) => (
             <div key={label}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
-                <span style={grey}>{label}</span>
-                <span style={title}>{CurrencyFormat.convertToIdr(amount)}</span>
+              <div className={styles.summaryRow}>
+                <span className={styles.grey}>{label}</span>
+                <span className={styles.title}>{CurrencyFormat.convertToIdr(amount)}</span>
               </div>
               {divider}
             </div>
           ))}
-          <p style={{ ...copyWith(Styles.labelSmall, { color: StyleColors.greyText }), margin: 0 }}>
+          <p className={styles.note}>
             Sesuai dengan ketentuan yang berlaku, Direktorat Jendral Pajak mengatur bahwa Faktur Pajak ini
             telah ditandatangani secara elektronik sehingga tiidak diperlukan tanda tangan basah pada Faktur
             Pajak ini.
           </p>
           {addVerticalSpace(h(12))}
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span style={grey}>Bandung, 02 Desember 2024</span>
-            <span style={title}>Andi Wijaya</span>
+          <div className={styles.signature}>
+            <span className={styles.grey}>Bandung, 02 Desember 2024</span>
+            <span className={styles.title}>Andi Wijaya</span>
           </div>
           {addVerticalSpace(h(16))}
-          <svg
-            viewBox="0 0 120 40"
-            width={w(160)}
-            role="img"
-            aria-label="Barcode"
-            style={{ alignSelf: 'center' }}
-          >
+          <svg viewBox="0 0 120 40" width={w(160)} role="img" aria-label="Barcode" className={styles.barcode}>
             {Array.from({ length: 30 }, (_, i) => (
               <rect
                 key={i}
@@ -183,7 +140,7 @@ export function TaxInvoiceScreen() {
             ))}
           </svg>
           {addVerticalSpace(h(6))}
-          <span style={{ ...grey, textAlign: 'center' }}>Refrensi Faktur</span>
+          <span className={`${styles.grey} ${styles.centre}`}>Refrensi Faktur</span>
         </div>
       </div>
     </main>

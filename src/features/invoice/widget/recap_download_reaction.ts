@@ -17,7 +17,7 @@ function toast(message: string): void {
   showPlainToast({
     message,
     backgroundColor: StyleColors.surface,
-    textColor: '#000000',
+    textColor: StyleColors.inkBlack,
     fontSize: 16,
     duration: 'short',
   });

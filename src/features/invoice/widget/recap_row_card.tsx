@@ -1,13 +1,12 @@
 import type { InvoicesRecapRow } from '../../../network/model/payment/invoice_recap_response_model';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { h, w } from '../../../shared/util/screen_scale';
 import { addHorizontalSpace, addVerticalSpace } from '../../../shared/util/spacing';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import { InfoRows } from '../../../shared/widget/content/info_rows';
 import { invoiceDateText } from '../../../shared/util/invoice_format';
 import { DownloadIcon } from '../../../shared/widget/content/invoice_icons';
+import styles from './recap_row_card.module.css';
 
 export interface RecapRowCardProps {
   row: InvoicesRecapRow;
@@ -22,14 +21,7 @@ export function RecapRowCard({ row, showInvoiceDate = true, onDownload }: RecapR
   const amount = (value: number | null | undefined) =>
     value === null || value === undefined ? '-' : CurrencyFormat.convertToIdr(value);
   return (
-    <div
-      data-testid="recapRowCard"
-      style={{
-        backgroundColor: '#FAFAFA',
-        padding: `${h(12)} ${w(16)}`,
-        borderBottom: `1px solid ${StyleColors.greyBorder}`,
-      }}
-    >
+    <div data-testid="recapRowCard" className={styles.recapRowCard}>
       <InfoRows
         gap={h(8)}
         rows={[
@@ -44,26 +36,14 @@ export function RecapRowCard({ row, showInvoiceDate = true, onDownload }: RecapR
       {addVerticalSpace(h(12))}
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${styles.download}${onDownload ? '' : ` ${styles.downloadOff}`}`}
         disabled={!onDownload}
         onClick={onDownload}
         data-testid={`btnUnduhFaktur${row.taxNo ?? ''}`}
-        style={{
-          width: '100%',
-          minHeight: 44,
-          borderRadius: 8,
-          border: `1px solid ${onDownload ? StyleColors.blue : StyleColors.greyVeryLight}`,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: onDownload ? StyleColors.blue : StyleColors.grey,
-          opacity: onDownload ? 1 : 0.6,
-        }}
       >
         <DownloadIcon size={18} />
         {addHorizontalSpace(w(8))}
-        <span style={copyWith(Styles.titleMedium, { color: 'inherit' })}>Unduh E-faktur Pajak</span>
+        <span className={styles.downloadLabel}>Unduh E-faktur Pajak</span>
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 import type { GetAccountDetailResponseModel } from '../../../network/model/user/get_account_detail_response_model';
 import type { LoyaltiesPointsDefaultResponseModel } from '../../../network/model/loyalties/loyalties_points_default_response_model';
 import type {
@@ -49,60 +49,37 @@ export interface LoyaltiStateFields {
   readonly mutasiPointFailure?: string;
 }
 
-type Changes = { [K in keyof LoyaltiStateFields]?: LoyaltiStateFields[K] | null } & {
-  /** Empties `inquiryData`, whatever its argument. */
-  resetInquiry?: boolean;
-  /** Empties the programmes, the selection, both histories and the rewards. */
-  resetLoyalti?: boolean;
-};
-
-const initial: LoyaltiStateFields = {
-  state: LoyaltiStates.onLoaded,
-  stateConfirmTrans: LoyaltiStates.onLoaded,
-  message: '',
-  isMutasiScreen: false,
-  historyRedeemState: LoyaltiStates.onLoading,
-  mutasiPointState: LoyaltiStates.onLoading,
-};
-
-/** The customer's loyalty points. `copyWith` keeps a field whose argument is absent or null. */
-export class LoyaltiState extends ValueState<LoyaltiStateFields> implements LoyaltiStateFields {
-  readonly state!: LoyaltiStates;
-  readonly stateConfirmTrans!: LoyaltiStates;
-  readonly message!: string;
-  readonly dataPoin?: LoyaltiesPointsDefaultResponseModel;
-  readonly dataAccountDetail?: GetAccountDetailResponseModel;
-  readonly dataType?: LoyaltiesPointsTypesResponseModel;
-  readonly selectedType?: TypeData;
-  readonly mutasiPointData?: readonly MutasiPointData[];
-  readonly historyRedeem?: readonly HistoryRedeemData[];
-  readonly availableRedeem?: readonly RedeemData[];
-  readonly inquiryData?: InquiryData;
-  readonly isMutasiScreen!: boolean;
-  readonly historyRedeemState!: LoyaltiStates;
-  readonly mutasiPointState!: LoyaltiStates;
-  readonly historyRedeemFailure?: string;
-  readonly mutasiPointFailure?: string;
-
-  constructor(fields: Partial<LoyaltiStateFields> = {}) {
-    super();
-    Object.assign(this, initial, present(fields));
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Changes): LoyaltiState {
-    const { resetInquiry, resetLoyalti, ...fields } = changes;
-    const next: Record<string, unknown> = { ...(this as object), ...present(fields) };
-    if (resetInquiry === true) delete next.inquiryData;
-    if (resetLoyalti === true) {
-      for (const key of ['dataType', 'selectedType', 'mutasiPointData', 'historyRedeem', 'availableRedeem']) {
-        delete next[key];
-      }
-    }
-    return new LoyaltiState(next as Partial<LoyaltiStateFields>);
-  }
-}
-
-function present(fields: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null));
-}
+/**
+ * The customer's loyalty points. `copyWith({ resetInquiry: true })` empties `inquiryData`;
+ * `resetLoyalti` empties the programmes, the selection, both histories and the rewards.
+ */
+export class LoyaltiState extends defineState<LoyaltiStateFields>()({
+  defaults: {
+    state: LoyaltiStates.onLoaded,
+    stateConfirmTrans: LoyaltiStates.onLoaded,
+    message: '',
+    dataPoin: undefined,
+    dataAccountDetail: undefined,
+    dataType: undefined,
+    selectedType: undefined,
+    mutasiPointData: undefined,
+    historyRedeem: undefined,
+    availableRedeem: undefined,
+    inquiryData: undefined,
+    isMutasiScreen: false,
+    historyRedeemState: LoyaltiStates.onLoading,
+    mutasiPointState: LoyaltiStates.onLoading,
+    historyRedeemFailure: undefined,
+    mutasiPointFailure: undefined,
+  },
+  resets: {
+    resetInquiry: { inquiryData: undefined },
+    resetLoyalti: {
+      dataType: undefined,
+      selectedType: undefined,
+      mutasiPointData: undefined,
+      historyRedeem: undefined,
+      availableRedeem: undefined,
+    },
+  },
+}) {}

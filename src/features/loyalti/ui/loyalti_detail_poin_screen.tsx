@@ -9,7 +9,7 @@ import { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { OnloadAvailabilityRedeemEvent, ResetDataEvent } from '../bloc/loyalti_event';
 import { CardDetailRedeemWidget, RewardAppBar, RewardGrid } from '../widget/redeem_cards';
 import { ModalRedeemPoin } from '../widget/modal_redeem_poin';
-import { StyleColors } from '../../../shared/util/style_colors';
+import styles from './loyalti_detail_poin_screen.module.css';
 
 /** The items of one reward group with their prices in points. */
 export function LoyaltiDetailPoinScreen({ argument }: { argument: LoyaltiDetailPoinArgument }) {
@@ -30,9 +30,7 @@ export function LoyaltiDetailPoinScreen({ argument }: { argument: LoyaltiDetailP
   const image = electricity ? groups?.[0]?.image : (argument.image ?? undefined);
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
+    <div className={styles.loyaltiDetailPoinColumn}>
       <RewardAppBar title={argument.title} balance={argument.pointBalance} />
       <RewardGrid testId="rewardItems">
         {items.map((item, index) => (

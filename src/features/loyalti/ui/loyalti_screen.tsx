@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CSSProperties, UIEvent } from 'react';
+import type { UIEvent } from 'react';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { h } from '../../../shared/util/screen_scale';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CategoryCatalogWidget } from '../../../shared/widget/content/category_catalog_widget';
@@ -32,6 +30,7 @@ import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { LoyaltiStates } from '../bloc/loyalti_state';
+import styles from './loyalti_screen.module.css';
 
 /** The programme whose name marks the regular one; every other is shown as the second programme. */
 const REGULAR = 'Reguler';
@@ -146,29 +145,11 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
   });
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
-      <AppBar title={<span style={Styles.headerLineTitle}>Poin Relasi</span>} backSemanticsId="btnBack" />
+    <div className={styles.page}>
+      <AppBar title={<span className={styles.headerLineTitle}>Poin Relasi</span>} backSemanticsId="btnBack" />
       {(argument.pointTypeCount ?? 0) >= 2 && (
-        <div
-          style={{ height: h(50), display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
-          data-testid="programmeBar"
-        >
-          <button
-            type="button"
-            disabled
-            style={{
-              flex: 1,
-              minHeight: 40,
-              border: 0,
-              borderRadius: 8,
-              background: StyleColors.greyBorder,
-              color: StyleColors.black,
-              textAlign: 'left',
-              padding: '0 12px',
-            }}
-          >
+        <div className={styles.programmeBar} data-testid="programmeBar">
+          <button type="button" disabled className={styles.programmeName}>
             {regular ? 'Poin Reguler' : 'Poin Redidud'}
           </button>
           <button
@@ -180,14 +161,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
                 builder: () => <ModalTypeWidget bloc={bloc} />,
               })
             }
-            style={{
-              minHeight: 44,
-              padding: '0 16px',
-              border: 0,
-              borderRadius: 8,
-              background: StyleColors.blue,
-              color: StyleColors.surface,
-            }}
+            className={styles.btnPilihProgram}
           >
             Pilih
           </button>
@@ -198,54 +172,34 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
         onScroll={onScroll}
         {...pullHandlers}
         data-testid="loyaltiList"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}
+        className={styles.loyaltiList}
       >
         <section
           data-testid="programmeCard"
-          style={{
-            position: 'relative',
-            borderRadius: 16,
-            overflow: 'hidden',
-            border: selected?.cardImage ? 0 : `1px solid ${StyleColors.greyBorder}`,
-            padding: 16,
-            minHeight: 140,
-            color: selected?.cardImage ? StyleColors.surface : StyleColors.black,
-          }}
+          className={`${styles.programmeCard} ${selected?.cardImage ? styles.programmeCardPictured : styles.programmeCardPlain}`}
         >
           {selected?.cardImage && (
-            <NetworkImage
-              src={selected.cardImage}
-              alt=""
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <NetworkImage src={selected.cardImage} alt="" className={styles.programmeCardImage} />
           )}
-          <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <div className={styles.programmeCardContent}>
             <div>
-              <div style={Styles.titleSmall}>{regular ? 'POIN REGULAR' : 'POIN REDIDUD'}</div>
-              <div style={{ fontSize: 28, fontWeight: 700 }} data-testid="programmeBalance">
-                {toThousandSeparator(balance)} <span style={{ fontSize: 14 }}>Poin</span>
+              <div className={styles.titleSmall}>{regular ? 'POIN REGULAR' : 'POIN REDIDUD'}</div>
+              <div className={styles.programmeBalance} data-testid="programmeBalance">
+                {toThousandSeparator(balance)} <span className={styles.balanceUnit}>Poin</span>
               </div>
-              <div style={Styles.bodyMedium}>{customer?.name ?? ''}</div>
-              <div style={{ ...Styles.bodySmall, color: 'inherit' }}>{customer?.email ?? ''}</div>
+              <div className={styles.bodyMedium}>{customer?.name ?? ''}</div>
+              <div className={styles.programmeEmail}>{customer?.email ?? ''}</div>
             </div>
             <SvgPicture asset="assets/icon/icon-point.svg" width={64} height={64} />
           </div>
         </section>
-        <section style={{ margin: '16px 0' }}>
-          <h2
-            style={{
-              ...Styles.titleMedium,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              margin: '0 0 8px',
-            }}
-          >
+        <section className={styles.shop}>
+          <h2 className={styles.shopTitle}>
             <SvgPicture asset="assets/icon/pack-poin.svg" width={20} height={20} /> Toko Poin
           </h2>
-          <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 8 }}>
+          <div className={styles.shopTiles}>
             {tiles.map((tile) => (
-              <div key={tile.title} style={{ flex: 1, minWidth: 0 }}>
+              <div key={tile.title} className={styles.shopTile}>
                 <CategoryCatalogWidget
                   isCard
                   fill
@@ -259,20 +213,10 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
           </div>
         </section>
         <div
-          style={{
-            position: 'sticky',
-            top: -16,
-            zIndex: 1,
-            background: StyleColors.surface,
-            padding: '8px 0',
-            borderBottom:
-              scrollOffset > HEADER_LINE_AFTER
-                ? `1px solid ${StyleColors.greyBorder}`
-                : '1px solid transparent',
-          }}
+          className={`${styles.historyHeader}${scrollOffset > HEADER_LINE_AFTER ? ` ${styles.historyHeaderLined}` : ''}`}
         >
           {regular ? (
-            <div style={{ display: 'flex', gap: 8 }}>
+            <div className={styles.tabs}>
               {[
                 { label: 'Riwayat Penukaran', id: 'btnRwytPnkrn', value: false },
                 { label: 'Mutasi Poin', id: 'btnMtsPoin', value: true },
@@ -283,22 +227,19 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
                   data-testid={tab.id}
                   aria-pressed={state.isMutasiScreen === tab.value}
                   onClick={() => bloc.add(new ChangeMutationScreenEvent(tab.value))}
-                  style={tabStyle(state.isMutasiScreen === tab.value)}
+                  className={`${styles.tab}${state.isMutasiScreen === tab.value ? ` ${styles.tabActive}` : ''}`}
                 >
                   {tab.label}
                 </button>
               ))}
             </div>
           ) : (
-            <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Riwayat Penukaran</h2>
+            <h2 className={styles.historyTitle}>Riwayat Penukaran</h2>
           )}
         </div>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}
-          data-testid="historyList"
-        >
+        <div className={styles.historyList} data-testid="historyList">
           {historyStatus === LoyaltiStates.onLoading && historyRows.length === 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <div className={styles.historyLoading}>
               <CircularProgressIndicator color={StyleColors.blue} label="Memuat riwayat" />
             </div>
           ) : historyStatus === LoyaltiStates.onError && historyRows.length === 0 ? (
@@ -313,7 +254,9 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
             />
           ) : state.isMutasiScreen ? (
             (state.mutasiPointData ?? []).length === 0 ? (
-              <p style={empty}>Data mutasi poin Anda kosong, lakukan transaksi untuk mendapatkan poin</p>
+              <p className={styles.historyEmpty}>
+                Data mutasi poin Anda kosong, lakukan transaksi untuk mendapatkan poin
+              </p>
             ) : (
               (state.mutasiPointData ?? []).map((row, index) => (
                 <CardPointMutation
@@ -324,7 +267,7 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
               ))
             )
           ) : (state.historyRedeem ?? []).length === 0 ? (
-            <p style={empty}>Saat ini Anda belum memiliki Riwayat Penukaran</p>
+            <p className={styles.historyEmpty}>Saat ini Anda belum memiliki Riwayat Penukaran</p>
           ) : (
             (state.historyRedeem ?? []).map((row, index) => (
               <CardExchange
@@ -344,24 +287,4 @@ export function LoyaltiScreen({ argument }: { argument: LoyaltiArgument }) {
       </main>
     </div>
   );
-}
-
-const empty: CSSProperties = {
-  textAlign: 'center',
-  padding: 24,
-  ...Styles.bodyMedium,
-  color: StyleColors.greyTextDark,
-};
-
-function tabStyle(active: boolean): CSSProperties {
-  return {
-    flex: 1,
-    minHeight: 44,
-    border: 0,
-    borderRadius: 8,
-    background: active ? StyleColors.blue : StyleColors.white,
-    color: active ? StyleColors.surface : StyleColors.black,
-    ...Styles.titleSmall,
-    ...(active ? { color: StyleColors.surface } : {}),
-  };
 }

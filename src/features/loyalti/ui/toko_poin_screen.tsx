@@ -6,7 +6,7 @@ import { LoyaltiDetailPoinArgument } from '../argument/loyalti_detail_poin_argum
 import { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { OnloadAvailabilityRedeemEvent } from '../bloc/loyalti_event';
 import { CardImageRedeem, RewardAppBar, RewardGrid } from '../widget/redeem_cards';
-import { StyleColors } from '../../../shared/util/style_colors';
+import styles from './toko_poin_screen.module.css';
 
 /** The reward catalogue of one redeem type: its groups as a grid of pictures. */
 export function TokoPoinScreen({ argument }: { argument: TokoPoinArgument }) {
@@ -17,9 +17,7 @@ export function TokoPoinScreen({ argument }: { argument: TokoPoinArgument }) {
     bloc.add(new OnloadAvailabilityRedeemEvent(argument.pointTypeId, argument.redeemType));
   }, [bloc, argument]);
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
+    <div className={styles.tokoPoinColumn}>
       <RewardAppBar title={argument.title} balance={argument.pointBalance} />
       <RewardGrid testId="rewardCatalogue">
         {groups.map((group, index) => (

@@ -1,10 +1,10 @@
 import { showModalBottomSheet } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import type { MutasiPointData } from '../../../network/model/loyalties/loyalties_histories_points_response_model';
 import { processedDateText } from './loyalti_formats';
-import { PointFigure, card } from './loyalti_sheet_parts';
+import { PointFigure } from './loyalti_sheet_parts';
+import parts from './loyalti_sheet_parts.module.css';
 import { ModalMutasiDetailWidget } from './modal_mutasi_detail_widget';
+import styles from './card_point_mutation.module.css';
 
 /** One point mutation of the history: an addition or a deduction. */
 export function CardPointMutation({
@@ -16,17 +16,17 @@ export function CardPointMutation({
 }) {
   const addition = (row.point ?? 0) >= 1;
   return (
-    <div style={{ ...card, flexDirection: 'column' }} data-testid="cardPointMutation">
-      <div style={{ display: 'flex', justifyContent: 'space-between', ...Styles.titleSmallBlack }}>
+    <div className={`${parts.card} ${parts.cardColumn}`} data-testid="cardPointMutation">
+      <div className={styles.headRow}>
         <span>{addition ? 'Penambahan' : 'Pengurangan'}</span>
-        <span style={Styles.bodySmallGray}>{processedDateText(row.processedDate)}</span>
+        <span className={styles.bodySmallGray}>{processedDateText(row.processedDate)}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, ...Styles.bodyMedium }}>
-        <span style={{ overflowWrap: 'anywhere' }}>{row.title ?? ''}</span>
+      <div className={styles.titleRow}>
+        <span className={styles.title}>{row.title ?? ''}</span>
         <PointFigure change={row.point} text={`${addition ? '+' : ''}${row.point ?? 0}`} size={20} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={Styles.bodySmallGray}>{row.userName ?? ''}</span>
+      <div className={styles.footRow}>
+        <span className={styles.bodySmallGray}>{row.userName ?? ''}</span>
         <button
           type="button"
           data-testid={semanticsId}
@@ -36,14 +36,7 @@ export function CardPointMutation({
               builder: () => <ModalMutasiDetailWidget mutasiPoint={row} />,
             })
           }
-          style={{
-            minHeight: 44,
-            padding: '0 16px',
-            border: 0,
-            borderRadius: 8,
-            background: StyleColors.blueLight,
-            color: StyleColors.blue,
-          }}
+          className={styles.detailButton}
         >
           Detail
         </button>

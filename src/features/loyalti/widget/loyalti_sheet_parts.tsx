@@ -1,47 +1,26 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform } from '../../../platform/platform';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import type { ToastService } from '../../../shared/widget/content/toast_service';
+import styles from './loyalti_sheet_parts.module.css';
 
-export const card: CSSProperties = {
-  background: StyleColors.surface,
-  borderRadius: 12,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-  padding: 12,
-  display: 'flex',
-  gap: 8,
+/** Tones of a status chip. */
+export type ChipTone = 'green' | 'orange' | 'red';
+
+const toneClass: Record<ChipTone, string> = {
+  green: styles.chipGreen,
+  orange: styles.chipOrange,
+  red: styles.chipRed,
 };
 
-export const tones = {
-  green: { color: StyleColors.green, background: StyleColors.softGreen },
-  orange: { color: StyleColors.orange, background: StyleColors.softYellow },
-  red: { color: StyleColors.red, background: StyleColors.softRed },
-} as const;
-
-export function Chip({ text, tone }: { text: string; tone: keyof typeof tones }) {
-  return (
-    <span style={{ ...Styles.titleSmall, ...tones[tone], padding: '2px 8px', borderRadius: 10 }}>{text}</span>
-  );
+export function Chip({ text, tone }: { text: string; tone: ChipTone }) {
+  return <span className={`${styles.chip} ${toneClass[tone]}`}>{text}</span>;
 }
 
 export function NewestChip() {
-  return (
-    <span
-      style={{
-        ...Styles.titleSmall,
-        color: StyleColors.blue,
-        background: StyleColors.blueLight,
-        padding: '2px 8px',
-        borderRadius: 10,
-      }}
-    >
-      Terbaru
-    </span>
-  );
+  return <span className={styles.newestChipText}>Terbaru</span>;
 }
 
 /** The point figure with its icon, green for an addition, red otherwise. */
@@ -57,14 +36,7 @@ export function PointFigure({
   const addition = (change ?? 0) >= 1;
   return (
     <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        color: addition ? StyleColors.green : StyleColors.red,
-        fontWeight: 700,
-        fontSize: size === 28 ? 20 : 14,
-      }}
+      className={`${styles.pointFigureText} ${addition ? styles.pointAdded : styles.pointTaken} ${size === 28 ? styles.pointLarge : styles.pointSmall}`}
     >
       {text}
       <SvgPicture
@@ -88,31 +60,11 @@ export function HistorySheet({
 }) {
   const navigator = useNavigator();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        background: StyleColors.surface,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
-    >
-      <h2 style={{ ...Styles.titleLarge, margin: 0 }}>{title}</h2>
+    <div data-testid={testId} className={styles.historySheetColumn}>
+      <h2 className={styles.historySheetTitle}>{title}</h2>
       {children}
-      <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, width: '100%' }} />
-      <button
-        type="button"
-        onClick={() => navigator.pop()}
-        style={{
-          alignSelf: 'center',
-          minHeight: 44,
-          minWidth: 88,
-          border: 0,
-          background: 'transparent',
-          ...Styles.blueHeadline14sp,
-        }}
-      >
+      <hr className={styles.historySheetLine} />
+      <button type="button" onClick={() => navigator.pop()} className={styles.historySheetButton}>
         Tutup
       </button>
     </div>

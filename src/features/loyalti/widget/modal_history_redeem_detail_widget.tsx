@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { Platform } from '../../../platform/platform';
 import { LaunchMode } from '../../../platform/url_launcher';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { h, w } from '../../../shared/util/screen_scale';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TextLabel } from '../../../shared/widget/content/text_label';
@@ -12,6 +9,7 @@ import { useToast } from '../../../shared/widget/content/toast_service';
 import type { HistoryRedeemData } from '../../../network/model/loyalties/loyalties_histories_redeem_response_model';
 import { isNewest, processedDateText } from './loyalti_formats';
 import { HistorySheet, NewestChip, PointFigure, copyWithToast } from './loyalti_sheet_parts';
+import styles from './modal_history_redeem_detail_widget.module.css';
 
 const NO_VOUCHER = 'Kode voucher tidak tersedia';
 
@@ -48,13 +46,9 @@ export function ModalHistoryRedeemDetailWidget({
 
   return (
     <HistorySheet title="Detail Penukaran" testId="modalHistoryRedeemDetail">
-      <NetworkImage
-        src={row.image ?? ''}
-        alt={row.pointRedeemName ?? ''}
-        style={{ width: w(289), height: h(75), objectFit: 'contain', alignSelf: 'center' }}
-      />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span style={Styles.textBolderBlack}>{row.pointRedeemName ?? ''}</span>
+      <NetworkImage src={row.image ?? ''} alt={row.pointRedeemName ?? ''} className={styles.rewardImage} />
+      <div className={styles.titleRow}>
+        <span className={styles.textBolderBlack}>{row.pointRedeemName ?? ''}</span>
         {newest && <NewestChip />}
       </div>
       <TextLabel label="Tanggal Penukaran" value={processedDateText(row.processedDate)} />
@@ -67,14 +61,14 @@ export function ModalHistoryRedeemDetailWidget({
       {redeemType === 'ELECTRICITY' && (
         <>
           <TextLabel label="Nama Pelanggan" value={row.content?.customerName ?? '-'} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...Styles.bodyMedium }}>
-            <span style={{ flex: 1 }}>Nomor Token</span>
-            <span style={{ fontWeight: 700 }}>{token}</span>
+          <div className={styles.tokenRow}>
+            <span className={styles.tokenLabel}>Nomor Token</span>
+            <span className={styles.tokenValue}>{token}</span>
             <button
               type="button"
               aria-label="Salin nomor token"
               onClick={() => void copyWithToast(toast, token)}
-              style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
+              className={styles.copyButton}
             >
               <SvgPicture asset="assets/icon/copy.svg" width={18} height={18} />
             </button>
@@ -82,14 +76,7 @@ export function ModalHistoryRedeemDetailWidget({
         </>
       )}
       <TextLabel label="Ditukar Oleh" value={row.userName ?? '-'} />
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          ...Styles.bodyMedium,
-        }}
-      >
+      <div className={styles.pointsRow}>
         <span>Pengurangan Poin</span>
         <PointFigure
           change={row.changesPoint}
@@ -106,27 +93,11 @@ export function ModalHistoryRedeemDetailWidget({
                 ? void copyWithToast(toast, firstCode.url ?? '', 'Kode voucher berhasil disalin')
                 : toast.show(NO_VOUCHER, TypeToastWidget.error, { duration: 2000 })
             }
-            style={{
-              minHeight: 44,
-              borderRadius: 8,
-              border: `1px solid ${StyleColors.blue}`,
-              background: StyleColors.surface,
-              color: StyleColors.blue,
-            }}
+            className={styles.copyVoucherButton}
           >
             Salin Kode Voucher
           </button>
-          <button
-            type="button"
-            onClick={() => void openVoucher()}
-            style={{
-              minHeight: 44,
-              borderRadius: 8,
-              border: 0,
-              background: StyleColors.blue,
-              color: StyleColors.surface,
-            }}
-          >
+          <button type="button" onClick={() => void openVoucher()} className={styles.openVoucherButton}>
             Lihat Kode Voucher
           </button>
         </>

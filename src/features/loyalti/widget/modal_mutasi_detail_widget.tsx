@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import { useToast } from '../../../shared/widget/content/toast_service';
@@ -8,6 +6,7 @@ import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import type { MutasiPointData } from '../../../network/model/loyalties/loyalties_histories_points_response_model';
 import { isNewest, processedDateText } from './loyalti_formats';
 import { HistorySheet, NewestChip, PointFigure, copyWithToast } from './loyalti_sheet_parts';
+import styles from './modal_mutasi_detail_widget.module.css';
 
 /** The details of one point mutation: the invoices that earned the points, or who redeemed them. */
 export function ModalMutasiDetailWidget({ mutasiPoint: row }: { mutasiPoint: MutasiPointData }) {
@@ -17,56 +16,31 @@ export function ModalMutasiDetailWidget({ mutasiPoint: row }: { mutasiPoint: Mut
   const invoices = row.invoiceNoList ?? [];
   return (
     <HistorySheet title="Detail Mutasi" testId="modalMutasiDetail">
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span style={Styles.textBolderBlack}>{row.title ?? ''}</span>
+      <div className={styles.titleRow}>
+        <span className={styles.textBolderBlack}>{row.title ?? ''}</span>
         {newest && <NewestChip />}
       </div>
-      {addition && (
-        <div
-          style={{
-            background: StyleColors.softGreen,
-            color: StyleColors.green,
-            padding: 8,
-            borderRadius: 8,
-            ...Styles.bodySmall,
-          }}
-        >
-          {row.message ?? ''}
-        </div>
-      )}
+      {addition && <div className={styles.message}>{row.message ?? ''}</div>}
       <TextLabel
         label={addition ? 'Tanggal Invoice' : 'Tanggal Penukaran'}
         value={processedDateText(row.processedDate)}
       />
       {addition && (
-        <div style={{ display: 'flex', gap: 8, ...Styles.bodyMedium }}>
+        <div className={styles.invoiceRow}>
           {/* Level with the first number, whose row is as tall as its copy button. */}
-          <span style={{ flex: '0 0 auto', minHeight: 44, display: 'flex', alignItems: 'center' }}>
-            Nomor Invoice
-          </span>
-          <div
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
-          >
+          <span className={styles.invoiceLabel}>Nomor Invoice</span>
+          <div className={styles.invoiceList}>
             {invoices.length === 0
               ? '-'
               : invoices.map((invoice) => (
-                  <span key={invoice} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                  <span key={invoice} className={styles.invoiceItem}>
                     {/* A number stays on one line: cut at its end rather than broken inside. */}
-                    <span
-                      style={{
-                        minWidth: 0,
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      • {invoice}
-                    </span>
+                    <span className={styles.invoiceNumber}>• {invoice}</span>
                     <button
                       type="button"
                       aria-label={`Salin ${invoice}`}
                       onClick={() => void copyWithToast(toast, invoice)}
-                      style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
+                      className={styles.copyButton}
                     >
                       <SvgPicture asset="assets/icon/copy.svg" width={16} height={16} />
                     </button>
@@ -80,14 +54,7 @@ export function ModalMutasiDetailWidget({ mutasiPoint: row }: { mutasiPoint: Mut
       ) : (
         <TextLabel label="Ditukar Oleh" value={row.userName ?? '-'} />
       )}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          ...Styles.bodyMedium,
-        }}
-      >
+      <div className={styles.pointsRow}>
         <span>{addition ? 'Penambahan Poin' : 'Pengurangan Poin'}</span>
         <PointFigure change={row.point} text={`${addition ? '+' : ''}${row.point ?? 0}`} size={28} />
       </div>

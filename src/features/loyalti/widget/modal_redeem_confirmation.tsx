@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import type { PointRedeems } from '../../../network/model/loyalties/loyalties_redeem_availabilities_response_model';
@@ -11,6 +9,7 @@ import { LoyaltiBloc, customerNumberToSend } from '../bloc/loyalti_bloc';
 import { PostRedeemTransactionEvent, ResetDataEvent } from '../bloc/loyalti_event';
 import { ModalRedeemSuccess } from './modal_redeem_success';
 import { redeemTexts } from './redeem_texts';
+import styles from './modal_redeem_confirmation.module.css';
 
 export interface ModalRedeemConfirmationProps {
   readonly redeemType?: string;
@@ -34,9 +33,9 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
   // One tap, one redemption: the button rests once it has sent.
   const [sent, setSent] = useState(false);
   const row = (label: string, value: string, extra?: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...Styles.bodyMedium }}>
-      <span style={{ flex: 1, color: StyleColors.greyTextDark }}>{label}</span>
-      <span style={{ fontWeight: 600 }}>{value}</span>
+    <div className={styles.detailRow}>
+      <span className={styles.detailLabel}>{label}</span>
+      <span className={styles.detailValue}>{value}</span>
       {extra}
     </div>
   );
@@ -47,18 +46,9 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
   };
 
   return (
-    <div
-      data-testid="modalRedeemConfirmation"
-      style={{
-        background: StyleColors.surface,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Konfirmasi Penukaran</h2>
-      <div style={Styles.bodySmallGray}>
+    <div data-testid="modalRedeemConfirmation" className={styles.modalRedeemConfirmation}>
+      <h2 className={styles.title}>Konfirmasi Penukaran</h2>
+      <div className={styles.bodySmallGray}>
         {texts.subtitle === '' ? '' : `${texts.subtitle}${props.pointRedeem?.name ?? ''}`}
       </div>
       {row(
@@ -69,7 +59,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
           aria-label="Ubah nomor"
           data-testid={texts.edit}
           onClick={edit}
-          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent' }}
+          className={styles.editButton}
         >
           <SvgPicture asset="assets/icon/pencil.svg" width={18} height={18} />
         </button>,
@@ -77,16 +67,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
       {electricity
         ? row('Nama Pelanggan', props.inquiryData.content?.customerName ?? '')
         : row(texts.amountLabel ?? '', `Rp ${toThousandSeparator(props.pointRedeem?.amount ?? 0)}`)}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          background: StyleColors.blueLight,
-          padding: 12,
-          borderRadius: 8,
-          ...Styles.titleMedium,
-        }}
-      >
+      <div className={styles.pointsRow}>
         <span>Poin ditukar</span>
         <span>{props.pointRedeem?.point ?? 0} Poin</span>
       </div>
@@ -101,13 +82,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
           navigator.pop();
           void showDialog({ barrierDismissible: false, builder: () => <ModalRedeemSuccess /> });
         }}
-        style={{
-          minHeight: 48,
-          border: 0,
-          borderRadius: 8,
-          background: StyleColors.blue,
-          color: StyleColors.surface,
-        }}
+        className={styles.btnTkrPoin}
       >
         Tukar Poin
       </button>
@@ -118,7 +93,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
           bloc.add(new ResetDataEvent());
           navigator.pop();
         }}
-        style={{ minHeight: 44, border: 0, background: 'transparent', color: StyleColors.blue }}
+        className={styles.btnBatal}
       >
         Batal
       </button>

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { CustomFormField, TextInputType } from '../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import {
@@ -15,6 +13,7 @@ import { PostRedeemInquiryEvent, ResetDataEvent } from '../bloc/loyalti_event';
 import { LoyaltiStates } from '../bloc/loyalti_state';
 import { ModalRedeemConfirmation } from './modal_redeem_confirmation';
 import { redeemTexts } from './redeem_texts';
+import styles from './modal_redeem_poin.module.css';
 
 export interface ModalRedeemPoinProps {
   readonly pointRedeemId?: string;
@@ -63,17 +62,8 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
 
   const loading = state.state === LoyaltiStates.onLoading;
   return (
-    <div
-      data-testid="modalRedeemPoin"
-      style={{
-        background: StyleColors.surface,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <h2 style={{ ...Styles.titleLarge, margin: 0 }}>{texts.heading}</h2>
+    <div data-testid="modalRedeemPoin" className={styles.modalRedeemPoin}>
+      <h2 className={styles.modalRedeemPoinTitle}>{texts.heading}</h2>
       <CustomFormField
         label={texts.label}
         hintText={texts.hint}
@@ -87,7 +77,7 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
         semanticsId={texts.field}
       />
       {state.state === LoyaltiStates.onError && state.message !== '' && (
-        <p role="alert" style={{ ...Styles.bodySmall, color: StyleColors.red, margin: 0 }}>
+        <p role="alert" className={styles.modalRedeemPoinText}>
           {state.message}
         </p>
       )}
@@ -105,13 +95,7 @@ export function ModalRedeemPoin(props: ModalRedeemPoinProps) {
             ),
           )
         }
-        style={{
-          minHeight: 48,
-          border: 0,
-          borderRadius: 8,
-          background: loading ? StyleColors.greyBorder : StyleColors.blue,
-          color: loading ? StyleColors.grey : StyleColors.surface,
-        }}
+        className={`${styles.btnLanjutkan} ${loading ? styles.btnLanjutkanBusy : styles.btnLanjutkanReady}`}
       >
         {loading ? 'Loading...' : 'Lanjutkan'}
       </button>

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { LoyaltiArgument } from '../argument/loyalti_argument';
 import { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { GetLoyaltiTypeEvent, ResetDataEvent, SelectedTypeEvent } from '../bloc/loyalti_event';
 import { LoyaltiStates } from '../bloc/loyalti_state';
+import styles from './modal_redeem_success.module.css';
 
 /** Follows the redemption transaction and leads to the history. */
 export function ModalRedeemSuccess() {
@@ -37,24 +37,13 @@ export function ModalRedeemSuccess() {
           };
 
   return (
-    <div
-      data-testid="modalRedeemSuccess"
-      style={{
-        background: StyleColors.surface,
-        borderRadius: 16,
-        padding: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
+    <div data-testid="modalRedeemSuccess" className={styles.modalRedeemSuccess}>
       {look.picture}
-      <p style={{ ...Styles.bodyMedium, textAlign: 'center', margin: 0 }} role="status">
+      <p className={styles.message} role="status">
         {look.text}
       </p>
       {status !== LoyaltiStates.onLoading && (
-        <div style={{ display: 'flex', gap: 8, width: '100%' }}>
+        <div className={styles.actions}>
           <button
             type="button"
             data-testid="btnBatal"
@@ -62,7 +51,7 @@ export function ModalRedeemSuccess() {
               bloc.add(new ResetDataEvent());
               navigator.pop();
             }}
-            style={{ flex: 1, minHeight: 44, border: 0, background: 'transparent', color: StyleColors.blue }}
+            className={styles.btnBatal}
           >
             Batal
           </button>
@@ -77,14 +66,7 @@ export function ModalRedeemSuccess() {
                 const count = bloc.state.dataType?.data?.length ?? null;
                 void navigator.pushNamed('/loyalti', new LoyaltiArgument({ pointTypeCount: count }));
               }}
-              style={{
-                flex: 1,
-                minHeight: 44,
-                border: 0,
-                borderRadius: 8,
-                background: StyleColors.blue,
-                color: StyleColors.surface,
-              }}
+              className={styles.btnLht}
             >
               Lihat Riwayat
             </button>

@@ -1,10 +1,9 @@
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import type { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { SelectedTypeEvent } from '../bloc/loyalti_event';
+import styles from './modal_type_widget.module.css';
 
 /** The programme picker of the points screen. */
 export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
@@ -12,33 +11,23 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
   const state = useBlocState(bloc);
   const programmes = state.dataType?.data ?? [];
   return (
-    <div
-      data-testid="modalTypeWidget"
-      style={{ height: '40vh', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
-      <h2 style={{ ...Styles.titleLarge, margin: 0, padding: 16 }}>Pilih Program</h2>
-      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-      <ul style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0, listStyle: 'none' }}>
+    <div data-testid="modalTypeWidget" className={styles.sheet}>
+      <h2 className={styles.title}>Pilih Program</h2>
+      <hr className={styles.line} />
+      <ul className={styles.programmes}>
         {programmes.map((programme, index) => {
           const chosen = programme.name === state.selectedType?.name;
           return (
             <li
               key={programme.id ?? index}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '10px 16px',
-                borderBottom: `1px solid ${StyleColors.greyBorder}`,
-                background: chosen ? StyleColors.blueLight : StyleColors.white,
-              }}
+              className={`${styles.programme} ${chosen ? styles.programmeChosen : styles.programmeOther}`}
             >
-              <div style={{ flex: 1 }}>
-                <div style={Styles.titleMedium}>{programme.name ?? ''}</div>
-                <div style={Styles.bodySmallGray}>{toThousandSeparator(programme.point ?? 0)} Poin</div>
+              <div className={styles.programmeText}>
+                <div className={styles.titleMedium}>{programme.name ?? ''}</div>
+                <div className={styles.bodySmallGray}>{toThousandSeparator(programme.point ?? 0)} Poin</div>
               </div>
               {chosen ? (
-                <span style={Styles.gray12sp}>Terpilih</span>
+                <span className={styles.gray12sp}>Terpilih</span>
               ) : (
                 <button
                   type="button"
@@ -46,14 +35,7 @@ export function ModalTypeWidget({ bloc }: { bloc: LoyaltiBloc }) {
                     bloc.add(new SelectedTypeEvent(programme));
                     navigator.pop();
                   }}
-                  style={{
-                    minHeight: 44,
-                    padding: '0 16px',
-                    border: 0,
-                    borderRadius: 8,
-                    background: StyleColors.blue,
-                    color: StyleColors.surface,
-                  }}
+                  className={styles.chooseButton}
                 >
                   Pilih
                 </button>

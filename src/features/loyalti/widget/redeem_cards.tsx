@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
+import styles from './redeem_cards.module.css';
 
 /** A reward group of the catalogue: its picture on a rounded light card. */
 export function CardImageRedeem({
@@ -17,20 +16,8 @@ export function CardImageRedeem({
   label: string;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        border: 0,
-        borderRadius: 12,
-        background: StyleColors.whiteLight,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-        padding: 12,
-        minHeight: 88,
-      }}
-    >
-      <NetworkImage src={image ?? ''} alt="" style={{ width: '100%', height: 64, objectFit: 'contain' }} />
+    <button type="button" aria-label={label} onClick={onTap} className={styles.cardImageRedeemButton}>
+      <NetworkImage src={image ?? ''} alt="" className={styles.groupImage} />
     </button>
   );
 }
@@ -45,35 +32,12 @@ export function CardDetailRedeemWidget(props: {
 }) {
   const amount = toThousandSeparator(props.amount ?? 0);
   return (
-    <div
-      style={{
-        borderRadius: 12,
-        background: StyleColors.surface,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-      data-testid="cardDetailRedeem"
-    >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-        <NetworkImage
-          src={props.image ?? ''}
-          alt=""
-          style={{ width: 40, height: 40, objectFit: 'contain' }}
-        />
+    <div className={styles.cardDetailRedeem} data-testid="cardDetailRedeem">
+      <div className={styles.cardDetailRedeemRow}>
+        <NetworkImage src={props.image ?? ''} alt="" className={styles.rewardImage} />
         <div>
-          <div style={Styles.textBolderBlack}>{amount}</div>
-          <div
-            style={{
-              ...Styles.titleSmall,
-              color: StyleColors.orange,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-            }}
-          >
+          <div className={styles.textBolderBlack}>{amount}</div>
+          <div className={styles.cardDetailRedeemRow2}>
             {props.pointText}
             <SvgPicture asset="assets/icon/icon-point.svg" width={14} height={14} />
           </div>
@@ -84,13 +48,7 @@ export function CardDetailRedeemWidget(props: {
         aria-label={`Tukar pulsa ${amount}`}
         disabled={props.isAvailable !== true}
         onClick={props.isAvailable === true ? props.onTap : undefined}
-        style={{
-          minHeight: 44,
-          border: 0,
-          borderRadius: 8,
-          background: props.isAvailable === true ? StyleColors.blue : StyleColors.greyBorder,
-          color: props.isAvailable === true ? StyleColors.surface : StyleColors.grey,
-        }}
+        className={`${styles.cardDetailRedeemButton} ${props.isAvailable === true ? styles.exchangeOpen : styles.exchangeClosed}`}
       >
         Tukar
       </button>
@@ -102,40 +60,24 @@ export function CardDetailRedeemWidget(props: {
 export function RewardAppBar({ title, balance, back }: { title: string; balance: number; back?: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <header style={{ background: '#FAFAFA', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+    <header className={styles.rewardAppBarBox}>
+      <div className={styles.rewardAppBarRow}>
         {back ?? (
           <button
             type="button"
             aria-label="Kembali"
             data-testid="btnBack"
             onClick={() => void navigator.maybePop()}
-            style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent', fontSize: 22 }}
+            className={styles.btnBack}
           >
             ←
           </button>
         )}
-        <h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>{title}</h1>
+        <h1 className={styles.rewardAppBarTitle}>{title}</h1>
       </div>
-      <div
-        style={{
-          borderTop: `1px solid ${StyleColors.greyBorder}`,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '8px 16px',
-        }}
-      >
-        <span style={Styles.bodyMedium}>Poin Saya</span>
-        <span
-          style={{
-            ...Styles.titleMedium,
-            color: StyleColors.orange,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-          }}
-        >
+      <div className={styles.rewardAppBarRow2}>
+        <span className={styles.bodyMedium}>Poin Saya</span>
+        <span className={styles.rewardAppBarText}>
           <SvgPicture asset="assets/icon/gift-orange.svg" width={18} height={18} />
           {toThousandSeparator(balance)} Poin
         </span>
@@ -147,18 +89,7 @@ export function RewardAppBar({ title, balance, back }: { title: string; balance:
 /** The two-column grid of a reward page's cards, scrolling under the reward app bar. */
 export function RewardGrid({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <main
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        padding: 16,
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gap: 12,
-        alignContent: 'start',
-      }}
-      data-testid={testId}
-    >
+    <main className={styles.rewardGridBox} data-testid={testId}>
       {children}
     </main>
   );

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const DetailNewsStates = {
   onLoading: 'onLoading',
@@ -13,24 +13,6 @@ export interface DetailNewsStateFields {
 }
 
 /** The load progress of one in-app web page. */
-export class DetailNewsState extends ValueState<DetailNewsStateFields> implements DetailNewsStateFields {
-  readonly state: DetailNewsStates;
-  readonly content: string;
-  readonly progress: number;
-
-  constructor(fields: Partial<DetailNewsStateFields> = {}) {
-    super();
-    this.state = fields.state ?? DetailNewsStates.onLoading;
-    this.content = fields.content ?? '';
-    this.progress = fields.progress ?? 0;
-    Object.freeze(this);
-  }
-
-  copyWith(fields: { content?: string; progress?: number } = {}): DetailNewsState {
-    return new DetailNewsState({
-      state: DetailNewsStates.onLoading,
-      content: fields.content ?? this.content,
-      progress: fields.progress ?? this.progress,
-    });
-  }
-}
+export class DetailNewsState extends defineState<DetailNewsStateFields>()({
+  defaults: { state: DetailNewsStates.onLoading, content: '', progress: 0 },
+}) {}

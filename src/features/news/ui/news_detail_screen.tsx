@@ -6,6 +6,7 @@ import { isWebAddress } from '../../../platform/web_address';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { DetailNewsBloc } from '../bloc/detail_news_bloc';
 import { UpdateProgressEvent } from '../bloc/detail_news_event';
+import css from './news_detail_screen.module.css';
 
 /** Empties the site's account header, which the app replaces with its own bar. */
 export const HIDE_SITE_HEADER_SCRIPT =
@@ -28,9 +29,9 @@ export function NewsDetailScreen({ url }: { url: string }) {
 
   const safe = isWebAddress(url);
   return (
-    <div data-screen="NewsDetailScreen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-screen="NewsDetailScreen" className={css.screen}>
       <AppBar title="" />
-      <div style={{ flex: 1, minHeight: 0, touchAction: 'auto' }}>
+      <div className={css.frame}>
         {safe && (
           <WebView
             url={url}

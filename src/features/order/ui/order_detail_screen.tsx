@@ -13,21 +13,18 @@ import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { OrderListBloc } from '../../payment_status/bloc/order_list/order_list_bloc';
 import { ModalOrderStatusWidget } from '../../../commerce/modal_order_status_widget';
 import { OrderIcon } from '../../../shared/widget/content/order_icons';
+import css from './order_screens.module.css';
 
-const divider = (
-  <hr style={{ margin: `${h(8)} 0`, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
-);
-const link = copyWith(Styles.txtLink, { fontWeight: 500 });
+const divider = <hr className={css.divider} />;
 const medium = copyWith(Styles.titleMedium, { color: StyleColors.black700 });
 
 function LinkText({ text }: { text: string }) {
   // The sample has no order behind it: its links lead nowhere.
   return (
-    <button type="button" className={pressable.reset} style={{ ...link, minHeight: 44 }} aria-disabled="true">
+    <button type="button" className={`${pressable.reset} ${css.link}`} aria-disabled="true">
       {text}
     </button>
   );
@@ -35,18 +32,18 @@ function LinkText({ text }: { text: string }) {
 
 function ProductRow() {
   return (
-    <div style={{ display: 'flex', gap: w(12), alignItems: 'center' }}>
+    <div className={css.productRow}>
       <NetworkImage
         src="assets/image/product.png"
         alt=""
-        style={{ width: 48, height: 48, borderRadius: 4, objectFit: 'cover' }}
+        className={css.productPicture}
         errorWidget={<SvgPicture asset="assets/image/no-image.svg" width={48} height={48} />}
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2) }}>
-        <span style={{ ...Styles.titleSmallBlack }}>Contoh Produk 500 mg</span>
-        <span style={Styles.gray12sp}>4 Item</span>
+      <div className={css.productText}>
+        <span className={css.strong}>Contoh Produk 500 mg</span>
+        <span className={css.caption}>4 Item</span>
       </div>
-      <span style={Styles.titleSmallBlack}>Rp 122.100</span>
+      <span className={css.strong}>Rp 122.100</span>
     </div>
   );
 }
@@ -60,28 +57,11 @@ export function OrderDetailScreen() {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
   });
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.whiteLight,
-      }}
-    >
-      <AppBar title={<span style={Styles.headerLineTitle}>Detail Pesanan</span>} />
-      <main
-        data-testid="orderDetailSample"
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `${h(12)} ${w(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(12),
-        }}
-      >
+    <div className={css.screen}>
+      <AppBar title={<span className={css.appBarTitle}>Detail Pesanan</span>} />
+      <main data-testid="orderDetailSample" className={css.body}>
         <Panel spacing="close">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div className={css.spread}>
             <Tag type="warning" text="Dikirim" />
             <LinkText text="Lihat Invoice" />
           </div>
@@ -93,31 +73,29 @@ export function OrderDetailScreen() {
           <TextLabel label="Tipe SO" value="Obat" />
         </Panel>
         <Panel spacing="close" title="Detail Produk">
-          <span style={Styles.titleSmallBlack}>Karsa Rivo Velindo</span>
+          <span className={css.strong}>Karsa Rivo Velindo</span>
           {divider}
           <ProductRow />
           <ProductRow />
           {divider}
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={Styles.gray12sp}>Total Harga</span>
-            <span style={{ ...Styles.blueHeadline16sp, fontSize: 18 }}>Rp 932.400</span>
+          <div className={css.spread}>
+            <span className={css.caption}>Total Harga</span>
+            <span className={css.total}>Rp 932.400</span>
           </div>
         </Panel>
         <Panel spacing="close" title="Informasi Pengiriman">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={Styles.titleSmallBlack}>Sedang Dikirim</span>
+          <div className={css.spread}>
+            <span className={css.strong}>Sedang Dikirim</span>
             <LinkText text="Lihat Detail" />
           </div>
-          <span style={Styles.gray12sp}>27 September 2022</span>
+          <span className={css.caption}>27 September 2022</span>
           {divider}
           <TextLabel
             label="Kurir"
             valueWidget={
-              <span
-                style={{ display: 'flex', flexDirection: 'column', gap: h(2), ...Styles.titleSmallBlack }}
-              >
+              <span className={`${css.stack} ${css.strong}`}>
                 <span>Internal KRV</span>
-                <span style={Styles.gray12sp}>
+                <span className={css.caption}>
                   Estimasi pengiriman 6-8 Jam (Estimasi tiba 27-28 September)
                 </span>
                 <span>Budi Santoso - 081200000000</span>
@@ -127,11 +105,9 @@ export function OrderDetailScreen() {
           <TextLabel
             label="Alamat"
             valueWidget={
-              <span
-                style={{ display: 'flex', flexDirection: 'column', gap: h(2), ...Styles.titleSmallBlack }}
-              >
+              <span className={`${css.stack} ${css.strong}`}>
                 <span>Apotek Contoh - 081300000000</span>
-                <span style={Styles.gray12sp}>Jl. Contoh No. 1, Bandung</span>
+                <span className={css.caption}>Jl. Contoh No. 1, Bandung</span>
               </span>
             }
           />
@@ -146,15 +122,7 @@ export function OrderDetailScreen() {
           <TextLabel label="Total Pembayaran" value="Rp 942.400" labelStyle={medium} valueStyle={medium} />
         </Panel>
       </main>
-      <footer
-        style={{
-          display: 'flex',
-          gap: w(8),
-          padding: `${h(8)} ${w(16)}`,
-          backgroundColor: StyleColors.surface,
-          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.08)',
-        }}
-      >
+      <footer className={css.footer}>
         <Button
           semanticsId="btnMore"
           ariaLabel="Lainnya"
@@ -165,13 +133,13 @@ export function OrderDetailScreen() {
           }
           child={<OrderIcon icon="moreVert" size={20} color={StyleColors.greyTextDark} />}
         />
-        <div style={{ flex: 1 }}>
+        <div className={css.grow}>
           <Button
             semanticsId="btnLacak"
             backgroundColor={StyleColors.blue}
-            style={{ width: '100%' }}
+            className={css.fullWidth}
             // The sample has no order to track.
-            child={<span style={Styles.white14sp}>Lacak</span>}
+            child={<span className={css.buttonLabel}>Lacak</span>}
           />
         </div>
       </footer>

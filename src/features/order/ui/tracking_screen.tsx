@@ -4,6 +4,7 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { AppBar } from '../../../shared/widget/content/app_bar';
+import { Panel } from '../../../shared/widget/content/panel';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { Tag } from '../../../shared/widget/content/tag';
@@ -12,7 +13,6 @@ import { TrackingOrder } from '../../../shared/widget/content/tracking_order';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { OrderDetailBloc } from '../../payment_status/bloc/order_detail/order_detail_bloc';
 import { LoadDataOrderDetailEvent } from '../../payment_status/bloc/order_detail/order_detail_event';
 import { OrderDetailStates } from '../../payment_status/bloc/order_detail/order_detail_state';
@@ -21,28 +21,11 @@ import type { TrackingArgument } from '../argument/tracking_argument';
 import { TrackingBloc, TrackingMessages } from '../bloc/tracking_bloc';
 import { GetOrderTrackingEvent } from '../bloc/tracking_event';
 import { TrackingStates } from '../bloc/tracking_state';
+import css from './order_screens.module.css';
 
 export const NO_TRACKING_TEXT = 'Lacak pesananmu belum tersedia, akan dimunculkan jika sudah ada.';
 
 const darkValue = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
-
-function Panel({ children, testId }: { children: ReactNode; testId: string }) {
-  return (
-    <section
-      data-testid={testId}
-      style={{
-        backgroundColor: StyleColors.surface,
-        borderRadius: 8,
-        padding: `${h(12)} ${w(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(8),
-      }}
-    >
-      {children}
-    </section>
-  );
-}
 
 function Steps({ orderId }: { orderId: string }) {
   const tracking = useBloc(TrackingBloc);
@@ -58,7 +41,7 @@ function Steps({ orderId }: { orderId: string }) {
   }
   if (state.state === TrackingStates.onLoading) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: h(16) }}>
+      <div className={css.spinnerRow}>
         <CircularProgressIndicator />
       </div>
     );
@@ -66,10 +49,7 @@ function Steps({ orderId }: { orderId: string }) {
   const steps = state.orderTracking ?? [];
   if (steps.length === 0) {
     return (
-      <p
-        data-testid="txtNoTracking"
-        style={{ ...Styles.bodyText1, margin: 0, textAlign: 'center', padding: h(16) }}
-      >
+      <p data-testid="txtNoTracking" className={css.noTracking}>
         {NO_TRACKING_TEXT}
       </p>
     );
@@ -104,7 +84,7 @@ export function TrackingScreen({ argument }: { argument: TrackingArgument }) {
     body = null;
   } else if (detailState.state === OrderDetailStates.onLoading || !current) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={css.centre}>
         <CircularProgressIndicator />
       </div>
     );
@@ -123,44 +103,29 @@ export function TrackingScreen({ argument }: { argument: TrackingArgument }) {
         aria-label="Pengiriman pesanan"
         // Scrolled by keyboard too: the page may hold no control to move focus to.
         tabIndex={0}
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `${h(12)} ${w(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(12),
-        }}
+        className={css.body}
       >
-        <Panel testId="trackingDelivery">
+        <Panel spacing="tight" testId="trackingDelivery">
           {rows.map(([label, value]) => (
             <TextLabel key={label} label={label} value={value} valueStyle={darkValue} />
           ))}
         </Panel>
-        <Panel testId="trackingStatus">
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={Styles.gray12sp}>Status transaksi</span>
+        <Panel spacing="tight" testId="trackingStatus">
+          <div className={css.spread}>
+            <span className={css.caption}>Status transaksi</span>
             {argument.statusLabel !== undefined && (
               <Tag type={argument.statusVariant} text={argument.statusLabel} />
             )}
           </div>
-          <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }} />
+          <hr className={css.rule} />
           <Steps orderId={argument.orderId} />
         </Panel>
       </div>
     );
   }
   return (
-    <div
-      data-testid="trackingScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.whiteLight,
-      }}
-    >
-      <AppBar title={<span style={Styles.headerLineTitle}>Lacak</span>} backSemanticsId="btnBack" />
+    <div data-testid="trackingScreen" className={css.screen}>
+      <AppBar title={<span className={css.appBarTitle}>Lacak</span>} backSemanticsId="btnBack" />
       {body}
     </div>
   );

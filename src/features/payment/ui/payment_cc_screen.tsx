@@ -12,7 +12,7 @@ import { PaymentHistoryArgument } from '../argment/payment_history_argument';
 import { PaymentCcBloc } from '../bloc/payment_cc/payment_cc_bloc';
 import { CheckIfdoneLoadingEvent } from '../bloc/payment_cc/payment_cc_event';
 import { endsGateway, gatewayAddress, GatewayKeys } from './gateway_address';
-import { StyleColors } from '../../../shared/util/style_colors';
+import css from './payment_cc_screen.module.css';
 
 // One overlay state for every opening of the page in the app run.
 let paymentCcBloc: PaymentCcBloc | null = null;
@@ -69,14 +69,9 @@ export function PaymentCCscreen({ argument }: { argument: PaymentCCArguments }) 
 
   const WebView = Platform.webView.Component;
   return (
-    <main
-      data-screen="PaymentCCscreen"
-      style={{ height: '100%', position: 'relative', backgroundColor: StyleColors.surface }}
-    >
-      <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-        Pembayaran Kartu Kredit
-      </h1>
-      <div style={{ position: 'absolute', inset: 20 }}>
+    <main data-screen="PaymentCCscreen" className={css.screen}>
+      <h1 className={css.hidden}>Pembayaran Kartu Kredit</h1>
+      <div className={css.gateway}>
         <WebView
           url={address}
           title="Pembayaran Kartu Kredit"

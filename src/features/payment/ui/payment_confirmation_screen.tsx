@@ -4,8 +4,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import css from './payment_confirmation_screen.module.css';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
@@ -28,15 +27,7 @@ import { FailureMessages } from '../../../shared/util/failure_messages';
 import { CountdownChip } from '../widget/countdown_chip';
 import { detailDateText } from '../widget/payment_dates';
 
-const card = {
-  borderRadius: 8,
-  backgroundColor: '#FAFAFA',
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-  padding: w(16),
-};
-const divider = (
-  <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(12)} 0` }} />
-);
+const divider = <hr className={css.divider} />;
 
 /**
  * "/payment/confirmation": how to pay a virtual-account payment. It shows only the detail of the
@@ -80,12 +71,12 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
   if (detail) {
     const total = `Rp. ${groupedRupiah(detail.amount)}`;
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}>
-        <section style={card}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className={css.body}>
+        <section className={css.card}>
+          <div className={css.ends}>
             <div>
-              <div style={Styles.bodySmallGray}>Batas Akhir Pembayaran</div>
-              <div data-testid="txtBatasAkhir" style={Styles.titleMediumBlack700}>
+              <div className={css.label}>Batas Akhir Pembayaran</div>
+              <div data-testid="txtBatasAkhir" className={css.value}>
                 {detailDateText(detail.vaExpired) || '-'}
               </div>
             </div>
@@ -95,7 +86,7 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
               background={StyleColors.softYellow}
             />
           </div>
-          <hr style={{ border: 0, borderTop: `4px solid ${StyleColors.greyBorder}`, margin: `${h(12)} 0` }} />
+          <hr className={css.thickDivider} />
           <TextLabel
             label="Payment ID"
             value={detail.paymentNo ?? ''}
@@ -105,64 +96,43 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
           />
         </section>
         {addVerticalSpace(16)}
-        <section style={card}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <div style={{ flex: 5 }}>
-              <div style={Styles.bodySmallGray}>Metode Pembayaran</div>
-              <div style={Styles.titleMediumBlack700}>{`${detail.bank ?? ''} Virtual Account`}</div>
+        <section className={css.card}>
+          <div className={css.line}>
+            <div className={css.method}>
+              <div className={css.label}>Metode Pembayaran</div>
+              <div className={css.value}>{`${detail.bank ?? ''} Virtual Account`}</div>
             </div>
-            <div
-              style={{
-                height: 28,
-                backgroundColor: StyleColors.greyBorder,
-                borderRadius: 4,
-                padding: '2px 6px',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <NetworkImage
-                src={detail.bankImage ?? ''}
-                alt={detail.bank ?? ''}
-                style={{ height: 24, width: 48, objectFit: 'contain' }}
-              />
+            <div className={css.bankBox}>
+              <NetworkImage src={detail.bankImage ?? ''} alt={detail.bank ?? ''} className={css.bank} />
             </div>
           </div>
           {divider}
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-            <div style={{ flex: 4 }}>
-              <div style={Styles.bodySmallGray}>Nomor Virtual Account</div>
-              <div data-testid="txtNomorVa" style={Styles.headerLineTitle}>
+          <div className={css.line}>
+            <div className={css.number}>
+              <div className={css.label}>Nomor Virtual Account</div>
+              <div data-testid="txtNomorVa" className={css.big}>
                 {detail.vaCcNumber}
               </div>
             </div>
-            <div style={{ flex: 2, display: 'flex', flexDirection: 'column' }}>
+            <div className={css.copyColumn}>
               <CustomElevatedButton
                 semanticsId="btnSalin"
                 borderRadius={8}
                 onPressed={() => void copy(detail.vaCcNumber ?? '')}
-                child={<span style={Styles.white14sp}>Salin</span>}
+                child={<span className={css.white14}>Salin</span>}
               />
             </div>
           </div>
           {addVerticalSpace(12)}
           <div>
-            <div style={Styles.bodySmallGray}>Total Pembayaran</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={Styles.headerLineTitle}>{total}</span>
+            <div className={css.label}>Total Pembayaran</div>
+            <div className={css.total}>
+              <span className={css.big}>{total}</span>
               <button
                 type="button"
-                className={pressable.reset}
+                className={`${pressable.reset} ${css.copy}`}
                 aria-label="Salin total pembayaran"
                 onClick={() => void copy(total)}
-                style={{
-                  minWidth: 44,
-                  minHeight: 44,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: StyleColors.blue,
-                }}
               >
                 <CopyIcon size={18} />
               </button>
@@ -170,47 +140,25 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
           </div>
           {divider}
           {(detail.instructions ?? []).map((instruction, index) => (
-            <details key={index} style={{ padding: `${h(6)} 0` }}>
-              <summary
-                style={{
-                  fontSize: 16,
-                  fontWeight: 500,
-                  color: StyleColors.black700,
-                  minHeight: 44,
-                  display: 'flex',
-                  alignItems: 'center',
-                  cursor: 'pointer',
-                }}
-              >
-                {instruction.title ?? '-'}
-              </summary>
+            <details key={index} className={css.instruction}>
+              <summary className={css.instructionTitle}>{instruction.title ?? '-'}</summary>
               {(instruction.detail ?? []).map((line, i) => (
-                <div key={i} style={{ display: 'flex', lineHeight: 1.5 }}>
-                  <span style={{ width: 30, flexShrink: 0, ...Styles.bodyText1 }}>{`${i + 1}. `}</span>
-                  <span
-                    style={{
-                      ...Styles.bodyText1,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {line}
-                  </span>
+                <div key={i} className={css.step}>
+                  <span className={`${css.stepText} ${css.stepNumber}`}>{`${i + 1}. `}</span>
+                  <span className={`${css.stepText} ${css.clamp2}`}>{line}</span>
                 </div>
               ))}
             </details>
           ))}
         </section>
         {addVerticalSpace(16)}
-        <section style={{ ...card, display: 'flex', flexDirection: 'column', gap: h(10) }}>
-          <span style={Styles.bodySmallGray}>Sudah melakukan pembayaran?</span>
+        <section className={`${css.card} ${css.actions}`}>
+          <span className={css.label}>Sudah melakukan pembayaran?</span>
           <CustomElevatedButton
             semanticsId="btnBelanjaLagi"
             borderRadius={8}
             onPressed={() => leave('/footermenu', new FooterMenuArgument({ menuIndex: 0 }))}
-            child={<span style={Styles.white14sp}>Belanja Lagi</span>}
+            child={<span className={css.white14}>Belanja Lagi</span>}
           />
           <CustomElevatedButton
             semanticsId="btnCekStatusBayar"
@@ -228,9 +176,7 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
                 }),
               );
             }}
-            child={
-              <span style={copyWith(Styles.titleMedium, { color: StyleColors.blue })}>Cek Status Bayar</span>
-            }
+            child={<span className={css.blue14}>Cek Status Bayar</span>}
           />
         </section>
       </div>
@@ -244,32 +190,17 @@ export function PaymentConfirmationScreen({ argument }: { argument: PaymentVaArg
     );
   } else {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={css.centre}>
         <CircularProgressIndicator />
       </div>
     );
   }
 
   return (
-    <main
-      data-screen="PaymentConfirmationScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
+    <main data-screen="PaymentConfirmationScreen" className={css.screen}>
       <AppBar
         title={
-          <span
-            style={{
-              ...Styles.headerLineTitle,
-              display: 'block',
-              textAlign: 'center',
-              paddingRight: argument.isFromCreatePayment ? 0 : 56,
-            }}
-          >
+          <span className={`${css.title}${argument.isFromCreatePayment ? '' : ` ${css.titleBesideBack}`}`}>
             Cara Bayar
           </span>
         }

@@ -7,14 +7,14 @@ import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { ChevronIcon } from '../../../shared/widget/content/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import { Styles } from '../../../shared/util/styles';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './payment_history_detail_screen.module.css';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { InvoiceErrorView } from '../../../commerce/invoice_empty_view';
 import { AmountBox, EndAligned, InfoRows } from '../../../shared/widget/content/info_rows';
@@ -36,8 +36,6 @@ import { DetailInvoiceArgument } from '../../payment_status/argument/detail_invo
 import { BackHeader } from '../widget/back_header';
 
 const OPEN = new Set(['UNPAID', 'PROCESSING']);
-const labelStyle = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const valueStyle = copyWith(Styles.titleSmall, { color: StyleColors.black700 });
 
 /** "/payment/history/detail": one payment with its invoices; an open one can be paid on or cancelled. */
 export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHistoryArgument }) {
@@ -74,8 +72,8 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
     );
   } else if (state.state === PaymentHistoryDetailStates.onLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color="#000000" />
+      <div className={css.centre}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else {
@@ -85,19 +83,12 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
     const isCard = data?.paymentMethod === 'CC';
     const gap = 12;
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 15 }}>
+      <div className={css.body}>
         {open && (
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              padding: `${h(8)} 0`,
-            }}
-          >
+          <div className={css.deadline}>
             <div>
-              <div style={Styles.bodySmallGray}>Batas Akhir Pembayaran</div>
-              <div style={Styles.titleMediumBlack700}>{detailDateText(data?.vaExpired)}</div>
+              <div className={css.deadlineLabel}>Batas Akhir Pembayaran</div>
+              <div className={css.deadlineValue}>{detailDateText(data?.vaExpired)}</div>
             </div>
             <CountdownChip
               until={data?.vaExpired}
@@ -106,7 +97,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
             />
           </div>
         )}
-        <section style={{ backgroundColor: '#FAFAFA', padding: `0 16px`, borderRadius: 8 }}>
+        <section className={css.card}>
           {addVerticalSpace(14)}
           <InfoRows
             rows={[
@@ -120,7 +111,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
               },
             ]}
           />
-          <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(10)} 0` }} />
+          <hr className={css.rule} />
           <InfoRows
             gap={gap}
             rows={[
@@ -144,7 +135,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
           {addVerticalSpace(14)}
         </section>
         {open && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginTop: h(14) }}>
+          <div className={css.actions}>
             <CustomElevatedButton
               semanticsId="btnLihatCaraBayar"
               borderRadius={8}
@@ -162,7 +153,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
                 }
               }}
               child={
-                <span style={Styles.white14sp}>
+                <span className={css.white14}>
                   {isCard ? 'Kembali Ke Pembayaran CC' : 'Lihat Cara bayar'}
                 </span>
               }
@@ -187,22 +178,18 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
                   ),
                 })
               }
-              child={
-                <span style={copyWith(Styles.titleMedium, { color: StyleColors.red })}>
-                  Batalkan Transaksi
-                </span>
-              }
+              child={<span className={css.red14}>Batalkan Transaksi</span>}
             />
           </div>
         )}
         {addVerticalSpace(10)}
-        <h2 style={{ ...Styles.titleMediumBlack700, margin: 0 }}>Daftar Invoice Dibayar</h2>
+        <h2 className={css.heading}>Daftar Invoice Dibayar</h2>
         {addVerticalSpace(16)}
         {(data?.invoicePayment ?? []).map((invoice, index) => (
           <button
             key={invoice.invoiceId ?? index}
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.invoice}`}
             data-testid={(invoice.invoiceNo ?? '').toLowerCase().replaceAll(' ', '_')}
             onClick={() =>
               void navigator.pushNamed(
@@ -210,26 +197,14 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
                 new DetailInvoiceArgument({ orderId: invoice.orderId ?? '' }),
               )
             }
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              textAlign: 'left',
-              borderRadius: 8,
-              border: `1px solid ${StyleColors.greyBorder}`,
-              padding: w(12),
-              marginBottom: h(10),
-            }}
           >
-            <span style={{ flex: 1 }}>
-              <span style={{ ...labelStyle, display: 'block' }}>No Invoice</span>
-              <span style={{ ...valueStyle, display: 'block' }}>{invoice.invoiceNo ?? ''}</span>
+            <span className={css.fill}>
+              <span className={css.label}>No Invoice</span>
+              <span className={css.value}>{invoice.invoiceNo ?? ''}</span>
             </span>
-            <span style={{ textAlign: 'right' }}>
-              <span style={{ ...labelStyle, display: 'block' }}>Jumlah</span>
-              <span style={{ ...valueStyle, display: 'block' }}>
-                {CurrencyFormat.convertToIdr(invoice.paymentAmount ?? 0)}
-              </span>
+            <span className={css.right}>
+              <span className={css.label}>Jumlah</span>
+              <span className={css.value}>{CurrencyFormat.convertToIdr(invoice.paymentAmount ?? 0)}</span>
             </span>
             <ChevronIcon size={20} color={StyleColors.greyText} />
           </button>
@@ -239,15 +214,7 @@ export function PaymentHistoryDetailScreen({ argument }: { argument: PaymentHist
   }
 
   return (
-    <main
-      data-screen="PaymentHistoryDetailScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
+    <main data-screen="PaymentHistoryDetailScreen" className={css.screen}>
       <BackHeader title="Detail Pembayaran" onBack={back} />
       {body}
     </main>

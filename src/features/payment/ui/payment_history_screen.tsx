@@ -4,11 +4,11 @@ import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { h, w } from '../../../shared/util/screen_scale';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { TabMenuPayment } from '../../../shared/widget/content/tab_menu';
 import { Tag } from '../../../shared/widget/content/tag';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './payment_history_screen.module.css';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceErrorView } from '../../../commerce/invoice_empty_view';
@@ -43,13 +43,13 @@ export function PaymentHistoryScreen() {
     );
   } else if (state.state === PaymentHistoryStates.onLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color="#000000" />
+      <div className={css.centre}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else {
     body = (
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={css.body}>
         <TabMenuPayment activeIndex={1} />
         {(state.dataPaymentHistory ?? []).map((row, index) => {
           const status = statusOf(row.status);
@@ -57,20 +57,13 @@ export function PaymentHistoryScreen() {
             <button
               key={row.id ?? index}
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.row}`}
               onClick={() =>
                 void navigator.pushNamed(
                   '/payment/history/detail',
                   new PaymentHistoryArgument({ paymentHistory: row, isFromPayment: false }),
                 )
               }
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                padding: `${h(12)} ${w(16)}`,
-                borderBottom: `1px solid ${StyleColors.greyBorder}`,
-              }}
             >
               <InfoRows
                 gap={8}
@@ -97,31 +90,10 @@ export function PaymentHistoryScreen() {
   }
 
   return (
-    <main
-      data-screen="PaymentHistoryScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
-      <header
-        style={{
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          padding: `0 ${w(8)} 0 ${w(16)}`,
-          backgroundColor: '#FAFAFA',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-          flexShrink: 0,
-        }}
-      >
-        <h1 style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
-          Riwayat Pembayaran
-        </h1>
-        <div style={{ flex: 1, minWidth: 0 }}>
+    <main data-screen="PaymentHistoryScreen" className={css.screen}>
+      <header className={css.header}>
+        <h1 className={css.hidden}>Riwayat Pembayaran</h1>
+        <div className={css.search}>
           <CustomFormField
             hintText="Cari invoice/faktur"
             semanticsId="inpCariInvoiceFaktur"
@@ -130,7 +102,7 @@ export function PaymentHistoryScreen() {
             onEditingComplete={() => bloc.add(new LoadDataPaymentHistoryEvent(null, true))}
           />
         </div>
-        <span aria-hidden="true" style={{ padding: 10 }}>
+        <span aria-hidden="true" className={css.filter}>
           <FilterIcon color={StyleColors.black700} />
         </span>
       </header>

@@ -3,7 +3,8 @@ import { inject } from '../../../di/service_locator';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { w } from '../../../shared/util/screen_scale';
+import { StyleColors } from '../../../shared/util/style_colors';
+import css from './payment_history_tab.module.css';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { LOAD_FAILED_MESSAGE } from '../../../shared/util/bloc_failure';
 import { InvoiceEmptyView, InvoiceErrorView } from '../../../commerce/invoice_empty_view';
@@ -28,8 +29,8 @@ export function PaymentHistoryTab({ bloc }: { bloc: PaymentHistoryBloc }) {
 
   if (state.state === PaymentHistoryStates.onLoading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color="#000000" />
+      <div className={css.centre}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   }
@@ -41,7 +42,7 @@ export function PaymentHistoryTab({ bloc }: { bloc: PaymentHistoryBloc }) {
   return (
     <RefreshList
       testId="paymentHistoryList"
-      style={{ padding: `0 ${w(16)}` }}
+      className={css.list}
       onRefresh={() => bloc.add(new LoadDataPaymentHistoryEvent(bloc.state.keyword, true))}
       canLoadMore={!failed && state.hasMore}
       onLoadMore={() => bloc.add(new LoadDataPaymentHistoryEvent(bloc.state.keyword, false))}

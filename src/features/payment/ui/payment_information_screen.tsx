@@ -9,7 +9,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ChevronIcon } from '../../../shared/widget/content/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import css from './payment_information_screen.module.css';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
 import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
@@ -60,10 +60,7 @@ function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; blo
   const navigator = useNavigator();
   const gap = 12;
   return (
-    <div
-      data-testid="paymentInvoiceCard"
-      style={{ padding: `${h(12)} ${w(16)}`, borderBottom: `1px solid ${StyleColors.greyBorder}` }}
-    >
+    <div data-testid="paymentInvoiceCard" className={css.invoice}>
       <InfoRows
         gap={gap}
         rows={[
@@ -121,11 +118,7 @@ function InvoiceCard({ row, bloc }: { row: InvoiceSummaryDetailResponseRows; blo
             ),
           })
         }
-        child={
-          <span style={copyWith(Styles.titleMedium, { color: StyleColors.blue })}>
-            Ubah Nominal Akan Bayar
-          </span>
-        }
+        child={<span className={css.blue14}>Ubah Nominal Akan Bayar</span>}
       />
     </div>
   );
@@ -141,20 +134,18 @@ function MethodCard({ state, onOpen }: { state: PaymentState; onOpen: () => void
   } else {
     content = (
       <>
-        <span style={{ ...Styles.gray12sp, display: 'block', marginBottom: 8 }}>Metode Pembayaran</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-          {bank?.image ? (
-            <NetworkImage src={bank.image} alt="" style={{ width: 40, height: 20, objectFit: 'contain' }} />
-          ) : null}
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span style={Styles.textBolderBlack}>
+        <span className={css.methodLabel}>Metode Pembayaran</span>
+        <span className={css.methodLine}>
+          {bank?.image ? <NetworkImage src={bank.image} alt="" className={css.bank} /> : null}
+          <span className={css.methodText}>
+            <span className={css.methodTitle}>
               {bank?.bankName ? `${bank.bankName} ` : ''}
               {state.paymentMethodTitle || 'Jenis Pembayaran'}
             </span>
             {state.paymentMethod === CARD_METHOD ? (
               <CardNote />
             ) : state.paymentMethodDescription ? (
-              <span style={Styles.bodySmallGray}>{state.paymentMethodDescription}</span>
+              <span className={css.methodDescription}>{state.paymentMethodDescription}</span>
             ) : null}
           </span>
           <ChevronIcon size={20} color={StyleColors.greyText} />
@@ -165,20 +156,10 @@ function MethodCard({ state, onOpen }: { state: PaymentState; onOpen: () => void
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.method}${refused ? ` ${css.methodRefused}` : ''}`}
       data-testid="btnMtdPmbyrn"
       aria-invalid={refused || undefined}
       onClick={onOpen}
-      style={{
-        display: 'block',
-        width: `calc(100% - ${w(32)})`,
-        margin: `${h(16)} ${w(16)}`,
-        textAlign: 'left',
-        borderRadius: 8,
-        padding: w(12),
-        border: `1px solid ${refused ? StyleColors.red : StyleColors.greyBorder}`,
-        backgroundColor: refused ? StyleColors.redLight : '#FAFAFA',
-      }}
     >
       {content}
     </button>
@@ -236,15 +217,7 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
   const payable = canPay(state);
 
   return (
-    <main
-      data-screen="PaymentInformationScreen"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
+    <main data-screen="PaymentInformationScreen" className={css.screen}>
       <BackHeader
         title="Informasi Pembayaran"
         onBack={() => {
@@ -252,13 +225,13 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
           bloc.add(new ResetPaymentInfoPage());
         }}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={css.body}>
         {addVerticalSpace(16)}
         {(rows ?? []).map((row, index) => (
           <InvoiceCard key={row.id ?? index} row={row} bloc={bloc} />
         ))}
         {addVerticalSpace(10)}
-        <hr style={{ border: 0, borderTop: `6px solid ${StyleColors.greyBorder}`, margin: 0 }} />
+        <hr className={css.band} />
         <MethodCard
           state={state}
           onOpen={() =>
@@ -269,30 +242,16 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
           }
         />
       </div>
-      <div
-        style={{
-          flexShrink: 0,
-          backgroundColor: StyleColors.surface,
-          boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.12)',
-          padding: `${h(12)} ${w(16)} ${h(16)}`,
-        }}
-      >
+      <div className={css.footer}>
         {state.paymentMethod ? (
           <div data-testid="rincianPembayaran">
             <button
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.detailToggle}`}
               aria-expanded={state.isExtendDetail}
               onClick={() => bloc.add(new DetailPaymentSwitchEvent())}
-              style={{
-                width: '100%',
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                minHeight: 44,
-              }}
             >
-              <span style={Styles.titleMediumBlack700}>Rincian Pembayaran</span>
+              <span className={css.detailTitle}>Rincian Pembayaran</span>
               <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
                 <path
                   d={state.isExtendDetail ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'}
@@ -303,16 +262,9 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
               </svg>
             </button>
             {state.isExtendDetail && (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingBottom: 10 }}>
-                <hr
-                  style={{
-                    border: 0,
-                    borderTop: `1px solid ${StyleColors.greyBorder}`,
-                    margin: 0,
-                    width: '100%',
-                  }}
-                />
-                <span style={labelStyle}>Jumlah yang akan dibayar</span>
+              <div className={css.details}>
+                <hr className={css.rule} />
+                <span className={css.label}>Jumlah yang akan dibayar</span>
                 {(rows ?? []).map((row, index) => (
                   <TextLabel
                     key={row.id ?? index}
@@ -332,14 +284,7 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
                     valueTextAlign="right"
                   />
                 )}
-                <hr
-                  style={{
-                    border: 0,
-                    borderTop: `1px solid ${StyleColors.greyBorder}`,
-                    margin: 0,
-                    width: '100%',
-                  }}
-                />
+                <hr className={css.rule} />
                 {isCard && (
                   <TextLabel
                     label="Biaya layanan CC (2%)"
@@ -353,7 +298,7 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
             )}
           </div>
         ) : null}
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={css.column}>
           <CustomElevatedButton
             semanticsId="btnPembayaran"
             borderRadius={8}
@@ -375,14 +320,7 @@ export function PaymentInformationScreen({ argument }: { argument: PaymentInform
                 : undefined
             }
             child={
-              <span
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  width: '100%',
-                  ...Styles.white14sp,
-                }}
-              >
+              <span className={css.payText}>
                 <span>Total Pembayaran</span>
                 <span data-testid="txtTotalBayar">
                   {rows ? `Rp. ${groupedRupiah(isCard ? cardTotal(total) : total)}` : 'Rp. -'}

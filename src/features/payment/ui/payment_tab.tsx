@@ -8,11 +8,10 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { ChevronIcon } from '../../../shared/widget/content/invoice_icons';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './payment_tab.module.css';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
 import { groupedRupiah } from '../../../shared/util/invoice_format';
 import { FailureView } from '../../../shared/widget/content/failure_view';
@@ -38,25 +37,14 @@ export function GroupCard({
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.group}`}
       onClick={onTap}
       data-testid="invoiceSummaryGroup"
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        textAlign: 'left',
-        borderRadius: 8,
-        backgroundColor: StyleColors.surface,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-        padding: `${h(14)} ${w(16)}`,
-        marginBottom: h(12),
-      }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...Styles.titleLarge, color: StyleColors.black700, display: 'block' }}>{heading}</span>
+      <span className={css.groupText}>
+        <span className={css.heading}>{heading}</span>
         {addVerticalSpace(8)}
-        <span style={{ ...Styles.blueHeadline16sp, display: 'block' }}>
+        <span className={css.total}>
           {total === null || total === undefined ? '' : `Rp. ${groupedRupiah(total)}`}
         </span>
       </span>
@@ -86,13 +74,13 @@ export function SummaryBody({
   }
   if (state.state === PaymentStates.onLoading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color="#000000" />
+      <div className={css.centre}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   }
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}>
+    <div className={css.groups}>
       {(state.dataInvoiceSummary?.invoiceSummary ?? []).map((group, index) => (
         <GroupCard
           key={group.dueDateRange ?? index}

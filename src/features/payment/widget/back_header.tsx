@@ -1,4 +1,4 @@
-import { Styles } from '../../../shared/util/styles';
+import css from './back_header.module.css';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 
 /**
@@ -7,29 +7,19 @@ import pressable from '../../../shared/widget/content/pressable.module.css';
  */
 export function BackHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <header
-      style={{
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: '#FAFAFA',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-        flexShrink: 0,
-      }}
-    >
+    <header className={css.header}>
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.back}`}
         aria-label="Kembali"
         data-testid="btnBack"
         onClick={onBack}
-        style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
         </svg>
       </button>
-      <h1 style={{ ...Styles.headerLineTitle, margin: 0 }}>{title}</h1>
+      <h1 className={css.title}>{title}</h1>
     </header>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Styles, copyWith } from '../../../shared/util/styles';
+import css from './countdown_chip.module.css';
 import { countdownText, deadlineOf } from './payment_dates';
 
 /** A chip counting hours, minutes and seconds down to `until`; reaching zero triggers nothing. */
@@ -21,12 +21,8 @@ export function CountdownChip({
     <span
       role="timer"
       data-testid="countdown"
-      style={{
-        ...copyWith(Styles.titleMedium, { color }),
-        backgroundColor: background,
-        borderRadius: 6,
-        padding: '4px 8px',
-      }}
+      className={css.chip}
+      style={{ color, backgroundColor: background }}
     >
       {countdownText(deadlineOf(until), now)}
     </span>

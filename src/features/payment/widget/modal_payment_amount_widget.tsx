@@ -3,9 +3,9 @@ import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import type { InvoiceSummaryDetailResponseRows } from '../../../network/model/payment/invoice_summary_detail_response_model';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
+import css from './modal_payment_amount_widget.module.css';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
@@ -36,7 +36,7 @@ export const PARTIAL_REASON_NEEDED = 'Alasan pembayaran parsial wajib dipilih';
 /** The note of an invoice set to be paid in part without its reason. */
 export function PartialReasonNeeded() {
   return (
-    <span role="alert" style={{ ...Styles.bodySmall, color: StyleColors.red, marginTop: h(6) }}>
+    <span role="alert" className={css.needed}>
       {PARTIAL_REASON_NEEDED}
     </span>
   );
@@ -71,35 +71,21 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
   const sheet = useRef<HTMLDivElement>(null);
   useDialogLabel(sheet, 'Nominal Pembayaran');
   return (
-    <div
-      ref={sheet}
-      data-testid="modalPaymentAmountWidget"
-      style={{
-        minHeight: '45vh',
-        maxHeight: '80vh',
-        overflowY: 'auto',
-        backgroundColor: StyleColors.surface,
-        padding: `${h(12)} ${w(16)} ${h(16)}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div ref={sheet} data-testid="modalPaymentAmountWidget" className={css.sheet}>
+      <div className={css.head}>
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.close}`}
           data-testid="btnClose"
           onClick={() => navigator.pop()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: 44 }}
         >
           <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
-          <span style={Styles.headerLineTitle}>Nominal Pembayaran</span>
+          <span className={css.title}>Nominal Pembayaran</span>
         </button>
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.reset}`}
           data-testid="txtReset"
-          style={{ ...Styles.blueHeadline14sp, minHeight: 44, minWidth: 44 }}
           onClick={() => {
             bloc.add(new ResetPaymetAmountEvent(unpaid, id));
             controller.text = maskAmount(String(unpaid));
@@ -109,7 +95,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
         </button>
       </div>
       {addVerticalSpace(h(8))}
-      <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: 0 }} />
+      <hr className={css.rule} />
       {addVerticalSpace(h(12))}
       <CustomFormField
         label="Akan Dibayar"
@@ -124,7 +110,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
         onChanged={(text) => bloc.add(new ChangePaymentAmountEvent(id, unmaskAmount(text), unpaid))}
       />
       {addVerticalSpace(14)}
-      <label htmlFor="plhAlsnPmbyrnPrsl" style={Styles.gray12sp}>
+      <label htmlFor="plhAlsnPmbyrnPrsl" className={css.label}>
         Alasan Pembayaran Parsial
       </label>
       {addVerticalSpace(10)}
@@ -133,14 +119,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
         data-testid="plhAlsnPmbyrnPrsl"
         value={current.reason ?? ''}
         onChange={(e) => bloc.add(new OnReasonChangedEvent(e.target.value, invoice.id ?? '0'))}
-        style={{
-          minHeight: 44,
-          borderRadius: 8,
-          border: `1px solid ${StyleColors.greyBorder}`,
-          padding: `0 ${w(8)}`,
-          backgroundColor: StyleColors.surface,
-          ...Styles.bodyMedium,
-        }}
+        className={css.reason}
       >
         <option value="" disabled>
           Pilih Alasan
@@ -152,7 +131,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
         ))}
       </select>
       {lacksPartialReason(current) && <PartialReasonNeeded />}
-      <div style={{ flex: 1, minHeight: h(16) }} />
+      <div className={css.spring} />
       <CustomElevatedButton
         semanticsId="btnPrbriPmbyrn"
         borderRadius={8}
@@ -160,7 +139,7 @@ export function ModalPaymentAmountWidget({ bloc, invoice, initialAmount }: Modal
           bloc.add(new UpdateInvoiceSummaryDetailEvent());
           navigator.pop();
         }}
-        child={<span style={Styles.white14sp}>Perbarui Pembayaran</span>}
+        child={<span className={css.white14}>Perbarui Pembayaran</span>}
       />
     </div>
   );

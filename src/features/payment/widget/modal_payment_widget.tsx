@@ -7,8 +7,8 @@ import { useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { useDialogLabel } from '../../../shared/widget/content/dialog_focus';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
+import css from './modal_payment_widget.module.css';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
@@ -23,9 +23,9 @@ export const CARD_DESCRIPTION =
 /** The card's note, with its minimum in red. */
 export function CardNote() {
   return (
-    <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>
-      Untuk pembayaran dengan CC <span style={{ color: StyleColors.red }}>minimal Rp 500.000</span> dengan
-      biaya layanan 2% &amp; dicek secara otomatis
+    <span className={css.cardNote}>
+      Untuk pembayaran dengan CC <span className={css.minimum}>minimal Rp 500.000</span> dengan biaya layanan
+      2% &amp; dicek secara otomatis
     </span>
   );
 }
@@ -76,23 +76,13 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
   const sheet = useRef<HTMLDivElement>(null);
   useDialogLabel(sheet, 'Metode Pembayaran');
   return (
-    <div
-      ref={sheet}
-      data-testid="modalPaymentWidget"
-      style={{
-        height: '80vh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-        padding: `${h(12)} ${w(16)}`,
-      }}
-    >
+    <div ref={sheet} data-testid="modalPaymentWidget" className={css.sheet}>
       <div>
         <ButtonCloseWidget />
       </div>
       {addVerticalSpace(h(8))}
-      <hr style={{ border: 0, borderTop: `4px solid ${StyleColors.greyBorder}`, margin: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <hr className={css.band} />
+      <div className={css.list}>
         {methods.map((method) => {
           const isCard = method.paymentMethod === CARD_METHOD;
           const banks = method.paymentMethodDetail ?? [];
@@ -100,17 +90,11 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
           return (
             <section
               key={method.paymentMethod ?? method.paymentName ?? ''}
-              style={{
-                borderRadius: 8,
-                marginTop: h(12),
-                padding: w(12),
-                border: `1px solid ${StyleColors.greyBorder}`,
-                backgroundColor: isCard && chosen ? StyleColors.blueLight : StyleColors.surface,
-              }}
+              className={`${css.method}${isCard && chosen ? ` ${css.chosen}` : ''}`}
             >
               <button
                 type="button"
-                className={pressable.reset}
+                className={`${pressable.reset} ${css.methodButton}`}
                 aria-pressed={banks.length === 0 ? chosen : undefined}
                 data-testid={`mtd${method.paymentMethod ?? ''}`}
                 onClick={() => {
@@ -123,23 +107,10 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
                     ),
                   );
                 }}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  textAlign: 'left',
-                  minHeight: 44,
-                }}
               >
-                <span style={{ flex: 1 }}>
-                  <span style={{ ...Styles.titleLarge, color: StyleColors.black700, display: 'block' }}>
-                    {method.paymentName ?? '-'}
-                  </span>
-                  {isCard ? (
-                    <CardNote />
-                  ) : (
-                    <span style={Styles.bodySmallGray}>{method.paymentRemark ?? '-'}</span>
-                  )}
+                <span className={css.fill}>
+                  <span className={css.methodName}>{method.paymentName ?? '-'}</span>
+                  {isCard ? <CardNote /> : <span className={css.remark}>{method.paymentRemark ?? '-'}</span>}
                 </span>
                 {banks.length === 0 && <Check on={chosen} />}
               </button>
@@ -147,47 +118,16 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
                 const on = state.selectedPaymentDetail?.bankName === bank.bankName;
                 return (
                   <div key={bank.bankCode ?? bank.bankName ?? ''}>
-                    <hr
-                      style={{
-                        border: 0,
-                        borderTop: `1px solid ${StyleColors.greyBorder}`,
-                        margin: `${h(6)} 0`,
-                      }}
-                    />
+                    <hr className={css.rule} />
                     <button
                       type="button"
-                      className={pressable.reset}
+                      className={`${pressable.reset} ${css.bank}${on ? ` ${css.bankChosen}` : ''}`}
                       aria-pressed={on}
                       data-testid={`pmbyrn${method.paymentMethod ?? ''}${bank.bankName ?? ''}}`}
                       onClick={() => chooseBank(method, bank)}
-                      style={{
-                        width: '100%',
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: w(10),
-                        minHeight: 44,
-                        borderRadius: 8,
-                        padding: `0 ${w(8)}`,
-                        backgroundColor: on ? StyleColors.blueLight : 'transparent',
-                      }}
                     >
-                      {bank.image ? (
-                        <NetworkImage
-                          src={bank.image}
-                          alt=""
-                          style={{ width: 40, height: 20, objectFit: 'contain' }}
-                        />
-                      ) : null}
-                      <span
-                        style={{
-                          ...Styles.titleMedium,
-                          color: StyleColors.black700,
-                          flex: 1,
-                          textAlign: 'left',
-                        }}
-                      >
-                        {bank.bankName}
-                      </span>
+                      {bank.image ? <NetworkImage src={bank.image} alt="" className={css.bankLogo} /> : null}
+                      <span className={css.bankName}>{bank.bankName}</span>
                       <Check on={on} />
                     </button>
                   </div>
@@ -202,7 +142,7 @@ export function ModalPaymentWidget({ bloc }: { bloc: PaymentBloc }) {
         semanticsId="btnPrbriPmbyrn"
         borderRadius={8}
         onPressed={() => navigator.pop()}
-        child={<span style={Styles.white14sp}>Perbarui Pembayaran</span>}
+        child={<span className={css.white14}>Perbarui Pembayaran</span>}
       />
     </div>
   );

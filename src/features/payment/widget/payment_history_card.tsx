@@ -1,11 +1,12 @@
 import type { InvoiceHistoryRows } from '../../../network/model/payment/payment_history_response_model';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './payment_history_card.module.css';
 import { invoiceDateText } from '../../../shared/util/invoice_format';
 import { AmountBox, EndAligned, InfoRows } from '../../../shared/widget/content/info_rows';
 import { statusOf } from '../bloc/payment_history/payment_history_state';
@@ -27,19 +28,9 @@ export function PaymentHistoryCard({ row, onTap }: { row: InvoiceHistoryRows; on
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.card}`}
       onClick={onTap}
       data-testid={`paymentHistoryCard${row.id ?? ''}`}
-      style={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        borderRadius: 8,
-        backgroundColor: '#FAFAFA',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-        padding: `${h(12)} ${w(12)}`,
-        marginBottom: h(12),
-      }}
     >
       <InfoRows
         gap={gap}

@@ -4,9 +4,7 @@ import { Tag } from '../../../shared/widget/content/tag';
 import { TextLabel } from '../../../shared/widget/content/text_label';
 import { ToastScope } from '../../../shared/widget/content/toast_service';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import css from './detail_multi_invoice.module.css';
 import { DetailInvoiceArgument } from '../argument/detail_invoice_argument';
 import type { DetailMultiInvoiceArgument } from '../argument/detail_multi_invoice_argument';
 import { buildOrderDetailStatuses, detailStatusOf } from '../bloc/order_detail/order_status';
@@ -21,36 +19,19 @@ export function DetailMultiInvoice({ argument }: { argument: DetailMultiInvoiceA
   const order = argument.orderDetail?.data ?? undefined;
   const entry = detailStatusOf(invoiceStatuses, order?.orderStatus);
   const invoiceNo = argument.invoiceNo ?? (order?.invoiceNo as string | null | undefined) ?? '';
-  const gap = <div style={{ height: h(8) }} />;
+  const gap = <div className={css.gap} />;
   return (
     <ToastScope>
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: StyleColors.whiteLight,
-        }}
-      >
-        <AppBar
-          title={
-            <span style={copyWith(Styles.headerTitle, { color: StyleColors.black })}>Detail Invoice</span>
-          }
-        />
-        <main
-          data-testid="detailMultiInvoice"
-          style={{ flex: 1, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}
-        >
-          <section
-            style={{ backgroundColor: StyleColors.surface, borderRadius: 8, padding: `${h(12)} ${w(16)}` }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={css.screen}>
+        <AppBar title={<span className={css.title}>Detail Invoice</span>} />
+        <main data-testid="detailMultiInvoice" className={css.body}>
+          <section className={css.card}>
+            <div className={css.ends}>
               <Tag type={entry?.variant} text={entry?.label ?? ''} />
               <button
                 type="button"
-                className={pressable.reset}
+                className={`${pressable.reset} ${css.link}`}
                 data-testid="btnLhtInvoice"
-                style={{ ...Styles.txtLink, minHeight: 44 }}
                 onClick={() =>
                   void navigator.pushNamed(
                     '/invoice/detail',
@@ -64,9 +45,7 @@ export function DetailMultiInvoice({ argument }: { argument: DetailMultiInvoiceA
                 Lihat Invoice
               </button>
             </div>
-            <hr
-              style={{ margin: `${h(8)} 0`, border: 0, borderTop: `1px solid ${StyleColors.greyBorder}` }}
-            />
+            <hr className={css.divider} />
             <TextLabel label="Order ID" value={order?.orderNo ?? ''} copyable />
             {gap}
             <TextLabel label="Nomor Invoice" value={invoiceNo} copyable />
@@ -76,18 +55,8 @@ export function DetailMultiInvoice({ argument }: { argument: DetailMultiInvoiceA
             <TextLabel
               label="Sumber PO"
               valueWidget={
-                <div style={{ textAlign: 'end' }}>
-                  <span
-                    style={{
-                      fontSize: 10,
-                      color: StyleColors.blue,
-                      backgroundColor: StyleColors.blueLight,
-                      borderRadius: 12,
-                      padding: '2px 8px',
-                    }}
-                  >
-                    {orDash(order?.orderChannel)}
-                  </span>
+                <div className={css.end}>
+                  <span className={css.chip}>{orDash(order?.orderChannel)}</span>
                 </div>
               }
             />

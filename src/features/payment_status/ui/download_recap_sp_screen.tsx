@@ -9,8 +9,7 @@ import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
 import { InputDate } from '../../../shared/widget/form/input_date';
 import { NotificationService } from '../../../shared/util/notification_service';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
+import css from './download_recap_sp_screen.module.css';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { DownloadSpDigitalBloc } from '../bloc/download_sp_digital/download_sp_digital_bloc';
@@ -37,7 +36,7 @@ function ChipRow(props: {
   onRemove: (index: number) => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), margin: `${h(8)} 0 ${h(16)}` }}>
+    <div className={css.chips}>
       {props.labels.map((label, index) => {
         const chosen = props.chosen.includes(index);
         return (
@@ -47,16 +46,7 @@ function ChipRow(props: {
             aria-pressed={chosen}
             data-testid={`${props.group}${index}`}
             onClick={() => (chosen ? props.onRemove(index) : props.onAdd(index))}
-            style={{
-              minHeight: 44,
-              padding: `0 ${w(14)}`,
-              borderRadius: w(20),
-              cursor: 'pointer',
-              fontSize: sp(12),
-              border: `1px solid ${chosen ? StyleColors.blue : StyleColors.greyTextDark}`,
-              background: chosen ? StyleColors.blueLight : StyleColors.whiteLight,
-              color: chosen ? StyleColors.blue : StyleColors.greyTextDark,
-            }}
+            className={`${css.chip}${chosen ? ` ${css.chipChosen}` : ''}`}
           >
             {label}
           </button>
@@ -94,17 +84,10 @@ function DownloadRecapSPBody() {
   });
   const url = state.downloadUrl;
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        background: StyleColors.surface,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <AppBar backSemanticsId="btnBack" title={<span style={Styles.headerTitle}>Unduh SP Digital</span>} />
-      <main style={{ padding: w(16), overflowY: 'auto', flex: 1 }}>
-        <div style={Styles.titleMediumBlack700}>Tipe SP</div>
+    <div className={css.screen}>
+      <AppBar backSemanticsId="btnBack" title={<span className={css.title}>Unduh SP Digital</span>} />
+      <main className={css.body}>
+        <div className={css.label}>Tipe SP</div>
         <ChipRow
           group="chpTipeSp"
           labels={state.filterPurchaseTypeOptions.map((o) => o.label)}
@@ -112,7 +95,7 @@ function DownloadRecapSPBody() {
           onAdd={(i) => bloc.add(new AddFilterPurchaseTypeEvent(i))}
           onRemove={(i) => bloc.add(new RemoveFilterPurchaseTypeEvent(i))}
         />
-        <div style={Styles.titleMediumBlack700}>Status</div>
+        <div className={css.label}>Status</div>
         <ChipRow
           group="chpStatus"
           labels={state.filterStatusOptions.map((o) => o.label)}
@@ -120,7 +103,7 @@ function DownloadRecapSPBody() {
           onAdd={(i) => bloc.add(new AddFilterStatusEvent(i))}
           onRemove={(i) => bloc.add(new RemoveFilterStatusEvent(i))}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+        <div className={css.dates}>
           <InputDate
             label="Dari Tanggal"
             initialValue={ddMMyyyy(state.filterPurchaseDateFrom)}
@@ -134,32 +117,32 @@ function DownloadRecapSPBody() {
             onChanged={(date) => bloc.add(new ChangeFilterPurchaseDateToEvent(date))}
           />
         </div>
-        <div style={{ height: h(16) }} />
+        <div className={css.gap16} />
         <Button
           semanticsId="btnGenerateData"
           backgroundColor={StyleColors.blueLight}
           foregroundColor={StyleColors.blue}
-          style={{ width: '100%', minHeight: 44 }}
+          className={css.wide}
           onPressed={() => bloc.add(new GenerateDataEvent())}
-          child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Generate Data</span>}
+          child={<span className={css.buttonText}>Generate Data</span>}
         />
-        <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(16)} 0` }} />
+        <div className={css.rule} />
         {state.state === DownloadSpDigitalStates.onLoading && (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className={css.centre}>
             <CircularProgressIndicator />
           </div>
         )}
         {state.isSuccessGenerateData === true && (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), alignItems: 'stretch' }}>
-            <strong data-testid="recapTotal" style={Styles.textBolderBlack}>
+          <div className={css.result}>
+            <strong data-testid="recapTotal" className={css.total}>
               {`${state.totalItems} Surat Pesanan Digital ditemukan`}
             </strong>
             <Button
               semanticsId="btnUnduhExcel"
               backgroundColor={StyleColors.blue}
-              style={{ width: '100%', minHeight: 44 }}
+              className={css.wide}
               onPressed={url ? () => bloc.add(new DownloadRecapEvent()) : undefined}
-              child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Unduh Excel</span>}
+              child={<span className={css.buttonText}>Unduh Excel</span>}
             />
           </div>
         )}

@@ -4,6 +4,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './download_sp_screen.module.css';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { Env } from '../../../shared/util/env';
@@ -12,7 +13,6 @@ import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
-import { Styles } from '../../../shared/util/styles';
 import type { DownloadSpArguments } from '../argument/download_sp_arguments';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import {
@@ -78,9 +78,7 @@ function fontStylesheetUrl(): string | undefined {
 }
 
 function Centred({ children }: { children?: ReactNode }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
-  );
+  return <div className={css.centre}>{children}</div>;
 }
 
 /**
@@ -116,7 +114,7 @@ export function DownloadSPScreen({ argument }: { argument: DownloadSpArguments }
         gravity: 'top',
         fontSize: 16,
         duration: 'short',
-        textColor: report.error ? StyleColors.red : '#000000',
+        textColor: report.error ? StyleColors.red : StyleColors.inkBlack,
         backgroundColor: report.error ? StyleColors.redLight : StyleColors.surface,
       });
       if (report.notify) {
@@ -170,7 +168,7 @@ export function DownloadSPScreen({ argument }: { argument: DownloadSpArguments }
   } else {
     const WebView = Platform.webView.Component;
     body = (
-      <div style={{ flex: 1, display: 'flex' }} data-testid="downloadSpView">
+      <div className={css.view} data-testid="downloadSpView">
         {/* The document carries no script of its own, so it is shown where none may run. */}
         <WebView
           html={html}
@@ -183,29 +181,19 @@ export function DownloadSPScreen({ argument }: { argument: DownloadSpArguments }
   }
 
   return (
-    <div
-      data-testid="downloadSpScreen"
-      style={{ height: '100%', minHeight: '100vh', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="downloadSpScreen" className={css.screen}>
       <AppBar
         backSemanticsId="btnBack"
-        title={<span style={Styles.headerTitle}>{argument.title}</span>}
+        title={<span className={css.title}>{argument.title}</span>}
         actions={
           downloadable && (
             <button
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.download}`}
               data-testid="btnDownloadSP"
               aria-label="Unduh dokumen"
               aria-disabled={downloading || undefined}
               onClick={downloading ? undefined : download}
-              style={{
-                minWidth: 48,
-                minHeight: 48,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
             >
               <SvgPicture asset="assets/icon/download.svg" width={24} height={24} />
             </button>

@@ -15,8 +15,6 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { systemTextScale, TextScale, TextScaleContext } from '../../../shared/util/text_scale';
 import { ToastScope } from '../../../shared/widget/content/toast_service';
-import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { FooterMenuArgument } from '../../dashboard/argument/footer_menu_argument';
 import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import type { DashboardState } from '../../dashboard/bloc/dashboard_state';
@@ -31,6 +29,7 @@ import { WindowedList } from '../../../shared/widget/content/windowed_list';
 import type { Rows } from '../../../network/model/order/order_list_response_model';
 import { PaymentItems } from './payment_items';
 import css from './payment_items.module.css';
+import screen from './payment_order_screen.module.css';
 
 /** The pharmacist figures of the home state that decide the recap button. */
 type PharmacistFlags = { readonly hasPjRelasi?: boolean; readonly isSipaExpired?: boolean };
@@ -64,14 +63,14 @@ function SearchBar({ bloc, controller }: { bloc: OrderListBloc; controller: Text
   const showClose = useBlocState(bloc, (s) => s.showClose);
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div data-testid="inpCrTransaksi" style={{ flex: 1 }}>
+    <div data-testid="inpCrTransaksi" className={screen.search}>
       <CustomFormField
         semanticsId="inpCrTrnsks"
         controller={controller}
         hintText="Cari Transaksi"
         textInputAction="search"
         prefixIcon={
-          <span style={{ display: 'flex', padding: `0 ${w(8)}` }}>
+          <span className={screen.searchIcon}>
             <OrderIcon icon="search" size={20} color={StyleColors.greyText} />
           </span>
         }
@@ -79,7 +78,7 @@ function SearchBar({ bloc, controller }: { bloc: OrderListBloc; controller: Text
           showClose ? (
             <button
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${screen.clear}`}
               data-testid="btnClearSearch"
               aria-label="Hapus pencarian"
               onClick={() => {
@@ -87,13 +86,6 @@ function SearchBar({ bloc, controller }: { bloc: OrderListBloc; controller: Text
                 controller.clear();
                 // The empty text hides this button and loads the list without keyword.
                 bloc.add(new OnSearchTransactionEvent(''));
-              }}
-              style={{
-                minWidth: 44,
-                minHeight: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
               }}
             >
               <OrderIcon icon="addCircleOutline" size={20} color={StyleColors.grey} rotate={45} />
@@ -124,52 +116,16 @@ function FilterButton({
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${screen.filter}`}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(6),
-        padding: `${h(6)} ${w(10)}`,
-        border: `1px solid ${StyleColors.greyLight}`,
-        borderRadius: 8,
-        backgroundColor: StyleColors.surface,
-      }}
     >
       {count !== undefined && count > 1 && (
-        <span
-          data-testid={`${testId}Count`}
-          style={{
-            ...Styles.white12sp,
-            minWidth: 18,
-            height: 18,
-            borderRadius: 9,
-            backgroundColor: StyleColors.blue,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <span data-testid={`${testId}Count`} className={screen.count}>
           {count}
         </span>
       )}
-      <span
-        style={{
-          ...Styles.titleMediumBlack700,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: 'start',
-        }}
-      >
-        {text}
-      </span>
+      <span className={screen.filterText}>{text}</span>
       <OrderIcon icon="expandMore" size={20} color={StyleColors.greyTextDark} />
     </button>
   );
@@ -178,18 +134,8 @@ function FilterButton({
 function EmptyOrders() {
   const navigator = useNavigator();
   return (
-    <div
-      data-testid="emptyOrders"
-      style={{
-        height: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(12),
-      }}
-    >
-      <p style={{ ...Styles.bodyText1, margin: 0, textAlign: 'center' }}>
+    <div data-testid="emptyOrders" className={screen.empty}>
+      <p className={screen.emptyText}>
         Anda belum mempunyai
         <br />
         daftar pesanan saat ini
@@ -204,7 +150,7 @@ function EmptyOrders() {
             new FooterMenuArgument({ menuIndex: 0 }),
           )
         }
-        child={<span style={Styles.white14sp}>Mulai Belanja</span>}
+        child={<span className={screen.white14}>Mulai Belanja</span>}
       />
     </div>
   );
@@ -227,7 +173,7 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
   );
   if (state.state === OrderListStates.onLoading) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={screen.centre}>
         <CircularProgressIndicator />
       </div>
     );
@@ -244,7 +190,7 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
   const rows = state.dataOrderList ?? [];
   return (
     <>
-      <div style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)}` }}>
+      <div className={screen.filters}>
         <FilterButton
           testId="plhSmuaPsn"
           count={state.selectedStatus.length}
@@ -267,12 +213,12 @@ function OrderBody({ bloc }: { bloc: OrderListBloc }) {
         loadMoreMargin={LOAD_AHEAD_PX}
         pullWithMouse
         // An opaque list can be scrolled by the compositor, without painting it again at every step.
-        style={{ backgroundColor: StyleColors.whiteLight }}
+        className={screen.list}
       >
         {rows.length === 0 ? (
           <EmptyOrders />
         ) : (
-          <div style={{ paddingTop: h(4), paddingBottom: h(80) }}>
+          <div className={screen.rows}>
             {/* One bound text scale for every card, rather than one per card. */}
             <TextScale>
               <WindowedList
@@ -331,41 +277,21 @@ export function PaymentOrderScreen() {
   return (
     <TextScaleContext.Provider value={textScale}>
       <ToastScope>
-        <main
-          data-testid="paymentOrderScreen"
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            backgroundColor: StyleColors.whiteLight,
-            position: 'relative',
-          }}
-        >
-          <header style={{ display: 'flex', padding: `${h(8)} ${w(16)}`, backgroundColor: '#FAFAFA' }}>
+        <main data-testid="paymentOrderScreen" className={screen.screen}>
+          <header className={screen.header}>
             <SearchBar bloc={bloc} controller={controller} />
           </header>
           <OrderBody bloc={bloc} />
           {recap && (
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: h(16),
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
+            <div className={screen.recap}>
               <Button
                 semanticsId="btnRkpSPDgtl"
                 backgroundColor={StyleColors.blue}
                 elevation={6}
                 onPressed={() => void navigator.pushNamed('payment/recap_sp_screen')}
-                style={{ borderRadius: 24 }}
+                className={screen.recapButton}
                 child={
-                  <span
-                    style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), ...Styles.white14sp }}
-                  >
+                  <span className={screen.recapText}>
                     <OrderIcon icon="uploadFile" size={20} color={StyleColors.surface} />
                     Rekap SP Digital
                   </span>

@@ -16,7 +16,6 @@ import { InputDate } from '../../../shared/widget/form/input_date';
 import { CustomDateFormat } from '../../../shared/util/custom_date_format';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
-import { h, sp, w } from '../../../shared/util/screen_scale';
 import type { Rows } from '../../../network/model/order/recap_list_response_model';
 import { RecapSPBloc } from '../bloc/recap_sp/recap_sp_bloc';
 import {
@@ -33,6 +32,7 @@ import { DownloadSpArguments } from '../argument/download_sp_arguments';
 import { RefreshList } from '../../../shared/widget/content/refresh_list';
 import { ddMMyyyy } from './recap_sp_dates';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './recap_sp_screen.module.css';
 
 /** A date of a row as "dd MMMM yyyy"; "-" when it is absent or unreadable. */
 function rowDate(value: string | undefined): string {
@@ -66,11 +66,10 @@ function IconButton(props: { label: string; testId: string; onTap: () => void; c
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.iconButton}`}
       aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {props.children}
     </button>
@@ -81,20 +80,12 @@ function RecapCard({ row, index, open }: { row: Rows; index: number; open: (row:
   const approved = row.isApproved === true;
   const canOpen = Boolean(row.orderId && row.purchaseNo);
   return (
-    <article
-      data-testid="recapCard"
-      style={{
-        background: StyleColors.whiteLight,
-        borderRadius: w(8),
-        boxShadow: '0 1px 4px rgba(0,0,0,0.1)',
-        padding: w(12),
-      }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
-        <span style={Styles.titleSmallBlack}>{rowDate(row.purchaseDate)}</span>
+    <article data-testid="recapCard" className={css.card}>
+      <div className={css.cardHead}>
+        <span className={css.date}>{rowDate(row.purchaseDate)}</span>
         <BadgeWidget text={approved ? 'Disetujui' : 'Ditolak'} type={approved ? 'success' : 'danger'} />
       </div>
-      <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(8)} 0` }} />
+      <div className={css.cardRule} />
       <TextLabel
         label="Nomor SP/PO"
         value={row.purchaseNo ?? ''}
@@ -109,13 +100,13 @@ function RecapCard({ row, index, open }: { row: Rows; index: number; open: (row:
         </>
       )}
       <TextLabel label="Tgl. Konfirmasi Cabang" value={row.approvedDate ? rowDate(row.approvedDate) : '-'} />
-      <div style={{ height: h(8) }} />
+      <div className={css.gap8} />
       <Button
         semanticsId={`btnUndhSp${index}`}
         backgroundColor={StyleColors.blue}
-        style={{ width: '100%', minHeight: 44 }}
+        className={css.wide}
         onPressed={() => open(row)}
-        child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Unduh SP</span>}
+        child={<span className={css.buttonText}>Unduh SP</span>}
       />
     </article>
   );
@@ -131,16 +122,7 @@ function Chip(props: { label: string; chosen: boolean; testId: string; onTap: ()
       aria-pressed={props.chosen}
       data-testid={props.testId}
       onClick={props.onTap}
-      style={{
-        minHeight: 44,
-        padding: `0 ${w(16)}`,
-        borderRadius: w(20),
-        cursor: 'pointer',
-        border: `1px solid ${props.chosen ? StyleColors.blue : StyleColors.greyLight}`,
-        background: props.chosen ? StyleColors.blue : StyleColors.whiteLight,
-        color: props.chosen ? StyleColors.surface : StyleColors.greyTextDark,
-        fontSize: sp(12),
-      }}
+      className={`${css.chip}${props.chosen ? ` ${css.chipChosen}` : ''}`}
     >
       {props.label}
     </button>
@@ -159,16 +141,15 @@ function RecapFilterSheet({ bloc }: { bloc: RecapSPBloc }) {
     },
     (previous, current) => previous.filterState !== current.filterState,
   );
-  const divider = <div style={{ borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(12)} 0` }} />;
+  const divider = <div className={css.sheetRule} />;
   return (
-    <div style={{ padding: `${h(16)} ${w(16)}`, borderRadius: `${w(16)} ${w(16)} 0 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+    <div className={css.sheet}>
+      <div className={css.sheetHead}>
         <ButtonCloseWidget />
-        <h2 style={{ ...Styles.headerLineTitle, margin: 0, flex: 1 }}>Filter</h2>
+        <h2 className={css.sheetTitle}>Filter</h2>
         <button
           type="button"
-          className={pressable.reset}
-          style={{ ...Styles.blueHeadline14sp, minHeight: 44, minWidth: 44 }}
+          className={`${pressable.reset} ${css.reset}`}
           onClick={() => {
             navigator.pop();
             bloc.add(new OnResetFilterRecapSPEvent());
@@ -178,8 +159,8 @@ function RecapFilterSheet({ bloc }: { bloc: RecapSPBloc }) {
         </button>
       </div>
       {divider}
-      <div style={Styles.titleMediumBlack700}>Status</div>
-      <div style={{ display: 'flex', gap: w(8), marginTop: h(8) }}>
+      <div className={css.label}>Status</div>
+      <div className={css.chips}>
         <Chip
           label="Disetujui"
           testId={'stts"Slsi"'}
@@ -194,7 +175,7 @@ function RecapFilterSheet({ bloc }: { bloc: RecapSPBloc }) {
         />
       </div>
       {divider}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <div className={css.dates}>
         <InputDate
           label="Dari Tanggal (Pesanan)"
           initialValue={ddMMyyyy(state.purchaseDateFrom)}
@@ -208,13 +189,13 @@ function RecapFilterSheet({ bloc }: { bloc: RecapSPBloc }) {
           onChanged={(date) => bloc.add(new SetEndDate(date))}
         />
       </div>
-      <div style={{ height: h(16) }} />
+      <div className={css.gap16} />
       <Button
         semanticsId="btnTrpkn"
         backgroundColor={StyleColors.blue}
-        style={{ width: '100%', minHeight: 44 }}
+        className={css.wide}
         onPressed={() => bloc.add(new SubmitFilter())}
-        child={<span style={{ fontSize: sp(14), fontWeight: 500 }}>Terapkan</span>}
+        child={<span className={css.buttonText}>Terapkan</span>}
       />
     </div>
   );
@@ -242,16 +223,7 @@ function RecapList({
   const rows = state.dataRecapSP ?? [];
   if (rows.length === 0) {
     return (
-      <div
-        style={{
-          height: '50vh',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          ...Styles.gray14sp,
-        }}
-      >
+      <div className={css.empty}>
         Anda belum mempunyai
         <br />
         daftar Rekap SP Digital saat ini
@@ -259,11 +231,11 @@ function RecapList({
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8), padding: w(16) }}>
+    <div className={css.list}>
       {rows.map((row, i) => (
         <RecapCard key={`${row.orderId ?? ''}-${i}`} row={row} index={i + 1} open={open} />
       ))}
-      <div ref={end} style={{ height: 1 }} />
+      <div ref={end} className={css.end} />
     </div>
   );
 }
@@ -292,7 +264,7 @@ function RecapSPBody() {
   let body: ReactNode;
   if (state.state === RecapSPStates.onLoading) {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className={css.centre}>
         <CircularProgressIndicator />
       </div>
     );
@@ -305,29 +277,14 @@ function RecapSPBody() {
     );
   } else body = <RecapList state={state} bloc={bloc} open={open} />;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100vh',
-        background: StyleColors.surface,
-      }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(4),
-          padding: `${h(4)} ${w(4)}`,
-          boxShadow: '0 1px 2px rgba(0,0,0,0.08)',
-        }}
-      >
+    <div className={css.screen}>
+      <header className={css.header}>
         <IconButton label="Kembali" testId="btnBack" onTap={() => navigator.pop()}>
           <Icon>
             <path d="M15 5l-7 7 7 7" />
           </Icon>
         </IconButton>
-        <h1 style={{ ...Styles.headerTitle, margin: 0, flex: 1 }}>Rekap SP Digital</h1>
+        <h1 className={css.title}>Rekap SP Digital</h1>
         <IconButton
           label="Unduh rekap"
           testId="imgDwnldSPDgtl"
@@ -338,12 +295,9 @@ function RecapSPBody() {
           </Icon>
         </IconButton>
       </header>
-      <div style={{ height: h(55), display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(16)}` }}>
-        <div
-          data-testid="inpCariInvoice"
-          style={{ flex: 7, display: 'flex', alignItems: 'center', gap: w(4) }}
-        >
-          <div style={{ flex: 1 }}>
+      <div className={css.searchBar}>
+        <div data-testid="inpCariInvoice" className={css.search}>
+          <div className={css.searchField}>
             <CustomFormField
               semanticsId="inpCrNoInvoice"
               hintText="Cari nomor inv atau nomor SP"
@@ -381,7 +335,7 @@ function RecapSPBody() {
       </div>
       <RefreshList
         testId="refreshList"
-        style={{ position: 'relative' }}
+        className={css.scroller}
         onRefresh={() => bloc.add(new OnloadDataRecapSPEvent('', true))}
       >
         {body}

@@ -1,3 +1,4 @@
+import { StyleColors } from '../../../shared/util/style_colors';
 import { format, isValid, parseISO } from 'date-fns';
 import { enUS, id as indonesian } from 'date-fns/locale';
 import type { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
@@ -165,7 +166,7 @@ export class DownloadSPWebview {
       '</div>' +
       '<div style="height:10px"></div>' +
       itemTableHtml('', itemsOf(data), true) +
-      '<div style="margin:16px;padding:8px;border-radius:4px;border:0.5px solid #C7C7C7">' +
+      `<div style="margin:16px;padding:8px;border-radius:4px;border:0.5px solid ${StyleColors.letterFrame}">` +
       '<p class="text-10">Pesanan diatas telah tercatat pada kami, dan bila barang tersebut tersedia, maka kami akan segera menginformasikan kembali kepada bapak/ibu.</p>' +
       '<p class="text-10">Kami mohon maaf atas ketidaknyamanan ini.</p>' +
       '<p class="text-10">NB : Dokumen ini tidak memerlukan tanda tangan, karena dicetak secara komputerisasi.</p>' +

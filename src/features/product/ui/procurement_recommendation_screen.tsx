@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, UIEvent } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { useBloc, useBlocListener } from '../../../shared/bloc/bloc_react';
 import { inject } from '../../../di/service_locator';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { Styles } from '../../../shared/util/styles';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { h, w } from '../../../shared/util/screen_scale';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { CustomFormField, TextInputAction } from '../../../shared/widget/form/custom_form_field';
 import { CartIconWidget } from '../../../commerce/cart_icon_widget';
@@ -33,6 +32,7 @@ import { ProductIcon } from '../../../shared/widget/content/product_icons';
 import { EMPTY_LIST_TEXT } from './product_screen_texts';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import css from './procurement_recommendation_screen.module.css';
 
 /** The pages of one tab as they arrived, and the key of the page to ask for next. */
 interface Pages {
@@ -157,7 +157,7 @@ export function ProcurementRecommendationScreen() {
     void showModalBottomSheet({
       isScrollControlled: true,
       builder: () => (
-        <div style={{ height: '65vh', background: StyleColors.surface }}>
+        <div className={css.sheet}>
           <MultiLevelAndBuyPlanBottomSheet
             isBuyPlan
             imageUrl={product.imageThumb}
@@ -186,18 +186,18 @@ export function ProcurementRecommendationScreen() {
     }
     if (!pages.started || (pages.loading && pages.items.length === 0)) {
       return (
-        <div style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
+        <div className={css.centre}>
           <CircularProgressIndicator />
         </div>
       );
     }
     if (pages.items.length === 0) {
       return (
-        <div style={{ textAlign: 'center', padding: 32 }}>
-          <p style={{ ...Styles.bodyMedium, color: StyleColors.greyTextDark }}>{EMPTY_LIST_TEXT}</p>
+        <div className={css.empty}>
+          <p className={css.emptyText}>{EMPTY_LIST_TEXT}</p>
           <button
             type="button"
-            style={outlined}
+            className={css.outlined}
             onClick={() =>
               void navigator.pushNamed(
                 '/dashboard/search',
@@ -222,20 +222,9 @@ export function ProcurementRecommendationScreen() {
   };
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 8,
-          padding: '8px 12px',
-          minHeight: h(80),
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        }}
-      >
-        <div style={{ flex: 1 }}>
+    <div className={css.screen}>
+      <header className={css.header}>
+        <div className={css.grow}>
           <CustomFormField
             label="Rencana Pengadaan"
             labelStyle={Styles.titleMedium}
@@ -249,16 +238,7 @@ export function ProcurementRecommendationScreen() {
         </div>
         <CartIconWidget semanticsId="icnKeranjang" />
       </header>
-      <div
-        role="tablist"
-        style={{
-          display: 'flex',
-          margin: 12,
-          padding: 3,
-          borderRadius: 10,
-          background: StyleColors.greyBorder,
-        }}
-      >
+      <div role="tablist" className={css.tabs}>
         {(['Belanja Rutin', 'Wishlist'] as const).map((label, index) => (
           <button
             key={label}
@@ -266,16 +246,7 @@ export function ProcurementRecommendationScreen() {
             role="tab"
             aria-selected={tab === index}
             onClick={() => setTab(index as 0 | 1)}
-            style={{
-              flex: 1,
-              minHeight: 40,
-              border: 0,
-              borderRadius: 8,
-              background: tab === index ? StyleColors.blue : 'transparent',
-              color: tab === index ? StyleColors.surface : '#000',
-              transition: 'background 200ms',
-              ...Styles.titleMedium,
-            }}
+            className={tab === index ? `${css.tab} ${css.active}` : css.tab}
           >
             {label}
           </button>
@@ -286,47 +257,27 @@ export function ProcurementRecommendationScreen() {
         role="tabpanel"
         onScroll={onScrollEnd}
         data-testid={tab === 0 ? 'routineList' : 'wishlistGrid'}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '0 12px 12px',
-          animation: 'fadeIn 500ms',
-        }}
+        className={css.panel}
       >
         {tab === 0 ? (
           <>
             {routine.pages.items.length > 0 && (
               <>
-                <div
-                  style={{
-                    background: StyleColors.blueLight,
-                    borderRadius: 8,
-                    padding: 12,
-                    ...Styles.bodySmall,
-                  }}
-                >
+                <div className={css.learnMore}>
                   Pelajari lebih lanjut fitur ini{' '}
                   <button
                     type="button"
-                    style={link}
+                    className={css.link}
                     onClick={() => void navigator.pushNamed('/forecasting/gtm-tutorial')}
                   >
                     Selengkapnya
                   </button>
                 </div>
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    alignItems: 'center',
-                    margin: '8px 0',
-                  }}
-                >
-                  <span style={Styles.titleMedium}>{routine.pages.items.length} Produk Tersedia</span>
+                <div className={css.countRow}>
+                  <span className={css.count}>{routine.pages.items.length} Produk Tersedia</span>
                   <button
                     type="button"
-                    style={outlined}
+                    className={css.outlined}
                     onClick={() => bloc.add(new AddAllRecommendationProcurement(routine.pages.items))}
                   >
                     Tambah Semua
@@ -339,10 +290,7 @@ export function ProcurementRecommendationScreen() {
               routine.askNext,
               <>
                 {routine.pages.items.map((product, index) => (
-                  <div
-                    key={`${product.id}-${index}`}
-                    style={{ width: w(328), minHeight: h(170), margin: '0 auto 8px' }}
-                  >
+                  <div key={`${product.id}-${index}`} className={css.tile}>
                     <ProductProcurementCardWidget
                       {...tileFields(product, licence)}
                       initialQty={product.recommendedBuyQty}
@@ -351,20 +299,18 @@ export function ProcurementRecommendationScreen() {
                     />
                   </div>
                 ))}
-                {routine.pages.loading && <p style={{ textAlign: 'center' }}>loading...</p>}
+                {routine.pages.loading && <p className={css.loadingText}>loading...</p>}
               </>,
             )}
           </>
         ) : (
           <>
-            <p style={{ ...Styles.titleMedium, margin: '0 0 8px' }}>
-              {wishlist.pages.items.length} Wishlist Tersedia
-            </p>
+            <p className={css.wishlistCount}>{wishlist.pages.items.length} Wishlist Tersedia</p>
             {body(
               wishlist.pages,
               wishlist.askNext,
               <>
-                <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }}>
+                <div className={css.grid}>
                   {wishlist.pages.items.map((_, index) => (
                     <ProductCard
                       key={index}
@@ -376,7 +322,7 @@ export function ProcurementRecommendationScreen() {
                   ))}
                 </div>
                 {wishlist.pages.loading && (
-                  <div style={{ display: 'grid', placeItems: 'center', padding: 12 }}>
+                  <div className={css.centreTight}>
                     <CircularProgressIndicator />
                   </div>
                 )}
@@ -414,20 +360,3 @@ export function tileFields(
     ...texts,
   };
 }
-
-const outlined: CSSProperties = {
-  minHeight: 44,
-  padding: '0 12px',
-  border: `1px solid ${StyleColors.blue}`,
-  borderRadius: 8,
-  background: 'transparent',
-  color: StyleColors.blue,
-};
-const link: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  color: StyleColors.blue,
-  textDecoration: 'underline',
-  minHeight: 44,
-  padding: 0,
-};

@@ -4,7 +4,6 @@ import { shallowEqual } from '../../../shared/bloc/equality';
 import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import { TextEditingController } from '../../../shared/widget/form/text_editing_controller';
 import { SearchHeader } from '../../../shared/widget/content/search_header';
 import { FailureView } from '../../../shared/widget/content/failure_view';
@@ -24,6 +23,7 @@ import { openProductFilterSheet } from '../../../commerce/modal_filter_search_wi
 import { productListEvents } from './product_list_events';
 
 import { EMPTY_LIST_TEXT } from './product_screen_texts';
+import css from './product_screen.module.css';
 
 /** The placeholder rows that stand for the products of a page that is loading. */
 const SKELETONS: readonly DataProduct[] = Array.from(
@@ -148,7 +148,7 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
 
   let body;
   if (state.state === ProductStates.onEmpty) {
-    body = <p style={centred}>{EMPTY_LIST_TEXT}</p>;
+    body = <p className={css.empty}>{EMPTY_LIST_TEXT}</p>;
   } else if (state.state === ProductStates.onError && !failedWithRows) {
     // A first page that did not load (a filter or sort reload included) is said as such, never as "no
     // products"; "Coba Lagi" asks for it again with the same query.
@@ -165,9 +165,14 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
         canLoadMore={state.hasMorePages !== false}
         footer={
           failedWithRows ? (
-            <div role="alert" style={{ padding: 16, textAlign: 'center', ...Styles.bodyMedium }}>
-              <p style={{ margin: '0 0 8px' }}>{state.message}</p>
-              <button type="button" data-testid="btnMuatLagi" onClick={loadMore} style={retryButton}>
+            <div role="alert" className={css.pageFailure}>
+              <p className={css.pageFailureText}>{state.message}</p>
+              <button
+                type="button"
+                data-testid="btnMuatLagi"
+                onClick={loadMore}
+                className={css.outlinedButton}
+              >
                 Coba Lagi
               </button>
             </div>
@@ -178,24 +183,12 @@ export function ProductScreen({ argument }: { argument: ProductArgument }) {
   }
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: StyleColors.surface }}
-    >
+    <div className={css.screen}>
       {header}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <main className={css.main}>
         {body}
         <FloatingCartButton />
       </main>
     </div>
   );
 }
-
-const centred = { margin: 'auto', padding: 24, textAlign: 'center', ...Styles.bodyMedium } as const;
-const retryButton = {
-  minHeight: 44,
-  padding: '0 16px',
-  border: `1px solid ${StyleColors.blue}`,
-  borderRadius: 8,
-  background: 'transparent',
-  color: StyleColors.blue,
-} as const;

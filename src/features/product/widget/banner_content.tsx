@@ -2,12 +2,11 @@ import { format, isValid, parseISO } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
-import { Styles } from '../../../shared/util/styles';
-import { StyleColors } from '../../../shared/util/style_colors';
 import type { ProductState } from '../bloc/product_state';
 import { BannerHtml } from './banner_html';
 import { ModalProductBannerWidget } from './modal_product_banner_widget';
 import { ProductIcon } from '../../../shared/widget/content/product_icons';
+import css from '../ui/product_screen.module.css';
 
 /** A teaser that holds nothing to show. */
 export const EMPTY_TEASER = '<p><br></p>';
@@ -29,13 +28,6 @@ export function periodTexts(
 ): { start: string; end: string } {
   return { start: dateText(start, "dd MMMM yyyy' - '"), end: dateText(end, "dd MMMM yyyy' '") };
 }
-
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 /** A banner's picture, title, period and teaser; in a product list also the way to its full terms. */
 export function BannerContent({
@@ -64,14 +56,10 @@ export function BannerContent({
     });
   };
   return (
-    <div data-testid="bannerContent" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <NetworkImage
-        src={banner?.image ?? ''}
-        alt={banner?.title ?? ''}
-        style={{ width: '100%', borderRadius: 16, aspectRatio: '2 / 1', objectFit: 'cover' }}
-      />
-      <div style={{ ...Styles.textBolderBlack, ...clamp2 }}>{banner?.title ?? ''}</div>
-      <div style={{ ...Styles.red10sp, display: 'flex', flexWrap: 'wrap', columnGap: 4 }}>
+    <div data-testid="bannerContent" className={css.banner}>
+      <NetworkImage src={banner?.image ?? ''} alt={banner?.title ?? ''} className={css.bannerPicture} />
+      <div className={css.bannerTitle}>{banner?.title ?? ''}</div>
+      <div className={css.period}>
         <span>Periode : {period.start}</span>
         <span>{period.end}</span>
       </div>
@@ -83,16 +71,7 @@ export function BannerContent({
           type="button"
           data-testid="btnLihatSelengkapnya"
           onClick={openTerms}
-          style={{
-            alignSelf: 'center',
-            minHeight: 44,
-            padding: '0 16px',
-            borderRadius: 8,
-            border: `1px solid ${StyleColors.blue}`,
-            background: 'transparent',
-            color: StyleColors.blue,
-            ...Styles.titleSmall,
-          }}
+          className={`${css.outlinedButton} ${css.seeMore}`}
         >
           Lihat Selengkapnya <ProductIcon icon="expand" size={16} />
         </button>

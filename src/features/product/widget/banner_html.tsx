@@ -3,6 +3,7 @@ import type { MouseEvent } from 'react';
 import { Platform } from '../../../platform/platform';
 import { LaunchMode } from '../../../platform/url_launcher';
 import { NavigationService } from '../../../app/navigation_service';
+import css from '../ui/product_screen.module.css';
 
 /** Whether a link from the back end may be opened at all: web addresses only. */
 export function isWebLink(link: string): boolean {
@@ -72,7 +73,7 @@ export function BannerHtml({
     <div
       data-testid={testId}
       onClick={onClick}
-      style={{ fontSize: 14, lineHeight: 1.45, overflowWrap: 'anywhere' }}
+      className={css.html}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -1,7 +1,7 @@
 import type { NoBodyResponseModel } from '../../../network/model/base/no_body_response_model';
 import type { UserInfoRegisterActivation } from '../../../network/model/user/user_info_register_activation';
 import type { BuyerRole } from '../../../network/model/user/user_role_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const RegisterRelationConfirmStates = {
   onLoading: 'onLoading',
@@ -36,59 +36,27 @@ export interface RegisterRelationConfirmStateFields {
   readonly submitCount: number;
 }
 
-export interface RegisterRelationConfirmStateCopy extends Partial<RegisterRelationConfirmStateFields> {
-  /** Clears `submitResponse`, whatever else is given. */
-  readonly resestSubmitResponse?: boolean;
-}
-
-/** State of the relation activation screen; equal when all fields are. */
-export class RegisterRelationConfirmState
-  extends ValueState<RegisterRelationConfirmStateFields>
-  implements RegisterRelationConfirmStateFields
-{
-  readonly listBuyerRole?: readonly BuyerRole[];
-  readonly states?: RegisterRelationConfirmStates;
-  readonly message?: string;
-  readonly password?: string;
-  readonly isPasswordObsecure: boolean;
-  readonly confirmPassword?: string;
-  readonly isConfirmPasswordObsecure: boolean;
-  readonly isValid?: boolean;
-  readonly buyerRole?: BuyerRole;
-  readonly userInfoRegisterActivation?: UserInfoRegisterActivation;
-  readonly token: string;
-  readonly submitResponse?: NoBodyResponseModel;
-  readonly activated: boolean;
-  readonly submitMessage?: string;
-  readonly submitCount: number;
-
-  constructor(fields: Partial<RegisterRelationConfirmStateFields> = {}) {
-    super();
-    this.listBuyerRole = fields.listBuyerRole;
-    this.states = fields.states;
-    this.message = fields.message;
-    this.password = fields.password;
-    this.isPasswordObsecure = fields.isPasswordObsecure ?? true;
-    this.confirmPassword = fields.confirmPassword;
-    this.isConfirmPasswordObsecure = fields.isConfirmPasswordObsecure ?? true;
-    this.isValid = fields.isValid;
-    this.buyerRole = fields.buyerRole;
-    this.userInfoRegisterActivation = fields.userInfoRegisterActivation;
-    this.token = fields.token ?? '';
-    this.submitResponse = fields.submitResponse;
-    this.activated = fields.activated ?? false;
-    this.submitMessage = fields.submitMessage;
-    this.submitCount = fields.submitCount ?? 0;
-    Object.freeze(this);
-  }
-
-  copyWith(copy: RegisterRelationConfirmStateCopy = {}): RegisterRelationConfirmState {
-    const { resestSubmitResponse, ...given } = copy;
-    const next: Partial<RegisterRelationConfirmStateFields> = { ...this };
-    for (const [key, value] of Object.entries(given)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    if (resestSubmitResponse === true) (next as { submitResponse?: unknown }).submitResponse = undefined;
-    return new RegisterRelationConfirmState(next);
-  }
-}
+/**
+ * State of the relation activation screen; equal when all fields are.
+ * `copyWith({ resestSubmitResponse: true })` clears `submitResponse`, whatever else is given.
+ */
+export class RegisterRelationConfirmState extends defineState<RegisterRelationConfirmStateFields>()({
+  defaults: {
+    listBuyerRole: undefined,
+    states: undefined,
+    message: undefined,
+    password: undefined,
+    isPasswordObsecure: true,
+    confirmPassword: undefined,
+    isConfirmPasswordObsecure: true,
+    isValid: undefined,
+    buyerRole: undefined,
+    userInfoRegisterActivation: undefined,
+    token: '',
+    submitResponse: undefined,
+    activated: false,
+    submitMessage: undefined,
+    submitCount: 0,
+  },
+  resets: { resestSubmitResponse: { submitResponse: undefined } },
+}) {}

@@ -1,6 +1,6 @@
 import type { BuyerRole } from '../../../network/model/user/user_role_response_model';
 import type { UserRegisterAccountResponseModel } from '../../../network/model/user/user_register_account_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 /** Loading of the account-type list. */
 export const RegisterStates = {
@@ -48,69 +48,33 @@ export interface RegisterStateFields {
   readonly submitPressed: number;
 }
 
-export interface RegisterStateCopy extends Partial<RegisterStateFields> {
-  /** Sets `isValid` back to absent, whatever else is given. */
-  readonly resetIsvalid?: boolean;
-}
-
-/** State of the account registration; equal when all fields are. */
-export class RegisterState extends ValueState<RegisterStateFields> implements RegisterStateFields {
-  readonly state: RegisterStates;
-  readonly message?: string;
-  readonly submitStates?: RegisterSubmitStates;
-  readonly doroz2oFullName?: string;
-  readonly doroz2oEmail?: string;
-  readonly doroz2oPhoneNumber?: string;
-  readonly doroz2oInvoiceNumber?: string;
-  readonly doroz2oCustomerId?: string;
-  readonly doroz2oTermsAndCondition: boolean;
-  readonly listBuyerRole?: readonly BuyerRole[];
-  readonly buyerRole?: string;
-  readonly isValid?: boolean;
-  readonly password?: string;
-  readonly confirmPassword?: string;
-  readonly isObsecurePassword: boolean;
-  readonly isObsecureConfirmPassword: boolean;
-  readonly isCustomerIdSelected: number;
-  readonly isPasswordvalid: boolean;
-  readonly isConfirmPasswordValid: boolean;
-  readonly submitResponse?: UserRegisterAccountResponseModel;
-  readonly submitPressed: number;
-
-  constructor(fields: Partial<RegisterStateFields> = {}) {
-    super();
-    this.state = fields.state ?? RegisterStates.onLoaded;
-    this.message = fields.message;
-    this.submitStates = fields.submitStates;
-    this.doroz2oFullName = fields.doroz2oFullName;
-    this.doroz2oEmail = fields.doroz2oEmail;
-    this.doroz2oPhoneNumber = fields.doroz2oPhoneNumber;
-    this.doroz2oInvoiceNumber = fields.doroz2oInvoiceNumber;
-    this.doroz2oCustomerId = fields.doroz2oCustomerId;
-    this.doroz2oTermsAndCondition = fields.doroz2oTermsAndCondition ?? false;
-    this.listBuyerRole = fields.listBuyerRole;
-    this.buyerRole = fields.buyerRole;
-    this.isValid = fields.isValid;
-    this.password = fields.password;
-    this.confirmPassword = fields.confirmPassword;
-    this.isObsecurePassword = fields.isObsecurePassword ?? true;
-    this.isObsecureConfirmPassword = fields.isObsecureConfirmPassword ?? true;
-    this.isCustomerIdSelected = fields.isCustomerIdSelected ?? 1;
-    this.isPasswordvalid = fields.isPasswordvalid ?? false;
-    this.isConfirmPasswordValid = fields.isConfirmPasswordValid ?? false;
-    this.submitResponse = fields.submitResponse;
-    this.submitPressed = fields.submitPressed ?? 1;
-    Object.freeze(this);
-  }
-
-  /** A given value replaces its field, an absent one keeps it; only `resetIsvalid` clears. */
-  copyWith(copy: RegisterStateCopy = {}): RegisterState {
-    const { resetIsvalid, ...given } = copy;
-    const next: Partial<RegisterStateFields> = { ...this };
-    for (const [key, value] of Object.entries(given)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    if (resetIsvalid === true) (next as { isValid?: boolean }).isValid = undefined;
-    return new RegisterState(next);
-  }
-}
+/**
+ * State of the account registration; equal when all fields are. A given value replaces its field, an
+ * absent one keeps it; only `copyWith({ resetIsvalid: true })` sets `isValid` back to absent.
+ */
+export class RegisterState extends defineState<RegisterStateFields>()({
+  defaults: {
+    state: RegisterStates.onLoaded,
+    message: undefined,
+    submitStates: undefined,
+    doroz2oFullName: undefined,
+    doroz2oEmail: undefined,
+    doroz2oPhoneNumber: undefined,
+    doroz2oInvoiceNumber: undefined,
+    doroz2oCustomerId: undefined,
+    doroz2oTermsAndCondition: false,
+    listBuyerRole: undefined,
+    buyerRole: undefined,
+    isValid: undefined,
+    password: undefined,
+    confirmPassword: undefined,
+    isObsecurePassword: true,
+    isObsecureConfirmPassword: true,
+    isCustomerIdSelected: 1,
+    isPasswordvalid: false,
+    isConfirmPasswordValid: false,
+    submitResponse: undefined,
+    submitPressed: 1,
+  },
+  resets: { resetIsvalid: { isValid: undefined } },
+}) {}

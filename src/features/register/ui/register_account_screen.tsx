@@ -1,10 +1,9 @@
 import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts } from '../../../shared/util/plain_toast';
 import { showFormToast } from '../widget/form_toast';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -54,19 +53,11 @@ function AccountCreatedDialog() {
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="accountCreatedDialog"
-      style={{
-        width: `calc(100vw - ${w(80)})`,
-        backgroundColor: StyleColors.surface,
-        borderRadius: 16,
-        padding: `${h(24)} ${w(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className={styles.accountCreatedDialog}
     >
       <SvgPicture asset="assets/icon/ep_success-filled.svg" width={64} height={64} />
       {addVerticalSpace(24)}
-      <p id={titleId} tabIndex={-1} style={{ ...Styles.titleMedium, textAlign: 'center', margin: 0 }}>
+      <p id={titleId} tabIndex={-1} className={styles.accountCreatedDialogText}>
         {ACCOUNT_CREATED_TEXT}
       </p>
     </div>
@@ -146,19 +137,22 @@ export function RegisterAccountScreen() {
 
   return (
     <main data-screen="RegisterAccountScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Buat Akun VESK B2B</span>} backSemanticsId="btnBack" />
+      <AppBar
+        title={<span className={styles.headerTitle}>Buat Akun VESK B2B</span>}
+        backSemanticsId="btnBack"
+      />
       {state.state === RegisterStates.onLoading ? (
         <div className={styles.centre}>
           <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
         </div>
       ) : (
         <>
-          <div className={styles.body} style={{ padding: `${h(12)} ${w(16)}` }}>
+          <div className={`${styles.body} ${styles.accountBody}`}>
             <YellowNote maxLines={2}>
               Jika Anda sudah terdaftar menjadi relasi, Anda bisa membuat akun baru maksimal 3
             </YellowNote>
             {addVerticalSpace(h(16))}
-            <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Info Akun Baru</h2>
+            <h2 className={styles.sectionTitle}>Info Akun Baru</h2>
             {addVerticalSpace(h(12))}
             <CustomFormField
               label="Nama Lengkap"
@@ -211,11 +205,7 @@ export function RegisterAccountScreen() {
             <FormLabel text="Nomor Referensi" />
             <YellowNote>Anda dapat memilih salah satu nomor referensi dibawah ini</YellowNote>
             {addVerticalSpace(h(8))}
-            <div
-              role="radiogroup"
-              aria-label="Nomor Referensi"
-              style={{ border: `1px solid ${argb(0xffe5e5e5)}`, borderRadius: 8, padding: `${h(4)} ${w(8)}` }}
-            >
+            <div role="radiogroup" aria-label="Nomor Referensi" className={styles.referenceChoices}>
               <ReferenceRow
                 label="Customer ID"
                 radioId="rdBtnCustId"
@@ -229,7 +219,7 @@ export function RegisterAccountScreen() {
                 }}
                 onChanged={(text) => bloc.add(new ChangeCustomerIdDoroz2o(text))}
               />
-              <div aria-hidden="true" style={{ height: 1, backgroundColor: argb(0xffe5e5e5) }} />
+              <div aria-hidden="true" className={styles.referenceGap} />
               <ReferenceRow
                 label="Nomor Invoice"
                 radioId="rdBtnNoInvoice"
@@ -245,12 +235,12 @@ export function RegisterAccountScreen() {
               />
             </div>
             {referenceError && (
-              <span role="alert" style={{ ...Styles.bodySmall, color: StyleColors.red, marginTop: 4 }}>
+              <span role="alert" className={styles.referenceError}>
                 {referenceError.errorMessage ?? ''}
               </span>
             )}
             {addVerticalSpace(h(16))}
-            <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Password Akun</h2>
+            <h2 className={styles.sectionTitle}>Password Akun</h2>
             {addVerticalSpace(h(12))}
             <NewPasswordFields
               autovalidateMode={mode}
@@ -275,10 +265,7 @@ export function RegisterAccountScreen() {
             />
             {addVerticalSpace(h(16))}
           </div>
-          <div
-            className={`${styles.bottom} ${styles.shadowed}`}
-            style={{ padding: `${h(4)} ${w(16)} ${h(16)}` }}
-          >
+          <div className={`${styles.bottom} ${styles.shadowed} ${styles.agreementBottom}`}>
             <TermsAgreement
               semanticsId=" chckBxSyrtKtntn"
               checked={state.doroz2oTermsAndCondition}
@@ -292,8 +279,8 @@ export function RegisterAccountScreen() {
               <Button
                 backgroundColor={StyleColors.blue}
                 onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegistration())}
-                child={<span style={Styles.white14sp}>Buat Akun</span>}
-                style={{ width: '100%' }}
+                child={<span className={styles.white14sp}>Buat Akun</span>}
+                className={styles.fullWidth}
               />
             </div>
           </div>
@@ -316,8 +303,8 @@ function ReferenceRow(props: {
 }) {
   const id = useId();
   return (
-    <div style={{ padding: `${h(4)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+    <div className={styles.reference}>
+      <div className={styles.referenceHead}>
         <input
           type="radio"
           id={id}
@@ -327,10 +314,10 @@ function ReferenceRow(props: {
           checked={props.selected}
           onChange={props.onSelect}
         />
-        <label htmlFor={id} style={{ ...Styles.titleMedium, width: w(96), flexShrink: 0 }}>
+        <label htmlFor={id} className={styles.referenceLabel}>
           {props.label}
         </label>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.referenceField}>
           <CustomFormField
             controller={props.controller}
             keyboardType={TextInputType.number}
@@ -341,7 +328,7 @@ function ReferenceRow(props: {
           />
         </div>
       </div>
-      <p style={{ ...Styles.gray12sp, margin: `${h(4)} 0 0` }}>{props.note}</p>
+      <p className={styles.referenceNote}>{props.note}</p>
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useId } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
@@ -41,20 +40,7 @@ export const SAMPLE_IDENTITY_CARD_NUMBER = '3273014501900001';
 
 function SnackBar({ message }: { message: string }) {
   return (
-    <div
-      role="alert"
-      data-testid="snackBar"
-      style={{
-        ...Styles.bodyMedium,
-        color: StyleColors.surface,
-        backgroundColor: argb(0xffe4313a),
-        padding: `${h(14)} ${w(16)}`,
-        // As wide as the toast layer lets it be, never past its edges.
-        width: '100vw',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div role="alert" data-testid="snackBar" className={styles.snackBar}>
       {message}
     </div>
   );
@@ -123,14 +109,14 @@ export function RegisterChiefInfoScreen() {
   return (
     <main data-screen="RegisterChiefInfoScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerTitle}>Daftar Relasi VESK B2B</span>}
+        title={<span className={styles.headerTitle}>Daftar Relasi VESK B2B</span>}
         backSemanticsId="btnBack"
       />
       <StepHeader step={2} />
-      <div className={styles.body} style={{ padding: `${h(10)} ${w(24)}` }}>
+      <div className={`${styles.body} ${styles.stepBody}`}>
         <RelationInformationBox />
         {addVerticalSpace(h(16))}
-        <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Informasi Penanggung Jawab</h2>
+        <h2 className={styles.sectionTitle}>Informasi Penanggung Jawab</h2>
         {addVerticalSpace(h(12))}
         <CustomFormField
           label="Nama Penanggung Jawab"
@@ -197,30 +183,16 @@ export function RegisterChiefInfoScreen() {
           onUpload={() => void showUploadSheet((isCamera) => bloc.add(new OnUploadIdentityCard(isCamera)))}
         />
         {addVerticalSpace(h(16))}
-        <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Dokumen Relasi</h2>
+        <h2 className={styles.sectionTitle}>Dokumen Relasi</h2>
         {addVerticalSpace(h(12))}
         <FormLabel text="Tipe Relasi" />
-        <div
-          aria-disabled="true"
-          data-testid="tipeRelasi"
-          style={{
-            ...Styles.bodyMedium,
-            color: StyleColors.greyText,
-            minHeight: 40,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 12px',
-            borderRadius: 8,
-            border: `1px solid ${argb(0xffe5e5e5)}`,
-            backgroundColor: argb(0xffe5e5e5),
-          }}
-        >
+        <div aria-disabled="true" data-testid="tipeRelasi" className={styles.tipeRelasi}>
           {type?.name ?? ''}
         </div>
         {document && (
           <>
             {addVerticalSpace(h(12))}
-            <span id={documentLabelId} style={{ ...Styles.bodySmall, display: 'block', marginBottom: 4 }}>
+            <span id={documentLabelId} className={styles.documentLabel}>
               {document.descriptionDocument ?? ''}
             </span>
             <UploadField
@@ -243,7 +215,7 @@ export function RegisterChiefInfoScreen() {
         )}
         {addVerticalSpace(h(16))}
       </div>
-      <div className={`${styles.bottom} ${styles.shadowed}`} style={{ padding: `${h(4)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.shadowed} ${styles.agreementBottom}`}>
         <TermsAgreement
           semanticsId="chckBxSyrtKtntn"
           checked={state.isAgreeTerm}
@@ -254,8 +226,8 @@ export function RegisterChiefInfoScreen() {
           semanticsId="btnSelanjutnya"
           backgroundColor={StyleColors.blue}
           onPressed={submitting ? undefined : () => bloc.add(new OnSubmitRegisterRelation())}
-          child={<span style={Styles.white14sp}>Selanjutnya</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.white14sp}>Selanjutnya</span>}
+          className={styles.fullWidth}
         />
       </div>
       {submitting && <LoadingProgressWidget />}

@@ -1,9 +1,8 @@
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { Button } from '../../../shared/widget/content/button';
 import { RegisterBloc } from '../bloc/register_bloc';
 import styles from './register_screens.module.css';
@@ -15,13 +14,10 @@ export function RegisterPostSubmitScreen() {
   useBlocState(useBloc(RegisterBloc));
   return (
     <main data-screen="RegisterPostSubmitScreen" className={styles.page}>
-      <div className={styles.centre} style={{ flexDirection: 'column', padding: `0 ${w(24)}` }}>
-        <div
-          aria-hidden="true"
-          style={{ width: w(230), height: w(230), backgroundColor: argb(0xffd9d9d9) }}
-        />
+      <div className={`${styles.centre} ${styles.postSubmitColumn}`}>
+        <div aria-hidden="true" className={styles.verifyPicture} />
         {addVerticalSpace(h(24))}
-        <p style={{ ...Styles.titleMedium, textAlign: 'center', margin: 0, whiteSpace: 'pre-wrap' }}>
+        <p className={styles.verifyText}>
           {
             'Akun Anda sedang kami verifikasi.\n Kami akan memberikan informasi ke email Anda apabila pendaftaran berhasil.'
           }
@@ -30,8 +26,8 @@ export function RegisterPostSubmitScreen() {
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/login')}
-          child={<span style={Styles.white14sp}>Kembali Ke Halaman Login</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.white14sp}>Kembali Ke Halaman Login</span>}
+          className={styles.fullWidth}
         />
       </div>
     </main>

@@ -2,10 +2,9 @@ import { useEffect, useId, useState } from 'react';
 import { inject } from '../../../di/service_locator';
 import { useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
@@ -55,58 +54,25 @@ function ErrorPanel({
 }) {
   const titleId = useId();
   return (
-    <div
-      data-testid="activationError"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 30,
-        backgroundColor: 'rgba(0, 0, 0, 0.7)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: w(24),
-      }}
-    >
-      <div
-        role="alertdialog"
-        aria-labelledby={titleId}
-        style={{
-          width: '100%',
-          backgroundColor: StyleColors.surface,
-          borderRadius: 16,
-          padding: `${h(24)} ${w(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(16),
-        }}
-      >
+    <div data-testid="activationError" className={styles.activationError}>
+      <div role="alertdialog" aria-labelledby={titleId} className={styles.errorPanel}>
         <RegisterPicture asset="assets/icon/error.svg" width={48} height={48} color={StyleColors.red} />
-        <p
-          id={titleId}
-          style={{ ...Styles.gray14sp, textAlign: 'center', margin: 0, overflowWrap: 'anywhere' }}
-        >
+        <p id={titleId} className={styles.errorTitle}>
           {message ?? 'Error'}
         </p>
         <Button
           backgroundColor={StyleColors.blue}
-          child={<span style={Styles.white14sp}>Coba Lagi</span>}
+          child={<span className={styles.white14sp}>Coba Lagi</span>}
           onPressed={onRetry}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
         <Button
-          backgroundColor={argb(0xffe8f1fd)}
-          child={<span style={{ fontSize: 16, fontWeight: 500, color: argb(0xff1c6fe9) }}>Hubungi CS</span>}
+          backgroundColor={StyleColors.blueLight}
+          child={<span className={styles.contactLabel}>Hubungi CS</span>}
           onPressed={() => undefined}
-          style={{ width: '100%' }}
+          className={styles.fullWidth}
         />
-        <button
-          type="button"
-          className={pressable.reset}
-          onClick={onLeave}
-          style={{ ...Styles.txtLink, minHeight: 44 }}
-        >
+        <button type="button" className={`${pressable.reset} ${styles.leaveLink}`} onClick={onLeave}>
           Kembali ke Halaman Masuk
         </button>
       </div>
@@ -137,7 +103,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
       if (current.activated) {
         showPlainToast({
           message: ACTIVATION_DONE,
-          backgroundColor: '#4CAF50',
+          backgroundColor: StyleColors.green,
           textColor: StyleColors.surface,
           fontSize: 16,
         });
@@ -145,7 +111,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
       } else if (current.submitMessage !== undefined) {
         showPlainToast({
           message: current.submitMessage,
-          backgroundColor: '#F44336',
+          backgroundColor: StyleColors.snackError,
           textColor: StyleColors.surface,
           fontSize: 16,
         });
@@ -160,18 +126,10 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
   const roleIndex = roles.findIndex((r) => state.buyerRole !== undefined && r.code === state.buyerRole.code);
 
   return (
-    <main
-      data-screen="RegisterRelationConfirmScreen"
-      className={styles.page}
-      style={{ position: 'relative' }}
-    >
+    <main data-screen="RegisterRelationConfirmScreen" className={`${styles.page} ${styles.layered}`}>
       <AppBar
         automaticallyImplyLeading={false}
-        title={
-          <span style={{ ...Styles.headerTitle, display: 'block', textAlign: 'center' }}>
-            Daftar Relasi VESK B2B
-          </span>
-        }
+        title={<span className={styles.relationTitle}>Daftar Relasi VESK B2B</span>}
       />
       {state.states === RegisterRelationConfirmStates.onLoading ? (
         <div className={styles.centre}>
@@ -179,8 +137,7 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
         </div>
       ) : (
         <div
-          className={styles.body}
-          style={{ padding: `${h(16)} ${w(16)}` }}
+          className={`${styles.body} ${styles.activationBody}`}
           // Behind the error panel nothing can be reached.
           inert={state.states === RegisterRelationConfirmStates.onError}
         >
@@ -220,8 +177,8 @@ export function RegisterRelationConfirmScreen({ token }: { token: string }) {
           <Button
             backgroundColor={StyleColors.blue}
             onPressed={() => bloc.add(new OnSubmitRegisterRelationConfirmEvent())}
-            child={<span style={Styles.white14sp}>Daftar</span>}
-            style={{ width: '100%' }}
+            child={<span className={styles.white14sp}>Daftar</span>}
+            className={styles.fullWidth}
           />
         </div>
       )}

@@ -1,10 +1,9 @@
 import { useEffect, useId, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -96,7 +95,7 @@ export function RegisterRelationScreen() {
   return (
     <main data-screen="RegisterRelationScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerTitle}>Daftar Relasi VESK B2B</span>}
+        title={<span className={styles.headerTitle}>Daftar Relasi VESK B2B</span>}
         backSemanticsId="btnBack"
       />
       <StepHeader step={1} />
@@ -105,10 +104,10 @@ export function RegisterRelationScreen() {
           <CircularProgressIndicator color={StyleColors.blue} label="Memuat" />
         </div>
       ) : (
-        <div className={styles.body} style={{ padding: `${h(10)} ${w(24)}` }}>
+        <div className={`${styles.body} ${styles.stepBody}`}>
           <RelationInformationBox />
           {addVerticalSpace(h(16))}
-          <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Informasi Usaha</h2>
+          <h2 className={styles.sectionTitle}>Informasi Usaha</h2>
           {addVerticalSpace(h(12))}
           <CustomFormField
             label="Nama Usaha/Instansi"
@@ -175,20 +174,7 @@ export function RegisterRelationScreen() {
             onChosen={(id) => bloc.add(new OnVillageSelectedEvent(id))}
           />
           <FormLabel text="Kode Pos" />
-          <div
-            data-testid="kodePos"
-            aria-label="Kode Pos"
-            role="status"
-            style={{
-              ...Styles.bodyMedium,
-              minHeight: 40,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 12px',
-              borderRadius: 8,
-              backgroundColor: argb(0xffe5e5e5),
-            }}
-          >
+          <div data-testid="kodePos" aria-label="Kode Pos" role="status" className={styles.kodePos}>
             {state.kodePos}
           </div>
           {addVerticalSpace(h(12))}
@@ -208,16 +194,13 @@ export function RegisterRelationScreen() {
           {addVerticalSpace(h(16))}
         </div>
       )}
-      <div
-        className={`${styles.bottom} ${styles.shadowed}`}
-        style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}
-      >
+      <div className={`${styles.bottom} ${styles.shadowed} ${styles.nextBottom}`}>
         <Button
           semanticsId="btnSelanjutnya"
           backgroundColor={StyleColors.blue}
           onPressed={() => bloc.add(new SubmitBuisnessInfo())}
-          child={<span style={Styles.white14sp}>Selanjutnya</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.white14sp}>Selanjutnya</span>}
+          className={styles.fullWidth}
         />
       </div>
     </main>

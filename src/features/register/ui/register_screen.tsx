@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -27,36 +26,18 @@ function ChoiceCard(props: {
 }) {
   return (
     <section
-      style={{
-        position: 'relative',
-        padding: 1,
-        borderRadius: 9,
-        background: `linear-gradient(135deg, ${props.from}, ${props.to})`,
-      }}
+      className={styles.choiceCard}
+      style={{ background: `linear-gradient(135deg, ${props.from}, ${props.to})` }}
     >
-      <div
-        style={{
-          backgroundColor: StyleColors.surface,
-          borderRadius: 8,
-          padding: `${h(16)} ${w(16)}`,
-          // The card clips its decoration: the dots show in its top corner only, beside the title.
-          position: 'relative',
-          overflow: 'hidden',
-        }}
-      >
-        <RegisterPicture
-          asset={props.dots}
-          width={80}
-          height={100}
-          style={{ position: 'absolute', top: -44, right: -6, pointerEvents: 'none' }}
-        />
-        <h2 style={{ ...Styles.headerLineTitle, margin: 0, paddingRight: 76, position: 'relative' }}>
-          {props.title}
-        </h2>
+      <div className={styles.choiceCardContent}>
+        <span className={styles.choiceDots}>
+          <RegisterPicture asset={props.dots} width={80} height={100} />
+        </span>
+        <h2 className={styles.choiceCardTitle}>{props.title}</h2>
         {addVerticalSpace(h(8))}
-        <p style={{ ...Styles.gray12sp, margin: 0, position: 'relative' }}>{props.text}</p>
+        <p className={styles.choiceCardText}>{props.text}</p>
         {addVerticalSpace(h(12))}
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{props.button}</div>
+        <div className={styles.choiceCardAction}>{props.button}</div>
       </div>
     </section>
   );
@@ -73,13 +54,13 @@ export function RegisterScreen() {
   const state = useBlocState(registerBloc);
   return (
     <main data-screen="RegisterScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Daftar VESK B2B</span>} backSemanticsId="btnBack" />
+      <AppBar title={<span className={styles.headerTitle}>Daftar VESK B2B</span>} backSemanticsId="btnBack" />
       {state.state === RegisterStates.onLoading ? (
         <div className={styles.centre}>
           <CircularProgressIndicator color={StyleColors.black} label="Memuat" />
         </div>
       ) : (
-        <div className={styles.body} style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
+        <div className={`${styles.body} ${styles.entryBody}`}>
           <YellowNote>
             Saat ini VESK B2B hanya bekerja sama dengan PBF KRV untuk kedepanya kami akan bekerja sama dengan
             PBF lain.
@@ -98,7 +79,7 @@ export function RegisterScreen() {
                   registerBloc.add(new OnResetRegisterState());
                   void navigator.pushNamed('/register/account');
                 }}
-                child={<span style={{ ...Styles.titleMedium, color: StyleColors.green }}>Buat Akun</span>}
+                child={<span className={styles.createLabel}>Buat Akun</span>}
               />
             }
           />
@@ -116,7 +97,7 @@ export function RegisterScreen() {
                   relationBloc.add(new ResetStateEvent());
                   void navigator.pushNamed('/register/relation');
                 }}
-                child={<span style={{ ...Styles.titleMedium, color: StyleColors.blue }}>Daftar Relasi</span>}
+                child={<span className={styles.relationLabel}>Daftar Relasi</span>}
               />
             }
           />

@@ -6,6 +6,7 @@ import {
   TermAndConditionScreenRegister,
   termAndConditionEntries,
 } from './term_and_condition_screen_register';
+import sheet from './term_and_condition_screen_register.module.css';
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -56,8 +57,9 @@ describe('TermAndConditionScreenRegister', () => {
     expect(bodies[0]).toContain('"KRV"');
   });
 
-  it('draws the headings bold', () => {
+  it('draws the headings in the bold heading style and the bodies without it', () => {
     renderScreen();
-    expect(screen.getByText('Syarat Ketentuan')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('Syarat Ketentuan')).toHaveClass(sheet.termHeading);
+    expect(screen.getByText(/^Selamat datang/)).not.toHaveClass(sheet.termHeading);
   });
 });

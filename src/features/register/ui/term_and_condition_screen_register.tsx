@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { TermAndConditionBloc } from '../../profile/bloc/term_and_condition/term_and_condition_bloc';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
+import styles from './term_and_condition_screen_register.module.css';
 
 type Entry =
   { readonly heading: true; readonly text: string } | { readonly heading: false; readonly text: string };
@@ -86,23 +86,21 @@ export const termAndConditionEntries: readonly Entry[] = [
   ),
 ];
 
-const headingStyle = copyWith(Styles.titleMedium, { fontWeight: 700 });
-
 /** The terms-and-conditions screen: fixed text, no request, whatever the terms bloc holds. */
 export function TermAndConditionScreenRegister() {
   // Redraws on every state of the terms bloc, and ignores it.
   useBlocState(useBloc(TermAndConditionBloc));
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar title={<span style={Styles.headerTitle}>Syarat &amp; Ketentuan</span>} />
-      <main style={{ padding: 20, overflowY: 'auto', flex: 1 }} data-testid="termAndConditionList">
+    <div className={styles.termAndConditionScreenRegisterColumn}>
+      <AppBar title={<span className={styles.headerTitle}>Syarat &amp; Ketentuan</span>} />
+      <main className={styles.termAndConditionList} data-testid="termAndConditionList">
         {termAndConditionEntries.map((entry, i) =>
           entry.heading ? (
-            <h2 key={i} style={{ ...headingStyle, margin: 0, whiteSpace: 'pre-wrap' }}>
+            <h2 key={i} className={styles.termHeading}>
               {entry.text}
             </h2>
           ) : (
-            <p key={i} style={{ margin: '8px 0 16px', whiteSpace: 'pre-line', fontSize: 14 }}>
+            <p key={i} className={styles.termAndConditionScreenRegisterText}>
               {entry.text}
             </p>
           ),

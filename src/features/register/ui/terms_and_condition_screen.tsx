@@ -1,4 +1,3 @@
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import styles from './register_screens.module.css';
 
@@ -6,8 +5,8 @@ import styles from './register_screens.module.css';
 export function TermsAndConditionScreen() {
   return (
     <main data-screen="TermsAndConditionScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Syarat &amp; Ketentuan Nama vendor</span>} />
-      <ul aria-label="Syarat & Ketentuan" className={styles.body} style={{ margin: 0, padding: 0 }} />
+      <AppBar title={<span className={styles.headerTitle}>Syarat &amp; Ketentuan Nama vendor</span>} />
+      <ul aria-label="Syarat & Ketentuan" className={`${styles.body} ${styles.bareList}`} />
     </main>
   );
 }

@@ -1,9 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { h } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { FieldError } from './form_label';
+import styles from './dropdown_field.module.css';
 
 export interface DropdownItem<T> {
   readonly value: T;
@@ -80,7 +78,7 @@ export function DropdownField<T>({
   };
 
   return (
-    <div ref={root} style={{ position: 'relative' }}>
+    <div ref={root} className={styles.field}>
       <button
         type="button"
         data-testid={semanticsId}
@@ -92,32 +90,11 @@ export function DropdownField<T>({
         aria-describedby={errorText ? errorId : undefined}
         aria-invalid={errorText ? true : undefined}
         onClick={() => setOpen((o) => !o)}
-        style={{
-          width: '100%',
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px',
-          backgroundColor: argb(0xfffafafa),
-          border: `1px solid ${errorText ? StyleColors.red : argb(0xffe5e5e5)}`,
-          borderRadius: 8,
-          textAlign: 'left',
-          cursor: 'pointer',
-          font: 'inherit',
-        }}
+        className={`${styles.dropdownButton}${errorText ? ` ${styles.dropdownButtonInvalid}` : ''}`}
       >
         <span
           id={valueId}
-          style={{
-            ...Styles.bodyMedium,
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            color: chosen ? StyleColors.black : StyleColors.greyText,
-          }}
+          className={`${styles.dropdownFieldText} ${chosen ? styles.dropdownChosen : styles.dropdownHint}`}
         >
           {chosen ? chosen.label : hintText}
         </span>
@@ -130,21 +107,7 @@ export function DropdownField<T>({
           role="listbox"
           aria-labelledby={labelId}
           onKeyDown={onListKey}
-          style={{
-            position: 'absolute',
-            zIndex: 20,
-            left: 0,
-            right: 0,
-            top: '100%',
-            margin: '4px 0 0',
-            padding: '4px 0',
-            listStyle: 'none',
-            maxHeight: h(500),
-            overflowY: 'auto',
-            backgroundColor: StyleColors.surface,
-            borderRadius: 8,
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.2)',
-          }}
+          className={styles.options}
         >
           {items.map((item, index) => (
             <li
@@ -153,16 +116,7 @@ export function DropdownField<T>({
               tabIndex={-1}
               aria-selected={index === selectedIndex}
               onClick={() => choose(index)}
-              style={{
-                ...Styles.bodyMedium,
-                minHeight: 44,
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 12px',
-                cursor: 'pointer',
-                backgroundColor: index === selectedIndex ? StyleColors.softBlue : undefined,
-                overflowWrap: 'anywhere',
-              }}
+              className={`${styles.dropdownFieldRow}${index === selectedIndex ? ` ${styles.dropdownRowSelected}` : ''}`}
             >
               {item.label}
             </li>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import styles from './form_label.module.css';
 
 /** A field's label with the red star of a required field (" *" unless told otherwise). */
 export function FormLabel({
@@ -15,9 +14,9 @@ export function FormLabel({
   htmlFor?: string;
 }) {
   return (
-    <label htmlFor={htmlFor} style={{ ...Styles.bodySmall, display: 'block', marginBottom: 4 }}>
+    <label htmlFor={htmlFor} className={styles.formLabelLabel}>
       {text}
-      {required && <span style={{ color: StyleColors.red, whiteSpace: 'pre' }}>{star}</span>}
+      {required && <span className={styles.formLabelText}>{star}</span>}
     </label>
   );
 }
@@ -26,7 +25,7 @@ export function FormLabel({
 export function FieldError({ id, text }: { id?: string; text: string | null | undefined }) {
   if (text === null || text === undefined) return null;
   return (
-    <span id={id} role="alert" style={{ ...Styles.red10sp, display: 'block', marginTop: 4, paddingLeft: 12 }}>
+    <span id={id} role="alert" className={styles.fieldErrorText}>
       {text}
     </span>
   );

@@ -1,8 +1,8 @@
 import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { Styles } from '../../../shared/util/styles';
 import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
 import type { AutovalidateMode, FormFieldValidator } from '../../../shared/widget/form/form';
+import styles from './new_password_fields.module.css';
 
 const PASSWORD_NOTE = 'Password min. 8 karakter mengandung huruf, angka, dan simbol';
 
@@ -39,7 +39,7 @@ export function NewPasswordFields({
         autovalidateMode={autovalidateMode}
         {...password}
       />
-      <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
+      <span className={styles.newPasswordFieldsText}>{PASSWORD_NOTE}</span>
       {addVerticalSpace(h(12))}
       <CustomFormField
         fieldType="password"
@@ -50,7 +50,7 @@ export function NewPasswordFields({
         autovalidateMode={autovalidateMode}
         {...confirmation}
       />
-      <span style={{ ...Styles.gray12sp, marginTop: 4 }}>{PASSWORD_NOTE}</span>
+      <span className={styles.newPasswordFieldsText}>{PASSWORD_NOTE}</span>
     </>
   );
 }

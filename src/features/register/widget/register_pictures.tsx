@@ -17,7 +17,7 @@ const line = strokeLine;
 const pictures: PictureTable = {
   'assets/icon/info.svg': {
     viewBox: '0 0 24 24',
-    color: '#FF6F00',
+    color: StyleColors.orange,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="9" fill="none" stroke={c} strokeWidth={1.6} />
@@ -28,7 +28,7 @@ const pictures: PictureTable = {
   },
   'assets/icon/icon-information.svg': {
     viewBox: '0 0 24 24',
-    color: '#1C6FE9',
+    color: StyleColors.blue,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill={c} />
@@ -39,7 +39,7 @@ const pictures: PictureTable = {
   },
   'assets/icon/camera.svg': {
     viewBox: '0 0 24 24',
-    color: '#1C6FE9',
+    color: StyleColors.blue,
     draw: (c) => (
       <>
         {line(c, 'M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z')}
@@ -49,7 +49,7 @@ const pictures: PictureTable = {
   },
   'assets/icon/upload_file.svg': {
     viewBox: '0 0 24 24',
-    color: '#1C6FE9',
+    color: StyleColors.blue,
     draw: (c) => (
       <>
         {line(c, 'M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z')}
@@ -59,7 +59,7 @@ const pictures: PictureTable = {
   },
   'assets/icon/error.svg': {
     viewBox: '0 0 24 24',
-    color: '#E4313A',
+    color: StyleColors.red,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="10" fill={c} />
@@ -86,8 +86,8 @@ const dots = (color: string): ReactElement => (
 );
 
 // The dotted corner pictures of the registration entry's two cards.
-pictures['assets/image/green-dots.png'] = { viewBox: '0 0 80 100', color: '#4CAF50', draw: dots };
-pictures['assets/image/blue-dots.png'] = { viewBox: '0 0 80 100', color: '#1C6FE9', draw: dots };
+pictures['assets/image/green-dots.png'] = { viewBox: '0 0 80 100', color: StyleColors.green, draw: dots };
+pictures['assets/image/blue-dots.png'] = { viewBox: '0 0 80 100', color: StyleColors.blue, draw: dots };
 
 export type RegisterPictureProps = PictureProps;
 

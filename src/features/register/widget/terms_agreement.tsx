@@ -1,7 +1,5 @@
-import { h } from '../../../shared/util/screen_scale';
-import { argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import styles from '../ui/register_screens.module.css';
+import own from './terms_agreement.module.css';
 
 /** The terms check box with "Saya setuju dengan " and the link to the terms. */
 export function TermsAgreement({
@@ -16,7 +14,7 @@ export function TermsAgreement({
   semanticsId: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: h(44) }}>
+    <div className={own.termsAgreementRow}>
       <input
         type="checkbox"
         className={styles.check}
@@ -25,14 +23,9 @@ export function TermsAgreement({
         checked={checked}
         onChange={(event) => onChanged(event.currentTarget.checked)}
       />
-      <span style={{ ...Styles.bodySmall }}>
+      <span className={own.bodySmall}>
         Saya setuju dengan{' '}
-        <button
-          type="button"
-          className={styles.link}
-          style={{ color: argb(0xff1c6fe9) }}
-          onClick={onOpenTerms}
-        >
+        <button type="button" className={styles.link} onClick={onOpenTerms}>
           Syarat &amp; Ketentuan
         </button>
       </span>

@@ -1,11 +1,10 @@
 import { useId, useRef } from 'react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
-import { argb, StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { ButtonCloseWidget } from '../../../shared/widget/content/button_close_widget';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
 import { RegisterPicture } from './register_pictures';
+import styles from './upload_sheet.module.css';
+import { StyleColors } from '../../../shared/util/style_colors';
 
 function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
   const navigator = useNavigator();
@@ -20,39 +19,22 @@ function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
         onChoose(isCamera);
         navigator.pop();
       }}
-      style={{
-        flex: 1,
-        height: h(110),
-        minHeight: 88,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(8),
-        backgroundColor: StyleColors.surface,
-        border: `1px solid ${argb(0xffe5e5e5)}`,
-        borderRadius: 8,
-        cursor: 'pointer',
-        font: 'inherit',
-      }}
+      className={styles.choiceButton}
     >
       <RegisterPicture asset={asset} width={32} height={32} />
-      <span style={Styles.titleMedium}>{text}</span>
+      <span className={styles.titleMedium}>{text}</span>
     </button>
   );
   return (
-    <div ref={ref} data-testid="uploadSheet" style={{ backgroundColor: argb(0xfffafafa), padding: w(16) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+    <div ref={ref} data-testid="uploadSheet" className={styles.uploadSheet}>
+      <div className={styles.head}>
         <ButtonCloseWidget />
-        <span id={titleId} style={Styles.titleMedium}>
+        <span id={titleId} className={styles.titleMedium}>
           Akses Unggah
         </span>
       </div>
-      <div
-        aria-hidden="true"
-        style={{ height: 1, backgroundColor: argb(0xffe5e5e5), margin: `${h(12)} 0` }}
-      />
-      <div style={{ display: 'flex', gap: w(16) }}>
+      <div aria-hidden="true" className={styles.gap} />
+      <div className={styles.choices}>
         {choice(true, 'assets/icon/camera.svg', 'Kamera', 'btnKamera')}
         {choice(false, 'assets/icon/upload_file.svg', 'Unggah File', 'btnUnggahFile')}
       </div>
@@ -64,6 +46,6 @@ function UploadSheet({ onChoose }: { onChoose: (isCamera: boolean) => void }) {
 export function showUploadSheet(onChoose: (isCamera: boolean) => void): Promise<unknown> {
   return showModalBottomSheet({
     builder: () => <UploadSheet onChoose={onChoose} />,
-    backgroundColor: argb(0xfffafafa),
+    backgroundColor: StyleColors.whiteLight,
   });
 }

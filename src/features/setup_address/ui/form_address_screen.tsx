@@ -1,8 +1,7 @@
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomFormField } from '../../../shared/widget/form/custom_form_field';
@@ -11,23 +10,15 @@ import { AddressPicture } from '../widget/address_pictures';
 import type { FormAddressArgument } from '../argument/form_address_argument';
 import styles from './setup_address.module.css';
 
-const section = {
-  backgroundColor: StyleColors.surface,
-  padding: `${h(12)} ${w(16)}`,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h(12),
-} as const;
-
 /** "/form_address": adding or editing a delivery address; nothing is saved yet. */
 export function FormAddressScreen({ argument }: { argument: FormAddressArgument }) {
   const navigator = useNavigator();
   const title = argument.mode ? 'Ubah Alamat' : 'Tambah Alamat';
   return (
     <main data-screen="FormAddressScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>{title}</span>} />
-      <div className={styles.body} style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-        <section style={section}>
+      <AppBar title={<span className={styles.headerTitle}>{title}</span>} />
+      <div className={`${styles.body} ${styles.formBody}`}>
+        <section className={styles.formSection}>
           <CustomFormField label="Nama Penerima" labelSpacing={4} hintText="Tulis Nama Penerima" />
           <CustomFormField
             label="Nomor Telepon Penerima"
@@ -35,7 +26,7 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
             hintText="Tulis Nomor Telepon Penerima"
           />
         </section>
-        <section style={section}>
+        <section className={styles.formSection}>
           <InputSelectWidget<string> label="Negara" hintText="Pilih Negara" items={[]} />
           <InputSelectWidget<string> label="Kota/Kecamatan" hintText="Pilih Kota/Kecamatan" items={[]} />
           <InputSelectWidget<string> label="Kode Pos" hintText="Pilih Kode Pos" items={[]} />
@@ -50,31 +41,29 @@ export function FormAddressScreen({ argument }: { argument: FormAddressArgument 
             hintText="Masukan catatan (opsional)"
           />
         </section>
-        <section style={section}>
-          <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Set Pinpoint</h2>
-          <p style={{ ...Styles.gray12sp, margin: 0 }}>
-            Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman
-          </p>
+        <section className={styles.formSection}>
+          <h2 className={styles.sectionTitle}>Set Pinpoint</h2>
+          <p className={styles.sectionNote}>Tentukan Pinpoint lokasi alamatmu untuk mempermudah pengiriman</p>
           <Button
             backgroundColor={StyleColors.softBlue}
             onPressed={() => void navigator.pushNamed('/setup_maps')}
             child={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+              <span className={styles.pinLabel}>
                 <AddressPicture asset="assets/icon/maps.svg" width={20} height={20} />
-                <span style={{ ...Styles.titleMedium, color: StyleColors.blue }}>Tentukan titik lokasi</span>
+                <span className={styles.pinText}>Tentukan titik lokasi</span>
               </span>
             }
-            style={{ width: '100%' }}
+            className={styles.fullWidth}
           />
         </section>
         {addVerticalSpace(h(8))}
       </div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.listBottom}`}>
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => undefined}
-          child={<span style={Styles.white14sp}>Simpan</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.white14sp}>Simpan</span>}
+          className={styles.fullWidth}
         />
       </div>
     </main>

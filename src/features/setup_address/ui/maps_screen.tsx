@@ -2,9 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform } from '../../../platform/platform';
 import { LocationPermission, type Position } from '../../../platform/location';
 import type { CameraPosition, LatLng, MapController } from '../../../platform/map';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { AddressPicture } from '../widget/address_pictures';
@@ -88,7 +87,7 @@ export function MapsScreen() {
 
   return (
     <main data-screen="MapsScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Cari Alamat</span>} />
+      <AppBar title={<span className={styles.headerTitle}>Cari Alamat</span>} />
       <div className={styles.mapArea}>
         <MapView
           initialCameraPosition={INITIAL_CAMERA}
@@ -125,51 +124,21 @@ export function MapsScreen() {
           data-testid="btnMyLocation"
           aria-label="Lokasi saya"
           onClick={() => void goToDevice()}
-          style={{
-            position: 'absolute',
-            right: w(16),
-            bottom: h(180),
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            border: 'none',
-            backgroundColor: StyleColors.surface,
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.btnMyLocation}
         >
           <AddressPicture asset="assets/icon/map_current.svg" width={24} height={24} />
         </button>
       </div>
-      <section
-        aria-label="Alamat Pengiriman"
-        style={{
-          flexShrink: 0,
-          backgroundColor: StyleColors.surface,
-          borderRadius: '16px 16px 0 0',
-          boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-          padding: `${h(16)} ${w(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(8),
-        }}
-      >
-        <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Alamat Pengiriman</h2>
-        <p
-          data-testid="addressLine"
-          aria-live="polite"
-          style={{ ...Styles.bodySmall, margin: 0, minHeight: '1.4em', overflowWrap: 'anywhere' }}
-        >
+      <section aria-label="Alamat Pengiriman" className={styles.mapsColumn}>
+        <h2 className={styles.sectionTitle}>Alamat Pengiriman</h2>
+        <p data-testid="addressLine" aria-live="polite" className={styles.addressLine}>
           {address}
         </p>
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => undefined}
-          child={<span style={Styles.white14sp}>Pilih Lokasi</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.white14sp}>Pilih Lokasi</span>}
+          className={styles.fullWidth}
         />
       </section>
     </main>

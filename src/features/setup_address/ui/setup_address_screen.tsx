@@ -1,8 +1,6 @@
 import { useNavigator, showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { useToast } from '../../../shared/widget/content/toast_service';
-import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import pressable from '../../../shared/widget/content/pressable.module.css';
@@ -37,62 +35,37 @@ export function SetupAddressScreen() {
     });
   return (
     <main data-screen="SetupAddressScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Alamat pengiriman</span>} />
-      <ul className={styles.body} style={{ listStyle: 'none', margin: 0, padding: `${h(12)} ${w(16)}` }}>
-        <li
-          style={{
-            position: 'relative',
-            backgroundColor: StyleColors.surface,
-            border: `1px solid ${argb(0xffe5e5e5)}`,
-            borderRadius: 8,
-          }}
-        >
+      <AppBar title={<span className={styles.headerTitle}>Alamat pengiriman</span>} />
+      <ul className={`${styles.body} ${styles.addressList}`}>
+        <li className={styles.addressItem}>
           <button
             type="button"
             data-testid="addressCard"
-            className={pressable.reset}
+            className={`${pressable.reset} ${styles.addressCard}`}
             onClick={() => navigator.pop()}
-            style={{
-              display: 'block',
-              width: '100%',
-              textAlign: 'left',
-              padding: `${h(12)} ${w(48)} ${h(12)} ${w(12)}`,
-            }}
           >
-            <span style={{ ...Styles.titleMedium, display: 'block' }}>{SAMPLE_ADDRESS.name}</span>
-            <span style={{ ...Styles.gray12sp, display: 'block', marginTop: 4 }}>
-              {SAMPLE_ADDRESS.street}
-            </span>
-            <span style={{ ...Styles.gray12sp, display: 'block' }}>{SAMPLE_ADDRESS.landmark}</span>
-            <span style={{ ...Styles.gray12sp, display: 'block' }}>{SAMPLE_ADDRESS.phone}</span>
+            <span className={styles.addressName}>{SAMPLE_ADDRESS.name}</span>
+            <span className={styles.addressStreet}>{SAMPLE_ADDRESS.street}</span>
+            <span className={styles.addressDetail}>{SAMPLE_ADDRESS.landmark}</span>
+            <span className={styles.addressDetail}>{SAMPLE_ADDRESS.phone}</span>
           </button>
           <button
             type="button"
             data-testid="btnMoreAddress"
             aria-label="Pilihan alamat"
-            className={pressable.reset}
+            className={`${pressable.reset} ${styles.moreButton}`}
             onClick={openMore}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: 44,
-              height: 44,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
           >
             <AddressPicture asset="assets/icon/elipsis.svg" width={20} height={20} />
           </button>
         </li>
       </ul>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.listBottom}`}>
         <Button
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/form_address', new FormAddressArgument())}
-          child={<span style={Styles.white14sp}>Tambah Alamat</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.white14sp}>Tambah Alamat</span>}
+          className={styles.fullWidth}
         />
       </div>
     </main>

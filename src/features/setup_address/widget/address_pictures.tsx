@@ -9,7 +9,7 @@ const line = (color: string, d: string): ReactElement => strokeLine(color, d);
 const pictures: PictureTable = {
   'assets/icon/elipsis.svg': {
     viewBox: '0 0 24 24',
-    color: '#58616C',
+    color: StyleColors.greyTextDark,
     draw: (c) => (
       <>
         <circle cx="12" cy="5" r="1.8" fill={c} />
@@ -20,12 +20,12 @@ const pictures: PictureTable = {
   },
   'assets/icon/maps.svg': {
     viewBox: '0 0 24 24',
-    color: '#1C6FE9',
+    color: StyleColors.blue,
     draw: (c) => line(c, 'M9 4 3 6v14l6-2 6 2 6-2V4l-6 2zM9 4v14M15 6v14'),
   },
   'assets/icon/map_marker.svg': {
     viewBox: '0 0 24 32',
-    color: '#E4313A',
+    color: StyleColors.red,
     draw: (c) => (
       <>
         <path
@@ -38,7 +38,7 @@ const pictures: PictureTable = {
   },
   'assets/icon/map_current.svg': {
     viewBox: '0 0 24 24',
-    color: '#1C6FE9',
+    color: StyleColors.blue,
     draw: (c) => (
       <>
         <circle cx="12" cy="12" r="7" fill="none" stroke={c} strokeWidth={1.6} />

@@ -48,6 +48,8 @@ export interface ButtonProps {
   /** Form submit instead of a plain button. */
   type?: 'button' | 'submit';
   style?: CSSProperties;
+  /** Further classes of the caller's sheet (a width, a margin), beside the button's own. */
+  className?: string;
   /** Grows the tappable area to at least 44 x 44 px around a small button. */
   growHitArea?: boolean;
 }
@@ -71,6 +73,7 @@ export function Button({
   ariaPressed,
   type = 'button',
   style,
+  className,
   growHitArea = false,
 }: ButtonProps) {
   const disabled = !onPressed;
@@ -79,7 +82,8 @@ export function Button({
   const delta = densityDelta[visualDensity];
   const css: CSSProperties = {
     padding: insetsToCss(padding),
-    minHeight: 36 + delta,
+    // A caller's sheet may raise the least height (to the 44 px of a finger) by this property.
+    minHeight: `var(--button-min-height, ${36 + delta}px)`,
     minWidth: 64 + delta,
     borderRadius: `var(--button-radius, ${w(8)})`,
     borderStyle: 'solid',
@@ -93,7 +97,7 @@ export function Button({
   return (
     <button
       type={type}
-      className={`${styles.reset} ${styles.raised}${growHitArea ? ` ${styles.hit}` : ''}`}
+      className={`${styles.reset} ${styles.raised}${growHitArea ? ` ${styles.hit}` : ''}${className ? ` ${className}` : ''}`}
       style={css}
       disabled={disabled}
       onClick={onPressed}

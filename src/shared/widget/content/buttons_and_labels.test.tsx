@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Platform } from '../../../platform/platform';
 import type { RecordingClipboard } from '../../../platform/clipboard';
 import { StyleColors } from '../../util/style_colors';
-import { Button, DEFAULT_DISABLED_BACKGROUND } from './button';
+import { Button, DEFAULT_DISABLED_BACKGROUND, VisualDensity } from './button';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomTextButton } from './custom_text_button';
 import { TextLabel } from './text_label';
@@ -48,6 +48,24 @@ describe('Button', () => {
   ])('with $when: fill $fill, outline $outline', ({ props, fill, outline }) => {
     render(<Button child="OK" onPressed={() => undefined} {...props} />);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: fill, borderColor: outline });
+  });
+
+  it.each([
+    { density: VisualDensity.standard, least: '36px' },
+    { density: VisualDensity.compact, least: '28px' },
+  ])(
+    'is at least $least high at $density density unless the sheet sets its own least',
+    ({ density, least }) => {
+      render(<Button child="OK" visualDensity={density} />);
+      expect(screen.getByRole('button').style.minHeight).toBe(`var(--button-min-height, ${least})`);
+    },
+  );
+
+  it("adds the caller's classes to its own", () => {
+    render(<Button child="OK" className="wide" growHitArea />);
+    expect(screen.getByRole('button').className.split(' ')).toEqual(
+      expect.arrayContaining(['wide', expect.stringMatching(/raised/), expect.stringMatching(/hit/)]),
+    );
   });
 
   it('calls onPressed and carries its identifier', async () => {

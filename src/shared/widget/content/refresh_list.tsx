@@ -98,6 +98,8 @@ export interface RefreshListProps {
   scrollerRef?: RefObject<HTMLDivElement | null>;
   testId?: string;
   style?: CSSProperties;
+  /** A class of the caller's sheet for the scrolling box (its background). */
+  className?: string;
 }
 
 /**
@@ -118,6 +120,7 @@ export function RefreshList({
   scrollerRef,
   testId,
   style,
+  className,
 }: RefreshListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? ownScroller;
@@ -173,6 +176,7 @@ export function RefreshList({
       ref={scroller}
       data-testid={testId}
       data-rows={rows}
+      className={className}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
       {...handlers}
     >

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleColors } from '../../../../shared/util/style_colors';
-import { Styles } from '../../../../shared/util/styles';
 import { FloatingCartWidget } from '../../../../commerce/floating_cart_widget';
 import { ProductCardWidget } from '../../../../commerce/product_card_widget';
 import pressable from '../../../../shared/widget/content/pressable.module.css';
@@ -10,7 +9,8 @@ import type { CatalogArgument } from '../../argument/catalog_argument';
 import { openProductFilterSheet } from '../../../../commerce/modal_filter_search_widget';
 import { ProductIcon } from '../../../../shared/widget/content/product_icons';
 import { formatCurrency } from '../../../../commerce/product_card_mapping';
-import { SAMPLE_DIVIDER, SamplePage, iconButton } from './sample_parts';
+import { SampleDivider, SamplePage } from './sample_parts';
+import css from './sample.module.css';
 
 const SAMPLE_CARDS = Array.from({ length: 10 }, (_, i) => i);
 
@@ -24,18 +24,9 @@ export function CatalogScreen(_props: { argument?: CatalogArgument }) {
       screen="CatalogScreen"
       back={false}
       bar={
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'flex-end',
-            gap: 4,
-            minHeight: 104,
-            padding: '0 0 0 16px',
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <h1 style={{ ...Styles.titleLarge, margin: '0 0 8px' }}>Obat</h1>
+        <div className={css.catalogueBar}>
+          <div className={css.grow}>
+            <h1 className={css.catalogueTitle}>Obat</h1>
             <CustomFormField
               hintText="Cari Produk"
               controller={search}
@@ -44,29 +35,25 @@ export function CatalogScreen(_props: { argument?: CatalogArgument }) {
           </div>
           <button
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.iconButton}`}
             aria-label="Urutkan dan saring"
             data-testid="icnFilter"
             onClick={() => openProductFilterSheet({})}
-            style={iconButton}
           >
             <ProductIcon icon="filter" />
           </button>
         </div>
       }
       bottom={
-        <div style={{ padding: '0 8px 12px' }}>
+        <div className={css.cartBar}>
           <FloatingCartWidget />
         </div>
       }
     >
-      <div style={{ borderTop: `1px solid ${SAMPLE_DIVIDER}` }} />
-      <div
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
-        data-testid="gridKatalog"
-      >
+      <SampleDivider />
+      <div className={css.grid} data-testid="gridKatalog">
         {SAMPLE_CARDS.map((i) => (
-          <div key={i} style={{ aspectRatio: '1 / 1.95' }}>
+          <div key={i} className={css.cell}>
             <ProductCardWidget
               productId={`sample-${i}`}
               productName="Produk Contoh 500 mg Tablet"

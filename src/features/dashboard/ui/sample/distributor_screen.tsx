@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Styles } from '../../../../shared/util/styles';
-import { SamplePage, SamplePicture, greyText } from './sample_parts';
+import { StyleColors } from '../../../../shared/util/style_colors';
+import { SamplePage, SamplePicture } from './sample_parts';
+import css from './sample.module.css';
 
 /** The sample distributor's postal address. */
 export const SAMPLE_DISTRIBUTOR_ADDRESS =
@@ -10,46 +11,28 @@ export const SAMPLE_DISTRIBUTOR_ADDRESS =
 export function DistributorScreen() {
   return (
     <SamplePage testId="distributorScreen" screen="DistributorScreen" title="Distributor">
-      <section style={{ padding: 16 }}>
-        <h2 style={{ ...Styles.titleMedium, margin: '0 0 8px' }}>Distributor Dipilih</h2>
+      <section className={css.section}>
+        <h2 className={`${css.titleMedium} ${css.sectionTitle}`}>Distributor Dipilih</h2>
         <DistributorCard logo="Logo Karsa Rivo Velindo" name="Karsa Rivo Velindo">
-          <p
-            style={{
-              ...greyText,
-              margin: '2px 0',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {SAMPLE_DISTRIBUTOR_ADDRESS}
-          </p>
+          <p className={`${css.greyText} ${css.address} ${css.clamped}`}>{SAMPLE_DISTRIBUTOR_ADDRESS}</p>
         </DistributorCard>
       </section>
-      <section style={{ padding: '0 16px 16px' }}>
-        <h2 style={{ ...Styles.titleMedium, margin: '0 0 8px' }}>Distributor Lainnya</h2>
-        <div
-          role="note"
-          style={{
-            display: 'flex',
-            gap: 8,
-            background: '#FEF9EA',
-            borderRadius: 8,
-            padding: 12,
-            marginBottom: 12,
-          }}
-        >
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-            <path fill="#FF6F00" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-6h2v6Zm0-8h-2V7h2v2Z" />
+      <section className={`${css.section} ${css.followingSection}`}>
+        <h2 className={`${css.titleMedium} ${css.sectionTitle}`}>Distributor Lainnya</h2>
+        <div role="note" className={css.note}>
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className={css.noteIcon}>
+            <path
+              fill={StyleColors.orange}
+              d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-6h2v6Zm0-8h-2V7h2v2Z"
+            />
           </svg>
-          <p style={{ ...Styles.bodySmall, margin: 0 }}>
+          <p className={css.bodySmall}>
             Saat ini Anda tidak dapat memilih distributor lain, hubungi distributor terkait untuk informasi
             lebih lanjut.
           </p>
         </div>
         <DistributorCard logo="Logo Distributor Contoh" name="Distributor Contoh Farma">
-          <p style={{ ...greyText, margin: '2px 0' }}>Jakarta Barat</p>
+          <p className={`${css.greyText} ${css.address}`}>Jakarta Barat</p>
         </DistributorCard>
       </section>
     </SamplePage>
@@ -58,23 +41,14 @@ export function DistributorScreen() {
 
 function DistributorCard({ logo, name, children }: { logo: string; name: string; children: ReactNode }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        gap: 12,
-        background: '#FAFAFA',
-        border: '1px solid #E5E5E5',
-        borderRadius: 8,
-        padding: 12,
-      }}
-    >
-      <div style={{ width: 56, flex: 'none' }}>
+    <div className={css.distributor}>
+      <div className={css.logo}>
         <SamplePicture label={logo} height={56} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ ...Styles.titleMedium, margin: 0 }}>{name}</p>
+      <div className={css.grow}>
+        <p className={`${css.titleMedium} ${css.name}`}>{name}</p>
         {children}
-        <p style={{ ...Styles.bodySmall, margin: 0 }}>
+        <p className={css.bodySmall}>
           Min. Transaksi : <strong>Rp 650.000</strong>
         </p>
       </div>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useNavigator } from '../../../../shared/navigation/navigator';
 import { StyleColors } from '../../../../shared/util/style_colors';
-import { Styles } from '../../../../shared/util/styles';
 import pressable from '../../../../shared/widget/content/pressable.module.css';
 import { CustomFormField } from '../../../../shared/widget/form/custom_form_field';
 import { TextEditingController } from '../../../../shared/widget/form/text_editing_controller';
 import { ProductIcon } from '../../../../shared/widget/content/product_icons';
-import { SAMPLE_DIVIDER, SamplePage, SamplePicture, greyText } from './sample_parts';
+import { SampleDivider, SamplePage, SamplePicture } from './sample_parts';
+import css from './sample.module.css';
 
 const PROMOTIONS = [
   { picture: 'assets/image/image.png', title: 'Promo Vitamin Akhir Bulan' },
@@ -23,7 +23,7 @@ export function PromotionScreen() {
       screen="PromotionScreen"
       back={false}
       bar={
-        <div style={{ flex: 1, padding: '0 8px 0 16px', position: 'relative' }}>
+        <div className={css.searchBar}>
           <CustomFormField
             hintText="Cari Produk4"
             controller={search}
@@ -32,21 +32,20 @@ export function PromotionScreen() {
           />
           <button
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.searchCover}`}
             aria-label="Buka detail promo"
             data-testid="btnPromoDetail"
             onClick={() => void navigator.pushNamed('/promotion_detail')}
-            style={{ position: 'absolute', inset: 0 }}
           />
         </div>
       }
     >
-      <div style={{ borderTop: `1px solid ${SAMPLE_DIVIDER}` }} />
+      <SampleDivider />
       {PROMOTIONS.map((p) => (
-        <article key={p.title} style={{ background: '#FAFAFA', margin: 16, padding: 12, borderRadius: 8 }}>
+        <article key={p.title} className={css.promotion}>
           <SamplePicture label={p.title} />
-          <h2 style={{ ...Styles.titleMedium, margin: '8px 0 4px' }}>{p.title}</h2>
-          <p style={{ ...greyText, margin: 0 }}>Oktober 2022</p>
+          <h2 className={`${css.titleMedium} ${css.promotionTitle}`}>{p.title}</h2>
+          <p className={`${css.greyText} ${css.promotionDate}`}>Oktober 2022</p>
         </article>
       ))}
     </SamplePage>
@@ -61,29 +60,18 @@ export function PromotionDetailScreen() {
       screen="PromotionDetailScreen"
       title="Detail Promo"
       bottom={
-        <div style={{ padding: 16 }}>
-          <button
-            type="button"
-            data-testid="btnLihatKatalog"
-            style={{
-              width: '100%',
-              minHeight: 48,
-              border: 0,
-              borderRadius: 8,
-              background: StyleColors.blue,
-              ...Styles.white14sp,
-            }}
-          >
+        <div className={css.bottomBar}>
+          <button type="button" data-testid="btnLihatKatalog" className={css.catalogueButton}>
             Lihat Katalog
           </button>
         </div>
       }
     >
-      <article style={{ background: '#FAFAFA', margin: 16, padding: 12, borderRadius: 8 }}>
+      <article className={css.promotion}>
         <SamplePicture label="Promo Vitamin Akhir Bulan" />
-        <h2 style={{ ...Styles.titleMedium, margin: '8px 0 4px' }}>Promo Vitamin Akhir Bulan</h2>
-        <p style={{ ...greyText, margin: '0 0 8px' }}>Oktober 2022</p>
-        <p style={{ ...Styles.bodyMedium, margin: 0 }}>
+        <h2 className={`${css.titleMedium} ${css.promotionTitle}`}>Promo Vitamin Akhir Bulan</h2>
+        <p className={`${css.greyText} ${css.promotionDate} ${css.beforeTerms}`}>Oktober 2022</p>
+        <p className={css.bodyMedium}>
           Berlaku untuk pembelian produk vitamin tertentu selama periode promo. Potongan harga dihitung
           otomatis di keranjang dan tidak dapat digabung dengan promo lain.
         </p>

@@ -1,5 +1,5 @@
 import type { InvoiceHistoryRows } from '../../../../network/model/payment/payment_history_response_model';
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const PaymentHistoryStates = {
   onLoading: 'onLoading',
@@ -50,55 +50,24 @@ export interface PaymentHistoryStateFields {
   readonly hasMore: boolean;
 }
 
-type Mutable<T> = { -readonly [K in keyof T]?: T[K] };
-
-/** The payment history page by page with its keyword, dates and order. */
-export class PaymentHistoryState
-  extends ValueState<PaymentHistoryStateFields>
-  implements PaymentHistoryStateFields
-{
-  readonly state: PaymentHistoryStates;
-  readonly message?: string;
-  readonly dataPaymentHistory?: readonly InvoiceHistoryRows[];
-  readonly statuses?: readonly PaymentHistoryStatus[];
-  readonly startDate?: string;
-  readonly endDate?: string;
-  readonly keyword?: string;
-  readonly searchValue: string;
-  readonly showClose: boolean;
-  readonly page: number;
-  readonly ascDesc?: string;
-  readonly hasMore: boolean;
-
-  constructor(fields: Partial<PaymentHistoryStateFields> = {}) {
-    super();
-    this.state = fields.state ?? PaymentHistoryStates.onLoading;
-    this.message = fields.message;
-    this.dataPaymentHistory = fields.dataPaymentHistory;
-    this.statuses = fields.statuses;
-    this.startDate = fields.startDate;
-    this.endDate = fields.endDate;
-    this.keyword = 'keyword' in fields ? fields.keyword : '';
-    this.searchValue = fields.searchValue ?? '';
-    this.showClose = fields.showClose ?? false;
-    this.page = fields.page ?? 1;
-    this.ascDesc = fields.ascDesc;
-    this.hasMore = fields.hasMore ?? false;
-    Object.freeze(this);
-  }
-
-  /** Absent values keep the current ones; `resetFilter` clears the dates and the order. */
-  copyWith(changes: Partial<PaymentHistoryStateFields> & { resetFilter?: boolean }): PaymentHistoryState {
-    const { resetFilter, ...given } = changes;
-    const next: Mutable<PaymentHistoryStateFields> = { ...this };
-    for (const [key, value] of Object.entries(given)) {
-      if (value !== undefined && value !== null) (next as Record<string, unknown>)[key] = value;
-    }
-    if (resetFilter) {
-      next.startDate = undefined;
-      next.endDate = undefined;
-      next.ascDesc = undefined;
-    }
-    return new PaymentHistoryState(next);
-  }
-}
+/**
+ * The payment history page by page with its keyword, dates and order. `copyWith({ resetFilter: true })`
+ * clears the dates and the order.
+ */
+export class PaymentHistoryState extends defineState<PaymentHistoryStateFields>()({
+  defaults: {
+    state: PaymentHistoryStates.onLoading,
+    message: undefined,
+    dataPaymentHistory: undefined,
+    statuses: undefined,
+    startDate: undefined,
+    endDate: undefined,
+    keyword: '',
+    searchValue: '',
+    showClose: false,
+    page: 1,
+    ascDesc: undefined,
+    hasMore: false,
+  },
+  resets: { resetFilter: { startDate: undefined, endDate: undefined, ascDesc: undefined } },
+}) {}

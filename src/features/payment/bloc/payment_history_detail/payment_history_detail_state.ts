@@ -1,5 +1,5 @@
 import type { PaymentDetailResponseModel } from '../../../../network/model/payment/payment_detail_response_model';
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState, type StateCopy } from '../../../../shared/bloc/state';
 import {
   PAYMENT_HISTORY_STATUSES,
   type PaymentHistoryStatus,
@@ -22,33 +22,20 @@ export interface PaymentHistoryDetailStateFields {
 }
 
 /** One payment of the history, loaded for its detail screen. */
-export class PaymentHistoryDetailState
-  extends ValueState<PaymentHistoryDetailStateFields>
-  implements PaymentHistoryDetailStateFields
-{
-  readonly state: PaymentHistoryDetailStates;
-  readonly message?: string;
-  readonly dataPaymentHistoryDetail?: PaymentDetailResponseModel;
-
-  constructor(fields: Partial<PaymentHistoryDetailStateFields> = {}) {
-    super();
-    this.state = fields.state ?? PaymentHistoryDetailStates.onLoading;
-    this.message = fields.message;
-    this.dataPaymentHistoryDetail = fields.dataPaymentHistoryDetail;
-    Object.freeze(this);
-  }
-
+export class PaymentHistoryDetailState extends defineState<PaymentHistoryDetailStateFields>()({
+  defaults: {
+    state: PaymentHistoryDetailStates.onLoading,
+    message: undefined,
+    dataPaymentHistoryDetail: undefined,
+  },
+}) {
   /** The status entries, as in the history list. */
   get statuses(): readonly PaymentHistoryDetailStatus[] {
     return PAYMENT_HISTORY_STATUSES;
   }
 
   /** Absent values keep the current ones, except `message`, which every change without one empties. */
-  copyWith(changes: Partial<PaymentHistoryDetailStateFields>): PaymentHistoryDetailState {
-    return new PaymentHistoryDetailState({
-      state: changes.state ?? this.state,
-      message: changes.message ?? '',
-      dataPaymentHistoryDetail: changes.dataPaymentHistoryDetail ?? this.dataPaymentHistoryDetail,
-    });
+  override copyWith(changes: StateCopy<PaymentHistoryDetailStateFields, never> = {}): this {
+    return super.copyWith({ ...changes, message: changes.message ?? '' });
   }
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const DownloadSpDigitalStates = {
   onLoading: 'onLoading',
@@ -59,52 +59,28 @@ export interface DownloadSpDigitalStateFields {
   readonly downloadFileLocation?: string;
 }
 
-export class DownloadSpDigitalState
-  extends ValueState<DownloadSpDigitalStateFields>
-  implements DownloadSpDigitalStateFields
-{
-  readonly state!: DownloadSpDigitalStates;
-  readonly downloadState?: DownloadSpDigitalStates;
-  readonly message?: string;
-  readonly isSuccessGenerateData?: boolean;
-  readonly filterPurchaseDateFrom?: string;
-  readonly filterPurchaseDateTo?: string;
-  readonly filterPurchaseTypeIndex!: readonly number[];
-  readonly filterStatusIndex!: readonly number[];
-  readonly totalItems!: number;
-  readonly downloadUrl?: string;
-  readonly downloadPressed!: number;
-  readonly downloadFileLocation?: string;
-
-  constructor(fields: Partial<DownloadSpDigitalStateFields> = {}) {
-    super();
-    Object.assign(this, {
-      state: DownloadSpDigitalStates.onLoaded,
-      filterPurchaseTypeIndex: [0],
-      filterStatusIndex: [0],
-      totalItems: 0,
-      downloadPressed: 0,
-    });
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as unknown as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
-  }
-
+export class DownloadSpDigitalState extends defineState<DownloadSpDigitalStateFields>()({
+  defaults: {
+    state: DownloadSpDigitalStates.onLoaded,
+    downloadState: undefined,
+    message: undefined,
+    isSuccessGenerateData: undefined,
+    filterPurchaseDateFrom: undefined,
+    filterPurchaseDateTo: undefined,
+    filterPurchaseTypeIndex: [0],
+    filterStatusIndex: [0],
+    totalItems: 0,
+    downloadUrl: undefined,
+    downloadPressed: 0,
+    downloadFileLocation: undefined,
+  },
+}) {
   /** The start of the screen: every option chosen, the month up to today. */
   static reset(today: Date = new Date()): DownloadSpDigitalState {
     return new DownloadSpDigitalState({
       filterPurchaseDateFrom: format(oneMonthBefore(today), 'yyyy-MM-dd'),
       filterPurchaseDateTo: format(today, 'yyyy-MM-dd'),
     });
-  }
-
-  copyWith(fields: Partial<DownloadSpDigitalStateFields>): DownloadSpDigitalState {
-    return this.copyFields(
-      Object.fromEntries(
-        Object.entries(fields).filter(([, v]) => v !== undefined),
-      ) as Partial<DownloadSpDigitalStateFields>,
-    );
   }
 
   get filterStatusOptions(): readonly FilterStatusOption[] {

@@ -133,7 +133,7 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
       },
       arrived: ({ rows }) => {
         const dataOrderList = mergePage(this.state.dataOrderList ?? [], ticket, rows);
-        emit(new OrderListState({ ...this.state, state: OrderListStates.onLoaded, dataOrderList }));
+        emit(this.state.copyWith({ state: OrderListStates.onLoaded, dataOrderList }));
       },
       notLoaded: (outcome) =>
         emit(

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 import type { Rows } from '../../../../network/model/order/order_list_response_model';
 import type { OrderStatus } from './order_status';
 
@@ -33,54 +33,27 @@ export interface OrderListStateFields {
   readonly showClose: boolean;
 }
 
-export class OrderListState extends ValueState<OrderListStateFields> implements OrderListStateFields {
-  readonly state: OrderListStates;
-  readonly message?: string;
-  readonly dataOrderList?: readonly Rows[];
-  readonly orderStatuses?: readonly OrderStatus[];
-  readonly selectedStatus: readonly OrderStatus[];
-  readonly tempSelectedStatus: readonly OrderStatus[];
-  readonly startDate?: string;
-  readonly endDate?: string;
-  readonly keyword: string;
-  readonly searchValue: string;
-  readonly page: number;
-  readonly showClose: boolean;
-
-  constructor(fields: Partial<OrderListStateFields> = {}) {
-    super();
-    this.state = fields.state ?? OrderListStates.onLoading;
-    this.message = fields.message;
-    this.dataOrderList = fields.dataOrderList;
-    this.orderStatuses = fields.orderStatuses;
-    this.selectedStatus = fields.selectedStatus ?? [];
-    this.tempSelectedStatus = fields.tempSelectedStatus ?? [];
-    this.startDate = 'startDate' in fields ? fields.startDate : '';
-    this.endDate = 'endDate' in fields ? fields.endDate : '';
-    this.keyword = fields.keyword ?? '';
-    this.searchValue = fields.searchValue ?? '';
-    this.page = fields.page ?? 1;
-    this.showClose = fields.showClose ?? false;
-    Object.freeze(this);
-  }
-
-  /**
-   * A copy with the given fields. `resetFilterStatus` empties both selections and `resetFilterdate`
-   * clears both dates, whatever else is given.
-   */
-  copyWith(
-    fields: Partial<OrderListStateFields> & { resetFilterStatus?: boolean; resetFilterdate?: boolean },
-  ): OrderListState {
-    const { resetFilterStatus, resetFilterdate, ...rest } = fields;
-    const given = Object.fromEntries(
-      Object.entries(rest).filter(([, value]) => value !== undefined),
-    ) as Partial<OrderListStateFields>;
-    if (resetFilterStatus === true) {
-      Object.assign(given, { selectedStatus: [], tempSelectedStatus: [] });
-    }
-    if (resetFilterdate === true) {
-      Object.assign(given, { startDate: undefined, endDate: undefined });
-    }
-    return this.copyFields(given);
-  }
-}
+/**
+ * `copyWith({ resetFilterStatus: true })` empties both selections and `resetFilterdate` clears both
+ * dates, whatever else is given.
+ */
+export class OrderListState extends defineState<OrderListStateFields>()({
+  defaults: {
+    state: OrderListStates.onLoading,
+    message: undefined,
+    dataOrderList: undefined,
+    orderStatuses: undefined,
+    selectedStatus: [],
+    tempSelectedStatus: [],
+    startDate: '',
+    endDate: '',
+    keyword: '',
+    searchValue: '',
+    page: 1,
+    showClose: false,
+  },
+  resets: {
+    resetFilterStatus: { selectedStatus: [], tempSelectedStatus: [] },
+    resetFilterdate: { startDate: undefined, endDate: undefined },
+  },
+}) {}

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 import type { Rows } from '../../../../network/model/order/recap_list_response_model';
 
 export const RecapSPStates = {
@@ -24,46 +24,23 @@ export interface RecapSPStateFields {
   readonly showClose: boolean;
 }
 
-/** The digital-letter recap: its rows, search text and filter. */
-export class RecapSPState extends ValueState<RecapSPStateFields> implements RecapSPStateFields {
-  readonly state!: RecapSPStates;
-  readonly filterState!: RecapSPStates;
-  readonly message?: string;
-  readonly dataRecapSP?: readonly Rows[];
-  readonly keyword!: string;
-  readonly page!: number;
-  readonly purchaseDateFrom?: string;
-  readonly purchaseDateTo?: string;
-  readonly isApproved?: string;
-  readonly searchValue!: string;
-  readonly showClose!: boolean;
-
-  constructor(fields: Partial<RecapSPStateFields> = {}) {
-    super();
-    Object.assign(this, {
-      state: RecapSPStates.onLoading,
-      filterState: RecapSPStates.onLoading,
-      keyword: '',
-      page: 1,
-      searchValue: '',
-      showClose: false,
-    });
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as unknown as Record<string, unknown>)[key] = value;
-    }
-    Object.freeze(this);
-  }
-
-  /** An absent argument keeps the old value; `resetFilter` clears the dates and the approval choice. */
-  copyWith(fields: Partial<RecapSPStateFields> & { resetFilter?: boolean }): RecapSPState {
-    const { resetFilter = false, ...given } = fields;
-    const next: Record<string, unknown> = { ...(this as RecapSPStateFields) };
-    for (const [key, value] of Object.entries(given)) if (value !== undefined) next[key] = value;
-    if (resetFilter) {
-      next.purchaseDateFrom = undefined;
-      next.purchaseDateTo = undefined;
-      next.isApproved = undefined;
-    }
-    return new RecapSPState(next as Partial<RecapSPStateFields>);
-  }
-}
+/**
+ * The digital-letter recap: its rows, search text and filter. `copyWith({ resetFilter: true })` clears
+ * the dates and the approval choice.
+ */
+export class RecapSPState extends defineState<RecapSPStateFields>()({
+  defaults: {
+    state: RecapSPStates.onLoading,
+    filterState: RecapSPStates.onLoading,
+    message: undefined,
+    dataRecapSP: undefined,
+    keyword: '',
+    page: 1,
+    purchaseDateFrom: undefined,
+    purchaseDateTo: undefined,
+    isApproved: undefined,
+    searchValue: '',
+    showClose: false,
+  },
+  resets: { resetFilter: { purchaseDateFrom: undefined, purchaseDateTo: undefined, isApproved: undefined } },
+}) {}
