@@ -1,8 +1,8 @@
 // The look of the profile's pages at 360 x 800: the account detail, its settings, the pharmacist
 // pages, data updates, help, and the points with their shop.
 import { expect, test } from '@playwright/test';
-import { dismissShellLayers, openRoute, resetBackend, signInToHome } from '../support';
-import { back, expectLook, holdStill, screenOf } from './look';
+import { backend, dismissShellLayers, openRoute, resetBackend, signInToHome } from '../support';
+import { back, expectLook, holdStill, screenOf, settled } from './look';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -33,15 +33,44 @@ test('account pages', async ({ page }) => {
     ['/profile/pengaturan-akun', 'account-settings'],
     ['/profile/penanggung-jawab', 'pharmacist'],
     ['/profile/pengkinian-data', 'data-update'],
-    ['/profile/register_apj', 'pharmacist-register'],
-    ['/profile/benefit_register_apj', 'pharmacist-benefit'],
-    ['/profile/user_relation', 'user-relation'],
   ] as const) {
     await openRoute(page, route);
     // The route's page is drawn once its code has come: its bar is there.
     await expect(screenOf(page, route).getByRole('button').first()).toBeVisible();
     await expectLook(page, name);
+    await back(page);
   }
+
+  // The pharmacist pages, reached from the profile's cards as a pharmacy reaches them.
+  await page.getByTestId('btnPelajariLebihLanjut').click();
+  const benefit = screenOf(page, '/profile/benefit_register_apj');
+  await expect(benefit.getByTestId('btnDftrSkrg').first()).toBeVisible();
+  await expectLook(page, 'pharmacist-benefit');
+  await benefit.getByTestId('btnClose').click();
+
+  await page.getByTestId('ftrDftPengguna').click();
+  await expect(screenOf(page, '/profile/user_relation').getByTestId('userCard').first()).toBeVisible();
+  await expectLook(page, 'user-relation');
+  await back(page);
+
+  // The form is offered to a pharmacy whose pharmacist is not registered yet: the users' answer says
+  // so from here on, and the users page, opened again, reads it.
+  await page.route(
+    (url) => url.href.startsWith(backend.api) && new URL(url.href).pathname === '/customers/users',
+    async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, headers: { ...answer.headers(), 'x-haspjrelasi': 'false' } });
+    },
+  );
+  await page.getByTestId('ftrDftPengguna').click();
+  await expect(screenOf(page, '/profile/user_relation').getByTestId('userCard').first()).toBeVisible();
+  await settled(page);
+  await back(page);
+  await page.getByTestId('btnPelajariLebihLanjut').click();
+  await benefit.getByTestId('chkbxPlhDataConsentMengertiSPDigital').check();
+  await benefit.getByTestId('btnDftrSkrg').first().click();
+  await expect(screenOf(page, '/profile/register_apj').getByRole('button').first()).toBeVisible();
+  await expectLook(page, 'pharmacist-register');
 });
 
 test('points, their shop and history', async ({ page }) => {

@@ -191,31 +191,33 @@ const PrivacyPolicyScreen = screen(() =>
   import('../features/profile/ui/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
 );
 const PengaturanAkunScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.PengaturanAkunScreen),
+  import('../features/profile/ui/pengaturan_akun_screen').then((m) => m.PengaturanAkunScreen),
 );
 const DataUpdateScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.DataUpdateScreen),
+  import('../features/profile/ui/data_update_screen').then((m) => m.DataUpdateScreen),
 );
 const DocumentHistoryScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.DocumentHistoryScreen),
+  import('../features/profile/ui/document_history_screen').then((m) => m.DocumentHistoryScreen),
 );
 const SuratPenanggungJawabScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.SuratPenanggungJawabScreen),
+  import('../features/profile/ui/surat_penanggung_jawab_screen').then((m) => m.SuratPenanggungJawabScreen),
 );
 const SuratFasilitasScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.SuratFasilitasScreen),
+  import('../features/profile/ui/surat_fasilitas_screen').then((m) => m.SuratFasilitasScreen),
 );
 const PerbaruiSuratIzinFasilitasScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.PerbaruiSuratIzinFasilitasScreen),
+  import('../features/profile/ui/perbarui_surat_izin_fasilitas_screen').then(
+    (m) => m.PerbaruiSuratIzinFasilitasScreen,
+  ),
 );
 const EditNpwpScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.EditNpwpScreen),
+  import('../features/profile/ui/edit_npwp_screen').then((m) => m.EditNpwpScreen),
 );
 const LainlainScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.LainlainScreen),
+  import('../features/profile/ui/lainlain_screen').then((m) => m.LainlainScreen),
 );
 const EditLainLainScreen = screen(() =>
-  import('../features/profile/ui/static_account_screens').then((m) => m.EditLainLainScreen),
+  import('../features/profile/ui/edit_lain_lain_screen').then((m) => m.EditLainLainScreen),
 );
 const CartScreen = screen(() => import('../features/cart/ui/cart_screen').then((m) => m.CartScreen));
 const UserAndRelationScreen = screen(() =>

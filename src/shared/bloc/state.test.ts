@@ -22,7 +22,12 @@ class DownloadState extends defineState<DownloadFields>()({
 
 class NarrowState extends defineState<DownloadFields>()({ defaults, equality: ['state', 'rows'] }) {}
 class IdentityState extends defineState<DownloadFields>()({ defaults, equality: 'identity' }) {}
-class TransientState extends defineState<DownloadFields>()({ defaults, transient: ['message'] }) {}
+
+class NoticeState extends defineState<DownloadFields>()({
+  defaults: { ...defaults, message: 'none' },
+  resets: { resetFile: { fileName: '' } },
+  transient: ['message'],
+}) {}
 class TwinState extends defineState<DownloadFields>()({ defaults }) {}
 
 interface PickFields {
@@ -136,14 +141,20 @@ describe('defineState', () => {
     expect(statesEqual(s, s.copyWith({}))).toBe(false);
   });
 
-  it('a transient field lasts one copy unless the copy gives it again', () => {
-    const failed = new TransientState({ fileName: 'a.pdf' }).copyWith({ message: 'Gagal' });
-    expect(failed.message).toBe('Gagal');
-    expect(failed.copyWith({ message: 'Lagi' }).message).toBe('Lagi');
-    const next = failed.copyWith({ state: 'onLoaded' });
-    expect(next.message).toBeUndefined();
-    expect(next.fileName).toBe('a.pdf');
-    // Other fields keep their values as before.
-    expect(new DownloadState().copyWith({ message: 'Gagal' }).copyWith({}).message).toBe('Gagal');
+  it.each([
+    { case: 'a copy that names it keeps the new value', copy: { message: 'new' }, message: 'new' },
+    {
+      case: 'a copy that does not name it puts the default back',
+      copy: { state: 'onLoaded' },
+      message: 'none',
+    },
+    { case: 'undefined counts as not given', copy: { message: undefined }, message: 'none' },
+    { case: 'a reset flag alone puts it back too', copy: { resetFile: true }, message: 'none' },
+  ] as const)('transient fields: $case', ({ copy, message }) => {
+    const next = new NoticeState({ message: 'old', fileName: 'a.pdf' }).copyWith(copy);
+    expect(next.message).toBe(message);
+    // The other fields keep their value.
+    expect(next.rows).toEqual([]);
+    expect(next.fileName).toBe('resetFile' in copy ? '' : 'a.pdf');
   });
 });

@@ -20,13 +20,16 @@ export interface StateSpec<F, R extends string> {
   /** What equal means: all fields (the default), only these, or never unless the same object. */
   readonly equality?: 'identity' | readonly (keyof F)[];
   /**
+   * Fields that last one emission: a copy that does not give one puts its default back (a message
+   * that clears itself on the next change).
+   */
+  readonly transient?: readonly (keyof F)[];
+  /**
    * How two fields compare: by value (`deep`, the default), or `shallow`: lists element by element
    * and everything else (models, files) by identity, for a state whose fresh answer must count as a
    * change even when it reads the same as the one before.
    */
   readonly compare?: 'deep' | 'shallow';
-  /** Fields that every `copyWith` not giving them puts back to their default (a message told once). */
-  readonly transient?: readonly (keyof F)[];
 }
 
 /** A field under `compare: 'shallow'`: the same object, or lists of the same objects in order. */
@@ -52,8 +55,9 @@ function sameField(a: unknown, b: unknown): boolean {
  *   flag: `resets: { resetDownload: { downloadFileName: '', downloadFilelocation: '' } }` lets
  *   `copyWith({ resetDownload: true })` put those values in, whatever else the same call gives.
  * - Two states are equal when they are of the same class and every field is (deep) equal; `equality`
- *   narrows that to the fields listed, `compare: 'shallow'` compares them by identity, and `identity` makes every new state a change (for a state whose
- *   listeners must hear each emit even when nothing they compare moved).
+ *   narrows that to the fields listed, `compare: 'shallow'` compares them by identity, and `identity`
+ *   makes every new state a change (for a state whose listeners must hear each emit even when nothing
+ *   they compare moved).
  * - A `transient` field goes back to its default on every `copyWith` that does not give it: a failure
  *   text that belongs to the one change that reported it.
  *
@@ -66,9 +70,9 @@ export function defineState<F extends object>() {
     const defaults = spec.defaults as Record<string, unknown>;
     const resets = Object.entries(spec.resets ?? {}) as [string, Record<string, unknown>][];
     const equality = spec.equality;
+    const transient = (spec.transient ?? []) as readonly string[];
     const compared = equality === undefined || equality === 'identity' ? keys : equality;
     const same = spec.compare === 'shallow' ? sameField : deepEqual;
-    const transient = (spec.transient ?? []) as readonly string[];
 
     class DeclaredState extends ValueState<F> {
       constructor(fields: Partial<F> = {}) {

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { h, w } from '../../../shared/util/screen_scale';
-import { Styles } from '../../../shared/util/styles';
+import { h } from '../../../shared/util/screen_scale';
 import type { DeeplinkNetcoreTestScreenArgument } from '../argument/deeplink_netcore_test_screen_argument';
+import css from './initial_screens.module.css';
 
 function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -21,7 +21,7 @@ function MapLines({ map, label }: { map: Readonly<Record<string, unknown>>; labe
   return (
     <>
       {Object.entries(map).map(([key, value]) => (
-        <span key={key} data-testid={`${label}Line`} style={Styles.bodyMedium}>
+        <span key={key} data-testid={`${label}Line`} className={css.line}>
           {`${key}: ${valueText(value)}`}
         </span>
       ))}
@@ -33,29 +33,18 @@ function MapLines({ map, label }: { map: Readonly<Record<string, unknown>>; labe
 export function DeeplinkNetcoreTestScreen({ argument }: { argument: DeeplinkNetcoreTestScreenArgument }) {
   const gap = addVerticalSpace(h(40));
   const heading = (text: string) => (
-    <span style={Styles.titleMedium} data-testid="deeplinkHeading">
+    <span className={css.heading} data-testid="deeplinkHeading">
       {text}
     </span>
   );
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: w(16), boxSizing: 'border-box' }}>
-      <div
-        data-testid="deeplinkCard"
-        style={{
-          background: '#FAFAFA',
-          borderRadius: w(16),
-          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
-          padding: w(16),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+    <div className={css.check}>
+      <div data-testid="deeplinkCard" className={css.checkCard}>
         {heading('smtDeeplinkSource')}
-        <span style={Styles.bodyMedium}>{argument.deeplinkSource}</span>
+        <span className={css.line}>{argument.deeplinkSource}</span>
         <Fragment key="g1">{gap}</Fragment>
         {heading('smtDeeplink')}
-        <span style={Styles.bodyMedium}>{argument.deeplink}</span>
+        <span className={css.line}>{argument.deeplink}</span>
         <Fragment key="g2">{addVerticalSpace(h(40))}</Fragment>
         {heading('smtPayload')}
         <MapLines map={argument.payload} label="payload" />

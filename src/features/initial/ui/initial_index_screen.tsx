@@ -6,11 +6,10 @@ import { TabMenu, type TabMenuProp } from '../../../shared/widget/content/tab_me
 import { InputDate } from '../../../shared/widget/form/input_date';
 import { InputSelectItem, InputSelectWidget } from '../../../shared/widget/form/input_select_widget';
 import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { argb, StyleColors } from '../../../shared/util/style_colors';
-import { copyWith, Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { DeeplinkNetcoreTestScreenArgument } from '../argument/deeplink_netcore_test_screen_argument';
 import { playgroundArguments } from './playground_arguments';
+import css from './initial_screens.module.css';
 
 const ModalRatingWidget = lazy(() =>
   import('../../../shared/widget/content/modal_rating_widget').then((m) => ({
@@ -39,7 +38,6 @@ export const sampleDeeplinkArgument = () =>
 const TAB_LABELS = ['Semua', 'Transaksi', 'Promo', 'Info', 'Info 2', 'Info 3', 'Info 4'];
 const RELATION_OPTIONS = ['Relasi Satu', 'Relasi Dua', ...Array.from({ length: 14 }, () => 'Relasi Tiga')];
 
-const buttonText = copyWith(Styles.titleMedium, { color: StyleColors.surface });
 const nothing = () => undefined;
 
 function showSampleDialog(): void {
@@ -52,9 +50,9 @@ function showSampleDialog(): void {
         actions={[
           <Button
             key="lanjutkan"
-            backgroundColor={argb(0xffffebec)}
+            backgroundColor={StyleColors.redLight}
             onPressed={() => console.log('lanjutttt!')}
-            child={<span style={{ ...Styles.bodyMedium, color: argb(0xffe4313a) }}>Lanjutkan</span>}
+            child={<span className={css.dialogText}>Lanjutkan</span>}
           />,
         ]}
       />
@@ -106,33 +104,17 @@ export function InitialIndexScreen() {
   }));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header
-        style={{
-          ...Styles.titleLarge,
-          padding: `${h(16)} ${w(16)}`,
-          background: StyleColors.surface,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-        }}
-      >
-        <h1 style={{ font: 'inherit', margin: 0 }}>App Title</h1>
+    <div className={css.index}>
+      <header className={css.bar}>
+        <h1 className={css.barTitle}>App Title</h1>
       </header>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: w(16),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(8),
-        }}
-      >
+      <div className={css.entries}>
         {entries.map(([label, onPressed]) => (
           <Button
             key={label}
             backgroundColor={StyleColors.blue}
             onPressed={onPressed}
-            child={<span style={buttonText}>{label}</span>}
+            child={<span className={css.entryText}>{label}</span>}
           />
         ))}
         <InputDate label="Tanggal Mulai" initialValue="01/04/2023" isDisabled={false} onChanged={nothing} />
@@ -140,27 +122,15 @@ export function InitialIndexScreen() {
           <Tag text="style" type="" />
         </div>
         <TabMenu items={tabs} />
-        <button
-          type="button"
-          onClick={showSampleDialog}
-          style={{
-            ...Styles.titleMedium,
-            color: argb(0xff1c6fe9),
-            background: 'none',
-            border: 'none',
-            padding: w(11),
-            cursor: 'pointer',
-            alignSelf: 'flex-start',
-          }}
-        >
+        <button type="button" onClick={showSampleDialog} className={css.textButton}>
           Show Dialog
         </button>
         <InputSelectWidget<string>
           label="Tipe Relasi"
           labelWidget={
             <span>
-              <span style={Styles.gray12sp}>Tipe Relasi</span>
-              <span style={{ ...Styles.bodySmall, color: argb(0xffe4313a) }}> *</span>
+              <span className={css.label}>Tipe Relasi</span>
+              <span className={css.required}> *</span>
             </span>
           }
           hintText="Pilih Relasi"

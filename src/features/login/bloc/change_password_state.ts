@@ -1,6 +1,6 @@
 import type { ChangePasswordData } from '../../../network/model/user/change_password_response_model';
 import type { ResetPasswordResponseData } from '../../../network/model/user/reset_password_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const ChangePasswordStates = {
   onLoading: 'onLoading',
@@ -48,91 +48,47 @@ export interface ChangePasswordStateFields {
   readonly isConfirmPasswordProfilevalid: boolean;
 }
 
-export interface ChangePasswordStateCopy extends Partial<ChangePasswordStateFields> {
-  /**
-   * Clears the profile change: status, its data and both submit flags become absent, the three
-   * profile texts empty, whatever else is given. The reset-flow fields and the validity flags stay.
-   */
-  readonly resetChangePassword?: boolean;
-}
-
 /** One state for both the reset by link and the change from the profile; equal when all fields are. */
-export class ChangePasswordState
-  extends ValueState<ChangePasswordStateFields>
-  implements ChangePasswordStateFields
-{
-  readonly state?: ChangePasswordStates;
-  readonly errorMessage: string;
-  readonly token: string;
-  readonly password: string;
-  readonly passwordIsObsecure: boolean;
-  readonly passwordConfirmation: string;
-  readonly passwordConfirmationIsObsecure: boolean;
-  readonly dataResetPassword?: ResetPasswordResponseData;
-  readonly isVlidResetChangePassword?: boolean;
-  readonly isPasswordvalid: boolean;
-  readonly isPasswordConfirmationvalid: boolean;
-  readonly dataChangePassword?: ChangePasswordData;
-  readonly oldPassword: string;
-  readonly newPassword: string;
-  readonly confirmPassword: string;
-  readonly typedNewPassword: string;
-  readonly typedConfirmPassword: string;
-  readonly isValidChangePassword?: boolean;
-  readonly isNewPasswordProfilevalid: boolean;
-  readonly isConfirmPasswordProfilevalid: boolean;
-
-  constructor(fields: Partial<ChangePasswordStateFields> = {}) {
-    super();
-    this.state = fields.state;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.token = fields.token ?? '';
-    this.password = fields.password ?? '';
-    this.passwordIsObsecure = fields.passwordIsObsecure ?? true;
-    this.passwordConfirmation = fields.passwordConfirmation ?? '';
-    this.passwordConfirmationIsObsecure = fields.passwordConfirmationIsObsecure ?? true;
-    this.dataResetPassword = fields.dataResetPassword;
-    this.isVlidResetChangePassword = fields.isVlidResetChangePassword;
-    this.isPasswordvalid = fields.isPasswordvalid ?? false;
-    this.isPasswordConfirmationvalid = fields.isPasswordConfirmationvalid ?? false;
-    this.dataChangePassword = fields.dataChangePassword;
-    this.oldPassword = fields.oldPassword ?? '';
-    this.newPassword = fields.newPassword ?? '';
-    this.confirmPassword = fields.confirmPassword ?? '';
-    this.typedNewPassword = fields.typedNewPassword ?? '';
-    this.typedConfirmPassword = fields.typedConfirmPassword ?? '';
-    this.isValidChangePassword = fields.isValidChangePassword;
-    this.isNewPasswordProfilevalid = fields.isNewPasswordProfilevalid ?? false;
-    this.isConfirmPasswordProfilevalid = fields.isConfirmPasswordProfilevalid ?? false;
-    Object.freeze(this);
-  }
-
-  /** What is not given stays, except the message, which becomes empty when not given. */
-  copyWith(copy: ChangePasswordStateCopy = {}): ChangePasswordState {
-    const reset = copy.resetChangePassword === true;
-    const keep = <K extends keyof ChangePasswordStateFields>(key: K): ChangePasswordStateFields[K] =>
-      (copy[key] ?? this[key]) as ChangePasswordStateFields[K];
-    return new ChangePasswordState({
-      state: reset ? undefined : keep('state'),
-      errorMessage: copy.errorMessage ?? '',
-      token: keep('token'),
-      password: keep('password'),
-      passwordIsObsecure: keep('passwordIsObsecure'),
-      passwordConfirmation: keep('passwordConfirmation'),
-      passwordConfirmationIsObsecure: keep('passwordConfirmationIsObsecure'),
-      dataResetPassword: keep('dataResetPassword'),
-      isVlidResetChangePassword: reset ? undefined : keep('isVlidResetChangePassword'),
-      isPasswordvalid: keep('isPasswordvalid'),
-      isPasswordConfirmationvalid: keep('isPasswordConfirmationvalid'),
-      dataChangePassword: reset ? undefined : keep('dataChangePassword'),
-      oldPassword: reset ? '' : keep('oldPassword'),
-      newPassword: reset ? '' : keep('newPassword'),
-      confirmPassword: reset ? '' : keep('confirmPassword'),
-      typedNewPassword: reset ? '' : keep('typedNewPassword'),
-      typedConfirmPassword: reset ? '' : keep('typedConfirmPassword'),
-      isValidChangePassword: reset ? undefined : keep('isValidChangePassword'),
-      isNewPasswordProfilevalid: keep('isNewPasswordProfilevalid'),
-      isConfirmPasswordProfilevalid: keep('isConfirmPasswordProfilevalid'),
-    });
-  }
-}
+export class ChangePasswordState extends defineState<ChangePasswordStateFields>()({
+  defaults: {
+    state: undefined,
+    errorMessage: '',
+    token: '',
+    password: '',
+    passwordIsObsecure: true,
+    passwordConfirmation: '',
+    passwordConfirmationIsObsecure: true,
+    dataResetPassword: undefined,
+    isVlidResetChangePassword: undefined,
+    isPasswordvalid: false,
+    isPasswordConfirmationvalid: false,
+    dataChangePassword: undefined,
+    oldPassword: '',
+    newPassword: '',
+    confirmPassword: '',
+    typedNewPassword: '',
+    typedConfirmPassword: '',
+    isValidChangePassword: undefined,
+    isNewPasswordProfilevalid: false,
+    isConfirmPasswordProfilevalid: false,
+  },
+  resets: {
+    /**
+     * Clears the profile change: status, its data and both submit flags become absent, the three
+     * profile texts empty, whatever else is given. The reset-flow fields and the validity flags stay.
+     */
+    resetChangePassword: {
+      state: undefined,
+      isVlidResetChangePassword: undefined,
+      dataChangePassword: undefined,
+      oldPassword: '',
+      newPassword: '',
+      confirmPassword: '',
+      typedNewPassword: '',
+      typedConfirmPassword: '',
+      isValidChangePassword: undefined,
+    },
+  },
+  // The message belongs to the status it came with.
+  transient: ['errorMessage'],
+}) {}

@@ -1,5 +1,5 @@
 import type { ForgotPasswordResponseData } from '../../../network/model/user/forgot_password_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const ForgotPasswordStates = {
   onLoading: 'onLoading',
@@ -18,31 +18,14 @@ export interface ForgotPasswordStateFields {
   readonly dataForgotPassword?: ForgotPasswordResponseData;
 }
 
-export class ForgotPasswordState
-  extends ValueState<ForgotPasswordStateFields>
-  implements ForgotPasswordStateFields
-{
-  readonly state: ForgotPasswordStates;
-  readonly errorMessage: string;
-  readonly email: string;
-  readonly dataForgotPassword?: ForgotPasswordResponseData;
-
-  constructor(fields: Partial<ForgotPasswordStateFields> = {}) {
-    super();
-    this.state = fields.state ?? ForgotPasswordStates.onLoaded;
-    this.errorMessage = fields.errorMessage ?? '';
-    this.email = fields.email ?? '';
-    this.dataForgotPassword = fields.dataForgotPassword;
-    Object.freeze(this);
-  }
-
-  /** What is not given stays, except the message, which becomes empty; absent data keeps the last. */
-  copyWith(fields: Partial<ForgotPasswordStateFields> = {}): ForgotPasswordState {
-    return new ForgotPasswordState({
-      state: fields.state ?? this.state,
-      errorMessage: fields.errorMessage ?? '',
-      email: fields.email ?? this.email,
-      dataForgotPassword: fields.dataForgotPassword ?? this.dataForgotPassword,
-    });
-  }
-}
+/** What is not given stays, except the message, which becomes empty; absent data keeps the last. */
+export class ForgotPasswordState extends defineState<ForgotPasswordStateFields>()({
+  defaults: {
+    state: ForgotPasswordStates.onLoaded,
+    errorMessage: '',
+    email: '',
+    dataForgotPassword: undefined,
+  },
+  // The message belongs to the status it came with.
+  transient: ['errorMessage'],
+}) {}

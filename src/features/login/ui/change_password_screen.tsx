@@ -3,7 +3,7 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useIsCurrentRoute, useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles } from '../../../shared/util/styles';
@@ -80,12 +80,10 @@ export function ChangePasswordScreen({ argument }: { argument: ChangePasswordArg
 
   return (
     <main data-screen="ChangePasswordScreen" className={styles.page}>
-      <div className={styles.body} style={{ padding: `${h(48)} ${w(16)} ${h(16)}` }}>
-        <h2 style={{ ...Styles.headerTitle, margin: 0 }}>Atur Ulang Password</h2>
+      <div className={`${styles.body} ${styles.bodyPaddingTall}`}>
+        <h2 className={styles.title}>Atur Ulang Password</h2>
         {addVerticalSpace(h(8))}
-        <p style={{ ...Styles.bodyText1, color: StyleColors.greyText, margin: 0 }}>
-          Gunakan kombinasi huruf, angka, dan simbol
-        </p>
+        <p className={styles.lead}>Gunakan kombinasi huruf, angka, dan simbol</p>
         {addVerticalSpace(h(24))}
         <CustomFormField
           fieldType="password"
@@ -125,18 +123,18 @@ export function ChangePasswordScreen({ argument }: { argument: ChangePasswordArg
           onChanged={(value) => bloc.add(new ChangePasswordConfirmationEvent(value))}
         />
       </div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(24)}` }}>
+      <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <CustomElevatedButton
           semanticsId="btnLanjutkan"
           borderRadius={8}
           onPressed={loading || resetDone(state) ? undefined : () => bloc.add(new PostChangePasswordEvent())}
           child={
             loading ? (
-              <span style={{ display: 'inline-flex', justifyContent: 'center' }}>
+              <span className={styles.buttonContent}>
                 <CircularProgressIndicator color={StyleColors.surface} size={18} strokeWidth={2} />
               </span>
             ) : (
-              <span style={Styles.white14sp}>Lanjutkan</span>
+              <span className={styles.buttonText}>Lanjutkan</span>
             )
           }
         />

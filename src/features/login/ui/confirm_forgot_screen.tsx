@@ -2,9 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener } from '../../../shared/bloc/bloc_react';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CustomTextButton } from '../../../shared/widget/content/custom_text_button';
 import { ToastGravity, useToast } from '../../../shared/widget/content/toast_service';
@@ -53,15 +52,15 @@ export function ConfirmForgotScreen() {
   return (
     <main data-screen="ConfirmForgotScreen" className={styles.page}>
       <AppBar title="" backSemanticsId="btnBack" />
-      <div className={styles.body} style={{ padding: `${h(16)} ${w(16)}` }}>
-        <h2 style={{ ...Styles.headerTitle, margin: 0 }}>Cek Email Anda</h2>
+      <div className={`${styles.body} ${styles.bodyPadding}`}>
+        <h2 className={styles.title}>Cek Email Anda</h2>
         {addVerticalSpace(h(8))}
-        <p style={{ ...Styles.bodyText1, margin: 0 }}>
+        <p className={styles.lead}>
           Kami telah mengirim tautan untuk ubah password ke email Anda. Klik tautan pada email untuk mengatur
           ulang kata sandi Anda.
         </p>
         {addVerticalSpace(h(12))}
-        <p style={{ ...Styles.bodyText1, margin: 0 }}>
+        <p className={styles.lead}>
           Jika Anda tidak menemukan email yang dikirim, pastikan Anda juga melihat pada folder spam, junk,
           atau lainnya.
         </p>

@@ -3,7 +3,7 @@ import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
+import { h } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -44,10 +44,10 @@ export function ForgotPasswordScreen() {
       <div className={styles.flatAppBar}>
         <AppBar title="" backSemanticsId="btnBack" />
       </div>
-      <div className={styles.body} style={{ padding: `${h(16)} ${w(16)}` }}>
-        <h2 style={{ ...Styles.headerTitle, margin: 0 }}>Atur Ulang Kata Sandi</h2>
+      <div className={`${styles.body} ${styles.bodyPadding}`}>
+        <h2 className={styles.title}>Atur Ulang Kata Sandi</h2>
         {addVerticalSpace(h(8))}
-        <p style={{ ...Styles.bodyText1, margin: 0 }}>
+        <p className={styles.lead}>
           Masukan alamat email yang terdaftar dan Kami akan mengirimkan tautan untuk ubah password ke email
           Anda.
         </p>
@@ -69,12 +69,12 @@ export function ForgotPasswordScreen() {
           onChanged={(value) => bloc.add(new ChangeEmailEvent(value))}
         />
       </div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(24)}` }}>
+      <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <CustomElevatedButton
           semanticsId="btnLanjutkan"
           borderRadius={8}
           onPressed={state.email === '' ? undefined : () => bloc.add(new PostForgotPasswordEvent())}
-          child={<span style={Styles.white14sp}>Lanjutkan</span>}
+          child={<span className={styles.buttonText}>Lanjutkan</span>}
         />
       </div>
     </main>

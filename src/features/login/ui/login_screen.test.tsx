@@ -17,7 +17,7 @@ import {
   type LoginTestBed,
 } from '../testing/login_fakes';
 import { registerLoginBlocs, renderApp, type RenderedApp } from '../testing/login_screens_harness';
-import { ERROR_BOX_COLOR } from '../widget/error_box';
+import errorBox from '../widget/error_box.module.css';
 import { KEYBOARD_EXTRA_SPACE } from './login_screen';
 
 let bed: LoginTestBed;
@@ -136,7 +136,8 @@ describe('LoginScreen form', () => {
     await user.click(screen.getByTestId('btnMasuk'));
     const box = await screen.findByTestId('errorBox');
     expect(box).toHaveTextContent(LoginMessages.emptyFields);
-    expect(box).toHaveStyle({ backgroundColor: ERROR_BOX_COLOR });
+    // The amber comes with the box's class; the look comparison of the form guards the colour.
+    expect(box).toHaveClass(errorBox.box);
     expect(bed.auth.count('loginGetData')).toBe(0);
 
     await user.type(screen.getByTestId('inpUsername'), 'a');

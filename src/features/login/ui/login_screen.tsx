@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -15,10 +7,10 @@ import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
 import { afterFirstScreen, markFirstScreenShown, whenOnScreen } from '../../../shared/util/first_screen';
-import { FRAME_WIDTH, h, sp, w } from '../../../shared/util/screen_scale';
+import { FRAME_WIDTH, h, w } from '../../../shared/util/screen_scale';
 import { addVerticalSpace } from '../../../shared/util/spacing';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
+import { Styles } from '../../../shared/util/styles';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomTextButton } from '../../../shared/widget/content/custom_text_button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -42,6 +34,7 @@ import { LoginStates, type LoginState } from '../bloc/login_state';
 import { ErrorBox } from '../widget/error_box';
 import { animateScrollTo, useKeyboardVisible } from './keyboard_visibility';
 import pressable from '../../../shared/widget/content/pressable.module.css';
+import css from './login_screen.module.css';
 
 export const LOGO_ASSET = 'assets/image/doroz2o-logo.png';
 /** The logo drawn at 370 px, enough up to about two device pixels per CSS pixel; the page preloads it too. */
@@ -68,7 +61,7 @@ function InvisibleMailIcon() {
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ margin: 8 }}
+      className={css.mailIcon}
     >
       <path
         d="M3 6h18v12H3zM3 6l9 7 9-7"
@@ -83,22 +76,9 @@ function InvisibleMailIcon() {
 
 function ActivationSuccessDialog() {
   return (
-    <div
-      data-testid="activationDialog"
-      style={{
-        backgroundColor: StyleColors.surface,
-        borderRadius: 16,
-        padding: `${h(24)} ${w(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(16),
-        width: w(280),
-        maxWidth: '100%',
-      }}
-    >
+    <div data-testid="activationDialog" className={css.dialog}>
       <SvgPicture asset={ACTIVATION_SUCCESS_ASSET} width={w(64)} height={w(64)} />
-      <p style={{ ...Styles.bodyMedium, margin: 0, textAlign: 'center' }}>
+      <p className={css.dialogText}>
         Akun berhasil diaktivasi, silakan login dengan informasi yang didaftarkan
       </p>
     </div>
@@ -107,64 +87,33 @@ function ActivationSuccessDialog() {
 
 function RegistrationDoneOverlay({ onDismiss }: { onDismiss: () => void }) {
   return (
-    <div
-      data-testid="registrationDoneOverlay"
-      onClick={onDismiss}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 50,
-        backgroundColor: 'rgba(0, 0, 0, 0.7)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: w(24),
-      }}
-    >
+    <div data-testid="registrationDoneOverlay" onClick={onDismiss} className={css.overlay}>
       <div
         data-testid="registrationDoneCard"
         role="dialog"
         aria-modal="true"
         aria-labelledby="registrationDoneTitle"
         onClick={(event) => event.stopPropagation()}
-        style={{
-          backgroundColor: StyleColors.surface,
-          borderRadius: 16,
-          padding: `${h(24)} ${w(20)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(12),
-          width: '100%',
-        }}
+        className={css.doneCard}
       >
         <SvgPicture asset={REGISTER_DONE_ASSET} width={w(120)} height={w(120)} />
-        <h2 id="registrationDoneTitle" style={{ ...Styles.titleLarge, margin: 0, textAlign: 'center' }}>
+        <h2 id="registrationDoneTitle" className={css.doneTitle}>
           Registrasi Selesai
         </h2>
-        <p
-          style={{
-            ...copyWith(Styles.bodyMedium, { color: StyleColors.greyText }),
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
+        <p className={css.doneText}>
           Terima kasih telah mendaftar sebagai Relasi VESK B2B. Status relasi Anda sedang kami tinjau. Anda
           dapat memantau status relasi melalui email pendaftaran.
         </p>
-        <div style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
+        <div className={css.doneActions}>
           <Button
             backgroundColor={StyleColors.blueLight}
             onPressed={() => undefined}
-            child={<span style={Styles.blueHeadline14sp}>Hubungi CS</span>}
+            child={<span className={css.contactText}>Hubungi CS</span>}
           />
         </div>
       </div>
       {addVerticalSpace(h(16))}
-      <span style={copyWith(Styles.labelSmall, { color: StyleColors.whiteLight })}>
-        Tap dimana saja untuk keluar
-      </span>
+      <span className={css.dismissHint}>Tap dimana saja untuk keluar</span>
     </div>
   );
 }
@@ -204,19 +153,9 @@ function LoginForm({
     void showDialog({ builder: () => <ActivationSuccessDialog /> });
   }, [activationNotice, onActivationNoticeShown]);
 
-  const card: CSSProperties = {
-    backgroundColor: StyleColors.surface,
-    borderRadius: 16,
-    margin: `${h(40)} ${w(16)} 0`,
-    padding: `${h(24)} ${w(20)}`,
-    display: 'flex',
-    flexDirection: 'column',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-  };
-
   return (
-    <div ref={scrollRef} data-testid="loginScroll" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={card}>
+    <div ref={scrollRef} data-testid="loginScroll" className={css.scroll}>
+      <div className={css.card}>
         <img
           ref={logoRef}
           src={`${import.meta.env.BASE_URL}${LOGO_ASSET}`}
@@ -224,7 +163,7 @@ function LoginForm({
           sizes={logoSizes}
           alt="Logo"
           data-asset={LOGO_ASSET}
-          style={{ alignSelf: 'center', width: w(LOGO_WIDTH), height: 'auto', display: 'block' }}
+          className={css.logo}
         />
         {addVerticalSpace(h(24))}
         {state.state === LoginStates.onError && (
@@ -259,7 +198,7 @@ function LoginForm({
           suffixSemanticsValue="imgLhtPassw"
           onChanged={(value) => bloc.add(new ChangeEventPassword(value))}
         />
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={css.forgotRow}>
           <CustomTextButton
             text="Lupa Password?"
             fontSize={12}
@@ -271,31 +210,22 @@ function LoginForm({
         <Button
           semanticsId="btnMasuk"
           onPressed={() => bloc.add(new PostEventLogin())}
-          child={<span style={Styles.white14sp}>Masuk</span>}
+          child={<span className={css.buttonText}>Masuk</span>}
         />
         {addVerticalSpace(h(16))}
-        <p style={{ ...Styles.bodySmall, margin: 0, textAlign: 'center' }}>
+        <p className={css.signUp}>
           Pengguna baru?{' '}
           <button
             type="button"
-            className={pressable.reset}
+            className={`${pressable.reset} ${css.signUpLink}`}
             data-testid="txtDaftarSkr"
             onClick={() => void navigator.pushNamed('/register')}
-            style={{ ...copyWith(Styles.bodySmall, { color: StyleColors.blue }), padding: 0 }}
           >
             Daftar Sekarang
           </button>
         </p>
         {addVerticalSpace(h(16))}
-        <p
-          data-testid="versionText"
-          style={{
-            ...copyWith(Styles.labelSmall, { color: StyleColors.greyText }),
-            margin: 0,
-            textAlign: 'center',
-            fontSize: sp(10),
-          }}
-        >
+        <p data-testid="versionText" className={css.version}>
           Version Code {version}
         </p>
       </div>
@@ -415,17 +345,14 @@ export function LoginScreen({ argument }: { argument?: LoginScreenArgument }) {
 
   if (loading) {
     return (
-      <main
-        data-screen="LoginScreen"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <main data-screen="LoginScreen" className={css.loading}>
         <CircularProgressIndicator color={StyleColors.black} strokeWidth={5} />
       </main>
     );
   }
 
   return (
-    <main data-screen="LoginScreen" style={{ height: '100%', position: 'relative' }}>
+    <main data-screen="LoginScreen" className={css.screen}>
       <LoginForm
         bloc={bloc}
         state={state}

@@ -1,6 +1,6 @@
 import type { PrincipalCatalogResponseModel } from '../../../network/model/principal/principal_catalog_response_model';
 import type { PrincipalProductData } from '../../../network/model/principal/principal_product_response_model';
-import { ValueState } from '../../../shared/bloc/equality';
+import { defineState } from '../../../shared/bloc/state';
 
 export const PrincipalStates = {
   onLoading: 'onLoading',
@@ -21,34 +21,13 @@ export interface PrincipalStateFields {
   readonly catalogId?: string;
 }
 
-export class PrincipalState extends ValueState<PrincipalStateFields> implements PrincipalStateFields {
-  readonly state: PrincipalStates;
-  readonly message?: string;
-  readonly dataPrincipal?: PrincipalCatalogResponseModel;
-  readonly principalProduct?: readonly PrincipalProductData[];
-  readonly principalProductState: PrincipalStates;
-  readonly catalogId?: string;
-
-  constructor(fields: Partial<PrincipalStateFields> = {}) {
-    super();
-    this.state = fields.state ?? PrincipalStates.onLoaded;
-    this.message = fields.message;
-    this.dataPrincipal = fields.dataPrincipal;
-    this.principalProduct = fields.principalProduct;
-    this.principalProductState = fields.principalProductState ?? PrincipalStates.onLoaded;
-    this.catalogId = fields.catalogId;
-    Object.freeze(this);
-  }
-
-  /** An absent replacement keeps the old value. */
-  copyWith(fields: Partial<PrincipalStateFields>): PrincipalState {
-    return new PrincipalState({
-      state: fields.state ?? this.state,
-      message: fields.message ?? this.message,
-      dataPrincipal: fields.dataPrincipal ?? this.dataPrincipal,
-      principalProduct: fields.principalProduct ?? this.principalProduct,
-      principalProductState: fields.principalProductState ?? this.principalProductState,
-      catalogId: fields.catalogId ?? this.catalogId,
-    });
-  }
-}
+export class PrincipalState extends defineState<PrincipalStateFields>()({
+  defaults: {
+    state: PrincipalStates.onLoaded,
+    message: undefined,
+    dataPrincipal: undefined,
+    principalProduct: undefined,
+    principalProductState: PrincipalStates.onLoaded,
+    catalogId: undefined,
+  },
+}) {}

@@ -4,7 +4,6 @@ import { ProductsRequestResponseModel } from '../../../network/model/product/pro
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
@@ -23,15 +22,9 @@ import {
 } from '../bloc/principal_event';
 import { PrincipalStates } from '../bloc/principal_state';
 import { StyleColors } from '../../../shared/util/style_colors';
+import css from './principal_screen.module.css';
 
 const NO_IMAGE = 'assets/image/no-image.svg';
-const centred = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 16,
-} as const;
 
 /** The principals of one catalogue at a time, the catalogues as tabs; "Pilih" opens a principal's products. */
 export function PrincipalScreen({ argument }: { argument: PrincipalProductArgument }) {
@@ -57,8 +50,8 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
   let body;
   if (state.principalProductState === PrincipalStates.onLoading) {
     body = (
-      <div style={centred}>
-        <CircularProgressIndicator color="#000000" />
+      <div className={css.centred}>
+        <CircularProgressIndicator color={StyleColors.inkBlack} />
       </div>
     );
   } else if (state.principalProductState === PrincipalStates.onError) {
@@ -70,53 +63,26 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
           : new GetPrincipalProductsEvent(state.catalogId ?? argument.catalogId),
       );
     body = (
-      <div style={{ flex: 1 }}>
+      <div className={css.failure}>
         <FailureView message={state.message ?? ''} onRetry={retry} />
       </div>
     );
   } else {
     body = (
       <PullToRefresh onRefresh={refresh} testId="principalList">
-        <div
-          data-testid="principalGrid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 4, padding: 8 }}
-        >
+        <div data-testid="principalGrid" className={css.grid}>
           {(state.principalProduct ?? []).map((principal, i) => (
-            <div
-              key={principal.id ?? i}
-              data-testid="principalCard"
-              style={{
-                backgroundColor: StyleColors.surface,
-                borderRadius: 8,
-                boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-                padding: 8,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 8,
-              }}
-            >
-              <div style={{ height: 110, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div key={principal.id ?? i} data-testid="principalCard" className={css.card}>
+              <div className={css.picture}>
                 <NetworkImage
                   src={principal.image ?? ''}
                   alt=""
-                  style={{ maxWidth: 110, maxHeight: 110, objectFit: 'contain' }}
+                  className={css.image}
                   errorWidget={<SvgPicture asset={NO_IMAGE} width={110} height={110} />}
                 />
               </div>
-              <span
-                style={{
-                  ...Styles.titleSmall,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                  minHeight: '2.6em',
-                }}
-              >
-                {principal.name ?? ''}
-              </span>
-              {/* The button keeps to the card's foot, level with its neighbour's. */}
-              <div style={{ marginTop: 'auto' }}>
+              <span className={css.name}>{principal.name ?? ''}</span>
+              <div className={css.foot}>
                 <Button
                   semanticsId="btnPilihPrincipal"
                   onPressed={() => {
@@ -136,7 +102,7 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
                       }),
                     );
                   }}
-                  child={<span style={{ ...Styles.titleSmall, color: '#FAFAFA' }}>Pilih</span>}
+                  child={<span className={css.buttonText}>Pilih</span>}
                 />
               </div>
             </div>
@@ -147,9 +113,9 @@ export function PrincipalScreen({ argument }: { argument: PrincipalProductArgume
   }
 
   return (
-    <div data-screen="PrincipalScreen" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar title={<span style={Styles.headerTitle}>Principal</span>} />
-      <div style={{ height: 60, display: 'flex', alignItems: 'center', backgroundColor: '#FAFAFA' }}>
+    <div data-screen="PrincipalScreen" className={css.screen}>
+      <AppBar title={<span className={css.title}>Principal</span>} />
+      <div className={css.tabs}>
         <TabMenu
           height={40}
           items={(state.dataPrincipal?.data ?? []).map((catalog) => ({

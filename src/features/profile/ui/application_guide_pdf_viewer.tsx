@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type * as PdfJsModule from 'pdfjs-dist';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { isWebAddress } from '../../../platform/web_address';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { cachedGuide } from './application_guide_pdf_cache';
+import css from './application_guide_pdf_viewer.module.css';
 
 type PdfJs = typeof PdfJsModule;
 
@@ -70,7 +68,7 @@ function PdfPage({ document, number, width }: { document: PDFDocumentProxy; numb
       aria-label={`Halaman ${number} dari ${document.numPages}`}
       data-testid={`guidePage${number}`}
       data-drawn={drawn ? 'true' : 'false'}
-      style={{ display: 'block', backgroundColor: StyleColors.surface, marginBottom: h(8) }}
+      className={css.page}
     />
   );
 }
@@ -130,7 +128,7 @@ export function ApplicationGuidePdfViewer({ url }: { url: string }) {
       tabIndex={0}
       aria-label="Panduan Aplikasi"
       aria-busy={state.kind === 'loading'}
-      style={{ flex: 1, overflowY: 'auto', backgroundColor: StyleColors.whiteLight }}
+      className={css.viewer}
     >
       {state.kind === 'loading' && (
         <div
@@ -139,33 +137,20 @@ export function ApplicationGuidePdfViewer({ url }: { url: string }) {
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={state.share === null ? undefined : Math.round(state.share * 100)}
-          style={{ padding: `${h(24)} ${w(32)}`, textAlign: 'center' }}
+          className={css.progress}
         >
-          <div style={{ height: 4, background: '#E0E0E0', borderRadius: 2, overflow: 'hidden' }}>
-            <div
-              style={{
-                height: '100%',
-                width: `${Math.round((state.share ?? 0.1) * 100)}%`,
-                background: '#171717',
-                transition: 'width 120ms linear',
-              }}
-            />
+          <div className={css.track}>
+            <div className={css.bar} style={{ width: `${Math.round((state.share ?? 0.1) * 100)}%` }} />
           </div>
-          <p style={{ ...Styles.bodySmallGray, marginTop: h(8) }}>
+          <p className={css.progressText}>
             {state.share === null ? 'Memuat panduan…' : `Mengunduh ${Math.round(state.share * 100)}%`}
           </p>
         </div>
       )}
       {state.kind === 'failed' && (
-        <div
-          role="alert"
-          data-testid="guideError"
-          style={{ padding: `${h(48)} ${w(32)}`, textAlign: 'center' }}
-        >
-          <p style={Styles.bodyMedium}>Dokumen tidak dapat ditampilkan</p>
-          <p style={{ ...Styles.bodySmallGray, marginTop: h(4) }}>
-            Periksa koneksi Anda, lalu buka panduan kembali.
-          </p>
+        <div role="alert" data-testid="guideError" className={css.failure}>
+          <p className={css.failureText}>Dokumen tidak dapat ditampilkan</p>
+          <p className={css.failureHint}>Periksa koneksi Anda, lalu buka panduan kembali.</p>
         </div>
       )}
       {state.kind === 'shown' &&

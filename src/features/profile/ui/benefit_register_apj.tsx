@@ -6,7 +6,6 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { NotificationService } from '../../../shared/util/notification_service';
 import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
@@ -19,6 +18,7 @@ import {
 } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import css from './benefit_register_apj.module.css';
 
 let purifier: Promise<(html: string) => string> | null = null;
 
@@ -37,7 +37,7 @@ export function announceGuideDownload(state: ProfileState): void {
   const plain = {
     gravity: 'top',
     fontSize: 16,
-    textColor: '#000000',
+    textColor: StyleColors.inkBlack,
     backgroundColor: StyleColors.surface,
   } as const;
   switch (state.stsDownload) {
@@ -85,14 +85,14 @@ function BenefitContent({ html }: { html: string }) {
       live = false;
     };
   }, [html]);
-  if (clean === null) return <div style={{ flex: 1 }} />;
+  if (clean === null) return <div className={css.fill} />;
   return (
     <iframe
       title="SP Digital VESK B2B"
       data-testid="webBenefitApj"
       sandbox=""
       srcDoc={clean}
-      style={{ flex: 1, minHeight: 0, width: '100%', border: 0, background: StyleColors.surface }}
+      className={css.frame}
     />
   );
 }
@@ -123,79 +123,54 @@ export function BenefitRegisterAPJ({ isFromDeeplink }: { isFromDeeplink?: boolea
 
   const content = state.dataContentDetail;
   return (
-    <div
-      data-testid="benefitRegisterApjScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
-    >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px', minHeight: 56 }}>
-        <button
-          type="button"
-          data-testid="btnClose"
-          aria-label="Tutup"
-          onClick={close}
-          style={{
-            width: 44,
-            height: 44,
-            border: 0,
-            background: 'transparent',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+    <div data-testid="benefitRegisterApjScreen" className={css.screen}>
+      <header className={css.bar}>
+        <button type="button" data-testid="btnClose" aria-label="Tutup" onClick={close} className={css.close}>
           <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
         </button>
-        <h1 style={{ ...Styles.titleLarge, margin: 0 }}>SP Digital VESK B2B</h1>
+        <h1 className={css.title}>SP Digital VESK B2B</h1>
       </header>
       {!content ? (
-        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div className={css.loading}>
           <CircularProgressIndicator />
         </div>
       ) : (
         <>
           <BenefitContent html={content} />
-          <footer
-            style={{
-              background: StyleColors.surface,
-              boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
-              padding: 16,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
+          <footer className={css.foot}>
             {state.hasPjRelasi !== true && (
               <>
-                <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+                <label className={css.understood}>
                   <input
                     type="checkbox"
                     data-testid="chkbxPlhDataConsentMengertiSPDigital"
                     checked={isUnderstood}
                     onChange={() => setIsUnderstood((v) => !v)}
-                    style={{ width: 20, height: 20 }}
+                    className={css.check}
                   />
-                  <span style={Styles.bodySmall}>Saya telah memahami dan mengerti tentang SP Digital</span>
+                  <span className={css.text}>Saya telah memahami dan mengerti tentang SP Digital</span>
                 </label>
                 <Button
+                  className={css.wideButton}
                   semanticsId="btnDftrSkrg"
                   onPressed={
                     isUnderstood ? () => void navigator.pushNamed('/profile/register_apj') : undefined
                   }
                   backgroundColor={StyleColors.blue}
                   foregroundColor={StyleColors.surface}
-                  style={{ width: '100%' }}
                   child="Daftarkan APJ Sekarang"
                 />
-                <span style={{ ...Styles.bodySmall, textAlign: 'center' }}>Atau</span>
+                <span className={`${css.text} ${css.or}`}>Atau</span>
               </>
             )}
             <Button
+              className={css.wideButton}
               semanticsId="btnDftrSkrg"
               onPressed={() => bloc.add(new OnDownloadSPDIgitalGuide())}
               backgroundColor={StyleColors.softBlue}
               foregroundColor={StyleColors.blue}
-              style={{ width: '100%' }}
               child={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+                <span className={css.download}>
                   <SvgPicture asset="assets/icon/download.svg" width={20} height={20} />
                   Unduh Panduan Lengkap SP Digital
                 </span>

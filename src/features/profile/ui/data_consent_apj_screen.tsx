@@ -6,7 +6,6 @@ import { NavigationService } from '../../../app/navigation_service';
 import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import type { NavigatorState } from '../../../shared/navigation/navigator_state';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomPopupDialog } from '../../../shared/widget/content/custom_popup_dialog';
@@ -18,12 +17,7 @@ import { REGISTRATION_DETAILS_MISSING, ProfileBloc } from '../bloc/profile/profi
 import { GetRegisterPJRelationData, OnSbmitRegisterApj } from '../bloc/profile/profile_event';
 import { ProfileDaftarApjStates, type ProfileState } from '../bloc/profile/profile_state';
 import { ApjStatement, formatDateText } from '../widget/apj_statement';
-
-const grey = {
-  ...copyWith(Styles.bodyMedium, { color: StyleColors.greyText }),
-  textAlign: 'center',
-  margin: 0,
-} as const;
+import css from './data_consent_apj_screen.module.css';
 
 /** What the screen does with a finished submission. */
 export type SubmissionOutcome =
@@ -58,13 +52,14 @@ function errorToast(toast: ToastService, text: string): void {
 function SuccessDialog({ text, navigator }: { text: string; navigator: NavigatorState }) {
   return (
     <CustomPopupDialog padding={{ left: 16, top: 20, right: 16, bottom: 16 }} labelId="ttlDaftarApjBerhasil">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <div className={css.success}>
         <SvgPicture asset="assets/icon/ep_success-filled.svg" width={64} height={64} />
-        <h2 id="ttlDaftarApjBerhasil" style={{ ...Styles.titleLarge, margin: 0 }}>
+        <h2 id="ttlDaftarApjBerhasil" className={css.dialogTitle}>
           Pendaftaran Berhasil
         </h2>
-        <p style={grey}>{text}</p>
+        <p className={css.dialogText}>{text}</p>
         <Button
+          className={css.wideButton}
           semanticsId="btnSls"
           onPressed={() =>
             void navigator.pushNamedAndRemoveUntil(
@@ -77,7 +72,6 @@ function SuccessDialog({ text, navigator }: { text: string; navigator: Navigator
           borderColor={StyleColors.blue}
           borderWidth={1}
           foregroundColor={StyleColors.blue}
-          style={{ width: '100%' }}
           child="Selesai"
         />
       </div>
@@ -96,23 +90,24 @@ function PhoneDialog({
 }) {
   return (
     <CustomPopupDialog padding={{ left: 16, top: 20, right: 16, bottom: 16 }} labelId="ttlUbahNoTelp">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }} data-testid="dialogPerubahanNoTelp">
-        <h2 id="ttlUbahNoTelp" style={{ ...Styles.titleLarge, margin: 0, textAlign: 'center' }}>
+      <div className={css.phone} data-testid="dialogPerubahanNoTelp">
+        <h2 id="ttlUbahNoTelp" className={`${css.dialogTitle} ${css.centred}`}>
           Perubahan No. Telepon
         </h2>
-        <p style={grey}>{text}</p>
-        <div style={{ display: 'flex', gap: 8 }}>
+        <p className={css.dialogText}>{text}</p>
+        <div className={css.choices}>
           <Button
+            className={css.choice}
             semanticsId="btnKembali"
             onPressed={close}
             backgroundColor={StyleColors.surface}
             borderColor={StyleColors.blue}
             borderWidth={1}
             foregroundColor={StyleColors.blue}
-            style={{ flex: 1 }}
             child="Kembali"
           />
           <Button
+            className={css.choice}
             semanticsId="btnLanjutkanNoTelp"
             onPressed={() => {
               onContinue();
@@ -120,7 +115,6 @@ function PhoneDialog({
             }}
             backgroundColor={StyleColors.blue}
             foregroundColor={StyleColors.surface}
-            style={{ flex: 1 }}
             child="Lanjutkan"
           />
         </div>
@@ -182,12 +176,9 @@ export function DataConsentApjScreen() {
   const enabled = isAgreed && ready && !pending;
 
   return (
-    <div
-      data-testid="dataConsentApjScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
-    >
+    <div data-testid="dataConsentApjScreen" className={css.screen}>
       <AppBar title="Persetujuan Daftar APJ" backSemanticsId="btnBack" />
-      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main tabIndex={0} aria-label="Isi halaman" className={css.scroller}>
         <ApjStatement
           signatureGap={48}
           values={{
@@ -203,35 +194,24 @@ export function DataConsentApjScreen() {
           }}
         />
       </main>
-      <footer
-        style={{
-          padding: 16,
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.08)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44 }}>
+      <footer className={css.foot}>
+        <label className={css.agree}>
           <input
             type="checkbox"
             data-testid="chkbxSetujuPernyataanApj"
             checked={isAgreed}
             onChange={(e) => setIsAgreed(e.target.checked)}
-            style={{ width: 20, height: 20, accentColor: StyleColors.blue }}
+            className={css.check}
           />
-          <span style={Styles.bodySmall}>Saya menyetujui &amp; menandatangani pernyataan ini.</span>
+          <span className={css.text}>Saya menyetujui &amp; menandatangani pernyataan ini.</span>
         </label>
         {!ready && (
-          <span
-            role="status"
-            data-testid="txtDataApjBelumTermuat"
-            style={copyWith(Styles.bodySmall, { color: StyleColors.red })}
-          >
+          <span role="status" data-testid="txtDataApjBelumTermuat" className={css.missing}>
             {REGISTRATION_DETAILS_MISSING}
           </span>
         )}
         <Button
+          className={css.wideButton}
           semanticsId="btnLanjutkan"
           onPressed={
             enabled
@@ -243,7 +223,6 @@ export function DataConsentApjScreen() {
           }
           backgroundColor={enabled ? StyleColors.blue : 'transparent'}
           foregroundColor={StyleColors.surface}
-          style={{ width: '100%' }}
           child="Daftarkan APJ"
         />
       </footer>

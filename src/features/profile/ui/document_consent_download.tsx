@@ -3,7 +3,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { NotificationService } from '../../../shared/util/notification_service';
 import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
@@ -11,6 +10,7 @@ import { OnDownloadDocumentConsent, OpenFileDocumentConsent } from '../bloc/prof
 import type { ProfileState } from '../bloc/profile/profile_state';
 import { ApjStatement, formatDateText, type ApjStatementValues } from '../widget/apj_statement';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import css from './document_consent_download.module.css';
 
 /** The signed statement's values from the stored consent text; null when there is none to read. */
 export function consentValues(
@@ -48,7 +48,7 @@ export function announceConsentDownload(state: ProfileState): void {
     gravity: 'top',
     fontSize: 16,
     duration: 'short',
-    textColor: '#000000',
+    textColor: StyleColors.inkBlack,
     backgroundColor: StyleColors.surface,
   } as const;
   const title = state.downloadFileName ?? '';
@@ -96,10 +96,7 @@ export function DocumentConsentDownload() {
   const stampTime = formatDateText(values?.submitted, 'HH:mm:ss') ?? '';
 
   return (
-    <div
-      data-testid="documentConsentDownloadScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
-    >
+    <div data-testid="documentConsentDownloadScreen" className={css.screen}>
       <AppBar
         title="Persetujuan Daftar APJ"
         backSemanticsId="btnBack"
@@ -109,46 +106,29 @@ export function DocumentConsentDownload() {
             data-testid="btnDownloadConsent"
             aria-label="Unduh dokumen persetujuan"
             onClick={() => bloc.add(new OnDownloadDocumentConsent())}
-            style={{
-              width: 44,
-              height: 44,
-              border: 0,
-              background: 'transparent',
-              display: 'grid',
-              placeItems: 'center',
-            }}
+            className={css.download}
           >
-            <SvgPicture asset="assets/icon/download.svg" width={24} height={24} color="#000000" />
+            <SvgPicture
+              asset="assets/icon/download.svg"
+              width={24}
+              height={24}
+              color={StyleColors.inkBlack}
+            />
           </button>
         }
       />
-      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <main tabIndex={0} aria-label="Isi halaman" className={css.scroller}>
         {values === null ? (
-          <p style={{ ...Styles.bodyMedium, textAlign: 'center', padding: 24 }}>
-            Tidak ditemukan data persetujuan APJ
-          </p>
+          <p className={css.none}>Tidak ditemukan data persetujuan APJ</p>
         ) : (
           <ApjStatement
             signatureGap={8}
             values={values}
             signer={values.name || '-'}
             stamp={
-              <div
-                data-testid="stampDigitallySigned"
-                style={{
-                  alignSelf: 'flex-start',
-                  border: `1.5px solid ${StyleColors.green}`,
-                  borderRadius: 8,
-                  padding: '6px 10px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 2,
-                }}
-              >
-                <span style={{ ...Styles.titleMedium, fontWeight: 700, color: '#2E7D32' }}>
-                  Digitally Signed
-                </span>
-                <span style={Styles.bodySmall}>{`Date: ${stampDate} Time: ${stampTime}`}</span>
+              <div data-testid="stampDigitallySigned" className={css.stamp}>
+                <span className={css.stampTitle}>Digitally Signed</span>
+                <span className={css.stampTime}>{`Date: ${stampDate} Time: ${stampTime}`}</span>
               </div>
             }
           />

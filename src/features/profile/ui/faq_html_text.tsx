@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { Styles } from '../../../shared/util/styles';
+import css from './faq.module.css';
 
 // The markup the back end's pages may use for their looks; everything else is reduced to its text,
 // and no attribute is kept, so nothing can load, link or run.
@@ -24,14 +24,13 @@ const KEPT = [
   'div',
   'span',
 ];
-const BLOCK_GAP = 8;
 
 function element(tag: string, key: number, children: ReactNode[]): ReactNode {
   switch (tag) {
     case 'p':
     case 'div':
       return (
-        <p key={key} style={{ margin: `0 0 ${BLOCK_GAP}px` }}>
+        <p key={key} className={css.block}>
           {children}
         </p>
       );
@@ -47,13 +46,13 @@ function element(tag: string, key: number, children: ReactNode[]): ReactNode {
       return <u key={key}>{children}</u>;
     case 'ul':
       return (
-        <ul key={key} style={{ margin: `0 0 ${BLOCK_GAP}px`, paddingLeft: 20 }}>
+        <ul key={key} className={css.list}>
           {children}
         </ul>
       );
     case 'ol':
       return (
-        <ol key={key} style={{ margin: `0 0 ${BLOCK_GAP}px`, paddingLeft: 20 }}>
+        <ol key={key} className={css.list}>
           {children}
         </ol>
       );
@@ -66,12 +65,7 @@ function element(tag: string, key: number, children: ReactNode[]): ReactNode {
     case 'h5':
     case 'h6':
       return (
-        <p
-          key={key}
-          role="heading"
-          aria-level={Number(tag[1])}
-          style={{ ...Styles.titleMediumBlack700, margin: `0 0 ${BLOCK_GAP}px` }}
-        >
+        <p key={key} role="heading" aria-level={Number(tag[1])} className={css.heading}>
           {children}
         </p>
       );
@@ -108,7 +102,7 @@ export function htmlToNodes(html: string | null | undefined): ReactNode[] {
 export function HtmlText({ html, testId }: { html: string | null | undefined; testId?: string }) {
   const nodes = useMemo(() => htmlToNodes(html), [html]);
   return (
-    <div data-testid={testId} style={{ ...Styles.bodyMedium, overflowWrap: 'anywhere' }}>
+    <div data-testid={testId} className={css.html}>
       {nodes}
     </div>
   );

@@ -5,8 +5,6 @@ import pressable from '../../../shared/widget/content/pressable.module.css';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { TabMenu } from '../../../shared/widget/content/tab_menu';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import type { FaqCategory } from '../../../network/model/faq/get_faq_response_model';
 import { FaqBloc, showsCategory } from '../bloc/faq/faq_bloc';
 import { ChangeSelectedFaqSectionEvent, OnloadDataFaqEvent } from '../bloc/faq/faq_event';
@@ -14,6 +12,7 @@ import { FaqStates } from '../bloc/faq/faq_state';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { HtmlText } from './faq_html_text';
+import css from './faq.module.css';
 
 function vibrate(ms: number): void {
   // A short pulse where the device can; browsers without vibration simply skip it.
@@ -24,41 +23,30 @@ function vibrate(ms: number): void {
 function FaqPanel({ category, index }: { category: FaqCategory; index: number }) {
   const [open, setOpen] = useState<number | null>(null);
   return (
-    <section
-      data-testid={`faqPanel${index + 1}`}
-      style={{ backgroundColor: StyleColors.surface, borderRadius: 8, padding: `${h(8)} ${w(16)}` }}
-    >
-      <h2 style={{ ...Styles.titleMediumBlack700, margin: `${h(4)} 0` }}>{category.category ?? ''}</h2>
+    <section data-testid={`faqPanel${index + 1}`} className={css.panel}>
+      <h2 className={css.category}>{category.category ?? ''}</h2>
       {(category.items ?? []).map((item, i) => {
         const isOpen = open === i;
         const bodyId = `faq-${index}-${i}`;
         return (
-          <div key={i} style={{ borderTop: `1px solid ${StyleColors.greyBorder}` }}>
+          <div key={i} className={css.item}>
             <button
               type="button"
-              className={pressable.reset}
+              className={`${pressable.reset} ${css.question}`}
               aria-expanded={isOpen}
               aria-controls={bodyId}
               onClick={() => {
                 vibrate(isOpen ? 10 : 30);
                 setOpen(isOpen ? null : i);
               }}
-              style={{
-                width: '100%',
-                minHeight: 44,
-                display: 'flex',
-                alignItems: 'center',
-                gap: w(8),
-                textAlign: 'start',
-              }}
             >
-              <span style={{ ...Styles.titleSmallBlack, flex: 1 }}>{item.title ?? ''}</span>
+              <span className={css.questionText}>{item.title ?? ''}</span>
               <svg
                 width="20"
                 height="20"
                 viewBox="0 0 24 24"
                 aria-hidden="true"
-                style={{ transform: isOpen ? 'none' : 'rotate(180deg)' }}
+                className={isOpen ? undefined : css.chevronClosed}
               >
                 <path
                   d="M7 14l5-5 5 5"
@@ -70,7 +58,7 @@ function FaqPanel({ category, index }: { category: FaqCategory; index: number })
               </svg>
             </button>
             {isOpen && (
-              <div id={bodyId} style={{ paddingBottom: h(8) }}>
+              <div id={bodyId} className={css.answer}>
                 <HtmlText html={item.detail} testId="faqAnswer" />
               </div>
             )}
@@ -90,17 +78,10 @@ export function FaqScreen() {
   }, [bloc]);
   const selected = state.selectedFaqSection;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.whiteLight,
-      }}
-    >
-      <AppBar title={<span style={Styles.headerLineTitle}>Faq</span>} backSemanticsId="btnBack" />
+    <div className={css.page}>
+      <AppBar title={<span className={css.title}>Faq</span>} backSemanticsId="btnBack" />
       {state.state === FaqStates.onLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={css.centre}>
           <CircularProgressIndicator />
         </div>
       ) : state.state === FaqStates.onError ? (
@@ -110,17 +91,7 @@ export function FaqScreen() {
           onRetry={() => bloc.add(new OnloadDataFaqEvent())}
         />
       ) : (
-        <main
-          data-testid="faqScreen"
-          style={{
-            flex: 1,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h(12),
-            paddingBottom: h(16),
-          }}
-        >
+        <main data-testid="faqScreen" className={css.content}>
           <TabMenu
             items={(state.faqSections ?? []).map((section) => ({
               label: section,
@@ -129,7 +100,7 @@ export function FaqScreen() {
               onTap: () => bloc.add(new ChangeSelectedFaqSectionEvent(section)),
             }))}
           />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `0 ${w(16)}` }}>
+          <div className={css.panels}>
             {(state.dataFaq?.data ?? []).map((category, i) =>
               showsCategory(selected, category.category) ? (
                 <FaqPanel key={i} category={category} index={i} />

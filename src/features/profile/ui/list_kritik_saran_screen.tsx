@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 import type { FeedbackItem } from '../../../network/model/feedback/get_feedback_response_model';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
@@ -49,14 +47,14 @@ export function ListKritikSaranScreen() {
   } else if (state.status === FeedbackStates.onError) {
     body = (
       <div className={styles.centre}>
-        <p role="alert" style={{ ...Styles.bodySmall, textAlign: 'center', padding: w(24) }}>
+        <p role="alert" className={styles.failure}>
           {state.message || FailureMessages.loadFailed}
         </p>
       </div>
     );
   } else if (rows.length === 0) {
     body = (
-      <div className={styles.centre} style={{ flexDirection: 'column', gap: h(12) }}>
+      <div className={`${styles.centre} ${styles.empty}`}>
         <svg
           data-asset="assets/image/clipboard-empty.png"
           width={96}
@@ -64,16 +62,30 @@ export function ListKritikSaranScreen() {
           viewBox="0 0 48 48"
           aria-hidden="true"
         >
-          <rect x="10" y="8" width="28" height="34" rx="3" fill="#E8F1FD" stroke="#97BDF5" strokeWidth={2} />
-          <rect x="18" y="4" width="12" height="8" rx="2" fill="#97BDF5" />
-          <path d="M16 22h16M16 28h16M16 34h10" stroke="#97BDF5" strokeWidth={2} strokeLinecap="round" />
+          <rect
+            x="10"
+            y="8"
+            width="28"
+            height="34"
+            rx="3"
+            fill={StyleColors.blueLight}
+            stroke={StyleColors.emptyArtLine}
+            strokeWidth={2}
+          />
+          <rect x="18" y="4" width="12" height="8" rx="2" fill={StyleColors.emptyArtLine} />
+          <path
+            d="M16 22h16M16 28h16M16 34h10"
+            stroke={StyleColors.emptyArtLine}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
         </svg>
-        <p style={{ ...Styles.gray14sp, margin: 0 }}>Belum terdapat kritik &amp; saran</p>
+        <p className={styles.emptyText}>Belum terdapat kritik &amp; saran</p>
       </div>
     );
   } else {
     body = (
-      <ul className={styles.list} style={{ padding: `${h(12)} ${w(16)}` }}>
+      <ul className={`${styles.list} ${styles.listPadding}`}>
         {rows.map((item, index) => (
           <li key={item.id ?? index}>
             <button
@@ -82,7 +94,7 @@ export function ListKritikSaranScreen() {
               data-testid={`listKrtkSrn${index + 1}`}
               onClick={() => void navigator.pushNamed('profile/detail-kritik-saran', detailArgumentOf(item))}
             >
-              <dl style={{ margin: 0 }}>
+              <dl className={styles.rows}>
                 <KritikSaranRow label="Tanggal Pengajuan" value={item.formattedFeedbackDate} />
                 <KritikSaranRow label="Kategori" value={item.feedbackType ?? ''} />
                 <KritikSaranRow label="PIC" value={item.picName ?? ''} />
@@ -96,15 +108,15 @@ export function ListKritikSaranScreen() {
 
   return (
     <main data-screen="ListKritikSaranScreen" className={styles.page}>
-      <AppBar title={<span style={Styles.headerTitle}>Kritik &amp; Saran</span>} />
+      <AppBar title={<span className={styles.title}>Kritik &amp; Saran</span>} />
       {body}
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <Button
+          className={styles.wideButton}
           semanticsId="btnPngjnKrtkSrn"
           backgroundColor={StyleColors.blue}
           onPressed={() => void navigator.pushNamed('/profile/pengajuan-kritik-saran')}
-          child={<span style={Styles.white14sp}>Pengajuan Kritik &amp; Saran</span>}
-          style={{ width: '100%' }}
+          child={<span className={styles.buttonText}>Pengajuan Kritik &amp; Saran</span>}
         />
       </div>
     </main>

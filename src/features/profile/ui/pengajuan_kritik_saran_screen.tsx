@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showDialog, useIsCurrentRoute, useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomAlertDialog } from '../../../shared/widget/content/custom_alert_dialog';
@@ -85,7 +83,7 @@ export function PengajuanKritikSaranScreen() {
                 bloc.add(new PostSubmitFeedbackEvent());
                 navigator.pop();
               }}
-              child={<span style={Styles.white14sp}>Lanjutkan</span>}
+              child={<span className={styles.buttonText}>Lanjutkan</span>}
             />,
           ]}
         />
@@ -95,13 +93,10 @@ export function PengajuanKritikSaranScreen() {
   return (
     <main data-screen="PengajuanKritikSaranScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerTitle}>Pengajuan Kritik &amp; Saran</span>}
+        title={<span className={styles.title}>Pengajuan Kritik &amp; Saran</span>}
         backSemanticsId="btnBack"
       />
-      <div
-        className={styles.body}
-        style={{ padding: `${h(12)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}
-      >
+      <div className={`${styles.body} ${styles.bodyPadding} ${styles.form}`}>
         <CustomFormField
           label="Nama Apotek"
           labelSpacing={4}
@@ -151,13 +146,14 @@ export function PengajuanKritikSaranScreen() {
           }}
         />
       </div>
-      <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(16)}` }}>
+      <div className={`${styles.bottom} ${styles.bottomPadding}`}>
         <Button
+          className={styles.wideButton}
           backgroundColor={StyleColors.blue}
           onPressed={state.submitButtonIsDisabled || sending || sent ? undefined : onTapSubmitButton}
           child={
             sending ? (
-              <span style={{ display: 'inline-flex', justifyContent: 'center' }}>
+              <span className={styles.buttonContent}>
                 <CircularProgressIndicator
                   color={StyleColors.surface}
                   size={18}
@@ -166,10 +162,9 @@ export function PengajuanKritikSaranScreen() {
                 />
               </span>
             ) : (
-              <span style={Styles.white14sp}>Kirim</span>
+              <span className={styles.buttonText}>Kirim</span>
             )
           }
-          style={{ width: '100%' }}
         />
       </div>
     </main>

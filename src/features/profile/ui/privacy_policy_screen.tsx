@@ -2,15 +2,13 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
-import { h, w } from '../../../shared/util/screen_scale';
 import { PrivacyPolicyBloc } from '../bloc/privacy_policy/privacy_policy_bloc';
 import { OnloadDataPrivacyPolicyEvent } from '../bloc/privacy_policy/privacy_policy_event';
 import { PrivacyPolicyStates } from '../bloc/privacy_policy/privacy_policy_state';
 import { HtmlText } from './faq_html_text';
 import { FailureView } from '../../../shared/widget/content/failure_view';
 import { FailureMessages } from '../../../shared/util/failure_messages';
+import css from './content_page.module.css';
 
 /** The wholesaler's privacy policy, from the content store. */
 export function PrivacyPolicyScreen() {
@@ -20,20 +18,10 @@ export function PrivacyPolicyScreen() {
     bloc.add(new OnloadDataPrivacyPolicyEvent());
   }, [bloc]);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.whiteLight,
-      }}
-    >
-      <AppBar
-        title={<span style={Styles.headerLineTitle}>Kebijakan Privacy</span>}
-        backSemanticsId="btnBack"
-      />
+    <div className={css.page}>
+      <AppBar title={<span className={css.title}>Kebijakan Privacy</span>} backSemanticsId="btnBack" />
       {state.status === PrivacyPolicyStates.onLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={css.centre}>
           <CircularProgressIndicator />
         </div>
       ) : state.status === PrivacyPolicyStates.onError ? (
@@ -43,12 +31,7 @@ export function PrivacyPolicyScreen() {
           onRetry={() => bloc.add(new OnloadDataPrivacyPolicyEvent())}
         />
       ) : (
-        <main
-          data-testid="privacyPolicy"
-          tabIndex={0}
-          aria-label="Kebijakan Privacy"
-          style={{ flex: 1, overflowY: 'auto', padding: `${h(12)} ${w(16)}` }}
-        >
+        <main data-testid="privacyPolicy" tabIndex={0} aria-label="Kebijakan Privacy" className={css.text}>
           <HtmlText html={state.content} />
         </main>
       )}

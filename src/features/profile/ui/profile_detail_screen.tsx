@@ -4,9 +4,7 @@ import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import type { PickedFile } from '../../../platform/image_picker';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { showImageUploadDialog } from '../../../shared/util/show_image_upload_dialog';
 import { UploadFileService, UploadRefusedException } from '../../../shared/util/upload_file_service';
 import { UploadRefusalMessages } from '../../../shared/util/upload_check';
@@ -32,16 +30,10 @@ import { ModalUpdatePasswordWidget } from '../widget/modal_update_password_widge
 import { ModalUpdatePhoneWidget } from '../widget/modal_update_phone_widget';
 import { PhotoMessages } from './profile_detail_photo';
 import styles from './kritik_saran.module.css';
+import css from './profile_detail_screen.module.css';
 
 const icon = (d: string, color = StyleColors.greyText) => (
-  <svg
-    width={20}
-    height={20}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    focusable="false"
-    style={{ flexShrink: 0 }}
-  >
+  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" focusable="false" className={css.icon}>
     <path d={d} fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
   </svg>
 );
@@ -58,36 +50,29 @@ const ICONS = {
 
 function Row(props: { icon: string; label: string; value: string; trailing?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), minHeight: 44, padding: `${h(6)} 0` }}>
+    <div className={css.row}>
       {icon(props.icon)}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={Styles.gray12sp}>{props.label}</div>
-        <div style={{ ...Styles.bodyMedium, overflowWrap: 'anywhere' }}>{props.value}</div>
+      <div className={css.rowText}>
+        <div className={css.label}>{props.label}</div>
+        <div className={css.value}>{props.value}</div>
       </div>
       {props.trailing}
     </div>
   );
 }
 
-const panel = {
-  backgroundColor: StyleColors.surface,
-  borderRadius: 8,
-  border: `1px solid ${argb(0xffe5e5e5)}`,
-  padding: `${h(8)} ${w(12)}`,
-} as const;
-
 function Photo({ address, onChange }: { address: string | undefined; onChange: () => void }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const showPicture = address !== undefined && address !== '' && failed !== address;
   return (
-    <div style={{ position: 'relative', width: 140, height: 140, margin: '0 auto' }}>
+    <div className={css.photo}>
       {showPicture ? (
         <img
           src={address}
           alt="Foto profil"
           data-testid="profilePhoto"
           onError={() => setFailed(address)}
-          style={{ width: 140, height: 140, borderRadius: '50%', objectFit: 'cover' }}
+          className={css.picture}
         />
       ) : (
         <div
@@ -95,15 +80,7 @@ function Photo({ address, onChange }: { address: string | undefined; onChange: (
           data-testid="profilePhotoStandIn"
           role="img"
           aria-label="Foto profil"
-          style={{
-            width: 140,
-            height: 140,
-            borderRadius: '50%',
-            backgroundColor: StyleColors.softBlue,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={css.standIn}
         >
           <svg width={64} height={64} viewBox="0 0 24 24" aria-hidden="true">
             <rect x="3" y="9" width="18" height="6" rx="3" fill={StyleColors.blue} opacity={0.35} />
@@ -116,31 +93,9 @@ function Photo({ address, onChange }: { address: string | undefined; onChange: (
         data-testid="imgGntFtPrfl"
         aria-label="Ganti foto profil"
         onClick={onChange}
-        className={pressable.reset}
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={`${pressable.reset} ${css.change}`}
       >
-        <span
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            backgroundColor: StyleColors.blue,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icon(ICONS.camera, StyleColors.surface)}
-        </span>
+        <span className={css.camera}>{icon(ICONS.camera, StyleColors.surface)}</span>
       </button>
     </div>
   );
@@ -203,7 +158,7 @@ export function ProfileDetailScreen() {
   return (
     <main data-screen="ProfileDetailScreen" className={styles.page}>
       <AppBar
-        title={<span style={Styles.headerTitle}>Detail Akun</span>}
+        title={<span className={css.title}>Detail Akun</span>}
         backSemanticsId="btnBack"
         onBack={() => {
           // The profile tab shows what was changed here.
@@ -213,13 +168,10 @@ export function ProfileDetailScreen() {
           void navigator.maybePop();
         }}
       />
-      <div
-        className={styles.body}
-        style={{ padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}
-      >
+      <div className={`${styles.body} ${css.content}`}>
         <Photo address={customer?.photo} onChange={changePhoto} />
-        <section style={panel} aria-labelledby="informasi-akun">
-          <h2 id="informasi-akun" style={{ ...Styles.titleMedium, margin: `${h(4)} 0` }}>
+        <section className={css.panel} aria-labelledby="informasi-akun">
+          <h2 id="informasi-akun" className={css.panelTitle}>
             Informasi Akun
           </h2>
           <Row icon={ICONS.person} label="Nama Relasi" value={customer?.name ?? ''} />
@@ -227,9 +179,7 @@ export function ProfileDetailScreen() {
           <button
             type="button"
             data-testid="icnEdtNoTelp"
-            className={pressable.reset}
-            // Without the button's own padding the row lines up with the others.
-            style={{ display: 'block', width: '100%', padding: 0, textAlign: 'left' }}
+            className={`${pressable.reset} ${css.rowButton}`}
             onClick={() => sheet(() => <ModalUpdatePhoneWidget />)}
           >
             <Row
@@ -246,8 +196,8 @@ export function ProfileDetailScreen() {
             trailing={icon(ICONS.chevron)}
           />
         </section>
-        <section style={panel} aria-labelledby="password-akun">
-          <h2 id="password-akun" style={{ ...Styles.titleMedium, margin: `${h(4)} 0` }}>
+        <section className={css.panel} aria-labelledby="password-akun">
+          <h2 id="password-akun" className={css.panelTitle}>
             Password Akun
           </h2>
           <Row
@@ -259,14 +209,7 @@ export function ProfileDetailScreen() {
                 type="button"
                 data-testid="icnEdtPassw"
                 aria-label="Ubah Password"
-                className={pressable.reset}
-                style={{
-                  width: 44,
-                  height: 44,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                className={`${pressable.reset} ${css.iconButton}`}
                 onClick={() => {
                   blocResetPassword.add(new ResetUpdatePasswordEvent());
                   sheet(() => <ModalUpdatePasswordWidget />);

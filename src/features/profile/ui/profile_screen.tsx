@@ -9,7 +9,6 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { toThousandSeparator } from '../../../shared/util/thousand_separator';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
@@ -35,6 +34,7 @@ import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_wid
 import { StatusBadge, pharmacistBadges } from '../widget/profile_badges';
 import { RegisterAPJCard } from '../widget/register_apj_card';
 import { LoyaltiArgument } from '../../loyalti/argument/loyalti_argument';
+import css from './profile_screen.module.css';
 
 /** What the profile reads of the home bloc: the pharmacist statuses, once the home screen loaded them. */
 interface HomePharmacist {
@@ -47,13 +47,6 @@ interface LoyaltyFacts {
   readonly dataType?: { readonly data?: readonly unknown[] };
 }
 
-const card = {
-  background: StyleColors.surface,
-  borderRadius: 8,
-  padding: 12,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-} as const;
-
 function Chevron() {
   return (
     <svg
@@ -62,7 +55,7 @@ function Chevron() {
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ flexShrink: 0 }}
+      className={css.chevron}
     >
       <path
         d="M9 6l6 6-6 6"
@@ -79,10 +72,9 @@ function TapCard({ id, onTap, children }: { id: string; onTap?: () => void; chil
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.card} ${css.tapCard}`}
       onClick={onTap}
       data-testid={id}
-      style={{ ...card, display: 'flex', alignItems: 'center', gap: 10, width: '100%', minWidth: 0 }}
     >
       {children}
     </button>
@@ -98,32 +90,18 @@ export function CreditBlock({ state, onPay }: { state: ProfileState; onPay: () =
   const limitKnown = credit?.creditLimit !== undefined;
   const hold = credit?.isHold;
   const row = (label: string, value: ReactNode, id?: string) => (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, alignItems: 'center' }}
-      data-testid={id}
-    >
-      <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>{label}</span>
-      <span style={copyWith(Styles.titleSmall, { color: StyleColors.black700 })}>{value}</span>
+    <div className={css.row} data-testid={id}>
+      <span className={css.note}>{label}</span>
+      <span className={css.rowValue}>{value}</span>
     </div>
   );
   return (
-    <section
-      style={{ ...card, display: 'flex', flexDirection: 'column', gap: 8 }}
-      data-testid="profileCredit"
-    >
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
-        data-testid="txtPmbyrn"
-      >
-        <span style={Styles.titleMedium} data-testid="txtPiutang">
+    <section className={`${css.card} ${css.credit}`} data-testid="profileCredit">
+      <div className={css.creditHead} data-testid="txtPmbyrn">
+        <span className={css.creditTitle} data-testid="txtPiutang">
           Piutang
         </span>
-        <button
-          type="button"
-          className={pressable.reset}
-          onClick={onPay}
-          style={{ ...copyWith(Styles.bodyMedium, { color: StyleColors.blue }), minHeight: 44 }}
-        >
+        <button type="button" className={`${pressable.reset} ${css.pay}`} onClick={onPay}>
           Pembayaran
         </button>
       </div>
@@ -143,36 +121,11 @@ export function CreditBlock({ state, onPay }: { state: ProfileState; onPay: () =
       {row('Sisa Kredit', money(credit?.creditAvailable, limitKnown))}
       {row('Jatuh Tempo', money(credit?.pastDue, limitKnown))}
       {hold === true && (
-        <div
-          data-testid="profileOverdueNotice"
-          style={{
-            background: StyleColors.softYellow,
-            borderRadius: 8,
-            padding: 10,
-            display: 'flex',
-            gap: 8,
-          }}
-        >
-          {/* Drawn, not a character: the app's font has no circled letters. */}
-          <span
-            aria-hidden="true"
-            style={{
-              flex: 'none',
-              width: 14,
-              height: 14,
-              marginTop: 2,
-              borderRadius: '50%',
-              border: `1.5px solid ${StyleColors.orange}`,
-              color: StyleColors.orange,
-              font: 'bold 10px/11px sans-serif',
-              textAlign: 'center',
-            }}
-          >
+        <div data-testid="profileOverdueNotice" className={css.overdue}>
+          <span aria-hidden="true" className={css.overdueIcon}>
             i
           </span>
-          <span style={copyWith(Styles.bodySmall, { color: StyleColors.orange })}>
-            PIUTANG: Terdapat tagihan jatuh tempo dan belum terbayar.
-          </span>
+          <span className={css.overdueText}>PIUTANG: Terdapat tagihan jatuh tempo dan belum terbayar.</span>
         </div>
       )}
     </section>
@@ -285,7 +238,7 @@ export function ProfileScreen() {
               semanticsId="btnLanjutkan"
               backgroundColor={StyleColors.softRed}
               onPressed={() => navigator.pop(true)}
-              child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.red })}>Lanjutkan</span>}
+              child={<span className={css.logoutText}>Lanjutkan</span>}
             />,
           ]}
         />
@@ -299,66 +252,47 @@ export function ProfileScreen() {
   const push = (route: string) => () => void navigator.pushNamed(route);
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-      data-testid="profileScreen"
-    >
+    <div className={css.screen} data-testid="profileScreen">
       <AppBar
         title="Profil"
         automaticallyImplyLeading={false}
         actions={
-          <span style={{ display: 'inline-flex', marginRight: 16 }}>
+          <span className={css.cart}>
             <CartIconWidget semanticsId="imgKeranjang" />
           </span>
         }
       />
-      <main style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {/* A block inside the scroller, so that no card is squeezed to fit the screen. */}
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <main className={css.scroller}>
+        <div className={css.content}>
           <TapCard id="ftrDtlProfil" onTap={push('/profile/detail')}>
             <ProfilePhoto src={customer?.photo ?? ''} />
-            <span
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                flex: 1,
-                minWidth: 0,
-                textAlign: 'left',
-                gap: 2,
-              }}
-            >
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>{customerId}</span>
-              <span style={{ ...Styles.titleMedium, overflowWrap: 'anywhere' }}>{customer?.name ?? ''}</span>
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.blue })}>
-                Detail profile &amp; password
-              </span>
+            <span className={`${css.stack} ${css.stackNarrow}`}>
+              <span className={css.note}>{customerId}</span>
+              <span className={css.name}>{customer?.name ?? ''}</span>
+              <span className={css.link}>Detail profile &amp; password</span>
             </span>
             <Chevron />
           </TapCard>
 
-          <div style={{ display: 'flex', gap: 12 }}>
-            <div style={{ ...card, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
-              <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-                <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>ID Customer</span>
-                <span
-                  style={{ ...Styles.titleSmall, overflowWrap: 'anywhere' }}
-                  data-testid="profileCustomerId"
-                >
+          <div className={css.pair}>
+            <div className={`${css.card} ${css.idCard}`}>
+              <span className={css.idText}>
+                <span className={css.note}>ID Customer</span>
+                <span className={`${css.small} ${css.smallWrap}`} data-testid="profileCustomerId">
                   {customerId}
                 </span>
               </span>
               <button
                 type="button"
-                className={`${pressable.reset} ${pressable.hit}`}
+                className={`${pressable.reset} ${pressable.hit} ${css.copy}`}
                 onClick={() => void copyId()}
                 data-testid="icnCopyIdCust"
                 aria-label="Salin ID Customer"
-                style={{ display: 'inline-flex' }}
               >
                 <SvgPicture asset="assets/icon/copy.svg" width={14} height={16} />
               </button>
             </div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <div className={css.pointsCell}>
               <TapCard
                 id="ftrTkrPoin"
                 onTap={() =>
@@ -368,17 +302,9 @@ export function ProfileScreen() {
                   )
                 }
               >
-                <span
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    flex: 1,
-                    minWidth: 0,
-                    textAlign: 'left',
-                  }}
-                >
-                  <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>Tukar Poin</span>
-                  <span style={Styles.titleSmall} data-testid="profilePoints">
+                <span className={css.stack}>
+                  <span className={css.note}>Tukar Poin</span>
+                  <span className={css.small} data-testid="profilePoints">
                     {`${toThousandSeparator(loyalty.dataPoin?.data?.point ?? 0)} Poin`}
                   </span>
                 </span>
@@ -388,22 +314,10 @@ export function ProfileScreen() {
           </div>
 
           <TapCard id="ftrDftPengguna" onTap={push('/profile/user_relation')}>
-            <span
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                flex: 1,
-                minWidth: 0,
-                textAlign: 'left',
-                gap: 4,
-              }}
-            >
-              <span style={Styles.titleSmall}>Daftar Pengguna &amp; APJ Apoteker</span>
-              <span style={{ display: 'flex', gap: 6, flexWrap: 'wrap', alignItems: 'center' }}>
-                <span
-                  style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}
-                  data-testid="DftPggnApj"
-                >
+            <span className={`${css.stack} ${css.stackWide}`}>
+              <span className={css.small}>Daftar Pengguna &amp; APJ Apoteker</span>
+              <span className={css.badges}>
+                <span className={css.note} data-testid="DftPggnApj">
                   {String(state.usersDataList?.length ?? 0)}
                 </span>
                 {badges.map((text) => (
@@ -458,7 +372,7 @@ export function ProfileScreen() {
             />
             <IconText icon={MENU_ICONS.info} text={`Version Code ${appVersion}`} semanticsId="lainVersion" />
           </Section>
-          <div style={card}>
+          <div className={css.card}>
             <IconText
               icon={MENU_ICONS.logout}
               text="Logout"
@@ -474,8 +388,7 @@ export function ProfileScreen() {
 
 function ProfilePhoto({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
-  const box = { width: 54, height: 54, borderRadius: 8, flexShrink: 0, objectFit: 'cover' } as const;
   if (src === '' || failed)
-    return <SvgPicture asset="assets/icon/obat.svg" width={54} height={54} style={box} />;
-  return <img src={src} alt="" style={box} onError={() => setFailed(true)} />;
+    return <SvgPicture asset="assets/icon/obat.svg" width={54} height={54} className={css.photo} />;
+  return <img src={src} alt="" className={css.photo} onError={() => setFailed(true)} />;
 }

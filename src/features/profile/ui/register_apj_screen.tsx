@@ -2,8 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
 import { CustomFormField, TextInputType } from '../../../shared/widget/form/custom_form_field';
@@ -18,6 +17,7 @@ import {
 import { GetRegisterPJRelationData, OnChangeEmail, OnChangePhoneNumber } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
 import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_widget';
+import css from './register_apj_screen.module.css';
 
 /** The e-mail field's rule: the message to show, or null when the address is accepted. */
 export function validateRegistrationEmail(text: string | null | undefined): string | null {
@@ -55,26 +55,14 @@ export function registrationNotice(state: Pick<ProfileState, 'dataAccountDetail'
   return { missing: !customer || present.length < 3, showForm: present.length > 0 };
 }
 
-const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
+const circledClass = {
+  info: `${css.circled} ${css.circledInfo}`,
+  alert: `${css.circled} ${css.circledAlert}`,
+} as const;
 
-/** A small circled sign (the information and the circled-cross icons). */
-function Circled({ glyph, color }: { glyph: string; color: string }) {
+function Circled({ glyph, tone }: { glyph: string; tone: keyof typeof circledClass }) {
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        flex: 'none',
-        width: 16,
-        height: 16,
-        borderRadius: '50%',
-        border: `1.5px solid ${color}`,
-        color,
-        fontSize: 11,
-        fontWeight: 700,
-        lineHeight: '13px',
-        textAlign: 'center',
-      }}
-    >
+    <span aria-hidden="true" className={circledClass[tone]}>
       {glyph}
     </span>
   );
@@ -82,21 +70,11 @@ function Circled({ glyph, color }: { glyph: string; color: string }) {
 
 function InfoBox({ text }: { text: string }) {
   return (
-    <div
-      style={{
-        background: argb(0xffe8f1fd),
-        border: `1px solid ${StyleColors.blue}`,
-        borderRadius: 8,
-        padding: 12,
-        display: 'flex',
-        gap: 8,
-        alignItems: 'flex-start',
-      }}
-    >
-      <Circled glyph="i" color={StyleColors.blue} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={Styles.titleSmall}>Informasi</span>
-        <span style={grey}>{text}</span>
+    <div className={css.info}>
+      <Circled glyph="i" tone="info" />
+      <div className={css.infoText}>
+        <span className={css.small}>Informasi</span>
+        <span className={css.note}>{text}</span>
       </div>
     </div>
   );
@@ -104,18 +82,18 @@ function InfoBox({ text }: { text: string }) {
 
 function Pair({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2, overflowWrap: 'anywhere' }}>
-      <span style={grey}>{label}</span>
-      <span style={Styles.titleMedium}>{value}</span>
+    <div className={css.pair}>
+      <span className={css.note}>{label}</span>
+      <span className={css.value}>{value}</span>
     </div>
   );
 }
 
 function Required({ label }: { label: string }) {
   return (
-    <span style={Styles.titleSmall}>
+    <span className={css.small}>
       {label}
-      <span style={{ color: StyleColors.red }}> *</span>
+      <span className={css.star}> *</span>
     </span>
   );
 }
@@ -141,7 +119,7 @@ export function RegisterAPJScreen() {
     void showModalBottomSheet({
       isScrollControlled: true,
       builder: () => (
-        <div style={{ height: '65vh' }}>
+        <div className={css.contactSheet}>
           <ModalCustomerServiceWidget
             email={state.customerServiceEmail}
             phone={state.customerServiceWhatsapp}
@@ -152,39 +130,20 @@ export function RegisterAPJScreen() {
     });
 
   return (
-    <div
-      data-testid="registerApjScreen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: StyleColors.surface }}
-    >
+    <div data-testid="registerApjScreen" className={css.screen}>
       <AppBar title="Daftar APJ Relasi" backSemanticsId="btnBack" />
-      <main tabIndex={0} aria-label="Isi halaman" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <h2 style={{ ...Styles.titleLarge, fontWeight: 700, margin: 0 }}>Data APJ</h2>
-            <button
-              type="button"
-              data-testid="btnHbgCbg"
-              onClick={openContacts}
-              style={{
-                ...Styles.titleSmall,
-                color: StyleColors.blue,
-                border: `1px solid ${StyleColors.blue}`,
-                background: StyleColors.surface,
-                borderRadius: 16,
-                padding: '6px 12px',
-                minHeight: 32,
-              }}
-            >
+      <main tabIndex={0} aria-label="Isi halaman" className={css.scroller}>
+        <div className={css.content}>
+          <div className={css.head}>
+            <h2 className={css.heading}>Data APJ</h2>
+            <button type="button" data-testid="btnHbgCbg" onClick={openContacts} className={css.contact}>
               Hubungi Cabang
             </button>
           </div>
           {missing ? (
-            <div
-              data-testid="noticeApjMissing"
-              style={{ background: argb(0xffffebec), borderRadius: 8, padding: 12, display: 'flex', gap: 8 }}
-            >
-              <Circled glyph="×" color={StyleColors.red} />
-              <span style={copyWith(Styles.bodySmall, { color: StyleColors.red })}>
+            <div data-testid="noticeApjMissing" className={css.missing}>
+              <Circled glyph="×" tone="alert" />
+              <span className={css.missingText}>
                 Mohon maaf, kami tidak menemukan daftar APJ pada apotek Anda. silakan hubungi KRV Cabang untuk
                 informasi , Anda dapat daftar kembali nanti.
               </span>
@@ -198,10 +157,8 @@ export function RegisterAPJScreen() {
           <Pair label="Tanggal Berlaku SIPA" value={sipaExpiryText(customer?.sipaDocumentExpiredDate)} />
           {showForm && (
             <Form>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-                <h2 style={{ ...Styles.titleLarge, fontWeight: 700, margin: '8px 0 0' }}>
-                  Pendaftaran VESK ID
-                </h2>
+              <div className={css.form}>
+                <h2 className={`${css.heading} ${css.headingSpaced}`}>Pendaftaran VESK ID</h2>
                 <InfoBox text="Pastikan email & nomor telepon adalah milik APJ, karena setelah ini APJ perlu melakukan aktivasi di device APJ dan hanya APJ yang dapat membuka menu approval pesanan" />
                 <Required label="Email Akun" />
                 <CustomFormField
@@ -216,7 +173,7 @@ export function RegisterAPJScreen() {
                   autovalidateMode={validation}
                   semanticsId="inpEmailAkun"
                 />
-                <span style={grey}>
+                <span className={css.note}>
                   Masukkan email yang valid untuk proses verifikasi dan login ke akun VESK ID
                 </span>
                 <Required label="No. Telepon" />
@@ -237,6 +194,7 @@ export function RegisterAPJScreen() {
                   semanticsId="inpNoTelpApj"
                 />
                 <Button
+                  className={css.submit}
                   semanticsId="btnDfrApj"
                   onPressed={
                     state.isEmailValid && state.isPhoneValid
@@ -245,7 +203,6 @@ export function RegisterAPJScreen() {
                   }
                   backgroundColor={StyleColors.blue}
                   foregroundColor={StyleColors.surface}
-                  style={{ width: '100%', marginTop: 8 }}
                   child="Daftarkan APJ"
                 />
               </div>

@@ -3,7 +3,6 @@ import type { PjRelasiList } from '../../../network/model/user/customer_user_res
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { BadgeWidget } from '../../../shared/widget/content/badge_widget';
 import { Button } from '../../../shared/widget/content/button';
@@ -16,23 +15,11 @@ import { licenceBadgeText } from '../widget/licence_badge';
 import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_widget';
 import { StatusBadge } from '../widget/profile_badges';
 import { RegisterAPJCard } from '../widget/register_apj_card';
+import css from './user_and_relation_screen.module.css';
 
 interface HomePharmacist {
   readonly dataPjStatuses?: { readonly data?: { readonly newPjName?: boolean } };
 }
-
-const card = {
-  background: StyleColors.surface,
-  borderRadius: 8,
-  padding: 12,
-  boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 4,
-  overflowWrap: 'anywhere',
-} as const;
-
-const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
 
 /** "MM/yyyy" of a date-time text in local time; null for a text that is not a date. */
 export function monthYear(text: string): string | null {
@@ -66,19 +53,19 @@ function PharmacistCard({ pj, days, newPj }: { pj: PjRelasiList; days?: number; 
     );
   const until = pj.sipaDocumentExpiredDate ? monthYear(pj.sipaDocumentExpiredDate) : null;
   return (
-    <section style={card} data-testid="pharmacistCard">
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span style={Styles.titleSmall}>{pj.userType ? pj.userType.replace('_', ' ') : '-'}</span>
+    <section className={css.card} data-testid="pharmacistCard">
+      <div className={css.cardHead}>
+        <span className={css.small}>{pj.userType ? pj.userType.replace('_', ' ') : '-'}</span>
         <BlueBadge text="APJ" />
       </div>
-      <span style={grey}>{pj.email ?? '-'}</span>
-      <span style={grey}>{pj.phone ?? '-'}</span>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginTop: 6 }}>
-        <span style={Styles.titleSmall}>Info SIPA</span>
+      <span className={css.note}>{pj.email ?? '-'}</span>
+      <span className={css.note}>{pj.phone ?? '-'}</span>
+      <div className={`${css.cardHead} ${css.cardHeadSpaced}`}>
+        <span className={css.small}>Info SIPA</span>
         {badge}
       </div>
-      <span style={grey}>{pj.sipaDocumentNo ?? '-'}</span>
-      {until !== null && <span style={grey}>{`Berlaku sampai ${until}`}</span>}
+      <span className={css.note}>{pj.sipaDocumentNo ?? '-'}</span>
+      {until !== null && <span className={css.note}>{`Berlaku sampai ${until}`}</span>}
     </section>
   );
 }
@@ -86,10 +73,10 @@ function PharmacistCard({ pj, days, newPj }: { pj: PjRelasiList; days?: number; 
 function Steps({ title, steps }: { title: string; steps: ReactNode[] }) {
   return (
     <>
-      <h3 style={{ ...Styles.titleSmall, margin: '12px 0 6px' }}>{title}</h3>
-      <ol style={{ margin: 0, paddingLeft: 20, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <h3 className={css.stepsTitle}>{title}</h3>
+      <ol className={css.stepList}>
         {steps.map((step, i) => (
-          <li key={i} style={Styles.bodySmall}>
+          <li key={i} className={css.body}>
             {step}
           </li>
         ))}
@@ -112,16 +99,13 @@ const allDone =
 
 export function ActivationStepsSheet() {
   return (
-    <div
-      data-testid="sheetCaraAktivasi"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div data-testid="sheetCaraAktivasi" className={css.sheet}>
+      <div className={css.sheetHead}>
         <ButtonCloseWidget />
-        <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Cara Aktivasi</h2>
+        <h2 className={css.sheetTitle}>Cara Aktivasi</h2>
       </div>
-      <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, width: '100%' }} />
-      <div style={{ overflowY: 'auto' }}>
+      <hr className={css.rule} />
+      <div className={css.steps}>
         <Steps
           title="Jika APJ Telah Memiliki Akun B2B"
           steps={[
@@ -178,37 +162,30 @@ export function UserAndRelationScreen() {
     });
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-      data-testid="userRelationScreen"
-    >
+    <div className={css.screen} data-testid="userRelationScreen">
       <AppBar title="Daftar Pengguna" />
-      <main style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {/* A block inside the scroller, so that no card is squeezed to fit the screen. */}
-        <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <h2 style={{ ...Styles.titleMedium, margin: 0 }}>Daftar Pengguna B2B</h2>
+      <main className={css.scroller}>
+        <div className={css.content}>
+          <h2 className={css.heading}>Daftar Pengguna B2B</h2>
           {(state.usersDataList ?? []).map((user, i) => (
-            <section key={user.id ?? i} style={card} data-testid="userCard">
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-                <span style={Styles.titleSmall}>{user.name ?? '-'}</span>
+            <section key={user.id ?? i} className={css.card} data-testid="userCard">
+              <div className={css.cardHead}>
+                <span className={css.small}>{user.name ?? '-'}</span>
                 {user.buyerRoleName ? <BlueBadge text={user.buyerRoleName} /> : null}
               </div>
-              <span style={grey}>{user.email ?? '-'}</span>
-              <span style={grey}>{user.phone ?? '-'}</span>
+              <span className={css.note}>{user.email ?? '-'}</span>
+              <span className={css.note}>{user.phone ?? '-'}</span>
             </section>
           ))}
           {state.dataPjStatuses?.data?.canRegisterPj === true && (
             <>
-              <h2 style={{ ...Styles.titleMedium, margin: '8px 0 0' }}>Apoteker Penanggung Jawab</h2>
+              <h2 className={`${css.heading} ${css.headingSpaced}`}>Apoteker Penanggung Jawab</h2>
               {relations !== undefined && relations.length === 0 && <RegisterAPJCard />}
               {first && !newPj && <PharmacistCard pj={first} days={state.expiredDiference} newPj={newPj} />}
               {first && (
-                <div
-                  data-testid="pharmacistInfo"
-                  style={{ ...card, background: StyleColors.softBlue, boxShadow: 'none' }}
-                >
-                  <span style={Styles.titleSmall}>Informasi</span>
-                  <span style={Styles.bodySmall}>
+                <div data-testid="pharmacistInfo" className={`${css.card} ${css.info}`}>
+                  <span className={css.small}>Informasi</span>
+                  <span className={css.body}>
                     Hubungi cabang KRV jika ingin memperbarui SIPA atau pergantian APJ Apotek
                   </span>
                 </div>
@@ -222,11 +199,7 @@ export function UserAndRelationScreen() {
                       builder: () => <ActivationStepsSheet />,
                     })
                   }
-                  child={
-                    <span style={copyWith(Styles.titleSmall, { color: StyleColors.white })}>
-                      Cara Aktivasi
-                    </span>
-                  }
+                  child={<span className={css.buttonText}>Cara Aktivasi</span>}
                 />
               )}
               {first && consent !== '' && (
@@ -245,11 +218,7 @@ export function UserAndRelationScreen() {
                   <Button
                     semanticsId="btnDftUlgApj"
                     onPressed={() => void navigator.pushNamed('/profile/register_apj')}
-                    child={
-                      <span style={copyWith(Styles.titleSmall, { color: StyleColors.white })}>
-                        Daftar Ulang APJ
-                      </span>
-                    }
+                    child={<span className={css.buttonText}>Daftar Ulang APJ</span>}
                   />
                   <Button
                     semanticsId="BtnHbgCbg"
@@ -257,12 +226,8 @@ export function UserAndRelationScreen() {
                     backgroundColor={StyleColors.whiteLight}
                     foregroundColor={StyleColors.black}
                     elevation={1}
-                    shadowColor="rgba(0,0,0,0.2)"
-                    child={
-                      <span style={copyWith(Styles.titleSmall, { color: StyleColors.black })}>
-                        Hubungi Cabang
-                      </span>
-                    }
+                    shadowColor={StyleColors.buttonShadow}
+                    child={<span className={css.buttonTextDark}>Hubungi Cabang</span>}
                   />
                 </>
               )}

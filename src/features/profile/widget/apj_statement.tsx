@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';
 import { TextLabel } from '../../../shared/widget/content/text_label';
+import css from './apj_statement.module.css';
 
 export const JABATAN_APJ = 'Apotek Penanggung Jawab';
 
@@ -33,7 +34,6 @@ export interface ApjStatementValues {
 }
 
 const grey = copyWith(Styles.bodySmall, { color: StyleColors.greyText });
-const paragraph = { ...Styles.bodySmall, margin: 0, lineHeight: 1.5 } as const;
 
 /**
  * The statement of truth and validity of the pharmacist's data, as signed: the quoted values, the
@@ -62,18 +62,13 @@ export function ApjStatement({
     ['No. Handphone', `+62${values.phone}`],
   ];
   return (
-    <article
-      data-testid="apjStatement"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12, overflowWrap: 'anywhere' }}
-    >
-      <h2 style={{ ...Styles.titleMedium, fontWeight: 700, textAlign: 'center', margin: 0 }}>
-        SURAT PERNYATAAN KEBENARAN DAN KEABSAHAN DATA
-      </h2>
-      <p style={paragraph}>
+    <article data-testid="apjStatement" className={css.statement}>
+      <h2 className={css.title}>SURAT PERNYATAAN KEBENARAN DAN KEABSAHAN DATA</h2>
+      <p className={css.paragraph}>
         Saya yang bertanda tangan dibawah ini menyatakan dengan sesungguhnya bahwa semua informasi yang
         disampaikan ini adalah benar dan kesatuan yang tidak dapat dipisahkan sebagai berikut:
       </p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div className={css.rows}>
         {rows.map(([label, value]) => (
           <TextLabel
             key={label}
@@ -86,21 +81,25 @@ export function ApjStatement({
           />
         ))}
       </div>
-      <p style={paragraph}>
+      <p className={css.paragraph}>
         Apabila diketemukan dan/atau dibuktikan adanya penipuan/pemalsuan atas informasi yang saya sampaikan,
         maka saya bersedia dikenakan dan menerima penerapan sanksi sesuai peraturan perundang-undangan yang
         berlaku.
       </p>
-      <p style={paragraph}>
+      <p className={css.paragraph}>
         Demikian surat pernyataan kebenaran dan keabsahan data ini saya buat untuk digunakan secara
         semestinya.
       </p>
-      <p style={paragraph} data-testid="txtTempatTanggal">{`${values.city}, ${values.date}`}</p>
+      <p className={css.paragraph} data-testid="txtTempatTanggal">{`${values.city}, ${values.date}`}</p>
       {stamp}
-      <p style={{ ...paragraph, fontWeight: 700, marginTop: signatureGap }} data-testid="txtNamaApj">
+      <p
+        className={`${css.paragraph} ${css.signer}`}
+        style={{ marginTop: signatureGap }}
+        data-testid="txtNamaApj"
+      >
         {signer}
       </p>
-      <p style={paragraph}>Apoteker Penanggung Jawab</p>
+      <p className={css.paragraph}>Apoteker Penanggung Jawab</p>
     </article>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../../platform/platform';
 import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import css from './profile_sheets.module.css';
 
 /** Said when no application on the device takes a customer-service address. */
 export function cannotOpenMessage(address: string): string {
@@ -13,19 +13,9 @@ export function cannotOpenMessage(address: string): string {
 
 function ContactCard({ label, value, action }: { label: string; value: string; action?: ReactNode }) {
   return (
-    <div
-      style={{
-        border: `1px solid ${StyleColors.greyBorder}`,
-        borderRadius: 8,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-        overflowWrap: 'anywhere',
-      }}
-    >
-      <span style={copyWith(Styles.titleSmall, { color: StyleColors.black })}>{label}</span>
-      <span style={copyWith(Styles.bodySmall, { color: StyleColors.greyText })}>{value}</span>
+    <div className={css.contact}>
+      <span className={css.contactLabel}>{label}</span>
+      <span className={css.contactValue}>{value}</span>
       {action}
     </div>
   );
@@ -64,18 +54,8 @@ export function ModalCustomerServiceWidget({
     />
   );
   return (
-    <div
-      data-testid="sheetCustomerService"
-      style={{
-        height: '65vh',
-        boxSizing: 'border-box',
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <h2 style={{ ...Styles.titleLarge, margin: 0 }}>Customer Service</h2>
+    <div data-testid="sheetCustomerService" className={css.contacts}>
+      <h2 className={css.title}>Customer Service</h2>
       <ContactCard label="Alamat" value={address ?? ''} />
       <ContactCard
         label="E-Mail"

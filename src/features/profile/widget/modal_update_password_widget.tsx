@@ -1,9 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { Button } from '../../../shared/widget/content/button';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
@@ -18,6 +16,7 @@ import {
 } from '../../login/bloc/change_password_event';
 import { ChangePasswordStates, type ChangePasswordState } from '../../login/bloc/change_password_state';
 import { PasswordRule } from '../../login/bloc/password_rule';
+import css from './profile_sheets.module.css';
 
 /** The sheet's checks; the pair is judged from the two texts as typed, whichever changed last. */
 export const PasswordSheetChecks = {
@@ -56,8 +55,8 @@ export function ModalUpdatePasswordWidget() {
       showPlainToast({
         ...top,
         message: next.errorMessage,
-        textColor: argb(0xff459f49),
-        backgroundColor: argb(0xffedf7ee),
+        textColor: StyleColors.toastSuccessText,
+        backgroundColor: StyleColors.softGreen,
       });
       navigator.pop();
     } else if (next.state === ChangePasswordStates.onError && next.errorMessage !== '') {
@@ -77,7 +76,7 @@ export function ModalUpdatePasswordWidget() {
         ...top,
         message: next.errorMessage,
         textColor: StyleColors.black,
-        backgroundColor: argb(0xffffdfa1),
+        backgroundColor: StyleColors.errorAmber,
       });
     }
   });
@@ -94,12 +93,8 @@ export function ModalUpdatePasswordWidget() {
   const sending = state.state === ChangePasswordStates.onLoading;
 
   return (
-    <div
-      ref={ref}
-      data-testid="modalUpdatePassword"
-      style={{ padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}
-    >
-      <h2 id={titleId} style={{ ...Styles.titleLarge, margin: 0 }}>
+    <div ref={ref} data-testid="modalUpdatePassword" className={css.form}>
+      <h2 id={titleId} className={css.title}>
         Ubah Password
       </h2>
       <CustomFormField
@@ -139,18 +134,18 @@ export function ModalUpdatePasswordWidget() {
         onChanged={(text) => bloc.add(new ChangeConfirmPasswordEvent(text))}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnSimpan"
         backgroundColor={StyleColors.blue}
         onPressed={sending ? undefined : () => bloc.add(new ChangePasswordProfileEvent())}
-        child={<span style={Styles.white14sp}>Simpan</span>}
-        style={{ width: '100%' }}
+        child={<span className={css.saveText}>Simpan</span>}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnBatal"
         backgroundColor="transparent"
         onPressed={() => navigator.pop()}
-        child={<span style={{ ...Styles.titleMedium, color: StyleColors.black }}>Batal</span>}
-        style={{ width: '100%' }}
+        child={<span className={css.cancelText}>Batal</span>}
       />
     </div>
   );

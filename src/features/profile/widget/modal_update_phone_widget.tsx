@@ -1,9 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
-import { h, w } from '../../../shared/util/screen_scale';
-import { StyleColors, argb } from '../../../shared/util/style_colors';
-import { Styles } from '../../../shared/util/styles';
+import { StyleColors } from '../../../shared/util/style_colors';
 import { cancelPlainToasts, showPlainToast } from '../../../shared/util/plain_toast';
 import { Button } from '../../../shared/widget/content/button';
 import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
@@ -17,6 +15,7 @@ import {
   ResetValidationPhoneEvent,
 } from '../bloc/profile_detail/profile_detail_event';
 import { ProfileDetailStates } from '../bloc/profile_detail/profile_detail_state';
+import css from './profile_sheets.module.css';
 
 /** The phone as the sheet offers it: without "+62" when the stored number carries it. */
 export function shownPhone(phone: string | undefined): string {
@@ -48,8 +47,8 @@ export function ModalUpdatePhoneWidget() {
       cancelPlainToasts();
       showPlainToast({
         message: next.message,
-        textColor: argb(0xff459f49),
-        backgroundColor: argb(0xffedf7ee),
+        textColor: StyleColors.toastSuccessText,
+        backgroundColor: StyleColors.softGreen,
       });
       navigator.pop();
     } else if (next.state === ProfileDetailStates.onError || next.state === ProfileDetailStates.onEmpty) {
@@ -57,18 +56,14 @@ export function ModalUpdatePhoneWidget() {
       showPlainToast({
         message: next.message,
         textColor: StyleColors.black,
-        backgroundColor: argb(0xffffdfa1),
+        backgroundColor: StyleColors.errorAmber,
       });
     }
   });
 
   return (
-    <div
-      ref={ref}
-      data-testid="modalUpdatePhone"
-      style={{ padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}
-    >
-      <h2 id={titleId} style={{ ...Styles.titleLarge, margin: 0 }}>
+    <div ref={ref} data-testid="modalUpdatePhone" className={css.form}>
+      <h2 id={titleId} className={css.title}>
         Ubah Nomor Telepon
       </h2>
       <CustomFormField
@@ -86,6 +81,7 @@ export function ModalUpdatePhoneWidget() {
         onChanged={(text) => bloc.add(new NumberPhoneEvent(text))}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnSimpan"
         backgroundColor={StyleColors.blue}
         onPressed={
@@ -93,18 +89,17 @@ export function ModalUpdatePhoneWidget() {
             ? undefined
             : () => bloc.add(new ChangeNumberPhoneEvent())
         }
-        child={<span style={Styles.white14sp}>Simpan</span>}
-        style={{ width: '100%' }}
+        child={<span className={css.saveText}>Simpan</span>}
       />
       <Button
+        className={css.wideButton}
         semanticsId="btnBatal"
         backgroundColor="transparent"
         onPressed={() => {
           bloc.add(new ResetValidationPhoneEvent());
           navigator.pop();
         }}
-        child={<span style={{ ...Styles.titleMedium, color: StyleColors.black }}>Batal</span>}
-        style={{ width: '100%' }}
+        child={<span className={css.cancelText}>Batal</span>}
       />
     </div>
   );

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { useBloc } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { Env } from '../../../shared/util/env';
-import { StyleColors } from '../../../shared/util/style_colors';
-import { Styles, copyWith } from '../../../shared/util/styles';
 import { Button } from '../../../shared/widget/content/button';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { OnIntialBenefitRegisterAPJ } from '../bloc/profile/profile_event';
+import css from './register_apj_card.module.css';
 
 const BANNER_PATH = '/static-assets/banner-register-sp-digital.jpg';
 
@@ -27,47 +26,25 @@ export function RegisterAPJCard() {
   // that setting the placeholder stays.
   const host = staticAssetHost();
   return (
-    <div
-      data-testid="registerApjCard"
-      style={{
-        background: StyleColors.surface,
-        borderRadius: 12,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ position: 'relative', aspectRatio: '16 / 6', background: StyleColors.softBlue }}>
+    <div data-testid="registerApjCard" className={css.card}>
+      <div className={css.banner}>
         {host !== '' && (
           <img
             src={`${host}${BANNER_PATH}`}
             alt="Daftarkan APJ untuk SP Digital"
             onLoad={() => setLoaded(true)}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: loaded ? 1 : 0,
-              transition: 'opacity 300ms ease',
-            }}
+            className={loaded ? `${css.picture} ${css.pictureLoaded}` : css.picture}
           />
         )}
       </div>
-      <div style={{ padding: 12 }}>
+      <div className={css.foot}>
         <Button
           semanticsId="btnPelajariLebihLanjut"
           onPressed={() => {
             bloc.add(new OnIntialBenefitRegisterAPJ());
             void navigator.pushNamed('/profile/benefit_register_apj');
           }}
-          child={
-            <span style={copyWith(Styles.titleSmall, { color: StyleColors.white })}>
-              Pelajari Lebih Lanjut
-            </span>
-          }
+          child={<span className={css.buttonText}>Pelajari Lebih Lanjut</span>}
         />
       </div>
     </div>

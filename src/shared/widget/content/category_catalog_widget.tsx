@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Styles } from '../../util/styles';
-import { h } from '../../util/screen_scale';
+import css from './category_catalog_widget.module.css';
 import pressable from './pressable.module.css';
 
 export interface CategoryCatalogWidgetProps {
@@ -30,45 +29,30 @@ export function CategoryCatalogWidget({
 }: CategoryCatalogWidgetProps) {
   if (!isCard) {
     return (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        data-testid={semanticsId}
-      >
+      <div className={css.plain} data-testid={semanticsId}>
         {image}
-        <span aria-hidden="true" style={{ height: 10 }} />
-        <span style={{ ...Styles.bodySmall, textAlign: 'center' }}>{title}</span>
+        <span aria-hidden="true" className={css.plainGap} />
+        <span className={css.title}>{title}</span>
       </div>
     );
   }
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.ink}`}
+      className={`${pressable.reset} ${pressable.ink} ${css.card} ${fill ? css.cardFill : ''}`}
       onClick={onTap}
       data-testid={semanticsId}
-      style={{
-        margin: 4,
-        backgroundColor: 'var(--card-color, #FAFAFA)',
-        borderRadius: 'var(--card-radius, 8px)',
-        border: '1px solid var(--card-border, #E5E5E5)',
-        display: 'block',
-        width: fill ? 'calc(100% - 8px)' : undefined,
-      }}
     >
       <div
+        className={`${css.cardBody} ${fill ? css.cardBodyFill : ''}`}
         style={{
-          width: fill ? '100%' : typeof width === 'number' ? `${width}px` : width,
-          boxSizing: fill ? 'border-box' : undefined,
+          width: fill ? undefined : typeof width === 'number' ? `${width}px` : width,
           padding: `${verticalPadding}px 12px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {image}
-        <span aria-hidden="true" style={{ height: h(10) }} />
-        <span style={{ ...Styles.bodySmall, textAlign: 'center' }}>{title}</span>
+        <span aria-hidden="true" className={css.cardGap} />
+        <span className={css.title}>{title}</span>
       </div>
     </button>
   );

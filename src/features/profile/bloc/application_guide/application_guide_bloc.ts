@@ -17,17 +17,19 @@ export class ApplicationGuideBloc extends Bloc<ApplicationGuideEvent, Applicatio
   constructor() {
     super(new ApplicationGuideState());
     this.on(OnloadDataApplicationGuideEvent, async (_event, emit) => {
-      emit(this.state.copyWith(ApplicationGuideStates.onLoading));
+      emit(this.state.copyWith({ state: ApplicationGuideStates.onLoading }));
       const outcome = await loadContentPage(
         APPLICATION_GUIDE_CODE,
         this.log,
         '[application_guide_bloc][OnloadDataApplicationGuideEvent]: ',
       );
-      if (outcome.ok) emit(this.state.copyWith(ApplicationGuideStates.onLoaded, { pdfUrl: outcome.content }));
+      if (outcome.ok)
+        emit(this.state.copyWith({ state: ApplicationGuideStates.onLoaded, pdfUrl: outcome.content }));
       // Only a failure without an answer sets the message; the back end's refusal keeps the earlier one.
       else
         emit(
-          this.state.copyWith(ApplicationGuideStates.onError, {
+          this.state.copyWith({
+            state: ApplicationGuideStates.onError,
             message: outcome.refused ? undefined : outcome.message,
           }),
         );

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const ApplicationGuideStates = {
   onLoading: 'onLoading',
@@ -15,31 +15,6 @@ export interface ApplicationGuideStateFields {
   readonly message?: string;
 }
 
-export class ApplicationGuideState
-  extends ValueState<ApplicationGuideStateFields>
-  implements ApplicationGuideStateFields
-{
-  readonly state: ApplicationGuideStates;
-  readonly pdfUrl: string;
-  readonly message?: string;
-
-  constructor(fields: Partial<ApplicationGuideStateFields> = {}) {
-    super();
-    this.state = fields.state ?? ApplicationGuideStates.onLoading;
-    this.pdfUrl = fields.pdfUrl ?? '';
-    this.message = fields.message;
-    Object.freeze(this);
-  }
-
-  /** A copy with the status given; `message` and `pdfUrl` keep their value when absent. */
-  copyWith(
-    state: ApplicationGuideStates,
-    fields: { message?: string; pdfUrl?: string } = {},
-  ): ApplicationGuideState {
-    return new ApplicationGuideState({
-      state,
-      message: fields.message ?? this.message,
-      pdfUrl: fields.pdfUrl ?? this.pdfUrl,
-    });
-  }
-}
+export class ApplicationGuideState extends defineState<ApplicationGuideStateFields>()({
+  defaults: { state: ApplicationGuideStates.onLoading, pdfUrl: '', message: undefined },
+}) {}

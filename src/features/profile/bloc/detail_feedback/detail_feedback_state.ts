@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const DetailFeedbackStates = {
   onLoading: 'onLoading',
@@ -14,23 +14,6 @@ export interface DetailFeedbackStateFields {
   readonly dataDetailFeedback?: unknown;
 }
 
-export class DetailFeedbackState
-  extends ValueState<DetailFeedbackStateFields>
-  implements DetailFeedbackStateFields
-{
-  readonly status: DetailFeedbackStates;
-  readonly message: string;
-  readonly dataDetailFeedback?: unknown;
-
-  constructor(fields: Partial<DetailFeedbackStateFields> = {}) {
-    super();
-    this.status = fields.status ?? DetailFeedbackStates.onLoading;
-    this.message = fields.message ?? '';
-    this.dataDetailFeedback = fields.dataDetailFeedback;
-    Object.freeze(this);
-  }
-
-  copyWith(fields: Partial<DetailFeedbackStateFields>): DetailFeedbackState {
-    return this.copyFields(fields);
-  }
-}
+export class DetailFeedbackState extends defineState<DetailFeedbackStateFields>()({
+  defaults: { status: DetailFeedbackStates.onLoading, message: '', dataDetailFeedback: undefined },
+}) {}

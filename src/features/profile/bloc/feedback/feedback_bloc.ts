@@ -23,15 +23,16 @@ export class FeedbackBloc extends Bloc<FeedbackEvent, FeedbackState> {
   }
 
   protected async _onloadDataFeedbackEvent(emit: Emitter<FeedbackState>): Promise<void> {
-    emit(this.state.copyWith(FeedbackStates.onLoading));
+    emit(this.state.copyWith({ status: FeedbackStates.onLoading }));
     const outcome = await guarded(this.log, '[feedback_bloc][OnloadDataFeedbackEvent]: ', () =>
       this.feedbackRepository.getFeedback(new GetFeedbackRequestModel()),
     );
     if (outcome.kind === 'done') {
-      emit(this.state.copyWith(FeedbackStates.onLoaded, { dataFeedback: outcome.data }));
+      emit(this.state.copyWith({ status: FeedbackStates.onLoaded, dataFeedback: outcome.data }));
     } else {
       emit(
-        this.state.copyWith(FeedbackStates.onError, {
+        this.state.copyWith({
+          status: FeedbackStates.onError,
           message: outcome.kind === 'refused' ? (outcome.message ?? '') : failureMessage(outcome, 'load'),
         }),
       );

@@ -14,14 +14,15 @@ export class PrivacyPolicyBloc extends Bloc<PrivacyPolicyEvent, PrivacyPolicySta
   constructor() {
     super(new PrivacyPolicyState());
     this.on(OnloadDataPrivacyPolicyEvent, async (_event, emit) => {
-      emit(this.state.copyWith(PrivacyPolicyStates.onLoading));
+      emit(this.state.copyWith({ status: PrivacyPolicyStates.onLoading }));
       const outcome = await loadContentPage(
         'PRIVACY',
         this.log,
         '[privacy_policy_bloc][OnloadDataPrivacyPolicyEvent]: ',
       );
-      if (outcome.ok) emit(this.state.copyWith(PrivacyPolicyStates.onLoaded, { content: outcome.content }));
-      else emit(this.state.copyWith(PrivacyPolicyStates.onError, { message: outcome.message }));
+      if (outcome.ok)
+        emit(this.state.copyWith({ status: PrivacyPolicyStates.onLoaded, content: outcome.content }));
+      else emit(this.state.copyWith({ status: PrivacyPolicyStates.onError, message: outcome.message }));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const PrivacyPolicyStates = {
   onLoading: 'onLoading',
@@ -15,31 +15,6 @@ export interface PrivacyPolicyStateFields {
   readonly content?: string;
 }
 
-export class PrivacyPolicyState
-  extends ValueState<PrivacyPolicyStateFields>
-  implements PrivacyPolicyStateFields
-{
-  readonly status: PrivacyPolicyStates;
-  readonly message?: string;
-  readonly content?: string;
-
-  constructor(fields: Partial<PrivacyPolicyStateFields> = {}) {
-    super();
-    this.status = fields.status ?? PrivacyPolicyStates.onLoading;
-    this.message = fields.message;
-    this.content = fields.content;
-    Object.freeze(this);
-  }
-
-  /** A copy with the status given; `message` and `content` keep their value when absent. */
-  copyWith(
-    status: PrivacyPolicyStates,
-    fields: { message?: string; content?: string } = {},
-  ): PrivacyPolicyState {
-    return new PrivacyPolicyState({
-      status,
-      message: fields.message ?? this.message,
-      content: fields.content ?? this.content,
-    });
-  }
-}
+export class PrivacyPolicyState extends defineState<PrivacyPolicyStateFields>()({
+  defaults: { status: PrivacyPolicyStates.onLoading, message: undefined, content: undefined },
+}) {}

@@ -1,5 +1,5 @@
 import type { PostFeedbackResponseModel } from '../../../../network/model/feedback/post_feedback_response_model';
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const SubmitFeedbackStates = {
   /** The form is being filled. */
@@ -23,34 +23,13 @@ export interface SubmitFeedbackStateFields {
 }
 
 /** State of the feedback form. */
-export class SubmitFeedbackState
-  extends ValueState<SubmitFeedbackStateFields>
-  implements SubmitFeedbackStateFields
-{
-  readonly submitButtonIsDisabled: boolean;
-  readonly state: SubmitFeedbackStates;
-  readonly feedbackType?: string;
-  readonly message?: string;
-  readonly picName?: string;
-  readonly dataSubmitFeedback?: PostFeedbackResponseModel;
-
-  constructor(fields: Partial<SubmitFeedbackStateFields> = {}) {
-    super();
-    this.submitButtonIsDisabled = fields.submitButtonIsDisabled ?? true;
-    this.state = fields.state ?? SubmitFeedbackStates.onLoaded;
-    this.feedbackType = fields.feedbackType;
-    this.message = fields.message;
-    this.picName = fields.picName;
-    this.dataSubmitFeedback = fields.dataSubmitFeedback;
-    Object.freeze(this);
-  }
-
-  /** A given value replaces its field, an absent one keeps it. */
-  copyWith(fields: Partial<SubmitFeedbackStateFields>): SubmitFeedbackState {
-    const next: Partial<SubmitFeedbackStateFields> = { ...this };
-    for (const [key, value] of Object.entries(fields)) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new SubmitFeedbackState(next);
-  }
-}
+export class SubmitFeedbackState extends defineState<SubmitFeedbackStateFields>()({
+  defaults: {
+    submitButtonIsDisabled: true,
+    state: SubmitFeedbackStates.onLoaded,
+    feedbackType: undefined,
+    message: undefined,
+    picName: undefined,
+    dataSubmitFeedback: undefined,
+  },
+}) {}

@@ -14,15 +14,15 @@ export class TermAndConditionBloc extends Bloc<TermAndConditionEvent, TermAndCon
   constructor() {
     super(new TermAndConditionState());
     this.on(OnloadDataTermAndConditionEvent, async (_event, emit) => {
-      emit(this.state.copyWith(TermAndConditionStates.onLoading));
+      emit(this.state.copyWith({ status: TermAndConditionStates.onLoading }));
       const outcome = await loadContentPage(
         'TNC',
         this.log,
         '[term_and_condition_bloc][OnloadDataTermAndConditionEvent]: ',
       );
       if (outcome.ok)
-        emit(this.state.copyWith(TermAndConditionStates.onLoaded, { content: outcome.content }));
-      else emit(this.state.copyWith(TermAndConditionStates.onError, { message: outcome.message }));
+        emit(this.state.copyWith({ status: TermAndConditionStates.onLoaded, content: outcome.content }));
+      else emit(this.state.copyWith({ status: TermAndConditionStates.onError, message: outcome.message }));
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../../shared/bloc/equality';
+import { defineState } from '../../../../shared/bloc/state';
 
 export const TermAndConditionStates = {
   onLoading: 'onLoading',
@@ -15,31 +15,6 @@ export interface TermAndConditionStateFields {
   readonly content?: string;
 }
 
-export class TermAndConditionState
-  extends ValueState<TermAndConditionStateFields>
-  implements TermAndConditionStateFields
-{
-  readonly status: TermAndConditionStates;
-  readonly message?: string;
-  readonly content?: string;
-
-  constructor(fields: Partial<TermAndConditionStateFields> = {}) {
-    super();
-    this.status = fields.status ?? TermAndConditionStates.onLoading;
-    this.message = fields.message;
-    this.content = fields.content;
-    Object.freeze(this);
-  }
-
-  /** A copy with the status given; `message` and `content` keep their value when absent. */
-  copyWith(
-    status: TermAndConditionStates,
-    fields: { message?: string; content?: string } = {},
-  ): TermAndConditionState {
-    return new TermAndConditionState({
-      status,
-      message: fields.message ?? this.message,
-      content: fields.content ?? this.content,
-    });
-  }
-}
+export class TermAndConditionState extends defineState<TermAndConditionStateFields>()({
+  defaults: { status: TermAndConditionStates.onLoading, message: undefined, content: undefined },
+}) {}

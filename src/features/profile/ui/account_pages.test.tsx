@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
-import { DataUpdateScreen, EditLainLainScreen, PengaturanAkunScreen } from './static_account_screens';
+import { DataUpdateScreen } from './data_update_screen';
+import { EditLainLainScreen } from './edit_lain_lain_screen';
+import { PengaturanAkunScreen } from './pengaturan_akun_screen';
 
 afterEach(() => act(() => resetOverlays()));
 
-describe('static account screens', () => {
+describe('account data pages', () => {
   it('the first card of "Pengkinian Data" does nothing; the others open their screens', async () => {
     const { navigator } = renderInNavigator(<DataUpdateScreen />, {
       '/profile/surat-fasilitas': () => <div />,
