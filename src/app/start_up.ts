@@ -10,6 +10,7 @@ import { StyleColors } from '../shared/util/style_colors';
 import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
 import { afterFirstScreen } from '../shared/util/first_screen';
+import { startHomeAhead } from './home_head_start';
 
 /** What the root log listener needs of the log shipper. */
 export interface LogShipper {
@@ -126,6 +127,9 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
 
   // 7.
   await initInjection(Env.get('API_URL') ?? '');
+
+  // A returning buyer's home asks its first questions now, while its code is still coming.
+  void startHomeAhead();
 
   // 8.
   BlocGlobal.observer = inject.get(DefaultBlocObserver);
