@@ -22,32 +22,6 @@ const themeFiles = [
   'src/shared/util/style_tokens.ts',
 ];
 
-/** Files that still write colours by hand, to be moved onto the theme. */
-const rawColourFiles = [
-  'src/app/app.tsx',
-  'src/app/payment_menu.tsx',
-  'src/app/start_up.ts',
-  'src/bench/commerce_gallery_section.tsx',
-  'src/dev/component_gallery_screen.tsx',
-  'src/network/api/curl_interceptor.ts',
-  'src/platform/web/notification_host.tsx',
-  'src/platform/web/plain_map_view.tsx',
-  'src/platform/web/web_status_bar.ts',
-  'src/platform/web/web_view_frame.tsx',
-  'src/shared/navigation/navigator.tsx',
-  'src/shared/util/download_sp_webview_style.ts',
-  'src/shared/util/plain_toast.ts',
-  'src/shared/widget/content/app_bar.tsx',
-  'src/shared/widget/content/button.tsx',
-  'src/shared/widget/content/category_catalog_widget.tsx',
-  'src/shared/widget/content/custom_alert_dialog.tsx',
-  'src/shared/widget/content/loading_progress_widget.tsx',
-  'src/shared/widget/content/multi_level_selection_item.tsx',
-  'src/shared/widget/content/rating_bar.tsx',
-  'src/shared/widget/content/search_header.tsx',
-  'src/shared/widget/content/svg_picture.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'bench/out', 'coverage', 'android'] },
   {
@@ -66,9 +40,9 @@ export default tseslint.config(
   },
   {
     // Colours come from the theme (StyleColors, Styles and their custom properties), never written
-    // by hand in a screen. Files still listed in rawColourFiles predate the rule; the list only shrinks.
+    // by hand in a screen.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...themeFiles, ...rawColourFiles],
+    ignores: ['src/**/*.test.{ts,tsx}', ...themeFiles],
     rules: {
       'no-restricted-syntax': ['error', noEnum, ...noRawColour],
     },

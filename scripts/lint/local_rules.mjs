@@ -10,6 +10,12 @@ const FEATURE_ROOMS = new Set(['features', 'commerce']);
 
 const TEST_FILE = /\.(test|e2e)\.tsx?$/;
 
+/**
+ * What the platform ports take from shared/, which otherwise stands above them: the theme's colours and
+ * the shared card the browser's notification area draws its notifications on.
+ */
+const PLATFORM_FROM_SHARED = new Set(['shared/util/style_colors.ts', 'shared/widget/content/card.tsx']);
+
 /** Where a file lives: its room under src (with the feature's name) and whether it is scaffolding. */
 export function placeOf(file, srcDir) {
   const relative = path.relative(srcDir, file);
@@ -45,6 +51,12 @@ export function boundaryViolation(file, target, srcDir, projectDir) {
   if (path.relative(srcDir, target).split(path.sep).includes('testing')) {
     // Test kits serve every test, wherever it lives, and no product code.
     return scaffolding ? null : 'product code does not import test scaffolding (a testing/ folder)';
+  }
+  if (!scaffolding && from.room === 'platform' && to.room === 'shared') {
+    const wanted = path.relative(srcDir, target).split(path.sep).join('/');
+    if (!PLATFORM_FROM_SHARED.has(wanted)) {
+      return `platform/ takes from shared/ only the theme colours and the shared card (${wanted})`;
+    }
   }
   if (from.room === 'shared' && FEATURE_ROOMS.has(to.room)) {
     return `shared/ imports no feature (${path.relative(srcDir, target)})`;

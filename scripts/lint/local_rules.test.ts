@@ -64,6 +64,12 @@ describe('room boundaries', () => {
       code: "export const probe = () => import('../../../bench/orders_bench_harness');\n",
       problem: /local\/boundaries: product code does not import the bench\/ room/,
     },
+    {
+      case: 'a platform port importing a shared service',
+      file: 'src/platform/web/probe.ts',
+      code: "import { NotificationService } from '../../shared/util/notification_service';\nexport const probe = NotificationService;\n",
+      problem: /local\/boundaries: platform\/ takes from shared\/ only the theme colours and the shared card/,
+    },
   ])('refuses $case', async ({ file, code, problem }) => {
     const problems = await localProblems(file, code);
     expect(problems).toHaveLength(1);
@@ -95,6 +101,11 @@ describe('room boundaries', () => {
       case: "the gallery showing another feature's screen",
       file: 'src/dev/probe.tsx',
       code: "import { CartScreen } from '../features/cart/ui/cart_screen';\nexport const probe = CartScreen;\n",
+    },
+    {
+      case: 'a platform host drawing on the shared card and the theme colours',
+      file: 'src/platform/web/probe.tsx',
+      code: "import { Card } from '../../shared/widget/content/card';\nimport { StyleColors } from '../../shared/util/style_colors';\nexport const probe = [Card, StyleColors];\n",
     },
   ])('allows $case', async ({ file, code }) => {
     expect(await localProblems(file, code)).toEqual([]);

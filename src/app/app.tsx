@@ -13,7 +13,7 @@ import { Platform } from '../platform/platform';
 import { PushLogLevel } from '../platform/push';
 import { initialRoute, routeTable } from './routes';
 import { AppSession } from '../features/login/bloc/app_session';
-import { StyleColors } from '../shared/util/style_colors';
+import css from './app.module.css';
 
 // The browser has no notification area of its own: the app draws one, loaded once the first screen is up
 // (notifications posted before then wait in the area and show when it mounts).
@@ -149,24 +149,7 @@ export function setUpPushService(): void {
 
 function DebugBanner() {
   return (
-    <div
-      aria-hidden="true"
-      data-testid="debugBanner"
-      style={{
-        position: 'fixed',
-        top: 10,
-        right: -28,
-        width: 100,
-        transform: 'rotate(45deg)',
-        background: 'rgba(160, 0, 0, 0.8)',
-        color: StyleColors.surface,
-        font: 'bold 10px/16px sans-serif',
-        textAlign: 'center',
-        letterSpacing: 1,
-        pointerEvents: 'none',
-        zIndex: 2147483647,
-      }}
-    >
+    <div aria-hidden="true" data-testid="debugBanner" className={css.debugBanner}>
       DEBUG
     </div>
   );

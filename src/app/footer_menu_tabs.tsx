@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../shared/navigation/lazy_screen';
 
 /** What a tab page is given by the shell. */
 export interface TabPageProps {
@@ -6,9 +7,7 @@ export interface TabPageProps {
   readonly paymentTab: number;
 }
 
-function page(load: () => Promise<ComponentType<TabPageProps>>): ComponentType<TabPageProps> {
-  return lazy(async () => ({ default: await load() }));
-}
+const page = lazyScreen<TabPageProps>;
 
 export interface FooterMenuTab {
   readonly label: string;
@@ -19,9 +18,10 @@ export interface FooterMenuTab {
 
 // The home is the tab nearly every visit of the shell starts on: its code is fetched as soon as the
 // shell's is, not once the shell has drawn.
-const loadDashboardScreen = import('../features/dashboard/ui/dashboard_screen').then(
-  (m) => m.DashboardScreen,
+const homePage = page(() =>
+  import('../features/dashboard/ui/dashboard_screen').then((m) => m.DashboardScreen),
 );
+homePage.preload().catch(() => undefined);
 
 /** The shell's tabs in order; each page is loaded when its tab is first shown. */
 export const footerMenuTabs: readonly FooterMenuTab[] = [
@@ -29,7 +29,7 @@ export const footerMenuTabs: readonly FooterMenuTab[] = [
     label: 'Home',
     icon: 'assets/icon/navbar_home.svg',
     semanticsId: 'navHome',
-    page: page(() => loadDashboardScreen),
+    page: homePage,
   },
   {
     label: 'Pesanan',

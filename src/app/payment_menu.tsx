@@ -6,8 +6,6 @@ import { useBloc, useBlocState } from '../shared/bloc/bloc_react';
 import { showModalBottomSheet } from '../shared/navigation/navigator';
 import { AnalyticsService } from '../shared/util/analytics_service';
 import { StyleColors } from '../shared/util/style_colors';
-import { Styles } from '../shared/util/styles';
-import { w } from '../shared/util/screen_scale';
 import { addHorizontalSpace } from '../shared/util/spacing';
 import { LoadingProgressWidget } from '../shared/widget/content/loading_progress_widget';
 import { TabMenu } from '../shared/widget/content/tab_menu';
@@ -35,6 +33,7 @@ import {
 import { ModalFilterPaymentHistoryWidget } from '../features/payment/ui/modal_filter_payment_history_widget';
 import { PaymentHistoryTab } from '../features/payment/ui/payment_history_tab';
 import { PaymentTab } from '../features/payment/ui/payment_tab';
+import css from './payment_menu.module.css';
 
 interface MenuBlocs {
   history: PaymentHistoryBloc;
@@ -92,8 +91,8 @@ function SearchBar({
     });
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${w(8)} 0 ${w(16)}` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className={css.searchBar}>
+      <div className={css.searchField}>
         <CustomFormField
           controller={search}
           hintText="Cari invoice No"
@@ -168,34 +167,13 @@ export function PaymentMenu({ argument, paymentTab }: PaymentMenuProps) {
   };
 
   return (
-    <main
-      data-screen="PaymentMenu"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: StyleColors.surface,
-      }}
-    >
-      <header
-        style={{
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          backgroundColor: '#FAFAFA',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-          flexShrink: 0,
-        }}
-      >
+    <main data-screen="PaymentMenu" className={css.page}>
+      <header className={css.bar}>
         {selected === 0 ? (
-          <h1 style={{ ...Styles.headerTitle, margin: 0, padding: `0 ${w(16)}` }}>Pembayaran</h1>
+          <h1 className={css.title}>Pembayaran</h1>
         ) : (
           <>
-            <h1
-              style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
-            >
-              Pembayaran
-            </h1>
+            <h1 className={css.hiddenTitle}>Pembayaran</h1>
             <SearchBar index={selected === 1 ? 1 : 2} history={history} recap={recap} search={search} />
           </>
         )}
@@ -210,7 +188,7 @@ export function PaymentMenu({ argument, paymentTab }: PaymentMenuProps) {
               onTap: () => onTab(index),
             }))}
           />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div className={css.body}>
             {tab === 0 && <PaymentTab />}
             {tab === 1 && <PaymentHistoryTab bloc={history} />}
             {tab === 2 && <InvoiceRecapTab bloc={recap} />}

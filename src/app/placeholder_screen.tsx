@@ -1,4 +1,5 @@
 import { useNavigator } from '../shared/navigation/navigator';
+import css from './placeholder_screen.module.css';
 
 function describeArgument(argument: unknown): string {
   if (argument === undefined || argument === null) return '(tanpa argumen)';
@@ -19,12 +20,9 @@ function describeArgument(argument: unknown): string {
 export function PlaceholderScreen({ screen, argument }: { screen: string; argument?: unknown }) {
   const navigator = useNavigator();
   return (
-    <main data-testid="placeholderScreen" data-screen={screen} style={{ padding: 16, fontFamily: 'inherit' }}>
-      <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>{screen}</h1>
-      <pre
-        data-testid="placeholderArgument"
-        style={{ whiteSpace: 'pre-wrap', fontSize: 12, margin: '0 0 16px' }}
-      >
+    <main data-testid="placeholderScreen" data-screen={screen} className={css.page}>
+      <h1 className={css.title}>{screen}</h1>
+      <pre data-testid="placeholderArgument" className={css.argument}>
         {describeArgument(argument)}
       </pre>
       {navigator.canPop() && (

@@ -1,9 +1,10 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 // The first screen comes with the app itself: loading it on demand would only add a round trip.
 import { LoginScreen } from '../features/login/ui/login_screen';
 import { ArgTypes, BuildContextExt } from '../shared/navigation/navigator';
 import type { BuildContext, RouteTable } from '../shared/navigation/navigator_state';
 import { registerRouteCode } from '../shared/navigation/route_code';
+import { lazyScreen } from '../shared/navigation/lazy_screen';
 import { DeeplinkNetcoreTestScreenArgument } from '../features/initial/argument/deeplink_netcore_test_screen_argument';
 import { LoginScreenArgument } from '../features/login/argument/login_screen_argument';
 import { ChangePasswordArgument } from '../features/login/argument/change_password_argument';
@@ -30,24 +31,7 @@ import { DashboardSearchArgument } from '../features/dashboard/argument/dashboar
 import { CatalogArgument } from '../features/dashboard/argument/catalog_argument';
 
 // Every screen is loaded when its route is first built, so the sign-in screen's start stays small.
-/**
- * A screen whose code is fetched when it is first drawn, or earlier through `preload` (the same fetch:
- * drawing after a preload waits for nothing more). A failed fetch is tried again next time.
- */
-function screen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload: () => Promise<ComponentType<P>> } {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  return Object.assign(
-    lazy(async () => ({ default: await preload() })),
-    { preload },
-  );
-}
+const screen = lazyScreen;
 
 const TermAndConditionScreenRegister = screen(() =>
   import('../features/register/ui/term_and_condition_screen_register').then(

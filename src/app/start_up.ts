@@ -6,9 +6,11 @@ import { Env, EnvError } from '../shared/util/env';
 import { Level, Logger, formatLogLine, type LogRecord } from '../shared/util/logging/logger';
 import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
 import { Platform } from '../platform/platform';
+import { StyleColors } from '../shared/util/style_colors';
 import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
 import { afterFirstScreen } from '../shared/util/first_screen';
+import { startHomeAhead } from './home_head_start';
 
 /** What the root log listener needs of the log shipper. */
 export interface LogShipper {
@@ -72,11 +74,11 @@ function showStartUpFailure(host: HTMLElement, error: unknown): void {
   box.setAttribute('data-testid', 'startUpError');
   box.style.cssText =
     'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;padding:24px;' +
-    'font:16px/1.5 sans-serif;color:#1b263b;background:#fff;text-align:center';
+    `font:16px/1.5 sans-serif;color:${StyleColors.blacBlue};background:${StyleColors.surface};text-align:center`;
   const detail = error instanceof Error ? error.message : String(error);
   box.textContent = configurationErrorText(error);
   const small = document.createElement('small');
-  small.style.cssText = 'display:block;margin-top:8px;color:#6b7280';
+  small.style.cssText = `display:block;margin-top:8px;color:${StyleColors.startUpDetail}`;
   small.textContent = detail;
   box.appendChild(small);
   host.replaceChildren(box);
@@ -125,6 +127,9 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
 
   // 7.
   await initInjection(Env.get('API_URL') ?? '');
+
+  // A returning buyer's home asks its first questions now, while its code is still coming.
+  void startHomeAhead();
 
   // 8.
   BlocGlobal.observer = inject.get(DefaultBlocObserver);

@@ -35,7 +35,14 @@ function picture(color: string, text: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
-const COLORS = ['#1C6FE9', '#4CAF50', '#FF6F00', '#9747FF', '#E4313A', '#58616C'];
+const COLORS = [
+  StyleColors.blue,
+  StyleColors.green,
+  StyleColors.orange,
+  StyleColors.purple,
+  StyleColors.red,
+  StyleColors.greyTextDark,
+];
 
 function tier(min: number, max: number, price: number, pct: string): MultilevelDiscount {
   return MultilevelDiscount.fromJson({
@@ -125,7 +132,7 @@ export function CommerceGallerySection() {
         <ProductCardWidget
           productId="gallery-plain"
           productName="Kartu tanpa diskon"
-          imageUrl={picture('#1C6FE9', 'A')}
+          imageUrl={picture(StyleColors.blue, 'A')}
           discountPercent=""
           price="12.500"
           discountedPrice=""
@@ -163,7 +170,7 @@ export function CommerceGallerySection() {
         <ProductProcurementCardWidget
           productId="gallery-procurement"
           productName="Kartu pengadaan rutin"
-          imageUrl={picture('#4CAF50', 'P')}
+          imageUrl={picture(StyleColors.green, 'P')}
           discountPercent="10"
           price="8.000"
           discountedPrice="7.200"

@@ -5,8 +5,8 @@ import { BlocProvider } from '../shared/bloc/bloc_react';
 import { Navigator, showDialog, useNavigator } from '../shared/navigation/navigator';
 import type { RouteTable } from '../shared/navigation/navigator_state';
 import { navigationKey } from '../shared/navigation/navigation_key';
-import { StyleColors, argb } from '../shared/util/style_colors';
-import { Styles, copyWith } from '../shared/util/styles';
+import { StyleColors } from '../shared/util/style_colors';
+import { Styles } from '../shared/util/styles';
 import type { StyleName } from '../shared/util/styles';
 import { installTheme } from '../shared/util/theme_style';
 import { TextScale } from '../shared/util/text_scale';
@@ -38,6 +38,7 @@ import { TypeToastWidget } from '../shared/widget/content/toast_widget';
 import { ButtonCloseWidget } from '../shared/widget/content/button_close_widget';
 import { CustomFilePickerField } from '../shared/widget/form/custom_file_picker_field';
 import { CustomFormField, TextInputType } from '../shared/widget/form/custom_form_field';
+import css from './component_gallery_screen.module.css';
 import { AutovalidateMode, Form, createFormKey } from '../shared/widget/form/form';
 import { InputDate } from '../shared/widget/form/input_date';
 import { InputSelectItem, InputSelectWidget } from '../shared/widget/form/input_select_widget';
@@ -58,21 +59,21 @@ export const galleryBanners: readonly CarouselBanner[] = [
   {
     id: 'gal-1',
     title: 'Promo Vitamin',
-    image: bannerImage('#1C6FE9', 'Promo Vitamin'),
+    image: bannerImage(StyleColors.blue, 'Promo Vitamin'),
     contentType: 'PAGE',
     isShowProducts: true,
   },
   {
     id: 'gal-2',
     title: 'Diskon Alkes',
-    image: bannerImage('#4CAF50', 'Diskon Alkes'),
+    image: bannerImage(StyleColors.green, 'Diskon Alkes'),
     contentType: 'PAGE',
     isShowProducts: false,
   },
   {
     id: 'gal-3',
     title: 'Info Terbaru',
-    image: bannerImage('#FF6F00', 'Info Terbaru'),
+    image: bannerImage(StyleColors.orange, 'Info Terbaru'),
     contentType: 'LINK',
     link: '',
     openNewTab: true,
@@ -94,28 +95,20 @@ const SAMPLE_STYLES: readonly StyleName[] = [
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (
-    <section
-      aria-labelledby={`${id}-title`}
-      data-testid={id}
-      style={{ padding: `${h(12)} ${w(16)}`, borderBottom: `1px solid ${StyleColors.greyBorder}` }}
-    >
-      <h2 id={`${id}-title`} style={{ ...Styles.titleLarge, margin: `0 0 ${h(8)}` }}>
+    <section aria-labelledby={`${id}-title`} data-testid={id} className={css.section}>
+      <h2 id={`${id}-title`} className={css.sectionTitle}>
         {title}
       </h2>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>{children}</div>
+      <div className={css.sectionBody}>{children}</div>
     </section>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
-      {children}
-    </div>
-  );
+  return <div className={css.row}>{children}</div>;
 }
 
-const white = (text: string) => <span style={Styles.white14sp}>{text}</span>;
+const white = (text: string) => <span className={css.whiteLabel}>{text}</span>;
 
 function DialogSection() {
   const navigator = useNavigator();
@@ -133,7 +126,7 @@ function DialogSection() {
               semanticsId="btnLanjutkan"
               backgroundColor={StyleColors.softRed}
               onPressed={() => navigator.pop('lanjutkan')}
-              child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.red })}>Lanjutkan</span>}
+              child={<span className={css.redLabel}>Lanjutkan</span>}
             />,
           ]}
         />
@@ -148,12 +141,12 @@ function DialogSection() {
           padding={EdgeInsets.symmetric({ horizontal: 32, vertical: 16 })}
           labelId="popupTitle"
         >
-          <h3 id="popupTitle" style={{ ...Styles.titleLarge, margin: 0 }}>
+          <h3 id="popupTitle" className={css.popupTitle}>
             Konfirmasi Pembayaran
           </h3>
           {addVerticalSpace(8)}
-          <p style={{ ...Styles.bodyMedium, margin: 0 }}>Lanjutkan ke halaman pembayaran?</p>
-          <p style={{ ...Styles.bodySmall, margin: 0 }} data-testid="galleryLongWord">
+          <p className={css.popupText}>Lanjutkan ke halaman pembayaran?</p>
+          <p className={css.popupSmall} data-testid="galleryLongWord">
             INV/2024/APOTEKSENTOSAFARMABANDUNG/000000000000000123456789
           </p>
           {addVerticalSpace(16)}
@@ -177,7 +170,7 @@ function DialogSection() {
         <Button semanticsId="galleryOpenAlert" onPressed={() => void openAlert()} child="Buka Dialog" />
         <Button semanticsId="galleryOpenPopup" onPressed={openPopup} child="Buka Pop-up" />
       </Row>
-      <span data-testid="galleryDialogResult" style={Styles.bodySmall}>
+      <span data-testid="galleryDialogResult" className={css.result}>
         Hasil: {result}
       </span>
     </Section>
@@ -214,8 +207,8 @@ function ToastSection() {
           onPressed={() =>
             showPlainToast({
               message: 'Gagal Membuka link di browser',
-              backgroundColor: '#FFDFA1',
-              textColor: '#000000',
+              backgroundColor: StyleColors.gallerySample,
+              textColor: StyleColors.inkBlack,
               fontSize: 16,
             })
           }
@@ -281,14 +274,14 @@ function FormSection() {
           onPressed={() => setValid(formKey.currentState?.validate() ? 'valid' : 'tidak valid')}
           child="Validasi"
         />
-        <span data-testid="galleryFormResult" style={Styles.bodySmall}>
+        <span data-testid="galleryFormResult" className={css.result}>
           {valid}
         </span>
       </Row>
       <InputDate label="Dari Tanggal" initialValue="" onChanged={setDate} />
       <InputDate label="Sampai Tanggal" initialValue="17/05/2024" onChanged={setDate} />
       <InputDate label="Tanggal Mulai" initialValue="2024-05-17" isDisabled />
-      <span data-testid="galleryDateResult" style={Styles.bodySmall}>
+      <span data-testid="galleryDateResult" className={css.result}>
         Tanggal: {date}
       </span>
       <InputSelectWidget
@@ -304,7 +297,7 @@ function FormSection() {
         enabled={false}
         items={feedbackCategories}
       />
-      <span data-testid="gallerySelectResult" style={Styles.bodySmall}>
+      <span data-testid="gallerySelectResult" className={css.result}>
         Pilihan: {choice}
       </span>
       <CustomFilePickerField label="Upload SP/PO" hintText="" semanticsId="btnUpldSpPo" />
@@ -343,7 +336,7 @@ function BannerSection() {
       {popup && (
         <PopupBannerWidget
           visible
-          imageUrl={bannerImage('#9747FF', 'Pop-up')}
+          imageUrl={bannerImage(StyleColors.purple, 'Pop-up')}
           link="/category-list"
           onClose={() => setPopup(false)}
         />
@@ -357,11 +350,8 @@ export function ComponentGalleryScreen() {
   const navigator = useNavigator();
   return (
     <ToastScope>
-      <div
-        style={{ minHeight: '100%', backgroundColor: 'var(--color-scaffold, #F5F5F5)' }}
-        data-testid="componentGallery"
-      >
-        <AppBar title={<span style={Styles.headerTitle}>Komponen</span>} />
+      <div className={css.page} data-testid="componentGallery">
+        <AppBar title={<span className={css.barTitle}>Komponen</span>} />
         <main>
           <Section title="Warna dan Teks" id="galleryTheme">
             <Row>
@@ -370,13 +360,8 @@ export function ComponentGalleryScreen() {
                   key={name}
                   title={name}
                   data-color={name}
-                  style={{
-                    width: w(24),
-                    height: w(24),
-                    borderRadius: 4,
-                    backgroundColor: color,
-                    border: '1px solid #E5E5E5',
-                  }}
+                  className={css.swatch}
+                  style={{ backgroundColor: color }}
                 />
               ))}
             </Row>
@@ -385,7 +370,7 @@ export function ComponentGalleryScreen() {
                 {name}
               </span>
             ))}
-            <TextScale child={<span style={Styles.bodyMedium}>Teks dengan skala terbatas 1,0 - 1,3</span>} />
+            <TextScale child={<span className={css.text}>Teks dengan skala terbatas 1,0 - 1,3</span>} />
           </Section>
           <Section title="Tombol" id="galleryButtons">
             <Row>
@@ -438,7 +423,7 @@ export function ComponentGalleryScreen() {
               <BadgeWidget
                 text=""
                 backgroundColor={StyleColors.softYellow}
-                child={<span style={Styles.txtPrekursor}>anak</span>}
+                child={<span className={css.precursorLabel}>anak</span>}
               />
             </Row>
             <IconText
@@ -469,10 +454,10 @@ export function ComponentGalleryScreen() {
                 onPressed={() =>
                   void navigator.push({
                     builder: () => (
-                      <div style={{ padding: 16 }}>
+                      <div className={css.closePage}>
                         <ButtonCloseWidget />
                         {addHorizontalSpace(8)}
-                        <p style={Styles.bodyMedium}>Halaman dengan tombol tutup</p>
+                        <p className={css.text}>Halaman dengan tombol tutup</p>
                       </div>
                     ),
                   })
@@ -492,9 +477,7 @@ export function ComponentGalleryScreen() {
           <TabSection />
           <BannerSection />
           {addVerticalSpace(40)}
-          <p style={{ ...Styles.labelSmall, color: argb(0xff777c83), textAlign: 'center' }}>
-            Halaman pengembang
-          </p>
+          <p className={css.footnote}>Halaman pengembang</p>
         </main>
       </div>
     </ToastScope>
@@ -505,8 +488,8 @@ export function ComponentGalleryScreen() {
 function RouteEcho({ name, argument }: { name: string; argument: unknown }) {
   return (
     <div>
-      <AppBar title={<span style={Styles.headerTitle}>{name}</span>} />
-      <pre data-testid="galleryRouteArgument" style={{ padding: 16, whiteSpace: 'pre-wrap', fontSize: 12 }}>
+      <AppBar title={<span className={css.barTitle}>{name}</span>} />
+      <pre data-testid="galleryRouteArgument" className={css.routeArgument}>
         {JSON.stringify(argument ?? null, null, 2)}
       </pre>
     </div>
@@ -536,7 +519,7 @@ export function mountComponentGallery(host: HTMLElement = document.body): () => 
   installTheme();
   const container = document.createElement('div');
   container.setAttribute('data-gallery-root', '');
-  container.style.cssText = 'position:fixed;inset:0;z-index:1;background:#F5F5F5;overflow:hidden';
+  container.style.cssText = `position:fixed;inset:0;z-index:1;background:${StyleColors.white};overflow:hidden`;
   host.appendChild(container);
   const root = createRoot(container);
   root.render(

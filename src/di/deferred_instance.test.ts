@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { deferredInstance } from './deferred_instance';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferredInstance, startAhead, type StartAheadOptions } from './deferred_instance';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -63,5 +63,101 @@ describe('deferredInstance', () => {
   it('is not mistaken for a promise', async () => {
     const greeter = deferredInstance<Greeter>(async () => new RealGreeter());
     await expect(Promise.resolve(greeter)).resolves.toBe(greeter);
+  });
+});
+
+describe('startAhead', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A greeter whose every real call is counted and answered with its own number. */
+  function countingGreeter() {
+    const sent: string[] = [];
+    const greeter = deferredInstance<Greeter>(async () => ({
+      async greet(name: string) {
+        sent.push(name);
+        return `halo ${name} #${sent.length}`;
+      },
+      async count() {
+        return sent.length;
+      },
+    }));
+    return { greeter, sent };
+  }
+
+  it('answers the next equal call with the started one, once, and sends nothing more for it', async () => {
+    const { greeter, sent } = countingGreeter();
+    const started = startAhead(greeter, 'greet', ['apotek']);
+    await expect(started).resolves.toBe('halo apotek #1');
+    await expect(greeter.greet('apotek')).resolves.toBe('halo apotek #1');
+    expect(sent).toEqual(['apotek']);
+    // Taken: the call after it is a call of its own.
+    await expect(greeter.greet('apotek')).resolves.toBe('halo apotek #2');
+  });
+
+  it('hands over a call still under way: the taker waits for that answer', async () => {
+    let release!: (v: string) => void;
+    const greeter = deferredInstance<Greeter>(async () => ({
+      greet: () => new Promise<string>((r) => (release = r)),
+      count: async () => 0,
+    }));
+    void startAhead(greeter, 'greet', ['a']);
+    const taken = greeter.greet('a');
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release('late answer');
+    await expect(taken).resolves.toBe('late answer');
+  });
+
+  it.each<[string, string, StartAheadOptions, number]>([
+    ['other arguments', 'klinik', {}, 0],
+    ['a session that changed', 'apotek', { stillValid: async () => false }, 0],
+    ['an answer kept too long', 'apotek', { keepMs: 1000 }, 1001],
+  ])('does not answer a call for %s', async (_case, name, options, laterMs) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { greeter, sent } = countingGreeter();
+    await startAhead(greeter, 'greet', ['apotek'], options);
+    vi.setSystemTime(Date.now() + laterMs);
+    await expect(greeter.greet(name)).resolves.toBe(`halo ${name} #2`);
+    expect(sent).toEqual(['apotek', name]);
+  });
+
+  it('starts nothing on an object that is not a deferred instance', () => {
+    const plain: Greeter = { greet: vi.fn(async () => ''), count: async () => 0 };
+    expect(startAhead(plain, 'greet', ['a'])).toBeNull();
+    expect(plain.greet).not.toHaveBeenCalled();
+  });
+});
+
+describe('sharedWhileUnderWay', () => {
+  it('gives callers asking the same at the same moment one call and its answer', async () => {
+    const sent: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const greeter = deferredInstance<Greeter>(
+      async () => ({
+        async greet(name: string) {
+          sent.push(name);
+          await gate;
+          return `halo ${name} #${sent.length}`;
+        },
+        async count() {
+          sent.push('count');
+          return sent.length;
+        },
+      }),
+      { sharedWhileUnderWay: ['greet'] },
+    );
+    const together = [greeter.greet('a'), greeter.greet('a'), greeter.greet('b')];
+    const counts = [greeter.count(), greeter.count()];
+    release();
+    const [first, second, other] = await Promise.all(together);
+    expect(second).toBe(first);
+    expect(other).toMatch(/^halo b/);
+    await Promise.all(counts);
+    expect(sent.filter((n) => n === 'a')).toHaveLength(1);
+    // Not listed: each call its own.
+    expect(sent.filter((n) => n === 'count')).toHaveLength(2);
+    // Answered: the next ask is a call of its own.
+    await greeter.greet('a');
+    expect(sent.filter((n) => n === 'a')).toHaveLength(2);
   });
 });

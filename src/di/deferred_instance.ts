@@ -16,11 +16,16 @@ export interface DeferredInstanceOptions {
    * "firstCall" waits for a call, for objects held from start-up that may never be used in a run.
    */
   loadAt?: 'lookUp' | 'firstCall';
+  /**
+   * Reads that callers asking at the same moment share: a call of one of these operations made while
+   * an equal one (same arguments) is under way gets that call's answer instead of sending its own.
+   */
+  sharedWhileUnderWay?: readonly string[];
 }
 
 export function deferredInstance<T extends AsyncOperations<T>>(
   load: () => Promise<T>,
-  { loadAt = 'lookUp' }: DeferredInstanceOptions = {},
+  { loadAt = 'lookUp', sharedWhileUnderWay = [] }: DeferredInstanceOptions = {},
 ): T {
   let ready: Promise<T> | undefined;
   const instance = (): Promise<T> => {
@@ -32,22 +37,100 @@ export function deferredInstance<T extends AsyncOperations<T>>(
     return ready;
   };
   if (loadAt === 'lookUp') void instance();
+  const run = async (property: PropertyKey, args: unknown[]): Promise<unknown> => {
+    const real = (await instance()) as Record<PropertyKey, unknown>;
+    const member = real[property];
+    if (typeof member !== 'function') throw new TypeError(`${String(property)} is not an operation`);
+    return (member as (...a: unknown[]) => Promise<unknown>).apply(real, args);
+  };
+  const ahead = new Map<string, StartedCall>();
+  const underWay = new Map<string, Promise<unknown>>();
+  const shared = new Set<PropertyKey>(sharedWhileUnderWay);
+  const send = (property: PropertyKey, args: unknown[], key: string): Promise<unknown> => {
+    if (!shared.has(property)) return run(property, args);
+    const running = underWay.get(key);
+    if (running) return running;
+    const call = run(property, args).finally(() => {
+      if (underWay.get(key) === call) underWay.delete(key);
+    });
+    underWay.set(key, call);
+    return call;
+  };
   const operations = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
-  return new Proxy({} as T, {
+  const proxy = new Proxy({} as T, {
     get(_target, property) {
       // Not a promise itself, and nothing to say to inspectors.
       if (property === 'then' || typeof property === 'symbol') return undefined;
       let operation = operations.get(property);
       if (!operation) {
         operation = async (...args: unknown[]) => {
-          const real = (await instance()) as Record<PropertyKey, unknown>;
-          const member = real[property];
-          if (typeof member !== 'function') throw new TypeError(`${String(property)} is not an operation`);
-          return (member as (...a: unknown[]) => Promise<unknown>).apply(real, args);
+          const key = callKey(property, args);
+          const started = ahead.get(key);
+          if (started) {
+            ahead.delete(key);
+            if (Date.now() <= started.keptUntil && (await started.stillValid())) return started.answer;
+          }
+          return send(property, args, key);
         };
         operations.set(property, operation);
       }
       return operation;
     },
   });
+  startAheadOf.set(proxy, (property, args, { keepMs = START_AHEAD_KEEP_MS, stillValid = always }) => {
+    const answer = run(property, args);
+    // An answer nobody takes must not surface as an unhandled rejection.
+    answer.catch(() => undefined);
+    ahead.set(callKey(property, args), { answer, keptUntil: Date.now() + keepMs, stillValid });
+    return answer;
+  });
+  return proxy;
+}
+
+interface StartedCall {
+  readonly answer: Promise<unknown>;
+  readonly keptUntil: number;
+  readonly stillValid: () => boolean | Promise<boolean>;
+}
+
+export interface StartAheadOptions {
+  /** How long the answer waits for its taker (by default `START_AHEAD_KEEP_MS`). */
+  readonly keepMs?: number;
+  /** Asked when the taker comes: false makes the taker send its own call (e.g. the session changed). */
+  readonly stillValid?: () => boolean | Promise<boolean>;
+}
+
+/** How long a call started ahead waits for the call it stands in for. */
+export const START_AHEAD_KEEP_MS = 20_000;
+
+const always = () => true;
+
+const startAheadOf = new WeakMap<
+  object,
+  (property: PropertyKey, args: unknown[], options: StartAheadOptions) => Promise<unknown>
+>();
+
+function callKey(property: PropertyKey, args: readonly unknown[]): string {
+  return `${String(property)}(${JSON.stringify(args)})`;
+}
+
+type Operation<T, K extends keyof T> = T[K] extends (...args: infer A) => Promise<infer R>
+  ? { args: A; answer: R }
+  : never;
+
+/**
+ * Makes a call on a deferred instance before the code that needs its answer is there: the next call of
+ * the same operation with equal arguments, within the kept time and while `stillValid` holds, is
+ * answered by this call (once) instead of sending its own. So a request started at start-up is the very
+ * request its screen reads, not a second one beside it. Returns the call's answer, or null for an object
+ * that is not a deferred instance (nothing is started then).
+ */
+export function startAhead<T extends AsyncOperations<T>, K extends keyof T & string>(
+  instance: T,
+  operation: K,
+  args: Operation<T, K>['args'],
+  options: StartAheadOptions = {},
+): Promise<Operation<T, K>['answer']> | null {
+  const start = startAheadOf.get(instance);
+  return start ? (start(operation, args as unknown[], options) as Promise<Operation<T, K>['answer']>) : null;
 }

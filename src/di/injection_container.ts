@@ -111,10 +111,13 @@ export async function initInjection(apiUrl: string): Promise<void> {
     ),
   );
   inject.registerLazySingleton(ProductDetailRepository, () =>
-    deferredInstance<ProductDetailRepository>(() =>
-      import('../repository/remote/product_detail_api_repository').then(
-        (m) => new m.ProductDetailApiRepository(),
-      ),
+    deferredInstance<ProductDetailRepository>(
+      () =>
+        import('../repository/remote/product_detail_api_repository').then(
+          (m) => new m.ProductDetailApiRepository(),
+        ),
+      // The detail screen and the cart both read the product being opened, at the same moment.
+      { sharedWhileUnderWay: ['getProductDetail'] },
     ),
   );
   inject.registerLazySingleton(UserRepository, () =>

@@ -2,6 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { Platform } from '../../platform/platform';
 import { FailureMessages } from '../../shared/util/failure_messages';
 import { showPlainToast } from '../../shared/util/plain_toast';
+import { StyleColors } from '../../shared/util/style_colors';
 import { answerBodyText, getCurl } from './curl';
 import {
   decide,
@@ -56,8 +57,8 @@ export class CurlInterceptor implements HttpInterceptor {
         gravity: 'top',
         duration: 'long',
         fontSize: 16,
-        textColor: '#E4313A',
-        backgroundColor: '#FFEBEC',
+        textColor: StyleColors.red,
+        backgroundColor: StyleColors.redLight,
       });
     });
     return decide.nextError(error);

@@ -1,8 +1,10 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
+import { Card } from '../../shared/widget/content/card';
 import type { NotificationArea, PostedNotification } from '../local_notifications';
 import type { PushNotification } from '../push';
 import { inAppNotificationArea } from './in_app_notification_area';
 import { inAppPushService, type InAppPushService } from './in_app_push_service';
+import css from './notification_host.module.css';
 
 export interface NotificationHostProps {
   /** The notification area drawn; the page's own by default. */
@@ -18,51 +20,7 @@ function postedTime(date: Date): string {
   return `${String(date.getHours()).padStart(2, '0')}.${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
-/** Height of a screen's app bar: the cards lie under it, so its back arrow and actions stay in reach. */
-const APP_BAR_HEIGHT = 56;
-
-const listStyle: CSSProperties = {
-  position: 'fixed',
-  top: APP_BAR_HEIGHT + 8,
-  left: 8,
-  right: 8,
-  zIndex: 10000,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 8,
-  maxHeight: '50vh',
-  overflowY: 'auto',
-  margin: 0,
-  padding: 0,
-  listStyle: 'none',
-  pointerEvents: 'none',
-};
-
-const cardStyle: CSSProperties = {
-  pointerEvents: 'auto',
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 8,
-  padding: '10px 12px',
-  borderRadius: 12,
-  background: '#ffffff',
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.18)',
-  font: '14px/1.35 "Noto Sans", sans-serif',
-  color: '#1f1f1f',
-};
-
-const openStyle: CSSProperties = {
-  flex: 1,
-  textAlign: 'left',
-  background: 'none',
-  border: 0,
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-
-function Card(props: {
+function NotificationCard(props: {
   readonly testId: string;
   readonly heading: string;
   readonly title: string;
@@ -71,27 +29,17 @@ function Card(props: {
   readonly onDismiss: () => void;
 }) {
   return (
-    <li style={cardStyle} data-testid={props.testId}>
-      <button type="button" style={openStyle} onClick={props.onOpen}>
-        <span style={{ display: 'block', fontSize: 12, color: '#6b6b6b' }}>{props.heading}</span>
-        <span style={{ display: 'block', fontWeight: 600 }}>{props.title}</span>
-        {props.body ? <span style={{ display: 'block' }}>{props.body}</span> : null}
-      </button>
-      <button
-        type="button"
-        aria-label="Tutup notifikasi"
-        onClick={props.onDismiss}
-        style={{
-          background: 'none',
-          border: 0,
-          fontSize: 18,
-          lineHeight: 1,
-          cursor: 'pointer',
-          color: '#6b6b6b',
-        }}
-      >
-        ×
-      </button>
+    <li className={css.item} data-testid={props.testId}>
+      <Card className={css.notice}>
+        <button type="button" className={css.open} onClick={props.onOpen}>
+          <span className={css.heading}>{props.heading}</span>
+          <span className={css.title}>{props.title}</span>
+          {props.body ? <span className={css.body}>{props.body}</span> : null}
+        </button>
+        <button type="button" aria-label="Tutup notifikasi" className={css.dismiss} onClick={props.onDismiss}>
+          ×
+        </button>
+      </Card>
     </li>
   );
 }
@@ -115,9 +63,9 @@ export function NotificationHost({
   );
   if (local.length === 0 && pushes.length === 0) return null;
   return (
-    <ul style={listStyle} aria-label="Notifikasi" data-testid="notificationArea">
+    <ul className={css.list} aria-label="Notifikasi" data-testid="notificationArea">
       {pushes.map((notification: PushNotification) => (
-        <Card
+        <NotificationCard
           key={`push-${notification.notificationId}`}
           testId="pushNotification"
           heading="VESK B2B"
@@ -128,7 +76,7 @@ export function NotificationHost({
         />
       ))}
       {local.map((notification: PostedNotification) => (
-        <Card
+        <NotificationCard
           key={`local-${notification.id}`}
           testId="localNotification"
           heading={notification.showWhen ? `VESK B2B · ${postedTime(notification.postedAt)}` : 'VESK B2B'}

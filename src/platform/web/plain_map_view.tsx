@@ -7,6 +7,7 @@ import {
   type WheelEvent as ReactWheelEvent,
 } from 'react';
 import type { CameraPosition, LatLng, MapController, MapViewProps } from '../map';
+import css from './plain_map_view.module.css';
 
 const TILE = 256;
 
@@ -123,29 +124,20 @@ export function PlainMapView(props: MapViewProps) {
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onWheel={onWheel}
-      className={props.className}
+      className={props.className ? `${css.map} ${props.className}` : css.map}
       style={{
-        position: 'relative',
-        overflow: 'hidden',
-        touchAction: 'none',
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
         paddingBottom: padding.bottom,
-        backgroundColor: '#e8efe6',
-        backgroundImage:
-          'linear-gradient(#cfdccb 1px, transparent 1px), linear-gradient(90deg, #cfdccb 1px, transparent 1px)',
         backgroundSize: `${grid}px ${grid}px`,
         backgroundPosition: `${-centre.x % grid}px ${-centre.y % grid}px`,
         ...props.style,
       }}
     >
       {props.compassEnabled !== false && (
-        <span aria-hidden style={{ position: 'absolute', top: 8, right: 8, fontSize: 12, color: '#4a5a47' }}>
+        <span aria-hidden className={css.compass}>
           N
         </span>
       )}
-      <span style={{ position: 'absolute', left: 8, top: 8, fontSize: 11, color: '#4a5a47' }}>
+      <span className={css.position}>
         {camera.target.latitude.toFixed(5)}, {camera.target.longitude.toFixed(5)}
       </span>
     </div>

@@ -1,3 +1,4 @@
+import { StyleColors } from '../../shared/util/style_colors';
 import { argbToCss, type StatusBarPort, type StatusBarStyle } from '../status_bar';
 
 /**
@@ -15,7 +16,7 @@ export class WebStatusBar implements StatusBarPort {
       document.head.append(meta);
     }
     const transparent = style.color >>> 24 === 0;
-    const color = transparent ? '#ffffff' : argbToCss(style.color | 0xff000000);
+    const color = transparent ? StyleColors.surface.toLowerCase() : argbToCss(style.color | 0xff000000);
     if (meta.content !== color) meta.content = color;
     const root = document.documentElement;
     if (root.dataset.statusBarIcons !== style.iconBrightness)

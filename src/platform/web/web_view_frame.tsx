@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { withAppTypeface } from '../framed_typeface';
 import { NavigationDecision, type WebViewController, type WebViewProps } from '../web_view';
 import { isWebAddress } from '../web_address';
+import css from './web_view_frame.module.css';
 
 /**
  * Message a framed page of another origin posts to the app. Without `request` it reports where the
@@ -220,14 +221,10 @@ export function WebViewFrame(props: WebViewProps) {
       sandbox={sandbox}
       referrerPolicy={props.referrerPolicy}
       onLoad={onLoad}
-      className={props.className}
-      style={{
-        border: 0,
-        width: '100%',
-        height: '100%',
-        background: props.transparentBackground ? 'transparent' : '#fff',
-        ...props.style,
-      }}
+      className={[css.frame, props.transparentBackground ? css.clear : '', props.className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+      style={props.style}
     />
   );
 }

@@ -16,6 +16,7 @@ import {
 } from './navigator';
 import type { RouteTable } from './navigator_state';
 import { navigationKey } from './navigation_key';
+import layer from './route_layer.module.css';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -151,12 +152,13 @@ describe('Navigator rendering', () => {
     act(() => void nav.pushNamed('/b'));
     const lower = document.querySelector('[data-route="/a"]') as HTMLElement;
     expect(lower).toHaveAttribute('inert');
-    expect(lower.style.visibility).toBe('hidden');
+    expect(lower).toHaveClass(layer.hidden);
     expect(screen.getByText('b 0').closest('[data-route]')).not.toHaveAttribute('inert');
     act(() => nav.pop());
     expect(screen.getByText('a 2')).toBeInTheDocument();
     expect(lower).not.toHaveAttribute('inert');
-    expect(lower.style.visibility).toBe('visible');
+    expect(lower).toHaveClass(layer.shown);
+    expect(lower).not.toHaveClass(layer.hidden);
   });
 
   it('hands each route its own argument', () => {
@@ -177,7 +179,7 @@ describe('Navigator rendering', () => {
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('Hapus?');
     const page = document.querySelector('[data-route="/a"]') as HTMLElement;
-    expect(page.style.visibility).toBe('visible');
+    expect(page).toHaveClass(layer.shown);
     expect(page).toHaveAttribute('inert');
     fireEvent.click(screen.getByText('Lanjutkan'));
     await expect(result).resolves.toBe('yes');

@@ -1,4 +1,5 @@
 import { numberToWords } from './number_to_words';
+import { StyleColors } from './style_colors';
 
 /** A value as HTML text: markup in it is shown, never interpreted. */
 export function escapeHtml(value: unknown): string {
@@ -16,7 +17,7 @@ const svgData = (svg: string) => `data:image/svg+xml;base64,${btoa(svg)}`;
 /** Our own artwork: the brand mark behind the letter, the two rubber stamps and the signed badge. */
 const BRAND_LOGO = svgData(
   '<svg xmlns="http://www.w3.org/2000/svg" width="840" height="432" viewBox="0 0 840 432">' +
-    '<g fill="#1C6FE9" fill-opacity="0.06" font-family="sans-serif" font-weight="700" text-anchor="middle">' +
+    `<g fill="${StyleColors.blue}" fill-opacity="0.06" font-family="sans-serif" font-weight="700" text-anchor="middle">` +
     '<text x="420" y="250" font-size="220">VESK</text><text x="420" y="380" font-size="110">B2B</text></g></svg>',
 );
 const stamp = (color: string, word: string) =>
@@ -29,8 +30,8 @@ const stamp = (color: string, word: string) =>
   );
 const SIGNED_BADGE = svgData(
   '<svg xmlns="http://www.w3.org/2000/svg" width="139" height="40" viewBox="0 0 139 40">' +
-    '<rect x="2" y="2" width="135" height="36" rx="18" fill="#EDF7EE" stroke="#16A34A" stroke-width="3"/>' +
-    '<text x="69.5" y="25" fill="#16A34A" font-family="sans-serif" font-size="14" font-weight="700" ' +
+    `<rect x="2" y="2" width="135" height="36" rx="18" fill="${StyleColors.softGreen}" stroke="${StyleColors.letterApproved}" stroke-width="3"/>` +
+    `<text x="69.5" y="25" fill="${StyleColors.letterApproved}" font-family="sans-serif" font-size="14" font-weight="700" ` +
     'text-anchor="middle">Digitally Signed</text></svg>',
 );
 
@@ -38,8 +39,8 @@ const SIGNED_BADGE = svgData(
 export const LETTER_STYLE_SHEET = `<style>
 body { margin: 0; font-family: 'Noto Sans', sans-serif; }
 .logo-background { background-image: url('${BRAND_LOGO}'); background-repeat: no-repeat; background-position: center; background-size: 100vw; }
-.logo-approved { background-image: url('${stamp('#16A34A', 'APPROVED')}'); background-repeat: no-repeat; background-position: center; }
-.logo-rejected { background-image: url('${stamp('#DC2626', 'REJECTED')}'); background-repeat: no-repeat; background-position: center; }
+.logo-approved { background-image: url('${stamp(StyleColors.letterApproved, 'APPROVED')}'); background-repeat: no-repeat; background-position: center; }
+.logo-rejected { background-image: url('${stamp(StyleColors.letterRejected, 'REJECTED')}'); background-repeat: no-repeat; background-position: center; }
 .logo-approved-digitaly-assign { background-image: url('${SIGNED_BADGE}'); background-repeat: no-repeat; background-position: left; }
 table.table-bordered { border-spacing: 0; width: 100%; }
 table.table-bordered td, table.table-bordered th { border-bottom: 1px solid black; }
@@ -49,13 +50,13 @@ table.table-bordered tr td:last-child, table.table-bordered tr th:last-child { b
 .weight-400 { font-weight: 400; } .weight-500 { font-weight: 500; } .weight-600 { font-weight: 600; } .weight-700 { font-weight: 700; }
 .text-10 { font-size: 10px; } .text-12 { font-size: 12px; } .text-14 { font-size: 14px; } .text-20 { font-size: 20px; }
 .align-center { text-align: center; } .align-right { text-align: right; } .align-left { text-align: left; }
-.color-text-bold { color: #171717; }
-.divider { width: 124px; margin: 2px auto; border-top: 1px solid #D4D4D4; }
+.color-text-bold { color: ${StyleColors.black}; }
+.divider { width: 124px; margin: 2px auto; border-top: 1px solid ${StyleColors.letterDivider}; }
 .flex { display: flex; } .flex-col { flex-direction: column; } .grid { display: grid; }
 .info-label { display: grid; grid-template-columns: 52px 3px auto; column-gap: 2px; }
 .info-label-2 { display: grid; grid-template-columns: 70px 3px auto; column-gap: 2px; }
 .info-label-3 { display: grid; grid-template-columns: 140px 3px auto; column-gap: 3px; }
-.bar { background: #1C6FE9; height: 12px; }
+.bar { background: ${StyleColors.blue}; height: 12px; }
 </style>`;
 
 /** The words of a letter that depend on its purchase type; `null` for any other type. */
@@ -99,7 +100,7 @@ export function itemTableHtml(
   items: readonly LetterItem[],
   shadedHeader = false,
 ): string {
-  const shade = shadedHeader ? 'background:#B6B7B9;' : '';
+  const shade = shadedHeader ? `background:${StyleColors.letterTableHead};` : '';
   const rows = items
     .map(
       (item, i) =>

@@ -35,7 +35,7 @@ export interface PlainToastEntry {
 export const PlainToastDurationMs = { short: 2000, long: 3500 } as const;
 
 const DEFAULTS = {
-  backgroundColor: '#555555',
+  backgroundColor: StyleColors.plainToast,
   textColor: StyleColors.surface,
   fontSize: 14,
   gravity: 'bottom' as PlainToastGravity,

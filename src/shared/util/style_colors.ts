@@ -62,6 +62,64 @@ export const StyleColors = {
   buttonShadow: argb(0x33000000),
   /** The text of a success toast on the account forms. */
   toastSuccessText: argb(0xff459f49),
+
+  // Shared widgets, the shell and the platform hosts.
+  /** Controls that cannot be used now: the product tile's steps and its add button. */
+  greyDisabled: argb(0xffa3a3a3),
+  /** Grey shapes of a placeholder while the content loads. */
+  greyPlaceholder: argb(0xffe0e0e0),
+  /** The thin border of a product tile. */
+  greyCardBorder: argb(0xffededed),
+  /** The ground of the "sponsored" badge. */
+  amber: argb(0xffffa000),
+  /** Text of the platform's notification cards. */
+  noticeText: argb(0xff1f1f1f),
+  /** Heading and close cross of the platform's notification cards. */
+  noticeMuted: argb(0xff6b6b6b),
+  /** The dim barrier behind a dialog or bottom sheet. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The browser's stand-in map: its ground, its grid lines and its labels. */
+  mapGround: argb(0xffe8efe6),
+  mapGrid: argb(0xffcfdccb),
+  mapLabel: argb(0xff4a5a47),
+  /** Toasts: the ground, and the border, icon and text, of each kind. */
+  toastSuccessGround: argb(0xffc7efc2),
+  toastSuccess: argb(0xff058305),
+  toastWarningGround: argb(0xffffdcb5),
+  toastWarning: argb(0xffeb9534),
+  toastErrorGround: argb(0xfffadae1),
+  toastError: argb(0xffdb2735),
+  /** The ground of a "success" tag or badge. */
+  tagSuccessGround: argb(0xffdceada),
+  /** A priced order line: its stock tag (in stock, out of stock), the out-of-stock name and notice. */
+  stockTag: argb(0xff1965d4),
+  stockTagOut: argb(0xff8caee1),
+  stockOutName: argb(0xff676e7a),
+  stockOutNotice: argb(0xffe47f84),
+  /** The white veil over an out-of-stock line. */
+  stockOutVeil: argb(0x74ffffff),
+  /** The text beside the loading spinner. */
+  loadingText: argb(0xff282f36),
+  /** The track of the loading bar. */
+  loadingTrack: 'rgba(158, 158, 158, 0.2)',
+  /** The theme's disabled button: the on-surface colour at 12 % (fill) and 38 % (content). */
+  disabledFill: 'rgba(27, 38, 59, 0.12)',
+  disabledContent: 'rgba(27, 38, 59, 0.38)',
+  /** The platform's plain toast. */
+  plainToast: argb(0xff555555),
+  /** A filled star of the rating bar. */
+  ratingStar: argb(0xffffc107),
+  /** The detail line of the start-up failure page. */
+  startUpDetail: argb(0xff6b7280),
+  /** The debug build's corner ribbon. */
+  debugRibbon: 'rgba(160, 0, 0, 0.8)',
+  /** Purchase-order letters: the approved and rejected stamps, the signature divider, the shaded table head. */
+  letterApproved: argb(0xff16a34a),
+  letterRejected: argb(0xffdc2626),
+  letterDivider: argb(0xffd4d4d4),
+  letterTableHead: argb(0xffb6b7b9),
+  /** The gallery's sample banner ground. */
+  gallerySample: argb(0xffffdfa1),
   // Orders and payments
   /** Plain black text of the download toasts and the payment lists. */
   inkBlack: argb(0xff000000),

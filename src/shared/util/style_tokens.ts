@@ -24,6 +24,14 @@ export const Shadow = {
   raised: 'rgba(0, 0, 0, 0.16)',
   /** The shadow under a screen's own app bar. */
   bar: 'rgba(0, 0, 0, 0.2)',
+  // Shared widgets, the shell and the platform hosts
+  /** The far, wide shadow under a dialog. */
+  deep: 'rgba(0, 0, 0, 0.14)',
+  /** The platform's notification cards. */
+  notice: 'rgba(0, 0, 0, 0.18)',
+  /** The light wash over a pressed filled button, and its resting (clear) form. */
+  wash: 'rgb(245 245 245 / 0.12)',
+  washClear: 'rgb(245 245 245 / 0)',
   // Points, registration, invoices and addresses.
   /** Under a round button over the map. */
   floating: 'rgba(0, 0, 0, 0.25)',

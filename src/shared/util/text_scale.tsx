@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ScaleVars } from './screen_scale';
+import { styleTokenCssVariables } from './style_tokens';
 
 /**
  * The text-scale factor of the system. In a browser or web view the user's font-size setting shows
@@ -33,6 +34,22 @@ export interface TextScaleProps {
   children?: ReactNode;
 }
 
+let textSizes: Readonly<Record<string, string>> | undefined;
+
+/**
+ * The sizes of the theme's text styles (`--text-…-size`), declared again where a bound factor is set:
+ * a custom property takes the `var()`s of its value where it is declared, so the sizes declared on the
+ * root would keep the root's factor inside a bounded subtree.
+ */
+function textSizeVariables(): Readonly<Record<string, string>> {
+  textSizes ??= Object.fromEntries(
+    Object.entries(styleTokenCssVariables()).filter(
+      ([name]) => name.startsWith('--text-') && name.endsWith('-size'),
+    ),
+  );
+  return textSizes;
+}
+
 /**
  * Shows `child` with the surrounding text scale bounded to 1.0..1.3, so that sheets and panels keep
  * their layout under a very large system font size and do not shrink under a small one.
@@ -40,7 +57,11 @@ export interface TextScaleProps {
 export function TextScale({ child, children }: TextScaleProps) {
   const surrounding = useContext(TextScaleContext) ?? systemTextScale();
   const factor = clampTextScale(surrounding);
-  const style = { [ScaleVars.textScale]: String(factor), display: 'contents' } as CSSProperties;
+  const style = {
+    ...textSizeVariables(),
+    [ScaleVars.textScale]: String(factor),
+    display: 'contents',
+  } as CSSProperties;
   return (
     <TextScaleContext.Provider value={factor}>
       <div style={style} data-text-scale={factor}>

@@ -111,6 +111,17 @@ describe('TextScale', () => {
     expect(wrapper.style.getPropertyValue('--text-scale')).toBe(String(shown));
     expect(clampTextScale(system)).toBe(shown);
   });
+
+  it("declares the text styles' sizes again inside, so a style sheet's sizes take the bound factor", () => {
+    const { container } = render(
+      <TextScaleContext.Provider value={2}>
+        <TextScale child={<span>teks</span>} />
+      </TextScaleContext.Provider>,
+    );
+    const wrapper = container.querySelector('[data-text-scale]') as HTMLElement;
+    expect(wrapper.style.getPropertyValue('--text-body-small-size')).toBe(Styles.bodySmall.fontSize);
+    expect(Styles.bodySmall.fontSize).toContain('var(--text-scale');
+  });
 });
 
 describe('spacing', () => {

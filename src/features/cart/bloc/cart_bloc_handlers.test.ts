@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { MultilevelDiscount } from '../../../network/model/product_detail/product_detail_response_model';
@@ -23,7 +23,9 @@ import {
 import { AddToChartStates, CartStates } from './cart_state';
 import { setUpCartKit, type CartKit } from './testing/cart_test_kit';
 import type { CartRepository } from '../../../repository/interface/cart_repository';
-import { failed, refused } from '../../../repository/outcome';
+import { done, failed, refused } from '../../../repository/outcome';
+import { UserRepository } from '../../../repository/interface/user_repository';
+import { PjStatusesResponseModel } from '../../../network/model/user/pj_statuses_response_model';
 import { ApiException } from '../../../repository/remote/base_api_repository';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { noConnection } from '../../../testing/screen_test_bed';
@@ -96,6 +98,31 @@ describe('choosing lines', () => {
       new ToggleSelectedItemEvent('b'),
     );
     expect(bloc.state.selectedProductIds).toEqual(['a']);
+  });
+});
+
+describe('the full load', () => {
+  it('reads the cart while the pharmacist statuses are on their way, and takes both in', async () => {
+    start();
+    let answerStatuses!: () => void;
+    inject.unregister(UserRepository);
+    inject.registerSingleton(UserRepository, {
+      getPjStatuses: () =>
+        new Promise((resolve) => {
+          answerStatuses = () =>
+            resolve(done(PjStatusesResponseModel.fromJson({ code: 200, data: { can_register_pj: true } })));
+        }),
+    } as unknown as UserRepository);
+    bloc = kit.createBloc();
+    kit.repository.lines.set('p1', 2);
+    bloc.add(load());
+    await vi.waitFor(() => expect(kit.repository.reads).toHaveLength(1));
+    expect(bloc.state.state).toBe(CartStates.onLoading);
+    answerStatuses();
+    await bloc.settle();
+    expect(bloc.state.state).toBe(CartStates.onLoaded);
+    expect(bloc.state.dataPjStatuses?.data?.canRegisterPj).toBe(true);
+    expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['p1']);
   });
 });
 

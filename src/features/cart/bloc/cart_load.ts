@@ -31,13 +31,16 @@ export async function loadCart(
     }),
   );
   work.services.console.d('Cart onLoading...');
-  const statuses = await work.call(
+  // Both leave at once (one round trip, not two); the statuses are still taken in first.
+  const statusesAnswer = work.call(
     '[onloadDataCartEvent-getPjStatuses]: ',
     () => work.services.userRepository.getPjStatuses(),
     { crashReport: false },
   );
+  const cartAnswer = work.fetchCart('[onloadDataCartEvent]: ');
+  const statuses = await statusesAnswer;
   if (statuses.kind === 'done') emit(work.state.copyWith({ dataPjStatuses: statuses.data }));
-  const cart = await work.fetchCart('[onloadDataCartEvent]: ');
+  const cart = await cartAnswer;
   if (cart.kind !== 'done') {
     // The screen shows the failure and a way to load again, never an empty cart.
     emit(work.unread(say(cart, 'load'), { isDeleteAllButtonActived: false }));

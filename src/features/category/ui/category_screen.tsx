@@ -46,6 +46,7 @@ export function CategoryScreen() {
               key={category.id ?? i}
               isCard
               title={name}
+              titleLines={2}
               semanticsId={`katPrd${name}`}
               image={
                 <NetworkImage

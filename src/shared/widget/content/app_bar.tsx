@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, useNavigator } from '../../navigation/navigator';
+import css from './app_bar.module.css';
 import pressable from './pressable.module.css';
 
 export interface AppBarProps {
@@ -28,50 +29,21 @@ export function AppBar({
   const position = route ? navigator.routes.indexOf(route) : navigator.routes.length - 1;
   const showBack = automaticallyImplyLeading && position > 0;
   return (
-    <header
-      style={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 10,
-        height: 56,
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        backgroundColor: 'var(--appbar-background, #FAFAFA)',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-        color: 'var(--appbar-icon, #171717)',
-        paddingRight: 8,
-        paddingLeft: showBack ? 0 : 16,
-      }}
-    >
+    <header className={`${css.bar} ${showBack ? '' : css.noBack}`}>
       {showBack && (
         <button
           type="button"
-          className={pressable.reset}
           onClick={() => (onBack ? onBack() : void navigator.maybePop())}
           aria-label="Kembali"
           data-testid={backSemanticsId}
-          style={{ width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          className={`${pressable.reset} ${css.back}`}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
           </svg>
         </button>
       )}
-      <h1
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          fontSize: 'inherit',
-          fontWeight: 'inherit',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
+      <h1 className={css.title}>{title}</h1>
       {actions}
     </header>
   );

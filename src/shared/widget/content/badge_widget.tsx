@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { h, w } from '../../util/screen_scale';
 import { EdgeInsets, insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 
 const badgeColors: Record<string, { background: string; text: string }> = {
-  warning: { background: argb(0xfffef9ea), text: argb(0xffff6f00) },
-  success: { background: argb(0xffdceada), text: argb(0xff4caf50) },
-  danger: { background: argb(0xffffebec), text: argb(0xffe4313a) },
+  warning: { background: StyleColors.softYellow, text: StyleColors.orange },
+  success: { background: StyleColors.tagSuccessGround, text: StyleColors.green },
+  danger: { background: StyleColors.redLight, text: StyleColors.red },
 };
 
 export interface BadgeWidgetProps {

@@ -16,8 +16,8 @@ export type VisualDensity = (typeof VisualDensity)[keyof typeof VisualDensity];
 const densityDelta: Record<VisualDensity, number> = { standard: 0, comfortable: -4, compact: -8 };
 
 /** Disabled look of the theme: the on-surface colour at 12 % (fill) and 38 % (content). */
-export const DEFAULT_DISABLED_BACKGROUND = 'rgba(27, 38, 59, 0.12)';
-export const DEFAULT_DISABLED_FOREGROUND = 'rgba(27, 38, 59, 0.38)';
+export const DEFAULT_DISABLED_BACKGROUND = StyleColors.disabledFill;
+export const DEFAULT_DISABLED_FOREGROUND = StyleColors.disabledContent;
 
 export function elevationShadow(elevation: number, color: string): string | undefined {
   if (elevation <= 0 || color === 'transparent') return undefined;

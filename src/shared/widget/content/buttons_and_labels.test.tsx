@@ -14,6 +14,7 @@ import { IconText } from './icon_text';
 import { ButtonCloseWidget } from './button_close_widget';
 import { CategoryCatalogWidget } from './category_catalog_widget';
 import { LoadingProgressWidget } from './loading_progress_widget';
+import loadingCss from './loading_progress_widget.module.css';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
@@ -253,8 +254,8 @@ describe('small parts', () => {
 
   it('LoadingProgressWidget covers the screen with "Loading" and a spinner', () => {
     render(<LoadingProgressWidget />);
-    expect(screen.getByTestId('loadingProgress')).toHaveStyle({ position: 'fixed' });
-    expect(screen.getByText('Loading')).toHaveStyle({ fontSize: '18px', fontWeight: '600' });
+    expect(screen.getByTestId('loadingProgress')).toHaveClass(loadingCss.veil);
+    expect(screen.getByText('Loading')).toHaveClass(loadingCss.text);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
-import { Styles } from '../../util/styles';
-import { h } from '../../util/screen_scale';
+import type { CSSProperties, ReactNode } from 'react';
+import css from './category_catalog_widget.module.css';
 import pressable from './pressable.module.css';
 
 export interface CategoryCatalogWidgetProps {
@@ -13,6 +12,8 @@ export interface CategoryCatalogWidgetProps {
   /** The card takes its cell's width (less its margin) instead of a width of its own. */
   fill?: boolean;
   verticalPadding?: number;
+  /** In a card, the most lines the title takes; a longer title ends in an ellipsis. */
+  titleLines?: number;
   onTap?: () => void;
   semanticsId?: string;
 }
@@ -25,50 +26,45 @@ export function CategoryCatalogWidget({
   width,
   fill = false,
   verticalPadding = 6,
+  titleLines,
   onTap,
   semanticsId,
 }: CategoryCatalogWidgetProps) {
   if (!isCard) {
     return (
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-        data-testid={semanticsId}
-      >
+      <div className={css.plain} data-testid={semanticsId}>
         {image}
-        <span aria-hidden="true" style={{ height: 10 }} />
-        <span style={{ ...Styles.bodySmall, textAlign: 'center' }}>{title}</span>
+        <span aria-hidden="true" className={css.plainGap} />
+        <span className={css.title}>{title}</span>
       </div>
     );
   }
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.ink}`}
+      className={`${pressable.reset} ${pressable.ink} ${css.card} ${fill ? css.cardFill : ''} ${titleLines ? css.cardClamped : ''}`}
       onClick={onTap}
       data-testid={semanticsId}
-      style={{
-        margin: 4,
-        backgroundColor: 'var(--card-color, #FAFAFA)',
-        borderRadius: 'var(--card-radius, 8px)',
-        border: '1px solid var(--card-border, #E5E5E5)',
-        display: 'block',
-        width: fill ? 'calc(100% - 8px)' : undefined,
-      }}
     >
       <div
+        className={`${css.cardBody} ${fill ? css.cardBodyFill : ''}`}
         style={{
-          width: fill ? '100%' : typeof width === 'number' ? `${width}px` : width,
-          boxSizing: fill ? 'border-box' : undefined,
+          width: fill ? undefined : typeof width === 'number' ? `${width}px` : width,
           padding: `${verticalPadding}px 12px`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {image}
-        <span aria-hidden="true" style={{ height: h(10) }} />
-        <span style={{ ...Styles.bodySmall, textAlign: 'center' }}>{title}</span>
+        <span aria-hidden="true" className={css.cardGap} />
+        {titleLines ? (
+          <span
+            className={`${css.title} ${css.cardTitle}`}
+            style={{ '--title-lines': titleLines } as CSSProperties}
+          >
+            {title}
+          </span>
+        ) : (
+          <span className={css.title}>{title}</span>
+        )}
       </div>
     </button>
   );

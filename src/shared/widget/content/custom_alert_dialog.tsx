@@ -1,8 +1,8 @@
 import { useId, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { StyleColors } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
+import { Styles } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { EdgeInsets, insetsToCss } from '../../util/spacing';
@@ -10,6 +10,7 @@ import type { Insets } from '../../util/spacing';
 import { CustomTextButton } from './custom_text_button';
 import { MainAxisAlignment, justifyContent } from './layout';
 import { useDialogFocus } from './dialog_focus';
+import css from './custom_alert_dialog.module.css';
 
 /** How the dialog's shape clips its content. */
 export const Clip = { none: 'none', hardEdge: 'hardEdge', antiAlias: 'antiAlias' } as const;
@@ -46,46 +47,23 @@ export function CustomAlertDialog({
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref, titleId);
 
-  const panel: CSSProperties = {
-    width: `calc(100vw - 2 * ${h(40)})`,
-    maxWidth: '100%',
-    maxHeight: `calc(100vh - 2 * ${w(40)})`,
-    display: 'flex',
-    flexDirection: 'column',
-    backgroundColor: StyleColors.surface,
-    borderRadius: 16,
-    boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
-    overflow: clipBehavior === Clip.none ? 'visible' : 'hidden',
-    paddingTop: 24,
-  };
   return (
-    <div ref={ref} style={panel} data-testid="customAlertDialog">
-      <h2 id={titleId} style={{ ...titleStyle, margin: 0, padding: '0 24px', textAlign: 'center' }}>
+    <div
+      ref={ref}
+      className={`${css.panel} ${clipBehavior === Clip.none ? '' : css.clipped}`}
+      data-testid="customAlertDialog"
+    >
+      <h2 id={titleId} className={css.title} style={titleStyle}>
         {title}
       </h2>
-      <div style={{ padding: insetsToCss(contentPadding), overflowY: 'auto', flexShrink: 1, minHeight: 0 }}>
-        <p
-          style={{
-            ...copyWith(Styles.bodyMedium, { color: StyleColors.grey }),
-            margin: 0,
-            textAlign: 'center',
-            minHeight: '1.2em',
-          }}
-        >
-          {description}
-        </p>
+      <div className={css.content} style={{ padding: insetsToCss(contentPadding) }}>
+        <p className={css.description}>{description}</p>
       </div>
-      <div style={{ padding: insetsToCss(actionsPadding), flexShrink: 0 }}>
+      <div className={css.actionsBox} style={{ padding: insetsToCss(actionsPadding) }}>
         <div
           data-testid="dialogActions"
-          style={{
-            width: '100%',
-            height: h(110),
-            display: 'flex',
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: justifyContent(actionsAlignment),
-          }}
+          className={css.actions}
+          style={{ justifyContent: justifyContent(actionsAlignment) }}
         >
           {showCancelButton && (
             <>
@@ -96,11 +74,11 @@ export function CustomAlertDialog({
                 onTap={() => navigator.pop()}
                 semanticsId="btnBatal"
               />
-              <span aria-hidden="true" style={{ width: w(16), flexShrink: 0 }} />
+              <span aria-hidden="true" className={css.cancelGap} />
             </>
           )}
           {actions.map((action, i) => (
-            <span key={i} style={{ display: 'contents' }}>
+            <span key={i} className={css.action}>
               {action}
             </span>
           ))}

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Styles } from '../../util/styles';
 import { insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 import { useDialogFocus } from './dialog_focus';
-import { StyleColors } from '../../util/style_colors';
+import css from './custom_popup_dialog.module.css';
 
 export interface CustomPopupDialogProps {
   /** The panel's content, top to bottom. */
@@ -19,25 +18,12 @@ export function CustomPopupDialog({ children, padding, labelId }: CustomPopupDia
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref, labelId);
   return (
-    <div
-      ref={ref}
-      style={{ maxWidth: 500, display: 'flex', flexDirection: 'column' }}
-      data-testid="customPopupDialog"
-    >
-      <div
-        style={{
-          backgroundColor: StyleColors.surface,
-          borderRadius: 16,
-          padding: insetsToCss(padding),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+    <div ref={ref} className={css.popup} data-testid="customPopupDialog">
+      <div className={css.panel} style={{ padding: insetsToCss(padding) }}>
         {children}
       </div>
-      <span aria-hidden="true" style={{ height: 10 }} />
-      <span aria-hidden="true" style={{ ...Styles.white12sp, minHeight: '1.2em' }} />
+      <span aria-hidden="true" className={css.gap} />
+      <span aria-hidden="true" className={css.foot} />
     </div>
   );
 }

@@ -4,7 +4,9 @@ import { showDialog, useNavigator } from '../../navigation/navigator';
 import { EdgeInsets } from '../../util/spacing';
 import { Button } from './button';
 import { CustomAlertDialog } from './custom_alert_dialog';
+import alertCss from './custom_alert_dialog.module.css';
 import { CustomPopupDialog } from './custom_popup_dialog';
+import popupCss from './custom_popup_dialog.module.css';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 
 afterEach(() => act(() => resetOverlays()));
@@ -62,7 +64,7 @@ describe('CustomAlertDialog', () => {
     const children = Array.from(actions.children);
     expect(children[0]).toHaveTextContent('Batal');
     expect(children[0]).toHaveAttribute('data-testid', 'btnBatal');
-    expect((children[1] as HTMLElement).style.width).toBe('calc(16 * var(--sw))');
+    expect(children[1]).toHaveClass(alertCss.cancelGap);
     expect(children[2]).toHaveTextContent('Lanjutkan');
     expect(children).toHaveLength(3);
 
@@ -100,11 +102,8 @@ describe('CustomAlertDialog', () => {
     const onResult = vi.fn();
     renderInNavigator(<Opener onResult={onResult} onDone={() => undefined} showCancelButton={false} />);
     await userEvent.click(screen.getByRole('button', { name: 'Buka' }));
-    expect(screen.getByRole('heading', { name: 'Hapus produk?' })).toHaveStyle({ textAlign: 'center' });
-    expect(screen.getByText('Produk akan dihapus dari keranjang')).toHaveStyle({
-      textAlign: 'center',
-      color: '#A6A9AD',
-    });
+    expect(screen.getByRole('heading', { name: 'Hapus produk?' })).toHaveClass(alertCss.title);
+    expect(screen.getByText('Produk akan dihapus dari keranjang')).toHaveClass(alertCss.description);
     await userEvent.keyboard('{Escape}');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onResult).toHaveBeenCalledWith(undefined);
@@ -116,7 +115,7 @@ describe('CustomAlertDialog', () => {
     const dialog = screen.getByTestId('customAlertDialog');
     const paragraph = dialog.querySelector('p') as HTMLElement;
     expect(paragraph.textContent).toBe('');
-    expect(paragraph).toHaveStyle({ textAlign: 'center' });
+    expect(paragraph).toHaveClass(alertCss.description);
     expect(navigator.routes).toHaveLength(2);
   });
 });
@@ -136,11 +135,8 @@ describe('CustomPopupDialog', () => {
         }),
     );
     const panel = screen.getByTestId('customPopupDialog').firstElementChild as HTMLElement;
-    expect(panel).toHaveStyle({
-      backgroundColor: '#FFFFFF',
-      borderRadius: '16px',
-      padding: '16px 32px 16px 32px',
-    });
+    expect(panel).toHaveClass(popupCss.panel);
+    expect(panel).toHaveStyle({ padding: '16px 32px 16px 32px' });
     expect(within(panel).getByText('Konfirmasi Pembayaran')).toBeInTheDocument();
   });
 

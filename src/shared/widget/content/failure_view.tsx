@@ -2,8 +2,8 @@ import { h, w } from '../../util/screen_scale';
 import { showPlainToast } from '../../util/plain_toast';
 import { addVerticalSpace } from '../../util/spacing';
 import { StyleColors } from '../../util/style_colors';
-import { Styles } from '../../util/styles';
 import { CustomElevatedButton } from './custom_elevated_button';
+import css from './failure_view.module.css';
 
 /**
  * A load that failed, in place of what would have been shown: the message (from the failure table
@@ -22,19 +22,15 @@ export function FailureView({
   padding?: string;
 }) {
   return (
-    <div
-      role="alert"
-      data-testid={testId}
-      style={{ padding, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{message}</p>
+    <div role="alert" data-testid={testId} className={css.failure} style={{ padding }}>
+      <p className={css.message}>{message}</p>
       {addVerticalSpace(h(16))}
       <CustomElevatedButton
         semanticsId="btnCobaLagi"
         borderRadius={8}
         padding={{ top: 10, bottom: 10, left: 24, right: 24 }}
         onPressed={onRetry}
-        child={<span style={Styles.white14sp}>Coba Lagi</span>}
+        child={<span className={css.retry}>Coba Lagi</span>}
       />
     </div>
   );

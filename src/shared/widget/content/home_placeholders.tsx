@@ -1,7 +1,6 @@
 import { h, w } from '../../util/screen_scale';
+import css from './home_placeholders.module.css';
 import { Shimmer } from './shimmer';
-
-const row = { display: 'flex', flexDirection: 'row', gap: w(8), overflow: 'hidden' } as const;
 
 /** A heading placeholder. */
 export function HeadingPlaceholder({ width = 110 }: { width?: number }) {
@@ -11,21 +10,11 @@ export function HeadingPlaceholder({ width = 110 }: { width?: number }) {
 /** Five tiles side by side under a heading: the categories' and the catalogues' placeholder. */
 export function TilePlaceholder() {
   return (
-    <div data-testid="tilePlaceholder" style={{ padding: `0 ${w(15)}` }}>
+    <div data-testid="tilePlaceholder" className={css.tiles}>
       <HeadingPlaceholder />
-      <div style={{ ...row, height: h(120), gap: 0 }}>
+      <div className={`${css.row} ${css.tileRow}`}>
         {Array.from({ length: 5 }, (_, i) => (
-          <div
-            key={i}
-            style={{
-              width: `calc((100vw - ${w(30)}) / 5)`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-            }}
-          >
+          <div key={i} className={css.tile}>
             <Shimmer width={w(40)} height={h(60)} borderRadius={8} />
             <Shimmer width={w(50)} height={h(30)} borderRadius={16} />
           </div>
@@ -38,7 +27,7 @@ export function TilePlaceholder() {
 /** A row of two product card placeholders. */
 export function CardRowPlaceholder({ height }: { height: number | string }) {
   return (
-    <div style={row}>
+    <div className={css.row}>
       <Shimmer width={w(160)} height={height} borderRadius={8} />
       <Shimmer width={w(160)} height={height} borderRadius={8} />
     </div>
@@ -48,7 +37,7 @@ export function CardRowPlaceholder({ height }: { height: number | string }) {
 /** Two heading placeholders, 110 and 90 wide. */
 export function HeadingPairPlaceholder() {
   return (
-    <div style={{ display: 'flex', gap: w(8), marginBottom: h(8) }}>
+    <div className={css.headingPair}>
       <HeadingPlaceholder width={110} />
       <HeadingPlaceholder width={90} />
     </div>

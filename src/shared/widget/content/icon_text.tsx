@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleColors } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
+import css from './icon_text.module.css';
 import pressable from './pressable.module.css';
 
 export interface IconTextProps {
@@ -18,30 +17,19 @@ export function IconText({ icon, text, iconSize = 15, gap = 12, onTap, semantics
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.ink}`}
+      className={`${pressable.reset} ${pressable.ink} ${css.row}`}
       onClick={onTap}
       data-testid={semanticsId}
-      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', width: '100%' }}
     >
       <span
         aria-hidden="true"
-        style={{
-          color: StyleColors.greyTextDark,
-          fontSize: iconSize,
-          width: iconSize,
-          height: iconSize,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
+        className={css.icon}
+        style={{ fontSize: iconSize, width: iconSize, height: iconSize }}
       >
         {icon}
       </span>
-      <span aria-hidden="true" style={{ width: gap, flexShrink: 0 }} />
-      <span style={{ ...copyWith(Styles.bodyMedium, { color: StyleColors.blacBlue }), flex: 1, minWidth: 0 }}>
-        {text}
-      </span>
+      <span aria-hidden="true" className={css.gap} style={{ width: gap }} />
+      <span className={css.text}>{text}</span>
     </button>
   );
 }

@@ -1,7 +1,4 @@
-import type { CSSProperties } from 'react';
 import { useNavigator } from '../../navigation/navigator';
-import { StyleColors } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
 import { h, w } from '../../util/screen_scale';
 import { addHorizontalSpace, addVerticalSpace } from '../../util/spacing';
 import { TextScale } from '../../util/text_scale';
@@ -9,6 +6,7 @@ import { ButtonCloseWidget } from './button_close_widget';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { InputDate } from '../form/input_date';
 import pressable from './pressable.module.css';
+import css from './invoice_filter_sheet_body.module.css';
 
 export interface InvoiceFilterSheetBodyProps {
   /** "asc", "desc" or absent (neither button shown chosen). */
@@ -27,22 +25,12 @@ export interface InvoiceFilterSheetBodyProps {
 }
 
 function OrderButton(props: { label: string; selected: boolean; onPressed: () => void }) {
-  const style: CSSProperties = {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    border: `1px solid ${props.selected ? StyleColors.blue : StyleColors.black}`,
-    backgroundColor: props.selected ? StyleColors.blue : 'transparent',
-    color: props.selected ? StyleColors.surface : StyleColors.black,
-    ...Styles.titleMedium,
-  };
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.order} ${props.selected ? css.orderChosen : ''}`}
       aria-pressed={props.selected}
       onClick={props.onPressed}
-      style={{ ...style, color: props.selected ? StyleColors.surface : StyleColors.black }}
     >
       {props.label}
     </button>
@@ -54,21 +42,12 @@ export function InvoiceFilterSheetBody(props: InvoiceFilterSheetBodyProps) {
   const navigator = useNavigator();
   return (
     <TextScale>
-      <div
-        data-testid="invoiceFilterSheet"
-        style={{
-          maxHeight: '50vh',
-          overflowY: 'auto',
-          padding: `${h(12)} ${w(16)} ${h(16)}`,
-          backgroundColor: StyleColors.surface,
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div data-testid="invoiceFilterSheet" className={css.sheet}>
+        <div className={css.head}>
           <ButtonCloseWidget />
           <button
             type="button"
-            className={pressable.reset}
-            style={{ ...Styles.blueHeadline14sp, minHeight: 44, minWidth: 44 }}
+            className={`${pressable.reset} ${css.resetAction}`}
             onClick={() => {
               navigator.pop();
               props.onReset();
@@ -77,12 +56,10 @@ export function InvoiceFilterSheetBody(props: InvoiceFilterSheetBodyProps) {
             Reset
           </button>
         </div>
-        <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: `${h(8)} 0` }} />
-        <h2 style={{ ...copyWith(Styles.titleMedium, { color: StyleColors.black700 }), margin: 0 }}>
-          Urut berdasarkan
-        </h2>
+        <hr className={css.rule} />
+        <h2 className={css.heading}>Urut berdasarkan</h2>
         {addVerticalSpace(h(12))}
-        <div style={{ display: 'flex' }}>
+        <div className={css.orders}>
           <OrderButton
             label="Invoice Terbaru"
             selected={props.ascDesc === 'desc'}
@@ -100,7 +77,7 @@ export function InvoiceFilterSheetBody(props: InvoiceFilterSheetBodyProps) {
         {addVerticalSpace(h(12))}
         <InputDate label="Sampai Tanggal" initialValue={props.endDate} onChanged={props.onEndDate} />
         {addVerticalSpace(h(20))}
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={css.apply}>
           <CustomElevatedButton
             semanticsId="btnTrpkan"
             borderRadius={8}
@@ -108,7 +85,7 @@ export function InvoiceFilterSheetBody(props: InvoiceFilterSheetBodyProps) {
               props.onApply();
               navigator.pop();
             }}
-            child={<span style={Styles.white14sp}>Terapkan</span>}
+            child={<span className={css.applyLabel}>Terapkan</span>}
           />
         </div>
       </div>

@@ -1,9 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
-import { StyleColors, argb } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { h, w } from '../../util/screen_scale';
+import { StyleColors } from '../../util/style_colors';
 import { EdgeInsets } from '../../util/spacing';
 import { CurrencyFormat } from '../../util/currency_format';
 import type { MultilevelDiscount } from '../../../network/model/product/products_response_model';
@@ -14,6 +12,7 @@ import { CartGlyph, ProductPicture, QtyStepIcon } from './product_card_parts';
 import { QtyInput, unfocusActiveField } from './qty_input';
 import { quantityOf } from '../../model/quantity';
 import { pricingTier, tierTotal, tierUnitPrice } from '../../model/tier_price';
+import css from './multi_level_and_buy_plan_bottom_sheet.module.css';
 
 export const TIER_TITLE = 'Diskon Bertingkat';
 export const TIER_EXPLANATION =
@@ -47,8 +46,6 @@ export interface MultiLevelAndBuyPlanBottomSheetProps {
   basePrice?: number;
 }
 
-const white = copyWith(Styles.titleMedium, { color: StyleColors.white });
-
 function AddGlyph() {
   return (
     <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true" focusable="false">
@@ -57,21 +54,12 @@ function AddGlyph() {
   );
 }
 
-function Label({ icon, text, style }: { icon: ReactNode; text: string; style: object }) {
+function Label({ icon, text, className }: { icon: ReactNode; text: string; className: string }) {
   return (
     // A long total (many units) wraps inside the button instead of running out of it.
-    <span
-      style={{
-        ...style,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: w(6),
-        maxWidth: '100%',
-        minWidth: 0,
-      }}
-    >
-      <span style={{ flexShrink: 0, display: 'inline-flex' }}>{icon}</span>
-      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
+    <span className={`${css.label} ${className}`}>
+      <span className={css.labelIcon}>{icon}</span>
+      <span className={css.labelText}>{text}</span>
     </span>
   );
 }
@@ -121,47 +109,25 @@ export function MultiLevelAndBuyPlanBottomSheet({
   };
 
   return (
-    <div
-      data-testid={isBuyPlan ? 'sheetBuyPlan' : 'sheetMultiLevel'}
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-        backgroundColor: StyleColors.surface,
-      }}
-    >
-      <h2 style={{ ...Styles.headlineSmall, fontWeight: 700, margin: 0, color: StyleColors.black700 }}>
-        {isBuyPlan ? BUY_PLAN_TITLE : TIER_TITLE}
-      </h2>
-      <p style={{ ...Styles.bodyText2, margin: 0 }}>{isBuyPlan ? BUY_PLAN_EXPLANATION : TIER_EXPLANATION}</p>
-      <div style={{ display: 'flex', gap: w(12), alignItems: 'center' }}>
+    <div data-testid={isBuyPlan ? 'sheetBuyPlan' : 'sheetMultiLevel'} className={css.sheet}>
+      <h2 className={css.title}>{isBuyPlan ? BUY_PLAN_TITLE : TIER_TITLE}</h2>
+      <p className={css.explanation}>{isBuyPlan ? BUY_PLAN_EXPLANATION : TIER_EXPLANATION}</p>
+      <div className={css.product}>
         <ProductPicture imageUrl={imageUrl} alt={productName ?? ''} size={72} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), width: '70vw', minWidth: 0 }}>
-          <span
-            style={{
-              ...Styles.titleSmall,
-              color: StyleColors.black700,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-            }}
-          >
-            {productName ?? ''}
-          </span>
-          <span style={Styles.blueHeadline12sp}>{`Rp ${price}`}</span>
+        <div className={css.productTexts}>
+          <span className={css.productName}>{productName ?? ''}</span>
+          <span className={css.price}>{`Rp ${price}`}</span>
         </div>
       </div>
       {tiers.length > 0 && (
-        <div style={{ display: 'flex', overflowX: 'auto', padding: '4px 0' }} data-testid="multiLevelList">
+        <div className={css.tiers} data-testid="multiLevelList">
           {tiers.map((tier, i) => (
             <button
               key={i}
               type="button"
               onClick={() => tapTier(tier)}
               aria-pressed={tier === active}
-              style={{ all: 'unset', cursor: 'pointer', display: 'flex' }}
+              className={css.tierButton}
             >
               <MultiLevelSelectionItem
                 discountPercent={tier.discountInPercent ?? ''}
@@ -174,13 +140,9 @@ export function MultiLevelAndBuyPlanBottomSheet({
           ))}
         </div>
       )}
-      {isBuyPlan && (
-        <span style={copyWith(Styles.bodyText2, { color: StyleColors.purple })}>
-          {`Rekomendasi QTY : ${recommendedQty ?? 0}`}
-        </span>
-      )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <div style={{ flex: 4, minWidth: 0 }}>
+      {isBuyPlan && <span className={css.recommended}>{`Rekomendasi QTY : ${recommendedQty ?? 0}`}</span>}
+      <div className={css.controls}>
+        <div className={css.quantity}>
           <QtyInput
             qty={q}
             maxQty={stock ?? 0}
@@ -198,22 +160,16 @@ export function MultiLevelAndBuyPlanBottomSheet({
             semanticsSuffix="PrdKrj"
           />
         </div>
-        <div style={{ flex: 7, minWidth: 0, display: 'flex' }}>
+        <div className={css.action}>
           {isBuyPlan ? (
             <Button
               semanticsId="btnRekomendasiQty"
               onPressed={act(onUseRecommendation)}
-              backgroundColor={argb(0xfffafafa)}
-              borderColor={argb(0xfffafafa)}
+              backgroundColor={StyleColors.whiteLight}
+              borderColor={StyleColors.whiteLight}
               foregroundColor={StyleColors.black}
               style={{ flex: 1 }}
-              child={
-                <Label
-                  icon={<AddGlyph />}
-                  text="Rekomendasi QTY"
-                  style={copyWith(Styles.titleMedium, { color: StyleColors.black })}
-                />
-              }
+              child={<Label icon={<AddGlyph />} text="Rekomendasi QTY" className={css.blackLabel} />}
             />
           ) : (
             <Button
@@ -224,7 +180,7 @@ export function MultiLevelAndBuyPlanBottomSheet({
                 <Label
                   icon={<CartGlyph size={18} />}
                   text={CurrencyFormat.convertToIdr(tierTotal(tiers, q, basePrice))}
-                  style={white}
+                  className={css.whiteLabel}
                 />
               }
             />
@@ -236,7 +192,7 @@ export function MultiLevelAndBuyPlanBottomSheet({
           semanticsId="btnTambahKeranjang"
           onPressed={act(onAddBuyPlan)}
           padding={EdgeInsets.all(11)}
-          child={<Label icon={<AddGlyph />} text="Tambah Keranjang" style={white} />}
+          child={<Label icon={<AddGlyph />} text="Tambah Keranjang" className={css.whiteLabel} />}
         />
       )}
     </div>

@@ -1,7 +1,5 @@
-import { StyleColors } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { sp } from '../../util/screen_scale';
 import { CurrencyFormat } from '../../util/currency_format';
+import css from './multi_level_selection_item.module.css';
 
 export interface MultiLevelSelectionItemProps {
   discountPercent: string;
@@ -23,44 +21,11 @@ export function MultiLevelSelectionItem({
     <div
       data-testid="multiLevelItem"
       data-active={isActive}
-      style={{
-        width: '30vw',
-        margin: '0 4px',
-        borderRadius: 8,
-        boxSizing: 'border-box',
-        backgroundColor: isActive ? StyleColors.blueLight : StyleColors.surface,
-        border: `1px solid ${isActive ? StyleColors.blue : 'transparent'}`,
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-        overflow: 'hidden',
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className={`${css.tile} ${isActive ? css.active : ''}`}
     >
-      <span
-        style={{
-          backgroundColor: StyleColors.redDark,
-          color: StyleColors.redLight,
-          fontSize: sp(12),
-          fontWeight: 500,
-          textAlign: 'center',
-          padding: '2px 4px',
-          borderRadius: '8px 8px 0 0',
-        }}
-      >
-        {`Disc ${discountPercent}%`}
-      </span>
-      <span style={{ fontSize: sp(12), color: StyleColors.grey52, padding: '4px 6px 0' }}>
-        {`${minQuantity} - ${maxQuantity} Pcs`}
-      </span>
-      <span
-        style={{
-          ...copyWith(Styles.titleSmall, { color: StyleColors.black, fontWeight: 700 }),
-          padding: '0 6px 6px',
-        }}
-      >
-        {CurrencyFormat.convertToIdr(price)}
-      </span>
+      <span className={css.discount}>{`Disc ${discountPercent}%`}</span>
+      <span className={css.range}>{`${minQuantity} - ${maxQuantity} Pcs`}</span>
+      <span className={css.price}>{CurrencyFormat.convertToIdr(price)}</span>
     </div>
   );
 }

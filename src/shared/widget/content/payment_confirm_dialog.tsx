@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { StyleColors } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { w } from '../../util/screen_scale';
 import { addVerticalSpace, type Extent } from '../../util/spacing';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomPopupDialog } from './custom_popup_dialog';
+import css from './payment_confirm_dialog.module.css';
 
 export interface PaymentConfirmDialogProps {
   /** Identifier of the title, which names the dialog. */
@@ -40,24 +39,24 @@ export function PaymentConfirmDialog({
   const navigator = useNavigator();
   return (
     <CustomPopupDialog padding={{ top: 16, bottom: 16, left: 32, right: 32 }} labelId={labelId}>
-      <h2 id={labelId} style={{ ...Styles.headerLineTitle, textAlign: 'center', margin: 0 }}>
+      <h2 id={labelId} className={css.title}>
         {title}
       </h2>
       {addVerticalSpace(space(8))}
-      <p style={{ ...Styles.bodyText1, textAlign: 'center', margin: 0 }}>{message}</p>
+      <p className={css.message}>{message}</p>
       {addVerticalSpace(space(16))}
-      <div style={{ display: 'flex', gap: w(12) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className={css.actions}>
+        <div className={css.action}>
           <CustomElevatedButton
             semanticsId="btnBatal"
             backgroundColor="transparent"
             borderColor="transparent"
             foregroundColor={cancelForeground}
             onPressed={() => navigator.pop()}
-            child={<span style={copyWith(Styles.titleMedium, { color: StyleColors.black })}>Batal</span>}
+            child={<span className={css.cancel}>Batal</span>}
           />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div className={css.action}>
           <CustomElevatedButton
             semanticsId={continueSemanticsId}
             borderRadius={8}
@@ -67,15 +66,7 @@ export function PaymentConfirmDialog({
               onContinue();
               if (closeOnContinue) navigator.pop();
             }}
-            child={
-              <span
-                style={
-                  destructive ? copyWith(Styles.titleMedium, { color: StyleColors.red }) : Styles.white14sp
-                }
-              >
-                Lanjutkan{' '}
-              </span>
-            }
+            child={<span className={destructive ? css.continueDestructive : css.continue}>Lanjutkan </span>}
           />
         </div>
       </div>

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
 import { ProductListWidget, percentText } from './product_list_widget';
+import css from './product_list_widget.module.css';
 
 function item(fields: Record<string, unknown> = {}): OrderCheckPriceResponseItem {
   return OrderCheckPriceResponseItem.fromJson({
@@ -32,7 +33,7 @@ describe('ProductListWidget', () => {
   ] as const)('%s', (_label, stock, availability, firstLine) => {
     render(<ProductListWidget item={item({ stock })} />);
     expect(row()).toHaveAttribute('data-availability', availability);
-    expect(row().style.border).toBe(availability === 'partial' ? '1px solid rgb(255, 160, 0)' : '');
+    expect(row().classList.contains(css.partial)).toBe(availability === 'partial');
     expect(screen.getByText(firstLine)).toBeInTheDocument();
     expect(screen.getByText('Rp 50.000')).toBeInTheDocument();
     expect(screen.getByText('Rp 49.950')).toBeInTheDocument();
@@ -45,7 +46,7 @@ describe('ProductListWidget', () => {
     expect(screen.getByTestId('whitened')).toBeInTheDocument();
     expect(screen.getByText('Stok tidak tersedia')).toBeInTheDocument();
     expect(screen.queryByTestId('priceBlock')).toBeNull();
-    expect(screen.getByTestId('purchaseTypeTag').style.color).toBe('rgb(140, 174, 225)');
+    expect(screen.getByTestId('purchaseTypeTag')).toHaveClass(css.typeTagOut);
   });
 
   it('an absent stock counts as none', () => {
@@ -62,7 +63,7 @@ describe('ProductListWidget', () => {
     render(<ProductListWidget item={item({ expired_date: format(date, 'yyyy-MM-dd') })} />);
     const expiry = screen.getByTestId('expiryText');
     expect(expiry).toHaveTextContent(`Exp. ${format(date, 'dd-MM-yy')}`);
-    expect(expiry.style.color).toBe(red ? 'rgb(228, 49, 58)' : 'rgb(119, 124, 131)');
+    expect(expiry.classList.contains(css.expirySoon)).toBe(red);
   });
 
   it('a line without expiry shows "Exp. -" in grey', () => {

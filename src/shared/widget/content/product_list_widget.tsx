@@ -1,8 +1,6 @@
 import { differenceInDays, format, isValid, parseISO } from 'date-fns';
-import type { CSSProperties } from 'react';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
-import { h, w } from '../../util/screen_scale';
 import { CurrencyFormat } from '../../util/currency_format';
 import type { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
 import { NO_IMAGE_ASSET } from './product_card_parts';
@@ -11,6 +9,7 @@ import { SvgPicture } from './svg_picture';
 import { TextLabel } from './text_label';
 import { deliverableQuantity } from '../../model/quantity';
 import { lineAvailability } from '../../model/stock';
+import css from './product_list_widget.module.css';
 
 export function purchaseTypeLabel(purchaseType: string | undefined): string {
   if (purchaseType === 'MEDICAL_EQUIPMENT') return 'Alkes';
@@ -34,16 +33,6 @@ function expiryOf(text: string | undefined): Date | null {
   return isValid(date) ? date : null;
 }
 
-// An out-of-stock line is whitened: white at 0x74 alpha, screen-blended over the row.
-const whitened: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  backgroundColor: argb(0x74ffffff),
-  mixBlendMode: 'screen',
-  pointerEvents: 'none',
-  borderRadius: 'inherit',
-};
-
 /**
  * One priced line of the order at checkout. With `priced` false the line is drawn before the price
  * check has answered: its tax and subtotal are not known yet and are left out.
@@ -63,64 +52,41 @@ export function ProductListWidget({
   const money = (v: number | undefined) => CurrencyFormat.convertToIdr(v ?? 0);
   const valueStyle = copyWith(Styles.labelSmall, { color: StyleColors.black700 });
 
-  const frame: CSSProperties =
-    availability === 'partial'
-      ? { border: `1px solid ${argb(0xffffa000)}`, borderRadius: 16, padding: '8px 12px' }
-      : {};
-  const tagColor = inStock ? argb(0xff1965d4) : argb(0xff8caee1);
-
   return (
     <div
       data-testid="productListWidget"
       data-availability={availability}
-      style={{ position: 'relative', display: 'flex', ...frame }}
+      className={`${css.line} ${availability === 'partial' ? css.partial : ''}`}
     >
-      <div style={{ width: 84, height: 84, flexShrink: 0, borderRadius: 8, overflow: 'hidden' }}>
+      <div className={css.picture}>
         <NetworkImage
           src={item.productImage ?? ''}
           alt={item.productName ?? ''}
-          style={{ width: 84, height: 84, objectFit: 'cover' }}
+          className={css.image}
           errorWidget={<SvgPicture asset={NO_IMAGE_ASSET} width={84} height={84} />}
         />
       </div>
-      <div
-        style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', gap: h(4) }}
-      >
-        <span
-          data-testid="purchaseTypeTag"
-          style={{
-            ...Styles.labelSmall,
-            color: inStock ? StyleColors.blue : tagColor,
-            border: `1px solid ${tagColor}`,
-            borderRadius: 8,
-            padding: `0 ${w(6)}`,
-            alignSelf: 'flex-start',
-          }}
-        >
+      <div className={css.texts}>
+        <span data-testid="purchaseTypeTag" className={`${css.typeTag} ${inStock ? '' : css.typeTagOut}`}>
           {purchaseTypeLabel(item.purchaseType)}
         </span>
-        <span style={{ ...Styles.titleSmall, color: inStock ? StyleColors.black700 : argb(0xff676e7a) }}>
-          {item.productName ?? ''}
-        </span>
+        <span className={`${css.name} ${inStock ? '' : css.nameOut}`}>{item.productName ?? ''}</span>
         {inStock ? (
           <span>
-            <span style={Styles.labelSmallGrey}>Tersedia / </span>
+            <span className={css.caption}>Tersedia / </span>
             <span
               data-testid="expiryText"
               data-soon={expiry ? expiresSoon(expiry) : false}
-              style={copyWith(
-                Styles.gray10sp,
-                expiry && expiresSoon(expiry) ? { color: StyleColors.red } : {},
-              )}
+              className={`${css.expiry} ${expiry && expiresSoon(expiry) ? css.expirySoon : ''}`}
             >
               {`Exp. ${expiry ? format(expiry, 'dd-MM-yy') : '-'}`}
             </span>
           </span>
         ) : (
-          <span style={copyWith(Styles.labelSmall, { color: argb(0xffe47f84) })}>Stok tidak tersedia</span>
+          <span className={css.stockOut}>Stok tidak tersedia</span>
         )}
         {inStock && (
-          <div data-testid="priceBlock" style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
+          <div data-testid="priceBlock" className={css.prices}>
             <TextLabel
               label={`${money(item.price)} x ${deliverableQuantity(orderQuantity, stock)} item`}
               value={money(item.totalPrice)}
@@ -131,19 +97,10 @@ export function ProductListWidget({
               valueTextAlign="right"
             />
             {item.discountInPercent > 0 && (
-              <div data-testid="discountLine" style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-                <span style={Styles.labelSmallGrey}>Diskon</span>
-                <span
-                  style={{
-                    ...copyWith(Styles.labelSmall, { color: StyleColors.redDark }),
-                    backgroundColor: StyleColors.redLight,
-                    borderRadius: 4,
-                    padding: `0 ${w(4)}`,
-                  }}
-                >
-                  {`${percentText(item.discountInPercent)}%`}
-                </span>
-                <span style={{ ...valueStyle, marginLeft: 'auto' }}>{money(item.discount)}</span>
+              <div data-testid="discountLine" className={css.discountLine}>
+                <span className={css.caption}>Diskon</span>
+                <span className={css.discount}>{`${percentText(item.discountInPercent)}%`}</span>
+                <span className={css.discountValue}>{money(item.discount)}</span>
               </div>
             )}
             {priced && (
@@ -167,7 +124,7 @@ export function ProductListWidget({
           </div>
         )}
       </div>
-      {availability === 'outOfStock' && <div style={whitened} data-testid="whitened" />}
+      {availability === 'outOfStock' && <div className={css.whitened} data-testid="whitened" />}
     </div>
   );
 }

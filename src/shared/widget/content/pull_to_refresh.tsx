@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { h } from '../../util/screen_scale';
 import { CircularProgressIndicator } from './progress_indicator';
+import css from './pull_to_refresh.module.css';
 import { PULL_DISTANCE, usePullToRefresh } from './refresh_list';
 
 /** How far a pull from the top must go before letting go refreshes. */
@@ -31,23 +31,9 @@ export function PullToRefresh({
   );
 
   return (
-    <div
-      ref={scroller}
-      data-testid={testId}
-      {...handlers}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-      }}
-    >
+    <div ref={scroller} data-testid={testId} {...handlers} className={css.scroller}>
       {(refreshing || pull >= PULL_TRIGGER_PX) && (
-        <div
-          data-testid="refreshIndicator"
-          style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}
-        >
+        <div data-testid="refreshIndicator" className={css.indicator}>
           <CircularProgressIndicator />
         </div>
       )}

@@ -1,4 +1,5 @@
 import { useId, type KeyboardEvent, type MouseEvent } from 'react';
+import { StyleColors } from '../../util/style_colors';
 
 export interface RatingBarProps {
   rating: number;
@@ -38,7 +39,7 @@ export function RatingBar({
   itemCount = 5,
   itemSize = 40,
   itemPadding = 4,
-  color = '#FFC107',
+  color = StyleColors.ratingStar,
   testId,
 }: RatingBarProps) {
   const gradientId = useId();
@@ -91,7 +92,7 @@ export function RatingBar({
             <defs>
               <linearGradient id={id}>
                 <stop offset={fill} stopColor={color} />
-                <stop offset={fill} stopColor="#E0E0E0" />
+                <stop offset={fill} stopColor={StyleColors.greyPlaceholder} />
               </linearGradient>
             </defs>
             <path d={STAR} fill={`url(#${id})`} />

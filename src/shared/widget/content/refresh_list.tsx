@@ -9,6 +9,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { CircularProgressIndicator } from './progress_indicator';
+import css from './refresh_list.module.css';
 
 /** How far a list is pulled down, in pixels, before letting go refreshes it. */
 export const PULL_DISTANCE = 64;
@@ -176,31 +177,24 @@ export function RefreshList({
       ref={scroller}
       data-testid={testId}
       data-rows={rows}
-      className={className}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+      className={className ? `${css.list} ${className}` : css.list}
+      style={style}
       {...handlers}
     >
       {pull > 0 ? (
-        <div
-          aria-hidden="true"
-          style={{ height: pull, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div aria-hidden="true" className={css.pull} style={{ height: pull }}>
           <CircularProgressIndicator />
         </div>
       ) : (
         refreshing && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }} aria-busy="true">
+          <div className={css.refreshing} aria-busy="true">
             <CircularProgressIndicator />
           </div>
         )
       )}
       {children}
       {canLoadMore && (
-        <div
-          ref={end}
-          data-testid="listEnd"
-          style={{ display: 'flex', justifyContent: 'center', padding: 12, minHeight: 36 }}
-        >
+        <div ref={end} data-testid="listEnd" className={css.end}>
           {/* Drawn only near the view: a spinner far below would still be animated every frame. */}
           {endNear && <CircularProgressIndicator />}
         </div>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ProductIcon } from './product_icons';
 import { useNavigator } from '../../navigation/navigator';
 import { StyleColors } from '../../util/style_colors';
@@ -6,6 +6,7 @@ import type { TextStyle } from '../../util/styles';
 import { CustomFormField, TextInputAction } from '../form/custom_form_field';
 import type { TextEditingController } from '../form/text_editing_controller';
 import pressable from './pressable.module.css';
+import css from './search_header.module.css';
 
 export interface SearchHeaderProps {
   /** Holds the word; the clear control empties it and nothing else (no request is sent). */
@@ -41,23 +42,18 @@ export function SearchHeader({
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <header
-      style={{
-        ...bar,
-        alignItems: label === undefined ? 'center' : 'flex-end',
-        paddingRight: onFilter ? 4 : 8,
-      }}
+      className={`${css.bar} ${label === undefined ? '' : css.labelled} ${onFilter ? css.withFilter : ''}`}
     >
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.iconButton}`}
         aria-label="Kembali"
         data-testid="btnBack"
         onClick={() => void navigator.maybePop()}
-        style={iconButton}
       >
         <ProductIcon icon="arrowBack" />
       </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={css.field}>
         <CustomFormField
           label={label}
           labelStyle={labelStyle}
@@ -70,11 +66,10 @@ export function SearchHeader({
             text !== '' ? (
               <button
                 type="button"
-                className={pressable.reset}
+                className={`${pressable.reset} ${css.iconButton}`}
                 aria-label="Hapus pencarian"
                 data-testid={clearTestId}
                 onClick={() => controller.clear()}
-                style={iconButton}
               >
                 <ProductIcon icon="clear" size={18} />
               </button>
@@ -88,11 +83,10 @@ export function SearchHeader({
       {onFilter && (
         <button
           type="button"
-          className={pressable.reset}
+          className={`${pressable.reset} ${css.iconButton}`}
           aria-label="Urutkan dan saring"
           data-testid="icnFilter"
           onClick={onFilter}
-          style={iconButton}
         >
           <ProductIcon icon="filter" />
         </button>
@@ -100,20 +94,3 @@ export function SearchHeader({
     </header>
   );
 }
-
-const bar: CSSProperties = {
-  display: 'flex',
-  gap: 4,
-  paddingTop: 8,
-  paddingBottom: 8,
-  paddingLeft: 0,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-  background: '#FAFAFA',
-};
-const iconButton: CSSProperties = {
-  minWidth: 44,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};

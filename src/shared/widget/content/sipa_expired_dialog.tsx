@@ -1,9 +1,8 @@
 import { showDialog, useNavigator } from '../../navigation/navigator';
-import { StyleColors, argb } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { w } from '../../util/screen_scale';
+import { StyleColors } from '../../util/style_colors';
 import { Button } from './button';
 import { CustomAlertDialog } from './custom_alert_dialog';
+import css from './sipa_expired_dialog.module.css';
 
 export const SIPA_EXPIRED_TITLE = 'Konfirmasi Pesanan';
 export const SIPA_EXPIRED_DESCRIPTION =
@@ -17,24 +16,24 @@ function SipaExpiredDialog() {
       description={SIPA_EXPIRED_DESCRIPTION}
       showCancelButton={false}
       actions={[
-        <div key="actions" style={{ display: 'flex', gap: w(12), width: '100%', padding: `0 ${w(20)}` }}>
-          <div style={{ flex: 1, display: 'flex' }}>
+        <div key="actions" className={css.actions}>
+          <div className={css.action}>
             <Button
               semanticsId="btnKmbl"
-              backgroundColor={argb(0xfffafafa)}
+              backgroundColor={StyleColors.whiteLight}
               borderColor={StyleColors.blue}
               onPressed={() => navigator.pop(false)}
               style={{ flex: 1 }}
-              child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.blue })}>Kembali</span>}
+              child={<span className={css.back}>Kembali</span>}
             />
           </div>
-          <div style={{ flex: 1, display: 'flex' }}>
+          <div className={css.action}>
             <Button
               semanticsId="btnLnjtkn"
               backgroundColor={StyleColors.blue}
               onPressed={() => navigator.pop(true)}
               style={{ flex: 1 }}
-              child={<span style={copyWith(Styles.bodyMedium, { color: StyleColors.white })}>Lanjutkan</span>}
+              child={<span className={css.continue}>Lanjutkan</span>}
             />
           </div>
         </div>,

@@ -16,7 +16,7 @@ const stroke = (color: string, d: string): ReactElement => (
 const glyphs: Record<string, { viewBox: string; color: string; draw: Glyph }> = {
   'assets/icon/copy.svg': {
     viewBox: '0 0 20 24',
-    color: '#1C6FE9',
+    color: StyleColors.blue,
     draw: (c) => (
       <>
         <rect x="6" y="6" width="12" height="16" rx="2" fill="none" stroke={c} strokeWidth={1.8} />
@@ -26,12 +26,12 @@ const glyphs: Record<string, { viewBox: string; color: string; draw: Glyph }> = 
   },
   'assets/icon/close.svg': {
     viewBox: '0 0 24 24',
-    color: '#171717',
+    color: StyleColors.black,
     draw: (c) => stroke(c, 'M6 6l12 12M18 6L6 18'),
   },
   'assets/icon/eye-view.svg': {
     viewBox: '0 0 24 24',
-    color: '#777C83',
+    color: StyleColors.greyText,
     draw: (c) => (
       <>
         {stroke(c, 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z')}
@@ -41,7 +41,7 @@ const glyphs: Record<string, { viewBox: string; color: string; draw: Glyph }> = 
   },
   'assets/icon/eye-unview.svg': {
     viewBox: '0 0 24 24',
-    color: '#777C83',
+    color: StyleColors.greyText,
     draw: (c) => (
       <>
         {stroke(c, 'M2 12s3.6-7 10-7c2 0 3.7.7 5.1 1.6M22 12s-3.6 7-10 7c-2 0-3.7-.7-5.1-1.6')}
@@ -51,7 +51,7 @@ const glyphs: Record<string, { viewBox: string; color: string; draw: Glyph }> = 
   },
   'assets/icon/date.svg': {
     viewBox: '0 0 24 24',
-    color: '#58616C',
+    color: StyleColors.greyTextDark,
     draw: (c) => (
       <>
         <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke={c} strokeWidth={1.6} />
@@ -61,20 +61,29 @@ const glyphs: Record<string, { viewBox: string; color: string; draw: Glyph }> = 
   },
   'assets/icon/chevron_down.svg': {
     viewBox: '0 0 24 24',
-    color: '#58616C',
+    color: StyleColors.greyTextDark,
     draw: (c) => stroke(c, 'M6 9l6 6 6-6'),
   },
   'assets/icon/upload_2.svg': {
     viewBox: '0 0 24 24',
-    color: '#58616C',
+    color: StyleColors.greyTextDark,
     draw: (c) => stroke(c, 'M12 16V4M7 9l5-5 5 5M4 16v3a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-3'),
   },
   'assets/image/no-image.svg': {
     viewBox: '0 0 48 48',
-    color: '#A6A9AD',
+    color: StyleColors.grey,
     draw: (c) => (
       <>
-        <rect x="4" y="8" width="40" height="32" rx="4" fill="#E5E5E5" stroke={c} strokeWidth={2} />
+        <rect
+          x="4"
+          y="8"
+          width="40"
+          height="32"
+          rx="4"
+          fill={StyleColors.greyBorder}
+          stroke={c}
+          strokeWidth={2}
+        />
         <circle cx="16" cy="18" r="4" fill={c} />
         <path d="M8 36l10-10 6 6 6-8 10 12z" fill={c} />
       </>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TabMenu, TabMenuPayment, activeTabOffset, tabSemanticsId } from './tab_menu';
 import type { TabMenuProp } from './tab_menu';
+import css from './tab_menu.module.css';
 
 const tabs = (active: string[], onTap: (label: string) => void = () => undefined): TabMenuProp[] =>
   ['Semua', 'Transaksi', 'Promo'].map((label) => ({
@@ -18,11 +19,11 @@ describe('TabMenu', () => {
   it('fills the active tab blue with light text and the others white with a grey outline, then scrolls towards it', () => {
     render(<TabMenu items={tabs(['Promo'])} />);
     expect(tab('Promo')).toHaveStyle({ backgroundColor: '#1C6FE9', borderColor: 'rgba(0, 0, 0, 0)' });
-    expect(screen.getByText('Promo')).toHaveStyle({ color: '#FAFAFA' });
+    expect(screen.getByText('Promo')).toHaveClass(css.labelActive);
     expect(tab('Promo')).toHaveAttribute('aria-pressed', 'true');
     for (const name of ['Semua', 'Transaksi']) {
       expect(tab(name)).toHaveStyle({ backgroundColor: '#FFFFFF', borderColor: '#CCCCCC' });
-      expect(screen.getByText(name)).toHaveStyle({ color: '#58616C' });
+      expect(screen.getByText(name)).not.toHaveClass(css.labelActive);
     }
     expect(row().dataset.scrollTarget).toBe('200');
   });

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { argb, StyleColors } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { h, w } from '../../util/screen_scale';
+import { StyleColors } from '../../util/style_colors';
+import { h } from '../../util/screen_scale';
 import { EdgeInsets } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 import { Button } from './button';
+import css from './tab_menu.module.css';
 
 /** One tab of a `TabMenu`. */
 export interface TabMenuProp {
@@ -98,42 +98,27 @@ export function TabMenu({ items, height = h(53), itemPadding = EdgeInsets.all(11
   };
 
   return (
-    <div style={{ padding: `${h(12)} ${w(16)}` }} data-testid="tabMenu">
+    <div className={css.menu} data-testid="tabMenu">
       <div
         ref={row}
-        style={{
-          // At least the given height: a tab a little taller than the row keeps its border.
-          minHeight: typeof height === 'number' ? `${height}px` : height,
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-        }}
+        className={css.row}
+        // At least the given height: a tab a little taller than the row keeps its border.
+        style={{ minHeight: typeof height === 'number' ? `${height}px` : height }}
       >
         {items.map((item, i) => {
           const active = item.isActive;
           const id = tabSemanticsId(item.semanticsText);
           return (
-            <div key={i} style={{ paddingRight: w(10), flexShrink: 0 }} data-active={active}>
+            <div key={i} className={css.item} data-active={active}>
               <Button
                 onPressed={() => tap(i)}
                 padding={itemPadding}
                 semanticsId={id || undefined}
-                backgroundColor={active ? StyleColors.blue : argb(0xffffffff)}
-                borderColor={active ? 'transparent' : argb(0xffcccccc)}
-                foregroundColor={active ? argb(0xfffafafa) : argb(0xff58616c)}
+                backgroundColor={active ? StyleColors.blue : StyleColors.surface}
+                borderColor={active ? 'transparent' : StyleColors.greyVeryLight}
+                foregroundColor={active ? StyleColors.whiteLight : StyleColors.greyTextDark}
                 ariaPressed={active}
-                child={
-                  <span
-                    style={copyWith(Styles.titleMedium, {
-                      color: active ? argb(0xfffafafa) : argb(0xff58616c),
-                    })}
-                  >
-                    {item.label}
-                  </span>
-                }
+                child={<span className={`${css.label} ${active ? css.labelActive : ''}`}>{item.label}</span>}
               />
             </div>
           );

@@ -1,12 +1,12 @@
-import { argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import css from './tag.module.css';
 
 const tagColors: Record<string, { background: string; text: string }> = {
-  warning: { background: argb(0xfffef9ea), text: argb(0xffff6f00) },
-  success: { background: argb(0xffdceada), text: argb(0xff4caf50) },
-  danger: { background: argb(0xffe4313a), text: argb(0xfff5f5f5) },
+  warning: { background: StyleColors.softYellow, text: StyleColors.orange },
+  success: { background: StyleColors.tagSuccessGround, text: StyleColors.green },
+  danger: { background: StyleColors.red, text: StyleColors.white },
 };
-const tagDefault = { background: argb(0xffe8f1fd), text: argb(0xff1c6fe9) };
+const tagDefault = { background: StyleColors.blueLight, text: StyleColors.blue };
 
 export function tagColorsOf(type: string | null | undefined): { background: string; text: string } {
   return (type && Object.hasOwn(tagColors, type) && tagColors[type]) || tagDefault;

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform } from '../../../platform/platform';
 import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
@@ -17,6 +17,7 @@ import { SvgPicture } from './svg_picture';
 import { useToast } from './toast_service';
 import { TypeToastWidget } from './toast_widget';
 import pressable from './pressable.module.css';
+import css from './text_label.module.css';
 
 export interface TextLabelProps {
   label: string;
@@ -87,17 +88,18 @@ export function TextLabel({
   const copy = () => copyText(text);
 
   const valueText = (
-    <span style={{ ...valueStyle, textAlign: valueTextAlign, display: 'block' }}>{text}</span>
+    <span className={css.block} style={{ ...valueStyle, textAlign: valueTextAlign }}>
+      {text}
+    </span>
   );
   const valueContent = valueWidget ?? valueText;
   const tappableValue = onValueTap ? (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.ink}`}
+      className={`${pressable.reset} ${pressable.ink} ${css.valueButton}`}
       onClick={onValueTap}
       aria-label={valueSemanticsLabel}
       data-testid={valueSemanticsLabel}
-      style={{ display: 'block', width: '100%' }}
     >
       {valueContent}
     </button>
@@ -105,51 +107,41 @@ export function TextLabel({
     <div data-testid={valueSemanticsLabel}>{valueContent}</div>
   );
 
-  const row: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'row',
-    justifyContent: justifyContent(mainAxisAlignment),
-    alignItems: alignItems(crossAxisAlignment),
-    width: '100%',
-  };
   return (
-    <div style={row} data-testid="textLabel">
+    <div
+      className={css.row}
+      style={{
+        justifyContent: justifyContent(mainAxisAlignment),
+        alignItems: alignItems(crossAxisAlignment),
+      }}
+      data-testid="textLabel"
+    >
       <div style={expandLabel ? expandedCell(labelFlex) : flexibleCell(labelFlex)}>
         {/* A block of its own, as the value is: an inline label would sit on the cell's own line box,
             a few pixels below the value beside it. */}
-        <span style={{ ...labelStyle, display: 'block' }} data-testid={labelSemanticsLabel}>
+        <span className={css.block} style={labelStyle} data-testid={labelSemanticsLabel}>
           {label}
         </span>
       </div>
       {copyable ? (
-        <div
-          style={{
-            ...flexibleCell(valueFlex),
-            display: 'flex',
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            minWidth: 0,
-          }}
-        >
+        <div className={css.copyCell} style={flexibleCell(valueFlex)}>
           {onValueTap ? (
             tappableValue
           ) : (
-            <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <div className={css.copyValue}>
               <span style={{ ...valueStyle, textAlign: valueTextAlign }} data-testid={valueSemanticsLabel}>
                 {text}
               </span>
             </div>
           )}
-          <span aria-hidden="true" style={{ width: 8, flexShrink: 0 }} />
+          <span aria-hidden="true" className={css.copyGap} />
           {showsCopyIcon(text) && (
             <button
               type="button"
-              className={`${pressable.reset} ${pressable.hit}`}
+              className={`${pressable.reset} ${pressable.hit} ${css.copyButton}`}
               onClick={() => void copy()}
               data-testid={copySemanticsId || undefined}
               aria-label={`Salin ${label}`}
-              style={{ display: 'inline-flex', flexShrink: 0 }}
             >
               <SvgPicture asset="assets/icon/copy.svg" width={w(10)} height={h(12)} />
             </button>

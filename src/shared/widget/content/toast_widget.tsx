@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { IconGlyph } from './svg_picture';
 import type { IconGlyphName } from './svg_picture';
 
@@ -24,44 +24,44 @@ interface ToastKindLook {
 
 export const toastLooks: Readonly<Record<TypeToastWidget, ToastKindLook>> = {
   success: {
-    background: argb(0xffc7efc2),
-    border: argb(0xff058305),
+    background: StyleColors.toastSuccessGround,
+    border: StyleColors.toastSuccess,
     icon: 'checkCircle',
-    iconColor: argb(0xff058305),
-    text: argb(0xff058305),
+    iconColor: StyleColors.toastSuccess,
+    text: StyleColors.toastSuccess,
     radius: 5,
   },
   warning: {
-    background: argb(0xffffdcb5),
-    border: argb(0xffeb9534),
+    background: StyleColors.toastWarningGround,
+    border: StyleColors.toastWarning,
     icon: 'warningRounded',
-    iconColor: argb(0xffeb9534),
-    text: argb(0xffeb9534),
+    iconColor: StyleColors.toastWarning,
+    text: StyleColors.toastWarning,
     radius: 5,
   },
   error: {
-    background: argb(0xfffadae1),
-    border: argb(0xffdb2735),
+    background: StyleColors.toastErrorGround,
+    border: StyleColors.toastError,
     icon: 'errorRounded',
-    iconColor: argb(0xffdb2735),
-    text: argb(0xffdb2735),
+    iconColor: StyleColors.toastError,
+    text: StyleColors.toastError,
     radius: 5,
   },
   errorRed: {
-    background: argb(0xffffebec),
-    border: argb(0xffffebec),
+    background: StyleColors.redLight,
+    border: StyleColors.redLight,
     icon: null,
     iconColor: 'transparent',
-    text: argb(0xfffb3640),
+    text: StyleColors.redDark,
     radius: 6,
   },
   // Uses the check icon of the success kind, in red, beside orange text.
   warningSoft: {
-    background: argb(0xfffef9ea),
-    border: argb(0xfffef9ea),
+    background: StyleColors.softYellow,
+    border: StyleColors.softYellow,
     icon: 'checkCircle',
-    iconColor: argb(0xffdb2735),
-    text: argb(0xffff6f00),
+    iconColor: StyleColors.toastError,
+    text: StyleColors.orange,
     radius: 5,
   },
 };

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { OrderTracking } from '../../../network/model/order/order_tracking_response_model';
 import { TrackingOrder, trackingDateText, trackingTimeText } from './tracking_order';
+import css from './tracking_order.module.css';
 
 const step = (date: string, message: string) => OrderTracking.fromJson({ date, message });
 
@@ -25,12 +26,12 @@ describe('TrackingOrder', () => {
     expect(stages.map((s) => s.dataset.reached === 'true')).toEqual(reached);
     // A pending stage is drawn in greyscale; a reached one in its own colours.
     expect(
-      stages.map((s) => (s.querySelector('[data-asset]') as HTMLElement).style.filter === 'grayscale(1)'),
+      stages.map((s) => (s.querySelector('[data-asset]') as HTMLElement).classList.contains(css.pending)),
     ).toEqual(reached.map((r) => !r));
     expect(screen.getAllByTestId('trackingMarker').map((m) => m.dataset.reached === 'true')).toEqual(reached);
     // Each line takes the colour of the marker before it.
-    expect(screen.getAllByTestId('trackingLine').map((l) => l.style.backgroundColor)).toEqual(
-      reached.slice(0, 3).map((r) => (r ? 'rgb(28, 111, 233)' : 'rgb(166, 169, 173)')),
+    expect(screen.getAllByTestId('trackingLine').map((l) => l.classList.contains(css.lineReached))).toEqual(
+      reached.slice(0, 3),
     );
   });
 

@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
-import type { CSSProperties } from 'react';
 import { StyleColors } from '../../util/style_colors';
-import { Styles } from '../../util/styles';
-import { h, w } from '../../util/screen_scale';
+import { w } from '../../util/screen_scale';
 import type { OrderTracking } from '../../../network/model/order/order_tracking_response_model';
 import { IconGlyph, SvgPicture } from './svg_picture';
+import css from './tracking_order.module.css';
 
 /** The four delivery stages, each reached from the given number of tracking entries on. */
 export const trackingStages = [
@@ -63,26 +62,12 @@ export function trackingTimeText(text: string | undefined): string {
 function Marker({ reached }: { reached: boolean }) {
   if (reached) {
     return (
-      <span data-testid="trackingMarker" data-reached="true" style={{ display: 'inline-flex' }}>
+      <span data-testid="trackingMarker" data-reached="true" className={css.markerReached}>
         <IconGlyph icon="checkCircle" size={w(20)} color={StyleColors.blue} />
       </span>
     );
   }
-  return (
-    <span
-      data-testid="trackingMarker"
-      data-reached="false"
-      style={{
-        display: 'inline-block',
-        width: w(20),
-        height: w(20),
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `2px solid ${StyleColors.grey}`,
-        flexShrink: 0,
-      }}
-    />
-  );
+  return <span data-testid="trackingMarker" data-reached="false" className={css.marker} />;
 }
 
 /**
@@ -93,64 +78,51 @@ export function TrackingOrder({ steps }: { steps: readonly OrderTracking[] }) {
   const reached = reachedStages(steps.length);
   const latest = steps[steps.length - 1];
   const newestFirst = [...steps].reverse();
-  const pending: CSSProperties = { filter: 'grayscale(1)' };
   return (
-    <div data-testid="trackingOrder" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+    <div data-testid="trackingOrder" className={css.tracking}>
+      <div className={css.stages}>
         {trackingStages.map((stage, i) => (
           <span key={stage.key} data-testid="trackingStage" data-stage={stage.key} data-reached={reached[i]}>
             <SvgPicture
               asset={stage.asset}
               width={w(40)}
               height={w(40)}
-              style={reached[i] ? undefined : pending}
+              className={reached[i] ? undefined : css.pending}
             />
           </span>
         ))}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={css.progress}>
         {trackingStages.map((stage, i) => (
           <Fragment key={stage.key}>
             <Marker reached={reached[i]} />
             {i < trackingStages.length - 1 && (
               <span
                 data-testid="trackingLine"
-                style={{
-                  flex: 1,
-                  height: 2,
-                  backgroundColor: reached[i] ? StyleColors.blue : StyleColors.grey,
-                }}
+                className={`${css.line} ${reached[i] ? css.lineReached : ''}`}
               />
             )}
           </Fragment>
         ))}
       </div>
-      <p data-testid="trackingLatest" style={{ ...Styles.blueHeadline14sp, margin: 0, textAlign: 'center' }}>
+      <p data-testid="trackingLatest" className={css.latest}>
         {latest?.message ?? ''}
       </p>
-      <hr style={{ border: 0, borderTop: `1px solid ${StyleColors.greyBorder}`, margin: 0, width: '100%' }} />
-      <ol style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <hr className={css.rule} />
+      <ol className={css.history}>
         {newestFirst.map((step, i) => (
           <li key={`${steps.length - 1 - i}`} data-testid="trackingEntry">
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+            <div className={css.entryHead}>
               <IconGlyph icon="checkCircle" size={w(18)} color={StyleColors.blue} />
-              <span style={Styles.titleMediumBlack700}>{trackingDateText(step.date)}</span>
+              <span className={css.entryDate}>{trackingDateText(step.date)}</span>
             </div>
-            <div style={{ display: 'flex', gap: w(12), marginLeft: 8 }}>
-              <span
-                style={{
-                  width: 0,
-                  height: 70,
-                  borderLeft: `1px dashed ${StyleColors.grey}`,
-                  flexShrink: 0,
-                  marginLeft: w(8),
-                }}
-              />
-              <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), paddingTop: h(4) }}>
-                <span style={Styles.bodySmallSemiGreyText} data-testid="trackingTime">
+            <div className={css.entryBody}>
+              <span className={css.dash} />
+              <div className={css.entryTexts}>
+                <span className={css.entryText} data-testid="trackingTime">
                   {trackingTimeText(step.date)}
                 </span>
-                <span style={Styles.bodySmallSemiGreyText}>{step.message ?? ''}</span>
+                <span className={css.entryText}>{step.message ?? ''}</span>
               </div>
             </div>
           </li>

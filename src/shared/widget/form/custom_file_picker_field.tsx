@@ -1,7 +1,5 @@
 import { useId, useState } from 'react';
-import type { CSSProperties } from 'react';
 import type { PickedFile } from '../../../platform/image_picker';
-import { argb, StyleColors } from '../../util/style_colors';
 import { Styles } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
 import { h } from '../../util/screen_scale';
@@ -54,25 +52,15 @@ export function CustomFilePickerField({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <label htmlFor={id} style={{ ...labelStyle, textAlign: 'left' }}>
+    <div className={styles.column}>
+      <label htmlFor={id} className={styles.pickerLabel} style={labelStyle}>
         {label}
       </label>
       {addVerticalSpace(h(4))}
-      <div
-        className={styles.box}
-        style={
-          {
-            backgroundColor: argb(0xfffafafa),
-            '--field-border': argb(0xffe5e5e5),
-            '--field-border-focused': argb(0xff1c6fe9),
-          } as CSSProperties
-        }
-      >
+      <div className={`${styles.box} ${styles.pickerBox}`}>
         <input
           id={id}
-          className={styles.input}
-          style={{ ...Styles.bodyMedium, padding: 8, minHeight: 35 }}
+          className={`${styles.input} ${styles.pickerInput}`}
           readOnly
           value={fileName}
           placeholder={hintText}
@@ -88,28 +76,15 @@ export function CustomFilePickerField({
           disabled={!enabled}
           data-testid={semanticsId || undefined}
           aria-label={`Unggah ${label}`.trim()}
-          style={{
-            appearance: 'none',
-            background: 'none',
-            padding: 10.5,
-            marginLeft: 10,
-            border: `1px solid ${argb(0xffcccccc)}`,
-            borderRadius: '0 8px 8px 0',
-            display: 'inline-flex',
-            cursor: 'pointer',
-            minWidth: 35,
-            minHeight: 35,
-            alignSelf: 'stretch',
-            alignItems: 'center',
-          }}
+          className={styles.pickerButton}
         >
           <SvgPicture asset="assets/icon/upload_2.svg" width={15} height={15} />
         </button>
       </div>
       {refusal === null ? (
-        <span style={{ ...Styles.bodySmall, minHeight: '1.2em' }} aria-hidden="true" />
+        <span className={styles.pickerNote} aria-hidden="true" />
       ) : (
-        <span role="alert" style={{ ...Styles.bodySmall, minHeight: '1.2em', color: StyleColors.red }}>
+        <span role="alert" className={`${styles.pickerNote} ${styles.pickerRefusal}`}>
           {refusal}
         </span>
       )}

@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { StyleColors, argb } from '../../util/style_colors';
+import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
 import { sp } from '../../util/screen_scale';
@@ -164,7 +164,7 @@ export function CustomFormField({
   prefixIconConstraints = { minWidth: 35, minHeight: 35 },
   labelSpacing = 0,
   maxLength,
-  disabledBorder = { color: argb(0xffe5e5e5), radius: 8 },
+  disabledBorder = { color: StyleColors.greyBorder, radius: 8 },
   fillColor,
   isDense = true,
   prefixSemanticsValue,
@@ -245,8 +245,8 @@ export function CustomFormField({
     else if (textInputAction === TextInputAction.done || !textInputAction) e.currentTarget.blur();
   };
 
-  const fill = fillColor ?? (enabled ? argb(0xfffafafa) : argb(0xffe5e5e5));
-  const borderColor = !enabled ? disabledBorder.color : errorText ? StyleColors.red : argb(0xffe5e5e5);
+  const fill = fillColor ?? (enabled ? StyleColors.whiteLight : StyleColors.greyBorder);
+  const borderColor = !enabled ? disabledBorder.color : errorText ? StyleColors.red : StyleColors.greyBorder;
   const boxStyle = {
     backgroundColor: fill,
     borderRadius: enabled ? 8 : (disabledBorder.radius ?? 8),
@@ -260,7 +260,7 @@ export function CustomFormField({
     prefix = (
       <div
         className={styles.prefixText}
-        style={{ backgroundColor: argb(0xffe5e5e5) }}
+        style={{ backgroundColor: StyleColors.greyBorder }}
         data-testid={prefixSemanticsValue}
         data-semantics-value={prefixText}
       >

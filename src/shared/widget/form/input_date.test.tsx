@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { InputDate, inputDateSemanticsId, pickerDateOf } from './input_date';
 import { normalisePickerRange } from './date_picker_dialog';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
+import css from './input_date.module.css';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -54,7 +55,7 @@ describe('InputDate', () => {
   it('shows the grey placeholder when empty and opens on today', async () => {
     renderInNavigator(<InputDate label="Sampai Tanggal" initialValue="" />);
     expect(shownText()).toHaveTextContent('DD/MM/YYYY');
-    expect(shownText()).toHaveStyle({ color: '#A6A9AD' });
+    expect(shownText()).not.toHaveClass(css.valueChosen);
     await openField();
     expect(chosenDay()).toHaveAccessibleName('10 Juni 2024');
   });
@@ -64,7 +65,7 @@ describe('InputDate', () => {
     async (value) => {
       renderInNavigator(<InputDate label="Dari Tanggal" initialValue={value} />);
       expect(shownText()).toHaveTextContent(value);
-      expect(shownText()).toHaveStyle({ color: '#192336' });
+      expect(shownText()).toHaveClass(css.valueChosen);
       await openField('inpDrTgl');
       expect(chosenDay()).toHaveAccessibleName('17 Mei 2024');
     },
@@ -119,7 +120,7 @@ describe('InputDate', () => {
 
   it('is grey and does nothing on a tap when disabled', async () => {
     renderInNavigator(<InputDate label="Sampai Tanggal" initialValue="" isDisabled />);
-    expect(screen.getByTestId('inpSmpTgl')).toHaveStyle({ backgroundColor: '#E5E5E5' });
+    expect(screen.getByTestId('inpSmpTgl')).toHaveClass(css.fieldDisabled);
     await openField();
     expect(screen.queryByTestId('datePickerDialog')).toBeNull();
   });

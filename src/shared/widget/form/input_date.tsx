@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { format, isValid, parse } from 'date-fns';
-import { StyleColors, argb } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
 import { addVerticalSpace } from '../../util/spacing';
 import { SvgPicture } from '../content/svg_picture';
 import { showDatePicker } from './date_picker_dialog';
 import pressable from '../content/pressable.module.css';
+import css from './input_date.module.css';
 
 export const INPUT_DATE_FIRST_DATE = new Date(2015, 0, 1);
 export const INPUT_DATE_DEFAULT_LAST_DATE = new Date(2050, 0, 1);
@@ -82,10 +81,10 @@ export function InputDate({
 
   const empty = shown === '';
   return (
-    <div data-testid={label} style={{ width: '100%' }}>
+    <div data-testid={label} className={css.box}>
       {label !== '' ? (
         <>
-          <div style={Styles.gray12sp}>{label}</div>
+          <div className={css.label}>{label}</div>
           {addVerticalSpace(4)}
         </>
       ) : (
@@ -93,31 +92,16 @@ export function InputDate({
       )}
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.field} ${isDisabled ? css.fieldDisabled : ''}`}
         onClick={() => void open()}
         aria-disabled={isDisabled || undefined}
         aria-label={`${label || 'Tanggal'}: ${empty ? DATE_PLACEHOLDER : shown}`}
         aria-haspopup="dialog"
         data-testid={inputDateSemanticsId(label)}
-        style={{
-          width: '100%',
-          height: 44,
-          padding: '10px 10.25px',
-          borderRadius: 8,
-          border: `1px solid ${argb(0xffe5e5e5)}`,
-          backgroundColor: isDisabled ? argb(0xffe5e5e5) : argb(0xfffafafa),
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          cursor: isDisabled ? 'default' : 'pointer',
-        }}
       >
         <SvgPicture asset="assets/icon/date.svg" width={20} height={20} />
-        <span aria-hidden="true" style={{ width: 10.25, flexShrink: 0 }} />
-        <span
-          data-testid="inputDateText"
-          style={copyWith(Styles.bodyMedium, { color: empty ? StyleColors.grey : StyleColors.black700 })}
-        >
+        <span aria-hidden="true" className={css.gap} />
+        <span data-testid="inputDateText" className={`${css.value} ${empty ? '' : css.valueChosen}`}>
           {empty ? DATE_PLACEHOLDER : shown}
         </span>
       </button>

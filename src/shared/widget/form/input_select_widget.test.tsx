@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { InputSelectItem, InputSelectWidget } from './input_select_widget';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
+import css from './input_select_widget.module.css';
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -17,7 +18,7 @@ describe('InputSelectWidget', () => {
       <InputSelectWidget label="Kategori" hintText="Pilih kategori" selectedIndex={5} items={categories} />,
     );
     expect(screen.getByTestId('inputSelectValue')).toHaveTextContent('Pilih kategori');
-    expect(screen.getByTestId('inputSelectValue')).toHaveStyle({ color: '#A6A9AD' });
+    expect(screen.getByTestId('inputSelectValue')).not.toHaveClass(css.valueChosen);
   });
 
   it('lists every choice in a sheet headed by the label; choosing one shows it, reports it and closes', async () => {
@@ -45,7 +46,7 @@ describe('InputSelectWidget', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('KELUHAN', 1);
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByTestId('inputSelectValue')).toHaveTextContent('Keluhan');
-    expect(screen.getByTestId('inputSelectValue')).toHaveStyle({ color: '#171717' });
+    expect(screen.getByTestId('inputSelectValue')).toHaveClass(css.valueChosen);
   });
 
   it('closes the sheet with its close control without a choice', async () => {

@@ -1,14 +1,13 @@
 import { useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { showModalBottomSheet, useNavigator } from '../../navigation/navigator';
-import { StyleColors, argb } from '../../util/style_colors';
-import { Styles, copyWith } from '../../util/styles';
-import { h, w } from '../../util/screen_scale';
+import { h } from '../../util/screen_scale';
 import { addVerticalSpace } from '../../util/spacing';
 import { ButtonCloseWidget } from '../content/button_close_widget';
 import { SvgPicture } from '../content/svg_picture';
 import { useDialogFocus } from '../content/dialog_focus';
 import pressable from '../content/pressable.module.css';
+import css from './input_select_widget.module.css';
 
 /** One choice of a select field. */
 export class InputSelectItem<T> {
@@ -43,27 +42,22 @@ function SelectSheet<T>({ label, items, onChoose }: SelectSheetProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   useDialogFocus(ref, titleId);
   return (
-    <div
-      ref={ref}
-      data-testid="inputSelectSheet"
-      style={{ padding: w(16), display: 'flex', flexDirection: 'column', maxHeight: '100%' }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+    <div ref={ref} data-testid="inputSelectSheet" className={css.sheet}>
+      <div className={css.sheetHead}>
         <ButtonCloseWidget />
-        <span id={titleId} style={{ ...Styles.titleMedium, flex: 1, textAlign: 'center' }}>
+        <span id={titleId} className={css.sheetTitle}>
           {label}
         </span>
-        <span aria-hidden="true" style={{ width: w(24), flexShrink: 0 }} />
+        <span aria-hidden="true" className={css.headBalance} />
       </div>
       {addVerticalSpace(h(16))}
-      <div aria-hidden="true" style={{ height: 1, backgroundColor: argb(0xffe5e5e5) }} />
-      <ul role="list" style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto' }}>
+      <div aria-hidden="true" className={css.rule} />
+      <ul role="list" className={css.options}>
         {items.map((item, i) => (
           <li key={i}>
             <button
               type="button"
-              className={`${pressable.reset} ${pressable.ink}`}
-              style={{ display: 'block', width: '100%', paddingBottom: h(16), paddingTop: 0 }}
+              className={`${pressable.reset} ${pressable.ink} ${css.option}`}
               onClick={() => onChoose(i)}
             >
               {item.label}
@@ -112,39 +106,27 @@ export function InputSelectWidget<T>({
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <div className={css.box}>
       {(labelWidget || label !== undefined) && (
         <div id={labelId} data-testid={labelSemanticsId || undefined}>
-          {labelWidget ?? <span style={Styles.gray12sp}>{label}</span>}
+          {labelWidget ?? <span className={css.label}>{label}</span>}
         </div>
       )}
       {addVerticalSpace(4)}
       <button
         type="button"
-        className={pressable.reset}
+        className={`${pressable.reset} ${css.field} ${enabled ? '' : css.fieldDisabled}`}
         onClick={open}
         aria-disabled={!enabled || undefined}
         aria-haspopup="dialog"
         aria-labelledby={labelWidget || label !== undefined ? `${labelId} ${labelId}-value` : undefined}
         aria-label={labelWidget || label !== undefined ? undefined : shownText || 'Pilih'}
         data-testid={fieldSemanticsId || undefined}
-        style={{
-          width: '100%',
-          border: `1px solid ${argb(0xffe5e5e5)}`,
-          borderRadius: w(8),
-          padding: `${h(8)} ${w(10)}`,
-          backgroundColor: enabled ? argb(0xfffafafa) : argb(0xffe5e5e5),
-          display: 'flex',
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          cursor: enabled ? 'pointer' : 'default',
-        }}
       >
         <span
           id={`${labelId}-value`}
           data-testid="inputSelectValue"
-          style={copyWith(Styles.titleMedium, { color: inRange ? StyleColors.black : StyleColors.grey })}
+          className={`${css.value} ${inRange ? css.valueChosen : ''}`}
         >
           {shownText}
         </span>
