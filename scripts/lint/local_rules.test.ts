@@ -189,4 +189,16 @@ describe('fixed values in style attributes', () => {
       ');';
     expect(await fixedNames(body)).toEqual([]);
   });
+
+  it('keeps an object filled in at run time after its declaration', async () => {
+    const body =
+      'export const P = ({ width }: { width: number }) => {\n' +
+      '  const box: Record<string, number> = {};\n' +
+      '  if (width > 0) box.width = width;\n' +
+      '  const more = {};\n' +
+      '  Object.assign(more, { width });\n' +
+      '  return <p style={box}><b style={more} /></p>;\n' +
+      '};';
+    expect(await fixedNames(body)).toEqual([]);
+  });
 });

@@ -13,7 +13,32 @@ function rootObject(node) {
   return current;
 }
 
-/** The object a module-level `const x = { … }` holds, when `node` names one. */
+/** Whether the code sets a member of the variable (`x.a = …`, `Object.assign(x, …)`) after declaring it. */
+function filledLater(variable) {
+  return variable.references.some((reference) => {
+    const use = reference.identifier;
+    const parent = use.parent;
+    if (parent?.type === 'MemberExpression' && parent.object === use) {
+      const outer = parent.parent;
+      return (
+        (outer?.type === 'AssignmentExpression' && outer.left === parent) ||
+        (outer?.type === 'UpdateExpression' && outer.argument === parent) ||
+        (outer?.type === 'UnaryExpression' && outer.operator === 'delete')
+      );
+    }
+    return (
+      parent?.type === 'CallExpression' &&
+      parent.arguments[0] === use &&
+      parent.callee.type === 'MemberExpression' &&
+      parent.callee.object.type === 'Identifier' &&
+      parent.callee.object.name === 'Object' &&
+      parent.callee.property.type === 'Identifier' &&
+      parent.callee.property.name === 'assign'
+    );
+  });
+}
+
+/** The object a `const x = { … }` holds, when `node` names one that the code never fills in later. */
 function constantObject(node, scope) {
   let current = scope;
   while (current) {
@@ -23,7 +48,8 @@ function constantObject(node, scope) {
       if (
         def?.type === 'Variable' &&
         def.parent.kind === 'const' &&
-        def.node.init?.type === 'ObjectExpression'
+        def.node.init?.type === 'ObjectExpression' &&
+        !filledLater(variable)
       ) {
         return def.node.init;
       }
