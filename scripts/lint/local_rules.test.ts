@@ -174,6 +174,16 @@ describe('fixed values in style attributes', () => {
       names: ['color'],
     },
     {
+      case: 'a theme member under a fixed key',
+      body: "export const P = () => <p style={{ color: StyleColors['blue'] }} />;",
+      names: ['color'],
+    },
+    {
+      case: 'a theme text style as the whole style',
+      body: 'export const P = () => <p style={Styles.bodySmall} />;',
+      names: ['object'],
+    },
+    {
       case: 'a module constant object',
       body: "const box = { display: 'flex' };\nexport const P = () => <p style={box} />;",
       names: ['object'],
@@ -184,8 +194,10 @@ describe('fixed values in style attributes', () => {
 
   it('keeps values known only at run time', async () => {
     const body =
-      'export const P = ({ width, text }: { width: number; text: object }) => (\n' +
-      "  <p style={{ width: w(width), ...text, '--progress': `${width}%`, [String(width)]: 1 }} />\n" +
+      'export const P = ({ width, text, name }: { width: number; text: object; name: keyof typeof Styles }) => (\n' +
+      "  <p style={{ width: w(width), ...text, '--progress': `${width}%`, [String(width)]: 1 }}>\n" +
+      '    <b style={Styles[name]} />\n' +
+      '  </p>\n' +
       ');';
     expect(await fixedNames(body)).toEqual([]);
   });

@@ -74,6 +74,10 @@ function isFixed(node, scope) {
       // A choice between fixed values is a pair of classes.
       return isFixed(node.consequent, scope) && isFixed(node.alternate, scope);
     case 'MemberExpression': {
+      // A member picked by a key known at run time (`Styles[name]`) is itself known at run time.
+      for (let current = node; current.type === 'MemberExpression'; current = current.object) {
+        if (current.computed && !isFixed(current.property, scope)) return false;
+      }
       const root = rootObject(node);
       return root.type === 'Identifier' && THEME_OBJECTS.has(root.name);
     }
@@ -124,7 +128,7 @@ export const staticStyle = {
         if (value?.type !== 'JSXExpressionContainer') return;
         const expression = value.expression;
         const scope = context.sourceCode.getScope(node);
-        if (expression.type === 'Identifier') {
+        if (expression.type === 'Identifier' || expression.type === 'MemberExpression') {
           if (isFixed(expression, scope)) context.report({ node: expression, messageId: 'fixedObject' });
           return;
         }

@@ -304,7 +304,7 @@ export function CustomFormField({
     id,
     ref: inputRef,
     className: styles.input,
-    style: { ...Styles.bodyMedium, padding: insetsToCss(contentPadding) } as CSSProperties,
+    style: { padding: insetsToCss(contentPadding) },
     value: text,
     placeholder: hintText,
     disabled: !enabled,
@@ -360,7 +360,7 @@ export function CustomFormField({
       )}
       {counter ? <div className={styles.counter}>{counter}</div> : null}
       {addVerticalSpace(4)}
-      {helperText ? <div style={Styles.labelSmall}>{helperText}</div> : <div />}
+      {helperText ? <div className={styles.helper}>{helperText}</div> : <div />}
     </div>
   );
 }
