@@ -1,36 +1,12 @@
 // The look of the way to an order at 360 x 800: categories, the product list and detail, the
 // principals, the procurement plan, the cart and the checkout.
 import { expect, test } from '@playwright/test';
-import { SIGN_IN } from '../../backend/src/fixtures/accounts';
-import { productByCode } from '../../backend/src/fixtures/catalog/products';
-import { backend, dismissShellLayers, openRoute, resetBackend, signInToHome } from '../support';
-import { back, expectLook, holdStill, screenOf } from './look';
+import { dismissShellLayers, openRoute, resetBackend, signInToHome } from '../support';
+import { back, expectLook, fillCart, holdStill, screenOf } from './look';
 
 test.beforeEach(async () => {
   await resetBackend();
 });
-
-/** Puts a medicine, a medical device and a precursor in the buyer's cart on the back end. */
-async function fillCart(): Promise<void> {
-  const login = await fetch(`${backend.api}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(SIGN_IN.buyer),
-  });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  for (const [code, quantity] of [
-    ['P10001', 10],
-    ['P10007', 1],
-    ['P10003', 3],
-  ] as const) {
-    const answer = await fetch(`${backend.api}/carts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ product_id: productByCode(code)!.id, quantity }),
-    });
-    expect(answer.status).toBe(200);
-  }
-}
 
 test('categories, products, principals and the procurement plan', async ({ page }) => {
   await holdStill(page);

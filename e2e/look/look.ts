@@ -3,6 +3,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 import { appendFileSync } from 'node:fs';
+import { SIGN_IN } from '../../backend/src/fixtures/accounts';
+import { productByCode } from '../../backend/src/fixtures/catalog/products';
 import { backend } from '../support';
 
 /**
@@ -125,4 +127,26 @@ export async function expectLook(page: Page, name: string, options: LookOptions 
     mask: [...clockTexts(page), ...(options.mask ?? [])],
     maskColor: '#FF00FF',
   });
+}
+
+/** Puts a medicine, a medical device and a precursor in the buyer's cart on the back end. */
+export async function fillCart(): Promise<void> {
+  const login = await fetch(`${backend.api}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(SIGN_IN.buyer),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  for (const [code, quantity] of [
+    ['P10001', 10],
+    ['P10007', 1],
+    ['P10003', 3],
+  ] as const) {
+    const answer = await fetch(`${backend.api}/carts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ product_id: productByCode(code)!.id, quantity }),
+    });
+    expect(answer.status).toBe(200);
+  }
 }
