@@ -7,6 +7,7 @@ import {
   dismissShellLayers,
   injectFault,
   keepScreenshot,
+  liftFaults,
   resetBackend,
   signInToHome,
   expectAccessible,
@@ -69,13 +70,15 @@ test('a product detail that failed loads again with "Coba Lagi"; a wishlist chan
   const card = page.locator(`[data-testid="productCard"][data-product-id="${PARACETAMOL_ID}"]`).first();
   await expect(card).toBeVisible();
   await page.waitForLoadState('networkidle');
-  // The detail is read twice on opening (the detail itself and the cart bar's copy): both fail.
-  await injectFault({ fault: 'status-500', path: '/products/detail', times: 2 });
+  // Every read of the detail fails while the fault stands (the screen and its cart bar share one
+  // request when they ask together).
+  await injectFault({ fault: 'status-500', path: '/products/detail' });
   await card.getByRole('link').click();
   const detail = page.locator('[data-route="/detail-product"]');
   await expect(detail.getByRole('alert')).toHaveText(/Terjadi kesalahan saat memuat data!/);
   await expect(detail.getByTestId('detailContent')).toHaveCount(0);
   await keepScreenshot(page, 'product-detail-failed');
+  await liftFaults();
   await detail.getByRole('button', { name: 'Coba Lagi' }).click();
   await expect(detail.getByTestId('detailContent')).toBeVisible();
 

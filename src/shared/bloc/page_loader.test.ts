@@ -1,7 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { done, failed, refused, type Outcome } from '../../repository/outcome';
 import { Logger } from '../util/logging/logger';
-import { loadOutcomePage, loadPage, mergePage, PageLoader, type PageTicket } from './page_loader';
+import { FailureMessages } from '../util/failure_messages';
+import {
+  loadListPage,
+  loadOutcomePage,
+  loadPage,
+  mergePage,
+  PageLoader,
+  type PageTicket,
+} from './page_loader';
 
 describe('PageLoader', () => {
   it('hands out pages in order and advances only when a page arrives', () => {
@@ -52,6 +60,18 @@ describe('PageLoader', () => {
     expect(loader.accept(ticket, { rowCount: 5 })).toBe(false);
     expect(loader.next()).toBeNull();
     expect(loader.restart().page).toBe(1);
+  });
+
+  it.each([
+    ['a refresh', true, 1],
+    ['a next page after page 1', false, 2],
+  ])('hands %s the ticket of its page', (_name, refresh, page) => {
+    const loader = new PageLoader();
+    loader.accept(loader.restart('a'), { rowCount: 2, limit: 2 });
+    const ticket = loader.ticketFor(refresh, 'b');
+    expect(ticket?.page).toBe(page);
+    // Nothing more while that page is under way.
+    expect(loader.ticketFor(false)).toBeNull();
   });
 
   it('replaces rows on page 1 and appends later pages', () => {
@@ -182,4 +202,51 @@ describe('loadOutcomePage', () => {
     expect(steps.notLoaded).not.toHaveBeenCalled();
     expect(steps.arrived).not.toHaveBeenCalled();
   });
+});
+
+describe('loadListPage', () => {
+  type Data = { rows: string[] };
+  const log = Logger.named('page-loader-test');
+
+  function list(held: string[], outcome: Outcome<Data>) {
+    return {
+      report: { log, label: '[test][list]: ' },
+      fetch: () => Promise.resolve(outcome),
+      read: (data: Data) => ({ rows: data.rows, rowCount: data.rows.length, limit: 2 }),
+      held: () => held,
+      arrived: vi.fn(),
+      failed: vi.fn(),
+    };
+  }
+
+  it.each([
+    ['page 1 replaces the held rows', 1, ['c', 'd']],
+    ['page 2 appends to them', 2, ['a', 'b', 'c', 'd']],
+  ])('%s', async (_name, page, rows) => {
+    const loader = new PageLoader();
+    let ticket = loader.restart();
+    if (page === 2) {
+      loader.accept(ticket, { rowCount: 2, limit: 2 });
+      ticket = loader.next()!;
+    }
+    const steps = list(['a', 'b'], done({ rows: ['c', 'd'] }));
+    await loadListPage(loader, ticket, steps);
+    expect(steps.arrived).toHaveBeenCalledWith(rows);
+    expect(steps.failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal with its message', refused<Data>({ code: 400, message: 'Tidak boleh' }), 'Tidak boleh'],
+    ['an outage', failed('offline'), FailureMessages.offline],
+  ] as const)(
+    'tells %s as the load failure and keeps the page to ask again',
+    async (_name, outcome, message) => {
+      const loader = new PageLoader();
+      const steps = list(['a'], outcome as Outcome<Data>);
+      await loadListPage(loader, loader.restart(), steps);
+      expect(steps.failed).toHaveBeenCalledWith(message);
+      expect(steps.arrived).not.toHaveBeenCalled();
+      expect(loader.next()?.page).toBe(1);
+    },
+  );
 });

@@ -19,6 +19,7 @@
  */
 import { failed, type Failed, type Outcome, type Refused } from '../../repository/outcome';
 import { guarded, reportBlocError } from '../util/bloc_failure';
+import { failureMessage } from '../util/failure_messages';
 import type { Logger } from '../util/logging/logger';
 
 export interface PageTicket {
@@ -55,6 +56,14 @@ export class PageLoader {
     const ticket: PageTicket = { generation: this.generation, page: 1, key };
     this.inFlight = ticket;
     return ticket;
+  }
+
+  /**
+   * The ticket a load event asks for: a new generation (`restart`) when it refreshes, else the next
+   * page of the current one (`next`, so `null` while nothing more is to be asked).
+   */
+  ticketFor(refresh: boolean, key?: unknown): PageTicket | null {
+    return refresh ? this.restart(key) : this.next();
   }
 
   /**
@@ -240,4 +249,38 @@ export async function loadOutcomePage<Answer, Page extends PageArrival>(
   }
   if (!loader.accept(ticket, page)) return;
   road.arrived(page, outcome.data);
+}
+
+/** The steps of one page of a list whose rows a bloc holds in one state field. */
+export interface ListPageRoad<Answer, Row> {
+  /** Sends the request of the ticket's page. */
+  fetch: () => Promise<Outcome<Answer>>;
+  /** Reads a successful answer into its rows; throwing here counts as an unreadable answer. */
+  read: (answer: Answer) => PageArrival & { rows: readonly Row[] };
+  /** The rows the state holds now; page 1 replaces them, later pages append to them. */
+  held: () => readonly Row[] | null | undefined;
+  /** The page arrived and still counts: the rows the list holds from now on. */
+  arrived: (rows: Row[]) => void;
+  /** The page did not arrive and the load still counts: the message that says why, for a screen. */
+  failed: (message: string) => void;
+  /** Where a failure is reported, once (see `guarded`). */
+  report: { readonly log: Logger; readonly label: string };
+}
+
+/**
+ * `loadOutcomePage` for a list held in one field of a bloc's state: the arrived rows are merged into
+ * the held ones (`mergePage`) and a page that did not arrive is told as the load-failure message.
+ */
+export function loadListPage<Answer, Row>(
+  loader: PageLoader,
+  ticket: PageTicket,
+  road: ListPageRoad<Answer, Row>,
+): Promise<void> {
+  return loadOutcomePage(loader, ticket, {
+    fetch: road.fetch,
+    read: road.read,
+    arrived: ({ rows }) => road.arrived(mergePage(road.held() ?? [], ticket, rows)),
+    notLoaded: (outcome) => road.failed(failureMessage(outcome, 'load')),
+    report: road.report,
+  });
 }

@@ -1,11 +1,5 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
-import {
-  loadOutcomePage,
-  mergePage,
-  PageLoader,
-  readRowsPage,
-  type PageTicket,
-} from '../../../shared/bloc/page_loader';
+import { loadListPage, PageLoader, readRowsPage } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { InvoiceBlocKey } from './invoice_bloc_key';
 import { PaymentRepository } from '../../../repository/interface/payment_repository';
@@ -76,7 +70,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
     event: GetInvoiceSummaryDetailEvent,
     emit: Emitter<InvoiceState>,
   ): Promise<void> {
-    const ticket: PageTicket | null = event.refresh ? this.pages.restart() : this.pages.next();
+    const ticket = this.pages.ticketFor(event.refresh);
     if (!ticket) return;
     emit(
       this.state.copyWith({
@@ -88,7 +82,7 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
       }),
     );
     const asked = this.state;
-    await loadOutcomePage(this.pages, ticket, {
+    await loadListPage(this.pages, ticket, {
       fetch: () =>
         this.paymentRepository.getInvoiceSummaryDetail({
           ascDesc: asked.ascDesc ?? DEFAULT_DIRECTION,
@@ -99,21 +93,17 @@ export class InvoiceBloc extends Bloc<InvoiceEvent, InvoiceState> {
           page: ticket.page,
           sortBy: '',
         }),
-      read: (answer) => readRowsPage(answer),
-      arrived: ({ rows }) =>
+      read: readRowsPage,
+      held: () => this.state.dataInvoiceSummaryDetailList,
+      arrived: (dataInvoiceSummaryDetailList) =>
         emit(
           this.state.copyWith({
             state: event.refresh ? InvoiceStates.onLoaded : this.state.state,
-            dataInvoiceSummaryDetailList: mergePage(
-              this.state.dataInvoiceSummaryDetailList ?? [],
-              ticket,
-              rows,
-            ),
+            dataInvoiceSummaryDetailList,
             hasMore: this.pages.hasMore,
           }),
         ),
-      notLoaded: (outcome) =>
-        emit(this.state.copyWith({ state: InvoiceStates.onError, message: failureMessage(outcome, 'load') })),
+      failed: (message) => emit(this.state.copyWith({ state: InvoiceStates.onError, message })),
       report: { log: this.log, label: '[invoice_bloc][GetInvoiceSummaryDetailEvent]: ' },
     });
   }

@@ -1,10 +1,5 @@
-import { useEffect } from 'react';
 import { inject } from '../../../di/service_locator';
-import { Platform } from '../../../platform/platform';
-import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
-import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_event';
-import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { RecapListBody } from './recap_list_body';
 import { AppSession } from '../../login/bloc/app_session';
 import styles from './invoice_recap_screen.module.css';
@@ -15,13 +10,6 @@ const recapBloc = AppSession.keep(() => inject.get(InvoiceRecapBloc));
 /** "/invoice/recap": the invoice recap as a plain list, each row with its tax-invoice download. */
 export function InvoiceRecapScreen() {
   const bloc = recapBloc();
-  useRecapDownloadReaction(bloc);
-  useEffect(() => {
-    bloc.add(new InitInvoiceRecapStateEvent());
-  }, [bloc]);
-  useEffect(() => {
-    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
-  });
   return (
     <main data-screen="InvoiceRecapScreen" className={styles.invoiceRecapColumn}>
       <h1 className={styles.invoiceRecapTitle}>Rekap Invoice</h1>

@@ -1,9 +1,4 @@
-import { useEffect } from 'react';
-import { Platform } from '../../../platform/platform';
-import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import type { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
-import { InitInvoiceRecapStateEvent } from '../bloc/invoice_recap/invoice_recap_event';
-import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { RecapListBody } from './recap_list_body';
 import styles from './invoice_recap_tab.module.css';
 
@@ -12,13 +7,6 @@ import styles from './invoice_recap_tab.module.css';
  * download. The menu owns `bloc` and the search field and filter above this tab.
  */
 export function InvoiceRecapTab({ bloc }: { bloc: InvoiceRecapBloc }) {
-  useRecapDownloadReaction(bloc);
-  useEffect(() => {
-    bloc.add(new InitInvoiceRecapStateEvent());
-  }, [bloc]);
-  useEffect(() => {
-    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
-  });
   return (
     <div data-testid="invoiceRecapTab" className={styles.invoiceRecapTab}>
       <RecapListBody bloc={bloc} paged />

@@ -1,8 +1,13 @@
+import { useEffect } from 'react';
+import { Platform } from '../../../platform/platform';
+import { transparentDarkStatusBar } from '../../../platform/status_bar';
+import { useRecapDownloadReaction } from '../widget/recap_download_reaction';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { LoadingProgressWidget } from '../../../shared/widget/content/loading_progress_widget';
 import { useBlocState } from '../../../shared/bloc/bloc_react';
 import type { InvoiceRecapBloc } from '../bloc/invoice_recap/invoice_recap_bloc';
 import {
+  InitInvoiceRecapStateEvent,
   LoadDataInvoiceRecapEvent,
   OnDownloadFakturPressed,
 } from '../bloc/invoice_recap/invoice_recap_event';
@@ -21,9 +26,17 @@ export interface RecapListBodyProps {
 
 /**
  * The recap's rows from the state of `bloc`, with the tax-invoice download of each row. A failed load
- * says so with a retry, under the rows loaded before.
+ * says so with a retry, under the rows loaded before. Mounting it starts the recap afresh and takes
+ * over the reaction to the downloads and the notification taps.
  */
 export function RecapListBody({ bloc, paged }: RecapListBodyProps) {
+  useRecapDownloadReaction(bloc);
+  useEffect(() => {
+    bloc.add(new InitInvoiceRecapStateEvent());
+  }, [bloc]);
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
   const state = useBlocState(bloc);
   if (state.state === InvoiceRecapStates.onLoading) {
     return (

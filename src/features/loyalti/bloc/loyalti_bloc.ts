@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../shared/bloc/bloc';
 import { droppable } from '../../../shared/bloc/transformers';
-import { PageLoader, loadOutcomePage, mergePage, type PageTicket } from '../../../shared/bloc/page_loader';
+import { PageLoader, loadOutcomePage, mergePage } from '../../../shared/bloc/page_loader';
 import { inject } from '../../../di/service_locator';
 import { Logger } from '../../../shared/util/logging/logger';
 import { guarded } from '../../../shared/util/bloc_failure';
@@ -165,7 +165,7 @@ export class LoyaltiBloc extends Bloc<LoyaltiEvent, LoyaltiState> {
     emit: Emitter<LoyaltiState>,
   ) {
     const id = userPointId ?? '';
-    const ticket: PageTicket | null = refresh ? history.loader.restart(id) : history.loader.next();
+    const ticket = history.loader.ticketFor(refresh, id);
     if (ticket === null) return;
     const firstPage = ticket.page === 1;
     emit(

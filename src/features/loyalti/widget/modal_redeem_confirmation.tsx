@@ -6,7 +6,8 @@ import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import type { PointRedeems } from '../../../network/model/loyalties/loyalties_redeem_availabilities_response_model';
 import type { InquiryData } from '../../../network/model/loyalties/loyalties_reedems_inquiry_response_model';
 import { LoyaltiBloc, customerNumberToSend } from '../bloc/loyalti_bloc';
-import { PostRedeemTransactionEvent, ResetDataEvent } from '../bloc/loyalti_event';
+import { PostRedeemTransactionEvent } from '../bloc/loyalti_event';
+import { RedeemCancelButton } from './redeem_cancel_button';
 import { ModalRedeemSuccess } from './modal_redeem_success';
 import { redeemTexts } from './redeem_texts';
 import styles from './modal_redeem_confirmation.module.css';
@@ -86,17 +87,7 @@ export function ModalRedeemConfirmation(props: ModalRedeemConfirmationProps) {
       >
         Tukar Poin
       </button>
-      <button
-        type="button"
-        data-testid="btnBatal"
-        onClick={() => {
-          bloc.add(new ResetDataEvent());
-          navigator.pop();
-        }}
-        className={styles.btnBatal}
-      >
-        Batal
-      </button>
+      <RedeemCancelButton className={styles.btnBatal} />
     </div>
   );
 }

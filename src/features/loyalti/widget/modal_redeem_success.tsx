@@ -8,6 +8,7 @@ import { LoyaltiBloc } from '../bloc/loyalti_bloc';
 import { GetLoyaltiTypeEvent, ResetDataEvent, SelectedTypeEvent } from '../bloc/loyalti_event';
 import { LoyaltiStates } from '../bloc/loyalti_state';
 import styles from './modal_redeem_success.module.css';
+import { RedeemCancelButton } from './redeem_cancel_button';
 
 /** Follows the redemption transaction and leads to the history. */
 export function ModalRedeemSuccess() {
@@ -44,17 +45,7 @@ export function ModalRedeemSuccess() {
       </p>
       {status !== LoyaltiStates.onLoading && (
         <div className={styles.actions}>
-          <button
-            type="button"
-            data-testid="btnBatal"
-            onClick={() => {
-              bloc.add(new ResetDataEvent());
-              navigator.pop();
-            }}
-            className={styles.btnBatal}
-          >
-            Batal
-          </button>
+          <RedeemCancelButton className={styles.btnBatal} />
           {status === LoyaltiStates.onSuccess && (
             <button
               type="button"

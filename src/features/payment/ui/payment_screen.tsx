@@ -1,26 +1,13 @@
-import { useEffect } from 'react';
-import { Platform } from '../../../platform/platform';
-import { transparentDarkStatusBar } from '../../../platform/status_bar';
-import { useBloc } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import css from './payment_screen.module.css';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { TabMenuPayment } from '../../../shared/widget/content/tab_menu';
 import { InvoiceSummaryDetailArgument } from '../../invoice/argument/invoice_summary_detail_argument';
-import { PaymentBloc } from '../bloc/payment_bloc';
-import { GetInventorySummaryEvent } from '../bloc/payment_event';
 import { SummaryBody } from './payment_tab';
 
 /** "/payment": the summary groups on their own page; a group opens all of its invoices. */
 export function PaymentScreen() {
   const navigator = useNavigator();
-  const bloc = useBloc(PaymentBloc);
-  useEffect(() => {
-    bloc.add(new GetInventorySummaryEvent());
-  }, [bloc]);
-  useEffect(() => {
-    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
-  });
   return (
     <main data-screen="PaymentScreen" className={css.screen}>
       <AppBar title={<span className={css.title}>Pembayaran</span>} automaticallyImplyLeading={false} />

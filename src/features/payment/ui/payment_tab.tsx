@@ -53,7 +53,10 @@ export function GroupCard({
   );
 }
 
-/** The summary groups from the app-wide payment state: spinner, the failure with its retry, or one card per group. */
+/**
+ * The summary groups from the app-wide payment state: spinner, the failure with its retry, or one card
+ * per group. Mounting it asks for the summary again.
+ */
 export function SummaryBody({
   onGroup,
   heading,
@@ -62,6 +65,12 @@ export function SummaryBody({
   heading: (group: InvoiceSummary) => string;
 }) {
   const bloc = useBloc(PaymentBloc);
+  useEffect(() => {
+    bloc.add(new GetInventorySummaryEvent());
+  }, [bloc]);
+  useEffect(() => {
+    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
+  });
   const state = useBlocState(bloc);
   if (state.state === PaymentStates.onError) {
     return (
@@ -96,13 +105,6 @@ export function SummaryBody({
 /** The payment menu's "Rekap Tagihan" sub-tab: the unpaid invoices summed by due-date group. */
 export function PaymentTab() {
   const navigator = useNavigator();
-  const bloc = useBloc(PaymentBloc);
-  useEffect(() => {
-    bloc.add(new GetInventorySummaryEvent());
-  }, [bloc]);
-  useEffect(() => {
-    Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
-  });
   return (
     <SummaryBody
       heading={(group) => group.title ?? ''}

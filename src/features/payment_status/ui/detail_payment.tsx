@@ -9,7 +9,6 @@ import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { NotificationService } from '../../../shared/util/notification_service';
-import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { TextScale } from '../../../shared/util/text_scale';
 import { AppBar } from '../../../shared/widget/content/app_bar';
@@ -33,7 +32,8 @@ import css from './detail_payment/detail_payment.module.css';
 import { InvoiceList } from './detail_payment/invoice_list';
 import { OrderHeader } from './detail_payment/order_header';
 import { OrderInformation } from './detail_payment/order_information';
-import { DETAIL_PAGE, downloadReport, openTracking } from './detail_payment/order_links';
+import { DETAIL_PAGE, openTracking } from './detail_payment/order_links';
+import { letterDownloadReport, showLetterDownloadReport } from './letter_download_report';
 
 /** One order: status, rejection, numbers, items and prices, approvals and delivery. */
 export function DetailPayment({ orderId }: { orderId: string }) {
@@ -65,23 +65,9 @@ export function DetailPayment({ orderId }: { orderId: string }) {
   useBlocListener(
     bloc,
     (current) => {
-      const report = downloadReport(current);
+      const report = letterDownloadReport(current, 'Surat SPP/SKO telah didownloads');
       if (!report) return;
-      showPlainToast({
-        message: report.message,
-        gravity: 'top',
-        fontSize: 16,
-        duration: report.error ? 'long' : 'short',
-        textColor: report.error ? StyleColors.red : StyleColors.inkBlack,
-        backgroundColor: report.error ? StyleColors.redLight : StyleColors.surface,
-      });
-      if (report.notify) {
-        void NotificationService.instance.showNotifications(
-          0,
-          current.downloadFileName,
-          current.downloadFilelocation,
-        );
-      }
+      showLetterDownloadReport(report, current, 'long');
     },
     (previous, current) => previous.stsDownload !== current.stsDownload && current.page === DETAIL_PAGE,
   );

@@ -5,14 +5,14 @@ import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/blo
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import pressable from '../../../shared/widget/content/pressable.module.css';
 import css from './download_sp_screen.module.css';
+import { letterDownloadReport, showLetterDownloadReport } from './letter_download_report';
 import { CircularProgressIndicator } from '../../../shared/widget/content/progress_indicator';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { Env } from '../../../shared/util/env';
+import { FailureMessages } from '../../../shared/util/failure_messages';
 import { NotificationService } from '../../../shared/util/notification_service';
-import { showPlainToast } from '../../../shared/util/plain_toast';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { FailureView } from '../../../shared/widget/content/failure_view';
-import { FailureMessages } from '../../../shared/util/failure_messages';
 import type { DownloadSpArguments } from '../argument/download_sp_arguments';
 import { OrderDetailBloc } from '../bloc/order_detail/order_detail_bloc';
 import {
@@ -22,7 +22,7 @@ import {
   OnDownloadSPEvent,
   OpenFileEvent,
 } from '../bloc/order_detail/order_detail_event';
-import { OrderDetailStates, type OrderDetailState } from '../bloc/order_detail/order_detail_state';
+import { OrderDetailStates } from '../bloc/order_detail/order_detail_state';
 import { DownloadSPWebview } from '../widget/download_sp_webview';
 
 /** Setting that holds the address of the letters' web-font stylesheet. */
@@ -40,38 +40,6 @@ export const DOWNLOADABLE_STATUSES: ReadonlySet<string> = new Set([
   'COMPLETED',
   'REJECTED',
 ]);
-
-export interface LetterDownloadReport {
-  readonly message: string;
-  readonly error: boolean;
-  /** Whether the saved file is announced in the notification area. */
-  readonly notify: boolean;
-}
-
-/** The toast of a download outcome, and whether a notification follows; null when nothing to say. */
-export function letterDownloadReport(
-  state: Pick<OrderDetailState, 'stsDownload' | 'message'>,
-): LetterDownloadReport | null {
-  const outcome = state.stsDownload;
-  if (outcome === 'error')
-    return { message: state.message || FailureMessages.loadFailed, error: true, notify: false };
-  const rejected = outcome.includes('-spp-sko');
-  if (outcome.includes('success')) {
-    return {
-      message: rejected ? 'Surat SPP/SKO berhasil didownload' : 'Dokumen Surat Pesanan berhasil didownload',
-      error: false,
-      notify: true,
-    };
-  }
-  if (outcome.includes('exist')) {
-    return {
-      message: rejected ? 'Surat SPP/SKO telah didownload' : 'Dokumen Surat Pesanan telah didownload',
-      error: false,
-      notify: true,
-    };
-  }
-  return null;
-}
 
 function fontStylesheetUrl(): string | undefined {
   return Env.isLoaded ? Env.get(LETTER_FONT_SETTING) : undefined;
@@ -109,21 +77,7 @@ export function DownloadSPScreen({ argument }: { argument: DownloadSpArguments }
       setDownloading(false);
       const report = letterDownloadReport(current);
       if (!report) return;
-      showPlainToast({
-        message: report.message,
-        gravity: 'top',
-        fontSize: 16,
-        duration: 'short',
-        textColor: report.error ? StyleColors.red : StyleColors.inkBlack,
-        backgroundColor: report.error ? StyleColors.redLight : StyleColors.surface,
-      });
-      if (report.notify) {
-        void NotificationService.instance.showNotifications(
-          0,
-          current.downloadFileName,
-          current.downloadFilelocation,
-        );
-      }
+      showLetterDownloadReport(report, current, 'short');
     },
     (previous, current) => previous.stsDownload !== current.stsDownload && current.stsDownload !== '',
   );

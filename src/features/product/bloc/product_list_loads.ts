@@ -72,7 +72,7 @@ export async function loadList<Raw>(
   source: ListSource<Raw>,
   emit: Emitter<ProductState>,
 ): Promise<void> {
-  const ticket = refresh ? source.loader.restart() : source.loader.next();
+  const ticket = source.loader.ticketFor(refresh);
   // Nothing to do while a page is under way or once the last page arrived.
   if (ticket === null) return;
   const query = source.query(ticket.page);

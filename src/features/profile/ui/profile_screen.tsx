@@ -4,7 +4,7 @@ import { inject } from '../../../di/service_locator';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
-import { showDialog, showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { showDialog, useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { Apps } from '../../../shared/util/apps';
 import { CurrencyFormat } from '../../../shared/util/currency_format';
@@ -30,7 +30,7 @@ import { ResetLoyaltiEvent } from '../../loyalti/bloc/loyalti_event';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { OnloadDataProfileCreditEvent, OnloadDataProfileEvent } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
-import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_widget';
+import { showCustomerServiceSheet } from '../widget/modal_customer_service_widget';
 import { StatusBadge, pharmacistBadges } from '../widget/profile_badges';
 import { RegisterAPJCard } from '../widget/register_apj_card';
 import { LoyaltiArgument } from '../../loyalti/argument/loyalti_argument';
@@ -213,17 +213,7 @@ export function ProfileScreen() {
     toast.show(`${customerId} berhasil disalin`, TypeToastWidget.success);
   };
 
-  const openCustomerService = () =>
-    void showModalBottomSheet({
-      isScrollControlled: true,
-      builder: () => (
-        <ModalCustomerServiceWidget
-          email={state.customerServiceEmail}
-          phone={state.customerServiceWhatsapp}
-          address={state.customerServiceAddress}
-        />
-      ),
-    });
+  const openCustomerService = () => showCustomerServiceSheet(state);
 
   const logout = async () => {
     const go = await showDialog<boolean>({

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
-import { showModalBottomSheet, useNavigator } from '../../../shared/navigation/navigator';
+import { useNavigator } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { AppBar } from '../../../shared/widget/content/app_bar';
 import { Button } from '../../../shared/widget/content/button';
@@ -16,7 +16,7 @@ import {
 } from '../bloc/profile/profile_bloc';
 import { GetRegisterPJRelationData, OnChangeEmail, OnChangePhoneNumber } from '../bloc/profile/profile_event';
 import type { ProfileState } from '../bloc/profile/profile_state';
-import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_widget';
+import { showCustomerServiceSheet } from '../widget/modal_customer_service_widget';
 import css from './register_apj_screen.module.css';
 
 /** The e-mail field's rule: the message to show, or null when the address is accepted. */
@@ -115,19 +115,7 @@ export function RegisterAPJScreen() {
   const { missing, showForm } = registrationNotice(state);
   const validation = state.invalidRegisterApj ? AutovalidateMode.always : AutovalidateMode.onUserInteraction;
 
-  const openContacts = () =>
-    void showModalBottomSheet({
-      isScrollControlled: true,
-      builder: () => (
-        <div className={css.contactSheet}>
-          <ModalCustomerServiceWidget
-            email={state.customerServiceEmail}
-            phone={state.customerServiceWhatsapp}
-            address={state.customerServiceAddress}
-          />
-        </div>
-      ),
-    });
+  const openContacts = () => showCustomerServiceSheet(state, css.contactSheet);
 
   return (
     <div data-testid="registerApjScreen" className={css.screen}>

@@ -12,7 +12,7 @@ import { DashboardBloc } from '../../dashboard/bloc/dashboard_bloc';
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { OnGetUsersDataList } from '../bloc/profile/profile_event';
 import { licenceBadgeText } from '../widget/licence_badge';
-import { ModalCustomerServiceWidget } from '../widget/modal_customer_service_widget';
+import { showCustomerServiceSheet } from '../widget/modal_customer_service_widget';
 import { StatusBadge } from '../widget/profile_badges';
 import { RegisterAPJCard } from '../widget/register_apj_card';
 import css from './user_and_relation_screen.module.css';
@@ -149,17 +149,7 @@ export function UserAndRelationScreen() {
   const first = relations?.[0];
   const consent = state.dataAccountDetail?.data?.user?.pjRelasiConsent;
 
-  const openContacts = () =>
-    void showModalBottomSheet({
-      isScrollControlled: true,
-      builder: () => (
-        <ModalCustomerServiceWidget
-          email={state.customerServiceEmail}
-          phone={state.customerServiceWhatsapp}
-          address={state.customerServiceAddress}
-        />
-      ),
-    });
+  const openContacts = () => showCustomerServiceSheet(state);
 
   return (
     <div className={css.screen} data-testid="userRelationScreen">

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Platform } from '../../../platform/platform';
+import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { CustomElevatedButton } from '../../../shared/widget/content/custom_elevated_button';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
+import type { ProfileState } from '../bloc/profile/profile_state';
 import css from './profile_sheets.module.css';
 
 /** Said when no application on the device takes a customer-service address. */
@@ -69,4 +71,25 @@ export function ModalCustomerServiceWidget({
       />
     </div>
   );
+}
+
+/** The customer-service contacts the profile holds. */
+export type CustomerServiceContacts = Pick<
+  ProfileState,
+  'customerServiceEmail' | 'customerServiceWhatsapp' | 'customerServiceAddress'
+>;
+
+/** Opens the customer-service sheet on `contacts`; `frameClassName` frames it where a screen needs. */
+export function showCustomerServiceSheet(contacts: CustomerServiceContacts, frameClassName?: string): void {
+  const sheet = (
+    <ModalCustomerServiceWidget
+      email={contacts.customerServiceEmail}
+      phone={contacts.customerServiceWhatsapp}
+      address={contacts.customerServiceAddress}
+    />
+  );
+  void showModalBottomSheet({
+    isScrollControlled: true,
+    builder: () => (frameClassName ? <div className={frameClassName}>{sheet}</div> : sheet),
+  });
 }

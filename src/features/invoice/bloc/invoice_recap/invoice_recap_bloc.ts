@@ -1,12 +1,6 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { droppable } from '../../../../shared/bloc/transformers';
-import {
-  loadOutcomePage,
-  mergePage,
-  PageLoader,
-  readRowsPage,
-  type PageTicket,
-} from '../../../../shared/bloc/page_loader';
+import { loadListPage, PageLoader, readRowsPage } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { InvoiceRecapBlocKey } from './invoice_recap_bloc_key';
 import { InvoiceRecapRequestModel } from '../../../../network/model/payment/invoice_recap_request_model';
@@ -20,7 +14,6 @@ import {
   LOAD_FAILED_MESSAGE,
   reportToConsoleAndCrashReporter,
 } from '../../../../shared/util/bloc_failure';
-import { failureMessage } from '../../../../shared/util/failure_messages';
 import { Logger } from '../../../../shared/util/logging/logger';
 import {
   ChangeInvoiceRecapEndDateEvent,
@@ -90,7 +83,7 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
     event: LoadDataInvoiceRecapEvent,
     emit: Emitter<InvoiceRecapState>,
   ): Promise<void> {
-    const ticket: PageTicket | null = event.refresh ? this.pages.restart() : this.pages.next();
+    const ticket = this.pages.ticketFor(event.refresh);
     if (!ticket) return;
     emit(
       this.state.copyWith({
@@ -100,7 +93,7 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
       }),
     );
     const asked = this.state;
-    await loadOutcomePage(this.pages, ticket, {
+    await loadListPage(this.pages, ticket, {
       fetch: () =>
         this.paymentRepository.getInvoiceRecap(
           new InvoiceRecapRequestModel({
@@ -111,22 +104,17 @@ export class InvoiceRecapBloc extends Bloc<InvoiceRecapEvent, InvoiceRecapState>
             endDate: asked.endDate ?? '',
           }),
         ),
-      read: (answer) => readRowsPage(answer),
-      arrived: ({ rows }) =>
+      read: readRowsPage,
+      held: () => this.state.dataInvoiceRecap,
+      arrived: (dataInvoiceRecap) =>
         emit(
           this.state.copyWith({
             state: InvoiceRecapStates.onLoaded,
-            dataInvoiceRecap: mergePage(this.state.dataInvoiceRecap ?? [], ticket, rows),
+            dataInvoiceRecap,
             hasMore: this.pages.hasMore,
           }),
         ),
-      notLoaded: (outcome) =>
-        emit(
-          this.state.copyWith({
-            state: InvoiceRecapStates.onError,
-            message: failureMessage(outcome, 'load'),
-          }),
-        ),
+      failed: (message) => emit(this.state.copyWith({ state: InvoiceRecapStates.onError, message })),
       report: { log: Logger.named('log-b2b'), label: '[invoice_recap_bloc][LoadDataInvoiceRecapEvent]: ' },
     });
   }

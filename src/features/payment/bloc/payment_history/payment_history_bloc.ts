@@ -1,16 +1,9 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import {
-  loadOutcomePage,
-  mergePage,
-  PageLoader,
-  readRowsPage,
-  type PageTicket,
-} from '../../../../shared/bloc/page_loader';
+import { loadListPage, PageLoader, readRowsPage } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { PaymentHistoryBlocKey } from './payment_history_bloc_key';
 import { PaymentHistoryRequestModel } from '../../../../network/model/payment/payment_history_request_model';
 import { PaymentRepository } from '../../../../repository/interface/payment_repository';
-import { failureMessage } from '../../../../shared/util/failure_messages';
 import { Logger } from '../../../../shared/util/logging/logger';
 import {
   ChangePaymentHistoryEndDateEvent,
@@ -73,7 +66,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
     event: LoadDataPaymentHistoryEvent,
     emit: Emitter<PaymentHistoryState>,
   ): Promise<void> {
-    const ticket: PageTicket | null = event.isRefresh ? this.pages.restart() : this.pages.next();
+    const ticket = this.pages.ticketFor(event.isRefresh);
     if (!ticket) return;
     emit(
       this.state.copyWith({
@@ -83,7 +76,7 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
       }),
     );
     const asked = this.state;
-    await loadOutcomePage(this.pages, ticket, {
+    await loadListPage(this.pages, ticket, {
       fetch: () =>
         this.paymentRepository.getPaymentHistory(
           new PaymentHistoryRequestModel({
@@ -94,22 +87,17 @@ export class PaymentHistoryBloc extends Bloc<PaymentHistoryEvent, PaymentHistory
             endDate: asked.endDate ?? '',
           }),
         ),
-      read: (answer) => readRowsPage(answer),
-      arrived: ({ rows }) =>
+      read: readRowsPage,
+      held: () => this.state.dataPaymentHistory,
+      arrived: (dataPaymentHistory) =>
         emit(
           this.state.copyWith({
             state: PaymentHistoryStates.onLoaded,
-            dataPaymentHistory: mergePage(this.state.dataPaymentHistory ?? [], ticket, rows),
+            dataPaymentHistory,
             hasMore: this.pages.hasMore,
           }),
         ),
-      notLoaded: (outcome) =>
-        emit(
-          this.state.copyWith({
-            state: PaymentHistoryStates.onError,
-            message: failureMessage(outcome, 'load'),
-          }),
-        ),
+      failed: (message) => emit(this.state.copyWith({ state: PaymentHistoryStates.onError, message })),
       report: { log: this.log, label: '[payment_history_bloc][LoadDataPaymentHistoryEvent]: ' },
     });
   }

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Logger } from '../../../../shared/util/logging/logger';
-import { guarded } from '../../../../shared/util/bloc_failure';
+import { guarded, stackOf } from '../../../../shared/util/bloc_failure';
 import { failureMessage, FailureMessages } from '../../../../shared/util/failure_messages';
 import type { Failed, Refused } from '../../../../repository/outcome';
 import { Platform } from '../../../../platform/platform';
@@ -187,7 +187,7 @@ export class DownloadSpDigitalBloc extends Bloc<DownloadSpDigitalEvent, Download
         }),
       );
     } catch (error) {
-      this.console.e('[DownloadRecapEvent]', error, error instanceof Error ? error.stack : undefined);
+      this.console.e('[DownloadRecapEvent]', error, stackOf(error));
       emit(this.state.copyWith({ downloadState: DownloadSpDigitalStates.onError, message: DOWNLOAD_FAILED }));
     }
   }

@@ -8,7 +8,7 @@ import { Platform } from '../../../../platform/platform';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
 import { AnalyticsService } from '../../../../shared/util/analytics_service';
 import { DocumentDownload } from '../../../../shared/util/document_download';
-import { guarded } from '../../../../shared/util/bloc_failure';
+import { guarded, stackOf } from '../../../../shared/util/bloc_failure';
 import { failureMessage, FailureMessages } from '../../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Logger } from '../../../../shared/util/logging/logger';
@@ -180,11 +180,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
           return;
         }
       } catch (error) {
-        this.console.e(
-          '[order_detail_bloc][download]: ',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        this.console.e('[order_detail_bloc][download]: ', error, stackOf(error));
         emit(
           this.state.copyWith({
             stsDownload: StsDownload.error,
@@ -211,11 +207,7 @@ export class OrderDetailBloc extends Bloc<OrderDetailEvent, OrderDetailState> {
           }),
         );
       } catch (error) {
-        this.console.e(
-          '[order_detail_bloc][download]: ',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
+        this.console.e('[order_detail_bloc][download]: ', error, stackOf(error));
         emit(
           this.state.copyWith({
             message: kind.downloadFailed(error),

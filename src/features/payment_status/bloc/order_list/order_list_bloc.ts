@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { loadOutcomePage, mergePage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
+import { loadListPage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
 import { inject } from '../../../../di/service_locator';
 import { OrderListBlocKey } from './order_list_bloc_key';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
-import { failureMessage } from '../../../../shared/util/failure_messages';
 import { ConsoleLogger } from '../../../../shared/util/logging/console_logger';
 import { Logger } from '../../../../shared/util/logging/logger';
 import {
@@ -117,7 +116,7 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
     }
     const query = ticket.key as OrderListQuery;
     const { codes, rejectedBy } = orderStatusQuery(query.selectedStatus);
-    await loadOutcomePage(this.pages, ticket, {
+    await loadListPage(this.pages, ticket, {
       fetch: () =>
         this.orderRepository.getOrderList(
           query.startDate,
@@ -131,14 +130,10 @@ export class OrderListBloc extends Bloc<OrderListEvent, OrderListState> {
         const rows = answer.data?.rows ?? [];
         return { rows, rowCount: rows.length, totalPages: answer.data?.total_pages ?? undefined };
       },
-      arrived: ({ rows }) => {
-        const dataOrderList = mergePage(this.state.dataOrderList ?? [], ticket, rows);
-        emit(this.state.copyWith({ state: OrderListStates.onLoaded, dataOrderList }));
-      },
-      notLoaded: (outcome) =>
-        emit(
-          this.state.copyWith({ state: OrderListStates.onError, message: failureMessage(outcome, 'load') }),
-        ),
+      held: () => this.state.dataOrderList,
+      arrived: (dataOrderList) =>
+        emit(this.state.copyWith({ state: OrderListStates.onLoaded, dataOrderList })),
+      failed: (message) => emit(this.state.copyWith({ state: OrderListStates.onError, message })),
       report: { log: this.log, label: '[order_list_bloc][OnloadDataOrderListEvent]: ' },
     });
   }

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { inject } from '../../../../di/service_locator';
-import { loadOutcomePage, PageLoader, mergePage, type PageTicket } from '../../../../shared/bloc/page_loader';
+import { loadListPage, PageLoader, type PageTicket } from '../../../../shared/bloc/page_loader';
 import { OrderRepository } from '../../../../repository/interface/order_repository';
-import { failureMessage } from '../../../../shared/util/failure_messages';
 import { Logger } from '../../../../shared/util/logging/logger';
 import {
   OnloadDataRecapSPEvent,
@@ -55,7 +54,7 @@ export class RecapSPBloc extends Bloc<RecapSPEvent, RecapSPState> {
   private async load(event: OnloadDataRecapSPEvent, emit: Emitter<RecapSPState>): Promise<void> {
     // A refresh starts a new load; an answer of an earlier one no longer counts. A next page waits
     // until the one under way has arrived, and a page that failed is the one asked again.
-    const ticket: PageTicket | null = event.isRefresh ? this.pages.restart() : this.pages.next();
+    const ticket = this.pages.ticketFor(event.isRefresh);
     if (ticket === null) return;
     emit(
       this.state.copyWith({
@@ -66,7 +65,7 @@ export class RecapSPBloc extends Bloc<RecapSPEvent, RecapSPState> {
       }),
     );
     const s = this.state;
-    await loadOutcomePage(this.pages, ticket, {
+    await loadListPage(this.pages, ticket, {
       fetch: () =>
         this.orderRepository.getRecapList(
           s.isApproved ?? '',
@@ -79,14 +78,9 @@ export class RecapSPBloc extends Bloc<RecapSPEvent, RecapSPState> {
         const rows = answer.data?.rows ?? [];
         return { rows, rowCount: rows.length };
       },
-      arrived: ({ rows }) =>
-        emit(
-          this.state.copyWith({
-            state: RecapSPStates.onLoaded,
-            dataRecapSP: mergePage(this.state.dataRecapSP ?? [], ticket, rows),
-          }),
-        ),
-      notLoaded: (outcome) => this.failed(ticket, failureMessage(outcome, 'load'), emit),
+      held: () => this.state.dataRecapSP,
+      arrived: (dataRecapSP) => emit(this.state.copyWith({ state: RecapSPStates.onLoaded, dataRecapSP })),
+      failed: (message) => this.failed(ticket, message, emit),
       report: { log: this.log, label: '[recap_sp_bloc][OnloadDataRecapSPEvent]: ' },
     });
   }
