@@ -57,4 +57,13 @@ export default tseslint.config(
       'local/no-cycle': 'error',
     },
   },
+  {
+    // Static look lives in the style sheets: a `style` attribute keeps only values known at run time.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { local },
+    rules: {
+      'local/static-style': 'error',
+    },
+  },
 );

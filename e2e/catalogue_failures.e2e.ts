@@ -65,8 +65,10 @@ test('a product detail that failed loads again with "Coba Lagi"; a wishlist chan
   await page.goto(
     `/category?product_category_id=${FEVER}&category_name=${encodeURIComponent('Obat Demam & Nyeri')}`,
   );
-  await page.getByTestId('inpCariProdk').fill('Paracetamol 500');
-  await page.getByTestId('inpCariProdk').press('Enter');
+  // The link's product list opens over the home, whose own search field is a button.
+  const list = page.locator('[data-route="/product"]');
+  await list.getByTestId('inpCariProdk').fill('Paracetamol 500');
+  await list.getByTestId('inpCariProdk').press('Enter');
   const card = page.locator(`[data-testid="productCard"][data-product-id="${PARACETAMOL_ID}"]`).first();
   await expect(card).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { roadChunkName, staticallyReached, type ModuleGraph, type Road } from './road_chunks';
-
+// The page → app → shared; the sign-in record and the home come by dynamic imports (not listed as static
 // The page → app, shared; the sign-in record and the home come by dynamic imports (not listed as static
 // imports here); the home reaches a module of the app chunk and one that the request road reaches too.
 const imports: Record<string, string[]> = {
-  '/index.html': ['/src/app.tsx', '/src/shared.ts'],
+  '/index.html': ['/src/app.tsx'],
   '/src/app.tsx': ['/src/shared.ts'],
   '/src/shared.ts': [],
   '/src/home.tsx': ['/src/shared.ts', '/src/home_part.ts', '/src/model.ts', '/src/toast.ts'],
@@ -28,7 +28,7 @@ const graph: ModuleGraph = {
 };
 const roads: Road[] = [
   { name: 'request_road', starts: [/\/repo\.ts$/] },
-  { name: 'home_road', starts: [/\/home\.tsx$/, /\/app\.tsx$/] },
+  { name: 'home_road', starts: [/\/home\.tsx$/, /\/shared\.ts$/] },
 ];
 
 describe('roadChunkName', () => {
@@ -38,7 +38,13 @@ describe('roadChunkName', () => {
   });
   it.each([
     ['a module the entry loads stays in the app chunk, even when a road reaches it', '/src/shared.ts', 'app'],
-    ['a road start that the entry loads is no start', '/src/app.tsx', 'app'],
+    ['a road start that the entry loads is no start', '/src/shared.ts', 'app'],
+    [
+      "the page's own start-up stays with the page, so another page sharing the app chunk never runs it",
+      '/src/app.tsx',
+      null,
+    ],
+    ['the page itself is left to the bundler', '/index.html', null],
     ['a road takes its start and what only it reaches, cycles included', '/src/home_part.ts', 'home_road'],
     ['a module two roads reach goes to the first road', '/src/model.ts', 'request_road'],
     ['the request road takes its client', '/src/client.ts', 'request_road'],

@@ -36,7 +36,7 @@ export function staticallyReached(
 
 /**
  * The `name` function of a code-splitting group: a module the app's entry (`entry`, matched on its id)
- * reaches statically goes to `entryChunk` (so that no road takes it along as a dependency), a module
+ * reaches statically, except the page and the modules it loads itself, goes to `entryChunk` (so that no road takes it along as a dependency), a module
  * reached statically from what the app loads on every start after its first screen (`everyStart`)
  * goes to that chunk, a module reached statically from a road's start modules goes to the first road
  * that reaches it; any other module (another entry's, a page for developers) is left where the bundler
@@ -56,7 +56,10 @@ export function roadChunkName(
       const ids = [...moduleIds()];
       const entries = ids.filter((m) => entry.test(m) && graph.getModuleInfo(m)?.isEntry);
       const appChunk = staticallyReached(entries, graph);
-      for (const m of appChunk) owner.set(m, entryChunk);
+      // The page and the modules it loads itself start the app: they stay in the page's own chunk, so a
+      // page for developers that shares the app chunk does not start the app as well.
+      const page = new Set(entries.flatMap((m) => [m, ...(graph.getModuleInfo(m)?.importedIds ?? [])]));
+      for (const m of appChunk) if (!page.has(m)) owner.set(m, entryChunk);
       // What the app loads on every start, signed in or not, gets a chunk of its own: left to the
       // bundler, it would go along with a road that imports it, and every start would load the road.
       const left = staticallyReached(

@@ -174,6 +174,16 @@ describe('fixed values in style attributes', () => {
       names: ['color'],
     },
     {
+      case: 'a theme member under a fixed key',
+      body: "export const P = () => <p style={{ color: StyleColors['blue'] }} />;",
+      names: ['color'],
+    },
+    {
+      case: 'a theme text style as the whole style',
+      body: 'export const P = () => <p style={Styles.bodySmall} />;',
+      names: ['object'],
+    },
+    {
       case: 'a module constant object',
       body: "const box = { display: 'flex' };\nexport const P = () => <p style={box} />;",
       names: ['object'],
@@ -184,9 +194,23 @@ describe('fixed values in style attributes', () => {
 
   it('keeps values known only at run time', async () => {
     const body =
-      'export const P = ({ width, text }: { width: number; text: object }) => (\n' +
-      "  <p style={{ width: w(width), ...text, '--progress': `${width}%`, [String(width)]: 1 }} />\n" +
+      'export const P = ({ width, text, name }: { width: number; text: object; name: keyof typeof Styles }) => (\n' +
+      "  <p style={{ width: w(width), ...text, '--progress': `${width}%`, [String(width)]: 1 }}>\n" +
+      '    <b style={Styles[name]} />\n' +
+      '  </p>\n' +
       ');';
+    expect(await fixedNames(body)).toEqual([]);
+  });
+
+  it('keeps an object filled in at run time after its declaration', async () => {
+    const body =
+      'export const P = ({ width }: { width: number }) => {\n' +
+      '  const box: Record<string, number> = {};\n' +
+      '  if (width > 0) box.width = width;\n' +
+      '  const more = {};\n' +
+      '  Object.assign(more, { width });\n' +
+      '  return <p style={box}><b style={more} /></p>;\n' +
+      '};';
     expect(await fixedNames(body)).toEqual([]);
   });
 });

@@ -13,7 +13,32 @@ function rootObject(node) {
   return current;
 }
 
-/** The object a module-level `const x = { … }` holds, when `node` names one. */
+/** Whether the code sets a member of the variable (`x.a = …`, `Object.assign(x, …)`) after declaring it. */
+function filledLater(variable) {
+  return variable.references.some((reference) => {
+    const use = reference.identifier;
+    const parent = use.parent;
+    if (parent?.type === 'MemberExpression' && parent.object === use) {
+      const outer = parent.parent;
+      return (
+        (outer?.type === 'AssignmentExpression' && outer.left === parent) ||
+        (outer?.type === 'UpdateExpression' && outer.argument === parent) ||
+        (outer?.type === 'UnaryExpression' && outer.operator === 'delete')
+      );
+    }
+    return (
+      parent?.type === 'CallExpression' &&
+      parent.arguments[0] === use &&
+      parent.callee.type === 'MemberExpression' &&
+      parent.callee.object.type === 'Identifier' &&
+      parent.callee.object.name === 'Object' &&
+      parent.callee.property.type === 'Identifier' &&
+      parent.callee.property.name === 'assign'
+    );
+  });
+}
+
+/** The object a `const x = { … }` holds, when `node` names one that the code never fills in later. */
 function constantObject(node, scope) {
   let current = scope;
   while (current) {
@@ -23,7 +48,8 @@ function constantObject(node, scope) {
       if (
         def?.type === 'Variable' &&
         def.parent.kind === 'const' &&
-        def.node.init?.type === 'ObjectExpression'
+        def.node.init?.type === 'ObjectExpression' &&
+        !filledLater(variable)
       ) {
         return def.node.init;
       }
@@ -48,6 +74,10 @@ function isFixed(node, scope) {
       // A choice between fixed values is a pair of classes.
       return isFixed(node.consequent, scope) && isFixed(node.alternate, scope);
     case 'MemberExpression': {
+      // A member picked by a key known at run time (`Styles[name]`) is itself known at run time.
+      for (let current = node; current.type === 'MemberExpression'; current = current.object) {
+        if (current.computed && !isFixed(current.property, scope)) return false;
+      }
       const root = rootObject(node);
       return root.type === 'Identifier' && THEME_OBJECTS.has(root.name);
     }
@@ -98,7 +128,7 @@ export const staticStyle = {
         if (value?.type !== 'JSXExpressionContainer') return;
         const expression = value.expression;
         const scope = context.sourceCode.getScope(node);
-        if (expression.type === 'Identifier') {
+        if (expression.type === 'Identifier' || expression.type === 'MemberExpression') {
           if (isFixed(expression, scope)) context.report({ node: expression, messageId: 'fixedObject' });
           return;
         }

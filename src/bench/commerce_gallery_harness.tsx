@@ -16,6 +16,7 @@ import {
   CommerceGallerySection,
   ProductListBenchPage,
 } from './commerce_gallery_section';
+import css from './commerce_gallery_section.module.css';
 
 /**
  * Stand-alone development host of the commerce pages (browser checks and the benchmark), built apart
@@ -66,7 +67,7 @@ async function main(host: HTMLElement): Promise<void> {
     content = <ProductListBenchPage mode={mode} count={Number(params.get('count') ?? 200)} />;
   } else {
     content = (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className={css.galleryPage}>
         <CommerceGallerySection />
       </div>
     );

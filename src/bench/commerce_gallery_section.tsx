@@ -1,10 +1,8 @@
 import { memo, useEffect, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { inject } from '../di/service_locator';
 import { useBloc } from '../shared/bloc/bloc_react';
-import { Styles } from '../shared/util/styles';
 import { StyleColors } from '../shared/util/style_colors';
-import { h, w } from '../shared/util/screen_scale';
 import { CartIconWidget } from '../commerce/cart_icon_widget';
 import { FloatingCartWidget } from '../commerce/floating_cart_widget';
 import { ProductCard } from '../commerce/product_card';
@@ -20,6 +18,7 @@ import { OrderTracking } from '../network/model/order/order_tracking_response_mo
 import { ProductsRequestResponseModel } from '../network/model/product/products_request_response_model';
 import { ProductsRepository } from '../repository/interface/products_repository';
 import { failureMessage } from '../shared/util/failure_messages';
+import css from './commerce_gallery_section.module.css';
 
 /**
  * Development pages of the commerce parts: a section of sample tiles for the component gallery, a
@@ -81,13 +80,6 @@ export function sampleProducts(count: number): DataProduct[] {
   });
 }
 
-const grid: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gap: w(8),
-  padding: w(8),
-};
-
 const lines = [
   { stock: 25, order_quantity: 10, purchase_type: 'MEDICAL_EQUIPMENT', discount_in_percent: '10' },
   { stock: 4, order_quantity: 10, purchase_type: 'PRECURSOR', discount_in_percent: 0 },
@@ -115,7 +107,7 @@ const tracking = [
 ].map(([date, message]) => OrderTracking.fromJson({ date, message }));
 
 function Heading({ children }: { children: ReactNode }) {
-  return <h2 style={{ ...Styles.titleLarge, margin: `${h(16)} ${w(8)} ${h(8)}` }}>{children}</h2>;
+  return <h2 className={css.heading}>{children}</h2>;
 }
 
 /** Sample tiles of every commerce part, for the component gallery (needs the app's cart bloc). */
@@ -123,12 +115,12 @@ export function CommerceGallerySection() {
   const dashboardBloc = useDashboard();
   const [products] = useState(() => sampleProducts(6));
   return (
-    <section data-testid="galleryCommerce" style={{ paddingBottom: h(96) }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: w(8) }}>
+    <section data-testid="galleryCommerce" className={css.gallery}>
+      <div className={css.galleryTop}>
         <Heading>Produk</Heading>
         <CartIconWidget semanticsId="imgKeranjang" />
       </div>
-      <div style={grid}>
+      <div className={css.grid}>
         <ProductCardWidget
           productId="gallery-plain"
           productName="Kartu tanpa diskon"
@@ -166,7 +158,7 @@ export function CommerceGallerySection() {
         ))}
       </div>
       <Heading>Rencana Pengadaan</Heading>
-      <div style={{ padding: w(8) }}>
+      <div className={css.block}>
         <ProductProcurementCardWidget
           productId="gallery-procurement"
           productName="Kartu pengadaan rutin"
@@ -183,16 +175,16 @@ export function CommerceGallerySection() {
         />
       </div>
       <Heading>Checkout</Heading>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: w(8) }}>
+      <div className={css.checkout}>
         {lines.map((item, i) => (
           <ProductListWidget key={i} item={item} />
         ))}
       </div>
       <Heading>Lacak Pesanan</Heading>
-      <div style={{ padding: w(8) }}>
+      <div className={css.block}>
         <TrackingOrder steps={tracking} />
       </div>
-      <div style={{ position: 'sticky', bottom: h(12), padding: `0 ${w(12)}` }}>
+      <div className={css.floatingCart}>
         <FloatingCartWidget />
       </div>
     </section>
@@ -226,27 +218,16 @@ export function CommerceCatalogPage() {
     };
   }, []);
   return (
-    <div
-      data-testid="commerceCatalog"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: StyleColors.white }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `${h(8)} ${w(12)}`,
-          backgroundColor: StyleColors.surface,
-        }}
-      >
-        <h1 style={{ ...Styles.headerTitle, margin: 0 }}>Produk</h1>
+    <div data-testid="commerceCatalog" className={css.catalog}>
+      <header className={css.catalogHeader}>
+        <h1 className={css.catalogTitle}>Produk</h1>
         <CartIconWidget semanticsId="imgKeranjang" />
       </header>
-      <main style={{ flex: 1, overflowY: 'auto' }}>
+      <main className={css.catalogBody}>
         {error && <p role="alert">{error}</p>}
         {rows === null && !error && <p>Memuat…</p>}
         {rows && (
-          <div style={grid} data-testid="productGrid">
+          <div className={css.grid} data-testid="productGrid">
             {rows.map((row, i) => (
               <ProductCard
                 key={row.id ?? i}
@@ -259,7 +240,7 @@ export function CommerceCatalogPage() {
           </div>
         )}
       </main>
-      <div style={{ padding: `${h(8)} ${w(12)}` }}>
+      <div className={css.catalogCart}>
         <FloatingCartWidget />
       </div>
     </div>
@@ -281,20 +262,20 @@ export function ProductListBenchPage({ mode, count }: { mode: 'cards' | 'bare'; 
   }, []);
   return (
     // Opaque, as the app's product lists are, so that the browser scrolls it without painting it anew.
-    <div data-testid="benchList" data-ready={ready} style={benchList}>
+    <div data-testid="benchList" data-ready={ready} className={css.benchList}>
       {mode === 'cards' ? (
         // As the app's product lists do: two cells a row, only the rows near the screen in the page.
         <WindowedList
           items={pairs}
           itemKey={pairKey}
           estimatedItemHeight={PAIR_HEIGHT_ESTIMATE}
-          style={pairList}
+          className={css.pairList}
           renderItem={(pair) => <BenchRow pair={pair} rows={rows} dashboardBloc={dashboardBloc} />}
         />
       ) : (
-        <div style={grid}>
+        <div className={css.grid}>
           {rows.map((row) => (
-            <div key={row.id} style={{ height: 300, padding: 8, background: StyleColors.surface }}>
+            <div key={row.id} className={css.bareRow}>
               <p>{row.name}</p>
               <p>{`Rp ${row.price}`}</p>
             </div>
@@ -316,7 +297,7 @@ const BenchRow = memo(function BenchRow({
   dashboardBloc: DashboardBloc;
 }) {
   return (
-    <div style={pairRow}>
+    <div className={css.pairRow}>
       {pair.map((i) => (
         <ProductCard
           key={rows[i].id}
@@ -340,14 +321,3 @@ function rowPairs(rows: readonly DataProduct[]): number[][] {
 const pairKey = (pair: readonly number[]) => pair[0];
 /** A row of two tiles at 360 px, gap included, until one has been measured. */
 const PAIR_HEIGHT_ESTIMATE = 330;
-
-const benchList: CSSProperties = { height: '100%', overflowY: 'auto', backgroundColor: StyleColors.surface };
-
-const pairList: CSSProperties = { padding: `${w(8)} ${w(8)} 0` };
-
-const pairRow: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-  gap: w(8),
-  paddingBottom: w(8),
-};

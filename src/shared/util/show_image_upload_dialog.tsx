@@ -5,7 +5,7 @@ import { Button } from '../widget/content/button';
 import { CustomAlertDialog } from '../widget/content/custom_alert_dialog';
 import { MainAxisAlignment } from '../widget/content/layout';
 import { SelectFileService } from './select_file_service';
-import { Styles } from './styles';
+import css from './show_image_upload_dialog.module.css';
 
 function selectFileService(): SelectFileService {
   return inject.isRegistered(SelectFileService) ? inject.get(SelectFileService) : new SelectFileService();
@@ -31,12 +31,12 @@ function ImageUploadDialog({ onPicked }: { onPicked: (file: PickedFile) => void 
         <Button
           key="camera"
           onPressed={() => pick(ImageSource.camera)}
-          child={<span style={Styles.white14sp}>Camera</span>}
+          child={<span className={css.actionLabel}>Camera</span>}
         />,
         <Button
           key="gallery"
           onPressed={() => pick(ImageSource.gallery)}
-          child={<span style={Styles.white14sp}>Gallery</span>}
+          child={<span className={css.actionLabel}>Gallery</span>}
         />,
       ]}
     />

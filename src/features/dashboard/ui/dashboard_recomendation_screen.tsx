@@ -166,7 +166,7 @@ function SuggestionView({
   onEndReached: () => void;
   onOpen: (keyword: string) => void;
 }) {
-  const end = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLLIElement>(null);
   useEffect(() => {
     const element = end.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
@@ -202,7 +202,7 @@ function SuggestionView({
           </button>
         </li>
       ))}
-      <div ref={end} className={css.listEnd} />
+      <li ref={end} aria-hidden="true" className={css.listEnd} />
     </ul>
   );
 }

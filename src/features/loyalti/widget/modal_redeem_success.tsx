@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
+import { useDialogFocus } from '../../../shared/widget/content/dialog_focus';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { SvgPicture } from '../../../shared/widget/content/svg_picture';
 import { LoyaltiArgument } from '../argument/loyalti_argument';
@@ -15,6 +16,10 @@ export function ModalRedeemSuccess() {
   const bloc = useBloc(LoyaltiBloc);
   const navigator = useNavigator();
   const status = useBlocState(bloc, (s) => s.stateConfirmTrans);
+  // The sheet shows no title: it is named after its message.
+  const sheet = useRef<HTMLDivElement>(null);
+  const messageId = useId();
+  useDialogFocus(sheet, messageId);
   useEffect(() => {
     bloc.add(new GetLoyaltiTypeEvent());
   }, [bloc]);
@@ -38,9 +43,9 @@ export function ModalRedeemSuccess() {
           };
 
   return (
-    <div data-testid="modalRedeemSuccess" className={styles.modalRedeemSuccess}>
+    <div ref={sheet} data-testid="modalRedeemSuccess" className={styles.modalRedeemSuccess}>
       {look.picture}
-      <p className={styles.message} role="status">
+      <p id={messageId} className={styles.message} role="status">
         {look.text}
       </p>
       {status !== LoyaltiStates.onLoading && (

@@ -3,11 +3,13 @@ import { StyleColors } from '../../util/style_colors';
 import { h, w } from '../../util/screen_scale';
 import { EdgeInsets, insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
+import css from './badge_widget.module.css';
 
-const badgeColors: Record<string, { background: string; text: string }> = {
-  warning: { background: StyleColors.softYellow, text: StyleColors.orange },
-  success: { background: StyleColors.tagSuccessGround, text: StyleColors.green },
-  danger: { background: StyleColors.redLight, text: StyleColors.red },
+/** The classes carrying the ground and text colours of each type the badge knows. */
+const badgeClasses: Record<string, { ground: string; text: string }> = {
+  warning: { ground: css.warning, text: css.warningText },
+  success: { ground: css.success, text: css.successText },
+  danger: { ground: css.danger, text: css.dangerText },
 };
 
 export interface BadgeWidgetProps {
@@ -34,23 +36,30 @@ export function BadgeWidget({
   padding = EdgeInsets.symmetric({ horizontal: w(4), vertical: h(2) }),
   radius = 12,
 }: BadgeWidgetProps) {
-  const typed = type ? badgeColors[type] : undefined;
-  const background = typed?.background ?? backgroundColor;
-  const color = typed?.text ?? textColor;
+  const typed = type && Object.hasOwn(badgeClasses, type) ? badgeClasses[type] : undefined;
   return (
     <span
       data-testid="badge"
       data-type={type ?? ''}
+      className={typed ? `${css.badge} ${typed.ground}` : css.badge}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        backgroundColor: background,
+        backgroundColor: typed ? undefined : backgroundColor,
         border: `1px solid ${borderColor}`,
         borderRadius: radius,
         padding: insetsToCss(padding),
       }}
     >
-      {text !== '' ? <span style={{ fontSize: 12, color }}>{text}</span> : child}
+      {text !== '' ? (
+        typed ? (
+          <span className={`${css.text} ${typed.text}`}>{text}</span>
+        ) : (
+          <span className={css.text} style={{ color: textColor }}>
+            {text}
+          </span>
+        )
+      ) : (
+        child
+      )}
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigator } from '../../navigation/navigator';
 import { SvgPicture } from './svg_picture';
 import pressable from './pressable.module.css';
+import css from './button_close_widget.module.css';
 
 /** The close control of sheets and pop-ups: pops the top route. */
 export function ButtonCloseWidget() {
@@ -8,11 +9,10 @@ export function ButtonCloseWidget() {
   return (
     <button
       type="button"
-      className={`${pressable.reset} ${pressable.hit}`}
+      className={`${pressable.reset} ${pressable.hit} ${css.close}`}
       onClick={() => navigator.pop()}
       data-testid="btnClose"
       aria-label="Tutup"
-      style={{ display: 'inline-flex', padding: 0 }}
     >
       <SvgPicture asset="assets/icon/close.svg" width={24} height={24} />
     </button>

@@ -16,6 +16,9 @@ import { CategoryCatalogWidget } from './category_catalog_widget';
 import { LoadingProgressWidget } from './loading_progress_widget';
 import loadingCss from './loading_progress_widget.module.css';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
+import tagCss from './tag.module.css';
+import badgeCss from './badge_widget.module.css';
+import detailCss from './detail_content_format.module.css';
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -185,7 +188,7 @@ describe('DetailContentFormat', () => {
     if (struck === null) expect(struckEl).toBeNull();
     else {
       expect(struckEl?.textContent).toBe(struck);
-      expect(struckEl).toHaveStyle({ textDecoration: 'line-through' });
+      expect(struckEl).toHaveClass(detailCss.struckPrice);
     }
   });
 
@@ -198,22 +201,33 @@ describe('DetailContentFormat', () => {
 
 describe('Tag and BadgeWidget colours', () => {
   it.each([
-    ['warning', '#FEF9EA', '#FF6F00', '#FEF9EA', '#FF6F00'],
-    ['success', '#DCEADA', '#4CAF50', '#DCEADA', '#4CAF50'],
-    ['danger', '#E4313A', '#F5F5F5', '#FFEBEC', '#E4313A'],
-    ['', '#E8F1FD', '#1C6FE9', '#E8F1FD', '#1C6FE9'],
-    ['lainnya', '#E8F1FD', '#1C6FE9', '#E8F1FD', '#1C6FE9'],
-    ['constructor', '#E8F1FD', '#1C6FE9', '#E8F1FD', '#1C6FE9'],
-  ])('type "%s": tag %s/%s, badge %s/%s', (type, tagBg, tagText, badgeBg, badgeText) => {
+    ['warning', 'warning', 'warning'],
+    ['success', 'success', 'success'],
+    ['danger', 'danger', 'danger'],
+    ['', 'info', null],
+    ['lainnya', 'info', null],
+    ['constructor', 'info', null],
+  ] as const)('type "%s": tag look %s, badge look %s', (type, tagLook, badgeLook) => {
     render(
       <>
         <Tag type={type} text="tag" />
         <BadgeWidget type={type} text="badge" />
       </>,
     );
-    expect(screen.getByTestId('tag')).toHaveStyle({ backgroundColor: tagBg, color: tagText });
-    expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: badgeBg });
-    expect(screen.getByText('badge')).toHaveStyle({ color: badgeText });
+    expect(screen.getByTestId('tag')).toHaveClass(`${tagCss.tag} ${tagCss[tagLook]}`, { exact: true });
+    const badge = screen.getByTestId('badge');
+    const badgeText = screen.getByText('badge');
+    if (badgeLook === null) {
+      // An unknown type keeps the given colours, the light blue ground and blue text by default.
+      expect(badge).toHaveClass(badgeCss.badge, { exact: true });
+      expect(badge).toHaveStyle({ backgroundColor: StyleColors.blueLight });
+      expect(badgeText).toHaveStyle({ color: StyleColors.blue });
+    } else {
+      expect(badge).toHaveClass(`${badgeCss.badge} ${badgeCss[badgeLook]}`, { exact: true });
+      expect(badge.style.backgroundColor).toBe('');
+      expect(badgeText).toHaveClass(badgeCss[`${badgeLook}Text`]);
+      expect(badgeText.style.color).toBe('');
+    }
   });
 
   it('keeps the given badge colours for other types and shows the child for an empty text', () => {

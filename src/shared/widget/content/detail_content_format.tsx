@@ -4,6 +4,7 @@ import { Styles, copyWith } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
 import { CrossAxisAlignment, alignItems, flexibleCell } from './layout';
 import type { TextAlign } from './layout';
+import css from './detail_content_format.module.css';
 
 const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, minimumFractionDigits: 0 });
 
@@ -54,22 +55,13 @@ export function DetailContentFormat({
   if (withPrice) {
     const shown = discount < 1 ? price : price - discount;
     labelCell = (
-      <div
-        style={{
-          ...flexibleCell(2),
-          display: 'flex',
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          alignItems: 'baseline',
-        }}
-      >
+      <div className={css.priceCell} style={flexibleCell(2)}>
         <span style={labelStyle}>
           {label}
           {`Rp ${formatRupiahAmount(shown)}`}
         </span>
         {discount > 0 && (
-          // The blank before the struck price is kept: a flex row would drop it as leading space.
-          <span style={{ ...Styles.txtLineThrough, whiteSpace: 'pre-wrap' }} data-testid="struckPrice">
+          <span className={css.struckPrice} data-testid="struckPrice">
             {` Rp. ${formatRupiahAmount(price)}`}
           </span>
         )}

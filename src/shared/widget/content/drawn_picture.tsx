@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import iconCss from './icon.module.css';
 
 /** A picture drawn inline in the colour it is given, so it needs no request. */
 export interface DrawnPicture {
@@ -46,7 +47,8 @@ export function TablePicture({
       height={height}
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flexShrink: 0, ...style }}
+      className={iconCss.icon}
+      style={style}
     >
       {picture.draw(color ?? picture.color)}
     </svg>

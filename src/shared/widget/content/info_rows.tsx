@@ -1,9 +1,8 @@
 import { Fragment, type HTMLAttributes, type ReactNode } from 'react';
-import { StyleColors } from '../../util/style_colors';
-import { h, w } from '../../util/screen_scale';
 import { addVerticalSpace, type Extent } from '../../util/spacing';
 import { BadgeWidget } from './badge_widget';
 import { TextLabel, type TextLabelProps } from './text_label';
+import css from './info_rows.module.css';
 
 /** One label-value row of a card; `false`, `null` or `undefined` stands for a row the card leaves out. */
 export type InfoRow = TextLabelProps | false | null | undefined;
@@ -42,10 +41,11 @@ export function poSourceRow(channel: string | null | undefined): TextLabelProps 
 /** A row's value drawn by a widget (a badge, a status tag) at the end of the row. */
 export function EndAligned({
   children,
+  className,
   ...attributes
 }: { children: ReactNode } & HTMLAttributes<HTMLDivElement>) {
   return (
-    <div {...attributes} style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div {...attributes} className={className ? `${css.endAligned} ${className}` : css.endAligned}>
       {children}
     </div>
   );
@@ -53,18 +53,5 @@ export function EndAligned({
 
 /** The light-blue box that holds a card's money rows. */
 export function AmountBox({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        borderRadius: 8,
-        backgroundColor: StyleColors.blueLight,
-        padding: `${h(8)} ${w(12)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={css.amountBox}>{children}</div>;
 }

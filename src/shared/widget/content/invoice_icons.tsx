@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleColors } from '../../../shared/util/style_colors';
+import iconCss from './icon.module.css';
 
 interface IconProps {
   size?: number | string;
@@ -16,7 +17,7 @@ function icon(draw: (color: string) => ReactElement, name: string) {
         aria-hidden="true"
         focusable="false"
         data-icon={name}
-        style={{ display: 'block', flexShrink: 0 }}
+        className={iconCss.icon}
       >
         {draw(color)}
       </svg>

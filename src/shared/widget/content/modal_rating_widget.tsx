@@ -37,7 +37,7 @@ export function ModalRatingWidget() {
         <Button
           semanticsId="btnTrpkan"
           backgroundColor={StyleColors.blue}
-          style={{ width: '100%' }}
+          className={css.applyButton}
           // No delivery rating can be sent to the back end: the sheet only closes.
           onPressed={() => navigator.pop()}
           child={<span className={css.applyLabel}>Terapkan</span>}

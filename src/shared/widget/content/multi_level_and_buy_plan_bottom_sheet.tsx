@@ -168,14 +168,14 @@ export function MultiLevelAndBuyPlanBottomSheet({
               backgroundColor={StyleColors.whiteLight}
               borderColor={StyleColors.whiteLight}
               foregroundColor={StyleColors.black}
-              style={{ flex: 1 }}
+              className={css.grow}
               child={<Label icon={<AddGlyph />} text="Rekomendasi QTY" className={css.blackLabel} />}
             />
           ) : (
             <Button
               semanticsId="btnAddTiered"
               onPressed={act(onAddTiered)}
-              style={{ flex: 1 }}
+              className={css.grow}
               child={
                 <Label
                   icon={<CartGlyph size={18} />}

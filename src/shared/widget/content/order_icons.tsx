@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleColors } from '../../../shared/util/style_colors';
+import iconCss from './icon.module.css';
 
 // The small glyphs of the order screens, drawn inline so a long list of cards requests nothing.
 const paths = {
@@ -74,7 +75,8 @@ export function OrderIcon({
       height={size}
       aria-hidden="true"
       focusable="false"
-      style={{ flexShrink: 0, display: 'block', transform: rotate ? `rotate(${rotate}deg)` : undefined }}
+      className={iconCss.icon}
+      style={rotate ? { transform: `rotate(${rotate}deg)` } : undefined}
     >
       {paths[icon](color)}
     </svg>

@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { StyleColors } from '../../util/style_colors';
-import { Styles } from '../../util/styles';
 import { EdgeInsets, insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 import { FocusNode } from '../form/focus_node';
@@ -30,17 +28,7 @@ function showStockExceeded(toast: ToastService): void {
     gravity: ToastGravity.top,
     toastDuration: STOCK_TOAST_MS,
     child: (
-      <div
-        role="alert"
-        data-testid="toastStockExceeded"
-        style={{
-          ...Styles.bodyMedium,
-          color: StyleColors.surface,
-          backgroundColor: StyleColors.red,
-          borderRadius: 25,
-          padding: '12px 24px',
-        }}
-      >
+      <div role="alert" data-testid="toastStockExceeded" className={css.stockToast}>
         {STOCK_EXCEEDED_MESSAGE}
       </div>
     ),

@@ -1,5 +1,6 @@
 import { useId, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleColors } from '../../util/style_colors';
+import css from './rating_bar.module.css';
 
 export interface RatingBarProps {
   rating: number;
@@ -69,13 +70,8 @@ export function RatingBar({
       data-testid={testId}
       onClick={tap}
       onKeyDown={key}
-      style={{
-        display: 'inline-flex',
-        gap: itemPadding,
-        cursor: 'pointer',
-        minHeight: 44,
-        alignItems: 'center',
-      }}
+      className={css.bar}
+      style={{ gap: itemPadding }}
     >
       {Array.from({ length: itemCount }, (_, i) => {
         const fill = Math.max(0, Math.min(1, rating - i));

@@ -1,25 +1,16 @@
-import type { CSSProperties } from 'react';
 import { StyleColors } from '../../util/style_colors';
 import pressable from './pressable.module.css';
+import css from './search_buttons.module.css';
 import { ClearIcon, FilterIcon } from './invoice_icons';
-
-const iconButton: CSSProperties = {
-  minWidth: 44,
-  minHeight: 44,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 /** The clear control inside an invoice search field, shown while it holds a word. */
 export function ClearSearchButton({ onClear }: { onClear: () => void }) {
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.iconButton}`}
       aria-label="Hapus pencarian"
       data-testid="btnClearSearch"
-      style={iconButton}
       onClick={onClear}
     >
       <ClearIcon size={20} color={StyleColors.grey} />
@@ -32,10 +23,9 @@ export function FilterButton({ onPressed }: { onPressed: () => void }) {
   return (
     <button
       type="button"
-      className={pressable.reset}
+      className={`${pressable.reset} ${css.iconButton}`}
       aria-label="Filter"
       data-testid="icnFilter"
-      style={iconButton}
       onClick={onPressed}
     >
       <FilterIcon color={StyleColors.black700} />

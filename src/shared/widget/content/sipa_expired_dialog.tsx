@@ -23,7 +23,7 @@ function SipaExpiredDialog() {
               backgroundColor={StyleColors.whiteLight}
               borderColor={StyleColors.blue}
               onPressed={() => navigator.pop(false)}
-              style={{ flex: 1 }}
+              className={css.grow}
               child={<span className={css.back}>Kembali</span>}
             />
           </div>
@@ -32,7 +32,7 @@ function SipaExpiredDialog() {
               semanticsId="btnLnjtkn"
               backgroundColor={StyleColors.blue}
               onPressed={() => navigator.pop(true)}
-              style={{ flex: 1 }}
+              className={css.grow}
               child={<span className={css.continue}>Lanjutkan</span>}
             />
           </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { StyleColors } from '../../util/style_colors';
+import iconCss from './icon.module.css';
 
 /**
  * The app's pictures. The icons the shared parts draw are kept inline, so they show without a
@@ -141,8 +142,10 @@ export function SvgPicture({
     <img
       src={`${import.meta.env.BASE_URL}${asset}`}
       alt=""
-      style={{ ...box, objectFit: fit === 'contain' ? 'contain' : undefined }}
-      className={className}
+      style={box}
+      className={
+        fit === 'contain' ? (className ? `${iconCss.contain} ${className}` : iconCss.contain) : className
+      }
       data-asset={asset}
     />
   );
@@ -202,7 +205,8 @@ export function IconGlyph({ icon, size = 24, color = 'currentColor' }: IconGlyph
   return (
     <svg
       viewBox="0 0 24 24"
-      style={{ width: s, height: s, flexShrink: 0, display: 'block' }}
+      className={iconCss.icon}
+      style={{ width: s, height: s }}
       aria-hidden="true"
       focusable="false"
       data-icon={icon}

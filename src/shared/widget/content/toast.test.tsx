@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { ToastService, ToastScope, TOAST_FADE_MS, useToast } from './toast_service';
 import { ToastWidget, TypeToastWidget } from './toast_widget';
+import css from './toast_widget.module.css';
 import { resetOverlays } from '../../../testing/widget_test_harness';
 import {
   cancelPlainToasts,
@@ -158,16 +159,16 @@ describe('ToastService queue', () => {
 
 describe('ToastWidget kinds', () => {
   it.each([
-    ['success', '#C7EFC2', '#058305', 'checkCircle', '#058305', '#058305', '5px'],
-    ['warning', '#FFDCB5', '#EB9534', 'warningRounded', '#EB9534', '#EB9534', '5px'],
-    ['error', '#FADAE1', '#DB2735', 'errorRounded', '#DB2735', '#DB2735', '5px'],
-    ['warningSoft', '#FEF9EA', '#FEF9EA', 'checkCircle', '#DB2735', '#FF6F00', '5px'],
-    ['errorRed', '#FFEBEC', '#FFEBEC', null, null, '#FB3640', '6px'],
-  ] as const)('%s: background %s, border %s, icon %s', (type, bg, border, icon, iconColor, text, radius) => {
+    ['success', 'checkCircle', '#058305'],
+    ['warning', 'warningRounded', '#EB9534'],
+    ['error', 'errorRounded', '#DB2735'],
+    ['warningSoft', 'checkCircle', '#DB2735'],
+    ['errorRed', null, null],
+  ] as const)('%s: the look of its kind, icon %s in %s', (type, icon, iconColor) => {
     vi.useRealTimers();
     render(<ToastWidget message="pesan" type={type} />);
     const box = screen.getByTestId('toastWidget');
-    expect(box).toHaveStyle({ backgroundColor: bg, borderRadius: radius, border: `1px solid ${border}` });
+    expect(box).toHaveClass(`${css.toast} ${css[type]}`, { exact: true });
     const glyph = box.querySelector('[data-icon]');
     if (icon) {
       expect(glyph).toHaveAttribute('data-icon', icon);
@@ -177,16 +178,20 @@ describe('ToastWidget kinds', () => {
       expect(glyph).toBeNull();
       expect(box.children).toHaveLength(1);
     }
-    expect(screen.getByText('pesan')).toHaveStyle({ color: text, fontSize: '12px' });
+    // The message takes the kind's text colour from the box.
+    const text = screen.getByText('pesan');
+    expect(text).toHaveClass(css.message, { exact: true });
+    expect(text.style.color).toBe('');
   });
 
   it('wraps a long message instead of cutting it', () => {
     vi.useRealTimers();
     const long = 'Gagal memperbarui, Anda dapat memperbarui nanti. '.repeat(4);
     render(<ToastWidget message={long} type="warningSoft" />);
+    // The whole text, in the wrapping message box (its sheet wraps it; nothing clips it inline).
     const text = screen.getByText(long.trim(), { normalizer: (s) => s.trim() });
-    expect(text.style.whiteSpace).toBe('normal');
-    expect(text.style.overflow).not.toBe('hidden');
+    expect(text).toHaveClass(css.message, { exact: true });
+    expect(text.getAttribute('style')).toBeNull();
   });
 });
 

@@ -28,6 +28,8 @@ export interface WindowedListProps<T> {
   testId?: string;
   role?: string;
   ariaLabel?: string;
+  /** Class of the list's own box. */
+  className?: string;
   style?: CSSProperties;
   /**
    * Rows drawn while scrolling are not measured in the drawing: the resize observer's first report on
@@ -158,6 +160,7 @@ export function WindowedList<T>({
   testId,
   role,
   ariaLabel,
+  className,
   style,
   measureAfterLayout = false,
 }: WindowedListProps<T>) {
@@ -340,6 +343,7 @@ export function WindowedList<T>({
       data-count={count}
       role={role}
       aria-label={ariaLabel}
+      className={className}
       style={style}
       onFocus={(event: FocusEvent) => {
         const key = rowOf(event.target);

@@ -6,6 +6,7 @@ import { AutovalidateMode, Form, createFormKey } from './form';
 import type { FormKey } from './form';
 import { TextEditingController } from './text_editing_controller';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter';
+import css from './custom_form_field.module.css';
 
 const emailRule = (v: string) =>
   v === '' ? 'Email wajib diisi' : v.includes('@') ? null : 'Format email salah';
@@ -152,7 +153,7 @@ describe('CustomFormField look and input', () => {
       />,
     );
     const prefix = screen.getByText('+62').parentElement as HTMLElement;
-    expect(prefix).toHaveStyle({ backgroundColor: '#E5E5E5' });
+    expect(prefix).toHaveClass(css.prefixText);
     expect(prefix.nextElementSibling).toBe(screen.getByTestId('inpPhone'));
     await userEvent.type(screen.getByTestId('inpPhone'), '8123456789012345');
     expect(screen.getByTestId('inpPhone')).toHaveValue('81234567890123');

@@ -3,7 +3,6 @@ import type { ChangeEvent, CSSProperties, KeyboardEvent, ReactNode } from 'react
 import { StyleColors } from '../../util/style_colors';
 import { Styles, copyWith } from '../../util/styles';
 import type { TextStyle } from '../../util/styles';
-import { sp } from '../../util/screen_scale';
 import { EdgeInsets, addVerticalSpace, insetsToCss } from '../../util/spacing';
 import type { Insets } from '../../util/spacing';
 import { SvgPicture } from '../content/svg_picture';
@@ -258,23 +257,16 @@ export function CustomFormField({
   let prefix: ReactNode = null;
   if (prefixText !== undefined) {
     prefix = (
-      <div
-        className={styles.prefixText}
-        style={{ backgroundColor: StyleColors.greyBorder }}
-        data-testid={prefixSemanticsValue}
-        data-semantics-value={prefixText}
-      >
-        <span style={{ fontSize: sp(14), color: StyleColors.greyText }}>{prefixText}</span>
+      <div className={styles.prefixText} data-testid={prefixSemanticsValue} data-semantics-value={prefixText}>
+        <span className={styles.prefixTextLabel}>{prefixText}</span>
       </div>
     );
   } else if (prefixIcon) {
     prefix = (
       <div
         data-testid={prefixSemanticsValue}
+        className={styles.prefixIcon}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           minWidth: prefixIconConstraints.minWidth,
           minHeight: prefixIconConstraints.minHeight,
           maxWidth: prefixIconConstraints.maxWidth,
@@ -289,10 +281,7 @@ export function CustomFormField({
   let suffix: ReactNode = null;
   if (suffixIcon) {
     suffix = (
-      <div
-        data-testid={suffixSemanticsValue}
-        style={{ display: 'flex', alignItems: 'center', minWidth: 5, minHeight: 5 }}
-      >
+      <div data-testid={suffixSemanticsValue} className={styles.suffixIcon}>
         {suffixIcon}
       </div>
     );
@@ -315,7 +304,7 @@ export function CustomFormField({
     id,
     ref: inputRef,
     className: styles.input,
-    style: { ...Styles.bodyMedium, padding: insetsToCss(contentPadding) } as CSSProperties,
+    style: { padding: insetsToCss(contentPadding) },
     value: text,
     placeholder: hintText,
     disabled: !enabled,
@@ -371,7 +360,7 @@ export function CustomFormField({
       )}
       {counter ? <div className={styles.counter}>{counter}</div> : null}
       {addVerticalSpace(4)}
-      {helperText ? <div style={Styles.labelSmall}>{helperText}</div> : <div />}
+      {helperText ? <div className={styles.helper}>{helperText}</div> : <div />}
     </div>
   );
 }

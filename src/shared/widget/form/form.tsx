@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import type { FormEvent, ReactNode } from 'react';
+import styles from './form.module.css';
 
 /** When a field checks its value by itself. */
 export const AutovalidateMode = {
@@ -92,7 +93,7 @@ export function Form({
   const onSubmit = (e: FormEvent) => e.preventDefault();
   return (
     <FormContext.Provider value={scope}>
-      <form noValidate onSubmit={onSubmit} data-testid={semanticsId} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={onSubmit} data-testid={semanticsId} className={styles.form}>
         {children}
       </form>
     </FormContext.Provider>
