@@ -1,8 +1,9 @@
 // The bundler keeps its small module helpers (namespace objects, wrapped CommonJS modules) in a chunk
-// of its own once the code is grouped into chunks by hand. The app's entry imports that chunk
+// of its own once the code is grouped into chunks by hand. The app's start imports that chunk
 // statically, so the first screen waits for one more request before any of its code runs; on a slow
 // connection that is a round trip on the sign-in screen's critical path. The helpers hold no state, so
-// the entry gets a copy of its own; the chunks loaded later keep importing the shared one.
+// each chunk run at start gets a copy of its own; the chunks loaded later keep importing the shared
+// one.
 
 const IMPORT = /import\{([^}]*)\}from"\.\/([^"]+)";?/g;
 const EXPORT = /export\{([^}]*)\};?\s*$/;
@@ -53,8 +54,20 @@ export function inlineRuntimeImport(code, runtimeFile, runtimeCode) {
 const isRuntimeChunk = (file) =>
   file.type === 'chunk' && /(^|\/)rolldown-runtime-[\w-]+\.js$/.test(file.fileName);
 
+/** The chunks a page runs at start: its entries and what they import statically. */
+function startChunks(bundle) {
+  const found = new Map();
+  const visit = (file) => {
+    if (file?.type !== 'chunk' || found.has(file.fileName) || isRuntimeChunk(file)) return;
+    found.set(file.fileName, file);
+    for (const imported of file.imports) visit(bundle[imported]);
+  };
+  for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) visit(file);
+  return [...found.values()];
+}
+
 /**
- * Vite build plugin: the page's entry chunks carry their own copy of the bundler's runtime, and the
+ * Vite build plugin: the chunks the page runs at start carry their own copy of the bundler's runtime, and the
  * page no longer preloads the runtime chunk.
  *
  * @returns {import('vite').Plugin}
@@ -71,8 +84,8 @@ export function inlineRuntime() {
         if (!runtime) return html;
         const name = runtime.fileName.split('/').pop();
         let stillNeeded = false;
-        for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry || !file.imports.includes(runtime.fileName)) continue;
+        for (const file of startChunks(bundle)) {
+          if (!file.imports.includes(runtime.fileName)) continue;
           const inlined = inlineRuntimeImport(file.code, name, runtime.code);
           if (inlined === undefined) {
             stillNeeded = true;
