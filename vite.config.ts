@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { inlineHead } from './scripts/inline_head.mjs';
+import { inlineRuntime } from './scripts/inline_runtime.mjs';
 import { appConfiguration } from './scripts/page_policy.ts';
 import { roadChunkName, type Road } from './scripts/road_chunks.ts';
 
@@ -52,7 +53,7 @@ function preloadedTogether(file: string, deps: string[], context: { hostType: 'h
 }
 
 export default defineConfig({
-  plugins: [react(), inlineHead(), appConfiguration(), moduleIdsOfBuild],
+  plugins: [react(), inlineHead(), inlineRuntime(), appConfiguration(), moduleIdsOfBuild],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

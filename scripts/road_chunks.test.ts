@@ -55,6 +55,13 @@ describe('roadChunkName', () => {
   ])('%s', (_case, id, expected) => {
     expect(name(id, graph)).toBe(expected);
   });
+
+  it("without another page, the page's start-up goes with the app chunk (no request of its own)", () => {
+    const release = Object.keys(imports).filter((id) => !id.startsWith('/dev/'));
+    const alone = roadChunkName('app', /(^|\/)index\.html$/, roads, () => release);
+    expect(alone('/src/app.tsx', graph)).toBe('app');
+    expect(alone('/index.html', graph)).toBe('app');
+  });
 });
 
 describe('staticallyReached', () => {

@@ -58,7 +58,11 @@ export function roadChunkName(
       const appChunk = staticallyReached(entries, graph);
       // The page and the modules it loads itself start the app: they stay in the page's own chunk, so a
       // page for developers that shares the app chunk does not start the app as well.
-      const page = new Set(entries.flatMap((m) => [m, ...(graph.getModuleInfo(m)?.importedIds ?? [])]));
+      // With no other page, the split would only cost the first screen one more request.
+      const otherPages = ids.some((m) => !entry.test(m) && graph.getModuleInfo(m)?.isEntry);
+      const page = new Set(
+        otherPages ? entries.flatMap((m) => [m, ...(graph.getModuleInfo(m)?.importedIds ?? [])]) : [],
+      );
       for (const m of appChunk) if (!page.has(m)) owner.set(m, entryChunk);
       // What the app loads on every start, signed in or not, gets a chunk of its own: left to the
       // bundler, it would go along with a road that imports it, and every start would load the road.

@@ -98,6 +98,39 @@ async function openCart(
 }
 
 describe('cart screen', () => {
+  it('an opening draws none of the lines an earlier load left: its own load shows them fresh', async () => {
+    // A first opening leaves its lines in the app-wide state.
+    await openCart([
+      ['a', 1, 50_000],
+      ['b', 1, 50_000],
+    ]);
+    let linesAtFirstChange = -1;
+    cleanup();
+    drawn.clear();
+    // Opened again over that state: what is drawn before its own load first says anything.
+    const unsubscribe = bloc.subscribe(() => {
+      if (linesAtFirstChange < 0) linesAtFirstChange = drawn.size;
+    });
+    renderInNavigator(
+      <BlocProvider
+        container={
+          new BlocContainer([
+            [CartBloc, () => bloc],
+            [DashboardBloc, () => dashboard],
+          ])
+        }
+      >
+        <CartScreen />
+      </BlocProvider>,
+    );
+    await act(async () => {
+      await bloc.settle();
+    });
+    unsubscribe();
+    expect(linesAtFirstChange).toBe(0);
+    expect(screen.getAllByTestId('cartItem')).toHaveLength(2);
+  });
+
   it.each([
     ['elsewhere 11% is added', undefined, 'Rp 22.000', 'Rp 222.000'],
     ['"BTM" has no tax line and the total is the subtotal', 'BTM', null, 'Rp 200.000'],

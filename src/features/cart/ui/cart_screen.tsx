@@ -168,6 +168,10 @@ export function CartScreen() {
   const bloc = useBloc(CartBloc);
   const dashboard = useBloc(DashboardBloc);
   const state = useBlocState(bloc);
+  // The state found at opening is what an earlier screen left; the load sent at start replaces it
+  // with its loading state before the first paint, so its lines are never drawn (a cart of many lines
+  // would cost the opening their whole drawing for nothing).
+  const [found] = useState(() => bloc.state);
   // Only the licence is read here; the best sellers follow the dashboard on their own.
   const expired = useBlocState(dashboard, (d) => d.isSipaExpired);
   const [pending] = useState(() => new PendingQuantities(QUANTITY_QUIET_MS));
@@ -336,150 +340,150 @@ export function CartScreen() {
   const subtotal = state.selectedItemsTotalPrice;
   const enabled = canCheckout(state, expired);
   // A cart that could not be read is not shown as empty, nor its totals as zero.
-  const loadFailed = state.loadFailure !== '' && state.state !== CartStates.onLoading;
+  const loading = state.state === CartStates.onLoading || state === found;
+  const loadFailed = state.loadFailure !== '' && !loading;
 
-  const body =
-    state.state === CartStates.onLoading ? (
-      <div className={`${css.centre} ${css.fill}`}>
-        <CircularProgressIndicator />
-      </div>
-    ) : loadFailed ? (
-      <FailureView message={state.loadFailure} onRetry={retryLoad} testId="cartLoadFailure" />
-    ) : (
-      <>
-        <div className={css.header}>
-          <div className={css.row}>
-            <input
-              type="checkbox"
-              className={`${pressable.hit} ${css.selectAll}`}
-              checked={state.isSelectAll}
-              onChange={() =>
-                bloc.add(state.isSelectAll ? new UpdateSelectedItemsEvent([]) : new SelectAllItemsEvent())
-              }
-              data-testid="chkbxPlhSmwPsnn"
-              id="chkbxPlhSmwPsnn"
-            />
-            <label htmlFor="chkbxPlhSmwPsnn" className={css.bodyMedium}>
-              Pilih Semua Pesanan
-            </label>
-            {state.isDeleteAllButtonActived && (
-              <button
-                type="button"
-                className={`${pressable.reset} ${css.deleteAll}`}
-                onClick={() => void onDeleteAll()}
-                data-testid="btnHpsSmua"
-              >
-                <RemoveIcon size={18} color={StyleColors.red} />
-                Hapus Semua
-              </button>
-            )}
-          </div>
-          <hr className={css.divider} />
-          <div className={`${css.row} ${css.centredRow}`}>
-            <SortIcon color={StyleColors.greyText} />
-            <span className={css.grey}>Urut Berdasarkan</span>
+  const body = loading ? (
+    <div className={`${css.centre} ${css.fill}`}>
+      <CircularProgressIndicator />
+    </div>
+  ) : loadFailed ? (
+    <FailureView message={state.loadFailure} onRetry={retryLoad} testId="cartLoadFailure" />
+  ) : (
+    <>
+      <div className={css.header}>
+        <div className={css.row}>
+          <input
+            type="checkbox"
+            className={`${pressable.hit} ${css.selectAll}`}
+            checked={state.isSelectAll}
+            onChange={() =>
+              bloc.add(state.isSelectAll ? new UpdateSelectedItemsEvent([]) : new SelectAllItemsEvent())
+            }
+            data-testid="chkbxPlhSmwPsnn"
+            id="chkbxPlhSmwPsnn"
+          />
+          <label htmlFor="chkbxPlhSmwPsnn" className={css.bodyMedium}>
+            Pilih Semua Pesanan
+          </label>
+          {state.isDeleteAllButtonActived && (
             <button
               type="button"
-              className={`${pressable.reset} ${css.sortChoice}`}
-              onClick={openSort}
-              data-testid="fltrKrg"
+              className={`${pressable.reset} ${css.deleteAll}`}
+              onClick={() => void onDeleteAll()}
+              data-testid="btnHpsSmua"
             >
-              {state.sortTitle}
+              <RemoveIcon size={18} color={StyleColors.red} />
+              Hapus Semua
             </button>
-          </div>
+          )}
         </div>
-        {lines.length > 0 ? (
-          <>
-            {state.isNotEnoughTotalPrice && (
-              <div className={`${css.notice} ${css.yellow} ${css.centred}`}>
-                <span data-testid="cartMinimumWarning" className={`${css.warning} ${css.centredText}`}>
-                  {state.minimumWarningText}
-                </span>
-              </div>
-            )}
-            {(soldOut || adjusted) && (
-              <div className={`${css.notice} ${css.pale}`} data-testid="cartStockNotice">
-                <InfoIcon color={StyleColors.orange} />
-                <div className={css.stack}>
-                  {soldOut && (
-                    <span className={css.warning}>
-                      Terdapat produk dengan stok habis di keranjang. Cek kembali produk Anda.
-                    </span>
-                  )}
-                  {adjusted && (
-                    <span className={css.warning}>
-                      Terdapat stok produk yang telah diperbarui di keranjang &amp; Anda tetap bisa
-                      melanjutkan checkout. Cek kembali produk Anda.
-                    </span>
-                  )}
-                </div>
-              </div>
-            )}
-            {state.cartProductsNonAlkes.length > 0 && (
-              <GroupCard
-                title="Kategori Non Alkes"
-                lines={state.cartProductsNonAlkes}
-                cartProducts={state.cartProducts}
-                selectedProductIds={state.selectedProductIds}
-                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
-                hasPjRelasi={state.dataCart?.hasPjRelasi}
-                addSemanticsId="btnTmbhPrdAlkes"
-                onDelete={onDeleteLine}
-                onAddProducts={toHome}
-                pending={pending}
-              />
-            )}
-            {state.cartProductsAlkes.length > 0 && (
-              <GroupCard
-                title="Kategori Alkes"
-                lines={state.cartProductsAlkes}
-                cartProducts={state.cartProducts}
-                selectedProductIds={state.selectedProductIds}
-                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
-                hasPjRelasi={state.dataCart?.hasPjRelasi}
-                addSemanticsId="qaTmbhPrdPrekursor"
-                onDelete={onDeleteLine}
-                onAddProducts={toHome}
-                pending={pending}
-              />
-            )}
-            {state.cartProductsPrecursor.length > 0 && (
-              <GroupCard
-                title="Kategori Prekursor"
-                lines={state.cartProductsPrecursor}
-                cartProducts={state.cartProducts}
-                selectedProductIds={state.selectedProductIds}
-                canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
-                hasPjRelasi={state.dataCart?.hasPjRelasi}
-                precursor
-                note={precursorNote}
-                onDelete={onDeleteLine}
-                onAddProducts={toHome}
-                pending={pending}
-              />
-            )}
-            <BestSellingSection onAddToCart={onBestSellerAdd} reloadCartAfterAdd />
-          </>
-        ) : (
-          <>
-            <div className={css.empty} data-testid="cartEmpty">
-              <EmptyBox />
-              <span className={css.bodyMedium}>Belum terdapat produk di keranjang</span>
-              <CustomElevatedButton
-                onPressed={toHome}
-                backgroundColor={StyleColors.surface}
-                borderColor={StyleColors.blue}
-                borderRadius={8}
-                foregroundColor={StyleColors.blue}
-                semanticsId="btnTmbhPrdNonAlkes"
-                child="Tambah Produk"
-              />
+        <hr className={css.divider} />
+        <div className={`${css.row} ${css.centredRow}`}>
+          <SortIcon color={StyleColors.greyText} />
+          <span className={css.grey}>Urut Berdasarkan</span>
+          <button
+            type="button"
+            className={`${pressable.reset} ${css.sortChoice}`}
+            onClick={openSort}
+            data-testid="fltrKrg"
+          >
+            {state.sortTitle}
+          </button>
+        </div>
+      </div>
+      {lines.length > 0 ? (
+        <>
+          {state.isNotEnoughTotalPrice && (
+            <div className={`${css.notice} ${css.yellow} ${css.centred}`}>
+              <span data-testid="cartMinimumWarning" className={`${css.warning} ${css.centredText}`}>
+                {state.minimumWarningText}
+              </span>
             </div>
-            <BestSellingSection onAddToCart={onBestSellerAddToEmpty} reloadCartAfterAdd headingAlways />
-          </>
-        )}
-      </>
-    );
+          )}
+          {(soldOut || adjusted) && (
+            <div className={`${css.notice} ${css.pale}`} data-testid="cartStockNotice">
+              <InfoIcon color={StyleColors.orange} />
+              <div className={css.stack}>
+                {soldOut && (
+                  <span className={css.warning}>
+                    Terdapat produk dengan stok habis di keranjang. Cek kembali produk Anda.
+                  </span>
+                )}
+                {adjusted && (
+                  <span className={css.warning}>
+                    Terdapat stok produk yang telah diperbarui di keranjang &amp; Anda tetap bisa melanjutkan
+                    checkout. Cek kembali produk Anda.
+                  </span>
+                )}
+              </div>
+            </div>
+          )}
+          {state.cartProductsNonAlkes.length > 0 && (
+            <GroupCard
+              title="Kategori Non Alkes"
+              lines={state.cartProductsNonAlkes}
+              cartProducts={state.cartProducts}
+              selectedProductIds={state.selectedProductIds}
+              canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+              hasPjRelasi={state.dataCart?.hasPjRelasi}
+              addSemanticsId="btnTmbhPrdAlkes"
+              onDelete={onDeleteLine}
+              onAddProducts={toHome}
+              pending={pending}
+            />
+          )}
+          {state.cartProductsAlkes.length > 0 && (
+            <GroupCard
+              title="Kategori Alkes"
+              lines={state.cartProductsAlkes}
+              cartProducts={state.cartProducts}
+              selectedProductIds={state.selectedProductIds}
+              canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+              hasPjRelasi={state.dataCart?.hasPjRelasi}
+              addSemanticsId="qaTmbhPrdPrekursor"
+              onDelete={onDeleteLine}
+              onAddProducts={toHome}
+              pending={pending}
+            />
+          )}
+          {state.cartProductsPrecursor.length > 0 && (
+            <GroupCard
+              title="Kategori Prekursor"
+              lines={state.cartProductsPrecursor}
+              cartProducts={state.cartProducts}
+              selectedProductIds={state.selectedProductIds}
+              canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
+              hasPjRelasi={state.dataCart?.hasPjRelasi}
+              precursor
+              note={precursorNote}
+              onDelete={onDeleteLine}
+              onAddProducts={toHome}
+              pending={pending}
+            />
+          )}
+          <BestSellingSection onAddToCart={onBestSellerAdd} reloadCartAfterAdd />
+        </>
+      ) : (
+        <>
+          <div className={css.empty} data-testid="cartEmpty">
+            <EmptyBox />
+            <span className={css.bodyMedium}>Belum terdapat produk di keranjang</span>
+            <CustomElevatedButton
+              onPressed={toHome}
+              backgroundColor={StyleColors.surface}
+              borderColor={StyleColors.blue}
+              borderRadius={8}
+              foregroundColor={StyleColors.blue}
+              semanticsId="btnTmbhPrdNonAlkes"
+              child="Tambah Produk"
+            />
+          </div>
+          <BestSellingSection onAddToCart={onBestSellerAddToEmpty} reloadCartAfterAdd headingAlways />
+        </>
+      )}
+    </>
+  );
 
   return (
     <div className={css.screen} data-testid="cartScreen">
