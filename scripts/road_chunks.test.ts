@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { roadChunkName, staticallyReached, type ModuleGraph, type Road } from './road_chunks';
+
 // The page → app → shared; the sign-in record and the home come by dynamic imports (not listed as static
-// The page → app, shared; the sign-in record and the home come by dynamic imports (not listed as static
 // imports here); the home reaches a module of the app chunk and one that the request road reaches too.
 const imports: Record<string, string[]> = {
   '/index.html': ['/src/app.tsx'],
