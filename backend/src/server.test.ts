@@ -1,3 +1,5 @@
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { startTestBackend } from './testing';
 import type { TestBackend } from './testing';
 import { SIGN_IN } from './fixtures/accounts';
@@ -124,5 +126,47 @@ describe('requests', () => {
     const feedback = requests.find((r) => r.path === '/feedbacks');
     expect(feedback?.rawQuery).toBe('asc_desc&keyword&page&sort_by&take');
     expect(feedback?.headers.authorization).toBe(`Bearer ${access_token}`);
+  });
+});
+
+describe('compression', () => {
+  /** One GET with node:http, which hands the body over as it came (no decoding on the way). */
+  function rawGet(path: string, headers: Record<string, string>) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${be.apiUrl}${path}`, { headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1, gzip;q=0.5', true],
+    ['gzip;q=0', false],
+    ['identity', false],
+    [undefined, false],
+  ])(
+    'sends a large JSON answer compressed only to a client accepting gzip (%s)',
+    async (accepted, zipped) => {
+      const { access_token } = await be.login(SIGN_IN.buyer.email, SIGN_IN.buyer.password);
+      const headers: Record<string, string> = { authorization: `Bearer ${access_token}` };
+      if (accepted !== undefined) headers['accept-encoding'] = accepted;
+      const res = await rawGet('/custom-catalogs', headers);
+      expect(res.headers['content-encoding']).toBe(zipped ? 'gzip' : undefined);
+      expect(res.headers.vary).toContain('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      const text = (zipped ? gunzipSync(res.body) : res.body).toString('utf8');
+      expect(JSON.parse(text)).toMatchObject({ code: 200 });
+    },
+  );
+
+  it('sends a small answer as it is', async () => {
+    const small = await rawGet('/nowhere', { 'accept-encoding': 'gzip' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(small.body.toString('utf8'))).toMatchObject({ code: 404 });
   });
 });

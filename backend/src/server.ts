@@ -6,6 +6,7 @@
  * another origin than the API, as they are in production.
  */
 import http from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MockRequest, MockResponse, RouteDef } from './types';
@@ -178,6 +179,22 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
+/**
+ * JSON answers of at least this size go out compressed to a client that accepts it, as a web server in
+ * front of a REST back end sends them; files and the fault pages go out as they are.
+ */
+const GZIP_FROM_BYTES = 1024;
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  const accepted = req.headers['accept-encoding'];
+  const list = Array.isArray(accepted) ? accepted.join(',') : (accepted ?? '');
+  return list.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
 function send(req: IncomingMessage, res: ServerResponse, answer: MockResponse, entry?: LoggedRequest): void {
   if (res.writableEnded || res.destroyed) return;
   const status = answer.status ?? 200;
@@ -197,6 +214,14 @@ function send(req: IncomingMessage, res: ServerResponse, answer: MockResponse, e
   }
   for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
   if (type) res.setHeader('Content-Type', type);
+  if (answer.body !== undefined && answer.rawBody === undefined) {
+    const vary = res.getHeader('Vary');
+    res.setHeader('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    if (payload.length >= GZIP_FROM_BYTES && acceptsGzip(req)) {
+      payload = gzipSync(payload);
+      res.setHeader('Content-Encoding', 'gzip');
+    }
+  }
   res.setHeader('Content-Length', String(payload.length));
   res.statusCode = status;
   if (entry) entry.status = status;
