@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { storeSignInRecord } from '../../../network/api/sign_in_storage';
@@ -16,6 +16,7 @@ import { Env } from '../../../shared/util/env';
 import { Logger } from '../../../shared/util/logging/logger';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { GamificationBloc } from '../../gamification/bloc/gamification_bloc';
+import { OnGetProgramHomepage } from '../../gamification/bloc/gamification_event';
 import { LoyaltiBloc } from '../../loyalti/bloc/loyalti_bloc';
 import { DashboardState } from '../bloc/dashboard_state';
 import {
@@ -91,7 +92,7 @@ async function renderCard(state = new DashboardState()) {
     await container.get(GamificationBloc).settle();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return result;
+  return { ...result, blocs: container };
 }
 
 describe('GamificationWidget', () => {
@@ -120,5 +121,34 @@ describe('GamificationWidget', () => {
     expect(records.join('\n')).not.toContain(encodeURIComponent(TOKEN));
     expect(records.join('\n')).not.toContain(TOKEN);
     expect(bed.doubles.crashReporter.breadcrumbs.join('\n')).not.toContain(encodeURIComponent(TOKEN));
+  });
+
+  it('puts scrolled pages back at the first when the programmes change, and leaves the position alone otherwise', async () => {
+    let position = 0;
+    const writes: number[] = [];
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => position);
+    vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+      writes.push(value);
+      position = value;
+    });
+    const { blocs } = await renderCard();
+    // The first drawing and the first answer start at the top: nothing is written.
+    expect(writes).toEqual([]);
+
+    const pages = screen.getByTestId('missionPages');
+    position = 240;
+    fireEvent.scroll(pages);
+    await act(async () => {
+      blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
+      await blocs.get(GamificationBloc).settle();
+    });
+    expect(writes).toEqual([0]);
+
+    await act(async () => {
+      blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
+      await blocs.get(GamificationBloc).settle();
+    });
+    expect(writes).toEqual([0]);
+    vi.restoreAllMocks();
   });
 });

@@ -144,14 +144,34 @@ function withSchemas<T, Present extends boolean>(
   valueSchema: () => z.ZodType<T>,
   schema: (value: z.ZodType<T>) => z.ZodType<unknown>,
 ): Field<T, Present> {
-  let value: z.ZodType<T> | undefined;
-  let read: z.ZodType<unknown> | undefined;
-  const field = { ...parts } as Field<T, Present>;
-  Object.defineProperties(field, {
-    valueSchema: { enumerable: true, get: () => (value ??= valueSchema()) },
-    schema: { enumerable: true, get: () => (read ??= schema(field.valueSchema)) },
-  });
-  return field;
+  return new LazyField(parts, valueSchema, schema) as unknown as Field<T, Present>;
+}
+
+// The schemas are getters of the class, not of each field: a few thousand fields are declared at
+// start-up, and a property definition per field would cost more than the fields themselves.
+class LazyField<T> {
+  #value: z.ZodType<T> | undefined;
+  #read: z.ZodType<unknown> | undefined;
+  readonly #buildValue: () => z.ZodType<T>;
+  readonly #buildRead: (value: z.ZodType<T>) => z.ZodType<unknown>;
+
+  constructor(
+    parts: FieldParts<T, boolean>,
+    valueSchema: () => z.ZodType<T>,
+    schema: (value: z.ZodType<T>) => z.ZodType<unknown>,
+  ) {
+    Object.assign(this, parts);
+    this.#buildValue = valueSchema;
+    this.#buildRead = schema;
+  }
+
+  get valueSchema(): z.ZodType<T> {
+    return (this.#value ??= this.#buildValue());
+  }
+
+  get schema(): z.ZodType<unknown> {
+    return (this.#read ??= this.#buildRead(this.valueSchema));
+  }
 }
 
 /** The parts of `field` without touching its schemas (spreading it would build them). */
@@ -184,6 +204,18 @@ function makeField<T>(
 }
 
 const identity = <T extends JsonValue>(value: T): JsonValue => value;
+
+/** The same field, written by `toJson` as `write` says (its schemas are the field's own). */
+export function writtenAs<T, Present extends boolean>(
+  field: Field<T, Present>,
+  write: WriteMode,
+): Field<T, Present> {
+  return withSchemas<T, Present>(
+    { ...partsOf(field), write },
+    () => field.valueSchema,
+    () => field.schema,
+  );
+}
 
 /** Field modifiers, usable on any body field. */
 function required<T>(field: Field<T>): Field<T, true> {
