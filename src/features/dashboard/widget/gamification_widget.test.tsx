@@ -30,6 +30,8 @@ const TOKEN = 'eyJ.access+token/1';
 let bed: DashboardTestBed;
 let records: string[];
 let stopRecords: () => void;
+/** The programme answers the back end gives next, in order (then ten programmes). */
+let homepageAnswers: GetProgramHomepageResponseModel[];
 
 const programmes = (count: number) =>
   GetProgramHomepageResponseModel.fromJson({
@@ -63,7 +65,10 @@ beforeEach(async () => {
       outcomeOfReply(LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 12850 } })),
     getPointType: async () => failed('server'),
   } as unknown as LoyaltiesRepository);
-  inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => done(programmes(10)) });
+  homepageAnswers = [];
+  inject.registerSingleton(GamificationRepository, {
+    getProgramHomepage: async () => done(homepageAnswers.shift() ?? programmes(10)),
+  });
   inject.registerSingleton(AnalyticsService, {
     logClickPointEvent: async () => undefined,
   } as unknown as AnalyticsService);
@@ -123,32 +128,23 @@ describe('GamificationWidget', () => {
     expect(bed.doubles.crashReporter.breadcrumbs.join('\n')).not.toContain(encodeURIComponent(TOKEN));
   });
 
-  it('puts scrolled pages back at the first when the programmes change, and leaves the position alone otherwise', async () => {
-    let position = 0;
+  it('puts the pages back at the first when programmes arrive, and leaves the position alone without any', async () => {
     const writes: number[] = [];
-    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => position);
     vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
       writes.push(value);
-      position = value;
     });
+    homepageAnswers = [programmes(0), programmes(10), programmes(3)];
     const { blocs } = await renderCard();
-    // The first drawing and the first answer start at the top: nothing is written.
+    // The first drawing and an answer without programmes show only the summary, at the top.
     expect(writes).toEqual([]);
-
-    const pages = screen.getByTestId('missionPages');
-    position = 240;
-    fireEvent.scroll(pages);
-    await act(async () => {
-      blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
-      await blocs.get(GamificationBloc).settle();
-    });
-    expect(writes).toEqual([0]);
-
-    await act(async () => {
-      blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
-      await blocs.get(GamificationBloc).settle();
-    });
-    expect(writes).toEqual([0]);
+    for (const count of [1, 2]) {
+      await act(async () => {
+        blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
+        await blocs.get(GamificationBloc).settle();
+      });
+      expect(writes).toHaveLength(count);
+    }
+    expect(writes).toEqual([0, 0]);
     vi.restoreAllMocks();
   });
 });

@@ -119,14 +119,11 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
 
   const programmes = gamificationState.widgetDisplayedPrograms;
   // The pages start over at the first when the programmes change (a snapped view would stay put).
-  // Only a list the buyer has scrolled is put back: writing the position lays out the whole page at
-  // once, which at the home's first drawing is most of its cost.
-  const scrolled = useRef(false);
+  // Without programmes there is only the summary page, at the top already: not writing the position
+  // then spares the home's first drawing a layout of the whole page.
   useEffect(() => {
     setCurrentPage(0);
-    if (!scrolled.current || !pagesRef.current) return;
-    scrolled.current = false;
-    pagesRef.current.scrollTop = 0;
+    if (programmes.length > 0 && pagesRef.current) pagesRef.current.scrollTop = 0;
   }, [programmes]);
   const name = dashboardState.dataUser?.data?.customer?.name;
   const openMissions = () => void navigator.pushNamed('/gamification/webview', missionsAddress(token));
@@ -139,9 +136,7 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
   };
   const onScroll = () => {
     const pages = pagesRef.current;
-    if (!pages) return;
-    scrolled.current = pages.scrollTop !== 0;
-    if (pages.clientHeight === 0) return;
+    if (!pages || pages.clientHeight === 0) return;
     setCurrentPage(Math.round(pages.scrollTop / (pages.clientHeight * 0.85)));
   };
 
