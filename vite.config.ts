@@ -16,13 +16,15 @@ const ROAD_CHUNKS =
 
 /**
  * The returning buyer's roads, each gathered into a chunk of its own: the request road of the home's
- * first requests (the repositories and the stored sign-in's decoder), then the shell with its home.
+ * requests (the repositories the home asks through and the stored sign-in's decoder), then the shell
+ * with its home. A repository the home asks through left out of the road is a chunk of its own,
+ * fetched only once the code that asks has run: a round trip more before its request can leave.
  */
 const ROADS: readonly Road[] = [
   {
     name: 'request_road',
     starts: [
-      /\/repository\/remote\/(dashboard|user)_api_repository\.ts$/,
+      /\/repository\/remote\/(dashboard|user|cart|products|product_detail|loyalties|gamification)_api_repository\.ts$/,
       /\/network\/api\/sign_in_record_store\.ts$/,
     ],
   },
@@ -36,6 +38,8 @@ const EVERY_START: Road = {
     /\/features\/payment\/bloc\/payment_bloc\.ts$/,
     /\/app\/navigation_service\.ts$/,
     /\/platform\/web\/notification_host\.tsx$/,
+    // The platform ports every start uses once its first screen is up.
+    /\/platform\/web\/(web_status_bar|local_analytics|web_app_lifecycle|no_tracking_prompt)\.ts$/,
   ],
 };
 

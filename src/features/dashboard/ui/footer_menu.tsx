@@ -1,9 +1,10 @@
-import { Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Platform } from '../../../platform/platform';
 import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useBackHandler, useNavigator } from '../../../shared/navigation/navigator';
 import { showPlainToast } from '../../../shared/util/plain_toast';
+import { afterNextPaint } from '../../../shared/util/first_screen';
 import { PopupBannerWidget } from '../../../commerce/popup_banner_widget';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
@@ -193,11 +194,12 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
     dashboard.add(new CheckAppVersionEvent());
   }, [dashboard, selectedIndex, taps]);
 
-  // The shell is drawn first and its first tab page in a transition after it: the page's first
-  // drawing (the home's is the largest of the app) is then made in slices, between which the browser
-  // takes in the answers and pictures that arrive, instead of in one long task with the shell.
+  // The shell is drawn first and its first tab page in a task after the frame that shows it: the
+  // page's first drawing (the home's is the largest of the app) would otherwise hold back the shell's
+  // own layers, the pop-up banner among them. Not a transition: the blocs the page reads change while
+  // it is drawn, and a transition is then drawn again at once, in one piece.
   const [pageDrawn, setPageDrawn] = useState(false);
-  useEffect(() => startTransition(() => setPageDrawn(true)), []);
+  useEffect(() => afterNextPaint(() => setPageDrawn(true)), []);
 
   const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
   const Page = tab.page;
