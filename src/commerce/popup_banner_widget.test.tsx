@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Platform } from '../platform/platform';
 import type { PlatformTestDoubles } from '../platform/platform';
@@ -109,7 +109,9 @@ describe('PopupBannerWidget', () => {
     expect(isOpen()).toBe(false);
     act(() => void fireEvent.load(image()));
     expect(isOpen()).toBe(true);
-    expect(screen.getByTestId('close_popup_banner')).toHaveFocus();
+    // The close control takes the focus once the pop-up has been drawn.
+    expect(screen.getByTestId('close_popup_banner')).not.toHaveFocus();
+    await waitFor(() => expect(screen.getByTestId('close_popup_banner')).toHaveFocus());
     await userEvent.click(screen.getByTestId('close_popup_banner'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -7,6 +7,7 @@ import { CircularProgressIndicator } from '../shared/widget/content/progress_ind
 import { IconGlyph } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { useModalLayer } from '../shared/widget/content/dialog_focus';
+import { afterNextPaint } from '../shared/util/first_screen';
 import { StyleColors } from '../shared/util/style_colors';
 import css from './popup_banner_widget.module.css';
 
@@ -62,12 +63,23 @@ export function PopupBannerWidget({
     openChange.current?.(true);
     return () => openChange.current?.(false);
   }, [open]);
+  // The home behind goes inert, and the close control takes the focus, once the pop-up has been
+  // drawn: both restyle the whole home, which would otherwise hold the picture back from the screen.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!open) {
+      setDrawn(false);
+      return;
+    }
+    return afterNextPaint(() => setDrawn(true));
+  }, [open]);
+  const live = open && drawn;
   const layer = useRef<HTMLDivElement>(null);
-  useModalLayer(layer, open, undefined, { withinPage: true });
+  useModalLayer(layer, live, undefined, { withinPage: true });
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (open) closeButton.current?.focus({ preventScroll: true });
-  }, [open]);
+    if (live) closeButton.current?.focus({ preventScroll: true });
+  }, [live]);
 
   const closeRef = useRef(onClose);
   useLayoutEffect(() => {

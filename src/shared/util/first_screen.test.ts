@@ -3,6 +3,7 @@ import {
   FIRST_SCREEN_LATEST_MS,
   ON_SCREEN_LATEST_MS,
   afterFirstScreen,
+  afterNextPaint,
   markFirstScreenShown,
   resetFirstScreenForTest,
   whenOnScreen,
@@ -172,5 +173,39 @@ describe('whenOnScreen', () => {
     report(performance.now() + 1);
     vi.advanceTimersByTime(ON_SCREEN_LATEST_MS);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterNextPaint', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('runs in a task of its own after the next frame, and never once cancelled', () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.splice(id - 1, 1, () => undefined));
+    const task = vi.fn();
+    afterNextPaint(task);
+    vi.runAllTimers();
+    expect(task).not.toHaveBeenCalled();
+    frames.shift()!();
+    // The frame's own work runs first: the task comes in the next turn of the loop.
+    expect(task).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+
+    const cancelled = vi.fn();
+    afterNextPaint(cancelled)();
+    frames.splice(0).forEach((frame) => frame());
+    vi.runAllTimers();
+    const late = vi.fn();
+    const cancelLate = afterNextPaint(late);
+    frames.splice(0).forEach((frame) => frame());
+    cancelLate();
+    vi.runAllTimers();
+    expect([cancelled, late].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -117,6 +117,26 @@ export function whenOnScreen(
   return stop;
 }
 
+/**
+ * Runs `task` in a task of its own once the frame after this call has been drawn (the frame that
+ * shows what was just built), so that work started there holds that frame up no longer. Without
+ * animation frames, in a task of its own at once. Returns the function that cancels it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const later = () => {
+    frame = undefined;
+    timer = setTimeout(task, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later);
+  else later();
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Test support: forgets that the first screen was shown. */
 export function resetFirstScreenForTest(): void {
   shown = false;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { Platform } from '../../../platform/platform';
 import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
@@ -193,14 +193,22 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
     dashboard.add(new CheckAppVersionEvent());
   }, [dashboard, selectedIndex, taps]);
 
+  // The shell is drawn first and its first tab page in a transition after it: the page's first
+  // drawing (the home's is the largest of the app) is then made in slices, between which the browser
+  // takes in the answers and pictures that arrive, instead of in one long task with the shell.
+  const [pageDrawn, setPageDrawn] = useState(false);
+  useEffect(() => startTransition(() => setPageDrawn(true)), []);
+
   const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
   const Page = tab.page;
   return (
     <div data-screen="FooterMenu" className={css.shell}>
       <div className={css.page}>
-        <Suspense fallback={null}>
-          <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
-        </Suspense>
+        {pageDrawn && (
+          <Suspense fallback={null}>
+            <Page key={selectedIndex} paymentTab={argument.paymentTab ?? 0} />
+          </Suspense>
+        )}
       </div>
       <ShellLayers
         dashboard={dashboard}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { inject } from '../../../di/service_locator';
 import { storeSignInRecord } from '../../../network/api/sign_in_storage';
@@ -16,6 +16,7 @@ import { Env } from '../../../shared/util/env';
 import { Logger } from '../../../shared/util/logging/logger';
 import { renderInNavigator, resetOverlays } from '../../../testing/widget_test_harness';
 import { GamificationBloc } from '../../gamification/bloc/gamification_bloc';
+import { OnGetProgramHomepage } from '../../gamification/bloc/gamification_event';
 import { LoyaltiBloc } from '../../loyalti/bloc/loyalti_bloc';
 import { DashboardState } from '../bloc/dashboard_state';
 import {
@@ -29,6 +30,8 @@ const TOKEN = 'eyJ.access+token/1';
 let bed: DashboardTestBed;
 let records: string[];
 let stopRecords: () => void;
+/** The programme answers the back end gives next, in order (then ten programmes). */
+let homepageAnswers: GetProgramHomepageResponseModel[];
 
 const programmes = (count: number) =>
   GetProgramHomepageResponseModel.fromJson({
@@ -62,7 +65,10 @@ beforeEach(async () => {
       outcomeOfReply(LoyaltiesPointsDefaultResponseModel.fromJson({ code: 200, data: { point: 12850 } })),
     getPointType: async () => failed('server'),
   } as unknown as LoyaltiesRepository);
-  inject.registerSingleton(GamificationRepository, { getProgramHomepage: async () => done(programmes(10)) });
+  homepageAnswers = [];
+  inject.registerSingleton(GamificationRepository, {
+    getProgramHomepage: async () => done(homepageAnswers.shift() ?? programmes(10)),
+  });
   inject.registerSingleton(AnalyticsService, {
     logClickPointEvent: async () => undefined,
   } as unknown as AnalyticsService);
@@ -91,7 +97,7 @@ async function renderCard(state = new DashboardState()) {
     await container.get(GamificationBloc).settle();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return result;
+  return { ...result, blocs: container };
 }
 
 describe('GamificationWidget', () => {
@@ -120,5 +126,25 @@ describe('GamificationWidget', () => {
     expect(records.join('\n')).not.toContain(encodeURIComponent(TOKEN));
     expect(records.join('\n')).not.toContain(TOKEN);
     expect(bed.doubles.crashReporter.breadcrumbs.join('\n')).not.toContain(encodeURIComponent(TOKEN));
+  });
+
+  it('puts the pages back at the first when programmes arrive, and leaves the position alone without any', async () => {
+    const writes: number[] = [];
+    vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
+      writes.push(value);
+    });
+    homepageAnswers = [programmes(0), programmes(10), programmes(3)];
+    const { blocs } = await renderCard();
+    // The first drawing and an answer without programmes show only the summary, at the top.
+    expect(writes).toEqual([]);
+    for (const count of [1, 2]) {
+      await act(async () => {
+        blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
+        await blocs.get(GamificationBloc).settle();
+      });
+      expect(writes).toHaveLength(count);
+    }
+    expect(writes).toEqual([0, 0]);
+    vi.restoreAllMocks();
   });
 });

@@ -119,9 +119,11 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
 
   const programmes = gamificationState.widgetDisplayedPrograms;
   // The pages start over at the first when the programmes change (a snapped view would stay put).
+  // Without programmes there is only the summary page, at the top already: not writing the position
+  // then spares the home's first drawing a layout of the whole page.
   useEffect(() => {
-    if (pagesRef.current) pagesRef.current.scrollTop = 0;
     setCurrentPage(0);
+    if (programmes.length > 0 && pagesRef.current) pagesRef.current.scrollTop = 0;
   }, [programmes]);
   const name = dashboardState.dataUser?.data?.customer?.name;
   const openMissions = () => void navigator.pushNamed('/gamification/webview', missionsAddress(token));

@@ -244,3 +244,24 @@ describe('the plain reading of well-typed bodies', () => {
     expect(() => Row.fromJson({ id: 'a', tiers: [{ qty: 1.5 }] })).toThrow(/tiers\.0\.qty/);
   });
 });
+
+describe('schemas built when first needed', () => {
+  it('declares a model without building a schema, and builds each once, at the first parse that needs it', () => {
+    const built = vi.fn(() => z.string().regex(/^P\d+$/));
+    class Line extends jsonModel({
+      code: f.required(f.custom(built, (value) => value)),
+      note: f.orElse(f.string(), ''),
+    }) {}
+    class Page extends jsonModel({ rows: f.list(f.model(() => Line)), total: f.int() }) {}
+    expect(built).not.toHaveBeenCalled();
+
+    const page = Page.fromJson({ rows: [{ code: 'P1' }, { code: 'P2', note: null }], total: 2 });
+    expect(page.rows?.map((row) => [row.code, row.note])).toEqual([
+      ['P1', ''],
+      ['P2', ''],
+    ]);
+    expect(() => Page.fromJson({ rows: [{ code: 'X' }], total: 1 })).toThrow(JsonParseError);
+    expect(() => Page.fromJson({ rows: [{ note: 'a' }], total: 1 })).toThrow(/code/);
+    expect(built).toHaveBeenCalledTimes(1);
+  });
+});

@@ -132,40 +132,106 @@ function describeIssues(error: z.ZodError): string[] {
 /** What a cheap check gives back when it cannot read a value; the schema reads it then. */
 const NOT_READ: unique symbol = Symbol('not read');
 
+/** What a field is besides its two schemas. */
+type FieldParts<T, Present extends boolean> = Omit<Field<T, Present>, 'valueSchema' | 'schema'>;
+
+/**
+ * A field whose schemas are built when a parse first needs them: most bodies are read by the cheap
+ * checks alone, and building every model's schemas as its module loads costs the start-up its time.
+ */
+function withSchemas<T, Present extends boolean>(
+  parts: FieldParts<T, Present>,
+  valueSchema: () => z.ZodType<T>,
+  schema: (value: z.ZodType<T>) => z.ZodType<unknown>,
+): Field<T, Present> {
+  return new LazyField(parts, valueSchema, schema) as unknown as Field<T, Present>;
+}
+
+// The schemas are getters of the class, not of each field: a few thousand fields are declared at
+// start-up, and a property definition per field would cost more than the fields themselves.
+class LazyField<T> {
+  #value: z.ZodType<T> | undefined;
+  #read: z.ZodType<unknown> | undefined;
+  readonly #buildValue: () => z.ZodType<T>;
+  readonly #buildRead: (value: z.ZodType<T>) => z.ZodType<unknown>;
+
+  constructor(
+    parts: FieldParts<T, boolean>,
+    valueSchema: () => z.ZodType<T>,
+    schema: (value: z.ZodType<T>) => z.ZodType<unknown>,
+  ) {
+    Object.assign(this, parts);
+    this.#buildValue = valueSchema;
+    this.#buildRead = schema;
+  }
+
+  get valueSchema(): z.ZodType<T> {
+    return (this.#value ??= this.#buildValue());
+  }
+
+  get schema(): z.ZodType<unknown> {
+    return (this.#read ??= this.#buildRead(this.valueSchema));
+  }
+}
+
+/** The parts of `field` without touching its schemas (spreading it would build them). */
+function partsOf<T, Present extends boolean>(field: Field<T, Present>): FieldParts<T, Present> {
+  return {
+    source: field.source,
+    key: field.key,
+    write: field.write,
+    present: field.present,
+    fast: field.fast,
+    fallback: field.fallback,
+    toJsonValue: field.toJsonValue,
+    readHeader: field.readHeader,
+  };
+}
+
 function makeField<T>(
-  valueSchema: z.ZodType<T>,
+  valueSchema: () => z.ZodType<T>,
   toJsonValue: (value: T) => JsonValue,
   options: FieldOptions = {},
   fast?: (value: unknown) => unknown,
 ): Field<T, false> {
-  return {
-    source: 'body',
-    key: options.key,
-    write: options.write ?? 'always',
-    present: false,
+  return withSchemas<T, false>(
+    { source: 'body', key: options.key, write: options.write ?? 'always', present: false, fast, toJsonValue },
     valueSchema,
-    fast,
     // A null is read as absent by the model's own pass over its keys (see `bodySchemaOf`), which
     // spares every field of every row a transform step of its own.
-    schema: valueSchema.nullish() as z.ZodType<T | undefined>,
-    toJsonValue,
-  };
+    (value) => value.nullish(),
+  );
 }
 
 const identity = <T extends JsonValue>(value: T): JsonValue => value;
 
+/** The same field, written by `toJson` as `write` says (its schemas are the field's own). */
+export function writtenAs<T, Present extends boolean>(
+  field: Field<T, Present>,
+  write: WriteMode,
+): Field<T, Present> {
+  return withSchemas<T, Present>(
+    { ...partsOf(field), write },
+    () => field.valueSchema,
+    () => field.schema,
+  );
+}
+
 /** Field modifiers, usable on any body field. */
 function required<T>(field: Field<T>): Field<T, true> {
-  return { ...field, present: true, schema: field.valueSchema };
+  return withSchemas<T, true>(
+    { ...partsOf(field), present: true },
+    () => field.valueSchema,
+    (value) => value,
+  );
 }
 
 function orElse<T>(field: Field<T>, fallback: T): Field<T, true> {
-  return {
-    ...field,
-    present: true,
-    fallback: { value: fallback },
-    schema: field.valueSchema.nullish().transform((value) => value ?? fallback) as z.ZodType<T>,
-  };
+  return withSchemas<T, true>(
+    { ...partsOf(field), present: true, fallback: { value: fallback } },
+    () => field.valueSchema,
+    (value) => value.nullish().transform((read) => read ?? fallback),
+  );
 }
 
 /**
@@ -175,19 +241,39 @@ function orElse<T>(field: Field<T>, fallback: T): Field<T, true> {
 export const f = {
   /** JSON text. A number or boolean in its place fails the parse. */
   string: (options?: FieldOptions) =>
-    makeField<string>(z.string(), identity, options, (v) => (typeof v === 'string' ? v : NOT_READ)),
+    makeField<string>(
+      () => z.string(),
+      identity,
+      options,
+      (v) => (typeof v === 'string' ? v : NOT_READ),
+    ),
   /** A whole JSON number. A fraction or a text fails the parse. */
   int: (options?: FieldOptions) =>
-    makeField<number>(z.number().int(), identity, options, (v) => (Number.isSafeInteger(v) ? v : NOT_READ)),
+    makeField<number>(
+      () => z.number().int(),
+      identity,
+      options,
+      (v) => (Number.isSafeInteger(v) ? v : NOT_READ),
+    ),
   /** Any JSON number (a whole number is accepted where a fraction is expected). */
   number: (options?: FieldOptions) =>
-    makeField<number>(z.number(), identity, options, (v) => (Number.isFinite(v) ? v : NOT_READ)),
+    makeField<number>(
+      () => z.number(),
+      identity,
+      options,
+      (v) => (Number.isFinite(v) ? v : NOT_READ),
+    ),
   bool: (options?: FieldOptions) =>
-    makeField<boolean>(z.boolean(), identity, options, (v) => (typeof v === 'boolean' ? v : NOT_READ)),
+    makeField<boolean>(
+      () => z.boolean(),
+      identity,
+      options,
+      (v) => (typeof v === 'boolean' ? v : NOT_READ),
+    ),
   /** Any JSON value, stored unchanged and untyped. */
   any: (options?: FieldOptions) =>
     makeField<JsonValue>(
-      z.custom<JsonValue>(() => true),
+      () => z.custom<JsonValue>(() => true),
       (value) => value,
       options,
       (v) => v,
@@ -201,12 +287,13 @@ export const f = {
     return makeField<M>(
       // A model class built here reads its keys straight into the model, without a second transform
       // step per value.
-      z.lazy(() => {
-        const cls = modelClass();
-        const make = (fields: unknown) => new cls(fields as never);
-        const { shape } = cls as { shape?: Shape };
-        return shape ? bodySchemaOf(shape, make) : cls.bodySchema.transform(make);
-      }) as unknown as z.ZodType<M>,
+      () =>
+        z.lazy(() => {
+          const cls = modelClass();
+          const make = (fields: unknown) => new cls(fields as never);
+          const { shape } = cls as { shape?: Shape };
+          return shape ? bodySchemaOf(shape, make) : cls.bodySchema.transform(make);
+        }) as unknown as z.ZodType<M>,
       (value) => value.toJson(),
       options,
       (v) => {
@@ -223,7 +310,7 @@ export const f = {
   /** A list whose elements are of `element`'s type (elements are never null). */
   list: <T>(element: Field<T>, options?: FieldOptions) =>
     makeField<T[]>(
-      z.array(element.valueSchema),
+      () => z.array(element.valueSchema),
       (values) => values.map(element.toJsonValue),
       options,
       (v) => {
@@ -240,34 +327,47 @@ export const f = {
       },
     ),
   /** A field of another JSON form, checked by a schema of its own. */
-  custom: <T>(schema: z.ZodType<T>, toJsonValue: (value: T) => JsonValue, options?: FieldOptions) =>
-    makeField<T>(schema, toJsonValue, options, (v) => {
-      const result = schema.safeParse(v);
+  custom: <T>(
+    schema: z.ZodType<T> | (() => z.ZodType<T>),
+    toJsonValue: (value: T) => JsonValue,
+    options?: FieldOptions,
+  ) => {
+    let built: z.ZodType<T> | undefined;
+    const own = () => (built ??= typeof schema === 'function' ? schema() : schema);
+    return makeField<T>(own, toJsonValue, options, (v) => {
+      const result = own().safeParse(v);
       return result.success ? result.data : NOT_READ;
-    }),
+    });
+  },
   /**
    * An account-flag response header: true exactly when the header's first value is "true".
    * Never written by `toJson`.
    */
-  headerFlag: (header: string): Field<boolean, true> => ({
-    source: 'header',
-    write: 'never',
-    present: true,
-    valueSchema: z.boolean(),
-    schema: z.boolean(),
-    toJsonValue: identity,
-    readHeader: (headers) => readFlagHeader(headers, header),
-  }),
+  headerFlag: (header: string): Field<boolean, true> =>
+    withSchemas<boolean, true>(
+      {
+        source: 'header',
+        write: 'never',
+        present: true,
+        toJsonValue: identity,
+        readHeader: (headers) => readFlagHeader(headers, header),
+      },
+      () => z.boolean(),
+      (value) => value,
+    ),
   /** A text response header: its first value, absent when missing. Never written by `toJson`. */
-  headerText: (header: string): Field<string, false> => ({
-    source: 'header',
-    write: 'never',
-    present: false,
-    valueSchema: z.string(),
-    schema: z.string().optional(),
-    toJsonValue: identity,
-    readHeader: (headers) => readTextHeader(headers, header),
-  }),
+  headerText: (header: string): Field<string, false> =>
+    withSchemas<string, false>(
+      {
+        source: 'header',
+        write: 'never',
+        present: false,
+        toJsonValue: identity,
+        readHeader: (headers) => readTextHeader(headers, header),
+      },
+      () => z.string(),
+      (value) => value.optional(),
+    ),
   required,
   orElse,
 };

@@ -8,7 +8,7 @@
  * export class GetFaqResponseModel extends jsonModel({ ...envelope(f.model(() => Data)) }) {}
  * ```
  */
-import { f, type Field } from './json_model';
+import { f, writtenAs, type Field } from './json_model';
 
 /**
  * "code" (integer), "status" (text), "data" (the operation's payload) and "message" (text).
@@ -19,7 +19,7 @@ export function envelope<D>(data: Field<D, false>, options: { write?: 'always' |
   return {
     code: f.int(),
     status: f.string(),
-    data: { ...data, write: options.write ?? 'whenPresent' } as Field<D, false>,
+    data: writtenAs(data, options.write ?? 'whenPresent'),
     message: f.string(),
   };
 }

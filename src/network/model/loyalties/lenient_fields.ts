@@ -9,7 +9,7 @@ import { f, type FieldOptions, type JsonModel } from '../base/json_model';
 /** Text when the value is a text, absent otherwise. */
 export function lenientString(options?: FieldOptions) {
   return f.custom(
-    z.unknown().transform((value) => (typeof value === 'string' ? value : undefined)),
+    () => z.unknown().transform((value) => (typeof value === 'string' ? value : undefined)),
     (value) => value ?? null,
     options,
   );
@@ -18,9 +18,10 @@ export function lenientString(options?: FieldOptions) {
 /** A whole number when the value is one, absent otherwise. */
 export function lenientInt(options?: FieldOptions) {
   return f.custom(
-    z
-      .unknown()
-      .transform((value) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined)),
+    () =>
+      z
+        .unknown()
+        .transform((value) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined)),
     (value) => value ?? null,
     options,
   );
@@ -32,11 +33,12 @@ export function lenientModel<M extends JsonModel>(
   options?: FieldOptions,
 ) {
   return f.custom(
-    z.unknown().transform((value): M | undefined => {
-      const cls = modelClass();
-      const parsed = cls.bodySchema.safeParse(value);
-      return parsed.success ? new cls(parsed.data as never) : undefined;
-    }),
+    () =>
+      z.unknown().transform((value): M | undefined => {
+        const cls = modelClass();
+        const parsed = cls.bodySchema.safeParse(value);
+        return parsed.success ? new cls(parsed.data as never) : undefined;
+      }),
     (value) => value?.toJson() ?? null,
     options,
   );

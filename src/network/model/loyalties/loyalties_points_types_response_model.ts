@@ -17,7 +17,11 @@ export class TypeData extends jsonModel({
    * received (the app does not read them).
    */
   redeemTypes: f.required(
-    f.custom(z.array(z.custom<JsonValue>(() => true)), (values) => [...values], { key: 'redeem_types' }),
+    f.custom(
+      () => z.array(z.custom<JsonValue>(() => true)),
+      (values) => [...values],
+      { key: 'redeem_types' },
+    ),
   ),
 }) {}
 
