@@ -10,6 +10,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../util/first_screen';
 
 /**
  * False while the component's first drawing is being made, true once that drawing has been on screen
@@ -20,16 +21,7 @@ export function useFirstPaintDone(wait = true): boolean {
   const [done, setDone] = useState(!wait);
   useEffect(() => {
     if (done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => {
-      timer = setTimeout(() => startTransition(() => setDone(true)), 0);
-    };
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : null;
-    if (frame === null) later();
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setDone(true)));
   }, [done]);
   return done;
 }
