@@ -217,7 +217,7 @@ export function WindowedList<T>({
   const shown = useRef(range);
   shown.current = range;
 
-  // What the scroll listener, set up once, reads.
+  // What the scroll listener, set up once (after the first drawing, with `firstOverscan`), reads.
   const latest = useRef({ tops, overscan: bandOverscan });
   latest.current = { tops, overscan: bandOverscan };
   // The band of the list, in pixels from its top, that rows are drawn for: read from the page at each
