@@ -124,6 +124,26 @@ describe('the full load', () => {
     expect(bloc.state.dataPjStatuses?.data?.canRegisterPj).toBe(true);
     expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['p1']);
   });
+
+  it.each([
+    ['is logged once the lines are on screen', false],
+    ['that fails leaves the loaded cart as it is', true],
+  ])('the page view %s', async (_label, fails) => {
+    start();
+    kit.repository.lines.set('p1', 2);
+    const logEvent = fails
+      ? vi.spyOn(kit.analytics, 'logEvent').mockRejectedValue(new Error('down'))
+      : vi.spyOn(kit.analytics, 'logEvent');
+    const views = () => logEvent.mock.calls.filter(([name]) => name === 'Cart_Pageview');
+    await send(new OnloadDataCartEvent({ regroup: true, logPageview: true }));
+    expect(views()).toHaveLength(0);
+    await vi.waitFor(() => expect(views()).toHaveLength(1));
+    expect(views()[0]![1]).toMatchObject({ product_count: 1, currency: 'idr' });
+    await bloc.settle();
+    expect(bloc.state.state).toBe(CartStates.onLoaded);
+    expect(bloc.state.loadFailure).toBe('');
+    expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['p1']);
+  });
 });
 
 describe('sorting', () => {

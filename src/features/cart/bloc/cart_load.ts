@@ -1,5 +1,7 @@
 import type { Emitter } from '../../../shared/bloc/bloc';
 import { reportBlocError } from '../../../shared/util/bloc_failure';
+import { afterNextPaint } from '../../../shared/util/first_screen';
+import { ConsoleLogger } from '../../../shared/util/logging/console_logger';
 import { FailureMessages } from '../../../shared/util/failure_messages';
 import { isProductAvailable } from '../../../shared/model/stock';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
@@ -52,8 +54,16 @@ export async function loadCart(
     const noticed = work.state.selectedItems.some((l) => adjusted.has(l.productId));
     emit(work.state.copyWith({ toCekoutcounter: noticed ? work.state.toCekoutcounter + 1 : 0 }));
     emit(work.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' }));
-    work.services.console.d(String(work.state.cartProducts));
-    if (event.logPageview) await logCartPageview(work, lines, event.regroup);
+    // Writing out every line costs the drawing of the cart its time: only where the console is read.
+    if (ConsoleLogger.enabled) work.services.console.d(String(work.state.cartProducts));
+    // The page view waits until the lines are on screen; a failure of it is the log's, not the cart's.
+    if (event.logPageview) {
+      afterNextPaint(() =>
+        logCartPageview(work, lines, event.regroup).catch((error: unknown) =>
+          reportBlocError(work.services.log, '[onloadDataCartEvent]: ', error, { crashReport: false }),
+        ),
+      );
+    }
   } catch (error) {
     reportBlocError(work.services.log, '[onloadDataCartEvent]: ', error);
     emit(work.unread(FailureMessages.loadFailed, { isDeleteAllButtonActived: false }));

@@ -95,6 +95,8 @@ async function openCart(
     await bloc.settle();
     await dashboard.settle();
   });
+  // What lies under the lines is drawn once they are on screen: a frame, then a task.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 describe('cart screen', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -25,7 +25,7 @@ import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { BestSellingSection } from '../../../commerce/best_selling_section';
 import { useAddToCartToasts } from '../../../commerce/floating_cart_widget';
-import { WindowedList } from '../../../shared/widget/content/windowed_list';
+import { WindowedList, useFirstPaintDone } from '../../../shared/widget/content/windowed_list';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   AddItemEvent,
@@ -72,6 +72,11 @@ export function nearExpiryLine(state: CartState, now = new Date()): CartProduct 
 /** The height of a line not drawn yet: a picture row and the quantity row. */
 const ESTIMATED_LINE_PX = 190;
 const lineKey = (line: CartProduct) => line.productId;
+/**
+ * Of the view's height, what the bar and the choice rows above the lines and the totals under them
+ * take at least: the lines of the first drawing fill the rest.
+ */
+const SCREEN_CHROME_PX = 300;
 
 /**
  * One purchase-type group. It takes only what its lines show, so a state that changes none of it (a
@@ -90,6 +95,7 @@ const GroupCard = memo(function GroupCard({
   onDelete,
   onAddProducts,
   pending,
+  linesAbove = 0,
 }: {
   title: string;
   lines: readonly CartProduct[];
@@ -103,6 +109,8 @@ const GroupCard = memo(function GroupCard({
   onDelete: (line: CartProduct) => void;
   onAddProducts: () => void;
   pending: PendingQuantities;
+  /** Lines of the groups drawn above this one. */
+  linesAbove?: number;
 }) {
   const selected = useMemo(() => new Set(selectedProductIds), [selectedProductIds]);
   // "is_stock_adjust" of the chosen line of each product (chosen lines with stock only).
@@ -140,13 +148,16 @@ const GroupCard = memo(function GroupCard({
           <span className={css.warning}>{note}</span>
         </div>
       )}
-      {/* Only the lines near the view are in the page, so a long cart stays quick to draw. */}
+      {/* Only the lines near the view are in the page, so a long cart stays quick to draw. The
+          cart's first drawing, which its opening waits for, holds only the lines in view: a group
+          the groups above it push below the view draws none at first. */}
       <WindowedList
         testId="cartLines"
         items={lines}
         itemKey={lineKey}
         renderItem={renderLine}
         estimatedItemHeight={ESTIMATED_LINE_PX}
+        firstOverscan={-(SCREEN_CHROME_PX + linesAbove * ESTIMATED_LINE_PX)}
       />
       <hr className={css.divider} />
       <CustomElevatedButton
@@ -442,6 +453,7 @@ export function CartScreen() {
               canRegisterPj={state.dataPjStatuses?.data?.canRegisterPj}
               hasPjRelasi={state.dataCart?.hasPjRelasi}
               addSemanticsId="qaTmbhPrdPrekursor"
+              linesAbove={state.cartProductsNonAlkes.length}
               onDelete={onDeleteLine}
               onAddProducts={toHome}
               pending={pending}
@@ -457,12 +469,15 @@ export function CartScreen() {
               hasPjRelasi={state.dataCart?.hasPjRelasi}
               precursor
               note={precursorNote}
+              linesAbove={state.cartProductsNonAlkes.length + state.cartProductsAlkes.length}
               onDelete={onDeleteLine}
               onAddProducts={toHome}
               pending={pending}
             />
           )}
-          <BestSellingSection onAddToCart={onBestSellerAdd} reloadCartAfterAdd />
+          <AfterLinesDrawn>
+            <BestSellingSection onAddToCart={onBestSellerAdd} reloadCartAfterAdd />
+          </AfterLinesDrawn>
         </>
       ) : (
         <>
@@ -523,6 +538,11 @@ export function CartScreen() {
       )}
     </div>
   );
+}
+
+/** Below the lines: drawn once the lines are on screen, as the opening waits for nothing under them. */
+function AfterLinesDrawn({ children }: { children: ReactNode }) {
+  return useFirstPaintDone() ? children : null;
 }
 
 /** The empty-cart picture: an open box. */

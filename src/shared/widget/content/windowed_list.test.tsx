@@ -58,7 +58,15 @@ afterEach(() => vi.restoreAllMocks());
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `o${i + 1}`);
 
-function List({ items, measureAfterLayout }: { items: string[]; measureAfterLayout?: boolean }) {
+function List({
+  items,
+  measureAfterLayout,
+  firstOverscan,
+}: {
+  items: string[];
+  measureAfterLayout?: boolean;
+  firstOverscan?: number;
+}) {
   return (
     <div
       ref={(el) => {
@@ -75,6 +83,7 @@ function List({ items, measureAfterLayout }: { items: string[]; measureAfterLayo
         overscan={200}
         itemTestId="row"
         measureAfterLayout={measureAfterLayout}
+        firstOverscan={firstOverscan}
       />
     </div>
   );
@@ -251,6 +260,29 @@ describe('WindowedList with a resize observer', () => {
     expect(spacers()[0]).toBe(10 * 120 + 400);
     expect(reads).toEqual([]);
   });
+
+  // The window is 768 high; rows count with the estimate of 100 until they are measured.
+  it.each([
+    ['the rows in view', -400, ids(4)],
+    ['no row, the list starting below the view', -1000, []],
+  ])(
+    'with a first overscan, the first drawing holds %s and reads nothing of the page; the full band follows on screen',
+    async (_label, firstOverscan, first) => {
+      const style = vi.spyOn(window, 'getComputedStyle');
+      const read = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      render(<List items={ids(100)} firstOverscan={firstOverscan} />);
+      expect(drawn()).toEqual(first);
+      expect(read).not.toHaveBeenCalled();
+      expect(style).not.toHaveBeenCalled();
+
+      // A frame, then a task: the view of 500 and 200 beyond it, in rows of 120.
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+      expect(drawn()).toEqual(ids(6));
+      // Placed now, the list follows its scroller.
+      scrollTo(2000);
+      expect(drawn()[0]).toBe('o16');
+    },
+  );
 
   it('lays out by the heights the observer reports for rows already drawn', () => {
     render(<List items={ids(100)} />);

@@ -10,6 +10,21 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../util/first_screen';
+
+/**
+ * False while the component's first drawing is being made, true once that drawing has been on screen
+ * (a frame's callbacks run before its paint, a task they post after it); the change is drawn in a
+ * transition. What can wait for it stays out of the first paint. With `wait` false, true at once.
+ */
+export function useFirstPaintDone(wait = true): boolean {
+  const [done, setDone] = useState(!wait);
+  useEffect(() => {
+    if (done) return;
+    return afterNextPaint(() => startTransition(() => setDone(true)));
+  }, [done]);
+  return done;
+}
 
 /** How far beyond the visible part of the scroller rows stay drawn, in pixels, on each side. */
 export const WINDOW_OVERSCAN_PX = 600;
@@ -39,6 +54,15 @@ export interface WindowedListProps<T> {
    * a row placed at its estimate and moved by the report costs them a second drawing.
    */
   measureAfterLayout?: boolean;
+  /**
+   * Given, the first drawing holds only the rows within this distance of the view, and reads nothing
+   * of the page: the resize observer reports their heights after the frame's own layout. The rows of
+   * the full `overscan` follow once that drawing is on screen. For lists drawn as their screen opens,
+   * whose first paint would otherwise wait for every row of the band and an early layout of the page.
+   * Negative for a list that starts that far down the view (below content of its own above it): its
+   * first drawing then holds none of its rows when it starts below the view.
+   */
+  firstOverscan?: number;
 }
 
 export interface RowWindow {
@@ -163,12 +187,17 @@ export function WindowedList<T>({
   className,
   style,
   measureAfterLayout = false,
+  firstOverscan,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [heights] = useState(() => new RowHeights());
   const [version, setVersion] = useState(0);
   const [focused, setFocused] = useState<Key | null>(null);
+  // Until the first drawing is on screen (with `firstOverscan` only): its band is the narrower one and
+  // nothing reads the page.
+  const first = !useFirstPaintDone(firstOverscan !== undefined);
+  const bandOverscan = first ? (firstOverscan ?? overscan) : overscan;
 
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
   const tops = useMemo(
@@ -183,17 +212,17 @@ export function WindowedList<T>({
   );
 
   const [range, setRange] = useState<RowWindow>(() =>
-    rowsInBand(tops, 0, (typeof window === 'undefined' ? 0 : window.innerHeight) + overscan),
+    rowsInBand(tops, 0, (typeof window === 'undefined' ? 0 : window.innerHeight) + bandOverscan),
   );
   const shown = useRef(range);
   shown.current = range;
 
-  // What the scroll listener, set up once, reads.
-  const latest = useRef({ tops, overscan });
-  latest.current = { tops, overscan };
+  // What the scroll listener, set up once (after the first drawing, with `firstOverscan`), reads.
+  const latest = useRef({ tops, overscan: bandOverscan });
+  latest.current = { tops, overscan: bandOverscan };
   // The band of the list, in pixels from its top, that rows are drawn for: read from the page at each
   // scroll, and kept for the drawings in between, which move nothing but what lies below them.
-  const band = useRef<{ from: number; to: number } | null>(null);
+  const band = useRef<{ from: number; to: number; overscan: number } | null>(null);
   const placedKeys = useRef<readonly Key[] | null>(null);
   const place = useRef({
     /** Takes the band from the page. */
@@ -201,8 +230,9 @@ export function WindowedList<T>({
       const element = box.current;
       if (!element) return;
       const view = viewport(scroller.current);
-      const from = view.top - element.getBoundingClientRect().top - latest.current.overscan;
-      band.current = { from, to: from + view.height + 2 * latest.current.overscan };
+      const { overscan } = latest.current;
+      const from = view.top - element.getBoundingClientRect().top - overscan;
+      band.current = { from, to: from + view.height + 2 * overscan, overscan };
     },
     /** Draws the rows of the band, as the heights known now lay the list out. */
     rows() {
@@ -254,7 +284,9 @@ export function WindowedList<T>({
       // Only rows just drawn are measured here; the resize observer reports those drawn before when
       // they change size. A drawing that brings no new row thus never lays the page out early. Measured
       // after layout, a row just drawn waits for the observer's first report as well.
-      const fresh = resizes.current === null || (!measureAfterLayout && !watched.current.has(child));
+      const fresh = first
+        ? typeof ResizeObserver === 'undefined'
+        : resizes.current === null || (!measureAfterLayout && !watched.current.has(child));
       if (fresh && heights.record(child, key)) changed = true;
     }
     for (const previous of watched.current.keys()) {
@@ -267,20 +299,27 @@ export function WindowedList<T>({
     // A drawn row's height changes no spacer (spacers stand only for rows not drawn): new heights
     // count for the window and the spacers of the next drawings, worked out after this frame.
     if (changed) startTransition(() => setVersion((v) => v + 1));
-    else {
+    else if (!first) {
       // New rows (a filter, a list loaded anew) are placed where the list stands now. A drawing of the
       // same rows, or of rows added after the last (a further page), moved nothing above the list, so
-      // the band of the last scroll still holds.
-      if (band.current === null || !continues(placedKeys.current, keys)) place.current.measure();
+      // the band of the last scroll still holds, unless it was taken for the first drawing's overscan.
+      if (
+        band.current === null ||
+        band.current.overscan !== bandOverscan ||
+        !continues(placedKeys.current, keys)
+      ) {
+        place.current.measure();
+      }
       placedKeys.current = keys;
       place.current.rows();
     }
     // Rows are drawn anew only when these change; a row that changes on its own is watched above.
-  }, [keys, range, focused, version, heights, measureAfterLayout]);
+  }, [keys, range, focused, version, heights, measureAfterLayout, first, bandOverscan]);
 
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    // The first drawing places itself once it is on screen: finding the scroller reads the page's style.
+    if (!element || first) return;
     const target = scrollParent(element);
     scroller.current = target;
     const onScroll = () => {
@@ -298,7 +337,7 @@ export function WindowedList<T>({
       window.removeEventListener('resize', onScroll);
       resize?.disconnect();
     };
-  }, []);
+  }, [first]);
 
   const count = items.length;
   const start = Math.min(range.start, count);
