@@ -7,7 +7,7 @@ import { CircularProgressIndicator } from '../shared/widget/content/progress_ind
 import { IconGlyph } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { useModalLayer } from '../shared/widget/content/dialog_focus';
-import { afterNextPaint } from '../shared/util/first_screen';
+import { useDrawnSince } from '../shared/util/first_screen';
 import { StyleColors } from '../shared/util/style_colors';
 import css from './popup_banner_widget.module.css';
 
@@ -65,15 +65,7 @@ export function PopupBannerWidget({
   }, [open]);
   // The home behind goes inert, and the close control takes the focus, once the pop-up has been
   // drawn: both restyle the whole home, which would otherwise hold the picture back from the screen.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    if (!open) {
-      setDrawn(false);
-      return;
-    }
-    return afterNextPaint(() => setDrawn(true));
-  }, [open]);
-  const live = open && drawn;
+  const live = useDrawnSince(open);
   const layer = useRef<HTMLDivElement>(null);
   useModalLayer(layer, live, undefined, { withinPage: true });
   const closeButton = useRef<HTMLButtonElement>(null);

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
 import {
   FIRST_SCREEN_LATEST_MS,
   ON_SCREEN_LATEST_MS,
   afterFirstScreen,
   afterNextPaint,
+  useDrawnSince,
   markFirstScreenShown,
   resetFirstScreenForTest,
   whenOnScreen,
@@ -207,5 +209,38 @@ describe('afterNextPaint', () => {
     cancelLate();
     vi.runAllTimers();
     expect([cancelled, late].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+  });
+});
+
+describe('useDrawnSince', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('turns true only after a frame drawn since it was asked, and false again at once when not asked', () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const drawnAfter = () =>
+      act(() => {
+        frames.splice(0).forEach((frame) => frame());
+        vi.runAllTimers();
+      });
+    const { result, rerender } = renderHook(({ when }) => useDrawnSince(when), {
+      initialProps: { when: true },
+    });
+    expect(result.current).toBe(false);
+    drawnAfter();
+    expect(result.current).toBe(true);
+
+    rerender({ when: false });
+    expect(result.current).toBe(false);
+    rerender({ when: true });
+    // Shown again: it waits for a frame of its own, not the one drawn before.
+    expect(result.current).toBe(false);
+    drawnAfter();
+    expect(result.current).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
  * would run, would otherwise be paid for before the screen appears. The first screen says when it is up
  * (`markFirstScreenShown`); should it never say so, the waiting work runs after `FIRST_SCREEN_LATEST_MS`.
  */
+import { startTransition, useEffect, useState } from 'react';
 
 /** Waiting work runs this long after it was queued at the latest. */
 export const FIRST_SCREEN_LATEST_MS = 2000;
@@ -135,6 +136,23 @@ export function afterNextPaint(task: () => void): () => void {
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * False until a frame has been drawn since `when` became true, and false again while `when` is false:
+ * what a component leaves out until then stays out of that frame. The change comes in a task of its own
+ * after the frame (`afterNextPaint`), drawn in a transition with `inTransition`.
+ */
+export function useDrawnSince(when = true, { inTransition = false } = {}): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!when) {
+      setDrawn(false);
+      return;
+    }
+    return afterNextPaint(() => (inTransition ? startTransition(() => setDrawn(true)) : setDrawn(true)));
+  }, [when, inTransition]);
+  return when && drawn;
 }
 
 /** Test support: forgets that the first screen was shown. */

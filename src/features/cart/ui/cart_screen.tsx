@@ -25,7 +25,8 @@ import { inject } from '../../../di/service_locator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { BestSellingSection } from '../../../commerce/best_selling_section';
 import { useAddToCartToasts } from '../../../commerce/floating_cart_widget';
-import { WindowedList, useFirstPaintDone } from '../../../shared/widget/content/windowed_list';
+import { WindowedList } from '../../../shared/widget/content/windowed_list';
+import { useDrawnSince } from '../../../shared/util/first_screen';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   AddItemEvent,
@@ -542,7 +543,7 @@ export function CartScreen() {
 
 /** Below the lines: drawn once the lines are on screen, as the opening waits for nothing under them. */
 function AfterLinesDrawn({ children }: { children: ReactNode }) {
-  return useFirstPaintDone() ? children : null;
+  return useDrawnSince(true, { inTransition: true }) ? children : null;
 }
 
 /** The empty-cart picture: an open box. */

@@ -4,7 +4,7 @@ import { inject } from '../../../di/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useBackHandler, useNavigator } from '../../../shared/navigation/navigator';
 import { showPlainToast } from '../../../shared/util/plain_toast';
-import { afterNextPaint } from '../../../shared/util/first_screen';
+import { useDrawnSince } from '../../../shared/util/first_screen';
 import { PopupBannerWidget } from '../../../commerce/popup_banner_widget';
 import { useToast } from '../../../shared/widget/content/toast_service';
 import { TypeToastWidget } from '../../../shared/widget/content/toast_widget';
@@ -198,8 +198,7 @@ export function FooterMenu({ argument }: { argument: FooterMenuArgument }) {
   // page's first drawing (the home's is the largest of the app) would otherwise hold back the shell's
   // own layers, the pop-up banner among them. Not a transition: the blocs the page reads change while
   // it is drawn, and a transition is then drawn again at once, in one piece.
-  const [pageDrawn, setPageDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setPageDrawn(true)), []);
+  const pageDrawn = useDrawnSince();
 
   const tab = footerMenuTabs[selectedIndex] ?? footerMenuTabs[0];
   const Page = tab.page;

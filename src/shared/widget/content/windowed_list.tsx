@@ -10,21 +10,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../../util/first_screen';
-
-/**
- * False while the component's first drawing is being made, true once that drawing has been on screen
- * (a frame's callbacks run before its paint, a task they post after it); the change is drawn in a
- * transition. What can wait for it stays out of the first paint. With `wait` false, true at once.
- */
-export function useFirstPaintDone(wait = true): boolean {
-  const [done, setDone] = useState(!wait);
-  useEffect(() => {
-    if (done) return;
-    return afterNextPaint(() => startTransition(() => setDone(true)));
-  }, [done]);
-  return done;
-}
+import { useDrawnSince } from '../../util/first_screen';
 
 /** How far beyond the visible part of the scroller rows stay drawn, in pixels, on each side. */
 export const WINDOW_OVERSCAN_PX = 600;
@@ -196,7 +182,8 @@ export function WindowedList<T>({
   const [focused, setFocused] = useState<Key | null>(null);
   // Until the first drawing is on screen (with `firstOverscan` only): its band is the narrower one and
   // nothing reads the page.
-  const first = !useFirstPaintDone(firstOverscan !== undefined);
+  const firstDrawn = useDrawnSince(firstOverscan !== undefined, { inTransition: true });
+  const first = firstOverscan !== undefined && !firstDrawn;
   const bandOverscan = first ? (firstOverscan ?? overscan) : overscan;
 
   const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey]);
