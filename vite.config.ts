@@ -4,6 +4,7 @@ import { inlineHead } from './scripts/inline_head.mjs';
 import { inlineRuntime } from './scripts/inline_runtime.mjs';
 import { appConfiguration } from './scripts/page_policy.ts';
 import { roadChunkName, type Road } from './scripts/road_chunks.ts';
+import { roadPreload } from './scripts/road_preload.ts';
 
 // The development pages (dev/*.html) are served by the dev server and built only on request
 // (DEV_PAGES=1, as the end-to-end run does); a release build holds the app alone. A build ships the
@@ -57,7 +58,14 @@ function preloadedTogether(file: string, deps: string[], context: { hostType: 'h
 }
 
 export default defineConfig({
-  plugins: [react(), inlineHead(), inlineRuntime(), appConfiguration(), moduleIdsOfBuild],
+  plugins: [
+    react(),
+    inlineHead(),
+    inlineRuntime(),
+    roadPreload(ROADS.map((road) => road.name)),
+    appConfiguration(),
+    moduleIdsOfBuild,
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from './preferences';
 import { LocalStoragePreferences, createWebSecurePreferences } from './web/local_storage_preferences';
+import { SignInStorageKeys } from '../network/api/sign_in_storage';
+import { STORED_SIGN_IN_KEY } from '../../scripts/road_preload';
 
 describe('typed preference helpers', () => {
   it.each([
@@ -55,6 +57,18 @@ describe('LocalStoragePreferences', () => {
     await secure.clear();
     expect(await secure.getString('bearerToken')).toBeNull();
     expect(await plain.getString('area_name')).toBe('Bandung');
+  });
+
+  it('keeps a stored sign-in where the page head looks for one, sealed', async () => {
+    localStorage.clear();
+    const secure = createWebSecurePreferences();
+    expect(localStorage.getItem(STORED_SIGN_IN_KEY)).toBeNull();
+    await secure.setString(SignInStorageKeys.user, '{"access_token":"secret-token"}');
+    const stored = localStorage.getItem(STORED_SIGN_IN_KEY);
+    expect(stored).not.toBeNull();
+    expect(stored).not.toContain('secret-token');
+    await secure.remove(SignInStorageKeys.user);
+    expect(localStorage.getItem(STORED_SIGN_IN_KEY)).toBeNull();
   });
 
   it('tries whether local storage takes writes once for both stores', async () => {
