@@ -45,7 +45,7 @@ import row from '../../../shared/widget/content/home_row.module.css';
 import css from './dashboard_screen.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
 import { preloadRouteCode } from '../../../shared/navigation/route_code';
-import { whenIdle } from '../../../shared/util/when_idle';
+import { eachWhenIdle } from '../../../shared/util/when_idle';
 
 /** The product list of a home block ("Lihat Semua"): its first page. */
 function blockList(title: string, source: string, id: string): ProductArgument {
@@ -204,12 +204,17 @@ export function DashboardScreen() {
 
   // Once the home's products are drawn, the code of the screens a buyer opens from here is fetched
   // while the home is idle, so that the first tap on a product, the cart or its checkout waits for
-  // no download.
+  // no download. One screen each idle moment: asking for a screen's code puts its files into the page,
+  // which for the three together would be one long task.
   const productsDrawn =
     state.productDoroZ2oStates === DashboardStates.onLoaded && state.dataProductDoroZ2o !== undefined;
   useEffect(() => {
     if (!productsDrawn) return;
-    return whenIdle(() => preloadRouteCode(NEXT_SCREENS), NEXT_SCREENS_LATEST_MS, NEXT_SCREENS_LATEST_MS);
+    return eachWhenIdle(
+      NEXT_SCREENS.map((name) => () => preloadRouteCode([name])),
+      NEXT_SCREENS_LATEST_MS,
+      NEXT_SCREENS_LATEST_MS,
+    );
   }, [productsDrawn]);
 
   const openSearch = () => {

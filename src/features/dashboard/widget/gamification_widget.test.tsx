@@ -128,23 +128,29 @@ describe('GamificationWidget', () => {
     expect(bed.doubles.crashReporter.breadcrumbs.join('\n')).not.toContain(encodeURIComponent(TOKEN));
   });
 
-  it('puts the pages back at the first when programmes arrive, and leaves the position alone without any', async () => {
+  it('puts scrolled pages back at the first when programmes arrive, and leaves unscrolled ones alone', async () => {
     const writes: number[] = [];
     vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
       writes.push(value);
     });
-    homepageAnswers = [programmes(0), programmes(10), programmes(3)];
+    homepageAnswers = [programmes(0), programmes(10), programmes(3), programmes(4)];
     const { blocs } = await renderCard();
-    // The first drawing and an answer without programmes show only the summary, at the top.
-    expect(writes).toEqual([]);
-    for (const count of [1, 2]) {
+    const answer = async () => {
       await act(async () => {
         blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
         await blocs.get(GamificationBloc).settle();
       });
-      expect(writes).toHaveLength(count);
-    }
-    expect(writes).toEqual([0, 0]);
+    };
+    // Pages nobody scrolled are at the top already, with or without programmes.
+    await answer();
+    expect(writes).toEqual([]);
+    fireEvent.scroll(screen.getByTestId('missionPages'));
+    await answer();
+    expect(writes).toEqual([0]);
+    // Put back, they stay at the top until scrolled again.
+    await answer();
+    expect(writes).toEqual([0]);
+    expect(screen.getAllByTestId('missionSlide')).toHaveLength(5);
     vi.restoreAllMocks();
   });
 });

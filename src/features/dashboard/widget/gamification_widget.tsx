@@ -119,11 +119,14 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
 
   const programmes = gamificationState.widgetDisplayedPrograms;
   // The pages start over at the first when the programmes change (a snapped view would stay put).
-  // Without programmes there is only the summary page, at the top already: not writing the position
-  // then spares the home's first drawing a layout of the whole page.
+  // Pages that were never scrolled are at the top already: writing the position there would lay the
+  // whole home out in the task that draws the programmes as they arrive.
+  const scrolled = useRef(false);
   useEffect(() => {
     setCurrentPage(0);
-    if (programmes.length > 0 && pagesRef.current) pagesRef.current.scrollTop = 0;
+    if (!scrolled.current || !pagesRef.current) return;
+    scrolled.current = false;
+    pagesRef.current.scrollTop = 0;
   }, [programmes]);
   const name = dashboardState.dataUser?.data?.customer?.name;
   const openMissions = () => void navigator.pushNamed('/gamification/webview', missionsAddress(token));
@@ -136,6 +139,7 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
   };
   const onScroll = () => {
     const pages = pagesRef.current;
+    scrolled.current = true;
     if (!pages || pages.clientHeight === 0) return;
     setCurrentPage(Math.round(pages.scrollTop / (pages.clientHeight * 0.85)));
   };
