@@ -128,29 +128,26 @@ describe('GamificationWidget', () => {
     expect(bed.doubles.crashReporter.breadcrumbs.join('\n')).not.toContain(encodeURIComponent(TOKEN));
   });
 
-  it('puts scrolled pages back at the first when programmes arrive, and leaves unscrolled ones alone', async () => {
+  it('puts the pages back at the first when programmes arrive, and leaves the position alone without any', async () => {
     const writes: number[] = [];
     vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation((value: number) => {
       writes.push(value);
     });
-    homepageAnswers = [programmes(0), programmes(10), programmes(3), programmes(4)];
+    homepageAnswers = [programmes(0), programmes(10), programmes(3)];
     const { blocs } = await renderCard();
-    const answer = async () => {
+    // The first drawing and an answer without programmes show only the summary, at the top.
+    expect(writes).toEqual([]);
+    for (const count of [1, 2]) {
       await act(async () => {
         blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
         await blocs.get(GamificationBloc).settle();
       });
-    };
-    // Pages nobody scrolled are at the top already, with or without programmes.
-    await answer();
-    expect(writes).toEqual([]);
-    fireEvent.scroll(screen.getByTestId('missionPages'));
-    await answer();
-    expect(writes).toEqual([0]);
-    // Put back, they stay at the top until scrolled again.
-    await answer();
-    expect(writes).toEqual([0]);
-    expect(screen.getAllByTestId('missionSlide')).toHaveLength(5);
+      // Written as the next frame is laid out, not in the task that drew the pages.
+      expect(writes).toHaveLength(count - 1);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(writes).toHaveLength(count);
+    }
+    expect(writes).toEqual([0, 0]);
     vi.restoreAllMocks();
   });
 });
