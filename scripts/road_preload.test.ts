@@ -73,7 +73,7 @@ describe('the head script', () => {
   it('asks for the modules and preloads (does not apply) the stylesheets when a sign-in is stored', () => {
     expect(runHead(script, { [STORED_SIGN_IN_KEY]: 'v1:iv:sealed' })).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/request_road.js' },
-      { rel: 'preload', as: 'style', href: '/assets/home_road.css' },
+      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/home_road.css' },
     ]);
   });
 
