@@ -20,8 +20,14 @@ export interface RoadFile {
  * its import runs, so nothing is drawn before its styles. Both are fetched as the app's own imports fetch
  * them (anonymous CORS), or the browser would not use the preloaded answer and fetch the file again.
  */
-export function roadPreloadScript(files: readonly RoadFile[], storedKey: string = STORED_SIGN_IN_KEY): string {
-  const list = JSON.stringify(files.map((f) => [f.kind === 'module' ? 'm' : 's', f.href])).replace(/</g, '\\u003c');
+export function roadPreloadScript(
+  files: readonly RoadFile[],
+  storedKey: string = STORED_SIGN_IN_KEY,
+): string {
+  const list = JSON.stringify(files.map((f) => [f.kind === 'module' ? 'm' : 's', f.href])).replace(
+    /</g,
+    '\\u003c',
+  );
   return (
     `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}` +
     `${list}.forEach(function(f){var l=document.createElement("link");` +

@@ -47,7 +47,10 @@ export function deferredInstance<T extends AsyncOperations<T>>(
   const underWay = new Map<string, { readonly call: Promise<unknown>; readonly stillValid: Validity }>();
   const shared = new Set<PropertyKey>(sharedWhileUnderWay);
   const share = (key: string, call: Promise<unknown>, stillValid: Validity): Promise<unknown> => {
-    const entry = { call: call.finally(() => underWay.get(key) === entry && underWay.delete(key)), stillValid };
+    const entry = {
+      call: call.finally(() => underWay.get(key) === entry && underWay.delete(key)),
+      stillValid,
+    };
     entry.call.catch(() => undefined);
     underWay.set(key, entry);
     return call;
