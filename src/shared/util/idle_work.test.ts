@@ -1,4 +1,10 @@
-import { flushIdleWork, IDLE_WORK_FALLBACK_MS, IDLE_WORK_LATEST_MS, whenIdleInOrder } from './idle_work';
+import {
+  flushIdleWork,
+  IDLE_WORK_FALLBACK_MS,
+  IDLE_WORK_LATEST_MS,
+  OVERDUE_SLICE_MS,
+  whenIdleInOrder,
+} from './idle_work';
 
 type IdleCallback = (deadline: { didTimeout: boolean; timeRemaining(): number }) => void;
 
@@ -52,6 +58,36 @@ describe('idle work', () => {
     browser.idle(50);
     expect(ran).toEqual([0, 1, 2, 3, 4]);
     expect(browser.callbacks).toHaveLength(0);
+  });
+
+  it.each([
+    ['an idle period that never came', true],
+    ['a browser without idle periods', false],
+  ])('runs overdue work after %s in short tasks, in order, until all is done', (_case, idleBrowserThere) => {
+    vi.useFakeTimers();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const pending: IdleCallback[] = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      idleBrowserThere ? (run: IdleCallback) => pending.push(run) : undefined,
+    );
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const ran: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      whenIdleInOrder(() => {
+        ran.push(i);
+        clock += 4;
+      });
+    }
+    if (idleBrowserThere) pending.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    else vi.advanceTimersByTime(IDLE_WORK_FALLBACK_MS);
+    // One task takes what fits in its slice (three of 4 ms in 10 ms), the next task the rest.
+    expect(ran).toEqual([0, 1, 2]);
+    expect(OVERDUE_SLICE_MS).toBe(10);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(pending).toHaveLength(0);
   });
 
   it('a failing task does not keep the later ones from running', () => {
