@@ -2,7 +2,9 @@ import {
   flushIdleWork,
   IDLE_WORK_FALLBACK_MS,
   IDLE_WORK_LATEST_MS,
+  nextTask,
   OVERDUE_SLICE_MS,
+  sliceClock,
   whenIdleInOrder,
 } from './idle_work';
 
@@ -134,5 +136,39 @@ describe('idle work', () => {
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual([1]);
+  });
+
+  describe('work done in pieces', () => {
+    it('says a slice is due once it has run its time, then starts the next one', () => {
+      let clock = 100;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      const slice = sliceClock();
+      clock += OVERDUE_SLICE_MS - 1;
+      expect(slice.due()).toBe(false);
+      clock += 1;
+      expect(slice.due()).toBe(true);
+      clock += OVERDUE_SLICE_MS - 1;
+      expect(slice.due()).toBe(false);
+    });
+
+    it.each([
+      ['on screen', 'visible', false],
+      ['hidden', 'hidden', true],
+    ])(
+      'while the page is %s, the next task comes after this one unless hidden',
+      async (_case, state, atOnce) => {
+        vi.useFakeTimers();
+        const visibility = vi
+          .spyOn(document, 'visibilityState', 'get')
+          .mockReturnValue(state as DocumentVisibilityState);
+        let resolved = false;
+        void nextTask().then(() => (resolved = true));
+        await Promise.resolve();
+        expect(resolved).toBe(atOnce);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(resolved).toBe(true);
+        visibility.mockRestore();
+      },
+    );
   });
 });

@@ -96,3 +96,27 @@ export function flushIdleWork(): void {
   cancelScheduled = null;
   while (queue.length > 0) runOne();
 }
+
+/**
+ * Resolves in a task after this one, so that long work done in pieces lets the thread go between
+ * them; at once while the page is hidden, where what is left must not wait for a throttled timer.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A clock of work done in pieces: `due()` is true once the current piece has run `OVERDUE_SLICE_MS`
+ * (and starts the next), for the work to await `nextTask()` there.
+ */
+export function sliceClock(): { due(): boolean } {
+  let started = now();
+  return {
+    due() {
+      if (now() - started < OVERDUE_SLICE_MS) return false;
+      started = now();
+      return true;
+    },
+  };
+}
