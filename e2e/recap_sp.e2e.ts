@@ -1,7 +1,7 @@
 // The digital-letter recap: the cards of the decided digital letters, search and the filter sheet,
 // in Chromium at 360 x 800 against the stand-in back end.
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { readSheet } from '../backend/src/routes/catalog/xlsx_reader';
