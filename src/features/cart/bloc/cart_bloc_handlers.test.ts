@@ -72,14 +72,38 @@ describe('choosing lines', () => {
       true,
     ],
   ] as const)('select-all: %s', async (_label, line, canRegister, relation, chosen) => {
-    start({ can_register_pj: canRegister });
-    kit.repository.lines.set('p1', 1);
-    kit.repository.details.set('p1', { stock: 10, ...line });
-    kit.repository.hasPjRelasi = relation;
-    // The load and the select-all are sent together, as the cart screen does at start.
-    await send(load(), new SelectAllItemsEvent());
-    expect(bloc.state.selectedProductIds).toEqual(chosen ? ['p1'] : []);
-    expect(bloc.state.isSelectAll).toBe(true);
+    for (const sent of [
+      // Sent after the load, as a retry of the choice does.
+      [load(), new SelectAllItemsEvent()],
+      // Carried by the load, as the cart screen sends it at start.
+      [new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true })],
+    ]) {
+      start({ can_register_pj: canRegister });
+      kit.repository.lines.set('p1', 1);
+      kit.repository.details.set('p1', { stock: 10, ...line });
+      kit.repository.hasPjRelasi = relation;
+      await send(...sent);
+      expect(bloc.state.selectedProductIds).toEqual(chosen ? ['p1'] : []);
+      expect(bloc.state.isSelectAll).toBe(true);
+      await bloc.close();
+    }
+  });
+
+  it('a load that chooses all brings its lines already chosen, and a failed one chooses nothing', async () => {
+    start();
+    for (const id of ['a', 'b']) kit.repository.lines.set(id, 1);
+    const withLines: (readonly string[])[] = [];
+    const stop = bloc.subscribe((s) => {
+      if (s.cartProducts.length > 0) withLines.push(s.selectedProductIds);
+    });
+    await send(new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true }));
+    expect(withLines).toEqual([['a', 'b']]);
+    await send(new UpdateSelectedItemsEvent([]));
+    kit.repository.readFails = new Error('offline');
+    await send(new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true }));
+    stop();
+    expect(bloc.state.loadFailure).not.toBe('');
+    expect(bloc.state.selectedProductIds).toEqual([]);
   });
 
   it('unticking empties the choice in two states; toggling appends and removes', async () => {

@@ -7,7 +7,7 @@ import { isProductAvailable } from '../../../shared/model/stock';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { isUntaxedArea } from '../model/tax';
 import type { OnloadDataCartEvent } from './cart_event';
-import { CartStates, type CartState } from './cart_state';
+import { CartStates, selectAllOf, type CartState } from './cart_state';
 import { say, type CartWork } from './cart_work';
 
 const AREA_PREFERENCE = 'area_name';
@@ -53,7 +53,8 @@ export async function loadCart(
     const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
     const noticed = work.state.selectedItems.some((l) => adjusted.has(l.productId));
     emit(work.state.copyWith({ toCekoutcounter: noticed ? work.state.toCekoutcounter + 1 : 0 }));
-    emit(work.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' }));
+    const loaded = work.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' });
+    emit(event.selectAll === true ? loaded.copyWith(selectAllOf(loaded)) : loaded);
     // Writing out every line costs the drawing of the cart its time: only where the console is read.
     if (ConsoleLogger.enabled) work.services.console.d(String(work.state.cartProducts));
     // The page view waits until the lines are on screen; a failure of it is the log's, not the cart's.

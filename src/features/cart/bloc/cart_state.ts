@@ -96,6 +96,16 @@ export function isSelectableLine(
   return state.dataPjStatuses?.data?.canRegisterPj === true && state.dataCart?.hasPjRelasi === true;
 }
 
+/** The choice select-all makes: every selectable line of the state's cart. */
+export function selectAllOf(state: CartState): CartStateChanges {
+  return {
+    selectedProductIds: state.cartProducts
+      .filter((line) => isSelectableLine(line, state))
+      .map((line) => line.productId),
+    isSelectAll: true,
+  };
+}
+
 /** The line's amount: its tier unit price for its quantity times the quantity. */
 export function lineAmount(line: CartProduct): number {
   return line.productPriceAfterDiscount * line.quantity;
