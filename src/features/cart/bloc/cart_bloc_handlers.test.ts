@@ -20,7 +20,7 @@ import {
   UpdateSelectedItemsEvent,
   type CartEvent,
 } from './cart_event';
-import { AddToChartStates, CartStates } from './cart_state';
+import { AddToChartStates, CartStates, type CartState } from './cart_state';
 import { setUpCartKit, type CartKit } from './testing/cart_test_kit';
 import type { CartRepository } from '../../../repository/interface/cart_repository';
 import { done, failed, refused } from '../../../repository/outcome';
@@ -147,6 +147,23 @@ describe('the full load', () => {
     expect(bloc.state.state).toBe(CartStates.onLoaded);
     expect(bloc.state.dataPjStatuses?.data?.canRegisterPj).toBe(true);
     expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['p1']);
+  });
+
+  it.each([
+    ['read', true],
+    ['failed', false],
+  ])('brings the statuses in the state that says the cart was %s', async (_label, cartRead) => {
+    start({ can_register_pj: true });
+    kit.repository.lines.set('p1', 2);
+    if (!cartRead) kit.repository.readFails = new Error('offline');
+    const states: CartState[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    await send(load());
+    stop();
+    const withStatuses = states.filter((s) => s.dataPjStatuses !== undefined);
+    expect(withStatuses.length).toBeGreaterThan(0);
+    expect(withStatuses[0]!.state).toBe(cartRead ? CartStates.onLoaded : CartStates.onError);
+    expect(withStatuses[0]!.dataPjStatuses?.data?.canRegisterPj).toBe(true);
   });
 
   it.each([
