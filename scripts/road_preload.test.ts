@@ -27,7 +27,12 @@ describe('the files a returning buyer fetches with the app', () => {
   };
 
   it('takes the named chunks, what they import and their stylesheets, each once, not what the page loads', () => {
-    const files = roadFiles(bundle, ['request_road', 'home_road'], '/', new Set(['assets/app.js', 'assets/runtime.js']));
+    const files = roadFiles(
+      bundle,
+      ['request_road', 'home_road'],
+      '/',
+      new Set(['assets/app.js', 'assets/runtime.js']),
+    );
     expect(files).toEqual([
       { kind: 'module', href: '/assets/request_road.js' },
       { kind: 'module', href: '/assets/home_road.js' },
@@ -73,7 +78,7 @@ describe('the head script', () => {
   it('asks for the modules and preloads (does not apply) the stylesheets when a sign-in is stored', () => {
     expect(runHead(script, { [STORED_SIGN_IN_KEY]: 'v1:iv:sealed' })).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/request_road.js' },
-      { rel: 'preload', as: 'style', href: '/assets/home_road.css' },
+      { rel: 'preload', as: 'style', crossOrigin: '', href: '/assets/home_road.css' },
     ]);
   });
 
@@ -88,6 +93,8 @@ describe('the head script', () => {
   it('cannot be closed early by a file name', () => {
     const odd = roadPreloadScript([{ kind: 'module', href: '/assets/a</script><script>alert(1)//.js' }]);
     expect(odd).not.toMatch(/<\/script/i);
-    expect(runHead(odd, { [STORED_SIGN_IN_KEY]: 'x' })[0]?.href).toBe('/assets/a</script><script>alert(1)//.js');
+    expect(runHead(odd, { [STORED_SIGN_IN_KEY]: 'x' })[0]?.href).toBe(
+      '/assets/a</script><script>alert(1)//.js',
+    );
   });
 });

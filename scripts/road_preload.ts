@@ -17,14 +17,21 @@ export interface RoadFile {
 /**
  * The inline script that, when `storedKey` is in local storage, adds a preload link for each of `files`.
  * Stylesheets are preloaded, not applied: the chunk that needs one still waits for it to be applied when
- * its import runs, so nothing is drawn before its styles.
+ * its import runs, so nothing is drawn before its styles. Both are fetched as the app's own imports fetch
+ * them (anonymous CORS), or the browser would not use the preloaded answer and fetch the file again.
  */
-export function roadPreloadScript(files: readonly RoadFile[], storedKey: string = STORED_SIGN_IN_KEY): string {
-  const list = JSON.stringify(files.map((f) => [f.kind === 'module' ? 'm' : 's', f.href])).replace(/</g, '\\u003c');
+export function roadPreloadScript(
+  files: readonly RoadFile[],
+  storedKey: string = STORED_SIGN_IN_KEY,
+): string {
+  const list = JSON.stringify(files.map((f) => [f.kind === 'module' ? 'm' : 's', f.href])).replace(
+    /</g,
+    '\\u003c',
+  );
   return (
     `(function(){try{if(localStorage.getItem(${JSON.stringify(storedKey)})===null)return}catch(e){return}` +
     `${list}.forEach(function(f){var l=document.createElement("link");` +
-    `if(f[0]==="m"){l.rel="modulepreload";l.crossOrigin=""}else{l.rel="preload";l.as="style"}` +
+    `if(f[0]==="m")l.rel="modulepreload";else{l.rel="preload";l.as="style"}l.crossOrigin="";` +
     `l.href=f[1];document.head.appendChild(l)})})();`
   );
 }

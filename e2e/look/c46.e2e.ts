@@ -86,7 +86,12 @@ test('letters and invoices of the orders tab', async ({ page }) => {
   await expectLook(page, 'order-invoice-header');
   await page.getByTestId('detailMultiInvoice').getByTestId('btnLhtInvoice').click();
   await expect(page.getByTestId('detailInvoice')).toContainText('Barang yang di beli');
-  await expectLook(page, 'order-invoice');
+  // The two dates are drawn right-aligned, so the box of their text alone grows and shrinks with the
+  // day and the month: their whole rows are masked.
+  const dateRows = ['Tanggal Pembelian', 'Tanggal Jatuh Tempo'].map((label) =>
+    page.getByTestId('detailInvoice').getByTestId('detailContentFormat').filter({ hasText: label }),
+  );
+  await expectLook(page, 'order-invoice', { mask: dateRows });
 });
 
 test('a payment by virtual account, its instructions and its detail in the history', async ({ page }) => {

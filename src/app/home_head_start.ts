@@ -8,6 +8,11 @@
  *
  * With no stored sign-in, or one whose token has run out (the sign-in screen renews it first), nothing
  * is started.
+ *
+ * Only the first screen's questions leave here. Each request to the back end (another origin) is a
+ * preflight and a request; over a connection of six per host, more requests at once only push the
+ * answers the first screen waits for further back (the points and missions blocks, tried here, made the
+ * home's own data leave 400 ms later).
  */
 import { inject } from '../di/service_locator';
 import { startAhead, type StartAheadOptions } from '../di/deferred_instance';

@@ -120,6 +120,40 @@ describe('startAhead', () => {
     expect(sent).toEqual(['apotek', name]);
   });
 
+  it.each([
+    ['still holds', true, 1],
+    ['no longer holds (another buyer signed in)', false, 2],
+  ])(
+    'a shared read started ahead answers every caller while under way when it %s',
+    async (_case, valid, calls) => {
+      const sent: string[] = [];
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      const greeter = deferredInstance<Greeter>(
+        async () => ({
+          async greet(name: string) {
+            sent.push(name);
+            await gate;
+            return `halo ${name} #${sent.length}`;
+          },
+          count: async () => 0,
+        }),
+        { sharedWhileUnderWay: ['greet'] },
+      );
+      void startAhead(greeter, 'greet', ['apotek'], { stillValid: () => valid });
+      const first = greeter.greet('apotek');
+      const second = greeter.greet('apotek');
+      await vi.waitFor(() => expect(sent.length).toBe(calls));
+      release();
+      await Promise.all([first, second]);
+      expect(sent).toHaveLength(calls);
+      if (valid) await expect(second).resolves.toBe(await first);
+      // Answered: the next ask is a call of its own.
+      await greeter.greet('apotek');
+      expect(sent).toHaveLength(calls + 1);
+    },
+  );
+
   it('starts nothing on an object that is not a deferred instance', () => {
     const plain: Greeter = { greet: vi.fn(async () => ''), count: async () => 0 };
     expect(startAhead(plain, 'greet', ['a'])).toBeNull();

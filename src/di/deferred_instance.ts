@@ -44,17 +44,26 @@ export function deferredInstance<T extends AsyncOperations<T>>(
     return (member as (...a: unknown[]) => Promise<unknown>).apply(real, args);
   };
   const ahead = new Map<string, StartedCall>();
-  const underWay = new Map<string, Promise<unknown>>();
+  const underWay = new Map<string, { readonly call: Promise<unknown>; readonly stillValid: Validity }>();
   const shared = new Set<PropertyKey>(sharedWhileUnderWay);
-  const send = (property: PropertyKey, args: unknown[], key: string): Promise<unknown> => {
-    if (!shared.has(property)) return run(property, args);
-    const running = underWay.get(key);
-    if (running) return running;
-    const call = run(property, args).finally(() => {
-      if (underWay.get(key) === call) underWay.delete(key);
-    });
-    underWay.set(key, call);
+  const share = (key: string, call: Promise<unknown>, stillValid: Validity): Promise<unknown> => {
+    const entry = {
+      call: call.finally(() => underWay.get(key) === entry && underWay.delete(key)),
+      stillValid,
+    };
+    entry.call.catch(() => undefined);
+    underWay.set(key, entry);
     return call;
+  };
+  const send = async (property: PropertyKey, args: unknown[], key: string): Promise<unknown> => {
+    if (!shared.has(property)) return run(property, args);
+    // A call started ahead is shared only while what it was started for still holds; one that no
+    // longer does is replaced by the first caller's own call, which the others then share.
+    for (let running = underWay.get(key); running; running = underWay.get(key)) {
+      if (await running.stillValid()) return running.call;
+      if (underWay.get(key) === running) break;
+    }
+    return share(key, run(property, args), always);
   };
   const operations = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   const proxy = new Proxy({} as T, {
@@ -78,19 +87,23 @@ export function deferredInstance<T extends AsyncOperations<T>>(
     },
   });
   startAheadOf.set(proxy, (property, args, { keepMs = START_AHEAD_KEEP_MS, stillValid = always }) => {
-    const answer = run(property, args);
+    const key = callKey(property, args);
+    // A shared read started ahead also answers the callers that ask while it is under way.
+    const answer = shared.has(property) ? share(key, run(property, args), stillValid) : run(property, args);
     // An answer nobody takes must not surface as an unhandled rejection.
     answer.catch(() => undefined);
-    ahead.set(callKey(property, args), { answer, keptUntil: Date.now() + keepMs, stillValid });
+    ahead.set(key, { answer, keptUntil: Date.now() + keepMs, stillValid });
     return answer;
   });
   return proxy;
 }
 
+type Validity = () => boolean | Promise<boolean>;
+
 interface StartedCall {
   readonly answer: Promise<unknown>;
   readonly keptUntil: number;
-  readonly stillValid: () => boolean | Promise<boolean>;
+  readonly stillValid: Validity;
 }
 
 export interface StartAheadOptions {

@@ -121,8 +121,10 @@ export async function initInjection(apiUrl: string): Promise<void> {
     ),
   );
   inject.registerLazySingleton(UserRepository, () =>
-    deferredInstance<UserRepository>(() =>
-      import('../repository/remote/user_api_repository').then((m) => new m.UserApiRepository()),
+    deferredInstance<UserRepository>(
+      () => import('../repository/remote/user_api_repository').then((m) => new m.UserApiRepository()),
+      // The home and its cart read the pharmacist statuses at the same moment.
+      { sharedWhileUnderWay: ['getPjStatuses'] },
     ),
   );
   inject.registerLazySingleton(FeedbackRepository, () =>

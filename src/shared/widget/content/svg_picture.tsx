@@ -106,6 +106,24 @@ export interface SvgPictureProps {
 
 const len = (v: number | string | undefined): string | undefined => (typeof v === 'number' ? `${v}px` : v);
 
+/**
+ * The app's own icon files, by asset path, put inline where they are drawn. Each picture loaded as an
+ * image is a document of its own for the browser: about 18 ms of a slow phone's main thread apiece,
+ * where inline it is a few elements, and the home shows a dozen of them as it loads. A file with text
+ * or animation stays an image: inline, its text would take the page's text rendering and its animation
+ * the page's clock, so it would not look the same. The files are the app's own, built in with it.
+ */
+const iconFiles = import.meta.glob<string>('../../../../public/assets/icon/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+export const inlineIcons: ReadonlyMap<string, string> = new Map(
+  Object.entries(iconFiles)
+    .filter(([, markup]) => /^\s*<svg\b/.test(markup) && !/<(text|animate)/i.test(markup))
+    .map(([path, markup]) => [path.slice(path.indexOf('assets/icon/')), markup.trim()]),
+);
+
 export function SvgPicture({
   asset,
   width,
@@ -136,6 +154,18 @@ export function SvgPicture({
       >
         {glyph.draw(color ?? glyph.color)}
       </svg>
+    );
+  }
+  const markup = fit === 'contain' ? inlineIcons.get(asset) : undefined;
+  if (markup) {
+    return (
+      <span
+        aria-hidden="true"
+        style={box}
+        className={className ? `${iconCss.inlineFile} ${className}` : iconCss.inlineFile}
+        data-asset={asset}
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
     );
   }
   return (
