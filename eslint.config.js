@@ -36,6 +36,20 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': ['error', noEnum],
+      // The whole package behind one name makes the bundler see every function of it as used by the
+      // importer: the code splitting then puts functions of other screens into the importer's chunk.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale from its own path, e.g. 'date-fns/locale/id'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -9,19 +9,23 @@ import { buildHost } from './product_list.bench.mjs';
 const COUNT = 200;
 const TARGET_MS = 50;
 
-async function measureOnce(openThrottledPage, url) {
-  const { context, page } = await openThrottledPage();
-  await page.goto(url);
-  // Every line is in the cart (the lists count them) and the first ones are drawn.
+/** Waits until the cart holds `count` lines (its lists count them) and the first ones are drawn. */
+export async function cartLinesDrawn(page, count, timeout) {
   await page.waitForFunction(
     (n) =>
       [...document.querySelectorAll('[data-testid="cartLines"]')].reduce(
         (sum, list) => sum + Number(list.dataset.count),
         0,
       ) === n && document.querySelector('[data-testid="cartItem"]') !== null,
-    COUNT,
-    { timeout: 120_000 },
+    count,
+    { timeout },
   );
+}
+
+async function measureOnce(openThrottledPage, url) {
+  const { context, page } = await openThrottledPage();
+  await page.goto(url);
+  await cartLinesDrawn(page, COUNT, 120_000);
   await page.waitForTimeout(1500);
   await page.evaluate(() => {
     const scroller = document.querySelector('[data-testid="cartScreen"] main');

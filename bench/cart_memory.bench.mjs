@@ -5,6 +5,7 @@
 // grows the second figure.
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { buildHost } from './product_list.bench.mjs';
+import { cartLinesDrawn } from './cart.bench.mjs';
 
 const COUNT = 1000;
 const VISITS = 50;
@@ -19,15 +20,7 @@ async function heapAfterCollection(cdp) {
 
 async function visitCart(page) {
   await page.getByTestId('openCart').click();
-  await page.waitForFunction(
-    (n) =>
-      [...document.querySelectorAll('[data-testid="cartLines"]')].reduce(
-        (sum, list) => sum + Number(list.dataset.count),
-        0,
-      ) === n && document.querySelector('[data-testid="cartItem"]') !== null,
-    COUNT,
-    { timeout: 60_000 },
-  );
+  await cartLinesDrawn(page, COUNT, 60_000);
   await page.locator('[data-testid="cartScreen"] [data-testid="btnBack"]').click();
   await page.getByTestId('openCart').waitFor();
 }

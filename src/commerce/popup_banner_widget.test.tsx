@@ -116,6 +116,25 @@ describe('PopupBannerWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the focus before the page around it goes inert, which it then does', async () => {
+    const inertWhenFocused: number[] = [];
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {
+      inertWhenFocused.push(document.querySelectorAll('[inert]').length);
+      focus.mockRestore();
+      this.focus({ preventScroll: true });
+    });
+    renderInNavigator(
+      <>
+        <button type="button">Beranda</button>
+        <PopupBannerWidget visible imageUrl="https://img.test/pop.png" link="" onClose={() => undefined} />
+      </>,
+    );
+    act(() => void fireEvent.load(image()));
+    await waitFor(() => expect(screen.getByTestId('close_popup_banner')).toHaveFocus());
+    expect(inertWhenFocused).toEqual([0]);
+    expect(screen.getByRole('button', { name: 'Beranda', hidden: true }).closest('[inert]')).not.toBeNull();
+  });
+
   it('created invisible it never shows, even when it becomes visible', () => {
     const { setUi } = renderInNavigator(
       <PopupBannerWidget visible={false} imageUrl="https://img.test/pop.png" onClose={() => undefined} />,

@@ -65,13 +65,15 @@ export function PopupBannerWidget({
   }, [open]);
   // The home behind goes inert, and the close control takes the focus, once the pop-up has been
   // drawn: both restyle the whole home, which would otherwise hold the picture back from the screen.
+  // The focus moves first: moving it after the home has gone inert would restyle the whole home there
+  // and then, in this task, rather than in the frame that follows.
   const live = useDrawnSince(open);
-  const layer = useRef<HTMLDivElement>(null);
-  useModalLayer(layer, live, undefined, { withinPage: true });
   const closeButton = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (live) closeButton.current?.focus({ preventScroll: true });
   }, [live]);
+  const layer = useRef<HTMLDivElement>(null);
+  useModalLayer(layer, live, undefined, { withinPage: true });
 
   const closeRef = useRef(onClose);
   useLayoutEffect(() => {

@@ -107,21 +107,36 @@ class BoundedSet {
   }
 }
 
-function originOf(url: string): string | null {
+interface ParsedAddress {
+  readonly origin: string;
+  readonly key: string;
+}
+
+// A log copy names the same addresses again and again (every picture of a product page); each is
+// parsed once. Held for a bounded number of addresses, dropped all together when full.
+const PARSED_ADDRESS_LIMIT = 512;
+const parsedAddresses = new Map<string, ParsedAddress | null>();
+
+function parsedAddress(url: string): ParsedAddress | null {
+  let parsed = parsedAddresses.get(url);
+  if (parsed !== undefined) return parsed;
   try {
-    return new URL(url).origin;
+    const address = new URL(url);
+    parsed = { origin: address.origin, key: `${address.origin}${address.pathname}` };
   } catch {
-    return null;
+    parsed = null;
   }
+  if (parsedAddresses.size >= PARSED_ADDRESS_LIMIT) parsedAddresses.clear();
+  parsedAddresses.set(url, parsed);
+  return parsed;
+}
+
+function originOf(url: string): string | null {
+  return parsedAddress(url)?.origin ?? null;
 }
 
 function addressKey(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return `${parsed.origin}${parsed.pathname}`;
-  } catch {
-    return null;
-  }
+  return parsedAddress(url)?.key ?? null;
 }
 
 function safeDecode(text: string): string {

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { format } from 'date-fns';
-import { id as indonesian } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id as indonesian } from 'date-fns/locale/id';
 import { ConsoleLogger } from '../../shared/util/logging/console_logger';
 import { decide, type HttpInterceptor, type RequestDecision } from './http_interceptor';
 import { isApiHost } from './http_transport';

@@ -9,6 +9,7 @@ import { NoBodyResponseModel } from '../../network/model/base/no_body_response_m
 import { Platform } from '../../platform/platform';
 import { Apps } from '../../shared/util/apps';
 import { Env } from '../../shared/util/env';
+import { nextTask, sliceClock } from '../../shared/util/idle_work';
 import type { AuthenticationRepository, LogPushRecord } from '../interface/authentication_repository';
 import type { Outcome } from '../outcome';
 import { ApiException, BaseApiRepository } from './base_api_repository';
@@ -110,16 +111,21 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     const record = await SessionStore.record();
     const version = await Apps.version();
     const lokiUrl = (Env.isLoaded ? Env.get('LOKI_URL') : undefined) ?? '';
-    const values = records.map((logged) => [
-      pushTimestamp(logged.micros ?? now),
-      buildPushRecord(record, version, deviceInfo, logged.body, logged.error, logged.stackTrace),
-    ]);
-    const message = { streams: [{ stream: { ...LOG_STREAM_LABELS }, values }] };
+    // Masking a screen's worth of log copies is long work: it is done a record at a time, letting the
+    // thread go whenever a slice of it is used up.
+    const values: [string, string][] = [];
+    const slice = sliceClock();
     for (const logged of records) {
+      values.push([
+        pushTimestamp(logged.micros ?? now),
+        buildPushRecord(record, version, deviceInfo, logged.body, logged.error, logged.stackTrace),
+      ]);
       Platform.crashReporter.log(
         maskLiterals(maskText(logged.body), [record.access_token, record.refresh_token]),
       );
+      if (slice.due()) await nextTask();
     }
+    const message = { streams: [{ stream: { ...LOG_STREAM_LABELS }, values }] };
     try {
       // Straight through the shared client, without a log copy: a copy would be a log record, and every
       // log record is pushed again.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { dayMonthYear } from './date_stamp';
 
 describe('dayMonthYear', () => {

@@ -1,4 +1,12 @@
-import { flushIdleWork, IDLE_WORK_FALLBACK_MS, IDLE_WORK_LATEST_MS, whenIdleInOrder } from './idle_work';
+import {
+  flushIdleWork,
+  IDLE_WORK_FALLBACK_MS,
+  IDLE_WORK_LATEST_MS,
+  nextTask,
+  OVERDUE_SLICE_MS,
+  sliceClock,
+  whenIdleInOrder,
+} from './idle_work';
 
 type IdleCallback = (deadline: { didTimeout: boolean; timeRemaining(): number }) => void;
 
@@ -54,6 +62,36 @@ describe('idle work', () => {
     expect(browser.callbacks).toHaveLength(0);
   });
 
+  it.each([
+    ['an idle period that never came', true],
+    ['a browser without idle periods', false],
+  ])('runs overdue work after %s in short tasks, in order, until all is done', (_case, idleBrowserThere) => {
+    vi.useFakeTimers();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const pending: IdleCallback[] = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      idleBrowserThere ? (run: IdleCallback) => pending.push(run) : undefined,
+    );
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const ran: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      whenIdleInOrder(() => {
+        ran.push(i);
+        clock += 4;
+      });
+    }
+    if (idleBrowserThere) pending.shift()!({ didTimeout: true, timeRemaining: () => 0 });
+    else vi.advanceTimersByTime(IDLE_WORK_FALLBACK_MS);
+    // One task takes what fits in its slice (three of 4 ms in 10 ms), the next task the rest.
+    expect(ran).toEqual([0, 1, 2]);
+    expect(OVERDUE_SLICE_MS).toBe(10);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(pending).toHaveLength(0);
+  });
+
   it('a failing task does not keep the later ones from running', () => {
     idleBrowser();
     const ran: string[] = [];
@@ -98,5 +136,39 @@ describe('idle work', () => {
     expect(ran).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(ran).toEqual([1]);
+  });
+
+  describe('work done in pieces', () => {
+    it('says a slice is due once it has run its time, then starts the next one', () => {
+      let clock = 100;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      const slice = sliceClock();
+      clock += OVERDUE_SLICE_MS - 1;
+      expect(slice.due()).toBe(false);
+      clock += 1;
+      expect(slice.due()).toBe(true);
+      clock += OVERDUE_SLICE_MS - 1;
+      expect(slice.due()).toBe(false);
+    });
+
+    it.each([
+      ['on screen', 'visible', false],
+      ['hidden', 'hidden', true],
+    ])(
+      'while the page is %s, the next task comes after this one unless hidden',
+      async (_case, state, atOnce) => {
+        vi.useFakeTimers();
+        const visibility = vi
+          .spyOn(document, 'visibilityState', 'get')
+          .mockReturnValue(state as DocumentVisibilityState);
+        let resolved = false;
+        void nextTask().then(() => (resolved = true));
+        await Promise.resolve();
+        expect(resolved).toBe(atOnce);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(resolved).toBe(true);
+        visibility.mockRestore();
+      },
+    );
   });
 });

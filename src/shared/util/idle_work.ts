@@ -3,8 +3,10 @@
  * the main thread is idle, in the order it was queued, a slice at a time: each idle period takes
  * tasks while it has time left, so a burst of answers never becomes one long task. Work still queued
  * after `IDLE_WORK_LATEST_MS` runs anyway; where the browser cannot say when it is idle, it runs after
- * `IDLE_WORK_FALLBACK_MS`. When the page is hidden (the app goes to the background or is closed),
- * everything queued runs at once, so nothing queued is lost with the page.
+ * `IDLE_WORK_FALLBACK_MS`. Work that runs without an idle period runs in tasks of about
+ * `OVERDUE_SLICE_MS` one after the other, not all in one: a thread kept busy by a screen's loading
+ * would otherwise meet the whole queue at once. When the page is hidden (the app goes to the
+ * background or is closed), everything queued runs at once, so nothing queued is lost with the page.
  */
 
 /** Queued work runs this long after it was queued at the latest. */
@@ -13,6 +15,10 @@ export const IDLE_WORK_LATEST_MS = 2000;
 export const IDLE_WORK_FALLBACK_MS = 50;
 /** Time an idle period must still have for the next task to start in it. */
 const SLICE_RESERVE_MS = 2;
+/** How long work that could not wait for an idle period runs before it lets the thread go. */
+export const OVERDUE_SLICE_MS = 10;
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 interface IdleDeadlineLike {
   readonly didTimeout: boolean;
@@ -36,10 +42,22 @@ function runOne(): void {
 
 function runSlice(deadline: IdleDeadlineLike): void {
   cancelScheduled = null;
+  const started = now();
+  const roomLeft = deadline.didTimeout
+    ? () => now() - started < OVERDUE_SLICE_MS
+    : () => deadline.timeRemaining() > SLICE_RESERVE_MS;
   // At least one task per period, so that work always moves on.
   do runOne();
-  while (queue.length > 0 && (deadline.didTimeout || deadline.timeRemaining() > SLICE_RESERVE_MS));
-  if (queue.length > 0) schedule();
+  while (queue.length > 0 && roomLeft());
+  if (queue.length === 0) return;
+  if (deadline.didTimeout) scheduleOverdue();
+  else schedule();
+}
+
+/** The rest of overdue work, in the next task. */
+function scheduleOverdue(): void {
+  const id = setTimeout(() => runSlice({ didTimeout: true, timeRemaining: () => 0 }), 0);
+  cancelScheduled = () => clearTimeout(id);
 }
 
 function schedule(): void {
@@ -77,4 +95,28 @@ export function flushIdleWork(): void {
   cancelScheduled?.();
   cancelScheduled = null;
   while (queue.length > 0) runOne();
+}
+
+/**
+ * Resolves in a task after this one, so that long work done in pieces lets the thread go between
+ * them; at once while the page is hidden, where what is left must not wait for a throttled timer.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A clock of work done in pieces: `due()` is true once the current piece has run `OVERDUE_SLICE_MS`
+ * (and starts the next), for the work to await `nextTask()` there.
+ */
+export function sliceClock(): { due(): boolean } {
+  let started = now();
+  return {
+    due() {
+      if (now() - started < OVERDUE_SLICE_MS) return false;
+      started = now();
+      return true;
+    },
+  };
 }

@@ -45,27 +45,38 @@ import row from '../../../shared/widget/content/home_row.module.css';
 import css from './dashboard_screen.module.css';
 import { installOpenedNotificationHandler } from './opened_notification';
 import { preloadRouteCode } from '../../../shared/navigation/route_code';
-import { whenIdle } from '../../../shared/util/when_idle';
+import { eachWhenIdle } from '../../../shared/util/when_idle';
+import { afterNextPaint } from '../../../shared/util/first_screen';
 
 /** The product list of a home block ("Lihat Semua"): its first page. */
 function blockList(title: string, source: string, id: string): ProductArgument {
   return new ProductArgument({ query: new ProductsRequestResponseModel({ page: 1 }), title, source, id });
 }
 
-/** Sends every load of the home: the home data, the cart, then the other sections. */
-function loadHome(dashboard: DashboardBloc, cart: CartBloc): void {
+/** The loads of what the home's first screen shows: the home data, the cart, then its other sections. */
+function loadFirstScreen(dashboard: DashboardBloc, cart: CartBloc): void {
   dashboard.add(new OnloadDataDashboardEvent());
   cart.add(new OnloadDataCartEvent({ regroup: false, logPageview: false }));
   for (const event of [
-    new GetCustomCatalogs(),
     new GetProductDoroZ2o(),
     new GetBanners(),
     new GetDataUserEvent(),
-    new GetBestSellingEvent(),
     new GetPjStatusesEvent(),
     new GetProcurementEvent(),
   ])
     dashboard.add(event);
+}
+
+/** The loads of the blocks below the first screen: the custom catalogues and the best sellers. */
+function loadBelowFirstScreen(dashboard: DashboardBloc): void {
+  dashboard.add(new GetCustomCatalogs());
+  dashboard.add(new GetBestSellingEvent());
+}
+
+/** Sends every load of the home at once (a refresh, a retry). */
+function loadHome(dashboard: DashboardBloc, cart: CartBloc): void {
+  loadFirstScreen(dashboard, cart);
+  loadBelowFirstScreen(dashboard);
 }
 
 function Heading({ title, link }: { title: string; link?: { testId: string; onTap: () => void } }) {
@@ -193,9 +204,12 @@ export function DashboardScreen() {
   const state = useBlocState(dashboard);
   const cartShown = useBlocState(cart, (s) => s.cartProducts.length > 0 && s.totalQuantity > 0);
 
+  // The home's first drawing sends the loads of what it shows; those of the blocks further down go in
+  // a task of their own after its frame, which sending everything would otherwise make one long task.
   useEffect(() => {
-    loadHome(dashboard, cart);
+    loadFirstScreen(dashboard, cart);
     installOpenedNotificationHandler(Platform.push);
+    return afterNextPaint(() => loadBelowFirstScreen(dashboard));
   }, [dashboard, cart]);
 
   useEffect(() => {
@@ -204,12 +218,17 @@ export function DashboardScreen() {
 
   // Once the home's products are drawn, the code of the screens a buyer opens from here is fetched
   // while the home is idle, so that the first tap on a product, the cart or its checkout waits for
-  // no download.
+  // no download. One screen each idle moment: asking for a screen's code puts its files into the page,
+  // which for the three together would be one long task.
   const productsDrawn =
     state.productDoroZ2oStates === DashboardStates.onLoaded && state.dataProductDoroZ2o !== undefined;
   useEffect(() => {
     if (!productsDrawn) return;
-    return whenIdle(() => preloadRouteCode(NEXT_SCREENS), NEXT_SCREENS_LATEST_MS, NEXT_SCREENS_LATEST_MS);
+    return eachWhenIdle(
+      NEXT_SCREENS.map((name) => () => preloadRouteCode([name])),
+      NEXT_SCREENS_LATEST_MS,
+      NEXT_SCREENS_LATEST_MS,
+    );
   }, [productsDrawn]);
 
   const openSearch = () => {

@@ -142,6 +142,9 @@ describe('GamificationWidget', () => {
         blocs.get(GamificationBloc).add(new OnGetProgramHomepage());
         await blocs.get(GamificationBloc).settle();
       });
+      // Written as the next frame is laid out, not in the task that drew the pages.
+      expect(writes).toHaveLength(count - 1);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       expect(writes).toHaveLength(count);
     }
     expect(writes).toEqual([0, 0]);

@@ -120,10 +120,19 @@ export function GamificationWidget({ dashboardState }: { dashboardState: Dashboa
   const programmes = gamificationState.widgetDisplayedPrograms;
   // The pages start over at the first when the programmes change (a snapped view would stay put).
   // Without programmes there is only the summary page, at the top already: not writing the position
-  // then spares the home's first drawing a layout of the whole page.
+  // then spares the home's first drawing a layout of the whole page. The position is written just
+  // before the next frame is laid out, which lays out the new pages anyway: written at once, it would
+  // lay the whole home out a second time in the task that draws them.
   useEffect(() => {
     setCurrentPage(0);
-    if (programmes.length > 0 && pagesRef.current) pagesRef.current.scrollTop = 0;
+    const pages = pagesRef.current;
+    if (programmes.length === 0 || !pages) return;
+    const toFirst = () => {
+      pages.scrollTop = 0;
+    };
+    if (typeof requestAnimationFrame !== 'function') return toFirst();
+    const frame = requestAnimationFrame(toFirst);
+    return () => cancelAnimationFrame(frame);
   }, [programmes]);
   const name = dashboardState.dataUser?.data?.customer?.name;
   const openMissions = () => void navigator.pushNamed('/gamification/webview', missionsAddress(token));

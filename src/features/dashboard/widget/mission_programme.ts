@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id } from 'date-fns/locale/id';
 import type { ProgramItem } from '../../../network/model/gamification/get_program_homepage_response_model';
 import { parseLocalDateTime } from '../bloc/date_time';
 

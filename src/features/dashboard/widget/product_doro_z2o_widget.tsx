@@ -52,6 +52,7 @@ export function ProductDoroZ2oWidget({
           return (
             <HomeCardCell
               key={entry.id ?? i}
+              onFirstScreen
               card={homeCardProps({ ...product, id: entry.productId }, product.hnaPrice, dashboard.state, {
                 source: 'product_b2b',
                 isPrecursor: product.purchaseType === 'PRECURSOR',

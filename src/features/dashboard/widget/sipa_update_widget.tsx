@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useBloc } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { StyleColors } from '../../../shared/util/style_colors';

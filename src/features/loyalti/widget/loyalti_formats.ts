@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { id } from 'date-fns/locale/id';
 
 /** A processed date in local time, "dd-MM-yyyy, HH:mm"; "-" when it is not a date-time. */
 export function processedDateText(value: string | undefined): string {

@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { id as localeId } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { id as localeId } from 'date-fns/locale/id';
 
 /** A date-time of the back end in local time as "dd MMMM yyyy HH:mm"; "" when absent or unreadable. */
 export function detailDateText(value: string | null | undefined): string {

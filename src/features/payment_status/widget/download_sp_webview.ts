@@ -1,6 +1,9 @@
 import { StyleColors } from '../../../shared/util/style_colors';
-import { format, isValid, parseISO } from 'date-fns';
-import { enUS, id as indonesian } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { id as indonesian } from 'date-fns/locale/id';
 import type { OrderDetailResponseModel } from '../../../network/model/order/order_detail_response_model';
 import {
   LETTER_STYLE_SHEET,

@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { id } from 'date-fns/locale/id';
 import { showModalBottomSheet } from '../../../shared/navigation/navigator';
 import { NetworkImage } from '../../../shared/widget/content/network_image';
 import type { ProductState } from '../bloc/product_state';

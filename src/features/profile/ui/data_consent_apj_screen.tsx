@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { id } from 'date-fns/locale/id';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
 import { NavigationService } from '../../../app/navigation_service';

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';

@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { id } from 'date-fns/locale/id';
 import type { ReactNode } from 'react';
 import { StyleColors } from '../../../shared/util/style_colors';
 import { Styles, copyWith } from '../../../shared/util/styles';

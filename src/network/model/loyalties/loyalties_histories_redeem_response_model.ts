@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { f, jsonModel } from '../base/json_model';
 import { envelope } from '../base/response_envelope';
 

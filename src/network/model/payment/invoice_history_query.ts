@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { QueryMap } from '../../api/query_encoding';
 
 /** A filter date: text is sent as given, a date in the query's own date format. */

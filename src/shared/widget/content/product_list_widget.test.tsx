@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import { OrderCheckPriceResponseItem } from '../../../network/model/order/post_order_check_price_response_model';
 import { ProductListWidget, percentText } from './product_list_widget';
 import css from './product_list_widget.module.css';

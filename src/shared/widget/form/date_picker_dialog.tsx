@@ -1,5 +1,10 @@
 import { useId, useRef, useState } from 'react';
-import { addMonths, format, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { id as localeId } from 'date-fns/locale/id';
 import { showDialog, useNavigator } from '../../navigation/navigator';
 import { StyleColors } from '../../util/style_colors';

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { addVerticalSpace } from '../../util/spacing';
 import { SvgPicture } from '../content/svg_picture';
 import { showDatePicker } from './date_picker_dialog';

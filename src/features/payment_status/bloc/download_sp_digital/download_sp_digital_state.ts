@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { defineState } from '../../../../shared/bloc/state';
 
 export const DownloadSpDigitalStates = {

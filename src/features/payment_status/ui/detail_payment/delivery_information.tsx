@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { Data as OrderData } from '../../../../network/model/order/order_detail_response_model';
 import { useNavigator } from '../../../../shared/navigation/navigator';
 import { orderDateText, orDash } from '../../../../shared/util/order_texts';
