@@ -32,7 +32,7 @@ import {
   UpdateSelectedItemsEvent,
   type CartEvent,
 } from './cart_event';
-import { CartState, CartStates, isSelectableLine } from './cart_state';
+import { CartState, CartStates, selectAllOf } from './cart_state';
 import { CartBlocKey } from './cart_bloc_key';
 import { detailUnitPrice } from '../../../shared/model/tier_price';
 import { CartWork, say, type CartServices } from './cart_work';
@@ -148,15 +148,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** Chooses every selectable line, from the lines of the load sent before it (not older ones). */
   protected async _selectAllItemsEvent(_event: SelectAllItemsEvent, emit: Emitter<CartState>): Promise<void> {
-    const state = this.state;
-    emit(
-      state.copyWith({
-        selectedProductIds: state.cartProducts
-          .filter((line) => isSelectableLine(line, state))
-          .map((line) => line.productId),
-        isSelectAll: true,
-      }),
-    );
+    emit(this.state.copyWith(selectAllOf(this.state)));
   }
 
   protected async _addItemEvent(event: AddItemEvent, emit: Emitter<CartState>): Promise<void> {

@@ -20,7 +20,7 @@ import {
   UpdateSelectedItemsEvent,
   type CartEvent,
 } from './cart_event';
-import { AddToChartStates, CartStates } from './cart_state';
+import { AddToChartStates, CartStates, type CartState } from './cart_state';
 import { setUpCartKit, type CartKit } from './testing/cart_test_kit';
 import type { CartRepository } from '../../../repository/interface/cart_repository';
 import { done, failed, refused } from '../../../repository/outcome';
@@ -72,14 +72,38 @@ describe('choosing lines', () => {
       true,
     ],
   ] as const)('select-all: %s', async (_label, line, canRegister, relation, chosen) => {
-    start({ can_register_pj: canRegister });
-    kit.repository.lines.set('p1', 1);
-    kit.repository.details.set('p1', { stock: 10, ...line });
-    kit.repository.hasPjRelasi = relation;
-    // The load and the select-all are sent together, as the cart screen does at start.
-    await send(load(), new SelectAllItemsEvent());
-    expect(bloc.state.selectedProductIds).toEqual(chosen ? ['p1'] : []);
-    expect(bloc.state.isSelectAll).toBe(true);
+    for (const sent of [
+      // Sent after the load, as a retry of the choice does.
+      [load(), new SelectAllItemsEvent()],
+      // Carried by the load, as the cart screen sends it at start.
+      [new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true })],
+    ]) {
+      start({ can_register_pj: canRegister });
+      kit.repository.lines.set('p1', 1);
+      kit.repository.details.set('p1', { stock: 10, ...line });
+      kit.repository.hasPjRelasi = relation;
+      await send(...sent);
+      expect(bloc.state.selectedProductIds).toEqual(chosen ? ['p1'] : []);
+      expect(bloc.state.isSelectAll).toBe(true);
+      await bloc.close();
+    }
+  });
+
+  it('a load that chooses all brings its lines already chosen, and a failed one chooses nothing', async () => {
+    start();
+    for (const id of ['a', 'b']) kit.repository.lines.set(id, 1);
+    const withLines: (readonly string[])[] = [];
+    const stop = bloc.subscribe((s) => {
+      if (s.cartProducts.length > 0) withLines.push(s.selectedProductIds);
+    });
+    await send(new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true }));
+    expect(withLines).toEqual([['a', 'b']]);
+    await send(new UpdateSelectedItemsEvent([]));
+    kit.repository.readFails = new Error('offline');
+    await send(new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true }));
+    stop();
+    expect(bloc.state.loadFailure).not.toBe('');
+    expect(bloc.state.selectedProductIds).toEqual([]);
   });
 
   it('unticking empties the choice in two states; toggling appends and removes', async () => {
@@ -123,6 +147,23 @@ describe('the full load', () => {
     expect(bloc.state.state).toBe(CartStates.onLoaded);
     expect(bloc.state.dataPjStatuses?.data?.canRegisterPj).toBe(true);
     expect(bloc.state.cartProducts.map((l) => l.productId)).toEqual(['p1']);
+  });
+
+  it.each([
+    ['read', true],
+    ['failed', false],
+  ])('brings the statuses in the state that says the cart was %s', async (_label, cartRead) => {
+    start({ can_register_pj: true });
+    kit.repository.lines.set('p1', 2);
+    if (!cartRead) kit.repository.readFails = new Error('offline');
+    const states: CartState[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    await send(load());
+    stop();
+    const withStatuses = states.filter((s) => s.dataPjStatuses !== undefined);
+    expect(withStatuses.length).toBeGreaterThan(0);
+    expect(withStatuses[0]!.state).toBe(cartRead ? CartStates.onLoaded : CartStates.onError);
+    expect(withStatuses[0]!.dataPjStatuses?.data?.canRegisterPj).toBe(true);
   });
 
   it.each([

@@ -8,6 +8,11 @@ export class OnloadDataCartEvent extends CartEvent {
   readonly regroup: boolean;
   readonly logPageview: boolean;
   readonly keepCheckoutCounter?: boolean;
+  /**
+   * Chooses every selectable line of the cart it loads, in the state that brings the lines (as a
+   * `SelectAllItemsEvent` sent after it would, without a second state and drawing in between).
+   */
+  readonly selectAll?: boolean;
   /** Every sender sets it; no handler reads it. */
   readonly isRefresh: boolean;
 
@@ -15,12 +20,14 @@ export class OnloadDataCartEvent extends CartEvent {
     regroup: boolean;
     logPageview: boolean;
     keepCheckoutCounter?: boolean;
+    selectAll?: boolean;
     isRefresh?: boolean;
   }) {
     super();
     this.regroup = fields.regroup;
     this.logPageview = fields.logPageview;
     this.keepCheckoutCounter = fields.keepCheckoutCounter;
+    this.selectAll = fields.selectAll;
     this.isRefresh = fields.isRefresh ?? true;
   }
 }

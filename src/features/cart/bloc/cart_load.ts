@@ -7,13 +7,13 @@ import { isProductAvailable } from '../../../shared/model/stock';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { isUntaxedArea } from '../model/tax';
 import type { OnloadDataCartEvent } from './cart_event';
-import { CartStates, type CartState } from './cart_state';
+import { CartStates, selectAllOf, type CartState } from './cart_state';
 import { say, type CartWork } from './cart_work';
 
 const AREA_PREFERENCE = 'area_name';
 
 /**
- * The full load: the pharmacist statuses, then the cart with its groups and the page view. It takes
+ * The full load: the cart with its groups and the pharmacist statuses, then the page view. It takes
  * its place among the cart's reads and writes as it is sent, so a select-all sent after it chooses
  * from the lines it loads.
  */
@@ -23,6 +23,13 @@ export async function loadCart(
   emit: Emitter<CartState>,
 ): Promise<void> {
   const area = await work.storedText(AREA_PREFERENCE);
+  // Both leave at once (one round trip, not two), before the loading state is drawn.
+  const statusesAnswer = work.call(
+    '[onloadDataCartEvent-getPjStatuses]: ',
+    () => work.services.userRepository.getPjStatuses(),
+    { crashReport: false },
+  );
+  const cartAnswer = work.fetchCart('[onloadDataCartEvent]: ');
   emit(
     work.state.copyWith({
       state: CartStates.onLoading,
@@ -33,27 +40,27 @@ export async function loadCart(
     }),
   );
   work.services.console.d('Cart onLoading...');
-  // Both leave at once (one round trip, not two); the statuses are still taken in first.
-  const statusesAnswer = work.call(
-    '[onloadDataCartEvent-getPjStatuses]: ',
-    () => work.services.userRepository.getPjStatuses(),
-    { crashReport: false },
-  );
-  const cartAnswer = work.fetchCart('[onloadDataCartEvent]: ');
   const statuses = await statusesAnswer;
-  if (statuses.kind === 'done') emit(work.state.copyWith({ dataPjStatuses: statuses.data }));
   const cart = await cartAnswer;
+  // The statuses come in the state that brings the cart (or says it could not be read): the screen,
+  // which shows only its loading body until then, is drawn once for both.
+  const statusesRead = statuses.kind === 'done' ? { dataPjStatuses: statuses.data } : {};
   if (cart.kind !== 'done') {
     // The screen shows the failure and a way to load again, never an empty cart.
-    emit(work.unread(say(cart, 'load'), { isDeleteAllButtonActived: false }));
+    emit(work.unread(say(cart, 'load'), { isDeleteAllButtonActived: false, ...statusesRead }));
     return;
   }
   try {
     const lines = cart.data.data ?? [];
     const adjusted = new Set(lines.filter((l) => l.isStockAdjust === true).map((l) => l.productId));
     const noticed = work.state.selectedItems.some((l) => adjusted.has(l.productId));
-    emit(work.state.copyWith({ toCekoutcounter: noticed ? work.state.toCekoutcounter + 1 : 0 }));
-    emit(work.withCart(cart.data, { state: CartStates.onLoaded, loadFailure: '' }));
+    const loaded = work.withCart(cart.data, {
+      state: CartStates.onLoaded,
+      loadFailure: '',
+      toCekoutcounter: noticed ? work.state.toCekoutcounter + 1 : 0,
+      ...statusesRead,
+    });
+    emit(event.selectAll === true ? loaded.copyWith(selectAllOf(loaded)) : loaded);
     // Writing out every line costs the drawing of the cart its time: only where the console is read.
     if (ConsoleLogger.enabled) work.services.console.d(String(work.state.cartProducts));
     // The page view waits until the lines are on screen; a failure of it is the log's, not the cart's.

@@ -96,6 +96,16 @@ export function isSelectableLine(
   return state.dataPjStatuses?.data?.canRegisterPj === true && state.dataCart?.hasPjRelasi === true;
 }
 
+/** The choice select-all makes: every selectable line of the state's cart. */
+export function selectAllOf(state: CartState): CartStateChanges {
+  return {
+    selectedProductIds: state.cartProducts
+      .filter((line) => isSelectableLine(line, state))
+      .map((line) => line.productId),
+    isSelectAll: true,
+  };
+}
+
 /** The line's amount: its tier unit price for its quantity times the quantity. */
 export function lineAmount(line: CartProduct): number {
   return line.productPriceAfterDiscount * line.quantity;
@@ -181,7 +191,10 @@ export interface CartFailureNotice {
   readonly text: string;
 }
 
-const selectedItemsOf = new WeakMap<object, CartProduct[]>();
+// A state never changes: what is worked out from its lines is worked out once per state (every total
+// and check of a drawing reads the chosen lines).
+const chosenLinesOf = new WeakMap<object, readonly CartProduct[]>();
+const chosenTotalsOf = new WeakMap<object, ReadonlyMap<string, number>>();
 
 /**
  * The one state of the app-wide cart. Two states are never equal unless they are the same object, so
@@ -239,34 +252,37 @@ export class CartState extends defineState<CartStateFields>()({
 
   /** Chosen lines that have stock, in cart order; ids of lines without stock or gone from the cart don't count. */
   get selectedItems(): CartProduct[] {
-    // A state never changes, so its chosen lines are worked out once (every total reads them).
-    let lines = selectedItemsOf.get(this);
+    return [...this.chosenLines];
+  }
+
+  private get chosenLines(): readonly CartProduct[] {
+    let lines = chosenLinesOf.get(this);
     if (!lines) {
       const chosen = new Set(this.selectedProductIds);
       lines = this.cartProducts.filter((line) => chosen.has(line.productId) && isStockedLine(line));
-      selectedItemsOf.set(this, lines);
+      chosenLinesOf.set(this, lines);
     }
-    return [...lines];
+    return lines;
   }
 
   get selectedItemsHasAlkes(): boolean {
-    return this.selectedItems.some((l) => l.purchaseType === PurchaseTypes.medicalEquipment);
+    return this.chosenLines.some((l) => l.purchaseType === PurchaseTypes.medicalEquipment);
   }
 
   get selectedItemsHasObat(): boolean {
-    return this.selectedItems.some((l) => l.purchaseType === PurchaseTypes.nonMedicalEquipment);
+    return this.chosenLines.some((l) => l.purchaseType === PurchaseTypes.nonMedicalEquipment);
   }
 
   get selectedItemsHasPrecursor(): boolean {
-    return this.selectedItems.some((l) => l.purchaseType === PurchaseTypes.precursor);
+    return this.chosenLines.some((l) => l.purchaseType === PurchaseTypes.precursor);
   }
 
   get selectedItemsTotalPrice(): number {
-    return this.selectedItems.reduce((sum, line) => sum + lineAmount(line), 0);
+    return this.chosenLines.reduce((sum, line) => sum + lineAmount(line), 0);
   }
 
   get selectedItemsTotalQuantity(): number {
-    return this.selectedItems.reduce((sum, line) => sum + line.quantity, 0);
+    return this.chosenLines.reduce((sum, line) => sum + line.quantity, 0);
   }
 
   /** Units over the stocked lines of the last cart answer (chosen or not); 0 without a cart. */
@@ -280,17 +296,21 @@ export class CartState extends defineState<CartStateFields>()({
   }
 
   private selectedTotalOf(purchaseType: string): number {
-    return this.selectedItems
+    return this.chosenLines
       .filter((line) => line.purchaseType === purchaseType)
       .reduce((sum, line) => sum + lineAmount(line), 0);
   }
 
   /** The totals of the chosen lines per purchase type, for the types that have a chosen line. */
-  private get chosenTotals(): Map<string, number> {
-    const totals = new Map<string, number>();
-    for (const type of MINIMUM_KINDS.map(([t]) => t)) {
-      if (this.selectedItems.some((l) => l.purchaseType === type))
-        totals.set(type, this.selectedTotalOf(type));
+  private get chosenTotals(): ReadonlyMap<string, number> {
+    let totals = chosenTotalsOf.get(this);
+    if (!totals) {
+      const sums = new Map<string, number>();
+      for (const [type] of MINIMUM_KINDS) {
+        if (this.chosenLines.some((l) => l.purchaseType === type)) sums.set(type, this.selectedTotalOf(type));
+      }
+      totals = sums;
+      chosenTotalsOf.set(this, totals);
     }
     return totals;
   }

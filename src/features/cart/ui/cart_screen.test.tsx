@@ -57,7 +57,7 @@ let dashboard: DashboardBloc;
 async function openCart(
   lines: [id: string, quantity: number, price: number, purchaseType?: string][],
   area?: string,
-  bestSellers: unknown[] | Error = [],
+  bestSellers: unknown[] | Error | (() => Promise<BestSellingResponseModel>) = [],
   prepare: (kit: CartKit) => void = () => undefined,
 ): Promise<void> {
   kit = setUpCartKit();
@@ -65,7 +65,7 @@ async function openCart(
   dashboardRepository = new FakeDashboardRepository();
   dashboardRepository.set(
     'getBestSellingProduct',
-    bestSellers instanceof Error
+    bestSellers instanceof Error || typeof bestSellers === 'function'
       ? bestSellers
       : BestSellingResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: bestSellers }),
   );
@@ -231,6 +231,28 @@ describe('best sellers on the cart', () => {
     expect(screen.queryByText('Rekomendasi produk yang sering dipesan relasi.') !== null).toBe(heading);
     expect(screen.queryAllByTestId('productCard')).toHaveLength(cards ? 1 : 0);
   });
+
+  it.each([
+    ['lines', [['a', 4, 50_000]], 'cartItem'],
+    ['an empty cart', [], 'cartEmpty'],
+  ] as const)(
+    'with %s, they are asked for once the cart that came late is on screen',
+    async (_label, lines, shown) => {
+      const onScreenWhenAsked: boolean[] = [];
+      await openCart(
+        lines.map((l) => [...l]),
+        undefined,
+        async () => {
+          onScreenWhenAsked.push(screen.queryByTestId(shown) !== null);
+          return BestSellingResponseModel.fromJson({ code: 200, status: 'OK', message: 'ok', data: [] });
+        },
+        (kit) => {
+          kit.repository.readDelayMs = 30;
+        },
+      );
+      expect(onScreenWhenAsked).toEqual([true]);
+    },
+  );
 
   it('a best seller added here is chosen, regrouped, logged as chosen on the cart and toasted', async () => {
     await openCart([['a', 4, 50_000]], undefined, [bestSeller]);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
@@ -26,7 +26,7 @@ import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { BestSellingSection } from '../../../commerce/best_selling_section';
 import { useAddToCartToasts } from '../../../commerce/floating_cart_widget';
 import { WindowedList } from '../../../shared/widget/content/windowed_list';
-import { useDrawnSince } from '../../../shared/util/first_screen';
+import { afterNextPaint, useDrawnSince } from '../../../shared/util/first_screen';
 import { CartBloc } from '../bloc/cart_bloc';
 import {
   AddItemEvent,
@@ -191,13 +191,12 @@ export function CartScreen() {
   useAddToCartToasts(bloc);
 
   useEffect(() => {
-    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: true }));
-    bloc.add(new SelectAllItemsEvent());
+    // The lines come chosen in the state that brings them: one drawing of them, not two.
+    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: true, selectAll: true }));
     bloc.add(new GetSortOptionIndexEvent());
-    dashboard.add(new GetBestSellingEvent());
     // Leaving the screen sends what was typed and not yet sent.
     return () => pending.flush();
-  }, [bloc, dashboard, pending]);
+  }, [bloc, pending]);
 
   useEffect(() => {
     Platform.statusBar.setStyle(transparentDarkStatusBar).catch(() => undefined);
@@ -238,8 +237,7 @@ export function CartScreen() {
   );
 
   const retryLoad = useCallback(() => {
-    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: false }));
-    bloc.add(new SelectAllItemsEvent());
+    bloc.add(new OnloadDataCartEvent({ regroup: true, logPageview: false, selectAll: true }));
   }, [bloc]);
 
   const onDelete = useCallback(
@@ -354,6 +352,18 @@ export function CartScreen() {
   // A cart that could not be read is not shown as empty, nor its totals as zero.
   const loading = state.state === CartStates.onLoading || state === found;
   const loadFailed = state.loadFailure !== '' && !loading;
+
+  // The best sellers are asked for once the cart's answer is on screen: asked with the cart, theirs
+  // would share its way back and hold its drawing up, for a section drawn under the lines.
+  const settled = !loading;
+  const bestSellersAsked = useRef(false);
+  useEffect(() => {
+    if (!settled || bestSellersAsked.current) return;
+    return afterNextPaint(() => {
+      bestSellersAsked.current = true;
+      dashboard.add(new GetBestSellingEvent());
+    });
+  }, [settled, dashboard]);
 
   const body = loading ? (
     <div className={`${css.centre} ${css.fill}`}>
