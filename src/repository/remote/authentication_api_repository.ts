@@ -9,7 +9,7 @@ import { NoBodyResponseModel } from '../../network/model/base/no_body_response_m
 import { Platform } from '../../platform/platform';
 import { Apps } from '../../shared/util/apps';
 import { Env } from '../../shared/util/env';
-import { nextTask, sliceClock } from '../../shared/util/idle_work';
+import { nextIdleSlice, sliceClock } from '../../shared/util/idle_work';
 import type { AuthenticationRepository, LogPushRecord } from '../interface/authentication_repository';
 import type { Outcome } from '../outcome';
 import { ApiException, BaseApiRepository } from './base_api_repository';
@@ -111,8 +111,8 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
     const record = await SessionStore.record();
     const version = await Apps.version();
     const lokiUrl = (Env.isLoaded ? Env.get('LOKI_URL') : undefined) ?? '';
-    // Masking a screen's worth of log copies is long work: it is done a record at a time, letting the
-    // thread go whenever a slice of it is used up.
+    // Masking a screen's worth of log copies is long work: it is done a record at a time, going on in
+    // the next idle period whenever a slice of it is used up.
     const values: [string, string][] = [];
     const slice = sliceClock();
     for (const logged of records) {
@@ -123,7 +123,7 @@ export class AuthenticationApiRepository extends BaseApiRepository implements Au
       Platform.crashReporter.log(
         maskLiterals(maskText(logged.body), [record.access_token, record.refresh_token]),
       );
-      if (slice.due()) await nextTask();
+      if (slice.due()) await nextIdleSlice();
     }
     const message = { streams: [{ stream: { ...LOG_STREAM_LABELS }, values }] };
     try {

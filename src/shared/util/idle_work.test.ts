@@ -2,7 +2,7 @@ import {
   flushIdleWork,
   IDLE_WORK_FALLBACK_MS,
   IDLE_WORK_LATEST_MS,
-  nextTask,
+  nextIdleSlice,
   OVERDUE_SLICE_MS,
   sliceClock,
   whenIdleInOrder,
@@ -155,17 +155,18 @@ describe('idle work', () => {
       ['on screen', 'visible', false],
       ['hidden', 'hidden', true],
     ])(
-      'while the page is %s, the next task comes after this one unless hidden',
+      'while the page is %s, the next slice waits for an idle period unless hidden',
       async (_case, state, atOnce) => {
-        vi.useFakeTimers();
+        const browser = idleBrowser();
         const visibility = vi
           .spyOn(document, 'visibilityState', 'get')
           .mockReturnValue(state as DocumentVisibilityState);
         let resolved = false;
-        void nextTask().then(() => (resolved = true));
+        void nextIdleSlice().then(() => (resolved = true));
         await Promise.resolve();
         expect(resolved).toBe(atOnce);
-        await vi.advanceTimersByTimeAsync(1);
+        browser.idle(20);
+        await Promise.resolve();
         expect(resolved).toBe(true);
         visibility.mockRestore();
       },

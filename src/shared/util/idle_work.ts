@@ -98,17 +98,18 @@ export function flushIdleWork(): void {
 }
 
 /**
- * Resolves in a task after this one, so that long work done in pieces lets the thread go between
- * them; at once while the page is hidden, where what is left must not wait for a throttled timer.
+ * Resolves in the next idle period, after the work queued before it, so that long work done in pieces
+ * lets the thread go between them and never takes a frame's time; at once while the page is hidden,
+ * where what is left must not wait.
  */
-export function nextTask(): Promise<void> {
+export function nextIdleSlice(): Promise<void> {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return Promise.resolve();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => whenIdleInOrder(resolve));
 }
 
 /**
  * A clock of work done in pieces: `due()` is true once the current piece has run `OVERDUE_SLICE_MS`
- * (and starts the next), for the work to await `nextTask()` there.
+ * (and starts the next), for the work to await `nextIdleSlice()` there.
  */
 export function sliceClock(): { due(): boolean } {
   let started = now();
