@@ -66,6 +66,28 @@ describe('deferredInstance', () => {
   });
 });
 
+/** A greeter sharing `greet` while under way, each real call counted and held until `release()`. */
+function gatedSharedGreeter() {
+  const sent: string[] = [];
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const greeter = deferredInstance<Greeter>(
+    async () => ({
+      async greet(name: string) {
+        sent.push(name);
+        await gate;
+        return `halo ${name} #${sent.length}`;
+      },
+      async count() {
+        sent.push('count');
+        return sent.length;
+      },
+    }),
+    { sharedWhileUnderWay: ['greet'] },
+  );
+  return { greeter, sent, release };
+}
+
 describe('startAhead', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -126,20 +148,7 @@ describe('startAhead', () => {
   ])(
     'a shared read started ahead answers every caller while under way when it %s',
     async (_case, valid, calls) => {
-      const sent: string[] = [];
-      let release!: () => void;
-      const gate = new Promise<void>((r) => (release = r));
-      const greeter = deferredInstance<Greeter>(
-        async () => ({
-          async greet(name: string) {
-            sent.push(name);
-            await gate;
-            return `halo ${name} #${sent.length}`;
-          },
-          count: async () => 0,
-        }),
-        { sharedWhileUnderWay: ['greet'] },
-      );
+      const { greeter, sent, release } = gatedSharedGreeter();
       void startAhead(greeter, 'greet', ['apotek'], { stillValid: () => valid });
       const first = greeter.greet('apotek');
       const second = greeter.greet('apotek');
@@ -163,23 +172,7 @@ describe('startAhead', () => {
 
 describe('sharedWhileUnderWay', () => {
   it('gives callers asking the same at the same moment one call and its answer', async () => {
-    const sent: string[] = [];
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const greeter = deferredInstance<Greeter>(
-      async () => ({
-        async greet(name: string) {
-          sent.push(name);
-          await gate;
-          return `halo ${name} #${sent.length}`;
-        },
-        async count() {
-          sent.push('count');
-          return sent.length;
-        },
-      }),
-      { sharedWhileUnderWay: ['greet'] },
-    );
+    const { greeter, sent, release } = gatedSharedGreeter();
     const together = [greeter.greet('a'), greeter.greet('a'), greeter.greet('b')];
     const counts = [greeter.count(), greeter.count()];
     release();

@@ -113,12 +113,16 @@ interface ParsedAddress {
 }
 
 // A log copy names the same addresses again and again (every picture of a product page); each is
-// parsed once. Held for a bounded number of addresses, dropped all together when full.
+// parsed once. Held for a bounded number of addresses, dropped all together when full, and by what
+// comes before the query and the fragment: those change neither origin nor path, and a signed query
+// is not kept here.
 const PARSED_ADDRESS_LIMIT = 512;
 const parsedAddresses = new Map<string, ParsedAddress | null>();
 
 function parsedAddress(url: string): ParsedAddress | null {
-  let parsed = parsedAddresses.get(url);
+  const end = url.search(/[?#]/);
+  const held = end < 0 ? url : url.slice(0, end);
+  let parsed = parsedAddresses.get(held);
   if (parsed !== undefined) return parsed;
   try {
     const address = new URL(url);
@@ -127,7 +131,7 @@ function parsedAddress(url: string): ParsedAddress | null {
     parsed = null;
   }
   if (parsedAddresses.size >= PARSED_ADDRESS_LIMIT) parsedAddresses.clear();
-  parsedAddresses.set(url, parsed);
+  parsedAddresses.set(held, parsed);
   return parsed;
 }
 
