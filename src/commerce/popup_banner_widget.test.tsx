@@ -116,6 +116,17 @@ describe('PopupBannerWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('shows in the frame that finds its picture there, without waiting for the load event', async () => {
+    renderInNavigator(
+      <PopupBannerWidget visible imageUrl="https://img.test/pop.png" link="" onClose={() => undefined} />,
+    );
+    await act(() => new Promise(requestAnimationFrame));
+    expect(isOpen()).toBe(false);
+    Object.defineProperty(image(), 'complete', { get: () => true });
+    Object.defineProperty(image(), 'naturalWidth', { get: () => 600 });
+    await waitFor(() => expect(isOpen()).toBe(true));
+  });
+
   it('takes the focus before the page around it goes inert, which it then does', async () => {
     const inertWhenFocused: number[] = [];
     const focus = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement) {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackHandler, useNavigator } from '../shared/navigation/navigator';
 import { Platform } from '../platform/platform';
 import { popupLinkAction } from './banner_routing';
@@ -7,7 +8,7 @@ import { CircularProgressIndicator } from '../shared/widget/content/progress_ind
 import { IconGlyph } from '../shared/widget/content/svg_picture';
 import pressable from '../shared/widget/content/pressable.module.css';
 import { useModalLayer } from '../shared/widget/content/dialog_focus';
-import { useDrawnSince } from '../shared/util/first_screen';
+import { useDrawnSince, whenPictureArrived } from '../shared/util/first_screen';
 import { StyleColors } from '../shared/util/style_colors';
 import css from './popup_banner_widget.module.css';
 
@@ -47,11 +48,21 @@ export function PopupBannerWidget({
     latestVisible.current = visible === true;
   });
 
-  const onShownImage = () => {
-    if (image !== 'loading') return;
-    setImage('loaded');
-    setShown(latestVisible.current);
-  };
+  // The pop-up shows as soon as its picture is there, without waiting for the load event, which the
+  // browser holds back while the home's answers are still coming in.
+  const picture = useRef<HTMLImageElement>(null);
+  const loading = image === 'loading';
+  useEffect(() => {
+    const element = picture.current;
+    if (!loading || element === null) return;
+    // Written out at once, so that the frame that finds the picture is the one that draws it.
+    return whenPictureArrived(element, () =>
+      flushSync(() => {
+        setImage('loaded');
+        setShown(latestVisible.current);
+      }),
+    );
+  }, [loading]);
 
   const open = visible === true && shown && !held;
   const openChange = useRef(onOpenChange);
@@ -106,11 +117,11 @@ export function PopupBannerWidget({
     }
   };
 
-  const picture = (
+  const pictureElement = (
     <img
+      ref={picture}
       src={src}
       alt="Banner promo"
-      onLoad={onShownImage}
       onError={() => setImage('failed')}
       className={css.picture}
       data-testid="popupBannerImage"
@@ -142,7 +153,7 @@ export function PopupBannerWidget({
             className={css.pictureButton}
             aria-label="Buka banner promo"
           >
-            {picture}
+            {pictureElement}
           </button>
         )}
         <button

@@ -9,6 +9,7 @@ import {
   markFirstScreenShown,
   resetFirstScreenForTest,
   whenOnScreen,
+  whenPictureArrived,
 } from './first_screen';
 
 describe('afterFirstScreen', () => {
@@ -242,5 +243,64 @@ describe('useDrawnSince', () => {
     expect(result.current).toBe(false);
     drawnAfter();
     expect(result.current).toBe(true);
+  });
+});
+
+describe('whenPictureArrived', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A picture whose arrival the test decides, and the frames it takes from the queue. */
+  function setUp() {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.splice(id - 1, 1, () => undefined));
+    const picture = document.createElement('img');
+    const state = { complete: false, naturalWidth: 0 };
+    Object.defineProperty(picture, 'complete', { get: () => state.complete });
+    Object.defineProperty(picture, 'naturalWidth', { get: () => state.naturalWidth });
+    const nextFrame = () => frames.splice(0).forEach((frame) => frame());
+    return { picture, state, nextFrame };
+  }
+
+  it('is called in the first frame that finds the picture there, with no load event', () => {
+    const { picture, state, nextFrame } = setUp();
+    const arrived = vi.fn();
+    whenPictureArrived(picture, arrived);
+    nextFrame();
+    nextFrame();
+    expect(arrived).not.toHaveBeenCalled();
+    Object.assign(state, { complete: true, naturalWidth: 600 });
+    nextFrame();
+    expect(arrived).toHaveBeenCalledTimes(1);
+    picture.dispatchEvent(new Event('load'));
+    nextFrame();
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a load event that comes before any frame, once', () => {
+    const { picture, state, nextFrame } = setUp();
+    const arrived = vi.fn();
+    whenPictureArrived(picture, arrived);
+    Object.assign(state, { complete: true, naturalWidth: 600 });
+    picture.dispatchEvent(new Event('load'));
+    nextFrame();
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
+  it('never takes a broken picture for one that came, nor calls back once cancelled', () => {
+    const broken = setUp();
+    const brokenArrived = vi.fn();
+    whenPictureArrived(broken.picture, brokenArrived);
+    broken.state.complete = true;
+    broken.nextFrame();
+    broken.nextFrame();
+
+    const { picture, state, nextFrame } = setUp();
+    const cancelled = vi.fn();
+    whenPictureArrived(picture, cancelled)();
+    Object.assign(state, { complete: true, naturalWidth: 600 });
+    nextFrame();
+    picture.dispatchEvent(new Event('load'));
+    expect([brokenArrived, cancelled].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
   });
 });

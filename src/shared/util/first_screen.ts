@@ -160,3 +160,34 @@ export function resetFirstScreenForTest(): void {
   shown = false;
   waiting.clear();
 }
+
+/**
+ * Calls `arrived` once `picture` has come and can be drawn, looking before each frame: while a page's
+ * answers are still coming in, the browser runs their tasks ahead of a picture's load event, which can
+ * then wait a second or more after the picture is there. The load event still counts where it comes
+ * first; a picture that fails is left to its error event. Returns the function that cancels it.
+ */
+export function whenPictureArrived(picture: HTMLImageElement, arrived: () => void): () => void {
+  let stopped = false;
+  let frame: number | undefined;
+  const there = () => picture.complete && picture.naturalWidth > 0;
+  const stop = () => {
+    stopped = true;
+    picture.removeEventListener('load', finish);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
+  function finish() {
+    if (stopped) return;
+    stop();
+    arrived();
+  }
+  const look = () => {
+    frame = undefined;
+    if (there()) finish();
+    else if (!stopped) frame = requestAnimationFrame(look);
+  };
+  picture.addEventListener('load', finish);
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(look);
+  return stop;
+}
