@@ -5,7 +5,8 @@ import { initInjection } from '../di/injection_container';
 import { Env, EnvError } from '../shared/util/env';
 import { Level, Logger, formatLogLine, type LogRecord } from '../shared/util/logging/logger';
 import { DefaultBlocObserver } from '../shared/util/default_bloc_observer';
-import { Platform } from '../platform/platform';
+import { Platform, buildCrashLinesWith } from '../platform/platform';
+import { whenIdleInOrder } from '../shared/util/idle_work';
 import { StyleColors } from '../shared/util/style_colors';
 import { captureLaunchAddress } from '../platform/web/launch_address';
 import { AppKey } from './app';
@@ -110,7 +111,8 @@ export async function startUp(options: StartUpOptions): Promise<Root | null> {
   // 2-3. The platform ports are plain modules here and the crash reporter works from the first line;
   // the web build has no Firebase app to initialise.
 
-  // 4.
+  // 4. The crash log's copies of answers are made when the thread is idle, like the log's own.
+  buildCrashLinesWith(whenIdleInOrder);
   Logger.root.level = Level.ALL;
   Logger.root.onRecord(createRootLogListener(shipper));
 

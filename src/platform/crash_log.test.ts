@@ -67,6 +67,54 @@ describe('CrashLog', () => {
     });
   });
 
+  describe('lines given as functions', () => {
+    /** A log whose idle moments the test hands out. */
+    function withIdleMoments(options: { maxBreadcrumbs?: number } = {}) {
+      const idle: Array<() => void> = [];
+      const log = new CrashLog({ ...options, whenIdle: (task) => idle.push(task) });
+      return { log, idle, passIdle: () => idle.splice(0).forEach((task) => task()) };
+    }
+
+    it('builds each in its place among the others when the thread is idle, once', () => {
+      const { log, passIdle } = withIdleMoments();
+      const build = vi.fn(() => '{"code":200}');
+      log.log('curl -X GET x');
+      log.log(build);
+      log.log('curl -X GET y');
+      expect(build).not.toHaveBeenCalled();
+      passIdle();
+      expect(build).toHaveBeenCalledTimes(1);
+      expect(log.breadcrumbs).toEqual(['curl -X GET x', '{"code":200}', 'curl -X GET y']);
+      expect(build).toHaveBeenCalledTimes(1);
+    });
+
+    it('are built at once until the app hands in its idle queue', () => {
+      const log = new CrashLog();
+      const build = vi.fn(() => 'now');
+      log.log(build);
+      expect(build).toHaveBeenCalledTimes(1);
+      const idle: Array<() => void> = [];
+      log.buildLinesWith((task) => idle.push(task));
+      log.log(() => 'later');
+      expect(idle).toHaveLength(1);
+      expect(log.breadcrumbs).toEqual(['now', 'later']);
+    });
+
+    it('builds the pending ones for a record made before the idle moment, and never one pushed out', async () => {
+      const { log, passIdle } = withIdleMoments({ maxBreadcrumbs: 2 });
+      const dropped = vi.fn(() => 'dropped');
+      log.log(dropped);
+      log.log(() => 'kept');
+      log.log(() => {
+        throw new Error('no copy');
+      });
+      await log.recordError(new Error('boom'));
+      passIdle();
+      expect(log.records[0]!.breadcrumbs).toEqual(['kept', 'Error: no copy']);
+      expect(dropped).not.toHaveBeenCalled();
+    });
+  });
+
   it('posts each record as JSON to the endpoint when one is set', async () => {
     const post = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('{}')));
     const log = new CrashLog({

@@ -21,6 +21,11 @@ export interface CrashLogOptions {
   readonly endpoint?: string | null;
   readonly fetch?: typeof fetch;
   readonly now?: () => Date;
+  /**
+   * Where lines given as functions are built when nothing needs them sooner (the app hands in its idle
+   * queue); without it they are built at once.
+   */
+  readonly whenIdle?: (task: () => void) => void;
 }
 
 /** Text of any thrown value, even one whose own `toString` throws. */
@@ -53,8 +58,13 @@ function stackOf(error: unknown, stack: string | null | undefined): string | nul
  * an endpoint is set, posts every record there. No operation ever throws or rejects; a failure of
  * the reporter itself is swallowed, since there is nowhere left to report it.
  */
+/** A breadcrumb line to be built, in its place among the others. */
+interface PendingLine {
+  readonly build: () => string;
+}
+
 export class CrashLog implements CrashReporter {
-  private readonly crumbs: string[] = [];
+  private readonly crumbs: (string | PendingLine)[] = [];
   private readonly kept: CrashRecord[] = [];
   private userId: string | null = null;
   private endpoint: string | null;
@@ -71,6 +81,14 @@ export class CrashLog implements CrashReporter {
     this.endpoint = options.endpoint ?? null;
     this.fetchImpl = options.fetch;
     this.now = options.now ?? (() => new Date());
+    this.whenIdle = options.whenIdle ?? null;
+  }
+
+  private whenIdle: ((task: () => void) => void) | null;
+
+  /** Sets where lines given as functions are built (see `CrashLogOptions.whenIdle`). */
+  buildLinesWith(whenIdle: (task: () => void) => void): void {
+    this.whenIdle = whenIdle;
   }
 
   setEndpoint(endpoint: string | null): void {
@@ -78,24 +96,64 @@ export class CrashLog implements CrashReporter {
   }
 
   get breadcrumbs(): readonly string[] {
-    return [...this.crumbs];
+    return this.builtCrumbs();
   }
 
   get records(): readonly CrashRecord[] {
     return [...this.kept];
   }
 
-  log(message: string): void {
+  /**
+   * Adds a line. A line given as a function is built later, where it stands among the others: when the
+   * thread is next idle, or at once when the breadcrumbs are read or an error is recorded before that.
+   * One pushed out of the log before then is never built.
+   */
+  log(message: string | (() => string)): void {
     try {
-      const line = typeof message === 'string' ? message : describeError(message);
-      this.crumbs.push(
-        line.length > this.maxBreadcrumbLength ? line.slice(0, this.maxBreadcrumbLength) : line,
-      );
-      if (this.crumbs.length > this.maxBreadcrumbs)
-        this.crumbs.splice(0, this.crumbs.length - this.maxBreadcrumbs);
+      if (typeof message === 'function' && this.whenIdle) {
+        const pending: PendingLine = { build: message };
+        this.push(pending);
+        this.whenIdle(() => this.settle(pending));
+      } else if (typeof message === 'function') {
+        this.push(this.built({ build: message }));
+      } else {
+        this.push(this.clipped(typeof message === 'string' ? message : describeError(message)));
+      }
     } catch {
       // Never towards the caller.
     }
+  }
+
+  private push(line: string | PendingLine): void {
+    this.crumbs.push(line);
+    if (this.crumbs.length > this.maxBreadcrumbs)
+      this.crumbs.splice(0, this.crumbs.length - this.maxBreadcrumbs);
+  }
+
+  private clipped(line: string): string {
+    return line.length > this.maxBreadcrumbLength ? line.slice(0, this.maxBreadcrumbLength) : line;
+  }
+
+  private built(pending: PendingLine): string {
+    try {
+      return this.clipped(String(pending.build()));
+    } catch (failure) {
+      return this.clipped(describeError(failure));
+    }
+  }
+
+  private settle(pending: PendingLine): void {
+    const at = this.crumbs.indexOf(pending);
+    if (at >= 0) this.crumbs[at] = this.built(pending);
+  }
+
+  /** Every line, the pending ones built now. */
+  private builtCrumbs(): string[] {
+    for (let i = 0; i < this.crumbs.length; i++) {
+      const line = this.crumbs[i]!;
+      if (typeof line !== 'string') this.crumbs[i] = this.built(line);
+    }
+    return [...(this.crumbs as string[])];
   }
 
   setUserIdentifier(id: string): void {
@@ -115,7 +173,7 @@ export class CrashLog implements CrashReporter {
         error: describeError(error),
         stack: stackOf(error, stack),
         userIdentifier: this.userId,
-        breadcrumbs: [...this.crumbs],
+        breadcrumbs: this.builtCrumbs(),
       };
       this.kept.push(record);
       if (this.kept.length > this.maxRecords) this.kept.splice(0, this.kept.length - this.maxRecords);

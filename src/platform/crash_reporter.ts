@@ -13,7 +13,8 @@ export interface RecordErrorOptions {
  * `log` returns nothing and `recordError` always resolves.
  */
 export interface CrashReporter {
-  log(message: string): void;
+  /** A line given as a function is built when the reporter needs it, in its place among the others. */
+  log(message: string | (() => string)): void;
   recordError(error: unknown, stack?: string | null, options?: RecordErrorOptions): Promise<void>;
   setUserIdentifier(id: string): void;
 }
@@ -24,9 +25,10 @@ export class RecordingCrashReporter extends CallRecorder implements CrashReporte
   readonly errors: { error: unknown; stack: string | null; fatal: boolean; reason: string | null }[] = [];
   userIdentifier: string | null = null;
 
-  log(message: string): void {
-    this.record('log', message);
-    this.breadcrumbs.push(message);
+  log(message: string | (() => string)): void {
+    const line = typeof message === 'function' ? message() : message;
+    this.record('log', line);
+    this.breadcrumbs.push(line);
   }
 
   async recordError(error: unknown, stack?: string | null, options?: RecordErrorOptions): Promise<void> {

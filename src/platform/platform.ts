@@ -106,6 +106,11 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>):
 // The crash reporter is loaded eagerly: it must work at any moment, also while start-up fails.
 const sharedCrashLog = new CrashLog();
 
+/** Hands the crash log the app's idle queue, where it builds the lines it is given to build later. */
+export function buildCrashLinesWith(whenIdle: (task: () => void) => void): void {
+  sharedCrashLog.buildLinesWith(whenIdle);
+}
+
 function defaultPorts(): PlatformPorts {
   // The browser's preferences and package info come with the app's code: the sign-in screen reads them
   // to draw its form, and fetching them on their own would only share the line with that code.

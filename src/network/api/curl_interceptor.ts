@@ -39,7 +39,8 @@ export class CurlInterceptor implements HttpInterceptor {
   }
 
   onResponse(response: AxiosResponse): ResponseDecision {
-    guard(() => Platform.crashReporter.log(answerBodyText(response.data, response.config)));
+    // The masked copy of a body is long work for a large answer: it is made when the thread is idle.
+    guard(() => Platform.crashReporter.log(() => answerBodyText(response.data, response.config)));
     return decide.nextResponse(response);
   }
 
