@@ -161,12 +161,14 @@ export function useBlocState<S, T = S>(bloc: Bloc<object, S>, selector?: (state:
  * (a further page of a long list) and that reads nothing of the state in its handlers; those ask the
  * bloc. A state whose selection `equals` the one handed over last draws nothing (by default the same
  * value). The component may show a state a frame or two late, never one of another bloc: a new bloc
- * (after a reset) is read at once.
+ * (after a reset) is read at once. A selection for which `atOnce(shown, next)` holds (what a screen
+ * waits for, such as the end of its loading) is drawn at once, as an update of its own.
  */
 export function useBlocStateInTransition<S, T = S>(
   bloc: Bloc<object, S>,
   selector?: (state: S) => T,
   equals: (a: T, b: T) => boolean = Object.is,
+  { atOnce }: { atOnce?: (shown: T, next: T) => boolean } = {},
 ): T {
   const select = (state: S) => (selector ? selector(state) : (state as unknown as T));
   const [held, setHeld] = useState(() => ({ bloc, value: select(bloc.state) }));
@@ -174,15 +176,17 @@ export function useBlocStateInTransition<S, T = S>(
   // What the handlers compare a new state with: the last selection handed over, drawn or not yet.
   const last = useRef({ bloc, value });
   if (last.current.bloc !== bloc) last.current = { bloc, value };
-  const latest = useRef({ selector, equals });
-  latest.current = { selector, equals };
+  const latest = useRef({ selector, equals, atOnce });
+  latest.current = { selector, equals, atOnce };
   useEffect(() => {
     const take = (state: S) => {
-      const { selector: pick, equals: same } = latest.current;
+      const { selector: pick, equals: same, atOnce: urgent } = latest.current;
       const next = pick ? pick(state) : (state as unknown as T);
       if (last.current.bloc === bloc && same(last.current.value, next)) return;
+      const shown = last.current.value;
       last.current = { bloc, value: next };
-      startTransition(() => setHeld({ bloc, value: next }));
+      if (urgent?.(shown, next)) setHeld({ bloc, value: next });
+      else startTransition(() => setHeld({ bloc, value: next }));
     };
     // A state emitted between the drawing and this subscription is taken too.
     take(bloc.state);

@@ -2,7 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import type { CartProduct } from '../../../network/model/cart/get_cart_response_model';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
-import { useBloc, useBlocListener, useBlocState } from '../../../shared/bloc/bloc_react';
+import {
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useBlocStateInTransition,
+} from '../../../shared/bloc/bloc_react';
 import {
   showDialog,
   showModalBottomSheet,
@@ -179,11 +184,16 @@ export function CartScreen() {
   const navigator = useNavigator();
   const bloc = useBloc(CartBloc);
   const dashboard = useBloc(DashboardBloc);
-  const state = useBlocState(bloc);
   // The state found at opening is what an earlier screen left; the load sent at start replaces it
   // with its loading state before the first paint, so its lines are never drawn (a cart of many lines
   // would cost the opening their whole drawing for nothing).
   const [found] = useState(() => bloc.state);
+  // The opening's loading and the lines that end it are drawn at once; a later state (a long cart read
+  // again after a quantity change) in a transition, over the frames that follow rather than in one
+  // long one. The handlers ask the bloc for what they need.
+  const state = useBlocStateInTransition(bloc, undefined, undefined, {
+    atOnce: (shown) => shown === found || shown.state === CartStates.onLoading,
+  });
   // Only the licence is read here; the best sellers follow the dashboard on their own.
   const expired = useBlocState(dashboard, (d) => d.isSipaExpired);
   const [pending] = useState(() => new PendingQuantities(QUANTITY_QUIET_MS));
@@ -380,7 +390,7 @@ export function CartScreen() {
             className={`${pressable.hit} ${css.selectAll}`}
             checked={state.isSelectAll}
             onChange={() =>
-              bloc.add(state.isSelectAll ? new UpdateSelectedItemsEvent([]) : new SelectAllItemsEvent())
+              bloc.add(bloc.state.isSelectAll ? new UpdateSelectedItemsEvent([]) : new SelectAllItemsEvent())
             }
             data-testid="chkbxPlhSmwPsnn"
             id="chkbxPlhSmwPsnn"
