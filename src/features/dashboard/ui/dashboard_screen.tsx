@@ -4,7 +4,7 @@ import { inject } from '../../../di/service_locator';
 import { ProductsRequestResponseModel } from '../../../network/model/product/products_request_response_model';
 import { Platform } from '../../../platform/platform';
 import { transparentDarkStatusBar } from '../../../platform/status_bar';
-import { useBloc, useBlocState } from '../../../shared/bloc/bloc_react';
+import { useBloc, useBlocState, useBlocStateInTransition } from '../../../shared/bloc/bloc_react';
 import { useNavigator } from '../../../shared/navigation/navigator';
 import { AnalyticsService } from '../../../shared/util/analytics_service';
 import { FailureMessages } from '../../../shared/util/failure_messages';
@@ -201,7 +201,9 @@ export function DashboardScreen() {
   const navigator = useNavigator();
   const dashboard = useBloc(DashboardBloc);
   const cart = useBloc(CartBloc);
-  const state = useBlocState(dashboard);
+  // Each of the home's answers is drawn in a transition, over the frames that follow its arrival rather
+  // than in one long task with it; the handlers ask the bloc for what they need.
+  const state = useBlocStateInTransition(dashboard);
   const cartShown = useBlocState(cart, (s) => s.cartProducts.length > 0 && s.totalQuantity > 0);
 
   // The home's first drawing sends the loads of what it shows; those of the blocks further down go in
@@ -280,10 +282,9 @@ export function DashboardScreen() {
                   link={{
                     testId: 'txtLhtSmuaPrdVideder',
                     onTap: () => {
-                      void inject
-                        .get(AnalyticsService)
-                        .logEvent('click_wholesale', { title: wholesaleTitle });
-                      void navigator.pushNamed('/product', blockList(wholesaleTitle, 'product_b2b', ''));
+                      const title = dashboard.state.productB2BTitle ?? '';
+                      void inject.get(AnalyticsService).logEvent('click_wholesale', { title });
+                      void navigator.pushNamed('/product', blockList(title, 'product_b2b', ''));
                     },
                   }}
                 />
