@@ -18,11 +18,18 @@ vi.mock('react', async (original) => {
 
 const { useBlocStateInTransition } = await import('./bloc_react');
 
-class Load {
-  constructor(readonly phase: 'loading' | 'loaded', readonly rows: number) {}
+class LinesEvent {}
+
+class Load extends LinesEvent {
+  constructor(
+    readonly phase: 'loading' | 'loaded',
+    readonly rows: number,
+  ) {
+    super();
+  }
 }
 
-class LinesBloc extends Bloc<Load, { phase: 'initial' | 'loading' | 'loaded'; rows: number }> {
+class LinesBloc extends Bloc<LinesEvent, { phase: 'initial' | 'loading' | 'loaded'; rows: number }> {
   constructor() {
     super({ phase: 'initial', rows: 0 });
     this.on(Load, (e, emit) => emit({ phase: e.phase, rows: e.rows }));
