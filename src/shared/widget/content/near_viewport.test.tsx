@@ -173,8 +173,10 @@ describe('useNearViewport', () => {
     expect(transitions).toBe(0);
   });
 
-  it('counts a cell that is on screen when first drawn as near at once, without waiting for the observer', () => {
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+  it('counts a cell that is on screen when first drawn as near just after the commit, without waiting for the observer', async () => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
       return rect(this.getAttribute('data-testid') === 'top' ? 0 : window.innerHeight + 100);
     });
     render(
@@ -184,7 +186,19 @@ describe('useNearViewport', () => {
         <Cell id="plain" />
       </>,
     );
+    // Nothing is measured while React commits; the cells are measured together once it is over.
+    expect(measured).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(measured).toHaveBeenCalledTimes(2);
     expect(['top', 'below', 'plain'].map(near)).toEqual([true, false, false]);
+  });
+
+  it('does not measure a cell that is taken away in the commit that drew it', async () => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(rect(0));
+    const { rerender } = render(<Cell id="gone" atFirstDrawing />);
+    rerender(<div />);
+    await act(async () => undefined);
+    expect(measured).not.toHaveBeenCalled();
   });
 
   it('a cell drawn while its list scrolls does not measure itself: the observer builds it, at once when on screen', () => {

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import type { RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 // Building a product tile (and decoding its picture) costs a cheap phone more than a frame. While a
 // list flies past faster than anyone can read it, the tiles that come near the viewport wait as
@@ -241,11 +242,44 @@ function observe(element: Element, rootMargin: string, onNear: () => void): () =
   };
 }
 
+// The elements drawn in one commit that ask whether they are on screen. They are measured together
+// just after the commit, in one layout of the page, and the ones on screen are built in one drawing
+// before the frame. Asked in the commit itself, the layout would run under the whole of React's commit
+// on the stack, and a profiler that records where each change of layout came from copies that stack
+// for every box laid out (in the home's traced load: 76 frames for each of 245 boxes, and 67 ms for a
+// style pass of 223 elements that takes 11 ms measured after the commit).
+interface FirstDrawing {
+  readonly element: Element;
+  readonly show: () => void;
+}
+
+const firstDrawings = new Set<FirstDrawing>();
+
+function measureAfterCommit(drawing: FirstDrawing): () => void {
+  if (firstDrawings.size === 0) queueMicrotask(measureFirstDrawings);
+  firstDrawings.add(drawing);
+  return () => firstDrawings.delete(drawing);
+}
+
+function measureFirstDrawings(): void {
+  const batch = [...firstDrawings];
+  firstDrawings.clear();
+  // Every place is read before anything is built, so that the page is laid out once.
+  const shown = batch.filter(
+    ({ element }) => element.isConnected && !isFlung(element) && onScreen(element.getBoundingClientRect()),
+  );
+  if (shown.length === 0) return;
+  flushSync(() => {
+    for (const drawing of shown) drawing.show();
+  });
+}
+
 /**
  * True once the element has come within `rootMargin` of the viewport (and from then on). Long product
  * lists build their tiles, and start loading their pictures, only when a tile is about to be seen, and
  * not while the list is being flung. With `atFirstDrawing`, an element that is on screen when it is
- * first drawn counts as near at once, so the first frame of a list already shows the tiles on screen.
+ * first drawn counts as near just after the commit that drew it, before the frame, so the first frame
+ * of a list already shows the tiles on screen.
  * Without IntersectionObserver every element counts as near. A `null` ref watches nothing (and stays
  * false where the observer exists).
  */
@@ -258,9 +292,9 @@ export function useNearViewport(
   useLayoutEffect(() => {
     const element = ref?.current;
     // While the page scrolls, the observer's next report tells soon enough; asking for the element's
-    // place here would lay the page out in the middle of building it.
+    // place would lay the page out between two scroll steps.
     if (!atFirstDrawing || near || !element || scrolledLately() || isFlung(element)) return;
-    if (onScreen(element.getBoundingClientRect())) setNear(true);
+    return measureAfterCommit({ element, show: () => setNear(true) });
   }, [atFirstDrawing, near, ref]);
   useEffect(() => {
     const element = ref?.current;
