@@ -86,18 +86,84 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
+/** A date with its month's name: "8 Jan 2027", "28 Desember 2026". */
+const DAY_MONTH_YEAR = /\d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Ags|Sep|Okt|Nov|Des)[a-z]* \d{4}/;
+/** A month with its year: "Januari 2027". */
+const MONTH_YEAR =
+  /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/;
+/** A date in figures: "8/1/2027", "28-12-26". */
+const NUMERIC_DATE = /\b\d{1,2}[/-]\d{1,2}[/-]\d{2,4}\b/;
+
 /**
  * Texts that follow the clock of the stand-in back end: dates, times, and the numbers of orders and
  * letters, which carry the year and month they were made in.
  */
 const CLOCK_TEXTS = [
-  /\d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Ags|Sep|Okt|Nov|Des)[a-z]* \d{4}/,
-  /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/,
-  /\b\d{1,2}[/-]\d{1,2}[/-]\d{2,4}\b/,
+  DAY_MONTH_YEAR,
+  MONTH_YEAR,
+  NUMERIC_DATE,
   /\b\d{4}-\d{2}-\d{2}\b/,
   /\b\d{2}:\d{2}\b/,
   /\b[A-Z]{2,4}[-/]\d{4}[-/]\d+/,
 ];
+
+/**
+ * Gives the dates of the page one width whatever the day, before a comparison. A masked box is as wide
+ * as the text it covers, and a date's text is not: the figures are all of one width, but a day has one
+ * or two of them and the months' names differ ("1 Jan" against "28 Des"), which can also move what
+ * follows the date on its line. Each date keeps its form (a short or a full month name) and is drawn
+ * with two figures for its day and month and with December's name; a watcher of the page's text puts
+ * them back before the next frame when the page draws a date anew.
+ */
+async function steadyDates(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ dayMonthYear, monthYear, numericDate }) => {
+      const patterns = {
+        dayMonthYear: new RegExp(dayMonthYear, 'g'),
+        monthYear: new RegExp(monthYear, 'g'),
+        numericDate: new RegExp(numericDate, 'g'),
+      };
+      const monthName = /^(\d{1,2}) ([A-Za-z]+)/;
+      const steady = (text: string) =>
+        text
+          .replace(patterns.dayMonthYear, (date) =>
+            date.replace(monthName, (_, _day: string, month: string) =>
+              month.length > 3 ? '28 Desember' : '28 Des',
+            ),
+          )
+          .replace(patterns.monthYear, (date) => date.replace(/^[A-Za-z]+/, 'Desember'))
+          .replace(patterns.numericDate, (date) =>
+            date.replace(/^\d{1,2}([/-])\d{1,2}/, (_, separator: string) => `28${separator}12`),
+          );
+      const fix = (node: Text) => {
+        const text = steady(node.data);
+        if (text !== node.data) node.data = text;
+      };
+      const sweep = (root: Node) => {
+        if (root.nodeType === Node.TEXT_NODE) {
+          fix(root as Text);
+          return;
+        }
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) fix(node as Text);
+      };
+      sweep(document.body);
+      const host = window as unknown as { steadyDates?: MutationObserver };
+      host.steadyDates ??= new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'characterData') fix(record.target as Text);
+          else record.addedNodes.forEach(sweep);
+        }
+      });
+      host.steadyDates.observe(document.body, { subtree: true, childList: true, characterData: true });
+    },
+    {
+      dayMonthYear: DAY_MONTH_YEAR.source,
+      monthYear: MONTH_YEAR.source,
+      numericDate: NUMERIC_DATE.source,
+    },
+  );
+}
 
 /** The page's elements whose text follows the clock. */
 export function clockTexts(page: Page): Locator[] {
@@ -123,6 +189,7 @@ export async function back(page: Page): Promise<void> {
 export async function expectLook(page: Page, name: string, options: LookOptions = {}): Promise<void> {
   await settled(page);
   if (process.env.LOOK_AXE) await reportAxe(page, name);
+  await steadyDates(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     mask: [...clockTexts(page), ...(options.mask ?? [])],
     maskColor: '#FF00FF',
