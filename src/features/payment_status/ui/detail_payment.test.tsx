@@ -138,12 +138,17 @@ describe('DetailPayment', () => {
     },
   );
 
-  it('a failed load says so with "Coba Lagi", which loads the order again', async () => {
-    renderDetail({}, [], [noConnection(), detailAnswer({ order_no: 'SO-77' })]);
+  it('a failed load says so with "Coba Lagi", which loads the order again; there is nothing to track until then', async () => {
+    const { navigator } = renderDetail({}, [], [noConnection(), detailAnswer({ order_no: 'SO-77' })]);
     const failure = await screen.findByTestId('failureView');
     expect(failure).toHaveTextContent(FailureMessages.offline);
+    const track = screen.getByTestId('btnLckPsnan');
+    expect(track).toBeDisabled();
+    await userEvent.click(track);
+    expect(navigator.routes.map((r) => r.name)).not.toContain('/tracking');
     await userEvent.click(within(failure).getByText('Coba Lagi'));
     expect(await screen.findByTestId('detailPayment')).toHaveTextContent('SO-77');
+    expect(screen.getByTestId('btnLckPsnan')).toBeEnabled();
   });
 
   it('renders an order without purchase date, items or amounts', async () => {

@@ -83,10 +83,12 @@ export function DetailPayment({ orderId }: { orderId: string }) {
     );
   } else if (state.state === OrderDetailStates.onError) {
     body = (
-      <FailureView
-        message={state.message || FailureMessages.loadFailed}
-        onRetry={() => bloc.add(new LoadDataOrderDetailEvent(orderId))}
-      />
+      <div className={css.fill}>
+        <FailureView
+          message={state.message || FailureMessages.loadFailed}
+          onRetry={() => bloc.add(new LoadDataOrderDetailEvent(orderId))}
+        />
+      </div>
     );
   } else if (state.state === OrderDetailStates.onLoaded && order) {
     const invoices = order.invoices?.length ?? 0;
@@ -114,7 +116,8 @@ export function DetailPayment({ orderId }: { orderId: string }) {
             semanticsId="btnLckPsnan"
             backgroundColor={StyleColors.blue}
             className={css.wide}
-            onPressed={() => openTracking(navigator, order, entry)}
+            // Tracking needs the order's id: until the order is loaded there is nothing to track.
+            onPressed={order ? () => openTracking(navigator, order, entry) : undefined}
             child={<span className={css.white14}>Lacak Pesanan</span>}
           />
         </footer>
