@@ -1,5 +1,5 @@
 import type { PaymentDetailResponseModel } from '../../../../network/model/payment/payment_detail_response_model';
-import { defineState, type StateCopy } from '../../../../shared/bloc/state';
+import { defineState } from '../../../../shared/bloc/state';
 import {
   PAYMENT_HISTORY_STATUSES,
   type PaymentHistoryStatus,
@@ -25,17 +25,14 @@ export interface PaymentHistoryDetailStateFields {
 export class PaymentHistoryDetailState extends defineState<PaymentHistoryDetailStateFields>()({
   defaults: {
     state: PaymentHistoryDetailStates.onLoading,
-    message: undefined,
+    message: '',
     dataPaymentHistoryDetail: undefined,
   },
+  // Every change without a message empties it: a text belongs to the change that reported it.
+  transient: ['message'],
 }) {
   /** The status entries, as in the history list. */
   get statuses(): readonly PaymentHistoryDetailStatus[] {
     return PAYMENT_HISTORY_STATUSES;
-  }
-
-  /** Absent values keep the current ones, except `message`, which every change without one empties. */
-  override copyWith(changes: StateCopy<PaymentHistoryDetailStateFields, never> = {}): this {
-    return super.copyWith({ ...changes, message: changes.message ?? '' });
   }
 }
