@@ -143,5 +143,7 @@ test('a card payment on the gateway page', async ({ page }) => {
   const frame = page.frameLocator('[data-screen="PaymentCCscreen"] iframe');
   await expect(frame.getByRole('heading', { name: 'Pembayaran Kartu Kredit' })).toBeVisible();
   await expect(page.getByTestId('loadingProgress')).toHaveCount(0);
-  await expectLook(page, 'payment-card');
+  // The gateway's order number carries the year and month, in the gateway page's own type, whose
+  // figures differ in width: its whole row is masked.
+  await expectLook(page, 'payment-card', { mask: [frame.locator('.row', { hasText: 'Nomor order' })] });
 });

@@ -86,11 +86,19 @@ export async function settled(page: Page): Promise<void> {
   });
 }
 
-/** A date with its month's name: "8 Jan 2027", "28 Desember 2026". */
-const DAY_MONTH_YEAR = /\d{1,2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Ags|Sep|Okt|Nov|Des)[a-z]* \d{4}/;
+/** A date with its month's name, Indonesian or English: "8 Jan 2027", "28 Desember 2026", "27 May 2027". */
+const DAY_MONTH_YEAR =
+  /\d{1,2} (Jan|Feb|Mar|Apr|Mei|May|Jun|Jul|Agu|Ags|Aug|Sep|Okt|Oct|Nov|Des|Dec)[a-z]* \d{4}/;
 /** A month with its year: "Januari 2027". */
 const MONTH_YEAR =
   /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/;
+/** A date with an English month's name, as a few screens write it: "January 3, 2027". */
+const ENGLISH_DATE =
+  /(January|February|March|April|May|June|July|August|September|October|November|December) \d{1,2}, \d{4}/;
+/** A twelve-hour time: "9:05:00 AM". */
+const TWELVE_HOUR_TIME = /\b\d{1,2}:\d{2}:\d{2} (AM|PM)\b/;
+/** A month and year in figures: "5/2027", "12/2026". */
+const MONTH_YEAR_FIGURES = /\b\d{1,2}\/\d{4}\b/;
 /** A date in figures: "8/1/2027", "28-12-26". */
 const NUMERIC_DATE = /\b\d{1,2}[/-]\d{1,2}[/-]\d{2,4}\b/;
 
@@ -101,7 +109,9 @@ const NUMERIC_DATE = /\b\d{1,2}[/-]\d{1,2}[/-]\d{2,4}\b/;
 const CLOCK_TEXTS = [
   DAY_MONTH_YEAR,
   MONTH_YEAR,
+  ENGLISH_DATE,
   NUMERIC_DATE,
+  MONTH_YEAR_FIGURES,
   /\b\d{4}-\d{2}-\d{2}\b/,
   /\b\d{2}:\d{2}\b/,
   /\b[A-Z]{2,4}[-/]\d{4}[-/]\d+/,
@@ -111,30 +121,37 @@ const CLOCK_TEXTS = [
  * Gives the dates of the page one width whatever the day, before a comparison. A masked box is as wide
  * as the text it covers, and a date's text is not: the figures are all of one width, but a day has one
  * or two of them and the months' names differ ("1 Jan" against "28 Des"), which can also move what
- * follows the date on its line. Each date keeps its form (a short or a full month name) and is drawn
- * with two figures for its day and month and with December's name; a watcher of the page's text puts
- * them back before the next frame when the page draws a date anew.
+ * follows the date on its line. Each date is drawn with two figures for its day and month and with
+ * December's full name (Indonesian or English as it was written; "Mei" is both the short and the full
+ * name, so the short form cannot be kept), and a twelve-hour time with two figures for its hour and
+ * "AM"; a watcher of the page's text puts them back
+ * before the next frame when the page draws a date anew. Pages of other origins in frames (the card
+ * gateway) are not reached: their tests mask what follows the clock there.
  */
 async function steadyDates(page: Page): Promise<void> {
   await page.evaluate(
-    ({ dayMonthYear, monthYear, numericDate }) => {
+    ({ dayMonthYear, monthYear, englishDate, twelveHourTime, numericDate, monthYearFigures }) => {
       const patterns = {
         dayMonthYear: new RegExp(dayMonthYear, 'g'),
         monthYear: new RegExp(monthYear, 'g'),
+        englishDate: new RegExp(englishDate, 'g'),
+        twelveHourTime: new RegExp(twelveHourTime, 'g'),
         numericDate: new RegExp(numericDate, 'g'),
+        monthYearFigures: new RegExp(monthYearFigures, 'g'),
       };
       const monthName = /^(\d{1,2}) ([A-Za-z]+)/;
       const steady = (text: string) =>
         text
-          .replace(patterns.dayMonthYear, (date) =>
-            date.replace(monthName, (_, _day: string, month: string) =>
-              month.length > 3 ? '28 Desember' : '28 Des',
-            ),
-          )
+          .replace(patterns.dayMonthYear, (date) => date.replace(monthName, '28 Desember'))
           .replace(patterns.monthYear, (date) => date.replace(/^[A-Za-z]+/, 'Desember'))
+          .replace(patterns.englishDate, (date) => date.replace(/^[A-Za-z]+ \d{1,2}/, 'December 28'))
+          .replace(patterns.twelveHourTime, (time) =>
+            time.replace(/^\d{1,2}/, '10').replace(/(AM|PM)$/, 'AM'),
+          )
           .replace(patterns.numericDate, (date) =>
             date.replace(/^\d{1,2}([/-])\d{1,2}/, (_, separator: string) => `28${separator}12`),
-          );
+          )
+          .replace(patterns.monthYearFigures, (date) => date.replace(/^\d{1,2}/, '12'));
       const fix = (node: Text) => {
         const text = steady(node.data);
         if (text !== node.data) node.data = text;
@@ -160,7 +177,10 @@ async function steadyDates(page: Page): Promise<void> {
     {
       dayMonthYear: DAY_MONTH_YEAR.source,
       monthYear: MONTH_YEAR.source,
+      englishDate: ENGLISH_DATE.source,
+      twelveHourTime: TWELVE_HOUR_TIME.source,
       numericDate: NUMERIC_DATE.source,
+      monthYearFigures: MONTH_YEAR_FIGURES.source,
     },
   );
 }
